@@ -1,0 +1,79 @@
+// The five exceptions of the block client. Each sets `name` explicitly: the production build may rename classes.
+
+export class KorvoApiException extends Error {
+  static readonly typeName = "KorvoApiException";
+  override readonly name = KorvoApiException.typeName;
+  readonly errorMessage: string;
+  readonly code: number;
+
+  constructor(fields: { readonly message: string; readonly code: number }) {
+    super(`Failed API: code = [${fields.code}], msg = [${fields.message}]`);
+    this.errorMessage = fields.message;
+    this.code = fields.code;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class DataTypeException extends Error {
+  static readonly typeName = "DataTypeException";
+  override readonly name = DataTypeException.typeName;
+  readonly expectedType: string;
+  readonly invalidType: string;
+
+  constructor(fields: { readonly expectedType: string; readonly invalidType: string; readonly cause?: unknown }) {
+    super(
+      `Invalid type: [${fields.invalidType}], expected [${fields.expectedType}]`,
+      fields.cause === undefined ? undefined : { cause: fields.cause },
+    );
+    this.expectedType = fields.expectedType;
+    this.invalidType = fields.invalidType;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class DataUnknownFieldException extends Error {
+  static readonly typeName = "DataUnknownFieldException";
+  override readonly name = DataUnknownFieldException.typeName;
+  readonly fieldName: string;
+
+  constructor(fields: { readonly fieldName: string }) {
+    super(`Unknown field: [${fields.fieldName}]`);
+    this.fieldName = fields.fieldName;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function describeCause(cause: unknown): string {
+  return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+}
+
+/** The answer body could not be read, was not UTF-8 or not JSON. */
+export class DecodeException extends Error {
+  static readonly typeName = "DecodeException";
+  override readonly name = DecodeException.typeName;
+
+  constructor(cause: unknown) {
+    super(`${DecodeException.typeName}: ${describeCause(cause)}`, { cause });
+    if (cause instanceof Error && cause.stack !== undefined) this.stack = cause.stack;
+  }
+}
+
+/** The request did not get an answer head: time-out, connection failure, or a failing listener or authorization. */
+export class TransportException extends Error {
+  static readonly typeName = "TransportException";
+  override readonly name = TransportException.typeName;
+
+  constructor(cause: unknown) {
+    super(`${TransportException.typeName}: ${describeCause(cause)}`, { cause });
+    if (cause instanceof Error && cause.stack !== undefined) this.stack = cause.stack;
+  }
+}

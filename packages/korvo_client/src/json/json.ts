@@ -1,0 +1,92 @@
+import { DataTypeException, DataUnknownFieldException } from "../exception/korvo_exceptions.ts";
+import { encodeJson } from "./encode_json.ts";
+import { isJsonObject, type JsonType, JsonTypes, jsonTypeName, jsonTypeNames } from "./json_type.ts";
+import { type JsonValue, JsonWrapper } from "./json_value.ts";
+import type { TextType } from "./text_type.ts";
+
+/** One JSON value with typed member access; every failed access raises a data exception. */
+export class Json extends JsonWrapper {
+  static readonly typeName = "Json";
+  readonly value: JsonValue;
+
+  constructor(value: JsonValue) {
+    super();
+    this.value = value;
+  }
+
+  /** The member's value wrapped, or `undefined` when it is absent or null. */
+  find(name: string): Json | undefined {
+    const value = this.value;
+    if (!isJsonObject(value)) {
+      throw new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: jsonTypeName(value) });
+    }
+    const member = Object.hasOwn(value, name) ? value[name] : undefined;
+    if (member === undefined || member === null) return undefined;
+    return member instanceof Json ? member : new Json(member);
+  }
+
+  /** The member as a `Json` wrapper whatever its type, or `undefined` when absent or null. */
+  optJson(name: string): Json | undefined {
+    return this.find(name);
+  }
+
+  /** As `optJson`, but an absent or null member raises `DataUnknownFieldException`. */
+  getJson(name: string): Json {
+    return this.find(name) ?? missing(name);
+  }
+
+  /** The member as T, or `undefined` when absent or null; a member of another JSON type raises. */
+  opt<T>(name: string, type: JsonType<T>): T | undefined {
+    const found = this.find(name);
+    if (found === undefined) return undefined;
+    const read = type.read(found.value);
+    if (read === undefined) {
+      throw new DataTypeException({ expectedType: type.name, invalidType: jsonTypeName(found.value) });
+    }
+    return read;
+  }
+
+  /** As `opt`, but an absent or null member raises `DataUnknownFieldException`. */
+  get<T>(name: string, type: JsonType<T>): T {
+    return this.opt(name, type) ?? missing(name);
+  }
+
+  /** The member read as text and converted to T; absent or null raises `DataUnknownFieldException`. */
+  parse<T>(name: string, type: TextType<T>): T {
+    return this.parseOpt(name, type) ?? missing(name);
+  }
+
+  /** The member read as text and converted to T, or `undefined` when absent or null. */
+  parseOpt<T>(name: string, type: TextType<T>): T | undefined {
+    const text = this.opt(name, JsonTypes.string);
+    if (text === undefined) return undefined;
+    const converted = type.convert(text);
+    if (converted === undefined) {
+      throw new DataTypeException({ expectedType: type.name, invalidType: jsonTypeNames.text });
+    }
+    return converted;
+  }
+
+  encode(): string {
+    return encodeJson(this.value);
+  }
+
+  override toJson(): JsonValue {
+    return this.value;
+  }
+
+  /** Same wrapper, or equal texts, numbers and booleans; objects and lists only when they are the same object. */
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof Json && other.value === this.value);
+  }
+
+  override toString(): string {
+    const value = this.value;
+    const text = typeof value === "object" && value !== null ? encodeJson(value) : String(value);
+    return `${jsonTypeName(value)}: ${text}`;
+  }
+}
+
+function missing(name: string): never {
+  throw new DataUnknownFieldException({ fieldName: name });
+}
