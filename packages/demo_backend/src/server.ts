@@ -1,0 +1,173 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { type ApiModule, type ApiRequest, type ApiResponse, errorResponse } from "./api.ts";
+import { authenticate } from "./basic_auth.ts";
+import { type DemoConfig, loadConfig } from "./config.ts";
+import { maskAuthorization, RequestJournal } from "./journal.ts";
+import { profileModule } from "./profile.ts";
+import { serveApp } from "./static_files.ts";
+
+export interface DemoBackendOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** Users and base path; the fixtures' configuration when not given. */
+  readonly config?: DemoConfig;
+  /** The built app served beside the API; without it only the API answers. */
+  readonly appDir?: string;
+  /** The block interface: every authorized API request the frame does not answer itself. */
+  readonly blocks?: ApiModule;
+}
+
+export interface DemoBackend {
+  /** The origin, e.g. "http://127.0.0.1:8080". */
+  readonly url: string;
+  /** The origin and the base path: the client's base address. */
+  readonly apiUrl: string;
+  readonly config: DemoConfig;
+  readonly journal: RequestJournal;
+  /** Empties the journal and puts every API module back to its first state. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+const maxBodyBytes = 64 * 1024 * 1024;
+
+class BodyTooLargeError extends Error {}
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > maxBodyBytes) throw new BodyTooLargeError();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString("utf8");
+}
+
+function lowerCaseHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return headers;
+}
+
+function decodeSegments(path: string): string[] | undefined {
+  try {
+    return path.split("/").map((segment) => decodeURIComponent(segment));
+  } catch {
+    return undefined;
+  }
+}
+
+function send(response: ServerResponse, answer: ApiResponse): void {
+  if (answer.kind === "dropped") {
+    response.socket?.destroy();
+    return;
+  }
+  const body = answer.kind === "json" ? JSON.stringify(answer.json) : answer.body;
+  const contentType =
+    answer.kind === "json" ? "application/json; charset=utf-8" : (answer.contentType ?? "application/octet-stream");
+  response.writeHead(answer.status, {
+    ...answer.headers,
+    "content-type": contentType,
+    "content-length": Buffer.byteLength(body),
+    "cache-control": "no-store",
+  });
+  response.end(body);
+}
+
+export async function startDemoBackend(options: DemoBackendOptions = {}): Promise<DemoBackend> {
+  const config = options.config ?? loadConfig();
+  const { basePath } = config;
+  const journal = new RequestJournal();
+  const modules: readonly ApiModule[] = options.blocks ? [profileModule, options.blocks] : [profileModule];
+
+  async function answerApi(request: IncomingMessage, path: string, rawQuery: string): Promise<ApiResponse> {
+    const headers = lowerCaseHeaders(request);
+    const method = request.method ?? "GET";
+    let body: string;
+    try {
+      body = await readBody(request);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) return errorResponse(413, "Request body too large");
+      throw error;
+    }
+    const user = authenticate(config.users, headers.authorization);
+    journal.record({
+      method,
+      path,
+      query: rawQuery,
+      headers: maskAuthorization(headers),
+      body,
+      userName: user?.userName,
+    });
+    if (!user) return errorResponse(401, "Authorization required: wrong or missing user name or password");
+
+    const apiPath = path.slice(basePath.length + 1);
+    const segments = decodeSegments(apiPath);
+    if (!segments) return errorResponse(400, `Malformed path: ${path}`);
+    const apiRequest: ApiRequest = { method, path: apiPath, segments, rawQuery, headers, body, user };
+    for (const module of modules) {
+      const answer = await module.handle(apiRequest);
+      if (answer) return answer;
+    }
+    return errorResponse(404, `Not found: ${method} ${path}`);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const target = request.url ?? "/";
+    const queryStart = target.indexOf("?");
+    const path = queryStart < 0 ? target : target.slice(0, queryStart);
+    const rawQuery = queryStart < 0 ? "" : target.slice(queryStart + 1);
+    if (path === basePath || path.startsWith(`${basePath}/`)) {
+      send(response, await answerApi(request, path, rawQuery));
+      return;
+    }
+    const method = request.method ?? "GET";
+    if (options.appDir && (method === "GET" || method === "HEAD")) {
+      await serveApp(options.appDir, path, method, response);
+      return;
+    }
+    response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    response.end("Not found\n");
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error("demo backend: request failed", error);
+      if (response.headersSent) response.destroy();
+      else send(response, errorResponse(500, "Internal error of the demo backend", { isFatal: true }));
+    });
+  });
+
+  const host = options.host ?? "127.0.0.1";
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once("error", rejectListen);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", rejectListen);
+      resolveListen();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+
+  return {
+    url,
+    apiUrl: `${url}${basePath}`,
+    config,
+    journal,
+    reset() {
+      journal.clear();
+      for (const module of modules) module.reset();
+    },
+    stop() {
+      return new Promise<void>((resolveClose, rejectClose) => {
+        server.close((error) => (error ? rejectClose(error) : resolveClose()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}
