@@ -1,0 +1,4 @@
+/** The sign-in screen. */
+export function AuthView() {
+  return <main aria-label="Вход" />;
+}

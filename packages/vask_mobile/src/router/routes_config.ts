@@ -1,0 +1,26 @@
+import { createBrowserRouter, type RouteObject } from "react-router";
+
+/** Every screen is its own chunk, loaded when its location is first opened. */
+export const routeTree: RouteObject[] = [
+  {
+    path: "/auth",
+    lazy: async () => ({ Component: (await import("../presentation/views/auth/auth_view.tsx")).AuthView }),
+  },
+  {
+    path: "/",
+    lazy: async () => ({ Component: (await import("../presentation/views/services/services_view.tsx")).ServicesView }),
+  },
+];
+
+type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+/** Holds the app's one router, created on first use. */
+// biome-ignore lint/complexity/noStaticOnlyClass: screens reach the one router as RoutesConfig.routes
+export class RoutesConfig {
+  static #routes: AppRouter | undefined;
+
+  static get routes(): AppRouter {
+    RoutesConfig.#routes ??= createBrowserRouter(routeTree);
+    return RoutesConfig.#routes;
+  }
+}
