@@ -16,7 +16,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-    use: {
+  use: {
     baseURL: `http://127.0.0.1:${port}`,
     timezoneId: "Europe/Moscow",
     locale: "ru-RU",
