@@ -1,1 +1,5 @@
-export {};
+export * from "./base_entity.ts";
+export * from "./date_time.ts";
+export * from "./format_error.ts";
+export * from "./meta.ts";
+export * from "./value.ts";

@@ -1,0 +1,198 @@
+/**
+ * Equality, copies and text forms of immutable values, declared once per class as a field table.
+ *
+ * A class declares its fields (in declaration order) and forwards its members to its shape:
+ *
+ * ```ts
+ * export interface PriceEntityFields {
+ *   readonly meta: Meta;
+ *   readonly name?: string | undefined;
+ *   readonly terms?: readonly string[] | undefined;
+ * }
+ *
+ * const shape = valueShape<PriceEntityFields>("PriceEntity", { meta: true, name: true, terms: true });
+ *
+ * export class PriceEntity extends BaseEntity implements PriceEntityFields {
+ *   static readonly typeName: string = shape.typeName;
+ *   readonly name?: string | undefined;
+ *   readonly terms?: readonly string[] | undefined;
+ *
+ *   constructor(fields: PriceEntityFields) {
+ *     super(fields);
+ *     shape.assign(this, fields);
+ *   }
+ *   equals(other: unknown): boolean { return shape.equals(this, other); }
+ *   override toString(): string { return shape.toText(this); }
+ *   copyWith(patch: Patch<PriceEntityFields>): PriceEntity { return new PriceEntity(shape.copy(this, patch)); }
+ * }
+ * ```
+ *
+ * Equality kinds (third argument of `valueShape`):
+ * - generated (default): same class and every field; text form "PriceEntity(meta: ..., name: ..., terms: [...])";
+ * - `{ equality: ["meta", "fio"] }`: same class and the listed fields; text form the type name alone;
+ * - `{ equality: "identity" }`: a value equals only itself; text form the type name alone.
+ *
+ * Copies: `copy` — a field present in the patch (even as undefined) is replaced, one left out keeps its value;
+ * `copyKeeping` — a field left out or given as undefined/null keeps its value. A copy whose parameters always
+ * replace (absent included) is `copy` with every parameter written into the patch.
+ *
+ * Lists are stored as frozen arrays; an absent list stays absent and never equals an empty one.
+ * Text forms use the declared type name, never the runtime class name (the production build renames classes).
+ * Fields must not be redeclared by subclasses of a class that already assigned them.
+ */
+
+/** Every field of F, in declaration order (the key order of the object literal). */
+export type FieldTable<F> = { readonly [K in keyof F]-?: true };
+
+export type FieldName<F> = keyof F & string;
+
+/** Named fields to replace in a copy. */
+export type Patch<F> = { readonly [K in keyof F]?: F[K] };
+
+export interface ValueShapeOptions<F> {
+  readonly equality?: "identity" | readonly FieldName<F>[];
+}
+
+export class ValueShape<F extends object> {
+  readonly fields: readonly FieldName<F>[];
+  private readonly equalityFields: readonly FieldName<F>[] | undefined;
+  private readonly identity: boolean;
+
+  constructor(
+    readonly typeName: string,
+    table: FieldTable<F>,
+    options: ValueShapeOptions<F> = {},
+  ) {
+    this.fields = Object.keys(table) as FieldName<F>[];
+    this.identity = options.equality === "identity";
+    this.equalityFields = options.equality === "identity" ? undefined : options.equality;
+  }
+
+  /** Writes the fields onto a new instance; call it from the constructor. */
+  assign(target: F, values: F): void {
+    const writable = target as Record<string, unknown>;
+    for (const name of this.fields) writable[name] = frozenList(values[name]);
+  }
+
+  /** The current field values, for building a new instance. */
+  fieldsOf(value: F): F {
+    const result: Record<string, unknown> = {};
+    for (const name of this.fields) result[name] = value[name];
+    return result as F;
+  }
+
+  equals(value: F, other: unknown): boolean {
+    if (value === other) return true;
+    if (this.identity || typeof other !== "object" || other === null) return false;
+    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(value)) return false;
+    const that = other as F;
+    return (this.equalityFields ?? this.fields).every((name) => valuesEqual(value[name], that[name]));
+  }
+
+  toText(value: F): string {
+    if (this.identity || this.equalityFields !== undefined) return this.typeName;
+    const parts = this.fields.map((name) => `${name}: ${textOf(value[name])}`);
+    return `${this.typeName}(${parts.join(", ")})`;
+  }
+
+  /** A field named in the patch is replaced, also by an absent value; a field not named keeps its value. */
+  copy(value: F, patch: Patch<F>): F {
+    const result: Record<string, unknown> = {};
+    for (const name of this.fields) result[name] = name in patch ? patch[name] : value[name];
+    return result as F;
+  }
+
+  /** A field given with a value is replaced; a field not given, or given absent, keeps its value. */
+  copyKeeping(value: F, patch: Patch<F>): F {
+    const result: Record<string, unknown> = {};
+    for (const name of this.fields) result[name] = patch[name] ?? value[name];
+    return result as F;
+  }
+}
+
+export function valueShape<F extends object>(
+  typeName: string,
+  table: FieldTable<F>,
+  options?: ValueShapeOptions<F>,
+): ValueShape<F> {
+  return new ValueShape<F>(typeName, table, options);
+}
+
+function frozenList<T>(value: T): T {
+  return Array.isArray(value) && !Object.isFrozen(value) ? (Object.freeze([...value]) as T) : value;
+}
+
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function isEquatable(value: object): value is Equatable {
+  return typeof (value as Partial<Equatable>).equals === "function";
+}
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Field equality: absent equals only absent (undefined and null alike), lists and byte arrays element by
+ * element, maps, sets and plain objects by content, values with `equals` by their own equality, the rest
+ * by identity.
+ */
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || a === null || b === undefined || b === null) {
+    return (a === undefined || a === null) && (b === undefined || b === null);
+  }
+  if (typeof a !== "object" || typeof b !== "object") return false;
+  if (Array.isArray(a) || ArrayBuffer.isView(a)) return sequencesEqual(a, b);
+  if (a instanceof Map) return b instanceof Map && mapsEqual(a, b);
+  if (a instanceof Set) return b instanceof Set && setsEqual(a, b);
+  if (isEquatable(a)) return a.equals(b);
+  if (isPlainObject(a) && isPlainObject(b)) return mapsEqual(new Map(Object.entries(a)), new Map(Object.entries(b)));
+  return false;
+}
+
+function sequencesEqual(a: object, b: object): boolean {
+  const left = a as ArrayLike<unknown>;
+  if (!(Array.isArray(b) || ArrayBuffer.isView(b)) || Array.isArray(a) !== Array.isArray(b)) return false;
+  const right = b as ArrayLike<unknown>;
+  if (left.length !== right.length) return false;
+  for (let i = 0; i < left.length; i++) if (!valuesEqual(left[i], right[i])) return false;
+  return true;
+}
+
+function mapsEqual(a: Map<unknown, unknown>, b: Map<unknown, unknown>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (!b.has(key) || !valuesEqual(value, b.get(key))) return false;
+  return true;
+}
+
+function setsEqual(a: Set<unknown>, b: Set<unknown>): boolean {
+  if (a.size !== b.size) return false;
+  const rest = [...b];
+  return [...a].every((item) => {
+    const at = rest.findIndex((candidate) => valuesEqual(item, candidate));
+    if (at < 0) return false;
+    rest.splice(at, 1);
+    return true;
+  });
+}
+
+/** The text of a field value: "null" when absent, lists as "[a, b]", maps as "{k: v}", values by their own text. */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value !== "object") return String(value);
+  if (Array.isArray(value)) return `[${value.map(textOf).join(", ")}]`;
+  if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
+    return `[${Array.from(value as unknown as ArrayLike<unknown>, textOf).join(", ")}]`;
+  }
+  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(", ")}}`;
+  if (value instanceof Set) return `{${[...value].map(textOf).join(", ")}}`;
+  if (isPlainObject(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(", ")}}`;
+  return String(value);
+}
