@@ -41,6 +41,10 @@
  * Fields must not be redeclared by subclasses of a class that already assigned them.
  */
 
+import { textOf, valuesEqual } from "@vask/result";
+
+export { textOf, valuesEqual };
+
 /** Every field of F, in declaration order (the key order of the object literal). */
 export type FieldTable<F> = { readonly [K in keyof F]-?: true };
 
@@ -120,79 +124,4 @@ export function valueShape<F extends object>(
 
 function frozenList<T>(value: T): T {
   return Array.isArray(value) && !Object.isFrozen(value) ? (Object.freeze([...value]) as T) : value;
-}
-
-interface Equatable {
-  equals(other: unknown): boolean;
-}
-
-function isEquatable(value: object): value is Equatable {
-  return typeof (value as Partial<Equatable>).equals === "function";
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-/**
- * Field equality: absent equals only absent (undefined and null alike), lists and byte arrays element by
- * element, maps, sets and plain objects by content, values with `equals` by their own equality, the rest
- * by identity.
- */
-export function valuesEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === undefined || a === null || b === undefined || b === null) {
-    return (a === undefined || a === null) && (b === undefined || b === null);
-  }
-  if (typeof a !== "object" || typeof b !== "object") return false;
-  if (Array.isArray(a) || ArrayBuffer.isView(a)) return sequencesEqual(a, b);
-  if (a instanceof Map) return b instanceof Map && mapsEqual(a, b);
-  if (a instanceof Set) return b instanceof Set && setsEqual(a, b);
-  if (isEquatable(a)) return a.equals(b);
-  if (isPlainObject(a) && isPlainObject(b)) return mapsEqual(new Map(Object.entries(a)), new Map(Object.entries(b)));
-  return false;
-}
-
-function sequencesEqual(a: object, b: object): boolean {
-  const left = a as ArrayLike<unknown>;
-  if (!(Array.isArray(b) || ArrayBuffer.isView(b)) || Array.isArray(a) !== Array.isArray(b)) return false;
-  const right = b as ArrayLike<unknown>;
-  if (left.length !== right.length) return false;
-  for (let i = 0; i < left.length; i++) if (!valuesEqual(left[i], right[i])) return false;
-  return true;
-}
-
-function mapsEqual(a: Map<unknown, unknown>, b: Map<unknown, unknown>): boolean {
-  if (a.size !== b.size) return false;
-  for (const [key, value] of a) if (!b.has(key) || !valuesEqual(value, b.get(key))) return false;
-  return true;
-}
-
-function setsEqual(a: Set<unknown>, b: Set<unknown>): boolean {
-  if (a.size !== b.size) return false;
-  const rest = [...b];
-  return [...a].every((item) => {
-    const at = rest.findIndex((candidate) => valuesEqual(item, candidate));
-    if (at < 0) return false;
-    rest.splice(at, 1);
-    return true;
-  });
-}
-
-/** The text of a field value: "null" when absent, lists as "[a, b]", maps as "{k: v}", values by their own text. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "null";
-  if (typeof value !== "object") return String(value);
-  if (Array.isArray(value)) return `[${value.map(textOf).join(", ")}]`;
-  if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
-    return `[${Array.from(value as unknown as ArrayLike<unknown>, textOf).join(", ")}]`;
-  }
-  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(", ")}}`;
-  if (value instanceof Set) return `{${[...value].map(textOf).join(", ")}}`;
-  if (isPlainObject(value))
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textOf(v)}`)
-      .join(", ")}}`;
-  return String(value);
 }

@@ -1,0 +1,22 @@
+import { textOf } from "./value_text.ts";
+
+/** A defect: unwrapping the wrong side of a result or option. Never a condition to handle. */
+export class Panic extends Error {
+  static readonly typeName = "Panic";
+
+  constructor(message: string) {
+    super(message);
+    this.name = Panic.typeName;
+  }
+
+  override toString(): string {
+    return `panic: ${this.message}`;
+  }
+}
+
+/** Throws a `Panic` with message + ": " + the text of the offending value, traced from the caller. */
+export function panicWith(message: string, value: unknown): never {
+  const panic = new Panic(`${message}: ${textOf(value)}`);
+  Error.captureStackTrace?.(panic, panicWith);
+  throw panic;
+}
