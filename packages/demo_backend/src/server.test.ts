@@ -142,10 +142,13 @@ describe("journal", () => {
 });
 
 describe("failures of a handler", () => {
-  it("answer 500 with a fatal envelope", async () => {
+  it("answer 500 with a fatal envelope and are reported", async () => {
+    const reported: unknown[] = [];
+    const failure = new Error("boom");
     const failing = await startDemoBackend({
       config,
-      blocks: { handle: () => Promise.reject(new Error("boom")), reset() {} },
+      blocks: { handle: () => Promise.reject(failure), reset() {} },
+      reportError: (error) => reported.push(error),
     });
     try {
       const response = await fetch(`${failing.apiUrl}/x`, {
@@ -153,6 +156,7 @@ describe("failures of a handler", () => {
       });
       expect(response.status).toBe(500);
       expect(await response.json()).toEqual({ errorMessage: expect.any(String), isFatal: true, code: 500 });
+      expect(reported).toEqual([failure]);
     } finally {
       await failing.stop();
     }

@@ -17,6 +17,8 @@ export interface DemoBackendOptions {
   readonly appDir?: string;
   /** The block interface: every authorized API request the frame does not answer itself. */
   readonly blocks?: ApiModule;
+  /** Where a failed request's error goes; the console when not given. */
+  readonly reportError?: (error: unknown) => void;
 }
 
 export interface DemoBackend {
@@ -135,9 +137,10 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     response.end("Not found\n");
   }
 
+  const reportError = options.reportError ?? ((error: unknown) => console.error("demo backend: request failed", error));
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
-      console.error("demo backend: request failed", error);
+      reportError(error);
       if (response.headersSent) response.destroy();
       else send(response, errorResponse(500, "Internal error of the demo backend", { isFatal: true }));
     });
