@@ -14,3 +14,4 @@ export type { JournalEntry } from "./journal.ts";
 export { RequestJournal } from "./journal.ts";
 export type { DemoBackend, DemoBackendOptions } from "./server.ts";
 export { startDemoBackend } from "./server.ts";
+export * from "./blocks/index.ts";

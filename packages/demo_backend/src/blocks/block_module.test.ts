@@ -1,0 +1,262 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadConfig } from "../config.ts";
+import { type DemoBackend, startDemoBackend } from "../server.ts";
+import type { BlockFixtures, BlockItem } from "./block_item.ts";
+import { type BlockModule, createBlockModule } from "./block_module.ts";
+
+const item = (key: string, data: Record<string, unknown>, included?: BlockItem["included"]): BlockItem => ({
+  meta: { key, type: "VASK_ORDER", editable: true, version: 3, resource: "order" },
+  data,
+  ...(included ? { included } : {}),
+});
+
+const fixtures: BlockFixtures = {
+  order: [
+    item(
+      "O1",
+      { docNumber: "Заказ-1", cost: "12.5", regionId: "77", docDate: "2024-03-01 10:00:00", status: "2" },
+      {
+        orderPosition: [{ meta: { key: "P1" }, data: { priceId: "1" } }],
+        files: [{ meta: { key: "F1" }, data: { name: "a.pdf", "content-type": "application/pdf", data: "QUJD" } }],
+        "@templates": [{ file: "COMMERCIAL_OFFER.odt", caption: "КП" }],
+      },
+    ),
+    item("O2", { docNumber: "заказ-2", cost: "9", regionId: "50", docDate: "2024-03-01 12:30:00.500", status: "1" }),
+    item("O3", { docNumber: "Счёт-3", cost: "100", regionId: "77", docDate: "2024-02-28 09:00:00", status: "3" }),
+    item("a/../b", { docNumber: "Заказ 4", cost: "9", regionId: "69", status: "2" }),
+  ],
+  meetingMark: [],
+};
+
+const config = loadConfig();
+const authorization = `Basic ${Buffer.from(`${config.demoUser.userName}:${config.demoUser.password}`).toString("base64")}`;
+let blocks: BlockModule;
+let backend: DemoBackend;
+let clock = Date.UTC(2024, 2, 1, 9, 0, 0);
+
+beforeAll(async () => {
+  blocks = createBlockModule({ fixtures, now: () => clock });
+  backend = await startDemoBackend({ config, blocks });
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+async function call(method: string, path: string, init: { body?: string; ifMatch?: string } = {}) {
+  const headers: Record<string, string> = { authorization };
+  if (init.ifMatch !== undefined) headers["if-match"] = init.ifMatch;
+  const response = await fetch(`${backend.apiUrl}/${path}`, { method, headers, body: init.body ?? null });
+  const text = await response.text();
+  return { status: response.status, json: text === "" ? undefined : (JSON.parse(text) as Record<string, unknown>) };
+}
+
+const itemsOf = (json: Record<string, unknown> | undefined) => (json?.dataBlock ?? []) as BlockItem[];
+
+async function keysOf(query: string): Promise<string[]> {
+  const { status, json } = await call("GET", `order?${query}`);
+  expect(status).toBe(200);
+  return itemsOf(json).map((found) => found.meta.key);
+}
+
+describe("list filters", () => {
+  it.each([
+    ["[=] on a text", "%5B%3D%5DregionId=77", ["O1", "O3"]],
+    ["[=] with Cyrillic", `%5B%3D%5DdocNumber=${encodeURIComponent("Счёт-3")}`, ["O3"]],
+    ["[=] with the empty value (key alone)", "%5B%3D%5DdocNumber", []],
+    ["[<>] on an integer", "%5B%3C%3E%5Dstatus=2", ["O2", "O3"]],
+    ["[>] on a local date-time", "%5B%3E%5DdocDate=2024-03-01+10%3A00%3A00.000", ["O2"]],
+    ["[>] on a UTC date-time", "%5B%3E%5DdocDate=2024-03-01+06%3A59%3A59.999Z", ["O1", "O2"]],
+    ["[LIKE] ignoring case", `%5BLIKE%5DdocNumber=${encodeURIComponent("%заказ%")}`, ["O1", "O2", "a/../b"]],
+    ["[LIKE] with a space as +", "%5BLIKE%5DdocNumber=%25+4", ["a/../b"]],
+    ["[LIKE] anchored at both ends", "%5BLIKE%5DdocNumber=%D0%B7%251", ["O1"]],
+    ["[IN] over a list", "%5BIN%5DregionId=%5B50%2C+69%5D", ["O2", "a/../b"]],
+  ])("%s", async (_case, query, keys) => {
+    expect(await keysOf(`${query}&%40count=all`)).toEqual(keys);
+  });
+
+  it.each([
+    ["[<>] with a text", "%5B%3C%3E%5Dstatus=x"],
+    ["[>] with a text that is no date", "%5B%3E%5DdocDate=yesterday"],
+    ["@count that is no number", "%40count=many"],
+    ["@sort without a direction", "%40sort=cost"],
+  ])("answers 400 with the envelope for %s", async (_case, query) => {
+    const { status, json } = await call("GET", `order?${query}`);
+    expect(status).toBe(400);
+    expect(json).toMatchObject({ isFatal: false, code: 400 });
+  });
+});
+
+describe("sorts and counts", () => {
+  it("applies repeated sorts in order, comparing numeric texts as numbers", async () => {
+    expect(await keysOf("%40sort=cost%3Basc&%40sort=docNumber%3Bdesc&%40count=all")).toEqual([
+      "O2",
+      "a/../b",
+      "O1",
+      "O3",
+    ]);
+  });
+
+  it.each([
+    ["%40count=2", 2],
+    ["%40count=0", 0],
+    ["%40count=all", 4],
+    ["", 4],
+  ])("%s gives %i items", async (query, count) => {
+    expect(await keysOf(query)).toHaveLength(count);
+  });
+});
+
+describe("includes and blobs", () => {
+  it("carries only the named relations, and file contents only with @blobs", async () => {
+    const plain = await call("GET", "order/O1");
+    expect(plain.json).not.toHaveProperty("included");
+    const some = await call("GET", "order/O1?%40include=files%3B%40templates%3Bunknown");
+    expect(Object.keys(some.json?.included as object)).toEqual(["files", "@templates"]);
+    expect(some.json).toHaveProperty(["included", "files", 0, "data"], {
+      name: "a.pdf",
+      "content-type": "application/pdf",
+    });
+    const blobs = await call("GET", "order/O1?%40include=files&%40blobs=true");
+    expect(blobs.json).toHaveProperty(["included", "files", 0, "data", "data"], "QUJD");
+  });
+
+  it("finds a key holding / and .. as one encoded segment", async () => {
+    const { status, json } = await call("GET", `order/${encodeURIComponent("a/../b")}`);
+    expect(status).toBe(200);
+    expect(json).toHaveProperty(["meta", "key"], "a/../b");
+  });
+
+  it("downloads a listed template only", async () => {
+    const response = await fetch(`${backend.apiUrl}/order/O1/@templates/COMMERCIAL_OFFER.odt`, {
+      headers: { authorization },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/vnd.oasis.opendocument.text");
+    expect(await response.text()).toContain("COMMERCIAL_OFFER.odt");
+    expect((await call("GET", "order/O2/@templates/COMMERCIAL_OFFER.odt")).status).toBe(404);
+  });
+});
+
+describe("versions", () => {
+  it.each([
+    ["PUT", "order/O1", '{"description":"x"}'],
+    ["DELETE", "order/O1", undefined],
+    ["PUT", "order/O1/@actions/delete", undefined],
+  ])(
+    "%s %s answers 412 for a wrong, missing or null version and succeeds for the current one",
+    async (method, path, body) => {
+      for (const ifMatch of ["2", undefined, "null"]) {
+        const { status, json } = await call(method, path, { body, ifMatch });
+        expect(status).toBe(412);
+        expect(json).toMatchObject({ isFatal: false, code: 412 });
+        expect(json?.errorMessage).toMatch(/version 3/);
+      }
+      expect((await call(method, path, { body, ifMatch: "3" })).status).toBe(200);
+    },
+  );
+
+  it("accepts a missing or null version in lenient mode, never a wrong one", async () => {
+    const lenient = createBlockModule({ fixtures, lenientVersions: true });
+    const other = await startDemoBackend({ config, blocks: lenient });
+    try {
+      const put = (ifMatch?: string) =>
+        fetch(`${other.apiUrl}/order/O1`, {
+          method: "PUT",
+          headers: { authorization, ...(ifMatch === undefined ? {} : { "if-match": ifMatch }) },
+          body: "{}",
+        }).then((response) => response.status);
+      expect([await put(), await put("null"), await put("1")]).toEqual([200, 200, 412]);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it("updates data members and increases the version by one per write", async () => {
+    const updated = await call("PUT", "order/O1", { body: '{"description":"Новое","cost":null}', ifMatch: "3" });
+    expect(updated.json).toMatchObject({ meta: { key: "O1", version: 4 }, data: { description: "Новое", cost: null } });
+    expect((await call("PUT", "order/O1/@actions/send_kp", { body: '{"recipients":[]}', ifMatch: "4" })).status).toBe(
+      200,
+    );
+    expect((await call("GET", "order/O1")).json).toHaveProperty(["meta", "version"], 5);
+  });
+});
+
+describe("change feed", () => {
+  it("records one event per write with strictly increasing dates, newest after the cursor", async () => {
+    const created = await call("POST", "meetingMark", { body: '{"markNumber":"1"}' });
+    expect(created.json).toMatchObject({
+      meta: { key: "meetingMark-1", type: "VASK_MEETINGMARK", editable: true, version: 1, resource: "meetingMark" },
+      data: { markNumber: "1" },
+    });
+    await call("PUT", "order/O2", { body: "{}", ifMatch: "3" });
+    clock -= 60_000; // a clock that goes back must not break the order
+    await call("PUT", "order/O2/@actions/delete", { ifMatch: "4" });
+    await call("DELETE", "order/O3", { ifMatch: "3" });
+
+    const feed = await call("GET", "offlineEvents?%40sort=date%3Basc&%40count=all");
+    const events = itemsOf(feed.json).map((event) => event.data);
+    expect(events.map(({ action, resource, key, type }) => [action, resource, key, type])).toEqual([
+      ["I", "meetingMark", "meetingMark-1", "VASK_MEETINGMARK"],
+      ["U", "order", "O2", "VASK_ORDER"],
+      ["U", "order", "O2", "VASK_ORDER"],
+      ["D", "order", "O3", "VASK_ORDER"],
+    ]);
+    const dates = events.map((event) => event.date as string);
+    expect(dates[0]).toBe("2024-03-01 09:00:00.000Z");
+    expect(dates.slice(1)).toEqual([
+      "2024-03-01 09:00:00.001Z",
+      "2024-03-01 09:00:00.002Z",
+      "2024-03-01 09:00:00.003Z",
+    ]);
+
+    const since = encodeURIComponent(dates[1] as string).replaceAll("%20", "+");
+    const newer = await call("GET", `offlineEvents?%5B%3E%5Ddate=${since}&%40sort=date%3Basc&%40count=all`);
+    expect(itemsOf(newer.json).map((event) => event.data.action)).toEqual(["U", "D"]);
+    expect((await call("GET", "order/O3")).status).toBe(404);
+  });
+
+  it("records changes a test makes through the store, and reset empties the feed", () => {
+    blocks.store.put("order", item("O9", { docNumber: "9" }));
+    expect(blocks.store.feed.events.map((event) => event.data.action)).toEqual(["I"]);
+    backend.reset();
+    expect(blocks.store.feed.events).toEqual([]);
+    expect(blocks.store.item("order", "O9")).toBeUndefined();
+  });
+});
+
+describe("fault injection", () => {
+  it.each([
+    [{ status: 503 }, 503, '{"errorMessage":"Injected fault: status 503","isFatal":false,"code":503}'],
+    [{ status: 500, body: "empty" as const }, 500, ""],
+    [{ status: 502, body: "malformed" as const }, 502, "<html>"],
+    [{ status: 204, body: "empty" as const }, 204, ""],
+    [{ body: { text: "not json" } }, 200, "not json"],
+  ])("answers %j", async (fault, status, start) => {
+    blocks.faults.inject({ path: "order", ...fault, times: 1 });
+    const response = await fetch(`${backend.apiUrl}/order`, { headers: { authorization } });
+    expect(response.status).toBe(status);
+    expect((await response.text()).startsWith(start)).toBe(true);
+    expect((await call("GET", "order")).status).toBe(200);
+  });
+
+  it("drops the connection, matches by method and pattern, and is cleared by reset", async () => {
+    blocks.faults.inject({ path: /^order\//, method: "DELETE", drop: true });
+    await expect(
+      fetch(`${backend.apiUrl}/order/O1`, { method: "DELETE", headers: { authorization } }),
+    ).rejects.toThrow();
+    expect((await call("GET", "order/O1")).status).toBe(200);
+    backend.reset();
+    expect((await call("DELETE", "order/O1", { ifMatch: "3" })).status).toBe(200);
+  });
+
+  it("delays the answer and then answers normally", async () => {
+    blocks.faults.inject({ path: "order/O1", delayMs: 30 });
+    let answered = false;
+    const pending = call("GET", "order/O1").then((result) => {
+      answered = true;
+      return result;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(answered).toBe(false);
+    expect((await pending).status).toBe(200);
+  });
+});

@@ -1,0 +1,135 @@
+import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
+import { errorResponse, jsonResponse, listResponse } from "../api.ts";
+import type { BlockData, BlockFixtures, BlockItem } from "./block_item.ts";
+import { BlockStore } from "./block_store.ts";
+import { changeFeedBlock } from "./change_feed.ts";
+import { FaultInjector } from "./faults.ts";
+import { checkFilter, compareBySorts, matchesFilter } from "./field_values.ts";
+import { viewItem, writeView } from "./item_view.ts";
+import { parseListQuery, QueryError } from "./list_query.ts";
+import { templateDownload } from "./template_download.ts";
+
+export interface BlockModuleOptions {
+  readonly fixtures: BlockFixtures;
+  /** The clock of change-event dates; `Date.now` when not given. */
+  readonly now?: () => number;
+  /** Accept a missing "If-Match" or the text "null"; a wrong version is refused all the same. */
+  readonly lenientVersions?: boolean;
+}
+
+/** The block interface over an in-memory store, with the change feed and fault injection for tests. */
+export interface BlockModule extends ApiModule {
+  readonly store: BlockStore;
+  readonly faults: FaultInjector;
+}
+
+class BadRequest extends Error {}
+
+function parseBody(request: ApiRequest, required: boolean): unknown {
+  if (request.body.trim() === "") {
+    if (required) throw new BadRequest("A JSON body is required");
+    return undefined;
+  }
+  try {
+    return JSON.parse(request.body);
+  } catch {
+    throw new BadRequest("The body is not JSON");
+  }
+}
+
+function objectBody(request: ApiRequest): BlockData {
+  const body = parseBody(request, true);
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw new BadRequest("The body must be a JSON object");
+  }
+  return body as BlockData;
+}
+
+export function createBlockModule(options: BlockModuleOptions): BlockModule {
+  const store = new BlockStore(options.fixtures, options.now);
+  const faults = new FaultInjector();
+  const lenient = options.lenientVersions ?? false;
+
+  function versionConflict(request: ApiRequest, item: BlockItem): ApiResponse | undefined {
+    const sent = request.headers["if-match"]?.trim();
+    if (lenient && (sent === undefined || sent === "null")) return undefined;
+    if (sent !== undefined && /^\d+$/.test(sent) && Number(sent) === item.meta.version) return undefined;
+    const named = sent === undefined ? "no version" : `version "${sent}"`;
+    return errorResponse(
+      412,
+      `Version conflict: ${item.meta.key} has version ${item.meta.version}, the request named ${named}`,
+    );
+  }
+
+  function list(block: string, rawQuery: string): ApiResponse {
+    const query = parseListQuery(rawQuery);
+    query.filters.forEach(checkFilter);
+    const items = (block === changeFeedBlock ? store.feed.events : store.items(block))
+      .filter((item) => query.filters.every((filter) => matchesFilter(item.data, filter)))
+      .sort((left, right) => compareBySorts(left.data, right.data, query.sorts));
+    const counted = query.count === undefined ? items : items.slice(0, query.count);
+    return listResponse(counted.map((item) => viewItem(item, query.include, query.blobs)));
+  }
+
+  function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
+    const item = store.item(block, key);
+    if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
+    if (request.method === "GET") {
+      const query = parseListQuery(request.rawQuery);
+      return jsonResponse(200, viewItem(item, query.include, query.blobs));
+    }
+    const conflict = versionConflict(request, item);
+    if (conflict) return conflict;
+    if (request.method === "PUT") return jsonResponse(200, writeView(store.update(block, key, objectBody(request))));
+    store.delete(block, key);
+    return jsonResponse(200, {});
+  }
+
+  function action(request: ApiRequest, block: string, key: string): ApiResponse {
+    const item = store.item(block, key);
+    if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
+    const conflict = versionConflict(request, item);
+    if (conflict) return conflict;
+    parseBody(request, false);
+    store.touch(block, key);
+    return jsonResponse(200, {});
+  }
+
+  function route(request: ApiRequest): ApiResponse | undefined {
+    const [block, key, sub, name, ...rest] = request.segments;
+    if (block === undefined || rest.length > 0) return undefined;
+    if (!store.hasBlock(block) && block !== changeFeedBlock) return undefined;
+    const { method } = request;
+    if (key === undefined) {
+      if (method === "GET") return list(block, request.rawQuery);
+      if (method === "POST" && block !== changeFeedBlock) {
+        return jsonResponse(200, writeView(store.create(block, objectBody(request))));
+      }
+      return undefined;
+    }
+    if (key === "") return undefined;
+    if (sub === undefined) return ["GET", "PUT", "DELETE"].includes(method) ? onItem(request, block, key) : undefined;
+    if (sub === "@actions" && name && method === "PUT") return action(request, block, key);
+    if (sub === "@templates" && name && method === "GET") return templateDownload(store.item(block, key), name);
+    return undefined;
+  }
+
+  return {
+    store,
+    faults,
+    async handle(request) {
+      const fault = await faults.apply(request);
+      if (fault) return fault;
+      try {
+        return route(request);
+      } catch (error) {
+        if (error instanceof BadRequest || error instanceof QueryError) return errorResponse(400, error.message);
+        throw error;
+      }
+    },
+    reset() {
+      store.reset();
+      faults.clear();
+    },
+  };
+}

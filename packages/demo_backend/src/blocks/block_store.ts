@@ -1,0 +1,105 @@
+import type { BlockData, BlockFixtures, BlockItem } from "./block_item.ts";
+import { type ChangeAction, ChangeFeed, changeFeedBlock } from "./change_feed.ts";
+
+/** The in-memory blocks, seeded from fixtures; every write appends a change event. */
+export class BlockStore {
+  readonly feed: ChangeFeed;
+  readonly #fixtures: BlockFixtures;
+  #blocks = new Map<string, Map<string, BlockItem>>();
+  #nextKey = 1;
+
+  constructor(fixtures: BlockFixtures, now: () => number = Date.now) {
+    this.#fixtures = fixtures;
+    this.feed = new ChangeFeed(now);
+    this.reset();
+  }
+
+  /** Back to the fixtures, with an empty change feed. */
+  reset(): void {
+    this.#blocks = new Map(
+      Object.entries(this.#fixtures)
+        .filter(([block]) => block !== changeFeedBlock)
+        .map(([block, items]) => [block, new Map(items.map((item) => [item.meta.key, structuredClone(item)]))]),
+    );
+    this.feed.clear();
+    this.#nextKey = 1;
+  }
+
+  hasBlock(block: string): boolean {
+    return this.#blocks.has(block);
+  }
+
+  items(block: string): readonly BlockItem[] {
+    return [...(this.#blocks.get(block)?.values() ?? [])];
+  }
+
+  item(block: string, key: string): BlockItem | undefined {
+    return this.#blocks.get(block)?.get(key);
+  }
+
+  /** A new item with version 1; its type is that of the block's items, or made from the block name. */
+  create(block: string, data: BlockData, included?: BlockItem["included"]): BlockItem {
+    const items = this.#blockItems(block);
+    const type = items.values().next().value?.meta.type ?? `VASK_${block.toUpperCase()}`;
+    let key: string;
+    do key = `${block}-${this.#nextKey++}`;
+    while (items.has(key));
+    const item: BlockItem = {
+      meta: { key, type, editable: true, version: 1, resource: block },
+      data: structuredClone(data),
+      ...(included === undefined ? {} : { included: structuredClone(included) }),
+    };
+    return this.#write(block, item, "I");
+  }
+
+  /** The item with its data members replaced by the given ones and its version increased. */
+  update(block: string, key: string, data: BlockData): BlockItem {
+    const current = this.#existing(block, key);
+    const item: BlockItem = {
+      ...current,
+      meta: { ...current.meta, version: current.meta.version + 1 },
+      data: { ...current.data, ...structuredClone(data) },
+    };
+    return this.#write(block, item, "U");
+  }
+
+  /** Puts an item as given (a test changing the server's data); an event "I" or "U" follows. */
+  put(block: string, item: BlockItem): BlockItem {
+    const action = this.item(block, item.meta.key) ? "U" : "I";
+    return this.#write(block, structuredClone(item), action);
+  }
+
+  /** Marks a change of an item that keeps its data (an action): its version increases. */
+  touch(block: string, key: string): BlockItem {
+    const current = this.#existing(block, key);
+    return this.#write(block, { ...current, meta: { ...current.meta, version: current.meta.version + 1 } }, "U");
+  }
+
+  delete(block: string, key: string): BlockItem {
+    const current = this.#existing(block, key);
+    this.#blocks.get(block)?.delete(key);
+    this.feed.append({ resource: block, action: "D", type: current.meta.type, key });
+    return current;
+  }
+
+  #blockItems(block: string): Map<string, BlockItem> {
+    let items = this.#blocks.get(block);
+    if (!items) {
+      items = new Map();
+      this.#blocks.set(block, items);
+    }
+    return items;
+  }
+
+  #existing(block: string, key: string): BlockItem {
+    const item = this.item(block, key);
+    if (!item) throw new Error(`no item ${key} in block ${block}`);
+    return item;
+  }
+
+  #write(block: string, item: BlockItem, action: ChangeAction): BlockItem {
+    this.#blockItems(block).set(item.meta.key, item);
+    this.feed.append({ resource: block, action, type: item.meta.type, key: item.meta.key });
+    return item;
+  }
+}

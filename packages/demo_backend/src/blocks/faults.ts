@@ -1,0 +1,67 @@
+import type { ApiRequest, ApiResponse } from "../api.ts";
+import { errorResponse } from "../api.ts";
+
+/** What a faulty answer carries: the error envelope (default), nothing, an HTML page, or text given here. */
+export type FaultBody = "envelope" | "empty" | "malformed" | { readonly text: string; readonly contentType?: string };
+
+export interface Fault {
+  /** The path below the base path, still percent-encoded ("order/A1/@actions/delete"), or a pattern for it. */
+  readonly path: string | RegExp;
+  /** Any method when not given. */
+  readonly method?: string;
+  /** Milliseconds to wait before the head of the answer is sent. */
+  readonly delayMs?: number;
+  /** Answer with this status instead of the normal answer. */
+  readonly status?: number;
+  readonly body?: FaultBody;
+  /** Close the connection without an answer. */
+  readonly drop?: boolean;
+  /** How many matching requests it affects; all of them when not given. */
+  readonly times?: number;
+}
+
+interface ActiveFault {
+  readonly fault: Fault;
+  remaining: number;
+}
+
+const malformedPage = "<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>";
+
+function faultAnswer(status: number, body: FaultBody): ApiResponse {
+  if (body === "envelope") return errorResponse(status, `Injected fault: status ${status}`);
+  if (body === "empty") return { kind: "raw", status, body: "", contentType: "application/json; charset=utf-8" };
+  if (body === "malformed")
+    return { kind: "raw", status, body: malformedPage, contentType: "text/html; charset=utf-8" };
+  return { kind: "raw", status, body: body.text, contentType: body.contentType ?? "text/plain; charset=utf-8" };
+}
+
+/** Faults that tests inject per path; the first matching one applies. */
+export class FaultInjector {
+  #faults: ActiveFault[] = [];
+
+  inject(fault: Fault): void {
+    this.#faults.push({ fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  clear(): void {
+    this.#faults = [];
+  }
+
+  /** Waits out a delay, then gives the faulty answer, or undefined to answer normally. */
+  async apply(request: ApiRequest): Promise<ApiResponse | undefined> {
+    const active = this.#faults.find(({ fault, remaining }) => remaining > 0 && matches(fault, request));
+    if (!active) return undefined;
+    active.remaining -= 1;
+    const { fault } = active;
+    if (fault.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) return { kind: "dropped" };
+    if (fault.status !== undefined) return faultAnswer(fault.status, fault.body ?? "envelope");
+    if (fault.body !== undefined) return faultAnswer(200, fault.body);
+    return undefined;
+  }
+}
+
+function matches(fault: Fault, request: ApiRequest): boolean {
+  if (fault.method !== undefined && fault.method.toUpperCase() !== request.method) return false;
+  return typeof fault.path === "string" ? fault.path === request.path : fault.path.test(request.path);
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { readBlockItems } from "./block_item.ts";
+import { generateBlockFixtures } from "./generate.ts";
+import { loadBlockFixtures } from "./load_fixtures.ts";
+
+describe("generateBlockFixtures", () => {
+  it("gives the same valid items for the same seed and other items for another", () => {
+    const first = generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20 });
+    expect(first).toEqual(generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20 }));
+    expect(first.priceList).not.toEqual(generateBlockFixtures({ seed: 8, priceList: 200, cagent: 20 }).priceList);
+    for (const [block, items] of Object.entries(first)) expect(readBlockItems(items, block)).toHaveLength(items.length);
+    expect(first.priceList).toHaveLength(200);
+  });
+});
+
+describe("loadBlockFixtures", () => {
+  it("reads the demo fixtures, one block per file", () => {
+    const fixtures = loadBlockFixtures();
+    expect(Object.keys(fixtures)).toEqual(expect.arrayContaining(["order", "region", "meetingMark"]));
+    expect(fixtures.order?.[0]?.meta.key).toBe("ORD1");
+  });
+});

@@ -1,0 +1,22 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { basename, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type BlockFixtures, FixtureError, readBlockItems } from "./block_item.ts";
+
+export const defaultBlockFixturesDir = fileURLToPath(new URL("../../fixtures/blocks", import.meta.url));
+
+/** Reads every "<block>.json" of a folder; the file name is the block name. */
+export function loadBlockFixtures(dir: string = defaultBlockFixturesDir): BlockFixtures {
+  const fixtures: Record<string, ReturnType<typeof readBlockItems>> = {};
+  for (const file of readdirSync(dir).filter((name) => name.endsWith(".json"))) {
+    const block = basename(file, ".json");
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(readFileSync(join(dir, file), "utf8"));
+    } catch (error) {
+      throw new FixtureError(`cannot read ${file}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    fixtures[block] = readBlockItems(parsed, block);
+  }
+  return fixtures;
+}
