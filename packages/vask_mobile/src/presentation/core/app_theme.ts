@@ -11,23 +11,18 @@ export const appTheme = createTheme(
       primary: { main: primary },
       secondary: { main: secondary },
     },
-    transitions: { duration: { standard: 200 } },
+    // The app bar's title.
+    typography: { h6: { fontSize: 20, fontWeight: 500 } },
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 1, color: "inherit" },
         styleOverrides: { root: { backgroundColor: "#FFFFFF", color: "#000000" } },
       },
-      MuiToolbar: {
-        styleOverrides: { root: { "& .MuiTypography-root": { fontSize: 20, fontWeight: 500 } } },
-      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { borderRadius: 10 } },
       },
-      MuiCheckbox: {
-        defaultProps: { color: "primary" },
-        styleOverrides: { root: { "&:not(.Mui-checked) .MuiSvgIcon-root": { color: "#FFFFFF" } } },
-      },
+      MuiCheckbox: { defaultProps: { color: "primary" } },
       MuiFab: { defaultProps: { color: "primary" } },
       MuiTabs: { defaultProps: { textColor: "primary", indicatorColor: "primary" } },
       MuiTab: {
