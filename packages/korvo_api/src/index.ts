@@ -1,1 +1,16 @@
-export {};
+export * from "./models/cagent_contact_person/index.ts";
+export * from "./models/cagent_contact_person_contacts/index.ts";
+export * from "./models/contact_info/index.ts";
+export * from "./models/core/index.ts";
+export * from "./models/file/index.ts";
+export * from "./models/meta/index.ts";
+export * from "./models/nomenclature/index.ts";
+export * from "./models/profile/index.ts";
+export * from "./models/serializers/index.ts";
+export * from "./models/task_acc_rec/index.ts";
+export * from "./models/task_ag_report/index.ts";
+export * from "./models/task_ag_task/index.ts";
+export * from "./models/task_cntct_prsn/index.ts";
+export * from "./models/task_cpi/index.ts";
+export * from "./models/task_reject_reason/index.ts";
+export * from "./models/template/index.ts";

@@ -1,0 +1,6 @@
+export {
+  CagentContactPersonDataModel,
+  CagentContactPersonIncludedConverter,
+  CagentContactPersonIncludedModel,
+  CagentContactPersonModel,
+} from "./model.ts";

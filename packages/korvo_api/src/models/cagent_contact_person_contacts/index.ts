@@ -1,0 +1,5 @@
+export {
+  CagentContactPersonContactsDataModel,
+  CagentContactPersonContactsInputModel,
+  CagentContactPersonContactsModel,
+} from "./model.ts";

@@ -1,0 +1,1 @@
+export { ContactInfoDataModel, ContactInfoModel } from "./model.ts";

@@ -1,0 +1,175 @@
+import { type FieldTable, textOf, ValueShape } from "@vask/domain";
+import type { JsonObject, JsonValue } from "@vask/korvo_client";
+import type { FieldKind, RecordType } from "./field_kind.ts";
+import { combineHash, hashOf, hashText } from "./hash.ts";
+import { isJsonMap } from "./json_map.ts";
+import { RecordTypeError } from "./record_read_error.ts";
+
+/** One declared field: its JSON key (the member name when not given) and its kind. */
+export interface Field<T> {
+  readonly key: string | undefined;
+  readonly kind: FieldKind<T>;
+}
+
+/** The fields of a record by member name, in declaration order. */
+export type Schema = { readonly [member: string]: Field<unknown> };
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+
+export type RecordFields<S extends Schema> = { readonly [K in keyof S]: ValueOf<S[K]> };
+
+type OptionalMember<S extends Schema> = { [K in keyof S]-?: undefined extends ValueOf<S[K]> ? K : never }[keyof S];
+
+/** The named fields a record is built from; optional ones may be left out. */
+export type RecordInit<S extends Schema> = { readonly [K in Exclude<keyof S, OptionalMember<S>>]: ValueOf<S[K]> } & {
+  readonly [K in OptionalMember<S>]?: ValueOf<S[K]>;
+};
+
+export interface RecordOptions {
+  /** Gives the record `copyWith`, where a field not given (or given absent) keeps its value. */
+  readonly copy?: boolean;
+  /** `false` for request bodies, which are written but never read. */
+  readonly reader?: boolean;
+}
+
+interface FieldSpec {
+  readonly member: string;
+  readonly key: string;
+  readonly kind: FieldKind<unknown>;
+  /** The key names a member of every object (such as "constructor"), so only an own property counts. */
+  readonly ownOnly: boolean;
+}
+
+/** What the frame knows of a record class: its name, its fields in order and its value shape. */
+export class RecordSpec {
+  readonly fields: readonly FieldSpec[];
+  readonly shape: ValueShape<Record<string, unknown>>;
+
+  constructor(
+    readonly typeName: string,
+    schema: Schema,
+  ) {
+    this.fields = Object.entries(schema).map(([member, field]) => {
+      const key = field.key ?? member;
+      return { member, key, kind: field.kind, ownOnly: key in Object.prototype };
+    });
+    const table = Object.fromEntries(this.fields.map((field) => [field.member, true]));
+    this.shape = new ValueShape<Record<string, unknown>>(typeName, table as FieldTable<Record<string, unknown>>);
+  }
+}
+
+interface SpecifiedType {
+  readonly recordSpec: RecordSpec;
+}
+
+/** Reads a record strictly: every declared key in order, unknown keys ignored; the first bad value throws. */
+export function readRecord<T>(type: RecordType<T>, json: JsonObject): T {
+  if (!isJsonMap(json)) throw RecordTypeError.of(type.typeName, "object", json);
+  const init: Record<string, unknown> = {};
+  for (const field of (type as unknown as SpecifiedType).recordSpec.fields) {
+    const value = field.ownOnly && !Object.hasOwn(json, field.key) ? undefined : json[field.key];
+    init[field.member] = field.kind.read(value, field.key);
+  }
+  return new type(init as never);
+}
+
+function specOf(record: RecordModel): RecordSpec {
+  return (record.constructor as unknown as SpecifiedType).recordSpec;
+}
+
+function fieldsOf(record: RecordModel): Record<string, unknown> {
+  return record as unknown as Record<string, unknown>;
+}
+
+/** The members every backend record shares, driven by its field table. */
+export abstract class RecordModel {
+  /** Every declared key in declared order; absent values are written as null. */
+  toJson(): { [key: string]: JsonValue } {
+    const values = fieldsOf(this);
+    const json: { [key: string]: JsonValue } = {};
+    for (const field of specOf(this).fields) json[field.key] = field.kind.write(values[field.member]);
+    return json;
+  }
+
+  /** Same concrete record class and every field equal, lists element by element. */
+  equals(other: unknown): boolean {
+    return specOf(this).shape.equals(fieldsOf(this), other);
+  }
+
+  hashCode(): number {
+    const spec = specOf(this);
+    const values = fieldsOf(this);
+    return spec.fields.reduce(
+      (hash, field) => combineHash(hash, hashOf(values[field.member])),
+      hashText(spec.typeName),
+    );
+  }
+
+  /** "Name(member: value, ...)" in declared order. */
+  toString(): string {
+    const spec = specOf(this);
+    const values = fieldsOf(this);
+    const parts = spec.fields.map((field) => {
+      const value = values[field.member];
+      return `${field.member}: ${field.kind.show === undefined ? textOf(value) : field.kind.show(value)}`;
+    });
+    return `${spec.typeName}(${parts.join(", ")})`;
+  }
+}
+
+interface Copyable<S extends Schema> {
+  copyWith<R>(this: R, patch: Partial<RecordFields<S>>): R;
+}
+
+interface Readable<S extends Schema> {
+  fromJson<R>(this: new (init: RecordInit<S>) => R, json: JsonObject): R;
+}
+
+type Instance<S extends Schema, O extends RecordOptions> = RecordModel &
+  RecordFields<S> &
+  (O["copy"] extends true ? Copyable<S> : unknown);
+
+export type RecordClass<S extends Schema, O extends RecordOptions = RecordOptions> = (new (
+  init: RecordInit<S>,
+) => Instance<S, O>) & { readonly typeName: string; readonly recordSpec: RecordSpec } & (O["reader"] extends false
+    ? unknown
+    : Readable<S>);
+
+/**
+ * The base class of one record, from its name and field table:
+ * `class MetaModel extends defineRecord("MetaModel", { key: field.text(), ... }) { intoEntity() {...} }`.
+ */
+export function defineRecord<const S extends Schema, const O extends RecordOptions = { copy: false; reader: true }>(
+  typeName: string,
+  schema: S,
+  options?: O,
+): RecordClass<S, O> {
+  const spec = new RecordSpec(typeName, schema);
+
+  class DefinedRecord extends RecordModel {
+    static readonly typeName = typeName;
+    static readonly recordSpec = spec;
+
+    constructor(init: RecordInit<S>) {
+      super();
+      spec.shape.assign(fieldsOf(this), init as Record<string, unknown>);
+    }
+  }
+
+  if (options?.reader !== false) {
+    Object.defineProperty(DefinedRecord, "fromJson", {
+      value: function fromJson(this: RecordType<unknown>, json: JsonObject) {
+        return readRecord(this, json);
+      },
+    });
+  }
+  if (options?.copy === true) {
+    Object.defineProperty(DefinedRecord.prototype, "copyWith", {
+      value: function copyWith(this: DefinedRecord, patch: Record<string, unknown>) {
+        const type = this.constructor as new (init: unknown) => DefinedRecord;
+        return new type(spec.shape.copyKeeping(fieldsOf(this), patch));
+      },
+    });
+  }
+  return DefinedRecord as unknown as RecordClass<S, O>;
+}

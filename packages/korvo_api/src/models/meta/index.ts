@@ -1,0 +1,1 @@
+export { MetaModel } from "./model.ts";

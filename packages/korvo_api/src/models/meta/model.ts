@@ -1,0 +1,18 @@
+import { Meta } from "@vask/domain";
+import { field } from "../core/fields.ts";
+import { defineRecord } from "../core/record_model.ts";
+
+/** The "meta" object of every backend item. */
+export class MetaModel extends defineRecord("MetaModel", {
+  key: field.text(),
+  type: field.text(),
+  editable: field.jsonBoolean(),
+  version: field.optionalInteger(),
+  docstatusid: field.optionalInteger(),
+  docstatuscaption: field.optionalText(),
+  resource: field.optionalText(),
+}) {
+  intoEntity(): Meta {
+    return new Meta(this);
+  }
+}

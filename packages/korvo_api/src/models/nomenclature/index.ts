@@ -1,0 +1,8 @@
+export {
+  NomenclatureDataModel,
+  NomenclatureIncludedConverter,
+  NomenclatureIncludedModel,
+  NomenclatureModel,
+  PackingDataModel,
+  PackingModel,
+} from "./model.ts";

@@ -1,0 +1,1 @@
+export { ProfileModel, ProfileRegionModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { boolFromJson, dateText, dateTimeToDateString, mapEquals, timeToJson } from "./value_encodings.ts";

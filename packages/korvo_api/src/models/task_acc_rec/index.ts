@@ -1,0 +1,1 @@
+export { TaskAccRecDataModel, TaskAccRecModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { TaskAgReportDataModel, TaskAgReportModel } from "./model.ts";

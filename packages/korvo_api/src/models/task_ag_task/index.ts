@@ -1,0 +1,1 @@
+export { TaskAgTaskDataModel, TaskAgTaskModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { TaskCntctPrsnDataModel, TaskCntctPrsnModel } from "./model.ts";

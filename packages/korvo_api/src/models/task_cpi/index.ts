@@ -1,0 +1,1 @@
+export { TaskCpiDataModel, TaskCpiModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { TaskRejectReasonDataModel, TaskRejectReasonModel } from "./model.ts";

@@ -1,0 +1,25 @@
+import { TaskRejectReasonEntity } from "@vask/domain";
+import { field } from "../core/fields.ts";
+import { defineRecord } from "../core/record_model.ts";
+import { MetaModel } from "../meta/model.ts";
+
+/** One rejection of a task; the date and time stay the backend's text. */
+export class TaskRejectReasonDataModel extends defineRecord("TaskRejectReasonDataModel", {
+  rejectReason: field.optionalText(),
+  rejectDateTime: field.optionalText(),
+}) {}
+
+/** A related "rejectReasons" item of a task. */
+export class TaskRejectReasonModel extends defineRecord("TaskRejectReasonModel", {
+  meta: field.record(() => MetaModel),
+  data: field.record(() => TaskRejectReasonDataModel),
+}) {
+  intoEntity(): TaskRejectReasonEntity {
+    return new TaskRejectReasonEntity({
+      id: this.meta.key,
+      meta: this.meta.intoEntity(),
+      rejectReason: this.data.rejectReason,
+      rejectDateTime: this.data.rejectDateTime,
+    });
+  }
+}
