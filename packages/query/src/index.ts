@@ -1,1 +1,3 @@
-export {};
+export * from "./filter.ts";
+export * from "./paging.ts";
+export * from "./sort.ts";
