@@ -1,0 +1,23 @@
+import type { BatchOp } from "./batch_ops.ts";
+import type { DecodedRows } from "./decoders.ts";
+import type { DocumentRow, JsonDict } from "./json.ts";
+import type { Query } from "./query.ts";
+
+/**
+ * What a `Database` talks to: the engine in the same thread, or the worker through messages.
+ * Arguments and results are plain data, copied on the way in and out either way.
+ */
+export interface Connection {
+  get(collection: string, id: string): Promise<JsonDict | null>;
+  commit(ops: readonly BatchOp[]): Promise<void>;
+  remove(collection: string, id: string): Promise<boolean>;
+  count(query: Query): Promise<number>;
+  query(query: Query): Promise<DocumentRow[]>;
+  queryDecoded(query: Query, decoder: string): Promise<DecodedRows>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Dotted paths to index in every collection; "_status"-style filters and counts on them use the index. */
+  readonly indexedPaths?: readonly string[];
+}

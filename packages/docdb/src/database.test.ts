@@ -1,0 +1,225 @@
+import { IDBFactory } from "fake-indexeddb";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Setup } from "../test/setups.ts";
+import { setups } from "../test/setups.ts";
+import type { Database } from "./database.ts";
+import { InvalidDocumentError, InvalidQueryError, UnknownDecoderError } from "./errors.ts";
+import { openDatabase } from "./in_process.ts";
+import type { DocumentRow, JsonDict } from "./json.ts";
+import { property, select } from "./query.ts";
+import { randomDocumentId } from "./random_id.ts";
+
+const order: JsonDict = {
+  meta: { key: "o-1", type: "VASK_ORDER", editable: true, version: 3, docstatusid: null },
+  _status: 1,
+  total: 1250.5,
+  lines: [{ qty: 2, name: "Парацетамол" }],
+};
+
+async function allRows(db: Database, collection: string): Promise<DocumentRow[]> {
+  return db.query(select.from(collection));
+}
+
+describe.each(setups)("the database %s", (_, makeSetup) => {
+  let setup: Setup;
+  let db: Database;
+
+  beforeEach(async () => {
+    setup = makeSetup();
+    db = await setup.open("vask", ["_status"]);
+  });
+
+  afterEach(async () => {
+    await db.close();
+    setup.dispose();
+  });
+
+  it("stores a dictionary under its id and hands out copies", async () => {
+    const orders = db.collection("orders");
+    await orders.save("o-1", order);
+    const stored = await orders.get("o-1");
+    expect(stored).toEqual(order);
+    (stored as { total: number }).total = 0;
+    expect(await orders.get("o-1")).toEqual(order);
+    expect(await orders.get("o-2")).toBeNull();
+  });
+
+  it("replaces the whole document on save: the last write wins", async () => {
+    const orders = db.collection("orders");
+    await orders.save("o-1", order);
+    await orders.save("o-1", { _status: 0 });
+    expect(await orders.get("o-1")).toEqual({ _status: 0 });
+    expect(await orders.count()).toBe(1);
+  });
+
+  it("keeps the default collection and named collections apart", async () => {
+    await db.defaultCollection.save("task", { version: 11 });
+    await db.collection("task").save("task", { title: "a" });
+    expect(await db.defaultCollection.get("task")).toEqual({ version: 11 });
+    expect(await db.collection("task").get("task")).toEqual({ title: "a" });
+    expect(await db.collection("files").count()).toBe(0);
+  });
+
+  it.each(["delete", "purge"] as const)("%s removes a document and tells whether there was one", async (how) => {
+    const files = db.collection("files");
+    await files.save("f", { _status: 0 });
+    expect(await files[how]("f")).toBe(true);
+    expect(await files[how]("f")).toBe(false);
+    expect(await files.get("f")).toBeNull();
+  });
+
+  it("commits a batch whose fill awaits other work before it writes", async () => {
+    await db.inBatch(async (batch) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      batch.save("dates", "d1", { _status: 0 }).save("dates", "d2", { _status: 0 });
+    });
+    expect(await db.collection("dates").count()).toBe(2);
+  });
+
+  it("leaves the collection exactly as before when the last step of a batch fails, also after reopening", async () => {
+    await db.inBatch((batch) => {
+      batch.save("orders", "kept", order).save("orders", "removed-later", { _status: 2 });
+    });
+    const before = await allRows(db, "orders");
+    const failing = db.inBatch((batch) => {
+      batch
+        .save("orders", "new", { _status: 1 })
+        .save("orders", "kept", { _status: 0 })
+        .purge("orders", "removed-later")
+        .save("orders", "broken", { price: Number.NaN });
+    });
+    await expect(failing).rejects.toThrow(InvalidDocumentError);
+    await expect(failing).rejects.toThrow('Cannot save orders/broken: "price" is NaN');
+    expect(await allRows(db, "orders")).toEqual(before);
+    await db.close();
+    db = await setup.open("vask", ["_status"]);
+    expect(await allRows(db, "orders")).toEqual(before);
+  });
+
+  it("writes nothing when filling the batch fails", async () => {
+    const failing = db.inBatch(async (batch) => {
+      batch.save("orders", "a", { _status: 1 });
+      await Promise.resolve();
+      throw new Error("download failed");
+    });
+    await expect(failing).rejects.toThrow("download failed");
+    expect(await db.collection("orders").count()).toBe(0);
+  });
+
+  it.each([
+    ["an infinite number", { n: Number.POSITIVE_INFINITY }, /"n" is Infinity/],
+    ["an undefined field", { a: { b: undefined } }, /"a\.b" is undefined/],
+    ["a date object", { at: new Date(0) }, /"at" is a Date/],
+    ["a map", { m: new Map() }, /"m" is a Map/],
+    ["a function", { f: () => 1 }, /could not be cloned|DataCloneError/i],
+  ])("refuses %s in a document", async (_label, data, message) => {
+    const saving = db.collection("bad").save("x", data as unknown as JsonDict);
+    await expect(saving).rejects.toThrow(InvalidDocumentError);
+    await expect(saving).rejects.toThrow(message);
+    expect(await db.collection("bad").count()).toBe(0);
+  });
+
+  it("refuses an empty document id", async () => {
+    await expect(db.collection("bad").save("", {})).rejects.toThrow("A document id in bad must be a non-empty text");
+  });
+
+  it("orders by several paths, then by id, and applies offset and limit", async () => {
+    const rows: [string, number, string][] = [
+      ["a", 0, "k3"],
+      ["b", 2, "k1"],
+      ["c", 1, ""],
+      ["d", 1, "k9"],
+      ["e", 2, "k5"],
+      ["f", 1, ""],
+    ];
+    await db.inBatch((batch) => {
+      for (const [id, status, key] of rows) batch.save("task", id, { _status: status, meta: { key } });
+    });
+    const ordered = select.from("task").orderBy(property("_status").descending(), property("meta.key").descending());
+    expect((await db.query(ordered)).map((row) => row.id)).toEqual(["e", "b", "d", "c", "f", "a"]);
+    expect((await db.query(ordered.offset(1).limit(3))).map((row) => row.id)).toEqual(["b", "d", "c"]);
+    expect(await db.count(ordered.offset(4).limit(3))).toBe(2);
+  });
+
+  it("answers a repeated query with every write since taken into account", async () => {
+    const pending = select.from("orders").where(property("_status").notEqualTo(0));
+    await db.collection("orders").save("a", { _status: 1 });
+    expect((await db.query(pending)).map((row) => row.id)).toEqual(["a"]);
+    expect((await db.query(select.from("orders"))).map((row) => row.id)).toEqual(["a"]);
+    await db.collection("orders").save("b", { _status: 2 });
+    expect((await db.query(pending)).map((row) => row.id)).toEqual(["a", "b"]);
+    await db.collection("orders").save("a", { _status: 0 });
+    await db.collection("orders").purge("b");
+    expect(await db.query(pending)).toEqual([]);
+    await db.inBatch((batch) => {
+      for (let i = 0; i < 300; i++) batch.save("orders", `many-${String(i).padStart(3, "0")}`, { _status: i % 2 });
+    });
+    expect(await db.count(pending)).toBe(150);
+    expect(await db.collection("orders").get("many-001")).toEqual({ _status: 1 });
+  });
+
+  it("counts pending documents through the index, a missing status counting as not 0", async () => {
+    await db.inBatch((batch) => {
+      for (let i = 0; i < 50; i++) batch.save("users", `u${i}`, { _status: i < 3 ? 1 + i : 0 });
+      batch.save("users", "no-status", { name: "x" });
+    });
+    expect(await db.count(select.from("users").where(property("_status").notEqualTo(0)))).toBe(4);
+    expect(await db.count(select.from("users").where(property("_status").equalTo(0)))).toBe(47);
+  });
+
+  it("decodes rows by a decoder registered by name and reports the rows it could not decode", async () => {
+    await db.inBatch((batch) => {
+      batch.save("tasks", "t1", { title: "первая" }).save("tasks", "t2", {}).save("tasks", "t3", { title: "третья" });
+    });
+    const decoded = await db.queryDecoded<{ id: string; title: string }>(select.from("tasks"), "titled");
+    expect(decoded.values).toEqual([
+      { id: "t1", title: "первая" },
+      { id: "t3", title: "третья" },
+    ]);
+    expect(decoded.failures).toEqual([
+      { id: "t2", message: "no title in t2", stack: expect.stringContaining("no title") },
+    ]);
+    await expect(db.queryDecoded(select.from("tasks"), "nope")).rejects.toThrow(UnknownDecoderError);
+  });
+
+  it("refuses malformed query data with its error type intact", async () => {
+    const malformed = { from: "tasks", where: { kind: "matches", path: "x" }, orderBy: [], limit: null, offset: 0 };
+    const querying = db.query(malformed as never);
+    await expect(querying).rejects.toThrow(InvalidQueryError);
+    await expect(querying).rejects.toThrow('Invalid query at query.where.kind: unknown condition "matches"');
+  });
+});
+
+describe("several connections to one database", () => {
+  it("see each other's writes although each answers repeated queries from memory", async () => {
+    const factory = new IDBFactory();
+    const first = await openDatabase("shared", { factory, indexedPaths: ["_status"] });
+    const second = await openDatabase("shared", { factory, indexedPaths: ["_status"] });
+    const everything = select.from("orders");
+    expect(await first.query(everything)).toEqual([]);
+    await second.collection("orders").save("a", { _status: 1 });
+    await vi.waitFor(async () => expect(await first.query(everything)).toHaveLength(1));
+    await first.close();
+    await second.close();
+  });
+
+  it("indexes the documents already stored when a path is indexed later", async () => {
+    const factory = new IDBFactory();
+    const plain = await openDatabase("later", { factory });
+    await plain.inBatch((batch) => {
+      for (let i = 0; i < 20; i++) batch.save("files", `f${i}`, { _status: i % 5 === 0 ? 4 : 0 });
+    });
+    await plain.close();
+    const indexed = await openDatabase("later", { factory, indexedPaths: ["_status", "parentKey"] });
+    expect(await indexed.count(select.from("files").where(property("_status").notEqualTo(0)))).toBe(4);
+    await indexed.close();
+  });
+});
+
+describe("random document ids", () => {
+  it("are 22 URL-safe characters and do not repeat", () => {
+    const ids = new Set(Array.from({ length: 2000 }, randomDocumentId));
+    expect(ids.size).toBe(2000);
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
+  });
+});

@@ -1,0 +1,314 @@
+import type { BatchOp } from "./batch_ops.ts";
+import { InvalidDocumentError, StorageError, storageFailure } from "./errors.ts";
+import { runQuery } from "./evaluate.ts";
+import { requestResult, transactionDone } from "./idb.ts";
+import type { IndexPlan, KeySpan } from "./index_plan.ts";
+import { planIndex } from "./index_plan.ts";
+import type { DocumentRow, JsonDict } from "./json.ts";
+import { jsonDictProblem } from "./json.ts";
+import { pathProblem } from "./path.ts";
+import type { Query } from "./query.ts";
+import type { RecordBuilder, StoredRecord } from "./schema.ts";
+import { recordBuilder, schemaMatches, storeName, upgradeSchema } from "./schema.ts";
+import { Snapshot } from "./snapshot.ts";
+
+export interface EngineOptions {
+  /** Name of the database; each name is its own IndexedDB database. */
+  readonly name: string;
+  /** Dotted paths kept in indexes, so that =, ≠, > and IN on them (and counts) read no other documents. */
+  readonly indexedPaths: readonly string[];
+  readonly factory: IDBFactory;
+}
+
+const resultsPerCollection = 16;
+
+/**
+ * The database over IndexedDB. Reads of a whole collection are kept in memory and patched by this
+ * engine's own writes; repeated queries answer from a per-collection result cache. Writes from other
+ * connections arrive on a broadcast channel and drop what this engine holds for those collections.
+ */
+export class Engine {
+  private connection: IDBDatabase | null = null;
+  private opening: Promise<IDBDatabase> | null = null;
+  private closed = false;
+  private readonly generations = new Map<string, number>();
+  private readonly snapshots = new Map<string, Snapshot>();
+  private readonly results = new Map<string, Map<string, DocumentRow[]>>();
+  private readonly channel: BroadcastChannel | null;
+  private readonly indexed: ReadonlySet<string>;
+  private readonly build: RecordBuilder;
+
+  private constructor(private readonly options: EngineOptions) {
+    this.indexed = new Set(options.indexedPaths);
+    this.build = recordBuilder(options.indexedPaths);
+    this.channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(channelName(options.name));
+    if (this.channel !== null) {
+      (this.channel as { unref?: () => void }).unref?.();
+      this.channel.onmessage = (event: MessageEvent<unknown>) => {
+        const changed = (event.data as { collections?: unknown }).collections;
+        if (Array.isArray(changed)) for (const name of changed) if (typeof name === "string") this.forget(name);
+      };
+    }
+  }
+
+  static async open(options: EngineOptions): Promise<Engine> {
+    for (const path of options.indexedPaths) {
+      const problem = pathProblem(path);
+      if (problem !== null) throw new StorageError(`Cannot index "${path}": ${problem}`);
+    }
+    if (new Set(options.indexedPaths).size !== options.indexedPaths.length) {
+      throw new StorageError(`Indexed paths repeat: ${options.indexedPaths.join(", ")}`);
+    }
+    const engine = new Engine(options);
+    try {
+      await engine.database();
+    } catch (error) {
+      engine.close();
+      throw error;
+    }
+    return engine;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.connection?.close();
+    this.connection = null;
+    this.channel?.close();
+  }
+
+  async get(collection: string, id: string): Promise<JsonDict | null> {
+    const snapshot = this.snapshots.get(collection);
+    if (snapshot !== undefined) return snapshot.get(id);
+    const store = (await this.database()).transaction(storeName, "readonly").objectStore(storeName);
+    const record = await requestResult(store.get([collection, id]), `reading ${collection}/${id}`);
+    return (record as StoredRecord | undefined)?.d ?? null;
+  }
+
+  /** Runs all steps in one readwrite transaction; the first failing step aborts them all. */
+  async commit(ops: readonly BatchOp[]): Promise<void> {
+    if (ops.length === 0) return;
+    const operation = ops.length === 1 ? describe(ops[0] as BatchOp) : `a batch of ${ops.length} writes`;
+    const transaction = (await this.database()).transaction(storeName, "readwrite");
+    const done = transactionDone(transaction, operation);
+    const changes = new Map<string, Map<string, JsonDict | null>>();
+    try {
+      const store = transaction.objectStore(storeName);
+      for (const op of ops) {
+        checkKey(op.collection, op.id);
+        const changed = changes.get(op.collection) ?? new Map<string, JsonDict | null>();
+        changes.set(op.collection, changed);
+        if (op.kind === "save") {
+          const problem = jsonDictProblem(op.data);
+          if (problem !== null) throw new InvalidDocumentError(`Cannot save ${op.collection}/${op.id}: ${problem}`);
+          store.put(this.build(op.collection, op.id, op.data));
+          changed.set(op.id, op.data);
+        } else {
+          store.delete([op.collection, op.id]);
+          changed.set(op.id, null);
+        }
+      }
+    } catch (error) {
+      done.catch(() => undefined);
+      transaction.abort();
+      throw storageFailure(error, operation);
+    }
+    await done;
+    this.applied(changes);
+  }
+
+  /** Removes one document; false when there was none. */
+  async remove(collection: string, id: string): Promise<boolean> {
+    checkKey(collection, id);
+    const operation = `removing ${collection}/${id}`;
+    const transaction = (await this.database()).transaction(storeName, "readwrite");
+    const done = transactionDone(transaction, operation);
+    const store = transaction.objectStore(storeName);
+    const key = [collection, id];
+    let removed = false;
+    const counted = store.count(key);
+    counted.onsuccess = () => {
+      removed = counted.result > 0;
+      if (removed) store.delete(key);
+    };
+    await done;
+    if (removed) this.applied(new Map([[collection, new Map([[id, null]])]]));
+    return removed;
+  }
+
+  async count(query: Query): Promise<number> {
+    const plan = planIndex(query.where, this.indexed);
+    const snapshot = this.snapshots.get(query.from);
+    let total: number;
+    if (query.where === null && snapshot !== undefined) total = snapshot.all.length;
+    else if (query.where === null) total = await this.countAll(query.from);
+    else if (plan?.exact === true) total = await this.countSpans(query.from, plan);
+    else total = (await this.matching({ ...query, orderBy: [], limit: null, offset: 0 })).length;
+    const afterOffset = Math.max(0, total - query.offset);
+    return query.limit === null ? afterOffset : Math.min(afterOffset, query.limit);
+  }
+
+  async query(query: Query): Promise<DocumentRow[]> {
+    return this.matching(query);
+  }
+
+  private async matching(query: Query): Promise<DocumentRow[]> {
+    const collection = query.from;
+    const key = JSON.stringify(query);
+    const cached = this.results.get(collection)?.get(key);
+    if (cached !== undefined) return cached;
+    const generation = this.generation(collection);
+    const snapshot = this.snapshots.get(collection);
+    const plan = planIndex(query.where, this.indexed);
+    let rows: DocumentRow[];
+    if (snapshot !== undefined) {
+      rows = runQuery(snapshot.all, query, true);
+    } else if (plan !== null) {
+      rows = runQuery(await this.readSpans(collection, plan), query, false);
+    } else {
+      const all = await this.readAll(collection);
+      if (generation === this.generation(collection)) this.snapshots.set(collection, Snapshot.of(all));
+      rows = runQuery(all, query, true);
+    }
+    if (generation === this.generation(collection)) this.remember(collection, key, rows);
+    return rows;
+  }
+
+  private remember(collection: string, key: string, rows: DocumentRow[]): void {
+    const cache = this.results.get(collection) ?? new Map<string, DocumentRow[]>();
+    this.results.set(collection, cache);
+    cache.set(key, rows);
+    if (cache.size > resultsPerCollection) cache.delete(cache.keys().next().value as string);
+  }
+
+  private async readAll(collection: string): Promise<DocumentRow[]> {
+    const store = (await this.database()).transaction(storeName, "readonly").objectStore(storeName);
+    const records = await requestResult(store.getAll(collectionRange(collection)), `reading ${collection}`);
+    return (records as StoredRecord[]).map(toRow);
+  }
+
+  private async readSpans(collection: string, plan: IndexPlan): Promise<DocumentRow[]> {
+    const index = (await this.database()).transaction(storeName, "readonly").objectStore(storeName).index(plan.path);
+    const parts = await Promise.all(
+      plan.spans.map((span) => requestResult(index.getAll(spanRange(collection, span)), `reading ${collection}`)),
+    );
+    return (parts.flat() as StoredRecord[]).map(toRow);
+  }
+
+  private async countAll(collection: string): Promise<number> {
+    const store = (await this.database()).transaction(storeName, "readonly").objectStore(storeName);
+    return requestResult(store.count(collectionRange(collection)), `counting ${collection}`);
+  }
+
+  private async countSpans(collection: string, plan: IndexPlan): Promise<number> {
+    const index = (await this.database()).transaction(storeName, "readonly").objectStore(storeName).index(plan.path);
+    const counts = await Promise.all(
+      plan.spans.map((span) => requestResult(index.count(spanRange(collection, span)), `counting ${collection}`)),
+    );
+    return counts.reduce((sum, count) => sum + count, 0);
+  }
+
+  private applied(changes: ReadonlyMap<string, ReadonlyMap<string, JsonDict | null>>): void {
+    for (const [collection, changed] of changes) {
+      this.bump(collection);
+      const snapshot = this.snapshots.get(collection);
+      if (snapshot !== undefined && !snapshot.patch(changed)) this.snapshots.delete(collection);
+    }
+    this.channel?.postMessage({ collections: [...changes.keys()] });
+  }
+
+  private forget(collection: string): void {
+    this.bump(collection);
+    this.snapshots.delete(collection);
+  }
+
+  private bump(collection: string): void {
+    this.generations.set(collection, this.generation(collection) + 1);
+    this.results.delete(collection);
+  }
+
+  private generation(collection: string): number {
+    return this.generations.get(collection) ?? 0;
+  }
+
+  /** The open connection; reopened after another connection upgraded the schema. */
+  private database(): Promise<IDBDatabase> {
+    if (this.closed) return Promise.reject(new StorageError(`The database "${this.options.name}" is closed`));
+    if (this.connection !== null) return Promise.resolve(this.connection);
+    this.opening ??= this.connect().finally(() => {
+      this.opening = null;
+    });
+    return this.opening;
+  }
+
+  private async connect(): Promise<IDBDatabase> {
+    const { factory, indexedPaths } = this.options;
+    const name = idbName(this.options.name);
+    let db = await openIdb(factory, name, undefined, indexedPaths);
+    if (!schemaMatches(db, indexedPaths)) {
+      const version = db.version + 1;
+      db.close();
+      db = await openIdb(factory, name, version, indexedPaths);
+    }
+    const drop = (): void => {
+      db.close();
+      if (this.connection === db) this.connection = null;
+      // Another connection may have written while we were away.
+      for (const collection of this.snapshots.keys()) this.forget(collection);
+    };
+    db.onversionchange = drop;
+    db.onclose = drop;
+    if (this.closed) {
+      db.close();
+      throw new StorageError(`The database "${this.options.name}" is closed`);
+    }
+    this.connection = db;
+    return db;
+  }
+}
+
+function openIdb(
+  factory: IDBFactory,
+  name: string,
+  version: number | undefined,
+  indexedPaths: readonly string[],
+): Promise<IDBDatabase> {
+  const request = version === undefined ? factory.open(name) : factory.open(name, version);
+  request.onupgradeneeded = () => {
+    const transaction = request.transaction;
+    if (transaction !== null) upgradeSchema(request.result, transaction, indexedPaths);
+  };
+  return requestResult(request, `opening the database "${name}"`);
+}
+
+function idbName(name: string): string {
+  return `docdb:${name}`;
+}
+
+function channelName(name: string): string {
+  return `docdb:${name}:changes`;
+}
+
+function collectionRange(collection: string): IDBKeyRange {
+  return IDBKeyRange.bound([collection], [collection, []]);
+}
+
+function spanRange(collection: string, span: KeySpan): IDBKeyRange {
+  return IDBKeyRange.bound([collection, span.lower], [collection, span.upper], span.lowerOpen, span.upperOpen);
+}
+
+function toRow(record: StoredRecord): DocumentRow {
+  return { id: record.id, data: record.d };
+}
+
+function checkKey(collection: string, id: string): void {
+  if (typeof collection !== "string" || collection === "") {
+    throw new InvalidDocumentError("A collection name must be a non-empty text");
+  }
+  if (typeof id !== "string" || id === "") {
+    throw new InvalidDocumentError(`A document id in ${collection} must be a non-empty text`);
+  }
+}
+
+function describe(op: BatchOp): string {
+  return `${op.kind === "save" ? "saving" : "removing"} ${op.collection}/${op.id}`;
+}

@@ -1,0 +1,58 @@
+export type JsonScalar = string | number | boolean | null;
+export type JsonValue = JsonScalar | readonly JsonValue[] | JsonDict;
+export interface JsonDict {
+  readonly [key: string]: JsonValue;
+}
+
+/** A stored document: its id and its dictionary. */
+export interface DocumentRow {
+  readonly id: string;
+  readonly data: JsonDict;
+}
+
+export function isJsonDict(value: unknown): value is JsonDict {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Why `value` is not a JSON dictionary, or null when it is one. */
+export function jsonDictProblem(value: unknown): string | null {
+  if (!isJsonDict(value)) return "the document must be a plain dictionary";
+  return dictProblem(value, "", 0);
+}
+
+const maxDepth = 100;
+
+function dictProblem(dict: JsonDict, at: string, depth: number): string | null {
+  if (depth > maxDepth) return `nesting deeper than ${maxDepth} levels at "${at}"`;
+  for (const key in dict) {
+    const problem = valueProblem(dict[key], at === "" ? key : `${at}.${key}`, depth);
+    if (problem !== null) return problem;
+  }
+  return null;
+}
+
+function valueProblem(value: unknown, at: string, depth: number): string | null {
+  switch (typeof value) {
+    case "string":
+    case "boolean":
+      return null;
+    case "number":
+      return Number.isFinite(value) ? null : `"${at}" is ${String(value)}, which JSON cannot hold`;
+    case "object": {
+      if (value === null) return null;
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) {
+          const problem = valueProblem(value[i], `${at}[${i}]`, depth + 1);
+          if (problem !== null) return problem;
+        }
+        return null;
+      }
+      if (isJsonDict(value)) return dictProblem(value, at, depth + 1);
+      return `"${at}" is a ${Object.prototype.toString.call(value).slice(8, -1)}, not a JSON value`;
+    }
+    default:
+      return `"${at}" is ${typeof value}, not a JSON value`;
+  }
+}

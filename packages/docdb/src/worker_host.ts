@@ -1,0 +1,144 @@
+import type { Endpoint } from "comlink";
+import { expose } from "comlink";
+import type { BatchOp } from "./batch_ops.ts";
+import type { DecodedRows } from "./decoders.ts";
+import { DecoderRegistry } from "./decoders.ts";
+import { Engine } from "./engine.ts";
+import type { ErrorData } from "./errors.ts";
+import { errorToData, StorageError } from "./errors.ts";
+import type { DocumentRow, JsonDict } from "./json.ts";
+import { checkedQuery } from "./query_json.ts";
+
+/** Every answer of the host is a value: typed errors would lose their type crossing the channel. */
+export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ErrorData };
+
+/** The worker's side; databases are addressed by the handle that `open` returns. */
+export interface WorkerHostApi {
+  open(name: string, indexedPaths: readonly string[]): Promise<Reply<number>>;
+  get(handle: number, collection: string, id: string): Promise<Reply<JsonDict | null>>;
+  commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
+  remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
+  count(handle: number, query: unknown): Promise<Reply<number>>;
+  query(handle: number, query: unknown): Promise<Reply<DocumentRow[]>>;
+  queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
+  close(handle: number): Promise<Reply<void>>;
+}
+
+interface OpenEngine {
+  readonly engine: Engine;
+  readonly indexedPaths: string;
+  users: number;
+}
+
+/** Holds one engine per database name for all the pages' handles; queries arrive as data and are checked here. */
+export class WorkerHost implements WorkerHostApi {
+  private readonly engines = new Map<string, Promise<OpenEngine>>();
+  private readonly handles = new Map<number, string>();
+  private nextHandle = 1;
+
+  constructor(
+    private readonly decoders: DecoderRegistry = new DecoderRegistry(),
+    private readonly factory: IDBFactory = globalThis.indexedDB,
+  ) {}
+
+  open(name: string, indexedPaths: readonly string[]): Promise<Reply<number>> {
+    return reply(async () => {
+      const paths = JSON.stringify(indexedPaths);
+      const opening =
+        this.engines.get(name) ??
+        Engine.open({ name, indexedPaths, factory: this.factory }).then((engine) => ({
+          engine,
+          indexedPaths: paths,
+          users: 0,
+        }));
+      this.engines.set(name, opening);
+      let entry: OpenEngine;
+      try {
+        entry = await opening;
+      } catch (error) {
+        if (this.engines.get(name) === opening) this.engines.delete(name);
+        throw error;
+      }
+      if (entry.indexedPaths !== paths) {
+        throw new StorageError(`The database "${name}" is already open with the indexes ${entry.indexedPaths}`);
+      }
+      entry.users++;
+      const handle = this.nextHandle++;
+      this.handles.set(handle, name);
+      return handle;
+    });
+  }
+
+  get(handle: number, collection: string, id: string): Promise<Reply<JsonDict | null>> {
+    return reply(async () => (await this.engine(handle)).get(collection, id));
+  }
+
+  commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>> {
+    return reply(async () => (await this.engine(handle)).commit(ops));
+  }
+
+  remove(handle: number, collection: string, id: string): Promise<Reply<boolean>> {
+    return reply(async () => (await this.engine(handle)).remove(collection, id));
+  }
+
+  count(handle: number, query: unknown): Promise<Reply<number>> {
+    return reply(async () => (await this.engine(handle)).count(checkedQuery(query)));
+  }
+
+  query(handle: number, query: unknown): Promise<Reply<DocumentRow[]>> {
+    return reply(async () => (await this.engine(handle)).query(checkedQuery(query)));
+  }
+
+  queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>> {
+    return reply(async () => {
+      const rows = await (await this.engine(handle)).query(checkedQuery(query));
+      return this.decoders.decode(decoder, rows);
+    });
+  }
+
+  close(handle: number): Promise<Reply<void>> {
+    return reply(async () => {
+      const name = this.handles.get(handle);
+      if (name === undefined) return;
+      this.handles.delete(handle);
+      const opening = this.engines.get(name);
+      if (opening === undefined) return;
+      const entry = await opening;
+      entry.users--;
+      if (entry.users === 0) {
+        this.engines.delete(name);
+        entry.engine.close();
+      }
+    });
+  }
+
+  private async engine(handle: number): Promise<Engine> {
+    const name = this.handles.get(handle);
+    const opening = name === undefined ? undefined : this.engines.get(name);
+    if (opening === undefined) throw new StorageError("The database was closed on this connection");
+    return (await opening).engine;
+  }
+}
+
+async function reply<T>(work: () => Promise<T>): Promise<Reply<T>> {
+  try {
+    return { ok: true, value: await work() };
+  } catch (error) {
+    return { ok: false, error: errorToData(error) };
+  }
+}
+
+export interface WorkerHostOptions {
+  readonly decoders?: DecoderRegistry;
+  /** Defaults to the worker's `indexedDB`. */
+  readonly factory?: IDBFactory;
+  /** Defaults to the worker's global scope. */
+  readonly endpoint?: Endpoint;
+}
+
+/** Call once in the worker's entry module, after registering the decoders. */
+export function startWorkerHost(options: WorkerHostOptions = {}): WorkerHost {
+  const host = new WorkerHost(options.decoders, options.factory);
+  expose(host, options.endpoint ?? (globalThis as unknown as Endpoint));
+  return host;
+}
