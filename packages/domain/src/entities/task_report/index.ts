@@ -1,1 +1,3 @@
-export {};
+export * from "./task_ag_report.ts";
+export * from "./task_report_entity.ts";
+export * from "./task_report_input_entity.ts";

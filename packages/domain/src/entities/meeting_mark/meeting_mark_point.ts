@@ -1,0 +1,105 @@
+import type { DateTime } from "../../core/date_time.ts";
+import { type FieldName, type FieldTable, valueShape } from "../../core/value.ts";
+import { type JsonObject, optionalBool, optionalDateTime, optionalNumber } from "./json_fields.ts";
+import { mapPageLink } from "./map_page.ts";
+
+export interface MeetingMarkPointEntityFields {
+  readonly time?: DateTime | undefined;
+  /** Whether `time` comes from the device's clock; the screens treat absent like true. */
+  readonly isDeviceTime?: boolean | undefined;
+  /** The point was recorded without coordinates. */
+  readonly isWoCoordinates?: boolean | undefined;
+  readonly latitude?: number | undefined;
+  readonly longitude?: number | undefined;
+}
+
+/** The persisted JSON of a point, keys in this order. */
+export interface MeetingMarkPointJson {
+  readonly time: string | null;
+  readonly isDeviceTime: boolean | null;
+  readonly isWoCoordinates: boolean | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+}
+
+/** What the recorder passes when it takes a point from a template point. */
+export interface MeetingMarkPointCopy {
+  readonly time?: DateTime | undefined;
+  readonly isWoCoordinates?: boolean | undefined;
+  /** An absent coordinate keeps the old one. */
+  readonly latitude?: number | undefined;
+  readonly longitude?: number | undefined;
+}
+
+const table: FieldTable<MeetingMarkPointEntityFields> = {
+  time: true,
+  isDeviceTime: true,
+  isWoCoordinates: true,
+  latitude: true,
+  longitude: true,
+};
+
+const shape = valueShape<MeetingMarkPointEntityFields>("MeetingMarkPointEntity", table, {
+  equality: Object.keys(table) as FieldName<MeetingMarkPointEntityFields>[],
+});
+
+/** The begin or the end point of a meeting mark. */
+export class MeetingMarkPointEntity implements MeetingMarkPointEntityFields {
+  static readonly typeName: string = shape.typeName;
+  readonly time?: DateTime | undefined;
+  readonly isDeviceTime?: boolean | undefined;
+  readonly isWoCoordinates?: boolean | undefined;
+  readonly latitude?: number | undefined;
+  readonly longitude?: number | undefined;
+
+  constructor(fields: MeetingMarkPointEntityFields) {
+    shape.assign(this, fields);
+  }
+
+  /** Reads the persisted form; a wrong JSON type fails with a type error, a bad date-time with a format error. */
+  static fromJson(json: JsonObject): MeetingMarkPointEntity {
+    return new MeetingMarkPointEntity({
+      time: optionalDateTime(json, "time"),
+      isDeviceTime: optionalBool(json, "isDeviceTime"),
+      isWoCoordinates: optionalBool(json, "isWoCoordinates"),
+      latitude: optionalNumber(json, "latitude"),
+      longitude: optionalNumber(json, "longitude"),
+    });
+  }
+
+  /** The public map page centred on the point; absent without both coordinates. */
+  get link(): string | undefined {
+    if (this.latitude === undefined || this.longitude === undefined) return undefined;
+    return mapPageLink(this.latitude, this.longitude);
+  }
+
+  /** Takes the given time and flag (absent included) and the given coordinates where present; keeps `isDeviceTime`. */
+  copyWith(copy: MeetingMarkPointCopy): MeetingMarkPointEntity {
+    return new MeetingMarkPointEntity(
+      shape.copy(this, {
+        time: copy.time,
+        isWoCoordinates: copy.isWoCoordinates,
+        latitude: copy.latitude ?? this.latitude,
+        longitude: copy.longitude ?? this.longitude,
+      }),
+    );
+  }
+
+  toJson(): MeetingMarkPointJson {
+    return {
+      time: this.time?.toIso8601String() ?? null,
+      isDeviceTime: this.isDeviceTime ?? null,
+      isWoCoordinates: this.isWoCoordinates ?? null,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return shape.equals(this, other);
+  }
+
+  toString(): string {
+    return shape.toText(this);
+  }
+}
