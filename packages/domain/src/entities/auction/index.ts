@@ -1,1 +1,9 @@
-export {};
+export * from "./auction.ts";
+export * from "./auction_impl.ts";
+export * from "./auction_input.ts";
+export * from "./auction_request_cagent.ts";
+export * from "./auction_request_cagent_scroll.ts";
+export * from "./auction_request_shipment.ts";
+export * from "./auction_requirements.ts";
+export * from "./auction_specification_result_rc.ts";
+export * from "./auction_summary.ts";

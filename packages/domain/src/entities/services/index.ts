@@ -1,1 +1,11 @@
-export {};
+export * from "./accounts_receivable.ts";
+export * from "./cycle_info.ts";
+export * from "./cycle_info_contractor.ts";
+export * from "./marketing_action.ts";
+export * from "./marketing_action_fact.ts";
+export * from "./marketing_action_fact_sale.ts";
+export * from "./marketing_action_plan.ts";
+export * from "./notification.ts";
+export * from "./rep_dialogs_defs.ts";
+export * from "./report_1c.ts";
+export * from "./report_1c_input.ts";

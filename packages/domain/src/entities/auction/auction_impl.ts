@@ -1,0 +1,24 @@
+import type { Meta } from "../../core/meta.ts";
+import { entityClass, type FieldsOf, recordShape, required, text } from "./field_table.ts";
+
+const fields = {
+  meta: required<Meta>(),
+  cagentName: text,
+  consigneeName: text,
+  reliseDocDate: text,
+  transferDocs: text,
+  numberControl: text,
+  payerTk: text,
+  recipientTk: text,
+  status: text,
+  amount: text,
+};
+
+export type AuctionImplEntityFields = FieldsOf<typeof fields>;
+
+const shape = recordShape<AuctionImplEntityFields>("AuctionImplEntity", fields, { equality: "identity" });
+
+/** A sales (implementation) document of an auction; it equals only itself. */
+export class AuctionImplEntity extends entityClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}

@@ -1,0 +1,28 @@
+import type { Meta } from "../../core/meta.ts";
+import type { AuctionCagentScrollEntity } from "./auction_request_cagent_scroll.ts";
+import { type FieldsOf, fieldListShape, listOf, required, text, valueClass } from "./field_table.ts";
+
+const fields = {
+  id: required<string>(),
+  meta: required<Meta>(),
+  cagReqNumCrm: text,
+  cagReqNum1c: text,
+  cagCreateDate: text,
+  auctionCode: text,
+  isAutoCreate: text,
+  cagCagentName: text,
+  cagCagentGuid: text,
+  receiptType: text,
+  cagSecurityDate: text,
+  auctionId: text,
+  auctionCagentScrollList: listOf<AuctionCagentScrollEntity>(),
+};
+
+export type AuctionRequestCagentEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<AuctionRequestCagentEntityFields>("AuctionRequestCagentEntity", fields);
+
+/** A counterparty's request on an auction, with its rows. */
+export class AuctionRequestCagentEntity extends valueClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}

@@ -1,0 +1,35 @@
+import type { Meta } from "../../core/meta.ts";
+import { type FieldsOf, fieldListShape, required, text, valueClass } from "./field_table.ts";
+
+const fields = {
+  id: required<string>(),
+  meta: required<Meta>(),
+  numberPp: text,
+  numberLot: text,
+  cagentName: text,
+  cagentGuid: text,
+  nomenclature: text,
+  manufacturer: text,
+  packageInAppl: text,
+  packageShip: text,
+  packageRemain: text,
+  packageReserve: text,
+  orderNotReady: text,
+  stepApplReady: text,
+  problemItem: text,
+  dateApplWait: text,
+  defectItem: text,
+  problemDate: text,
+  problemDescription: text,
+  problemCommentOz: text,
+  detArCagentId: text,
+};
+
+export type AuctionCagentScrollEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<AuctionCagentScrollEntityFields>("AuctionCagentScrollEntity", fields);
+
+/** One row of a counterparty's request on an auction. */
+export class AuctionCagentScrollEntity extends valueClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}

@@ -1,0 +1,89 @@
+import { Meta } from "../../core/meta.ts";
+import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../auction/field_table.ts";
+import type { CagentContactInfoType } from "../enums/index.ts";
+import { ContactInfoEntity } from "./contact_info.ts";
+
+const inputFields = {
+  personGuid: text,
+  cagentGuid: text,
+  contactInfo: text,
+  contactText: text,
+  contactInfoGuid: text,
+  contactInfoType: optional<CagentContactInfoType>(),
+};
+
+export type CagentContactPersonContactsInputEntityFields = FieldsOf<typeof inputFields>;
+
+const inputShape = fieldListShape<CagentContactPersonContactsInputEntityFields>(
+  "CagentContactPersonContactsInputEntity",
+  inputFields,
+);
+
+/** A new item of contact data to send for a contact person. */
+export class CagentContactPersonContactsInputEntity extends valueClass(inputShape) {
+  static readonly typeName: string = inputShape.typeName;
+
+  /** Both keys are replaced by the values given, absent included. */
+  copyWith(keys: {
+    readonly cagentGuid?: string | undefined;
+    readonly personGuid?: string | undefined;
+  }): CagentContactPersonContactsInputEntity {
+    return new CagentContactPersonContactsInputEntity(
+      inputShape.copy(this, { cagentGuid: keys.cagentGuid, personGuid: keys.personGuid }),
+    );
+  }
+}
+
+const fields = {
+  meta: required<Meta>(),
+  /** The code of the kind of contact information. */
+  code: text,
+  personGuid: text,
+  cagentGuid: text,
+  /** The name of the kind of contact information. */
+  contactInfo: text,
+  /** The phone number, e-mail, postal or web address itself. */
+  contactText: text,
+  contactInfoGuid: text,
+  contactInfoType: optional<CagentContactInfoType>(),
+};
+
+export type CagentContactPersonContactsEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<CagentContactPersonContactsEntityFields>("CagentContactPersonContactsEntity", fields);
+
+const contactInfoType = "VASK_REF_CONTACT_INFO";
+
+/** One item of a contact person's contact data. */
+export class CagentContactPersonContactsEntity extends valueClass(shape) {
+  static readonly typeName: string = shape.typeName;
+
+  /** The kind of contact information as its own value; it follows from the other fields. */
+  readonly contactInfoEntity: ContactInfoEntity;
+
+  constructor(fields: CagentContactPersonContactsEntityFields) {
+    super(fields);
+    const key = fields.contactInfoGuid ?? "";
+    this.contactInfoEntity = new ContactInfoEntity({
+      meta: new Meta({ key, type: contactInfoType, editable: false }),
+      contactInfoGuid: key,
+      contactInfo: fields.contactInfo ?? "",
+      code: fields.code ?? "",
+      isDelete: false,
+      contactInfoType: fields.contactInfoType,
+    });
+  }
+
+  /** A contact made on the device from an input, not yet known to the backend. */
+  static fromInput(input: CagentContactPersonContactsInputEntity): CagentContactPersonContactsEntity {
+    return new CagentContactPersonContactsEntity({
+      meta: new Meta({ key: "", type: "", editable: false }),
+      personGuid: input.personGuid,
+      cagentGuid: input.cagentGuid,
+      contactInfo: input.contactInfo,
+      contactText: input.contactText,
+      contactInfoGuid: input.contactInfoGuid,
+      contactInfoType: input.contactInfoType,
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import type { Meta } from "../../core/meta.ts";
+import { entityClass, type FieldsOf, flag, recordShape, required, text } from "../auction/field_table.ts";
+
+const fields = {
+  meta: required<Meta>(),
+  /** Surname first. */
+  fio: text,
+  post: text,
+  email: text,
+  chief: text,
+  phone: text,
+  gender: text,
+  cfoName: text,
+  birthdate: text,
+  blocked: flag,
+};
+
+export type UserEntityFields = FieldsOf<typeof fields>;
+
+const shape = recordShape<UserEntityFields>("UserEntity", fields, {
+  equality: ["meta", "fio", "post", "email", "chief", "phone"],
+});
+
+/** A backend user, as executor or author; `gender`, `cfoName`, `birthdate` and `blocked` take no part in equality. */
+export class UserEntity extends entityClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}

@@ -1,0 +1,21 @@
+import type { Meta } from "../../core/meta.ts";
+import { entityClass, type FieldsOf, fieldListShape, required, text } from "../auction/field_table.ts";
+
+const fields = {
+  meta: required<Meta>(),
+  createDate: text,
+  orderNumber: text,
+  auctionGuid: text,
+  vaskAuthorId: text,
+  vaskAuthorFio: text,
+  vaskAuthorGuid: text,
+};
+
+export type AuctionParticipationBaseEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<AuctionParticipationBaseEntityFields>("AuctionParticipationBaseEntity", fields);
+
+/** The registered participation in an auction. */
+export class AuctionParticipationBaseEntity extends entityClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}

@@ -1,0 +1,55 @@
+import type { Meta } from "../../core/meta.ts";
+import { type FieldsOf, recordShape, required, text, valueClass } from "../auction/field_table.ts";
+
+const fields = {
+  meta: required<Meta>(),
+  formname: text,
+  lotId: text,
+  tenderId: text,
+  lotspecId: text,
+  nmclGuid: text,
+  unitsname: text,
+  lotspecnum: text,
+  lotspecPos: text,
+  isLinked: text,
+  rating: text,
+  mnnName: text,
+  drgForm: text,
+  nmclName: text,
+  priceCat: text,
+  mnfctrName: text,
+  mainSupplier: text,
+  aplCountryName: text,
+  isJnvlp: text,
+  issueTerm: text,
+  issueDescription: text,
+  packingSize: text,
+  priceCost: text,
+  positionCost: text,
+  ndsState: text,
+  isRu: text,
+  isCt1: text,
+  icp: text,
+  drgName: text,
+  drgDescription: text,
+  lotspecvalue: text,
+  auctionCount: text,
+  isNative: text,
+  drgExpDate: text,
+  packingFactor: text,
+  packingMeaning: text,
+};
+
+export type NomenclatureBaseEntityFields = FieldsOf<typeof fields>;
+
+const shape = recordShape<NomenclatureBaseEntityFields>("NomenclatureBaseEntity", fields);
+
+/** A catalogue item matched to a specification position, with its rating and prices. */
+export class NomenclatureBaseEntity extends valueClass(shape) {
+  static readonly typeName: string = shape.typeName;
+
+  /** The key of its meta. */
+  get id(): string {
+    return this.meta.key;
+  }
+}

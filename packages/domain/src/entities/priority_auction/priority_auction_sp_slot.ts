@@ -1,0 +1,27 @@
+import type { Meta } from "../../core/meta.ts";
+import { entityClass, type FieldsOf, fieldListShape, required, text } from "../auction/field_table.ts";
+
+const fields = {
+  meta: required<Meta>(),
+  innr: text,
+  formname: text,
+  unitsname: text,
+  lotspecnum: text,
+  drugfmnmr: text,
+  lotspecprice: text,
+  prodnm: text,
+  tradenmr: text,
+  form: text,
+  lotspecPos: text,
+  avgprice: text,
+  isNmclLinked: text,
+};
+
+export type SpecificationLotBaseEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<SpecificationLotBaseEntityFields>("SpecificationLotBaseEntity", fields);
+
+/** A specification lot (position) of a tender. */
+export class SpecificationLotBaseEntity extends entityClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}

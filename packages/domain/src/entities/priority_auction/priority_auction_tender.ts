@@ -1,0 +1,38 @@
+import type { Meta } from "../../core/meta.ts";
+import { entityClass, type FieldsOf, fieldListShape, required, text } from "../auction/field_table.ts";
+
+const fields = {
+  meta: required<Meta>(),
+  notifnr: text,
+  orgCustnm: text,
+  ratio: text,
+  regnm: text,
+  formtName: text,
+  tenderprice: text,
+  hasAuction: text,
+  publdt: text,
+  tenddt: text,
+  lotId: text,
+  isHidden: text,
+  claimDtEnd: text,
+  tenderId: text,
+  inn: text,
+  lgotaname: text,
+  srcInf: text,
+  claimDtBeg: text,
+  claimProcDtEnd: text,
+  claimobesp: text,
+  controbesp: text,
+  plantval: text,
+  multiconsignee: text,
+  summaryStatus: text,
+};
+
+export type PriorityAuctionTenderBaseEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<PriorityAuctionTenderBaseEntityFields>("PriorityAuctionTenderBaseEntity", fields);
+
+/** A procurement tender the backend selected for the distributor; hiding it is a backend action. */
+export class PriorityAuctionTenderBaseEntity extends entityClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}

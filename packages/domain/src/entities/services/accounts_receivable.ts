@@ -1,0 +1,26 @@
+import type { DateTime } from "../../core/date_time.ts";
+import type { Meta } from "../../core/meta.ts";
+import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../auction/field_table.ts";
+
+const fields = {
+  id: required<string>(),
+  meta: required<Meta>(),
+  company: text,
+  cagentGuid: text,
+  cagentName: text,
+  contractGuid: text,
+  contractDate: optional<DateTime>(),
+  contractNumber: text,
+  totalReceivables: text,
+  overdueInTotal: text,
+  overdueAccountsReceivable: text,
+};
+
+export type AccountsReceivableEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<AccountsReceivableEntityFields>("AccountsReceivableEntity", fields);
+
+/** One contract's receivables of a counterparty; the amounts are the backend's texts. */
+export class AccountsReceivableEntity extends valueClass(shape) {
+  static readonly typeName: string = shape.typeName;
+}
