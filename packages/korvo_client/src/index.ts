@@ -1,3 +1,20 @@
+export { KorvoBlockResponseHandler } from "./api/rest_block_api/korvo_block_response_handler.ts";
+export { checkBaseAddress, InsecureBaseAddressError, isAllowedBaseAddress } from "./api/rest_query/base_address.ts";
+export { BlockMeta, MissingVersionError } from "./api/rest_query/block_meta.ts";
+export { KorvoRestParams, type KorvoRestParamsFields } from "./api/rest_query/korvo_rest_params.ts";
+export { KorvoRestQueryBuilder } from "./api/rest_query/korvo_rest_query_builder.ts";
+export { UnimplementedFilterError, updateFilter } from "./api/rest_query/list_entries.ts";
+export {
+  buildQuery,
+  encodePathSegment,
+  encodeQueryComponent,
+  InvalidPathError,
+  type QueryEntry,
+} from "./api/rest_query/query_encoding.ts";
+export type { AuthBackend } from "./auth/auth_backend.ts";
+export { BasicAuthBackend, base64Utf8 } from "./auth/basic/basic_auth_backend.ts";
+export { SimpleAuthBackend } from "./auth/simple/simple_auth_backend.ts";
+export { KorvoClient, type RequestListener, type ResponseListener } from "./client/korvo_client.ts";
 export {
   DataTypeException,
   DataUnknownFieldException,
@@ -5,6 +22,12 @@ export {
   KorvoApiException,
   TransportException,
 } from "./exception/korvo_exceptions.ts";
+export { defaultHeadTimeoutMs, type FetchFunction, HeadTimeoutError, HttpClient } from "./http/http_client.ts";
+export { HttpRequest } from "./http/http_request.ts";
+export { redactHeaders } from "./http/redact_headers.ts";
+export { BlockDataObject } from "./json/block_data_object.ts";
+export { deserializeMeta } from "./json/deserialize_meta.ts";
+export type { Deserializer } from "./json/deserializer.ts";
 export { encodeJson, JsonEncodeError } from "./json/encode_json.ts";
 export { Json } from "./json/json.ts";
 export { type JsonType, JsonTypes, jsonTypeName, jsonTypeNames } from "./json/json_type.ts";

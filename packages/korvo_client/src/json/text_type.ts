@@ -1,3 +1,4 @@
+import { DateTime } from "@vask/domain";
 import { jsonTypeNames } from "./json_type.ts";
 
 /** A type that a member travelling as text is converted to: `convert` gives `undefined` for text it does not accept. */
@@ -27,4 +28,6 @@ export const TextTypes = {
     name: jsonTypeNames.boolean,
     convert: (text) => (booleanText.test(text) ? text.toLowerCase() === "true" : undefined),
   } as TextType<boolean>,
+  /** An ISO-8601 date, optionally with a time and a zone; text that is not one raises the format error. */
+  dateTime: { name: DateTime.typeName, convert: (text) => DateTime.parse(text) } as TextType<DateTime>,
 } as const;

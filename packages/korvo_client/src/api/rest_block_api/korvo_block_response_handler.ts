@@ -1,0 +1,89 @@
+import { DataTypeException, DecodeException, KorvoApiException } from "../../exception/korvo_exceptions.ts";
+import { BlockDataObject } from "../../json/block_data_object.ts";
+import type { Deserializer } from "../../json/deserializer.ts";
+import { Json } from "../../json/json.ts";
+import { isJsonObject, JsonTypes, jsonTypeName, jsonTypeNames } from "../../json/json_type.ts";
+import type { JsonValue } from "../../json/json_value.ts";
+
+const noContent = 204;
+const firstErrorStatus = 300;
+
+/** The whole body as bytes; a failing stream is a decode failure. */
+export async function readBodyBytes(response: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new DecodeException(error);
+  }
+}
+
+/** The decoded JSON of the body, or `undefined` for an empty body. Always UTF-8, whatever the content type says. */
+async function decodeBody(response: Response): Promise<JsonValue | undefined> {
+  const bytes = await readBodyBytes(response);
+  if (bytes.length === 0) return undefined;
+  try {
+    return JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes)) as JsonValue;
+  } catch (error) {
+    throw new DecodeException(error);
+  }
+}
+
+/** The error envelope {"errorMessage", "isFatal", "code"} as the exception it stands for. */
+function deserializeError(value: JsonValue | undefined): Error {
+  const json = new Json(value ?? null);
+  const message = json.get("errorMessage", JsonTypes.string);
+  json.get("isFatal", JsonTypes.bool);
+  const code = json.get("code", JsonTypes.int);
+  return new KorvoApiException({ message, code });
+}
+
+/** Decodes first, so an undecodable body fails the same way whatever the status. */
+async function handleResponse(response: Response): Promise<JsonValue | undefined> {
+  const value = await decodeBody(response);
+  if (response.status < firstErrorStatus) return value;
+  throw deserializeError(value);
+}
+
+async function discardBody(response: Response): Promise<void> {
+  await response.body?.cancel().catch(() => undefined);
+}
+
+function notAMap(value: JsonValue | undefined): DataTypeException {
+  return new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: jsonTypeName(value) });
+}
+
+/** Turns block answers into items, or raises. */
+export class KorvoBlockResponseHandler {
+  static readonly typeName = "KorvoBlockResponseHandler";
+
+  async handleListResponse<T>(response: Response, deserializer: Deserializer<T>): Promise<T[]> {
+    if (response.status === noContent) {
+      await discardBody(response);
+      return [];
+    }
+    const value = await handleResponse(response);
+    if (value === undefined) return [];
+    if (!isJsonObject(value)) throw notAMap(value);
+    return new Json(value)
+      .get("dataBlock", JsonTypes.list)
+      .map((item) => deserializer.deserialize(new BlockDataObject(new Json(item))));
+  }
+
+  async handleGetResponse<T>(response: Response, deserializer: Deserializer<T>): Promise<T> {
+    if (response.status === noContent) {
+      await discardBody(response);
+      throw new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: deserializer.itemType ?? "item" });
+    }
+    const value = await handleResponse(response);
+    if (value === undefined || !isJsonObject(value)) throw notAMap(value);
+    return deserializer.deserialize(new BlockDataObject(new Json(value)));
+  }
+
+  /** Success leaves the body unread; an error status is read as the error envelope. */
+  async handleDeleteResponse(response: Response): Promise<void> {
+    if (response.status < firstErrorStatus) return;
+    throw deserializeError(await decodeBody(response));
+  }
+}
+
+export { discardBody };

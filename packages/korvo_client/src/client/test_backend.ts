@@ -1,0 +1,80 @@
+import {
+  type BlockFixtures,
+  type BlockModule,
+  createBlockModule,
+  type DemoBackend,
+  loadConfig,
+  startDemoBackend,
+} from "@vask/demo_backend";
+import type { Meta } from "@vask/domain";
+import { BlockMeta } from "../api/rest_query/block_meta.ts";
+import { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
+import { BasicAuthBackend } from "../auth/basic/basic_auth_backend.ts";
+import { HttpClient } from "../http/http_client.ts";
+import type { BlockDataObject } from "../json/block_data_object.ts";
+import { deserializeMeta } from "../json/deserialize_meta.ts";
+import type { Deserializer } from "../json/deserializer.ts";
+import { Json } from "../json/json.ts";
+import type { JsonValue } from "../json/json_value.ts";
+import type { Serializer } from "../json/serializer.ts";
+import { KorvoClient } from "./korvo_client.ts";
+
+// A stand-in backend on a loopback port, and what the client tests read items into.
+
+export interface TestItem {
+  readonly meta: Meta;
+  readonly data: JsonValue;
+}
+
+export const testItems: Deserializer<TestItem> = {
+  itemType: "TestItem",
+  deserialize: (item: BlockDataObject) => ({
+    meta: item.parseMeta(deserializeMeta),
+    data: item.json.getJson("data").value,
+  }),
+};
+
+export const body = (value: JsonValue): Serializer => ({ serialize: () => new Json(value) });
+
+const order = (key: string, docNumber: string, version = 12) => ({
+  meta: { key, type: "VASK_ORDER", editable: true, version, resource: "order" },
+  data: { docNumber, regionId: "77" },
+});
+
+export const fixtures: BlockFixtures = {
+  order: [
+    { ...order("A1", "Заказ-1"), included: { "@templates": [{ file: "COMMERCIAL_OFFER.odt", caption: "КП" }] } },
+    order("a/../b", "Заказ-2"),
+  ],
+  meetingMark: [],
+};
+
+export const config = loadConfig();
+
+export interface TestBackend {
+  readonly backend: DemoBackend;
+  readonly blocks: BlockModule;
+}
+
+export async function startTestBackend(): Promise<TestBackend> {
+  const blocks = createBlockModule({ fixtures });
+  return { blocks, backend: await startDemoBackend({ config, blocks }) };
+}
+
+export function signedInClient(backend: DemoBackend, httpClient = new HttpClient()): KorvoClient {
+  const { userName, password } = config.demoUser;
+  return new KorvoClient({
+    httpClient,
+    queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
+    authBackend: new BasicAuthBackend({ userName, password }),
+  });
+}
+
+export const ref = (key: string, version = 12) => new BlockMeta({ key, version });
+
+/** The journal entries below the base path, as "METHOD path?query". */
+export function wire(backend: DemoBackend): string[] {
+  return backend.journal.entries.map(
+    ({ method, path, query }) => `${method} ${path}${query === "" ? "" : `?${query}`}`,
+  );
+}

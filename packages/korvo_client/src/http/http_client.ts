@@ -1,0 +1,53 @@
+import type { HttpRequest } from "./http_request.ts";
+
+export const defaultHeadTimeoutMs = 480_000;
+
+/** No head of the answer arrived in time. */
+export class HeadTimeoutError extends Error {
+  static readonly typeName = "HeadTimeoutError";
+  override readonly name = HeadTimeoutError.typeName;
+
+  constructor(timeoutMs: number) {
+    super(`No answer head within ${timeoutMs / 1000} s`);
+  }
+}
+
+export type FetchFunction = (input: URL, init: RequestInit) => Promise<Response>;
+
+/**
+ * Sends requests with `fetch` (browser, Worker and Node alike) and fails when the head of the answer has not arrived
+ * within the time-out; reading the body afterwards has no limit.
+ */
+export class HttpClient {
+  static readonly typeName = "HttpClient";
+  readonly timeoutMs: number;
+  readonly #fetch: FetchFunction;
+
+  constructor(fields: { readonly fetch?: FetchFunction; readonly timeoutMs?: number } = {}) {
+    this.#fetch = fields.fetch ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = fields.timeoutMs ?? defaultHeadTimeoutMs;
+  }
+
+  async send(request: HttpRequest): Promise<Response> {
+    const controller = new AbortController();
+    const timeout = new HeadTimeoutError(this.timeoutMs);
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort(timeout);
+        reject(timeout);
+      }, this.timeoutMs);
+    });
+    const init: RequestInit = { method: request.method, headers: request.headers, signal: controller.signal };
+    if (request.body !== undefined) init.body = request.body as Uint8Array<ArrayBuffer>;
+    try {
+      return await Promise.race([this.#fetch(request.url, init), expired]);
+    } catch (error) {
+      throw timedOut ? timeout : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import type { Deserializer } from "./deserializer.ts";
+import { Json } from "./json.ts";
+import { JsonTypes } from "./json_type.ts";
+
+/** One block item: {"meta", "data", "included"}. */
+export class BlockDataObject {
+  static readonly typeName = "BlockDataObject";
+  readonly json: Json;
+
+  constructor(json: Json) {
+    this.json = json;
+  }
+
+  parseData<T>(parser: (data: Json) => T): T {
+    return parser(this.json.getJson("data"));
+  }
+
+  parseMeta<T>(parser: (meta: Json) => T): T {
+    return parser(this.json.getJson("meta"));
+  }
+
+  /** The related items of one block under "included"; none when "included" or the list is absent. */
+  parseIncludeList<T>(name: string, deserializer: Deserializer<T>): T[] {
+    const included = this.json.optJson("included");
+    const items = included?.opt(name, JsonTypes.list) ?? [];
+    return items.map((item) => deserializer.deserialize(new BlockDataObject(new Json(item))));
+  }
+
+  toString(): string {
+    return this.json.toString();
+  }
+}
