@@ -1,0 +1,4 @@
+/** A backend record that converts into a domain entity. */
+export interface Model<E> {
+  intoEntity(): E;
+}
