@@ -47,6 +47,7 @@ export const fixtures: BlockFixtures = {
     order("a/../b", "Заказ-2"),
   ],
   meetingMark: [],
+  dates: [],
 };
 
 export const config = loadConfig();
