@@ -231,7 +231,12 @@ export class TaskProjectEntity extends TaskEntity implements TaskProjectEntityFi
     return new TaskProjectEntity(projectShape.copy(this, patch));
   }
 
-  map<R>(project: (task: TaskProjectEntity) => R): R {
+  map<R>(
+    project: (task: TaskProjectEntity) => R,
+    _meeting: (task: TaskMeetingEntity) => R,
+    _execution: (task: TaskExecutionEntity) => R,
+    _priceMatching: (task: TaskPriceMatchingEntity) => R,
+  ): R {
     return project(this);
   }
 
@@ -267,7 +272,12 @@ export class TaskMeetingEntity extends TaskEntity implements TaskMeetingEntityFi
     return new TaskMeetingEntity(meetingShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, meeting: (task: TaskMeetingEntity) => R): R {
+  map<R>(
+    _project: (task: TaskProjectEntity) => R,
+    meeting: (task: TaskMeetingEntity) => R,
+    _execution: (task: TaskExecutionEntity) => R,
+    _priceMatching: (task: TaskPriceMatchingEntity) => R,
+  ): R {
     return meeting(this);
   }
 
@@ -293,7 +303,12 @@ export class TaskExecutionEntity extends TaskEntity implements TaskExecutionEnti
     return new TaskExecutionEntity(executionShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, _meeting: unknown, execution: (task: TaskExecutionEntity) => R): R {
+  map<R>(
+    _project: (task: TaskProjectEntity) => R,
+    _meeting: (task: TaskMeetingEntity) => R,
+    execution: (task: TaskExecutionEntity) => R,
+    _priceMatching: (task: TaskPriceMatchingEntity) => R,
+  ): R {
     return execution(this);
   }
 
@@ -342,9 +357,9 @@ export class TaskPriceMatchingEntity extends TaskEntity implements TaskPriceMatc
   }
 
   map<R>(
-    _project: unknown,
-    _meeting: unknown,
-    _execution: unknown,
+    _project: (task: TaskProjectEntity) => R,
+    _meeting: (task: TaskMeetingEntity) => R,
+    _execution: (task: TaskExecutionEntity) => R,
     priceMatching: (task: TaskPriceMatchingEntity) => R,
   ): R {
     return priceMatching(this);

@@ -134,7 +134,11 @@ export class TaskProjectInputEntity extends TaskInputEntity implements TaskProje
     return new TaskProjectInputEntity(projectShape.copy(this, patch));
   }
 
-  map<R>(project: (input: TaskProjectInputEntity) => R): R {
+  map<R>(
+    project: (input: TaskProjectInputEntity) => R,
+    _meeting: (input: TaskMeetingInputEntity) => R,
+    _execution: (input: TaskExecutionInputEntity) => R,
+  ): R {
     return project(this);
   }
 
@@ -168,7 +172,11 @@ export class TaskMeetingInputEntity extends TaskInputEntity implements TaskMeeti
     return new TaskMeetingInputEntity(meetingShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, meeting: (input: TaskMeetingInputEntity) => R): R {
+  map<R>(
+    _project: (input: TaskProjectInputEntity) => R,
+    meeting: (input: TaskMeetingInputEntity) => R,
+    _execution: (input: TaskExecutionInputEntity) => R,
+  ): R {
     return meeting(this);
   }
 
@@ -194,7 +202,11 @@ export class TaskExecutionInputEntity extends TaskInputEntity implements TaskExe
     return new TaskExecutionInputEntity(executionShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, _meeting: unknown, execution: (input: TaskExecutionInputEntity) => R): R {
+  map<R>(
+    _project: (input: TaskProjectInputEntity) => R,
+    _meeting: (input: TaskMeetingInputEntity) => R,
+    execution: (input: TaskExecutionInputEntity) => R,
+  ): R {
     return execution(this);
   }
 

@@ -222,7 +222,11 @@ export class TaskReportProjectEntity extends TaskReportEntity implements TaskRep
     return new TaskReportProjectEntity(projectShape.copy(this, patch));
   }
 
-  map<R>(project: (report: TaskReportProjectEntity) => R): R {
+  map<R>(
+    project: (report: TaskReportProjectEntity) => R,
+    _meeting: (report: TaskReportMeetingEntity) => R,
+    _execution: (report: TaskReportExecutionEntity) => R,
+  ): R {
     return project(this);
   }
 
@@ -270,7 +274,11 @@ export class TaskReportMeetingEntity extends TaskReportEntity implements TaskRep
     return new TaskReportMeetingEntity(meetingShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, meeting: (report: TaskReportMeetingEntity) => R): R {
+  map<R>(
+    _project: (report: TaskReportProjectEntity) => R,
+    meeting: (report: TaskReportMeetingEntity) => R,
+    _execution: (report: TaskReportExecutionEntity) => R,
+  ): R {
     return meeting(this);
   }
 
@@ -301,7 +309,11 @@ export class TaskReportExecutionEntity extends TaskReportEntity implements TaskR
     return new TaskReportExecutionEntity(executionShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, _meeting: unknown, execution: (report: TaskReportExecutionEntity) => R): R {
+  map<R>(
+    _project: (report: TaskReportProjectEntity) => R,
+    _meeting: (report: TaskReportMeetingEntity) => R,
+    execution: (report: TaskReportExecutionEntity) => R,
+  ): R {
     return execution(this);
   }
 

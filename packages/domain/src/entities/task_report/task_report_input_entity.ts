@@ -179,7 +179,11 @@ export class TaskReportProjectInputEntity extends TaskReportInputEntity implemen
     return new TaskReportProjectInputEntity(projectShape.copy(this, patch));
   }
 
-  map<R>(project: (input: TaskReportProjectInputEntity) => R): R {
+  map<R>(
+    project: (input: TaskReportProjectInputEntity) => R,
+    _meeting: (input: TaskReportMeetingInputEntity) => R,
+    _execution: (input: TaskReportExecutionInputEntity) => R,
+  ): R {
     return project(this);
   }
 
@@ -225,7 +229,11 @@ export class TaskReportMeetingInputEntity extends TaskReportInputEntity implemen
     return new TaskReportMeetingInputEntity(meetingShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, meeting: (input: TaskReportMeetingInputEntity) => R): R {
+  map<R>(
+    _project: (input: TaskReportProjectInputEntity) => R,
+    meeting: (input: TaskReportMeetingInputEntity) => R,
+    _execution: (input: TaskReportExecutionInputEntity) => R,
+  ): R {
     return meeting(this);
   }
 
@@ -256,7 +264,11 @@ export class TaskReportExecutionInputEntity
     return new TaskReportExecutionInputEntity(executionShape.copy(this, patch));
   }
 
-  map<R>(_project: unknown, _meeting: unknown, execution: (input: TaskReportExecutionInputEntity) => R): R {
+  map<R>(
+    _project: (input: TaskReportProjectInputEntity) => R,
+    _meeting: (input: TaskReportMeetingInputEntity) => R,
+    execution: (input: TaskReportExecutionInputEntity) => R,
+  ): R {
     return execution(this);
   }
 
