@@ -36,6 +36,9 @@
  * `copyKeeping` — a field left out or given as undefined/null keeps its value. A copy whose parameters always
  * replace (absent included) is `copy` with every parameter written into the patch.
  *
+ * Name the shape after its class (`priceShape`) when a file holds several. A union variant declares its
+ * variant's own name, e.g. `valueShape<TaskMeetingFields>("TaskEntity.meeting", ...)`.
+ *
  * Lists are stored as frozen arrays; an absent list stays absent and never equals an empty one.
  * Text forms use the declared type name, never the runtime class name (the production build renames classes).
  * Fields must not be redeclared by subclasses of a class that already assigned them.

@@ -32,7 +32,7 @@ export class Some<T> {
   }
 }
 
-export class None<T> {
+export class None<T = never> {
   static readonly typeName = "None";
   readonly kind = "none";
 

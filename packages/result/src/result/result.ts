@@ -55,7 +55,7 @@ export class Ok<T, E = never> {
   }
 }
 
-export class Err<T, E> {
+export class Err<T = never, E = unknown> {
   static readonly typeName = "Err";
   readonly kind = "err";
 
