@@ -40,7 +40,7 @@ describe("MetaModel", () => {
     });
     expect(meta.version).toBe(7);
     expect(meta.docstatusid).toBe(-2);
-    expect(meta.intoEntity()).toEqual(
+    expect(meta.intoEntity()).toStrictEqual(
       new Meta({ key: "k", type: "T", editable: true, version: 7, docstatusid: -2, resource: "order" }),
     );
   });

@@ -1,0 +1,181 @@
+import { Json, JsonEncodeError } from "@vask/korvo_client";
+import { describe, expect, it } from "vitest";
+import { MetaModel } from "../meta/model.ts";
+import { field } from "./fields.ts";
+import { IncludedConverter } from "./included_converter.ts";
+import { defineRecord } from "./record_model.ts";
+import { RecordTypeError } from "./record_read_error.ts";
+
+// A small family that uses every field kind of the frame.
+class LineModel extends defineRecord("LineModel", {
+  meta: field.record(() => MetaModel),
+  title: field.text(),
+  note: field.optionalText("line-note"),
+  isVital: field.flag(),
+  count: field.integer(),
+  amount: field.real(),
+  margin: field.optionalReal(),
+}) {}
+
+class BasketIncludedModel extends defineRecord("BasketIncludedModel", {
+  lines: field.list(() => LineModel, "basketLines"),
+  owner: field.optionalRecord(() => MetaModel, "basketOwner"),
+}) {}
+
+const converter = new IncludedConverter(["basketLines", "basketOwner"], () => BasketIncludedModel);
+
+class BasketModel extends defineRecord("BasketModel", {
+  meta: field.record(() => MetaModel),
+  included: field.included(() => converter),
+}) {}
+
+class OtherBasketModel extends defineRecord("OtherBasketModel", {
+  meta: field.record(() => MetaModel),
+  included: field.included(() => converter),
+}) {}
+
+const meta = { key: "1", type: "T", editable: true };
+const line = { meta, title: "Аспирин", "line-note": null, isVital: "true", count: 3, amount: 15, margin: 1e-7 };
+
+describe("record frame: field kinds", () => {
+  it("reads each kind and writes every key back in declared order", () => {
+    const record = LineModel.fromJson({ ...line, unknown: "ignored" });
+    expect(record.isVital).toBe(true);
+    expect(record.note).toBeUndefined();
+    expect(Object.keys(record.toJson())).toEqual([
+      "meta",
+      "title",
+      "line-note",
+      "isVital",
+      "count",
+      "amount",
+      "margin",
+    ]);
+    expect(new Json(record.toJson()).encode()).toBe(
+      '{"meta":{"key":"1","type":"T","editable":true,"version":null,"docstatusid":null,"docstatuscaption":null,' +
+        '"resource":null},"title":"Аспирин","line-note":null,"isVital":"true","count":3,"amount":15.0,"margin":1e-7}',
+    );
+  });
+
+  it.each([
+    ["true", true],
+    ["TRUE", false],
+    ["false", false],
+    ["", false],
+    [null, false],
+    [undefined, false],
+  ])("reads the flag %j as %s and writes it back as a text", (value, expected) => {
+    const record = LineModel.fromJson({ ...line, isVital: value });
+    expect(record.isVital).toBe(expected);
+    expect(record.toJson().isVital).toBe(String(expected));
+  });
+
+  it.each([
+    [7.9, 7],
+    [-7.9, -7],
+    [3, 3],
+  ])("truncates the integer %s to %s", (value, expected) => {
+    expect(LineModel.fromJson({ ...line, count: value }).count).toBe(expected);
+  });
+
+  it("writes reals with their fraction and fails the encoding of NaN and infinities", () => {
+    const record = LineModel.fromJson(line);
+    expect(new Json({ amount: LineModel.fromJson({ ...line, amount: 0.1 }).toJson().amount ?? null }).encode()).toBe(
+      '{"amount":0.1}',
+    );
+    expect(new Json(new LineModel({ ...record, margin: undefined }).toJson()).encode()).toContain('"margin":null');
+    for (const bad of [Number.NaN, Number.POSITIVE_INFINITY]) {
+      expect(() => new Json(new LineModel({ ...record, amount: bad }).toJson()).encode()).toThrow(JsonEncodeError);
+    }
+  });
+
+  it.each([
+    ["a required text that is null", { title: null }, "title"],
+    ["a required text that is absent", { title: undefined }, "title"],
+    ["a number for a text", { "line-note": 5 }, "line-note"],
+    ["a JSON boolean for a flag", { isVital: true }, "isVital"],
+    ["a text for an integer", { count: "3" }, "count"],
+    ["a text for a real", { amount: "15" }, "amount"],
+    ["an array for a nested record", { meta: [] }, "meta"],
+    ["a meta without editable", { meta: { key: "1", type: "T" } }, "editable"],
+  ])("fails the whole record with a type error for %s", (_case, patch, key) => {
+    const read = () => LineModel.fromJson({ ...line, ...patch });
+    expect(read).toThrow(RecordTypeError);
+    expect(read).toThrow(`"${key}"`);
+  });
+
+  it("shows member names, nulls and reals as the text form", () => {
+    expect(LineModel.fromJson({ ...line, margin: null }).toString()).toBe(
+      "LineModel(meta: MetaModel(key: 1, type: T, editable: true, version: null, docstatusid: null, " +
+        "docstatuscaption: null, resource: null), title: Аспирин, note: null, isVital: true, count: 3, amount: 15.0, margin: null)",
+    );
+  });
+});
+
+describe("record frame: included records and lists", () => {
+  const basket = (included: unknown) => BasketModel.fromJson({ meta, included } as never);
+
+  it("treats an absent or null included member as no included record and writes it as null", () => {
+    expect(basket(undefined).included).toBeUndefined();
+    expect(basket(null).toJson()).toEqual({ meta: MetaModel.fromJson(meta).toJson(), included: null });
+  });
+
+  it("reads an empty object relation as absent and an empty array as an empty list", () => {
+    const fromEmptyObject = basket({ basketLines: {}, basketOwner: {} }).included;
+    expect(fromEmptyObject?.lines).toBeUndefined();
+    expect(fromEmptyObject?.owner).toBeUndefined();
+    expect(basket({ basketLines: [] }).included?.lines).toEqual([]);
+  });
+
+  it("rewrites the given map: {} and missing related keys become null, other values stay", () => {
+    const lines = [line];
+    const json: Record<string, unknown> = { basketOwner: {}, other: {} };
+    converter.fromJson(json as never);
+    expect(json).toEqual({ basketOwner: null, basketLines: null, other: {} });
+    const withLines: Record<string, unknown> = { basketLines: lines };
+    converter.fromJson(withLines as never);
+    expect(withLines.basketLines).toBe(lines);
+  });
+
+  it("leaves the map rewritten even when the read then fails", () => {
+    const json: Record<string, unknown> = { basketOwner: {}, basketLines: [{ meta }] };
+    expect(() => converter.fromJson(json as never)).toThrow(RecordTypeError);
+    expect(json.basketOwner).toBeNull();
+  });
+
+  it.each([
+    ["a non-empty object for a list", { basketLines: { a: 1 } }, '"included"."basketLines"'],
+    ["an element that is no object", { basketLines: [1] }, '"included"."basketLines".[0]'],
+    [
+      "an element that fails its reader",
+      { basketLines: [line, { ...line, count: null }] },
+      '"basketLines".[1]."count"',
+    ],
+    ["an array as included", [], '"included"'],
+  ])("fails with a type error for %s, naming the path", (_case, included, path) => {
+    expect(() => basket(included)).toThrow(RecordTypeError);
+    expect(() => basket(included)).toThrow(path);
+  });
+
+  it("hands out lists as frozen views", () => {
+    const lines = basket({ basketLines: [line] }).included?.lines;
+    expect(Object.isFrozen(lines)).toBe(true);
+    const given = [LineModel.fromJson(line)];
+    const built = new BasketIncludedModel({ lines: given });
+    given.push(LineModel.fromJson(line));
+    expect(built.lines).toHaveLength(1);
+  });
+
+  it("compares lists element by element in order, absent apart from empty, and by concrete class", () => {
+    const first = { ...line, title: "a" };
+    const second = { ...line, title: "b" };
+    const ab = basket({ basketLines: [first, second] });
+    expect(ab.equals(basket({ basketLines: [first, second] }))).toBe(true);
+    expect(ab.hashCode()).toBe(basket({ basketLines: [first, second] }).hashCode());
+    expect(ab.equals(basket({ basketLines: [second, first] }))).toBe(false);
+    expect(basket({ basketLines: [] }).equals(basket({}))).toBe(false);
+    expect(basket({}).equals(basket({}))).toBe(true);
+    expect(basket({}).equals(basket(undefined))).toBe(false);
+    expect(basket(undefined).equals(OtherBasketModel.fromJson({ meta }))).toBe(false);
+  });
+});
