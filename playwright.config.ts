@@ -43,5 +43,12 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       stdout: "pipe",
     },
+    {
+      command:
+        "npx vite build --config bench/vite.config.ts && npx vite preview --config bench/vite.config.ts --port 4327",
+      url: "http://127.0.0.1:4327/harness.html",
+      reuseExistingServer: !process.env.CI,
+      stdout: "pipe",
+    },
   ],
 });

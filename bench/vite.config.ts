@@ -1,0 +1,21 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+// Two pages over one worker bundle: the browser test's harness and the benchmark.
+export default defineConfig({
+  root,
+  logLevel: "warn",
+  define: { global: "globalThis" },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      input: { harness: `${root}harness.html`, bench: `${root}index.html` },
+    },
+  },
+  worker: { format: "es" },
+  preview: { host: "127.0.0.1", strictPort: true },
+});
