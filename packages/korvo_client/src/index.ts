@@ -1,6 +1,6 @@
 export { KorvoBlockResponseHandler } from "./api/rest_block_api/korvo_block_response_handler.ts";
 export { checkBaseAddress, InsecureBaseAddressError, isAllowedBaseAddress } from "./api/rest_query/base_address.ts";
-export { BlockMeta, MissingVersionError } from "./api/rest_query/block_meta.ts";
+export { BlockMeta, type BlockMetaFields, MissingVersionError } from "./api/rest_query/block_meta.ts";
 export { KorvoRestParams, type KorvoRestParamsFields } from "./api/rest_query/korvo_rest_params.ts";
 export { KorvoRestQueryBuilder } from "./api/rest_query/korvo_rest_query_builder.ts";
 export { UnimplementedFilterError, updateFilter } from "./api/rest_query/list_entries.ts";

@@ -1,22 +1,29 @@
-import type { Meta } from "@vask/domain";
+import { type Meta, valueShape } from "@vask/domain";
 
 export class MissingVersionError extends Error {
   static readonly typeName = "MissingVersionError";
   override readonly name = MissingVersionError.typeName;
 }
 
-/** The reference to one existing block item that update, delete and action requests take. */
-export class BlockMeta {
-  static readonly typeName = "BlockMeta";
+export interface BlockMetaFields {
   readonly key: string;
+  /** Sent as "If-Match". */
   readonly version: number;
+}
 
-  constructor(fields: { readonly key: string; readonly version: number }) {
+const shape = valueShape<BlockMetaFields>("BlockMeta", { key: true, version: true });
+
+/** The reference to one existing block item that update, delete and action requests take. */
+export class BlockMeta implements BlockMetaFields {
+  static readonly typeName: string = shape.typeName;
+  readonly key!: string;
+  readonly version!: number;
+
+  constructor(fields: BlockMetaFields) {
     if (!Number.isInteger(fields.version)) {
       throw new MissingVersionError(`Item ${fields.key} has no usable version: ${String(fields.version)}`);
     }
-    this.key = fields.key;
-    this.version = fields.version;
+    shape.assign(this, fields);
   }
 
   /** From an entity's metadata; an item without a version cannot be changed, so nothing is sent. */
@@ -25,7 +32,11 @@ export class BlockMeta {
     return new BlockMeta({ key: meta.key, version: meta.version });
   }
 
+  equals(other: unknown): boolean {
+    return shape.equals(this, other);
+  }
+
   toString(): string {
-    return `BlockMeta(key: ${this.key}, version: ${this.version})`;
+    return shape.toText(this);
   }
 }
