@@ -152,3 +152,17 @@ describe("valuesEqual", () => {
     expect(valuesEqual(a, b)).toBe(expected);
   });
 });
+
+describe("fields named like object members", () => {
+  interface Odd {
+    readonly constructor?: string | undefined;
+    readonly valueOf?: string | undefined;
+  }
+  const oddShape = valueShape<Odd>("Odd", { constructor: true, valueOf: true });
+
+  it("count only own keys of the patch", () => {
+    const value: Odd = { constructor: "c", valueOf: "v" };
+    expect(oddShape.copy(value, {})).toEqual({ constructor: "c", valueOf: "v" });
+    expect(oddShape.copyKeeping(value, {})).toEqual({ constructor: "c", valueOf: "v" });
+  });
+});

@@ -32,7 +32,7 @@
  * - `{ equality: ["meta", "fio"] }`: same class and the listed fields; text form the type name alone;
  * - `{ equality: "identity" }`: a value equals only itself; text form the type name alone.
  *
- * Copies: `copy` — a field present in the patch (even as undefined) is replaced, one left out keeps its value;
+ * Copies: `copy` — a field that is an own key of the patch (even as undefined) is replaced, one left out keeps its value;
  * `copyKeeping` — a field left out or given as undefined/null keeps its value. A copy whose parameters always
  * replace (absent included) is `copy` with every parameter written into the patch.
  *
@@ -78,7 +78,7 @@ export class ValueShape<F extends object> {
   /** Writes the fields onto a new instance; call it from the constructor. */
   assign(target: F, values: F): void {
     const writable = target as Record<string, unknown>;
-    for (const name of this.fields) writable[name] = frozenList(values[name]);
+    for (const name of this.fields) writable[name] = Object.hasOwn(values, name) ? frozenList(values[name]) : undefined;
   }
 
   /** The current field values, for building a new instance. */
@@ -105,14 +105,15 @@ export class ValueShape<F extends object> {
   /** A field named in the patch is replaced, also by an absent value; a field not named keeps its value. */
   copy(value: F, patch: Patch<F>): F {
     const result: Record<string, unknown> = {};
-    for (const name of this.fields) result[name] = name in patch ? patch[name] : value[name];
+    for (const name of this.fields) result[name] = Object.hasOwn(patch, name) ? patch[name] : value[name];
     return result as F;
   }
 
   /** A field given with a value is replaced; a field not given, or given absent, keeps its value. */
   copyKeeping(value: F, patch: Patch<F>): F {
     const result: Record<string, unknown> = {};
-    for (const name of this.fields) result[name] = patch[name] ?? value[name];
+    for (const name of this.fields)
+      result[name] = (Object.hasOwn(patch, name) ? patch[name] : undefined) ?? value[name];
     return result as F;
   }
 }
