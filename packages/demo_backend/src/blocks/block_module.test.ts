@@ -69,6 +69,12 @@ describe("list filters", () => {
     ["[LIKE] with a space as +", "%5BLIKE%5DdocNumber=%25+4", ["a/../b"]],
     ["[LIKE] anchored at both ends", "%5BLIKE%5DdocNumber=%D0%B7%251", ["O1"]],
     ["[IN] over a list", "%5BIN%5DregionId=%5B50%2C+69%5D", ["O2", "a/../b"]],
+    [
+      "[IN] over object types, without brackets",
+      "%5BIN%5DMETAOBJECTNAME=VASK_TASK%2CVASK_ORDER",
+      ["O1", "O2", "O3", "a/../b"],
+    ],
+    ["[IN] over an empty list", "%5BIN%5DregionId=%5B%5D", []],
   ])("%s", async (_case, query, keys) => {
     expect(await keysOf(`${query}&%40count=all`)).toEqual(keys);
   });

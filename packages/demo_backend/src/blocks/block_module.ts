@@ -65,7 +65,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     const query = parseListQuery(rawQuery);
     query.filters.forEach(checkFilter);
     const items = (block === changeFeedBlock ? store.feed.events : store.items(block))
-      .filter((item) => query.filters.every((filter) => matchesFilter(item.data, filter)))
+      .filter((item) => query.filters.every((filter) => matchesFilter(item, filter)))
       .sort((left, right) => compareBySorts(left.data, right.data, query.sorts));
     const counted = query.count === undefined ? items : items.slice(0, query.count);
     return listResponse(counted.map((item) => viewItem(item, query.include, query.blobs)));

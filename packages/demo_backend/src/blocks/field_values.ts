@@ -1,3 +1,4 @@
+import type { BlockItem } from "./block_item.ts";
 import type { FieldFilter, SortKey } from "./list_query.ts";
 import { QueryError } from "./list_query.ts";
 import { parseWireDate } from "./wire_date.ts";
@@ -65,8 +66,11 @@ export function checkFilter(filter: FieldFilter): void {
   }
 }
 
-export function matchesFilter(data: Readonly<Record<string, unknown>>, filter: FieldFilter): boolean {
-  const text = textOf(data[filter.field]);
+// The object type of an item is filtered as "METAOBJECTNAME", e.g. "[IN]METAOBJECTNAME=VASK_TASK_PROJECT,VASK_TASK_MEETING".
+const metaTypeField = "METAOBJECTNAME";
+
+export function matchesFilter(item: BlockItem, filter: FieldFilter): boolean {
+  const text = textOf(filter.field === metaTypeField ? item.meta.type : item.data[filter.field]);
   switch (filter.operator) {
     case "=":
       return text === filter.value;
