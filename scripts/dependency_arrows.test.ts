@@ -90,6 +90,21 @@ describe("dependency arrows", () => {
     expect(check({ ...sound, ...change })).toEqual([message]);
   });
 
+  it("let only tests and devDependencies use a test-only package", () => {
+    const client = {
+      "packages/korvo_client/package.json": JSON.stringify({
+        name: "@vask/korvo_client",
+        devDependencies: { "@vask/demo_backend": "*" },
+      }),
+      "packages/korvo_client/src/client.test.ts": 'import { startDemoBackend } from "@vask/demo_backend";\n',
+      "packages/korvo_client/test/backend.ts": 'import { startDemoBackend } from "@vask/demo_backend";\n',
+      "packages/korvo_client/src/client.ts": 'import { startDemoBackend } from "@vask/demo_backend";\n',
+    };
+    expect(check({ ...sound, ...client })).toEqual([
+      'packages/korvo_client/src/client.ts: imports "@vask/demo_backend" (korvo_client may use only result, query, domain)',
+    ]);
+  });
+
   it("hold in this workspace", () => {
     expect(findArrowViolations(fileURLToPath(new URL("..", import.meta.url)))).toEqual([]);
   });

@@ -21,6 +21,14 @@ export const allowedDependencies: Readonly<Record<string, readonly string[]>> = 
   demo_backend: [],
 };
 
+/** What tests (files "*.test.*" and the package's test/ folder) and devDependencies may use besides. */
+export const testOnlyDependencies: Readonly<Record<string, readonly string[]>> = {
+  // The block client is tested over real HTTP against the stand-in backend.
+  korvo_client: ["demo_backend"],
+};
+
+const testFile = /\.test\.[cm]?[jt]sx?$/;
+
 const sourceFile = /\.(?:[cm]?ts|tsx|[cm]?js|jsx)$/;
 const skippedFolders = new Set(["node_modules", "dist"]);
 const dependencyFields = ["dependencies", "devDependencies", "peerDependencies", "optionalDependencies"] as const;
@@ -42,10 +50,11 @@ function readManifest(path: string): Record<string, unknown> {
   return JSON.parse(readFileSync(path, "utf8")) as Record<string, unknown>;
 }
 
-function declaredDependencies(manifest: Record<string, unknown>): string[] {
+function declaredDependencies(manifest: Record<string, unknown>): [name: string, forTests: boolean][] {
   return dependencyFields.flatMap((field) => {
     const entries = manifest[field];
-    return typeof entries === "object" && entries !== null ? Object.keys(entries) : [];
+    const names = typeof entries === "object" && entries !== null ? Object.keys(entries) : [];
+    return names.map((name): [string, boolean] => [name, field === "devDependencies"]);
   });
 }
 
@@ -66,11 +75,12 @@ export function findArrowViolations(root: string): string[] {
       violations.push(`${where(packageDir)}: no dependency rule for the package "${name}"`);
       continue;
     }
-    const verdict = (target: string): string | undefined => {
+    const verdict = (target: string, forTests = false): string | undefined => {
       if (!target.startsWith(scope)) return undefined;
       const [used = "", ...inside] = target.slice(scope.length).split("/");
       if (!(used in allowedDependencies)) return `"${target}" is no package of the workspace`;
-      if (used !== name && !allowed.includes(used)) {
+      const allowedForTests = forTests && (testOnlyDependencies[name] ?? []).includes(used);
+      if (used !== name && !allowed.includes(used) && !allowedForTests) {
         return allowed.length === 0
           ? `${name} may use no package of the workspace`
           : `${name} may use only ${allowed.join(", ")}`;
@@ -79,11 +89,12 @@ export function findArrowViolations(root: string): string[] {
     };
 
     const manifestPath = join(packageDir, "package.json");
-    for (const dependency of declaredDependencies(readManifest(manifestPath))) {
-      const reason = verdict(dependency);
+    for (const [dependency, forTests] of declaredDependencies(readManifest(manifestPath))) {
+      const reason = verdict(dependency, forTests);
       if (reason) violations.push(`${where(manifestPath)}: depends on "${dependency}" (${reason})`);
     }
     for (const file of sourceFiles(packageDir)) {
+      const inTests = testFile.test(file) || relative(packageDir, file).split(sep)[0] === "test";
       for (const specifier of importsOf(file)) {
         if (specifier.startsWith(".")) {
           const target = resolve(dirname(file), specifier);
@@ -94,7 +105,7 @@ export function findArrowViolations(root: string): string[] {
           }
           continue;
         }
-        const reason = verdict(specifier);
+        const reason = verdict(specifier, inTests);
         if (reason) violations.push(`${where(file)}: imports "${specifier}" (${reason})`);
       }
     }

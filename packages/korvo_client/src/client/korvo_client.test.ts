@@ -1,6 +1,16 @@
 import { Meta } from "@vask/domain";
 import { Paging } from "@vask/query";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  body,
+  config,
+  ref,
+  signedInClient,
+  startTestBackend,
+  type TestBackend,
+  testItems,
+  wire,
+} from "../../test/stand_in_backend.ts";
 import { BlockMeta, MissingVersionError } from "../api/rest_query/block_meta.ts";
 import { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
 import { InvalidPathError } from "../api/rest_query/query_encoding.ts";
@@ -15,16 +25,6 @@ import {
 } from "../exception/korvo_exceptions.ts";
 import { HeadTimeoutError, HttpClient } from "../http/http_client.ts";
 import { KorvoClient } from "./korvo_client.ts";
-import {
-  body,
-  config,
-  ref,
-  signedInClient,
-  startTestBackend,
-  type TestBackend,
-  testItems,
-  wire,
-} from "./test_backend.ts";
 
 let test: TestBackend;
 let client: KorvoClient;

@@ -12,11 +12,19 @@ import {
   SortKind,
 } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  body,
+  ref,
+  signedInClient,
+  startTestBackend,
+  type TestBackend,
+  testItems,
+  wire,
+} from "../../test/stand_in_backend.ts";
 import { KorvoRestParams } from "../api/rest_query/korvo_rest_params.ts";
 import { UnimplementedFilterError } from "../api/rest_query/list_entries.ts";
 import { HttpClient } from "../http/http_client.ts";
 import type { KorvoClient } from "./korvo_client.ts";
-import { body, ref, signedInClient, startTestBackend, type TestBackend, testItems, wire } from "./test_backend.ts";
 
 let test: TestBackend;
 let client: KorvoClient;

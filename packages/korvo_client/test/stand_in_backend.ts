@@ -7,17 +7,17 @@ import {
   startDemoBackend,
 } from "@vask/demo_backend";
 import type { Meta } from "@vask/domain";
-import { BlockMeta } from "../api/rest_query/block_meta.ts";
-import { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
-import { BasicAuthBackend } from "../auth/basic/basic_auth_backend.ts";
-import { HttpClient } from "../http/http_client.ts";
-import type { BlockDataObject } from "../json/block_data_object.ts";
-import { deserializeMeta } from "../json/deserialize_meta.ts";
-import type { Deserializer } from "../json/deserializer.ts";
-import { Json } from "../json/json.ts";
-import type { JsonValue } from "../json/json_value.ts";
-import type { Serializer } from "../json/serializer.ts";
-import { KorvoClient } from "./korvo_client.ts";
+import { BlockMeta } from "../src/api/rest_query/block_meta.ts";
+import { KorvoRestQueryBuilder } from "../src/api/rest_query/korvo_rest_query_builder.ts";
+import { BasicAuthBackend } from "../src/auth/basic/basic_auth_backend.ts";
+import { KorvoClient } from "../src/client/korvo_client.ts";
+import { HttpClient } from "../src/http/http_client.ts";
+import type { BlockDataObject } from "../src/json/block_data_object.ts";
+import { deserializeMeta } from "../src/json/deserialize_meta.ts";
+import type { Deserializer } from "../src/json/deserializer.ts";
+import { Json } from "../src/json/json.ts";
+import type { JsonValue } from "../src/json/json_value.ts";
+import type { Serializer } from "../src/json/serializer.ts";
 
 // A stand-in backend on a loopback port, and what the client tests read items into.
 
