@@ -23,8 +23,11 @@ export const allowedDependencies: Readonly<Record<string, readonly string[]>> = 
 
 /** What tests (files "*.test.*" and the package's test/ folder) and devDependencies may use besides. */
 export const testOnlyDependencies: Readonly<Record<string, readonly string[]>> = {
-  // The block client is tested over real HTTP against the stand-in backend.
+  // The client's layers are tested over real HTTP against the stand-in backend.
   korvo_client: ["demo_backend"],
+  korvo_api: ["demo_backend"],
+  local_data: ["demo_backend"],
+  vask_mobile: ["demo_backend"],
 };
 
 const testFile = /\.test\.[cm]?[jt]sx?$/;
