@@ -58,6 +58,11 @@ export class RecordSpec {
   }
 }
 
+// The values the reader checked, in field order; lists among them are frozen already.
+class ReadValues {
+  constructor(readonly values: readonly unknown[]) {}
+}
+
 interface SpecifiedType {
   readonly recordSpec: RecordSpec;
 }
@@ -65,12 +70,14 @@ interface SpecifiedType {
 /** Reads a record strictly: every declared key in order, unknown keys ignored; the first bad value throws. */
 export function readRecord<T>(type: RecordType<T>, json: JsonObject): T {
   if (!isJsonMap(json)) throw RecordTypeError.of(type.typeName, "object", json);
-  const init: Record<string, unknown> = {};
-  for (const field of (type as unknown as SpecifiedType).recordSpec.fields) {
+  const fields = (type as unknown as SpecifiedType).recordSpec.fields;
+  const values = new Array<unknown>(fields.length);
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i] as FieldSpec;
     const value = field.ownOnly && !Object.hasOwn(json, field.key) ? undefined : json[field.key];
-    init[field.member] = field.kind.read(value, field.key);
+    values[i] = field.kind.read(value, field.key);
   }
-  return new type(init as never);
+  return new type(new ReadValues(values) as never);
 }
 
 function specOf(record: RecordModel): RecordSpec {
@@ -152,7 +159,13 @@ export function defineRecord<const S extends Schema, const O extends RecordOptio
 
     constructor(init: RecordInit<S>) {
       super();
-      spec.shape.assign(fieldsOf(this), init as Record<string, unknown>);
+      const target = fieldsOf(this);
+      if (init instanceof ReadValues) {
+        const { values } = init;
+        for (let i = 0; i < spec.fields.length; i++) target[(spec.fields[i] as FieldSpec).member] = values[i];
+      } else {
+        spec.shape.assign(target, init as Record<string, unknown>);
+      }
     }
   }
 
