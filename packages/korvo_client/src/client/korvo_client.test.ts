@@ -233,9 +233,18 @@ describe("answers", () => {
     }
   });
 
-  it("succeeds on a delete whose answer is not JSON, without reading it", async () => {
+  it("succeeds on a delete or action whose answer is not JSON or empty, without reading it", async () => {
     inject({ path: "order/A1", method: "DELETE", status: 200, body: "malformed" });
     await expect(client.delete("order", ref("A1"))).resolves.toBeUndefined();
+    inject({ path: "order/A1/@actions/delete", status: 204, body: "empty" });
+    await expect(client.action("order", "delete", ref("A1"))).resolves.toBeUndefined();
+  });
+
+  it("reads a create or update answered 204 as no item", async () => {
+    inject({ path: "meetingMark", status: 204, body: "empty" });
+    await expect(client.create("meetingMark", body({}), testItems)).rejects.toThrow("Invalid type: [TestItem]");
+    inject({ path: "order/A1", method: "PUT", status: 200, body: "empty" });
+    await expect(client.update("order", ref("A1"), body({}), testItems)).rejects.toThrow("Invalid type: [null]");
   });
 
   it("takes a status below 200 as success", async () => {
