@@ -1,6 +1,7 @@
 import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
-import { type Patch, valueShape } from "../../core/value.ts";
+import type { Patch } from "../../core/value.ts";
+import { FastCopyShape } from "./fast_copy_shape.ts";
 
 export interface PriceEntityFields {
   /** Its key identifies the row; cart lines are keyed by it. */
@@ -35,33 +36,37 @@ export interface PriceEntityFields {
   readonly matchedTermsInMnnName?: readonly string[] | undefined;
 }
 
-const shape = valueShape<PriceEntityFields>("PriceEntity", {
-  meta: true,
-  cagent: true,
-  cagentId: true,
-  nomenclature: true,
-  nomenclatureId: true,
-  nomenclatureIsNp: true,
-  nomenclatureIsSdp: true,
-  nomenclatureIsJnvlp: true,
-  nomenclatureMnfctrName: true,
-  aplCountryName: true,
-  mnnName: true,
-  costPrice: true,
-  grc: true,
-  nds: true,
-  priceCat: true,
-  issueTerm: true,
-  issueDescription: true,
-  calculatedMaxPrice: true,
-  calculatedPriceWithNds: true,
-  calculatedRealMargin: true,
-  calculatedMarginPercent: true,
-  mnnCat: true,
-  prdGroup: true,
-  matchedTermsInNomenclature: true,
-  matchedTermsInMnnName: true,
-});
+const shape = new FastCopyShape<PriceEntityFields>(
+  "PriceEntity",
+  {
+    meta: true,
+    cagent: true,
+    cagentId: true,
+    nomenclature: true,
+    nomenclatureId: true,
+    nomenclatureIsNp: true,
+    nomenclatureIsSdp: true,
+    nomenclatureIsJnvlp: true,
+    nomenclatureMnfctrName: true,
+    aplCountryName: true,
+    mnnName: true,
+    costPrice: true,
+    grc: true,
+    nds: true,
+    priceCat: true,
+    issueTerm: true,
+    issueDescription: true,
+    calculatedMaxPrice: true,
+    calculatedPriceWithNds: true,
+    calculatedRealMargin: true,
+    calculatedMarginPercent: true,
+    mnnCat: true,
+    prdGroup: true,
+    matchedTermsInNomenclature: true,
+    matchedTermsInMnnName: true,
+  },
+  ["matchedTermsInNomenclature", "matchedTermsInMnnName"],
+);
 
 /** One row of a price list; the four calculated fields are set only by the price calculation. */
 export class PriceEntity extends BaseEntity implements PriceEntityFields {
