@@ -36,6 +36,11 @@ describe("PriceEntity", () => {
     terms.push("рин");
     expect(price.matchedTermsInMnnName).toEqual(["асп"]);
     expect(Object.isFrozen(price.matchedTermsInMnnName)).toBe(true);
+    const copied = price.copyWith({ matchedTermsInNomenclature: terms });
+    terms.push("ин");
+    expect(copied.matchedTermsInNomenclature).toEqual(["асп", "рин"]);
+    expect(Object.isFrozen(copied.matchedTermsInNomenclature)).toBe(true);
+    expect(copied).toBeInstanceOf(PriceEntity);
   });
 
   it("writes its text form from the class name and every field", () => {

@@ -28,6 +28,8 @@ export class CalcPriceForPricelistsInNewOrder extends UseCaseParam<
   readonly PriceEntity[],
   CalcPriceForPricelistsInNewOrderParam
 > {
+  static override readonly typeName: string = "CalcPriceForPricelistsInNewOrder";
+
   call([prices, allowances, params]: CalcPriceForPricelistsInNewOrderParam): AsyncResult<
     readonly PriceEntity[],
     Failure
