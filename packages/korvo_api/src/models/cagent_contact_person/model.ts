@@ -1,4 +1,4 @@
-import { CagentContactPersonEntity, type DateTime } from "@vask/domain";
+import { CagentContactPersonEntity, type DateTime, type Model } from "@vask/domain";
 import { CagentContactPersonContactsModel } from "../cagent_contact_person_contacts/model.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
@@ -52,11 +52,14 @@ export const CagentContactPersonIncludedConverter = new IncludedConverter(
 );
 
 /** A contact person of a counterparty with its contacts under "included". */
-export class CagentContactPersonModel extends defineRecord("CagentContactPersonModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => CagentContactPersonDataModel),
-  included: field.included(() => CagentContactPersonIncludedConverter),
-}) {
+export class CagentContactPersonModel
+  extends defineRecord("CagentContactPersonModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => CagentContactPersonDataModel),
+    included: field.included(() => CagentContactPersonIncludedConverter),
+  })
+  implements Model<CagentContactPersonEntity>
+{
   intoEntity(): CagentContactPersonEntity {
     const data = this.data;
     return new CagentContactPersonEntity({

@@ -2,6 +2,7 @@ import {
   CagentContactInfoType,
   CagentContactPersonContactsEntity,
   type CagentContactPersonContactsInputEntity,
+  type Model,
 } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -20,10 +21,13 @@ export class CagentContactPersonContactsDataModel extends defineRecord("CagentCo
 }) {}
 
 /** A related "contactPersonCt" item of a contact person. */
-export class CagentContactPersonContactsModel extends defineRecord("CagentContactPersonContactsModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => CagentContactPersonContactsDataModel),
-}) {
+export class CagentContactPersonContactsModel
+  extends defineRecord("CagentContactPersonContactsModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => CagentContactPersonContactsDataModel),
+  })
+  implements Model<CagentContactPersonContactsEntity>
+{
   intoEntity(): CagentContactPersonContactsEntity {
     const data = this.data;
     return new CagentContactPersonContactsEntity({

@@ -1,4 +1,4 @@
-import { CagentContactInfoType, ContactInfoEntity } from "@vask/domain";
+import { CagentContactInfoType, ContactInfoEntity, type Model } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -12,10 +12,13 @@ export class ContactInfoDataModel extends defineRecord("ContactInfoDataModel", {
   contactInfoType: field.optionalText(),
 }) {}
 
-export class ContactInfoModel extends defineRecord("ContactInfoModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => ContactInfoDataModel),
-}) {
+export class ContactInfoModel
+  extends defineRecord("ContactInfoModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => ContactInfoDataModel),
+  })
+  implements Model<ContactInfoEntity>
+{
   intoEntity(): ContactInfoEntity {
     return new ContactInfoEntity({
       meta: this.meta.intoEntity(),

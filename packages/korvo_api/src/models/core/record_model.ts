@@ -69,7 +69,7 @@ interface SpecifiedType {
 
 /** Reads a record strictly: every declared key in order, unknown keys ignored; the first bad value throws. */
 export function readRecord<T>(type: RecordType<T>, json: JsonObject): T {
-  if (!isJsonMap(json)) throw RecordTypeError.of(type.typeName, "object", json);
+  if (!isJsonMap(json)) throw RecordTypeError.of(undefined, `object for ${type.typeName}`, json);
   const fields = (type as unknown as SpecifiedType).recordSpec.fields;
   const values = new Array<unknown>(fields.length);
   for (let i = 0; i < fields.length; i++) {
@@ -145,6 +145,9 @@ export type RecordClass<S extends Schema, O extends RecordOptions = RecordOption
 /**
  * The base class of one record, from its name and field table:
  * `class MetaModel extends defineRecord("MetaModel", { key: field.text(), ... }) { intoEntity() {...} }`.
+ * Record classes add methods only, no constructor of their own (the reader builds them). Families that read
+ * each other (a task's reports, a report's task) break the type cycle by annotating one thunk:
+ * `task: field.optionalRecord((): RecordType<TaskModel> => TaskModel)`.
  */
 export function defineRecord<const S extends Schema, const O extends RecordOptions = { copy: false; reader: true }>(
   typeName: string,

@@ -33,8 +33,9 @@ export class RecordTypeError extends RecordReadError {
     this.found = found;
   }
 
-  static of(key: PathStep, expected: string, value: unknown): RecordTypeError {
-    return new RecordTypeError({ path: [key], expected, found: foundType(value) });
+  /** The failure of the value under `key`, or of the whole item when no key is given. */
+  static of(key: PathStep | undefined, expected: string, value: unknown): RecordTypeError {
+    return new RecordTypeError({ path: key === undefined ? [] : [key], expected, found: foundType(value) });
   }
 
   within(step: PathStep): RecordTypeError {

@@ -1,4 +1,4 @@
-import { FileEntity, type FileInputEntity } from "@vask/domain";
+import { FileEntity, type FileInputEntity, type Model } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -13,10 +13,13 @@ export class FileDataModel extends defineRecord("FileDataModel", {
 }) {}
 
 /** An attached file: an item of the block "file" or of a document's "files". */
-export class FileModel extends defineRecord("FileModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => FileDataModel),
-}) {
+export class FileModel
+  extends defineRecord("FileModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => FileDataModel),
+  })
+  implements Model<FileEntity>
+{
   intoEntity(): FileEntity {
     const { name, contentType, data, parent, parentKey } = this.data;
     return new FileEntity({ meta: this.meta.intoEntity(), name, contentType, data, parent, parentKey });

@@ -1,4 +1,4 @@
-import { NomenclatureEntity, PackingEntity } from "@vask/domain";
+import { type Model, NomenclatureEntity, PackingEntity } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -119,10 +119,13 @@ export class PackingDataModel extends defineRecord(
 ) {}
 
 /** One packing of a product, a "detVaskPackingDrug" item. */
-export class PackingModel extends defineRecord("PackingModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => PackingDataModel),
-}) {
+export class PackingModel
+  extends defineRecord("PackingModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => PackingDataModel),
+  })
+  implements Model<PackingEntity>
+{
   intoEntity(): PackingEntity {
     const { mnnName, packingFactor, packingMeaning, packingMeaningType, packingTotal } = this.data;
     return new PackingEntity({
@@ -146,11 +149,14 @@ export const NomenclatureIncludedConverter = new IncludedConverter(
 );
 
 /** A catalogue product of the block "nmclDrug", its packings under "included". */
-export class NomenclatureModel extends defineRecord("NomenclatureModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => NomenclatureDataModel),
-  included: field.included(() => NomenclatureIncludedConverter),
-}) {
+export class NomenclatureModel
+  extends defineRecord("NomenclatureModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => NomenclatureDataModel),
+    included: field.included(() => NomenclatureIncludedConverter),
+  })
+  implements Model<NomenclatureEntity>
+{
   intoEntity(): NomenclatureEntity {
     const texts: Partial<Record<(typeof entityKeys)[number], string>> = {};
     for (const key of entityKeys) texts[key] = this.data[key];

@@ -1,4 +1,4 @@
-import { TaskAccRecEntity } from "@vask/domain";
+import { type Model, TaskAccRecEntity } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -16,10 +16,13 @@ export class TaskAccRecDataModel extends defineRecord("TaskAccRecDataModel", {
 }) {}
 
 /** A related "taskAccRec" item of a meeting task or report. */
-export class TaskAccRecModel extends defineRecord("TaskAccRecModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => TaskAccRecDataModel),
-}) {
+export class TaskAccRecModel
+  extends defineRecord("TaskAccRecModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => TaskAccRecDataModel),
+  })
+  implements Model<TaskAccRecEntity>
+{
   intoEntity(): TaskAccRecEntity {
     const data = this.data;
     return new TaskAccRecEntity({

@@ -1,4 +1,4 @@
-import { TaskAgReportEntity } from "@vask/domain";
+import { type Model, TaskAgReportEntity } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -15,10 +15,13 @@ export class TaskAgReportDataModel extends defineRecord("TaskAgReportDataModel",
 }) {}
 
 /** A related "taskAgReport" item of a task report. */
-export class TaskAgReportModel extends defineRecord("TaskAgReportModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => TaskAgReportDataModel),
-}) {
+export class TaskAgReportModel
+  extends defineRecord("TaskAgReportModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => TaskAgReportDataModel),
+  })
+  implements Model<TaskAgReportEntity>
+{
   intoEntity(): TaskAgReportEntity {
     const { goalNumber, goal, goalDescription, goalStatus, executorId, executorFio, executorDescription } = this.data;
     return new TaskAgReportEntity({

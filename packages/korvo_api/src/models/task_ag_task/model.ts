@@ -1,4 +1,4 @@
-import { TaskAgTaskEntity } from "@vask/domain";
+import { type Model, TaskAgTaskEntity } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -11,10 +11,13 @@ export class TaskAgTaskDataModel extends defineRecord("TaskAgTaskDataModel", {
 }) {}
 
 /** A related "taskAgTask" item of a task. */
-export class TaskAgTaskModel extends defineRecord("TaskAgTaskModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => TaskAgTaskDataModel),
-}) {
+export class TaskAgTaskModel
+  extends defineRecord("TaskAgTaskModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => TaskAgTaskDataModel),
+  })
+  implements Model<TaskAgTaskEntity>
+{
   intoEntity(): TaskAgTaskEntity {
     const { goalNumber, goal, goalDescription } = this.data;
     return new TaskAgTaskEntity({ meta: this.meta.intoEntity(), goalNumber, goal, goalDescription });

@@ -1,4 +1,4 @@
-import { TaskCntctPrsnEntity } from "@vask/domain";
+import { type Model, TaskCntctPrsnEntity } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -16,10 +16,13 @@ export class TaskCntctPrsnDataModel extends defineRecord("TaskCntctPrsnDataModel
 }) {}
 
 /** A related "cntctPrsn" item of a meeting task or report. */
-export class TaskCntctPrsnModel extends defineRecord("TaskCntctPrsnModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => TaskCntctPrsnDataModel),
-}) {
+export class TaskCntctPrsnModel
+  extends defineRecord("TaskCntctPrsnModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => TaskCntctPrsnDataModel),
+  })
+  implements Model<TaskCntctPrsnEntity>
+{
   intoEntity(): TaskCntctPrsnEntity {
     const { prsnGuid, prsnFio, email, phoneId, emailId, phone, post, cagentComment } = this.data;
     return new TaskCntctPrsnEntity({

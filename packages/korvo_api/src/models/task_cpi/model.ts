@@ -1,4 +1,4 @@
-import { TaskCpiEntity } from "@vask/domain";
+import { type Model, TaskCpiEntity } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -17,10 +17,13 @@ export class TaskCpiDataModel extends defineRecord("TaskCpiDataModel", {
 }) {}
 
 /** A related "taskCpi" item of a task or report. */
-export class TaskCpiModel extends defineRecord("TaskCpiModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => TaskCpiDataModel),
-}) {
+export class TaskCpiModel
+  extends defineRecord("TaskCpiModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => TaskCpiDataModel),
+  })
+  implements Model<TaskCpiEntity>
+{
   intoEntity(): TaskCpiEntity {
     const data = this.data;
     return new TaskCpiEntity({

@@ -1,4 +1,4 @@
-import { TaskRejectReasonEntity } from "@vask/domain";
+import { type Model, TaskRejectReasonEntity } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -10,10 +10,13 @@ export class TaskRejectReasonDataModel extends defineRecord("TaskRejectReasonDat
 }) {}
 
 /** A related "rejectReasons" item of a task. */
-export class TaskRejectReasonModel extends defineRecord("TaskRejectReasonModel", {
-  meta: field.record(() => MetaModel),
-  data: field.record(() => TaskRejectReasonDataModel),
-}) {
+export class TaskRejectReasonModel
+  extends defineRecord("TaskRejectReasonModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => TaskRejectReasonDataModel),
+  })
+  implements Model<TaskRejectReasonEntity>
+{
   intoEntity(): TaskRejectReasonEntity {
     return new TaskRejectReasonEntity({
       id: this.meta.key,
