@@ -2,7 +2,7 @@ import { DateTime, FormatError } from "@vask/domain";
 import { type JsonObject, JsonReal, type JsonValue } from "@vask/korvo_client";
 import { boolFromJson } from "../serializers/value_encodings.ts";
 import { isJsonMap } from "./json_map.ts";
-import { readRecord } from "./record_model.ts";
+import { type RecordSpec, readRecord } from "./record_model.ts";
 import { RecordFormatError, RecordReadError, RecordTypeError } from "./record_read_error.ts";
 
 /**
@@ -20,6 +20,7 @@ export interface FieldKind<T> {
 export interface RecordType<T> {
   new (init: never): T;
   readonly typeName: string;
+  readonly recordSpec: RecordSpec;
 }
 
 export interface JsonWritable {

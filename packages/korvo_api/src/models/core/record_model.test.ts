@@ -78,16 +78,21 @@ describe("record frame: field kinds", () => {
     expect(LineModel.fromJson({ ...line, count: value }).count).toBe(expected);
   });
 
-  it("writes reals with their fraction and fails the encoding of NaN and infinities", () => {
-    const record = LineModel.fromJson(line);
-    expect(new Json({ amount: LineModel.fromJson({ ...line, amount: 0.1 }).toJson().amount ?? null }).encode()).toBe(
-      '{"amount":0.1}',
-    );
-    expect(new Json(new LineModel({ ...record, margin: undefined }).toJson()).encode()).toContain('"margin":null');
-    for (const bad of [Number.NaN, Number.POSITIVE_INFINITY]) {
-      expect(() => new Json(new LineModel({ ...record, amount: bad }).toJson()).encode()).toThrow(JsonEncodeError);
-    }
+  it.each([
+    [15, '"count":3,"amount":15.0'],
+    [0.1, '"count":3,"amount":0.1'],
+    [-2.5, '"count":3,"amount":-2.5'],
+  ])("writes the real %s with its fraction and the integer without one", (amount, text) => {
+    expect(new Json(LineModel.fromJson({ ...line, amount }).toJson()).encode()).toContain(text);
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    "fails the encoding of the real %s instead of writing a text",
+    (amount) => {
+      const record = new LineModel({ ...LineModel.fromJson(line), amount });
+      expect(() => new Json(record.toJson()).encode()).toThrow(JsonEncodeError);
+    },
+  );
 
   it.each([
     ["a required text that is null", { title: null }, "title"],

@@ -63,14 +63,10 @@ class ReadValues {
   constructor(readonly values: readonly unknown[]) {}
 }
 
-interface SpecifiedType {
-  readonly recordSpec: RecordSpec;
-}
-
 /** Reads a record strictly: every declared key in order, unknown keys ignored; the first bad value throws. */
 export function readRecord<T>(type: RecordType<T>, json: JsonObject): T {
   if (!isJsonMap(json)) throw RecordTypeError.of(undefined, `object for ${type.typeName}`, json);
-  const fields = (type as unknown as SpecifiedType).recordSpec.fields;
+  const fields = type.recordSpec.fields;
   const values = new Array<unknown>(fields.length);
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i] as FieldSpec;
@@ -81,7 +77,7 @@ export function readRecord<T>(type: RecordType<T>, json: JsonObject): T {
 }
 
 function specOf(record: RecordModel): RecordSpec {
-  return (record.constructor as unknown as SpecifiedType).recordSpec;
+  return (record.constructor as RecordType<RecordModel>).recordSpec;
 }
 
 function fieldsOf(record: RecordModel): Record<string, unknown> {
@@ -174,7 +170,7 @@ export function defineRecord<const S extends Schema, const O extends RecordOptio
 
   if (options?.reader !== false) {
     Object.defineProperty(DefinedRecord, "fromJson", {
-      value: function fromJson(this: RecordType<unknown>, json: JsonObject) {
+      value: function fromJson(this: RecordType<DefinedRecord>, json: JsonObject) {
         return readRecord(this, json);
       },
     });
