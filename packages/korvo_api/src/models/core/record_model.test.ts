@@ -137,6 +137,9 @@ describe("record frame: included records and lists", () => {
     const json: Record<string, unknown> = { basketOwner: {}, other: {} };
     converter.fromJson(json as never);
     expect(json).toEqual({ basketOwner: null, basketLines: null, other: {} });
+    const item = { meta, included: { basketOwner: {} } };
+    BasketModel.fromJson(item);
+    expect(item.included).toEqual({ basketOwner: null, basketLines: null });
     const withLines: Record<string, unknown> = { basketLines: lines };
     converter.fromJson(withLines as never);
     expect(withLines.basketLines).toBe(lines);
