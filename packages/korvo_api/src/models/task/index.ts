@@ -1,0 +1,1 @@
+export { TaskModel, type TaskModelKind } from "./model.ts";

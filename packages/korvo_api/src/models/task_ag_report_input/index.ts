@@ -1,0 +1,6 @@
+export {
+  goalResultBody,
+  type TaskAgReportBodyModel,
+  TaskAgReportEditModel,
+  TaskAgReportInputModel,
+} from "./model.ts";

@@ -1,0 +1,6 @@
+export {
+  TaskExecutionDataModel,
+  TaskExecutionIncludedConverter,
+  TaskExecutionIncludedModel,
+  TaskExecutionModel,
+} from "./model.ts";

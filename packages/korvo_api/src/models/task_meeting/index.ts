@@ -1,0 +1,6 @@
+export {
+  MeetingTaskIncludedConverter,
+  MeetingTaskIncludedModel,
+  TaskMeetingDataModel,
+  TaskMeetingModel,
+} from "./model.ts";

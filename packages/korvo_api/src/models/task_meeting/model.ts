@@ -1,0 +1,104 @@
+import { TaskMeetingEntity, TaskMeetingTheme, TaskMeetingType } from "@vask/domain";
+import { bodyField } from "../core/body_field_kinds.ts";
+import { field } from "../core/fields.ts";
+import { IncludedConverter } from "../core/included_converter.ts";
+import { defineRecord } from "../core/record_model.ts";
+import { FileModel } from "../file/model.ts";
+import { MetaModel } from "../meta/model.ts";
+import type { TaskModel } from "../task/model.ts";
+import { TaskAccRecModel } from "../task_acc_rec/model.ts";
+import { TaskAgTaskModel } from "../task_ag_task/model.ts";
+import { TaskCntctPrsnModel } from "../task_cntct_prsn/model.ts";
+import { TaskCpiModel } from "../task_cpi/model.ts";
+import { TaskRejectReasonModel } from "../task_reject_reason/model.ts";
+import { TaskReportMeetingModel } from "../task_report_meeting/model.ts";
+
+/** The "data" of a meeting task; dates and times stay texts, theme and type their codes. */
+export class TaskMeetingDataModel extends defineRecord("TaskMeetingDataModel", {
+  parentId: field.optionalText(),
+  docNumber: field.optionalText(),
+  executorId: field.optionalText(),
+  executorFio: field.optionalText(),
+  isRecAcc: field.flag(),
+  description: field.optionalText(),
+  authorId: field.optionalText(),
+  meetingType: field.optionalText(),
+  taskExecutionDate: field.optionalText(),
+  cagentName: field.optionalText(),
+  authorFio: field.optionalText(),
+  taskExecutionTime: bodyField.executionTime(),
+  cagentGuid: field.optionalText(),
+  meetingTheme: field.optionalText(),
+  metaobjectCaption: field.optionalText(),
+  isSubtask: field.flag(),
+  isNeedCheck: field.flag(),
+  createDate: field.optionalText(),
+  auctionId: field.optionalText(),
+  auctionCode: field.optionalText(),
+  parentTaskExecutionDate: field.optionalText(),
+  parentTaskExecutionTime: field.optionalText(),
+}) {}
+
+export class MeetingTaskIncludedModel extends defineRecord("MeetingTaskIncludedModel", {
+  taskAgTask: field.list(() => TaskAgTaskModel),
+  taskCpi: field.list(() => TaskCpiModel),
+  cntctPrsn: field.list(() => TaskCntctPrsnModel),
+  taskAccRec: field.list(() => TaskAccRecModel),
+  files: field.list(() => FileModel),
+  taskReports: field.list(() => TaskReportMeetingModel),
+  rejectReasons: field.list(() => TaskRejectReasonModel),
+}) {}
+
+export const MeetingTaskIncludedConverter = new IncludedConverter(
+  ["taskAgTask", "taskCpi", "cntctPrsn", "taskAccRec", "files", "taskReports", "rejectReasons"],
+  () => MeetingTaskIncludedModel,
+);
+
+/** A meeting task item ("VASK_TASK_MEETING") with its related rows and reports. */
+export class TaskMeetingModel
+  extends defineRecord("TaskMeetingModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => TaskMeetingDataModel),
+    included: field.included(() => MeetingTaskIncludedConverter),
+  })
+  implements TaskModel
+{
+  readonly kind = "meeting";
+
+  intoEntity(): TaskMeetingEntity {
+    const data = this.data;
+    const included = this.included;
+    return new TaskMeetingEntity({
+      meta: this.meta.intoEntity(),
+      parentId: data.parentId,
+      docNumber: data.docNumber,
+      executorId: data.executorId,
+      executorFio: data.executorFio,
+      isRecAcc: data.isRecAcc,
+      description: data.description,
+      authorId: data.authorId,
+      meetingType: TaskMeetingType.byCode(data.meetingType),
+      taskExecutionDate: data.taskExecutionDate,
+      cagentName: data.cagentName,
+      authorFio: data.authorFio,
+      taskExecutionTime: data.taskExecutionTime,
+      cagentGuid: data.cagentGuid,
+      meetingTheme: TaskMeetingTheme.byCode(data.meetingTheme),
+      metaobjectCaption: data.metaobjectCaption,
+      isSubtask: data.isSubtask,
+      isNeedCheck: data.isNeedCheck,
+      createDate: data.createDate,
+      auctionId: data.auctionId,
+      auctionCode: data.auctionCode,
+      parentTaskExecutionDate: data.parentTaskExecutionDate,
+      parentTaskExecutionTime: data.parentTaskExecutionTime,
+      taskAgTask: included?.taskAgTask?.map((row) => row.intoEntity()),
+      taskCpi: included?.taskCpi?.map((row) => row.intoEntity()),
+      cntctPrsn: included?.cntctPrsn?.map((row) => row.intoEntity()),
+      taskAccRec: included?.taskAccRec?.map((row) => row.intoEntity()),
+      files: included?.files?.map((file) => file.intoEntity()),
+      reports: included?.taskReports?.map((report) => report.intoEntity()),
+      rejectReasons: included?.rejectReasons?.map((reason) => reason.intoEntity()),
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { TaskPriceMatchingDataModel, TaskPriceMatchingModel } from "./model.ts";

@@ -1,0 +1,6 @@
+export {
+  TaskProjectDataModel,
+  TaskProjectIncludedConverter,
+  TaskProjectIncludedModel,
+  TaskProjectModel,
+} from "./model.ts";

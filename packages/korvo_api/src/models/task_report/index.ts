@@ -1,0 +1,1 @@
+export { TaskReportModel, type TaskReportModelKind } from "./model.ts";

@@ -1,0 +1,32 @@
+import { type Logger, type TaskReportEntity, textOf } from "@vask/domain";
+import type { JsonObject, JsonValue } from "@vask/korvo_client";
+import { metaTypeOf } from "../task/meta_type.ts";
+import { TaskReportExecutionModel } from "../task_report_execution/model.ts";
+import { TaskReportMeetingModel } from "../task_report_meeting/model.ts";
+import { TaskReportProjectModel } from "../task_report_project/model.ts";
+
+export type TaskReportModelKind = "project" | "meeting" | "execution";
+
+/** A report item of one of the three kinds. */
+export abstract class TaskReportModel {
+  abstract readonly kind: TaskReportModelKind;
+  abstract intoEntity(): TaskReportEntity;
+  abstract toJson(): { [key: string]: JsonValue };
+  abstract equals(other: unknown): boolean;
+
+  /** Reads the item with the record of the kind its "meta" names; nothing, logged, for another kind. */
+  static fromJson(json: JsonObject, logger: Logger): TaskReportModel | undefined {
+    const type = metaTypeOf(json);
+    switch (type) {
+      case "VASK_TASK_REPORT_MEETING":
+        return TaskReportMeetingModel.fromJson(json);
+      case "VASK_TASK_REPORT_EXECUTION":
+        return TaskReportExecutionModel.fromJson(json);
+      case "VASK_TASK_REPORT_PROJECT":
+        return TaskReportProjectModel.fromJson(json);
+      default:
+        logger.error(`TaskReportModel create error. Type: ${textOf(type)}`);
+        return undefined;
+    }
+  }
+}

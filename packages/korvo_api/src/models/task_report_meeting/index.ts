@@ -1,0 +1,7 @@
+export { TaskReportMeetingInputModel } from "./input_model.ts";
+export {
+  TaskReportMeetingDataModel,
+  TaskReportMeetingIncludedConverter,
+  TaskReportMeetingIncludedModel,
+  TaskReportMeetingModel,
+} from "./model.ts";

@@ -1,0 +1,7 @@
+export { TaskReportProjectInputModel } from "./input_model.ts";
+export {
+  TaskReportProjectDataModel,
+  TaskReportProjectIncludedConverter,
+  TaskReportProjectIncludedModel,
+  TaskReportProjectModel,
+} from "./model.ts";
