@@ -57,3 +57,20 @@ export abstract class WrapUseCaseParam<T, P> extends UseCaseParam<T, P> {
     return wrapped(typeNameOf(this), this.logger, () => this.run(param));
   }
 }
+
+/**
+ * Wrap style for a use case whose own steps answer a `Result`: their `Err` passes through unchanged and
+ * anything thrown becomes `Err(RepositoryFailure)` and is logged.
+ */
+export abstract class WrapResultUseCaseParam<T, P> extends UseCaseParam<T, P> {
+  constructor(protected readonly logger: Logger) {
+    super();
+  }
+
+  protected abstract run(param: P): AsyncResult<T, Failure>;
+
+  async call(param: P): AsyncResult<T, Failure> {
+    const outcome = await wrapped(typeNameOf(this), this.logger, () => this.run(param));
+    return outcome.isOk() ? outcome.value : new Err(outcome.error);
+  }
+}

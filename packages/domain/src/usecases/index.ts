@@ -1,1 +1,15 @@
-export {};
+export * from "./auctions.ts";
+export * from "./counterparties.ts";
+export * from "./current_user.ts";
+export * from "./edit_order.ts";
+export * from "./file.ts";
+export * from "./frame.ts";
+export * from "./meeting_marks.ts";
+export * from "./order/calc_price_for_pricelists_in_new_order.ts";
+export * from "./orders.ts";
+export * from "./priority_auctions.ts";
+export * from "./reference_data.ts";
+export * from "./services.ts";
+export * from "./settings.ts";
+export * from "./task_report.ts";
+export * from "./tasks.ts";

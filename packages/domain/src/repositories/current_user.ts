@@ -1,0 +1,21 @@
+import type { AsyncResult, Unit } from "@vask/result";
+import type { Failure } from "../core/failure.ts";
+import { optional } from "../entities/auction/field_table.ts";
+import type { ProfileEntity } from "../entities/contractor/profile.ts";
+import { paramRecord } from "./param_record.ts";
+
+/** The remembered credentials; each part is absent when not stored. */
+export class AuthData extends paramRecord("AuthData", {
+  userName: optional<string>(),
+  password: optional<string>(),
+}) {}
+
+/** The signed-in user's credentials and profile, kept in the device's secure storage. */
+export abstract class CurrentUserRepository {
+  static readonly typeName: string = "CurrentUserRepository";
+  abstract setAuthData(userName: string, password: string): AsyncResult<Unit, Failure>;
+  abstract getAuthData(): AsyncResult<AuthData, Failure>;
+  abstract setProfile(profile: ProfileEntity): AsyncResult<Unit, Failure>;
+  /** Nothing when no profile is stored. */
+  abstract getProfile(): AsyncResult<ProfileEntity | undefined, Failure>;
+}

@@ -1,0 +1,15 @@
+import type { Paging } from "@vask/query";
+import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
+import type { PriceEntity } from "../entities/catalogue/price.ts";
+
+export interface PriceListQueryOptions {
+  readonly filter?: PriceListFilter | undefined;
+  readonly sort?: PriceListSort | undefined;
+}
+
+/** Price-list rows, kept in the local store; `get` of a key not stored throws. */
+export abstract class PriceListRepository {
+  static readonly typeName: string = "PriceListRepository";
+  abstract query(paging: Paging, options?: PriceListQueryOptions): Promise<readonly PriceEntity[]>;
+  abstract get(key: string): Promise<PriceEntity>;
+}

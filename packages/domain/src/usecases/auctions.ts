@@ -1,0 +1,69 @@
+import { Paging } from "@vask/query";
+import type { AuctionEntity } from "../entities/auction/auction.ts";
+import type { AuctionInputEntity } from "../entities/auction/auction_input.ts";
+import { required } from "../entities/auction/field_table.ts";
+import type { TndEntity } from "../entities/priority_auction/tnd.ts";
+import type { AuctionParticipationRepository } from "../repositories/auction_participation_repo.ts";
+import type { AuctionRepository } from "../repositories/auction_repo.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import type { TndRepository } from "../repositories/tnd_repo.ts";
+import { forward, forwardParam, itemByKey, wrap, wrapParam } from "./frame.ts";
+
+export class UpdateAuctionParam extends paramRecord("UpdateAuctionParam", {
+  auction: required<AuctionEntity>(),
+  input: required<AuctionInputEntity>(),
+}) {}
+
+export class SendStatusActionParam extends paramRecord("SendStatusActionParam", {
+  auction: required<AuctionEntity>(),
+  /** The `code` of an `AuctionActions` member. */
+  actionCode: required<string>(),
+}) {}
+
+export class GetAuctions extends forward("GetAuctions", (auctions: AuctionRepository) => auctions.getAuctionList()) {}
+
+export class GetAuction extends forwardParam("GetAuction", (auctions: AuctionRepository, key: string) =>
+  auctions.getAuction(key),
+) {}
+
+export class CreateAuction extends forwardParam(
+  "CreateAuction",
+  (auctions: AuctionRepository, input: AuctionInputEntity) => auctions.createAuction(input),
+) {}
+
+export class UpdateAuction extends forwardParam(
+  "UpdateAuction",
+  (auctions: AuctionRepository, { auction, input }: UpdateAuctionParam) => auctions.updateAuction(auction, input),
+) {}
+
+export class SendStatusAction extends forwardParam(
+  "SendStatusAction",
+  (auctions: AuctionRepository, { auction, actionCode }: SendStatusActionParam) =>
+    auctions.sendStatusAction(auction, actionCode),
+) {}
+
+export class GetAuctionCagentScrollList extends forwardParam(
+  "GetAuctionCagentScrollList",
+  (auctions: AuctionRepository, requestKey: string) => auctions.getAuctionCagentScrollList(requestKey),
+) {}
+
+export class GetAuctionParticipationList extends forward(
+  "GetAuctionParticipationList",
+  (participation: AuctionParticipationRepository) => participation.getAuctionParticipationList(),
+) {}
+
+/** One item of the participation list; a key not in it answers `RepositoryFailure`. */
+export class GetAuctionParticipation extends forwardParam(
+  "GetAuctionParticipation",
+  (participation: AuctionParticipationRepository, key: string) =>
+    itemByKey(participation.getAuctionParticipationList(), key),
+) {}
+
+export class GetTndList extends wrap("GetTndList", (tnd: TndRepository) => tnd.query(Paging.all)) {}
+
+/** One tender of the list; a key not in it answers `RepositoryFailure`. */
+export class GetTnd extends wrapParam("GetTnd", async (tnd: TndRepository, key: string): Promise<TndEntity> => {
+  const found = (await tnd.query(Paging.all)).find((item) => item.meta.key === key);
+  if (found === undefined) throw new Error(`not found tnd: ${key}`);
+  return found;
+}) {}

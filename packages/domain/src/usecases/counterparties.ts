@@ -1,0 +1,66 @@
+import type { Meta } from "../core/meta.ts";
+import { required } from "../entities/auction/field_table.ts";
+import type { CagentContactPersonEntity } from "../entities/contractor/cagent_contact_person.ts";
+import type { CagentContactPersonContactsInputEntity } from "../entities/contractor/cagent_contact_person_contacts.ts";
+import type { CagentContactPersonsRepository } from "../repositories/cagent_contact_persons_repo.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import { forward, forwardParam } from "./frame.ts";
+
+export class CreateCagentContactPersonParam extends paramRecord("CreateCagentContactPersonParam", {
+  person: required<CagentContactPersonEntity>(),
+  cagentKey: required<string>(),
+}) {}
+
+export class AddContactsToPersonParam extends paramRecord("AddContactsToPersonParam", {
+  contacts: required<CagentContactPersonContactsInputEntity>(),
+  cagentKey: required<string>(),
+  personKey: required<string>(),
+}) {}
+
+export class UpdateContactsParam extends paramRecord("UpdateContactsParam", {
+  /** The contact item's. */
+  meta: required<Meta>(),
+  contacts: required<CagentContactPersonContactsInputEntity>(),
+}) {}
+
+export class GetCagentContactPersons extends forwardParam(
+  "GetCagentContactPersons",
+  (persons: CagentContactPersonsRepository, cagentKey: string) => persons.getContactPerson(cagentKey),
+) {}
+
+export class CreateCagentContactPerson extends forwardParam(
+  "CreateCagentContactPerson",
+  (persons: CagentContactPersonsRepository, { person, cagentKey }: CreateCagentContactPersonParam) =>
+    persons.createContactPerson(person, cagentKey),
+) {}
+
+export class UpdateCagentContactPerson extends forwardParam(
+  "UpdateCagentContactPerson",
+  (persons: CagentContactPersonsRepository, person: CagentContactPersonEntity) => persons.updateContactPerson(person),
+) {}
+
+export class DeleteCagentContactPerson extends forwardParam(
+  "DeleteCagentContactPerson",
+  (persons: CagentContactPersonsRepository, meta: Meta) => persons.deleteContactPerson(meta),
+) {}
+
+export class GetContactInfo extends forward("GetContactInfo", (persons: CagentContactPersonsRepository) =>
+  persons.getContactInfo(),
+) {}
+
+export class AddContactsToPerson extends forwardParam(
+  "AddContactsToPerson",
+  (persons: CagentContactPersonsRepository, { contacts, cagentKey, personKey }: AddContactsToPersonParam) =>
+    persons.addContacts(contacts, cagentKey, personKey),
+) {}
+
+export class UpdateContacts extends forwardParam(
+  "UpdateContacts",
+  (persons: CagentContactPersonsRepository, { meta, contacts }: UpdateContactsParam) =>
+    persons.updateContacts(meta, contacts),
+) {}
+
+export class DeleteContacts extends forwardParam(
+  "DeleteContacts",
+  (persons: CagentContactPersonsRepository, meta: Meta) => persons.deleteContacts(meta),
+) {}

@@ -1,0 +1,32 @@
+import type { Unit } from "@vask/result";
+import { required } from "../entities/auction/field_table.ts";
+import type { ProfileEntity } from "../entities/contractor/profile.ts";
+import type { CurrentUserRepository } from "../repositories/current_user.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import type { ProfileRepository } from "../repositories/profile_repo.ts";
+import { forward, forwardParam } from "./frame.ts";
+
+export { AuthData } from "../repositories/current_user.ts";
+
+export class SetAuthDataParam extends paramRecord("SetAuthDataParam", {
+  userName: required<string>(),
+  password: required<string>(),
+}) {}
+
+export class GetProfile extends forward("GetProfile", (profile: ProfileRepository) => profile.getProfile()) {}
+
+export class GetAuthData extends forward("GetAuthData", (user: CurrentUserRepository) => user.getAuthData()) {}
+
+export class SetAuthData extends forwardParam(
+  "SetAuthData",
+  (user: CurrentUserRepository, { userName, password }: SetAuthDataParam) => user.setAuthData(userName, password),
+) {}
+
+export class GetCurrentUserProfile extends forward("GetCurrentUserProfile", (user: CurrentUserRepository) =>
+  user.getProfile(),
+) {}
+
+export class SetCurrentUserProfile extends forwardParam<CurrentUserRepository, ProfileEntity, Unit>(
+  "SetCurrentUserProfile",
+  (user, profile) => user.setProfile(profile),
+) {}

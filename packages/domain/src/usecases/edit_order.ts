@@ -1,0 +1,78 @@
+import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
+import { EditOrderFailure, type Failure } from "../core/failure.ts";
+import type { Logger } from "../core/logger.ts";
+import { WrapResultUseCaseParam } from "../core/usecase.ts";
+import { required } from "../entities/auction/field_table.ts";
+import type { OrderEntity } from "../entities/order/order.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import type {
+  EditOrderCagent,
+  EditOrderDescription,
+  EditOrderPosition,
+  RemoveOrder,
+  RemoveOrderPosition,
+} from "./orders.ts";
+
+export class EditOrderParam extends paramRecord("EditOrderParam", {
+  /** The order as shown. */
+  oldOrder: required<OrderEntity>(),
+  /** The order as edited. */
+  newOrder: required<OrderEntity>(),
+}) {}
+
+/**
+ * Turns the difference between the order as shown and as edited into the individual edits, all in flight
+ * together; their own answers do not change the answer. An order whose counts are all 0 is removed instead.
+ */
+export class EditOrder extends WrapResultUseCaseParam<Unit, EditOrderParam> {
+  static override readonly typeName: string = "EditOrder";
+
+  constructor(
+    private readonly editOrderDescription: EditOrderDescription,
+    private readonly editOrderCagent: EditOrderCagent,
+    private readonly editOrderPosition: EditOrderPosition,
+    private readonly removeOrderPosition: RemoveOrderPosition,
+    private readonly removeOrder: RemoveOrder,
+    logger: Logger,
+  ) {
+    super(logger);
+  }
+
+  protected async run({ oldOrder, newOrder }: EditOrderParam): AsyncResult<Unit, Failure> {
+    const oldPositions = oldOrder.positions;
+    const newPositions = newOrder.positions;
+    if (oldPositions === undefined || newPositions === undefined) return new Err(new EditOrderFailure());
+    if (newPositions.every((position) => position.orderCount === 0)) return this.removeOrder.call(newOrder.meta);
+
+    const edits: Promise<unknown>[] = [this.editHeader(oldOrder, newOrder)];
+    for (const oldPosition of oldPositions) {
+      const newPosition = newPositions.find((position) => position.meta.key === oldPosition.meta.key);
+      if (newPosition === undefined || newPosition.orderCount === 0) {
+        edits.push(this.removeOrderPosition.call(oldPosition.meta));
+      } else if (newPosition.orderCount !== oldPosition.orderCount) {
+        edits.push(this.editOrderPosition.call(newPosition));
+      }
+    }
+    await Promise.all(edits);
+    return new Ok(unit);
+  }
+
+  /**
+   * Both header edits write the same order under its version, so a counterparty change after a description
+   * change is sent once the description edit has answered, on the order it stored.
+   */
+  private async editHeader(oldOrder: OrderEntity, newOrder: OrderEntity): Promise<void> {
+    const cagentChanged = oldOrder.cagentId !== newOrder.cagentId;
+    if (oldOrder.description !== newOrder.description) {
+      const stored = await this.editOrderDescription.call(newOrder);
+      if (!cagentChanged) return;
+      // A copy cannot clear the counterparty, so a cleared one goes out on the order as edited.
+      const onStored = stored.isOk() && newOrder.cagentId !== undefined;
+      await this.editOrderCagent.call(
+        onStored ? stored.value.copyWith({ cagentId: newOrder.cagentId, cagentName: newOrder.cagentName }) : newOrder,
+      );
+    } else if (cagentChanged) {
+      await this.editOrderCagent.call(newOrder);
+    }
+  }
+}

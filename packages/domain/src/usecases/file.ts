@@ -1,0 +1,64 @@
+import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
+import { type Failure, WriteFileFailure } from "../core/failure.ts";
+import type { Logger } from "../core/logger.ts";
+import { WrapResultUseCaseParam } from "../core/usecase.ts";
+import { required } from "../entities/auction/field_table.ts";
+import type { FilePickerRepository, ImageSource } from "../repositories/file_picker_repo.ts";
+import type { FileRepository } from "../repositories/file_repo.ts";
+import type { FileStorage } from "../repositories/file_storage.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import { forward, forwardParam } from "./frame.ts";
+
+export class GetAndWriteFileParam extends paramRecord("GetAndWriteFileParam", {
+  fileKey: required<string>(),
+  /** The name the file is saved under. */
+  targetFileName: required<string>(),
+}) {}
+
+export class PickFile extends forward("PickFile", (picker: FilePickerRepository) => picker.pickFile()) {}
+
+export class PickImage extends forwardParam("PickImage", (picker: FilePickerRepository, source: ImageSource) =>
+  picker.pickImage(source),
+) {}
+
+export class PickFiles extends forward("PickFiles", (picker: FilePickerRepository) => picker.pickFiles()) {}
+
+export class OpenFolder extends forwardParam("OpenFolder", (storage: FileStorage, path: string) =>
+  storage.openFolder(path),
+) {}
+
+export class GetSaveDirectory extends forward(
+  "GetSaveDirectory",
+  async (storage: FileStorage) => new Ok(await storage.getSaveDirectory()),
+) {}
+
+export class PromptSaveDirectory extends forward("PromptSaveDirectory", (storage: FileStorage) =>
+  storage.promptSaveDirectory(),
+) {}
+
+export class ClearSavedDirectory extends forward("ClearSavedDirectory", async (storage: FileStorage) => {
+  await storage.clearSaveDirectory();
+  return new Ok(unit);
+}) {}
+
+/**
+ * Saves a stored file's content through the file storage; a file without content answers
+ * `WriteFileFailure`, one that cannot be read `RepositoryFailure`.
+ */
+export class GetAndWriteFile extends WrapResultUseCaseParam<Unit, GetAndWriteFileParam> {
+  static override readonly typeName: string = "GetAndWriteFile";
+
+  constructor(
+    private readonly files: FileRepository,
+    private readonly storage: FileStorage,
+    logger: Logger,
+  ) {
+    super(logger);
+  }
+
+  protected async run({ fileKey, targetFileName }: GetAndWriteFileParam): AsyncResult<Unit, Failure> {
+    const { data } = await this.files.get(fileKey);
+    if (data === undefined) return new Err(new WriteFileFailure());
+    return this.storage.writeFileAsString(data, targetFileName);
+  }
+}

@@ -1,0 +1,120 @@
+import { Paging } from "@vask/query";
+import type { AsyncResult, Unit } from "@vask/result";
+import type { Failure } from "../core/failure.ts";
+import type { Logger } from "../core/logger.ts";
+import type { Meta } from "../core/meta.ts";
+import { WrapResultUseCaseParam } from "../core/usecase.ts";
+import { required } from "../entities/auction/field_table.ts";
+import type { AuctionType } from "../entities/enums/auction.ts";
+import type { FileInputEntity } from "../entities/file/file.ts";
+import type { CartEntity } from "../entities/order/cart.ts";
+import type { CommercialOfferEntity } from "../entities/order/commercial_offer.ts";
+import type { OrderEntity } from "../entities/order/order.ts";
+import type { OrderPositionEntity } from "../entities/order/order_position.ts";
+import type { FileStorage } from "../repositories/file_storage.ts";
+import { type OrdersRepository, OrderTemplateParam } from "../repositories/orders_repo.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import { done, wrap, wrapParam } from "./frame.ts";
+
+export class AddFileToOrderParam extends paramRecord("AddFileToOrderParam", {
+  orderKey: required<string>(),
+  file: required<FileInputEntity>(),
+}) {}
+
+export class RemoveFileFromOrderParam extends paramRecord("RemoveFileFromOrderParam", {
+  orderKey: required<string>(),
+  fileMeta: required<Meta>(),
+}) {}
+
+export class SendCommercialOfferParam extends paramRecord("SendCommercialOfferParam", {
+  orderMeta: required<Meta>(),
+  offer: required<CommercialOfferEntity>(),
+}) {}
+
+export class CreateAuctionFromOrderParam extends paramRecord("CreateAuctionFromOrderParam", {
+  orderKey: required<string>(),
+  orderMeta: required<Meta>(),
+  auctionType: required<AuctionType>(),
+}) {}
+
+export class GetOrderTemplateParam extends paramRecord("GetOrderTemplateParam", {
+  orderKey: required<string>(),
+  /** One of the order's templates, e.g. "COMMERCIAL_OFFER.odt". */
+  templateFileName: required<string>(),
+  /** The name the filled template is saved under. */
+  targetFileName: required<string>(),
+}) {}
+
+export class GetOrders extends wrap("GetOrders", (orders: OrdersRepository) => orders.query(Paging.all)) {}
+
+export class CreateOrder extends wrapParam("CreateOrder", (orders: OrdersRepository, cart: CartEntity) =>
+  orders.createOrder(cart),
+) {}
+
+export class EditOrderDescription extends wrapParam(
+  "EditOrderDescription",
+  (orders: OrdersRepository, order: OrderEntity) => orders.editOrder(order),
+) {}
+
+export class EditOrderCagent extends wrapParam("EditOrderCagent", (orders: OrdersRepository, order: OrderEntity) =>
+  orders.editOrderCagent(order),
+) {}
+
+export class EditOrderPosition extends wrapParam(
+  "EditOrderPosition",
+  (orders: OrdersRepository, position: OrderPositionEntity) => orders.editOrderPosition(position),
+) {}
+
+export class RemoveOrder extends wrapParam("RemoveOrder", (orders: OrdersRepository, meta: Meta) =>
+  done(orders.removeOrder(meta)),
+) {}
+
+export class RemoveOrderPosition extends wrapParam("RemoveOrderPosition", (orders: OrdersRepository, meta: Meta) =>
+  done(orders.removeOrderPosition(meta)),
+) {}
+
+export class AddFileToOrder extends wrapParam(
+  "AddFileToOrder",
+  (orders: OrdersRepository, { orderKey, file }: AddFileToOrderParam) => done(orders.addFileToOrder(orderKey, file)),
+) {}
+
+/** The file's `Meta` alone identifies it; the order key is not sent. */
+export class RemoveFileFromOrder extends wrapParam(
+  "RemoveFileFromOrder",
+  (orders: OrdersRepository, { fileMeta }: RemoveFileFromOrderParam) => done(orders.removeFileFromOrder(fileMeta)),
+) {}
+
+export class SendCommercialOffer extends wrapParam(
+  "SendCommercialOffer",
+  (orders: OrdersRepository, { orderMeta, offer }: SendCommercialOfferParam) =>
+    done(orders.sendCommercialOffer(orderMeta, offer)),
+) {}
+
+/** The order's `Meta` identifies it; the order key is not sent. */
+export class CreateAuctionFromOrder extends wrapParam(
+  "CreateAuctionFromOrder",
+  (orders: OrdersRepository, { orderMeta, auctionType }: CreateAuctionFromOrderParam) =>
+    done(orders.createAuction(orderMeta, auctionType)),
+) {}
+
+/** Downloads the filled template and saves it; a failed download answers `RepositoryFailure`. */
+export class GetOrderTemplate extends WrapResultUseCaseParam<Unit, GetOrderTemplateParam> {
+  static override readonly typeName: string = "GetOrderTemplate";
+
+  constructor(
+    private readonly orders: OrdersRepository,
+    private readonly storage: FileStorage,
+    logger: Logger,
+  ) {
+    super(logger);
+  }
+
+  protected async run({
+    orderKey,
+    templateFileName,
+    targetFileName,
+  }: GetOrderTemplateParam): AsyncResult<Unit, Failure> {
+    const bytes = await this.orders.getOrderTemplate(new OrderTemplateParam({ orderKey, templateFileName }));
+    return this.storage.writeFileAsBytes(bytes, targetFileName);
+  }
+}

@@ -1,0 +1,65 @@
+import { Paging } from "@vask/query";
+import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
+import { optional } from "../entities/auction/field_table.ts";
+import type { ContractorsRepository } from "../repositories/contractors_repo.ts";
+import type { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
+import type { DatesRepository } from "../repositories/dates_repo.ts";
+import type { MarginalAllowancesRepository } from "../repositories/marginal_allowances_repo.ts";
+import type { NomenclatureRepository } from "../repositories/nomenclature_repo.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import type { PriceListRepository } from "../repositories/price_list_repo.ts";
+import type { RegionsRepository } from "../repositories/regions_repo.ts";
+import type { UsersRepository } from "../repositories/users_repo.ts";
+import { wrap, wrapParam } from "./frame.ts";
+
+export class GetPriceListParam extends paramRecord("GetPriceListParam", {
+  filter: optional<PriceListFilter>(),
+  sort: optional<PriceListSort>(),
+  /** Everything when absent. */
+  paging: optional<Paging>(),
+}) {}
+
+export class GetDates extends wrap("GetDates", (dates: DatesRepository) => dates.query(Paging.all)) {}
+
+export class GetUsers extends wrap("GetUsers", (users: UsersRepository) => users.query(Paging.all)) {}
+
+export class GetUser extends wrapParam("GetUser", (users: UsersRepository, key: string) => users.get(key)) {}
+
+export class GetContractors extends wrap("GetContractors", (contractors: ContractorsRepository) =>
+  contractors.query(Paging.all),
+) {}
+
+export class GetRegions extends wrap("GetRegions", (regions: RegionsRepository) => regions.query(Paging.all)) {}
+
+export class GetRegion extends wrapParam("GetRegion", (regions: RegionsRepository, key: string) => regions.get(key)) {}
+
+export class GetMarginalAllowances extends wrap("GetMarginalAllowances", (allowances: MarginalAllowancesRepository) =>
+  allowances.query(Paging.all),
+) {}
+
+export class GetMarginalAllowance extends wrapParam(
+  "GetMarginalAllowance",
+  (allowances: MarginalAllowancesRepository, key: string) => allowances.get(key),
+) {}
+
+export class GetPriceList extends wrapParam(
+  "GetPriceList",
+  (prices: PriceListRepository, { filter, sort, paging }: GetPriceListParam) =>
+    prices.query(paging ?? Paging.all, { filter, sort }),
+) {}
+
+export class GetPriceListItem extends wrapParam("GetPriceListItem", (prices: PriceListRepository, key: string) =>
+  prices.get(key),
+) {}
+
+export class GetNomenclature extends wrap("GetNomenclature", (nomenclature: NomenclatureRepository) =>
+  nomenclature.getNomenclatureList(),
+) {}
+
+export class GetCycleInfoList extends wrap("GetCycleInfoList", (cycleInfo: CycleInfoRepository) =>
+  cycleInfo.getCycleInfoList(),
+) {}
+
+export class GetCycleInfo extends wrapParam("GetCycleInfo", (cycleInfo: CycleInfoRepository, key: string) =>
+  cycleInfo.getCycleInfo(key),
+) {}

@@ -1,0 +1,70 @@
+import { Paging } from "@vask/query";
+import type { Meta } from "../core/meta.ts";
+import { required } from "../entities/auction/field_table.ts";
+import type { TaskReportDocumentType } from "../entities/enums/task.ts";
+import type { FileInputEntity } from "../entities/file/file.ts";
+import type { TaskReportEntity } from "../entities/task_report/task_report_entity.ts";
+import type { TaskReportInputEntity } from "../entities/task_report/task_report_input_entity.ts";
+import { paramRecord } from "../repositories/param_record.ts";
+import type { TaskReportRepository } from "../repositories/task_report_repo.ts";
+import { done, wrap, wrapParam } from "./frame.ts";
+
+export class UpdateTaskReportParam extends paramRecord("UpdateTaskReportParam", {
+  report: required<TaskReportEntity>(),
+  input: required<TaskReportInputEntity>(),
+}) {}
+
+export class AddFileToReportParam extends paramRecord("AddFileToReportParam", {
+  documentType: required<TaskReportDocumentType>(),
+  reportKey: required<string>(),
+  file: required<FileInputEntity>(),
+}) {}
+
+export class RemoveFileFromReportParam extends paramRecord("RemoveFileFromReportParam", {
+  documentType: required<TaskReportDocumentType>(),
+  reportKey: required<string>(),
+  fileMeta: required<Meta>(),
+}) {}
+
+export class SetReportMeetingMarkParam extends paramRecord("SetReportMeetingMarkParam", {
+  /** The report's. */
+  meta: required<Meta>(),
+  markKey: required<string>(),
+}) {}
+
+export class GetTaskReportList extends wrap("GetTaskReportList", (reports: TaskReportRepository) =>
+  reports.query(Paging.all),
+) {}
+
+export class CreateReport extends wrapParam(
+  "CreateReport",
+  (reports: TaskReportRepository, input: TaskReportInputEntity) => done(reports.createReport(input)),
+) {}
+
+export class UpdateTaskReport extends wrapParam(
+  "UpdateTaskReport",
+  (reports: TaskReportRepository, { report, input }: UpdateTaskReportParam) =>
+    done(reports.updateTaskReport({ report, input })),
+) {}
+
+export class AddFileToReport extends wrapParam(
+  "AddFileToReport",
+  (reports: TaskReportRepository, { documentType, reportKey, file }: AddFileToReportParam) =>
+    done(reports.addFileToReport(documentType, reportKey, file)),
+) {}
+
+export class RemoveFileFromReport extends wrapParam(
+  "RemoveFileFromReport",
+  (reports: TaskReportRepository, { documentType, reportKey, fileMeta }: RemoveFileFromReportParam) =>
+    done(reports.removeFileFromReport(documentType, reportKey, fileMeta)),
+) {}
+
+export class PrepareTaskReport extends wrapParam("PrepareTaskReport", (reports: TaskReportRepository, meta: Meta) =>
+  done(reports.prepareTaskReport(meta)),
+) {}
+
+export class SetReportMeetingMark extends wrapParam(
+  "SetReportMeetingMark",
+  (reports: TaskReportRepository, { meta, markKey }: SetReportMeetingMarkParam) =>
+    done(reports.setMeetingMark({ meta, markKey })),
+) {}
