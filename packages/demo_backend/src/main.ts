@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
+import { createBlockModule } from "./blocks/block_module.ts";
+import { loadBlockFixtures } from "./blocks/load_fixtures.ts";
 import { loadConfig } from "./config.ts";
 import { startDemoBackend } from "./server.ts";
 
@@ -21,7 +23,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const config = loadConfig(values.config);
-const backend = await startDemoBackend({ port, host: values.host, config, appDir: values["app-dir"] });
+const blocks = createBlockModule({ fixtures: loadBlockFixtures() });
+const backend = await startDemoBackend({ port, host: values.host, config, appDir: values["app-dir"], blocks });
 const { demoUser } = config;
 console.log(`ВАСК demo backend: ${backend.url}/ (API ${backend.apiUrl})`);
 console.log(`Demo sign-in: user "${demoUser.userName}", password "${demoUser.password}"`);
