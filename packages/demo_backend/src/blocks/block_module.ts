@@ -7,6 +7,7 @@ import { FaultInjector } from "./faults.ts";
 import { checkFilter, compareBySorts, matchesFilter } from "./field_values.ts";
 import { viewItem, writeView } from "./item_view.ts";
 import { parseListQuery, QueryError } from "./list_query.ts";
+import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
 
 export interface BlockModuleOptions {
@@ -95,7 +96,11 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     return jsonResponse(200, {});
   }
 
+  const taskRoute = createTaskRoutes({ store, versionConflict });
+
   function route(request: ApiRequest): ApiResponse | undefined {
+    const taskAnswer = taskRoute(request);
+    if (taskAnswer) return taskAnswer;
     const [block, key, sub, name, ...rest] = request.segments;
     if (block === undefined || rest.length > 0) return undefined;
     if (!store.hasBlock(block) && block !== changeFeedBlock) return undefined;

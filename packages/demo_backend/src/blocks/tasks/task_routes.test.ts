@@ -1,0 +1,195 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadConfig } from "../../config.ts";
+import { type DemoBackend, startDemoBackend } from "../../server.ts";
+import type { BlockItem } from "../block_item.ts";
+import { type BlockModule, createBlockModule } from "../block_module.ts";
+import { loadBlockFixtures } from "../load_fixtures.ts";
+
+const config = loadConfig();
+const basic = (name: string, password: string) => `Basic ${Buffer.from(`${name}:${password}`).toString("base64")}`;
+const demo = basic(config.demoUser.userName, config.demoUser.password);
+const ivanova = basic("Иванова", "Пароль-2024");
+let blocks: BlockModule;
+let backend: DemoBackend;
+
+beforeAll(async () => {
+  blocks = createBlockModule({ fixtures: loadBlockFixtures() });
+  backend = await startDemoBackend({ config, blocks });
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+// biome-ignore lint/suspicious/noExplicitAny: answers are probed member by member
+type Answer = Record<string, any>;
+
+interface CallInit {
+  readonly body?: unknown;
+  readonly ifMatch?: string;
+  readonly as?: string;
+}
+
+async function call(method: string, path: string, init: CallInit = {}) {
+  const headers: Record<string, string> = { authorization: init.as ?? demo };
+  if (init.ifMatch !== undefined) headers["if-match"] = init.ifMatch;
+  const body = init.body === undefined ? null : JSON.stringify(init.body);
+  const response = await fetch(`${backend.apiUrl}/${path}`, { method, headers, body });
+  const text = await response.text();
+  return { status: response.status, json: (text === "" ? undefined : JSON.parse(text)) as Answer };
+}
+
+const keys = (json: Answer) => (json.dataBlock as BlockItem[]).map((item) => item.meta.key);
+const taskTypes =
+  "%5BIN%5DMETAOBJECTNAME=VASK_TASK_PRICE_MATCHING%2CVASK_TASK_PROJECT%2CVASK_TASK_EXECUTION%2CVASK_TASK_MEETING";
+const taskQuery = `%40count=all&%40usereal=true&FLT_OPERATOR=AUTHOR_OR_EXECUTOR&${taskTypes}`;
+const stored = (block: string, key: string) => blocks.store.item(block, key);
+const rows = (block: string, key: string, relation: string) =>
+  (stored(block, key)?.included?.[relation] ?? []) as BlockItem[];
+
+describe("reading tasks and reports", () => {
+  it.each([
+    ["the demo user", demo, "", ["TP1", "TP2", "TE1", "TM1", "TPM1"]],
+    ["another user", ivanova, "", ["TP1", "TP2", "TE2", "TPM1"]],
+    ["sub-tasks of one parent", demo, "&parentId=TP1", ["TP2"]],
+  ])("the common block lists what %s wrote or must do", async (_who, as, extra, expected) => {
+    const { status, json } = await call("GET", `task?${taskQuery}${extra}`, { as });
+    expect(status).toBe(200);
+    expect(keys(json)).toEqual(expected);
+  });
+
+  it("does not show a task of others, even without the visibility keys", async () => {
+    expect((await call("GET", "task/TE2")).status).toBe(404);
+    expect((await call("GET", "taskExecution?%40count=all")).json.dataBlock).toHaveLength(1);
+    expect((await call("PUT", "task/TE2/@actions/assign", { ifMatch: "1" })).status).toBe(404);
+  });
+
+  it("includes a task's reports and a report's task as one item", async () => {
+    const task = await call(
+      "GET",
+      "task/TM1?%40include=taskAgTask%3BcntctPrsn%3BtaskAccRec%3BtaskCpi%3Bfiles%3BtaskReports%3BrejectReasons",
+    );
+    expect(task.json.meta).toMatchObject({ type: "VASK_TASK_MEETING", resource: "taskMeeting" });
+    expect(task.json.included.taskReports.map((report: BlockItem) => report.meta.key)).toEqual(["RM1"]);
+    expect(task.json.included.cntctPrsn[0].data.prsnGuid).toBe("P000001");
+    const report = await call(
+      "GET",
+      "taskReport/RM1?%40include=task%3BtaskAgReport%3BtaskCpi%3Bfiles%3BtaskAccRec%3BcntctPrsn",
+    );
+    expect(report.json.included.task.meta.key).toBe("TM1");
+    expect(report.json.included.task.included.taskReports).toBeUndefined();
+    const reports = await call("GET", "taskReport?%40count=all&%40usereal=true&FLT_OPERATOR=AUTHOR_OR_EXECUTOR");
+    expect(keys(reports.json)).toEqual(["RP1", "RE1", "RM1"]);
+  });
+});
+
+describe("relation requests", () => {
+  it("add and remove rows without changing the task's version, each with a change event", async () => {
+    const added = await call("POST", "taskProject/TP1/taskCpi/", { body: { clcPrdInfoId: "CPI-C" } });
+    expect(added).toEqual({ status: 200, json: {} });
+    expect((await call("DELETE", "taskProject/TP1/taskCpi/TP1-CPI1", { body: {}, ifMatch: "1" })).status).toBe(412);
+    expect((await call("DELETE", "taskProject/TP1/taskCpi/TP1-CPI1", { body: {}, ifMatch: "2" })).status).toBe(200);
+    expect((await call("DELETE", "taskProject/TP1/taskCpi/TP1-CPI1", { body: {}, ifMatch: "2" })).status).toBe(404);
+    const task = stored("taskProject", "TP1");
+    expect(task?.meta.version).toBe(3);
+    expect(rows("taskProject", "TP1", "taskCpi").map((row) => row.data.clcPrdInfoId)).toEqual(["CPI-B", "CPI-C"]);
+    expect(blocks.store.feed.events.map((event) => [event.data.resource, event.data.action, event.data.key])).toEqual([
+      ["taskProject", "U", "TP1"],
+      ["taskProject", "U", "TP1"],
+    ]);
+  });
+
+  it("a file of a report goes to its files without a trailing slash and names the report as parent", async () => {
+    const file = { name: "фото.jpg", "content-type": "image/jpeg", data: "AAA=", parent: "x", parentKey: "y" };
+    expect((await call("POST", "taskReportMeeting/RM1/files", { body: file })).status).toBe(200);
+    expect(rows("taskReportMeeting", "RM1", "files")[0]?.data).toMatchObject({
+      name: "фото.jpg",
+      parent: "taskReportMeeting",
+      parentKey: "RM1",
+    });
+  });
+
+  it("a change leaves the relation lists to the relation requests", async () => {
+    const body = { description: "Новое описание", taskAgTask: [], taskCpi: null, files: null };
+    const changed = await call("PUT", "taskProject/TP1", { body, ifMatch: "3" });
+    expect(changed.status).toBe(200);
+    expect(changed.json.meta.version).toBe(4);
+    expect(changed.json.data.description).toBe("Новое описание");
+    expect(changed.json.included.taskAgTask).toHaveLength(2);
+    expect(changed.json.data).not.toHaveProperty("taskAgTask");
+  });
+});
+
+describe("creation and actions", () => {
+  it("creates a task of the block's kind with its rows", async () => {
+    const body = {
+      description: "Встреча",
+      cagentGuid: "C000001",
+      executorId: "1001",
+      taskCpi: [{ clcPrdInfoId: "CPI-A" }],
+      files: null,
+    };
+    const created = await call("POST", "taskMeeting", { body });
+    expect(created.json.meta).toMatchObject({ type: "VASK_TASK_MEETING", resource: "taskMeeting", version: 1 });
+    expect(created.json.included.taskCpi[0].data).toMatchObject({
+      clcPrdInfoId: "CPI-A",
+      taskId: created.json.meta.key,
+    });
+    expect(created.json.data.authorId).toBe("1001");
+  });
+
+  it("create_subtasks makes one sub-task per executor under the parent", async () => {
+    const body = {
+      description: "Подзадача",
+      taskAgTask: [{ goalNumber: "1", goal: "Цель", goalDescription: null }],
+      taskCpi: ["CPI-A", "CPI-B"],
+      executors: ["1001", "1002"],
+    };
+    expect((await call("PUT", "taskProject/TP1/@actions/create_subtasks", { body, ifMatch: "3" })).status).toBe(200);
+    const subtasks = blocks.store
+      .items("taskProject")
+      .filter((item) => item.data.parentId === "TP1" && item.meta.key !== "TP2");
+    expect(subtasks.map((item) => [item.data.executorId, item.data.isSubtask])).toEqual([
+      ["1001", "true"],
+      ["1002", "true"],
+    ]);
+    expect(((subtasks[0]?.included?.taskCpi ?? []) as BlockItem[]).map((row) => row.data.clcPrdInfoId)).toEqual([
+      "CPI-A",
+      "CPI-B",
+    ]);
+    expect(subtasks[0]?.data).not.toHaveProperty("executors");
+    expect(stored("taskProject", "TP1")?.meta.version).toBe(4);
+  });
+
+  it.each([
+    ["reject without a date", "reject", { REJECT_REASON: "Нет времени" }, 400],
+    ["delegate without an executor", "delegate", {}, 400],
+    ["create_subtasks without executors", "create_subtasks", { executors: [] }, 400],
+    ["an action tasks do not have", "prepare", {}, 404],
+  ])("refuses %s", async (_case, action, body, status) => {
+    expect((await call("PUT", `taskExecution/TE1/@actions/${action}`, { body, ifMatch: "2" })).status).toBe(status);
+    expect(stored("taskExecution", "TE1")?.meta.version).toBe(2);
+  });
+
+  it("reject, delegate, status actions and delete change the task", async () => {
+    const reject = { REJECT_REASON: "Нет времени", REJECT_DATE_TIME: "2024-03-05 10:00:00.000" };
+    expect((await call("PUT", "task/TE1/@actions/reject", { body: reject, ifMatch: "2" })).status).toBe(200);
+    expect(rows("taskExecution", "TE1", "rejectReasons")[1]?.data.rejectReason).toBe("Нет времени");
+    expect(
+      (await call("PUT", "taskExecution/TE1/@actions/delegate", { body: { executorId: "1002" }, ifMatch: "3" })).status,
+    ).toBe(200);
+    expect(stored("taskExecution", "TE1")?.data).toMatchObject({
+      executorId: "1002",
+      executorFio: "Иванова Мария Сергеевна",
+    });
+    expect((await call("PUT", "taskMeeting/TM1/@actions/apply", { body: {}, ifMatch: "4" })).status).toBe(200);
+    expect(stored("taskMeeting", "TM1")?.meta).toMatchObject({
+      version: 5,
+      docstatusid: 505,
+      docstatuscaption: "В работе",
+    });
+    expect((await call("PUT", "taskReport/RP1/@actions/prepare", { body: {}, ifMatch: "2" })).status).toBe(200);
+    expect(stored("taskReportProject", "RP1")?.meta.docstatusid).toBe(530);
+    expect((await call("PUT", "task/TM1/@actions/delete", { body: {}, ifMatch: "5" })).status).toBe(200);
+    expect(stored("taskMeeting", "TM1")).toBeUndefined();
+    expect(blocks.store.feed.events.at(-1)?.data).toMatchObject({ resource: "taskMeeting", action: "D", key: "TM1" });
+  });
+});

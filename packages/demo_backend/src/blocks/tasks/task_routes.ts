@@ -1,0 +1,296 @@
+import { randomUUID } from "node:crypto";
+import type { ApiRequest, ApiResponse } from "../../api.ts";
+import { errorResponse, jsonResponse, listResponse } from "../../api.ts";
+import type { BlockData, BlockItem } from "../block_item.ts";
+import type { BlockStore } from "../block_store.ts";
+import { checkFilter, compareBySorts, matchesFilter } from "../field_values.ts";
+import { viewItem, writeView } from "../item_view.ts";
+import { parseListQuery, parseQueryEntries } from "../list_query.ts";
+import {
+  type Family,
+  familyOf,
+  type KindBlock,
+  kindOf,
+  reportFamily,
+  reportTaskRelation,
+  taskFamily,
+  taskReportsRelation,
+  writableRelations,
+} from "./task_families.ts";
+import { newRow, ownFields, RowError, rowsOf, splitBody, withRows } from "./task_rows.ts";
+
+export interface TaskRouteContext {
+  readonly store: BlockStore;
+  /** The answer refusing a write whose "If-Match" does not name the item's version, or nothing. */
+  readonly versionConflict: (request: ApiRequest, item: BlockItem) => ApiResponse | undefined;
+}
+
+interface Located {
+  readonly kind: KindBlock;
+  readonly item: BlockItem;
+}
+
+// The status an accepted action leaves the item in, as the backend's status codes name it.
+const statusAfter: Readonly<Record<string, readonly [number, string]>> = {
+  assign: [500, "Назначено"],
+  apply: [505, "В работе"],
+  confirm: [520, "Выполнено"],
+  cancel: [25, "Отменено"],
+  cancel_task: [25, "Отменено"],
+  prepare: [530, "Отчет исполнен"],
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function badRequest(message: string): ApiResponse {
+  return errorResponse(400, message);
+}
+
+function objectBody(request: ApiRequest): BlockData | ApiResponse {
+  if (request.body.trim() === "") return {};
+  try {
+    const body: unknown = JSON.parse(request.body);
+    return isRecord(body) ? body : badRequest("The body must be a JSON object");
+  } catch {
+    return badRequest("The body is not JSON");
+  }
+}
+
+const isAnswer = (value: BlockData | ApiResponse): value is ApiResponse =>
+  "kind" in value && "status" in value && typeof value.status === "number";
+
+const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+
+/**
+ * Tasks and task reports: the common views "task" and "taskReport", the kind blocks with their relation requests
+ * and actions. Whatever the query says, a user sees and changes only what he wrote, what he must do, and the
+ * reports on such tasks.
+ */
+export function createTaskRoutes({ store, versionConflict }: TaskRouteContext) {
+  const kindItems = (family: Family): Located[] =>
+    family.kinds.flatMap((kind) => store.items(kind.block).map((item) => ({ kind, item })));
+
+  function taskOfReport(report: BlockItem): Located | undefined {
+    const taskId = textOf(report.data.taskId);
+    if (taskId === undefined) return undefined;
+    for (const kind of taskFamily.kinds) {
+      const item = store.item(kind.block, taskId);
+      if (item) return { kind, item };
+    }
+    return undefined;
+  }
+
+  function visible(located: Located, userId: string): boolean {
+    const { data } = located.item;
+    if (data.authorId === userId || data.executorId === userId) return true;
+    if (reportFamily.kinds.includes(located.kind)) {
+      const task = taskOfReport(located.item);
+      return task !== undefined && visible(task, userId);
+    }
+    return false;
+  }
+
+  function find(block: string, key: string, userId: string): Located | undefined {
+    const family = familyOf(block);
+    if (!family) return undefined;
+    const kinds = block === family.common ? family.kinds : family.kinds.filter((kind) => kind.block === block);
+    for (const kind of kinds) {
+      const item = store.item(kind.block, key);
+      if (item) return visible({ kind, item }, userId) ? { kind, item } : undefined;
+    }
+    return undefined;
+  }
+
+  function view(located: Located, include: readonly string[] | undefined, blobs: boolean, nested = false): unknown {
+    const { item } = located;
+    if (reportFamily.kinds.includes(located.kind)) {
+      const base = viewItem(
+        item,
+        include?.filter((name) => name !== reportTaskRelation),
+        blobs,
+      );
+      const task = include?.includes(reportTaskRelation) && !nested ? taskOfReport(item) : undefined;
+      if (!task) return base;
+      const taskInclude = task.kind.relations;
+      return { ...base, included: { ...base.included, task: view(task, taskInclude, blobs, true) } };
+    }
+    if (!include?.includes(taskReportsRelation) || nested) return viewItem(item, include, blobs);
+    const reports = kindItems(reportFamily)
+      .filter((report) => report.item.data.taskId === item.meta.key)
+      .map((report) => view(report, report.kind.relations, blobs, true));
+    return viewItem(withRows(item, taskReportsRelation, reports as BlockItem[]), include, blobs);
+  }
+
+  function list(request: ApiRequest, block: string, family: Family, userId: string): ApiResponse {
+    const query = parseListQuery(request.rawQuery);
+    query.filters.forEach(checkFilter);
+    const parentId = parseQueryEntries(request.rawQuery).find(([key]) => key === "parentId")?.[1];
+    const found = (
+      block === family.common ? kindItems(family) : kindItems(family).filter((at) => at.kind.block === block)
+    )
+      .filter((at) => visible(at, userId))
+      .filter((at) => parentId === undefined || at.item.data.parentId === parentId)
+      .filter((at) => query.filters.every((filter) => matchesFilter(at.item, filter)))
+      .sort((left, right) => compareBySorts(left.item.data, right.item.data, query.sorts));
+    const counted = query.count === undefined ? found : found.slice(0, query.count);
+    return listResponse(counted.map((at) => view(at, query.include, query.blobs)));
+  }
+
+  function createItem(kind: KindBlock, body: BlockData, extra: BlockData = {}): BlockItem {
+    const { data, lists } = splitBody(body);
+    const key = randomUUID();
+    const meta = {
+      key,
+      type: kind.type,
+      editable: true,
+      version: 1,
+      docstatusid: 1,
+      docstatuscaption: "Новый",
+      resource: kind.block,
+    };
+    let item: BlockItem = { meta, data: { ...structuredClone(data), ...extra } };
+    for (const relation of kind.relations) {
+      const rows = lists.get(relation);
+      if (rows)
+        item = withRows(
+          item,
+          relation,
+          rows.map((row) => newRow(relation, item, row)),
+        );
+    }
+    return store.put(kind.block, item);
+  }
+
+  function create(request: ApiRequest, kind: KindBlock, userId: string): ApiResponse {
+    const body = objectBody(request);
+    if (isAnswer(body)) return body;
+    const author = textOf(body.authorId) ?? userId;
+    return jsonResponse(200, writeView(createItem(kind, body, { authorId: author })));
+  }
+
+  function change(request: ApiRequest, at: Located): ApiResponse {
+    const body = objectBody(request);
+    if (isAnswer(body)) return body;
+    return (
+      versionConflict(request, at.item) ??
+      jsonResponse(200, writeView(store.update(at.kind.block, at.item.meta.key, ownFields(body))))
+    );
+  }
+
+  function addRow(request: ApiRequest, at: Located, relation: string): ApiResponse {
+    const body = objectBody(request);
+    if (isAnswer(body)) return body;
+    const rows = [...rowsOf(at.item, relation), newRow(relation, at.item, body)];
+    store.put(at.kind.block, withRows(at.item, relation, rows));
+    return jsonResponse(200, {});
+  }
+
+  function removeRow(request: ApiRequest, at: Located, relation: string, rowKey: string): ApiResponse {
+    const rows = rowsOf(at.item, relation);
+    const row = rows.find((candidate) => candidate.meta.key === rowKey);
+    if (!row) return errorResponse(404, `Not found: ${at.kind.block}/${at.item.meta.key}/${relation}/${rowKey}`);
+    const conflict = versionConflict(request, row);
+    if (conflict) return conflict;
+    store.put(
+      at.kind.block,
+      withRows(
+        at.item,
+        relation,
+        rows.filter((candidate) => candidate !== row),
+      ),
+    );
+    return jsonResponse(200, {});
+  }
+
+  function bumped(item: BlockItem): BlockItem {
+    return { ...item, meta: { ...item.meta, version: item.meta.version + 1 } };
+  }
+
+  function act(request: ApiRequest, at: Located, family: Family, name: string): ApiResponse {
+    if (!family.actions.includes(name)) return errorResponse(404, `Unknown action: ${name}`);
+    const conflict = versionConflict(request, at.item);
+    if (conflict) return conflict;
+    const body = objectBody(request);
+    if (isAnswer(body)) return body;
+    const { block } = at.kind;
+    const key = at.item.meta.key;
+    switch (name) {
+      case "delete":
+        store.delete(block, key);
+        break;
+      case "reject": {
+        const reason = textOf(body.REJECT_REASON);
+        const date = textOf(body.REJECT_DATE_TIME);
+        if (reason === undefined || date === undefined)
+          return badRequest(`"reject" needs the texts "REJECT_REASON" and "REJECT_DATE_TIME"`);
+        const reasons = [
+          ...rowsOf(at.item, "rejectReasons"),
+          newRow("rejectReasons", at.item, { rejectReason: reason, rejectDateTime: date }),
+        ];
+        store.put(block, bumped(withRows(at.item, "rejectReasons", reasons)));
+        break;
+      }
+      case "delegate": {
+        const executorId = textOf(body.executorId);
+        if (executorId === undefined) return badRequest(`"delegate" needs the text "executorId"`);
+        const executorFio = textOf(store.item("users", executorId)?.data.vaskFIO);
+        store.update(block, key, executorFio === undefined ? { executorId } : { executorId, executorFio });
+        break;
+      }
+      case "create_subtasks": {
+        const { executors, ...input } = body;
+        if (!Array.isArray(executors) || executors.length === 0 || !executors.every((id) => typeof id === "string")) {
+          return badRequest(`"create_subtasks" needs "executors", a non-empty list of texts`);
+        }
+        for (const executorId of executors) {
+          createItem(at.kind, input, { parentId: key, executorId, isSubtask: "true" });
+        }
+        store.touch(block, key);
+        break;
+      }
+      default: {
+        const status = statusAfter[name];
+        const meta = status ? { ...at.item.meta, docstatusid: status[0], docstatuscaption: status[1] } : at.item.meta;
+        store.put(block, bumped({ ...at.item, meta }));
+      }
+    }
+    return jsonResponse(200, {});
+  }
+
+  /** The answer to a task or report request, or nothing for another block. */
+  return function route(request: ApiRequest): ApiResponse | undefined {
+    const [block, key, sub, name, ...rest] = request.segments;
+    const family = block === undefined ? undefined : familyOf(block);
+    if (!family || block === undefined || rest.length > 0) return undefined;
+    const kind = kindOf(block);
+    const userId = String(request.user.profile.userId);
+    const { method } = request;
+    try {
+      if (key === undefined) {
+        if (method === "GET") return list(request, block, family, userId);
+        if (method === "POST" && kind) return create(request, kind, userId);
+        return errorResponse(405, `Method not allowed: ${method} ${block}`);
+      }
+      const at = find(block, key, userId);
+      if (!at) return errorResponse(404, `Not found: ${block}/${key}`);
+      if (sub === undefined) {
+        if (method === "GET") {
+          const query = parseListQuery(request.rawQuery);
+          return jsonResponse(200, view(at, query.include, query.blobs));
+        }
+        if (method === "PUT" && kind) return change(request, at);
+      } else if (sub === "@actions" && name && method === "PUT") {
+        return act(request, at, family, name);
+      } else if (kind && writableRelations.has(sub) && at.kind.relations.includes(sub)) {
+        if (method === "POST" && (name === undefined || name === "")) return addRow(request, at, sub);
+        if (method === "DELETE" && name) return removeRow(request, at, sub, name);
+      }
+      return errorResponse(405, `Method not allowed: ${method} ${request.path}`);
+    } catch (error) {
+      if (error instanceof RowError) return badRequest(error.message);
+      throw error;
+    }
+  };
+}
