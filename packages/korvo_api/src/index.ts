@@ -27,3 +27,15 @@ export * from "./models/task_report_execution/index.ts";
 export * from "./models/task_report_meeting/index.ts";
 export * from "./models/task_report_project/index.ts";
 export * from "./models/template/index.ts";
+export {
+  ApiMalformedResponseException,
+  ApiRequestException,
+  NotSignedInError,
+  RequestTimeoutError,
+} from "./api/api_exceptions.ts";
+export { type ApiResult, Dimension, KorvoClient, type ReadOptions } from "./api/korvo_client.ts";
+export { KorvoClientController } from "./api/korvo_client_controller.ts";
+export { limitLogOutput } from "./api/limit_log_output.ts";
+export { defaultRequestTimeoutMs, type HeaderMap, type QueryMap, RestClient } from "./api/rest_client.ts";
+export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
+export * from "./repositories/support/api_results.ts";

@@ -1,0 +1,121 @@
+import {
+  KorvoApiClientFailure,
+  KorvoApiFailure,
+  type Logger,
+  MalformedResponseFailure,
+  RequestTimeoutFailure,
+} from "@vask/domain";
+import type { JsonObject, JsonValue } from "@vask/korvo_client";
+import { Err, Ok, type Result } from "@vask/result";
+import { ApiMalformedResponseException, ApiRequestException, RequestTimeoutError } from "./api_exceptions.ts";
+import { limitLogOutput } from "./limit_log_output.ts";
+import type { HeaderMap, QueryMap, RestClient } from "./rest_client.ts";
+
+/** The answer shape a read expects; compared by name with the envelope's "dimension". */
+export const Dimension = { single: "single", multiple: "multiple" } as const;
+export type Dimension = (typeof Dimension)[keyof typeof Dimension];
+
+export type ApiResult<T> = Result<T, KorvoApiClientFailure>;
+
+export interface ReadOptions {
+  readonly included?: readonly string[] | undefined;
+  readonly query?: QueryMap | undefined;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The simple backend client: plain JSON maps, every failure a value. Reads unwrap the
+ * {"info": {"dimension"}, "dataBlock"} envelope; writes give the answer as it came.
+ */
+export class KorvoClient {
+  static readonly typeName = "KorvoClient";
+  readonly #rest: RestClient;
+  readonly #logger: Logger;
+
+  constructor(fields: { readonly restClient: RestClient; readonly logger: Logger }) {
+    this.#rest = fields.restClient;
+    this.#logger = fields.logger;
+  }
+
+  setAuthorizationHeader(base64Credentials: string): void {
+    this.#rest.setAuthorizationHeader(base64Credentials);
+  }
+
+  deleteAuthorizationHeader(): void {
+    this.#rest.deleteAuthorizationHeader();
+  }
+
+  async getObject(path: string, options: ReadOptions = {}): Promise<ApiResult<JsonObject>> {
+    const read = await this.#get(Dimension.single, path, options);
+    if (read.isErr()) return new Err(read.error);
+    if (!isJsonObject(read.value)) return this.#malformed(`GET ${path}: the answer is not an object`);
+    this.#logger.info(
+      limitLogOutput(`REST - GET. Path: ${path}. Object with ${Object.keys(read.value).length} members`),
+    );
+    return new Ok(read.value);
+  }
+
+  async getList(path: string, options: ReadOptions = {}): Promise<ApiResult<readonly JsonValue[]>> {
+    const read = await this.#get(Dimension.multiple, path, options);
+    if (read.isErr()) return new Err(read.error);
+    const value = read.value;
+    if (Array.isArray(value)) return new Ok(value as readonly JsonValue[]);
+    // An empty body reads as an empty object.
+    if (isJsonObject(value) && Object.keys(value).length === 0) return new Ok([]);
+    return this.#malformed(`GET ${path}: the answer is not a list`);
+  }
+
+  post(path: string, body: JsonObject): Promise<ApiResult<JsonObject>> {
+    return this.#perform(() => this.#rest.post(path, body));
+  }
+
+  put(path: string, body: JsonObject, options: { readonly headers?: HeaderMap } = {}): Promise<ApiResult<JsonObject>> {
+    return this.#perform(() => this.#rest.put(path, body, options.headers));
+  }
+
+  delete(path: string, body: JsonObject, headers?: HeaderMap): Promise<ApiResult<JsonObject>> {
+    return this.#perform(() => this.#rest.delete(path, body, headers));
+  }
+
+  async #get(dimension: Dimension, path: string, options: ReadOptions): Promise<ApiResult<JsonValue>> {
+    const answer = await this.#perform(() => this.#rest.get(path, options.query, options.included));
+    if (answer.isErr()) return new Err(answer.error);
+    return this.#extractData(answer.value, dimension, path);
+  }
+
+  #extractData(answer: JsonObject, dimension: Dimension, path: string): ApiResult<JsonValue> {
+    const info = answer.info;
+    const dataBlock = answer.dataBlock;
+    if (info === undefined || info === null || dataBlock === undefined || dataBlock === null) return new Ok(answer);
+    if (!isJsonObject(info)) return this.#malformed(`GET ${path}: "info" is not an object`);
+    if (info.dimension !== dimension) return this.#malformed(`GET ${path}: expected the dimension ${dimension}`);
+    return new Ok(dataBlock);
+  }
+
+  #malformed<T>(reason: string): ApiResult<T> {
+    this.#logger.error(`REST - ${reason}`);
+    return new Err(new MalformedResponseFailure());
+  }
+
+  async #perform<T>(request: () => Promise<T>): Promise<ApiResult<T>> {
+    try {
+      return new Ok(await request());
+    } catch (error) {
+      return new Err(this.#failureOf(error));
+    }
+  }
+
+  #failureOf(error: unknown): KorvoApiClientFailure {
+    if (error instanceof RequestTimeoutError) return new RequestTimeoutFailure();
+    if (error instanceof ApiMalformedResponseException) return new MalformedResponseFailure();
+    if (error instanceof ApiRequestException) {
+      // Only the names of the error members are logged: the values may carry personal data.
+      this.#logger.error(limitLogOutput(`${error.statusCode}: {${Object.keys(error.body).join(", ")}}`));
+      return new KorvoApiFailure(error.statusCode);
+    }
+    return new KorvoApiClientFailure();
+  }
+}

@@ -1,0 +1,65 @@
+import { KorvoApiClientFailure, MalformedResponseFailure, type Meta } from "@vask/domain";
+import { encodePathSegment, type JsonObject, type JsonValue } from "@vask/korvo_client";
+import { Err, Ok } from "@vask/result";
+import type { ApiResult } from "../../api/korvo_client.ts";
+import type { HeaderMap } from "../../api/rest_client.ts";
+
+// Shared steps of the repositories over the simple client: paths, versions, and reading answers into entities
+// without letting a reading error escape as an exception.
+
+/** A path below the base address; every part is one encoded segment, so a key cannot add or drop segments. */
+export function itemPath(...segments: readonly string[]): string {
+  return segments.map(encodePathSegment).join("/");
+}
+
+/** "If-Match" with the item's version; an item without a version fails before anything is sent. */
+export function versionHeaders(meta: Meta): ApiResult<HeaderMap> {
+  if (meta.version === undefined) return new Err(new KorvoApiClientFailure());
+  return new Ok({ "If-Match": String(meta.version) });
+}
+
+/** One answer item read into T; anything the reader raises becomes `MalformedResponseFailure`. */
+export function readItem<T>(value: JsonValue, read: (json: JsonObject) => T): ApiResult<T> {
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    return new Err(new MalformedResponseFailure());
+  try {
+    return new Ok(read(value as JsonObject));
+  } catch {
+    return new Err(new MalformedResponseFailure());
+  }
+}
+
+/** Every item of a list answer read into T; one unreadable item fails the whole list. */
+export function readItems<T>(values: readonly JsonValue[], read: (json: JsonObject) => T): ApiResult<T[]> {
+  const items: T[] = [];
+  for (const value of values) {
+    const item = readItem(value, read);
+    if (item.isErr()) return new Err(item.error);
+    items.push(item.value);
+  }
+  return new Ok(items);
+}
+
+/** The object answer of a request read into T. */
+export async function readObjectAnswer<T>(
+  answer: Promise<ApiResult<JsonObject>>,
+  read: (json: JsonObject) => T,
+): Promise<ApiResult<T>> {
+  const result = await answer;
+  return result.isErr() ? new Err(result.error) : readItem(result.value, read);
+}
+
+/** The list answer of a request read into a list of T. */
+export async function readListAnswer<T>(
+  answer: Promise<ApiResult<readonly JsonValue[]>>,
+  read: (json: JsonObject) => T,
+): Promise<ApiResult<T[]>> {
+  const result = await answer;
+  return result.isErr() ? new Err(result.error) : readItems(result.value, read);
+}
+
+/** The answer of a write or an action whose body is not used: `Ok` when the backend accepted it. */
+export async function accepted(answer: Promise<ApiResult<JsonObject>>): Promise<ApiResult<undefined>> {
+  const result = await answer;
+  return result.isErr() ? new Err(result.error) : new Ok(undefined);
+}
