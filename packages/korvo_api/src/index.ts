@@ -1,3 +1,13 @@
+export {
+  ApiMalformedResponseException,
+  ApiRequestException,
+  NotSignedInError,
+  RequestTimeoutError,
+} from "./api/api_exceptions.ts";
+export { type ApiResult, Dimension, KorvoClient, type ReadOptions } from "./api/korvo_client.ts";
+export { KorvoClientController } from "./api/korvo_client_controller.ts";
+export { limitLogOutput } from "./api/limit_log_output.ts";
+export { defaultRequestTimeoutMs, type HeaderMap, type QueryMap, RestClient } from "./api/rest_client.ts";
 export * from "./models/cagent_contact_person/index.ts";
 export * from "./models/cagent_contact_person_contacts/index.ts";
 export * from "./models/contact_info/index.ts";
@@ -27,15 +37,28 @@ export * from "./models/task_report_execution/index.ts";
 export * from "./models/task_report_meeting/index.ts";
 export * from "./models/task_report_project/index.ts";
 export * from "./models/template/index.ts";
-export {
-  ApiMalformedResponseException,
-  ApiRequestException,
-  NotSignedInError,
-  RequestTimeoutError,
-} from "./api/api_exceptions.ts";
-export { type ApiResult, Dimension, KorvoClient, type ReadOptions } from "./api/korvo_client.ts";
-export { KorvoClientController } from "./api/korvo_client_controller.ts";
-export { limitLogOutput } from "./api/limit_log_output.ts";
-export { defaultRequestTimeoutMs, type HeaderMap, type QueryMap, RestClient } from "./api/rest_client.ts";
 export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
 export * from "./repositories/support/api_results.ts";
+export * from "./models/accounts_receivable/index.ts";
+export * from "./models/auction/index.ts";
+export * from "./models/auction_impl/index.ts";
+export * from "./models/auction_participation/index.ts";
+export * from "./models/auction_request_cagent/index.ts";
+export * from "./models/auction_request_cagent_scroll/index.ts";
+export * from "./models/auction_request_shipment/index.ts";
+export * from "./models/auction_requirements/index.ts";
+export * from "./models/auction_specification_result_rc/index.ts";
+export * from "./models/auction_summary/index.ts";
+export * from "./models/cycle_info/index.ts";
+export * from "./models/cycle_info_contractor/index.ts";
+export * from "./models/marketing_action/index.ts";
+export * from "./models/marketing_action_fact/index.ts";
+export * from "./models/marketing_action_fact_sale/index.ts";
+export * from "./models/marketing_action_plan/index.ts";
+export * from "./models/notification/index.ts";
+export * from "./models/priority_auction_nomenclature_vask/index.ts";
+export * from "./models/priority_auction_sp_slot/index.ts";
+export * from "./models/priority_auction_specification_slot/index.ts";
+export * from "./models/priority_auction_tender/index.ts";
+export * from "./models/rep_dialogs_defs/index.ts";
+export * from "./models/report_1c/index.ts";
