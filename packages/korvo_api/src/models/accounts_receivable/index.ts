@@ -1,0 +1,1 @@
+export { AccountsReceivableDataModel, AccountsReceivableModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { AuctionImplDataModel, AuctionImplModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { AuctionParticipationDataModel, AuctionParticipationModel } from "./model.ts";

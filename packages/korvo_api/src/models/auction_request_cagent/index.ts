@@ -1,0 +1,6 @@
+export {
+  AuctionRequestCagentDataModel,
+  AuctionRequestCagentIncludedConverter,
+  AuctionRequestCagentIncludedModel,
+  AuctionRequestCagentModel,
+} from "./model.ts";

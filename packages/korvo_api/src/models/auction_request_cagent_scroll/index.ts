@@ -1,0 +1,1 @@
+export { AuctionCagentScrollDataModel, AuctionCagentScrollModel } from "./model.ts";

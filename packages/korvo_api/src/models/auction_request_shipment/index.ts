@@ -1,0 +1,1 @@
+export { AuctionRequestShipmentDataModel, AuctionRequestShipmentModel } from "./model.ts";

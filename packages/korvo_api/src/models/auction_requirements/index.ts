@@ -1,0 +1,1 @@
+export { AuctionRequirementDataModel, AuctionRequirementModel } from "./model.ts";

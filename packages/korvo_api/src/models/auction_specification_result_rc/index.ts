@@ -1,0 +1,1 @@
+export { AuctionSpecificationResultsRcDataModel, AuctionSpecificationResultsRcModel } from "./model.ts";

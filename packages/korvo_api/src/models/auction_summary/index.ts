@@ -1,0 +1,6 @@
+export {
+  AuctionSummaryDataModel,
+  AuctionSummaryIncludedConverter,
+  AuctionSummaryIncludedModel,
+  AuctionSummaryModel,
+} from "./model.ts";

@@ -1,0 +1,8 @@
+export {
+  CycleInfoDataModel,
+  CycleInfoIncludedConverter,
+  CycleInfoIncludedModel,
+  CycleInfoModel,
+  CycleInfoNmclDataModel,
+  CycleInfoNmclModel,
+} from "./model.ts";

@@ -1,0 +1,1 @@
+export { CycleInfoContractorDataModel, CycleInfoContractorModel } from "./model.ts";

@@ -1,0 +1,6 @@
+export {
+  MarketingActionDataModel,
+  MarketingActionIncludedConverter,
+  MarketingActionIncludedModel,
+  MarketingActionModel,
+} from "./model.ts";

@@ -1,0 +1,1 @@
+export { MarketingActionFactDataModel, MarketingActionFactModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { MarketingActionFactSaleDataModel, MarketingActionFactSaleModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { MarketingActionPlanDataModel, MarketingActionPlanModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { NotificationDataModel, NotificationModel } from "./model.ts";

@@ -1,0 +1,1 @@
+export { SpecificationLotDataModel, SpecificationLotModel } from "./model.ts";

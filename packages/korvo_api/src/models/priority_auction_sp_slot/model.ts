@@ -1,0 +1,36 @@
+import { type Model, SpecificationLotBaseEntity } from "@vask/domain";
+import { field } from "../core/fields.ts";
+import { defineRecord } from "../core/record_model.ts";
+import { MetaModel } from "../meta/model.ts";
+
+/** A position of a tender's lot specification: 12 optional texts. */
+export class SpecificationLotDataModel extends defineRecord(
+  "SpecificationLotDataModel",
+  field.optionalTexts([
+    "innr",
+    "formname",
+    "unitsname",
+    "lotspecnum",
+    "drugfmnmr",
+    "lotspecprice",
+    "prodnm",
+    "tradenmr",
+    "form",
+    "lotspecPos",
+    "avgprice",
+    "isNmclLinked",
+  ]),
+) {}
+
+/** An item of the block "prAuctionLspec". */
+export class SpecificationLotModel
+  extends defineRecord("SpecificationLotModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => SpecificationLotDataModel),
+  })
+  implements Model<SpecificationLotBaseEntity>
+{
+  intoEntity(): SpecificationLotBaseEntity {
+    return new SpecificationLotBaseEntity({ ...this.data, meta: this.meta.intoEntity() });
+  }
+}

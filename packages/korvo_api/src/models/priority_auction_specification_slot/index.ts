@@ -1,0 +1,1 @@
+export { PriorityAuctionSpecificationLotDataModel, PriorityAuctionSpecificationLotModel } from "./model.ts";

@@ -1,0 +1,41 @@
+import { type Model, PriorityAuctionSpecificationLotBaseEntity } from "@vask/domain";
+import { field } from "../core/fields.ts";
+import { defineRecord } from "../core/record_model.ts";
+import { MetaModel } from "../meta/model.ts";
+
+/** A specification position with its tender and lot ids: 16 optional texts, in an order of its own. */
+export class PriorityAuctionSpecificationLotDataModel extends defineRecord(
+  "PriorityAuctionSpecificationLotDataModel",
+  field.optionalTexts([
+    "innr",
+    "formname",
+    "unitsname",
+    "lotspecnum",
+    "drugfmnmr",
+    "lotspecprice",
+    "prodnm",
+    "tradenmr",
+    "form",
+    "lotId",
+    "notifnr",
+    "avgprice",
+    "tenderId",
+    "lotspecId",
+    "lotspecPos",
+    "isNmclLinked",
+  ]),
+) {}
+
+/** An item of "prAuctionMatchLspec" or of the "lspec" list of a coincidence; its "nmcl" is read elsewhere. */
+export class PriorityAuctionSpecificationLotModel
+  extends defineRecord("PriorityAuctionSpecificationLotModel", {
+    meta: field.record(() => MetaModel),
+    data: field.record(() => PriorityAuctionSpecificationLotDataModel),
+  })
+  implements Model<PriorityAuctionSpecificationLotBaseEntity>
+{
+  /** The matched nomenclature is attached afterwards, so `nmcl` stays absent here. */
+  intoEntity(): PriorityAuctionSpecificationLotBaseEntity {
+    return new PriorityAuctionSpecificationLotBaseEntity({ ...this.data, meta: this.meta.intoEntity() });
+  }
+}

@@ -1,0 +1,1 @@
+export { PriorityAuctionTenderDataModel, PriorityAuctionTenderModel } from "./model.ts";

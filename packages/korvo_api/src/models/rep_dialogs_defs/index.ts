@@ -1,0 +1,7 @@
+export {
+  RepDialogsDefsDataModel,
+  RepDialogsDefsDataModelConverter,
+  RepDialogsDefsJsonModel,
+  RepDialogsDefsModel,
+  RepDialogsDefsSettingsModel,
+} from "./model.ts";
