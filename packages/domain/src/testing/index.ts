@@ -1,1 +1,6 @@
-export {};
+export * from "./device_fakes.ts";
+export * from "./fake.ts";
+export * from "./keyed_items.ts";
+export * from "./local_fakes.ts";
+export * from "./recording_logger.ts";
+export * from "./remote_fakes.ts";
