@@ -1,0 +1,32 @@
+import { type ContractorEntity, ContractorsRepository } from "@vask/domain";
+import { type KorvoClient as BlockClient, KorvoRestParams } from "@vask/korvo_client";
+import type { Paging } from "@vask/query";
+import {
+  ContractorEntityDeserializer,
+  contactPersonContactsBlock,
+  contactPersonsBlock,
+} from "./deserializers/contractor_deserializers.ts";
+import { fromStart } from "./support/block_reads.ts";
+
+const block = "cagent";
+// A counterparty read by key asks for its contact persons too, so a change event does not strip them.
+const params = new KorvoRestParams({ include: [contactPersonsBlock, contactPersonContactsBlock], blobs: false });
+
+/** Counterparties of the block "cagent" with their contact persons and the persons' contacts. */
+export class KApiContractorsRepository extends ContractorsRepository {
+  static override readonly typeName: string = "KApiContractorsRepository";
+  readonly #client: BlockClient;
+
+  constructor(client: BlockClient) {
+    super();
+    this.#client = client;
+  }
+
+  get(key: string): Promise<ContractorEntity> {
+    return this.#client.get(block, key, ContractorEntityDeserializer, { params });
+  }
+
+  query(paging: Paging): Promise<ContractorEntity[]> {
+    return this.#client.list(block, ContractorEntityDeserializer, fromStart(paging), { params });
+  }
+}

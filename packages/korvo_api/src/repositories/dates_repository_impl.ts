@@ -1,0 +1,26 @@
+import { type DateEntity, DatesRepository } from "@vask/domain";
+import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { Paging } from "@vask/query";
+import { DateEntityDeserializer } from "./deserializers/reference_deserializers.ts";
+import { fromStart } from "./support/block_reads.ts";
+
+const block = "dates";
+
+/** Business dates of the block "dates", read through the block client. */
+export class KApiDatesRepository extends DatesRepository {
+  static override readonly typeName: string = "KApiDatesRepository";
+  readonly #client: BlockClient;
+
+  constructor(client: BlockClient) {
+    super();
+    this.#client = client;
+  }
+
+  get(key: string): Promise<DateEntity> {
+    return this.#client.get(block, key, DateEntityDeserializer);
+  }
+
+  query(paging: Paging): Promise<DateEntity[]> {
+    return this.#client.list(block, DateEntityDeserializer, fromStart(paging));
+  }
+}

@@ -1,0 +1,33 @@
+import { DateTime, OfflineEvent, OfflineEventAction } from "@vask/domain";
+import { deserializeMeta, JsonTypes } from "@vask/korvo_client";
+import { deserializerOf } from "./deserializer_of.ts";
+
+const knownActions: ReadonlySet<string> = new Set(["I", "U", "D"]);
+
+/** A change event whose action this client does not know; the feed skips it instead of stopping there. */
+export class UnknownOfflineEvent {
+  static readonly typeName = "UnknownOfflineEvent";
+
+  constructor(
+    readonly action: string,
+    readonly res: string,
+    readonly key: string,
+  ) {}
+
+  toString(): string {
+    return `UnknownOfflineEvent(action: ${this.action}, res: ${this.res}, key: ${this.key})`;
+  }
+}
+
+export const OfflineEventDeserializer = deserializerOf<OfflineEvent | UnknownOfflineEvent>("OfflineEvent", (item) => {
+  const meta = item.parseMeta(deserializeMeta);
+  return item.parseData((data) => {
+    const date = data.get("date", JsonTypes.string);
+    const res = data.get("resource", JsonTypes.string);
+    const action = data.get("action", JsonTypes.string);
+    data.get("type", JsonTypes.string);
+    const key = data.get("key", JsonTypes.string);
+    if (!knownActions.has(action)) return new UnknownOfflineEvent(action, res, key);
+    return new OfflineEvent({ meta, date: DateTime.parse(date), res, act: OfflineEventAction.fromLetter(action), key });
+  });
+});

@@ -1,0 +1,26 @@
+import { type MarginalAllowanceEntity, MarginalAllowancesRepository } from "@vask/domain";
+import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { Paging } from "@vask/query";
+import { MarginalAllowanceEntityDeserializer } from "./deserializers/reference_deserializers.ts";
+import { fromStart } from "./support/block_reads.ts";
+
+const block = "margAllow";
+
+/** Regulated marginal allowances of the block "margAllow", read through the block client. */
+export class KApiMarginalAllowancesRepository extends MarginalAllowancesRepository {
+  static override readonly typeName: string = "KApiMarginalAllowancesRepository";
+  readonly #client: BlockClient;
+
+  constructor(client: BlockClient) {
+    super();
+    this.#client = client;
+  }
+
+  get(key: string): Promise<MarginalAllowanceEntity> {
+    return this.#client.get(block, key, MarginalAllowanceEntityDeserializer);
+  }
+
+  query(paging: Paging): Promise<MarginalAllowanceEntity[]> {
+    return this.#client.list(block, MarginalAllowanceEntityDeserializer, fromStart(paging));
+  }
+}

@@ -1,0 +1,43 @@
+import {
+  type Logger,
+  OfflineEvent,
+  type OfflineEventFilter,
+  OfflineEventRepository,
+  type OfflineEventSort,
+} from "@vask/domain";
+import { type KorvoClient as BlockClient, updateFilter } from "@vask/korvo_client";
+import { Paging, Sort, SortKind } from "@vask/query";
+import { OfflineEventDeserializer } from "./deserializers/offline_event_deserializer.ts";
+
+const block = "offlineEvents";
+const oldestFirst = [new Sort({ field: "date", kind: SortKind.asc })];
+
+/**
+ * The backend's change feed: every event newer than the filter's date, oldest first. An event with an action this
+ * client does not know is logged and skipped, so one such event cannot stop every later pass at the same place.
+ */
+export class KApiOfflineEventRepository extends OfflineEventRepository {
+  static override readonly typeName: string = "KApiOfflineEventRepository";
+  readonly #client: BlockClient;
+  readonly #logger: Logger;
+
+  constructor(client: BlockClient, logger: Logger) {
+    super();
+    this.#client = client;
+    this.#logger = logger;
+  }
+
+  /** The request is the same for every paging and sort: all events, by date ascending. */
+  async query(filter: OfflineEventFilter, _paging: Paging, _sort: OfflineEventSort): Promise<OfflineEvent[]> {
+    const events = await this.#client.list(block, OfflineEventDeserializer, Paging.all, {
+      filter: updateFilter(undefined, "date", filter.date),
+      sort: oldestFirst,
+    });
+    const known: OfflineEvent[] = [];
+    for (const event of events) {
+      if (event instanceof OfflineEvent) known.push(event);
+      else this.#logger.warning(`Change event skipped, undefined event action: ${String(event)}`);
+    }
+    return known;
+  }
+}

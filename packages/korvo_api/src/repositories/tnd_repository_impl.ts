@@ -1,0 +1,20 @@
+import { type TndEntity, TndRepository } from "@vask/domain";
+import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { Paging } from "@vask/query";
+import { TndEntityDeserializer } from "./deserializers/reference_deserializers.ts";
+import { fromStart } from "./support/block_reads.ts";
+
+/** Tenders of the block "tnd", read directly without local storage. */
+export class TndRepositoryImpl extends TndRepository {
+  static override readonly typeName: string = "TndRepositoryImpl";
+  readonly #client: BlockClient;
+
+  constructor(client: BlockClient) {
+    super();
+    this.#client = client;
+  }
+
+  query(paging: Paging): Promise<TndEntity[]> {
+    return this.#client.list("tnd", TndEntityDeserializer, fromStart(paging));
+  }
+}

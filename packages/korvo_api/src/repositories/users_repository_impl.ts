@@ -1,0 +1,26 @@
+import { type UserEntity, UsersRepository } from "@vask/domain";
+import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { Paging } from "@vask/query";
+import { UserEntityDeserializer } from "./deserializers/reference_deserializers.ts";
+import { fromStart } from "./support/block_reads.ts";
+
+const block = "users";
+
+/** Users of the block "users", read through the block client. */
+export class KApiUsersRepository extends UsersRepository {
+  static override readonly typeName: string = "KApiUsersRepository";
+  readonly #client: BlockClient;
+
+  constructor(client: BlockClient) {
+    super();
+    this.#client = client;
+  }
+
+  get(key: string): Promise<UserEntity> {
+    return this.#client.get(block, key, UserEntityDeserializer);
+  }
+
+  query(paging: Paging): Promise<UserEntity[]> {
+    return this.#client.list(block, UserEntityDeserializer, fromStart(paging));
+  }
+}
