@@ -80,4 +80,5 @@ export { KApiOrdersRepository, MissingOfferAttachmentError } from "./repositorie
 export { KApiPriceListRepository } from "./repositories/price_list_repository_impl.ts";
 export { KApiRegionsRepository } from "./repositories/regions_repository_impl.ts";
 export { TndRepositoryImpl } from "./repositories/tnd_repository_impl.ts";
+export * from "./repositories/update_strategy/index.ts";
 export { KApiUsersRepository } from "./repositories/users_repository_impl.ts";

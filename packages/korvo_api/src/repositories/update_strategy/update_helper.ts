@@ -1,0 +1,82 @@
+import type {
+  FileInputEntity,
+  Meta,
+  TaskAgReportInputEntity,
+  TaskAgTaskInputEntity,
+  TaskCntctPrsnInputEntity,
+  TaskCpiInputEntity,
+} from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
+import { Err, Ok, type Unit, unit } from "@vask/result";
+import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
+import { FileInputModel } from "../../models/file/model.ts";
+import { TaskAgReportInputModel } from "../../models/task_ag_report_input/model.ts";
+import {
+  TaskAgTaskInputModel,
+  TaskCntctPrsnInputModel,
+  TaskCpiInputModel,
+} from "../../models/task_input/row_models.ts";
+import { itemPath, versionHeaders } from "../support/api_results.ts";
+
+/** How one kind of related item is written as the body of its own POST under the parent. */
+export interface RelationBody<Y> {
+  readonly typeName: string;
+  write(input: Y, resource: string, parentKey: string): JsonObject;
+}
+
+export const relationBodies = {
+  /** A file names its real parent, whatever the input held. */
+  file: {
+    typeName: "FileInputEntity",
+    write: (input, resource, parentKey) =>
+      FileInputModel.fromEntity(input).copyWith({ parent: resource, parentKey }).toJson(),
+  } satisfies RelationBody<FileInputEntity>,
+  agTask: {
+    typeName: "TaskAgTaskInputEntity",
+    write: (input) => TaskAgTaskInputModel.fromEntity(input).toJson(),
+  } satisfies RelationBody<TaskAgTaskInputEntity>,
+  cpi: {
+    typeName: "TaskCpiInputEntity",
+    write: (input) => TaskCpiInputModel.fromEntity(input).toJson(),
+  } satisfies RelationBody<TaskCpiInputEntity>,
+  contactPerson: {
+    typeName: "TaskCntctPrsnInputEntity",
+    write: (input) => TaskCntctPrsnInputModel.fromEntity(input).toJson(),
+  } satisfies RelationBody<TaskCntctPrsnInputEntity>,
+  /** Sent on its own, a goal result carries no key. */
+  agReport: {
+    typeName: "TaskAgReportInputEntity",
+    write: (input) => TaskAgReportInputModel.fromEntity(input).toJson(),
+  } satisfies RelationBody<TaskAgReportInputEntity>,
+} as const;
+
+/** Adds and removes single related items under one item of one backend block; lives for one update. */
+export class UpdateHelper {
+  static readonly typeName = "UpdateHelper";
+  readonly #client: KorvoClient;
+  readonly #resource: string;
+
+  constructor(client: KorvoClient, resource: string) {
+    this.#client = client;
+    this.#resource = resource;
+  }
+
+  /** DELETE resource/parent/relation/key with the related item's version; without a version nothing is sent. */
+  async deleteEntity(parentKey: string, relation: string, meta: Meta): Promise<ApiResult<Unit>> {
+    const headers = versionHeaders(meta);
+    if (headers.isErr()) return new Err(headers.error);
+    const path = itemPath(this.#resource, parentKey, relation, meta.key);
+    return settled(this.#client.delete(path, {}, headers.value));
+  }
+
+  /** POST resource/parent/relation/ (the trailing "/" included) with the related item's body. */
+  addEntity<Y>(relation: string, parentKey: string, input: Y, body: RelationBody<Y>): Promise<ApiResult<Unit>> {
+    const path = `${itemPath(this.#resource, parentKey, relation)}/`;
+    return settled(this.#client.post(path, body.write(input, this.#resource, parentKey)));
+  }
+}
+
+async function settled(answer: Promise<ApiResult<JsonObject>>): Promise<ApiResult<Unit>> {
+  const result = await answer;
+  return result.isErr() ? new Err(result.error) : new Ok(unit);
+}
