@@ -60,8 +60,6 @@ export * from "./models/task_report_execution/index.ts";
 export * from "./models/task_report_meeting/index.ts";
 export * from "./models/task_report_project/index.ts";
 export * from "./models/template/index.ts";
-export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
-export * from "./repositories/support/api_results.ts";
 export { KApiContactsRepository } from "./repositories/contacts_repository_impl.ts";
 export { KApiContractorsRepository } from "./repositories/contractors_repository_impl.ts";
 export { KApiDatesRepository } from "./repositories/dates_repository_impl.ts";
@@ -78,7 +76,9 @@ export { KApiOfflineEventRepository } from "./repositories/offline_events_reposi
 export { KApiOrderPositionsRepository } from "./repositories/order_positions_repository_impl.ts";
 export { KApiOrdersRepository, MissingOfferAttachmentError } from "./repositories/orders_repository_impl.ts";
 export { KApiPriceListRepository } from "./repositories/price_list_repository_impl.ts";
+export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
 export { KApiRegionsRepository } from "./repositories/regions_repository_impl.ts";
+export * from "./repositories/support/api_results.ts";
 export { TndRepositoryImpl } from "./repositories/tnd_repository_impl.ts";
 export * from "./repositories/update_strategy/index.ts";
 export { KApiUsersRepository } from "./repositories/users_repository_impl.ts";
