@@ -1,4 +1,4 @@
-import { type Logger, type TaskEntity, textOf } from "@vask/domain";
+import { type Logger, type Model, type TaskEntity, textOf } from "@vask/domain";
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { TaskExecutionModel } from "../task_execution/model.ts";
 import { TaskMeetingModel } from "../task_meeting/model.ts";
@@ -8,8 +8,11 @@ import { metaTypeOf } from "./meta_type.ts";
 
 export type TaskModelKind = "project" | "meeting" | "execution" | "priceMatching";
 
-/** A task item of one of the four kinds. */
-export abstract class TaskModel {
+/** A task item of one of the four kinds.
+ * The records derive from the record frame, so they implement this base rather than extend it; `kind`
+ * tells them apart.
+ */
+export abstract class TaskModel implements Model<TaskEntity> {
   abstract readonly kind: TaskModelKind;
   abstract intoEntity(): TaskEntity;
   abstract toJson(): { [key: string]: JsonValue };

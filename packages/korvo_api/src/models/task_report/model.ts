@@ -1,4 +1,4 @@
-import { type Logger, type TaskReportEntity, textOf } from "@vask/domain";
+import { type Logger, type Model, type TaskReportEntity, textOf } from "@vask/domain";
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { metaTypeOf } from "../task/meta_type.ts";
 import { TaskReportExecutionModel } from "../task_report_execution/model.ts";
@@ -7,8 +7,11 @@ import { TaskReportProjectModel } from "../task_report_project/model.ts";
 
 export type TaskReportModelKind = "project" | "meeting" | "execution";
 
-/** A report item of one of the three kinds. */
-export abstract class TaskReportModel {
+/** A report item of one of the three kinds.
+ * The records derive from the record frame, so they implement this base rather than extend it; `kind`
+ * tells them apart.
+ */
+export abstract class TaskReportModel implements Model<TaskReportEntity> {
   abstract readonly kind: TaskReportModelKind;
   abstract intoEntity(): TaskReportEntity;
   abstract toJson(): { [key: string]: JsonValue };
