@@ -8,9 +8,9 @@ import { metaTypeOf } from "./meta_type.ts";
 
 export type TaskModelKind = "project" | "meeting" | "execution" | "priceMatching";
 
-/** A task item of one of the four kinds.
- * The records derive from the record frame, so they implement this base rather than extend it; `kind`
- * tells them apart.
+/**
+ * A task item of one of the four kinds. The records derive from the record frame, so they implement this base
+ * rather than extend it; `kind` tells them apart.
  */
 export abstract class TaskModel implements Model<TaskEntity> {
   abstract readonly kind: TaskModelKind;

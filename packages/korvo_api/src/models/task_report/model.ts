@@ -7,9 +7,9 @@ import { TaskReportProjectModel } from "../task_report_project/model.ts";
 
 export type TaskReportModelKind = "project" | "meeting" | "execution";
 
-/** A report item of one of the three kinds.
- * The records derive from the record frame, so they implement this base rather than extend it; `kind`
- * tells them apart.
+/**
+ * A report item of one of the three kinds. The records derive from the record frame, so they implement this base
+ * rather than extend it; `kind` tells them apart.
  */
 export abstract class TaskReportModel implements Model<TaskReportEntity> {
   abstract readonly kind: TaskReportModelKind;
