@@ -7,6 +7,7 @@ import { FaultInjector } from "./faults.ts";
 import { checkFilter, compareBySorts, matchesFilter } from "./field_values.ts";
 import { viewItem, writeView } from "./item_view.ts";
 import { parseListQuery, QueryError } from "./list_query.ts";
+import { orderAndMarkBlocks } from "./order_and_mark_blocks.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
 
@@ -50,9 +51,11 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const store = new BlockStore(options.fixtures, options.now);
   const faults = new FaultInjector();
   const lenient = options.lenientVersions ?? false;
+  const related = orderAndMarkBlocks(store);
 
   function versionConflict(request: ApiRequest, item: BlockItem): ApiResponse | undefined {
     const sent = request.headers["if-match"]?.trim();
+    if (related.acceptsVersion(request.segments[0] ?? "", sent)) return undefined;
     if (lenient && (sent === undefined || sent === "null")) return undefined;
     if (sent !== undefined && /^\d+$/.test(sent) && Number(sent) === item.meta.version) return undefined;
     const named = sent === undefined ? "no version" : `version "${sent}"`;
@@ -69,7 +72,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
       .filter((item) => query.filters.every((filter) => matchesFilter(item, filter)))
       .sort((left, right) => compareBySorts(left.data, right.data, query.sorts));
     const counted = query.count === undefined ? items : items.slice(0, query.count);
-    return listResponse(counted.map((item) => viewItem(item, query.include, query.blobs)));
+    return listResponse(counted.map((item) => viewItem(related.view(block, item), query.include, query.blobs)));
   }
 
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
@@ -77,11 +80,13 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);
-      return jsonResponse(200, viewItem(item, query.include, query.blobs));
+      return jsonResponse(200, viewItem(related.view(block, item), query.include, query.blobs));
     }
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
-    if (request.method === "PUT") return jsonResponse(200, writeView(store.update(block, key, objectBody(request))));
+    if (request.method === "PUT") {
+      return jsonResponse(200, writeView(related.view(block, related.update(block, key, objectBody(request)))));
+    }
     store.delete(block, key);
     return jsonResponse(200, {});
   }
@@ -108,7 +113,9 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (key === undefined) {
       if (method === "GET") return list(block, request.rawQuery);
       if (method === "POST" && block !== changeFeedBlock) {
-        return jsonResponse(200, writeView(store.create(block, objectBody(request))));
+        const body = objectBody(request);
+        const created = related.create(block, body) ?? store.create(block, body);
+        return jsonResponse(200, writeView(related.view(block, created)));
       }
       return undefined;
     }

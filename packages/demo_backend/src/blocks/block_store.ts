@@ -38,7 +38,7 @@ export class BlockStore {
   }
 
   /** A new item with version 1; its type is that of the block's items, or made from the block name. */
-  create(block: string, data: BlockData): BlockItem {
+  create(block: string, data: BlockData, included?: BlockItem["included"]): BlockItem {
     const items = this.#blockItems(block);
     const type = items.values().next().value?.meta.type ?? `VASK_${block.toUpperCase()}`;
     let key: string;
@@ -47,6 +47,7 @@ export class BlockStore {
     const item: BlockItem = {
       meta: { key, type, editable: true, version: 1, resource: block },
       data: structuredClone(data),
+      ...(included === undefined ? {} : { included: structuredClone(included) }),
     };
     return this.#write(block, item, "I");
   }

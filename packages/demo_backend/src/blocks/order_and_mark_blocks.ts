@@ -1,0 +1,130 @@
+import type { BlockData, BlockItem } from "./block_item.ts";
+import type { BlockStore } from "./block_store.ts";
+
+// What the blocks of orders, order positions, files and meeting marks do beyond plain items: their related items
+// live in blocks of their own and are joined in when an order or a mark is read; a new order brings its positions;
+// the report links of a mark follow the list its writes carry.
+
+export const reportLinkBlock = "meetingMarkReport";
+/** The backend takes this version for every report link: the links carry none of their own. */
+export const reportLinkVersion = "50";
+
+// These blocks keep their data members as texts, as the backend answers them, whatever JSON type a write used.
+const textValuedBlocks: ReadonlySet<string> = new Set(["order", "orderPosition", "file", "meetingMark"]);
+
+// The templates every order offers for download.
+const orderTemplates = [
+  { file: "COMMERCIAL_OFFER.odt", caption: "Коммерческое предложение (стандартное)" },
+  { file: "COMMERCIAL_OFFER_EXTENDED.odt", caption: "Коммерческое предложение (расширенное)" },
+];
+
+function asText(value: unknown): unknown {
+  return typeof value === "number" || typeof value === "boolean" ? String(value) : value;
+}
+
+function storedData(block: string, data: BlockData): BlockData {
+  if (!textValuedBlocks.has(block)) return data;
+  return Object.fromEntries(Object.entries(data).map(([name, value]) => [name, asText(value)]));
+}
+
+/** "order::ORD1" and "ORD1" name the same parent. */
+function parentKeyOf(text: unknown): string | undefined {
+  if (typeof text !== "string") return undefined;
+  const at = text.lastIndexOf("::");
+  return at < 0 ? text : text.slice(at + 2);
+}
+
+function textList(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : undefined;
+}
+
+/** A report link as a mark's "included" carries it: a flat object whose "reportId" is a JSON integer. */
+function reportLinkView(link: BlockItem): Record<string, unknown> {
+  const { reportId, createDate, docNumber } = link.data;
+  const view: Record<string, unknown> = { id: link.meta.key, createDate, docNumber };
+  if (typeof reportId === "string" && /^\d+$/.test(reportId)) view.reportId = Number(reportId);
+  return view;
+}
+
+export interface OrderAndMarkBlocks {
+  /** The item with the related items of other blocks joined into its "included". */
+  view(block: string, item: BlockItem): BlockItem;
+  /** Creates the item, or gives undefined when the block has no rule of its own. */
+  create(block: string, body: BlockData): BlockItem | undefined;
+  update(block: string, key: string, body: BlockData): BlockItem;
+  /** Whether an "If-Match" that is not the item's version is still accepted. */
+  acceptsVersion(block: string, sent: string | undefined): boolean;
+}
+
+export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
+  function related(block: string, belongs: (data: BlockData) => boolean): BlockItem[] {
+    return store.items(block).filter((item) => belongs(item.data));
+  }
+
+  function setReportLinks(markKey: string, reportIds: readonly string[]): void {
+    const current = related(reportLinkBlock, (data) => data.markId === markKey);
+    for (const link of current) {
+      if (!reportIds.includes(String(link.data.reportId))) store.delete(reportLinkBlock, link.meta.key);
+    }
+    for (const reportId of reportIds) {
+      if (!current.some((link) => link.data.reportId === reportId)) {
+        store.create(reportLinkBlock, { markId: markKey, reportId });
+      }
+    }
+  }
+
+  return {
+    view(block, item) {
+      const key = item.meta.key;
+      // Related items written into the item itself (fixtures) come first.
+      const joined = (name: string, items: readonly unknown[]) => [...(item.included?.[name] ?? []), ...items];
+      if (block === "order") {
+        const positions = related("orderPosition", (data) => data.orderId === key);
+        const files = related("file", (data) => data.parent === "order" && parentKeyOf(data.parentKey) === key);
+        const included = {
+          ...item.included,
+          orderPosition: joined("orderPosition", positions),
+          files: joined("files", files),
+        };
+        return { ...item, included };
+      }
+      if (block === "meetingMark") {
+        const reports = related(reportLinkBlock, (data) => data.markId === key).map(reportLinkView);
+        return { ...item, included: { ...item.included, reports: joined("reports", reports) } };
+      }
+      return item;
+    },
+
+    create(block, body) {
+      if (block === "order") {
+        const { orderPosition, ...header } = body;
+        const order = store.create(block, storedData(block, header), { "@templates": orderTemplates });
+        const positions = Array.isArray(orderPosition) ? orderPosition : [];
+        for (const position of positions as BlockData[]) {
+          store.create("orderPosition", storedData("orderPosition", { ...position, orderId: order.meta.key }));
+        }
+        return order;
+      }
+      if (block === "meetingMark") {
+        const { reports, ...data } = body;
+        const mark = store.create(block, storedData(block, data));
+        setReportLinks(mark.meta.key, textList(reports) ?? []);
+        return mark;
+      }
+      return textValuedBlocks.has(block) ? store.create(block, storedData(block, body)) : undefined;
+    },
+
+    update(block, key, body) {
+      if (block !== "meetingMark") return store.update(block, key, storedData(block, body));
+      const { reports, ...data } = body;
+      const mark = store.update(block, key, storedData(block, data));
+      const reportIds = textList(reports);
+      if (reportIds !== undefined) setReportLinks(key, reportIds);
+      return mark;
+    },
+
+    acceptsVersion(block, sent) {
+      return block === reportLinkBlock && sent === reportLinkVersion;
+    },
+  };
+}
