@@ -1,3 +1,4 @@
+export * from "./controller_fakes.ts";
 export * from "./device_fakes.ts";
 export * from "./fake.ts";
 export * from "./keyed_items.ts";

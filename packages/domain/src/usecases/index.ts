@@ -3,7 +3,6 @@ export * from "./counterparties.ts";
 export * from "./current_user.ts";
 export * from "./edit_order.ts";
 export * from "./file.ts";
-export * from "./frame.ts";
 export * from "./meeting_marks.ts";
 export * from "./order/calc_price_for_pricelists_in_new_order.ts";
 export * from "./orders.ts";
