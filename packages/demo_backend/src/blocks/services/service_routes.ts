@@ -1,0 +1,147 @@
+import { randomUUID } from "node:crypto";
+import type { ApiRequest, ApiResponse } from "../../api.ts";
+import { errorResponse, jsonResponse } from "../../api.ts";
+import type { BlockItem } from "../block_item.ts";
+import { viewItem } from "../item_view.ts";
+import { parseListQuery } from "../list_query.ts";
+import {
+  isAnswer,
+  listAnswer,
+  notFound,
+  objectBody,
+  plainQueryValue,
+  type Route,
+  type RouteContext,
+  textOf,
+} from "../route_kit.ts";
+
+const notificationBlock = "notifications";
+// Notices of these kinds live in blocks of their own; the common list shows them all.
+const typedNotificationBlocks = ["notificationsTask", "notificationsAuction", "notificationsReplacement"];
+const noticeStates = new Set(["1", "2", "3"]);
+
+const reportBlock = "report1c";
+const reportSettingsBlock = "reportSettings";
+const receivablesBlock = "accountsReceivable";
+const cycleInfoBlock = "cyclicPrdInfo";
+// The one related item that cycle information carries as an object, not a list.
+const cycleInfoNomenclature = "refVaskClcPrdInfoNmcl";
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function definitionOf(settings: BlockItem): { reportId?: unknown } {
+  try {
+    const definition: unknown = JSON.parse(textOf(settings.data.repDefJson) ?? "null");
+    return isRecord(definition) ? { reportId: definition.REPORT_ID } : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Notifications of the signed-in user in one list and marked read in their kind's block; accounting-report requests;
+ * the receivables of one counterparty; cycle information with its product reference as one object.
+ */
+export function createServiceRoutes({ store }: RouteContext): Route {
+  function notifications(request: ApiRequest): ApiResponse {
+    // Whatever "@usereal" says, a user sees only the notices addressed to him.
+    const userId = String(request.user.profile.userId);
+    const all = [notificationBlock, ...typedNotificationBlocks].flatMap((block) => store.items(block));
+    return listAnswer(
+      all.filter((notice) => notice.data.recipientId === userId),
+      request.rawQuery,
+    );
+  }
+
+  function markNotice(request: ApiRequest, block: string, key: string): ApiResponse | undefined {
+    const body = objectBody(request);
+    if (isAnswer(body)) return body;
+    const state = body.noticeState;
+    if (
+      Object.keys(body).some((name) => name !== "noticeState") ||
+      typeof state !== "string" ||
+      !noticeStates.has(state)
+    ) {
+      return errorResponse(400, `A notice is changed by {"noticeState": "1", "2" or "3"} only`);
+    }
+    const notice = store.item(block, key);
+    if (notice && notice.data.recipientId !== String(request.user.profile.userId)) return notFound(request);
+    // The common block's own write (version check, answer) takes it from here.
+    return undefined;
+  }
+
+  function requestReport(request: ApiRequest): ApiResponse {
+    const body = objectBody(request);
+    if (isAnswer(body)) return body;
+    const guid = textOf(body.REPORT_GUID);
+    const settings = body.SETTINGS;
+    if (guid === undefined || !Array.isArray(settings) || !settings.every(isRecord)) {
+      return errorResponse(400, `A report request is {"REPORT_GUID": text, "SETTINGS": [{name: value}]}`);
+    }
+    const definition = store.items(reportSettingsBlock).find((item) => item.data.reportGuid === guid);
+    if (!definition) return errorResponse(404, `Unknown report: ${guid}`);
+    const pairs = settings.flatMap((setting) => Object.entries(setting));
+    const key = randomUUID();
+    const params = {
+      ID_REPORT: definitionOf(definition).reportId ?? guid,
+      SETTINGS: pairs.map(([name, value]) => ({ NAME: name, DATA: value === null ? null : String(value) })),
+      VASK_USER_GUID: String(request.user.profile.userId),
+      REPORT_ID: guid,
+    };
+    store.put(reportBlock, {
+      meta: { key, type: "VASK_REPORT_1C", editable: false, version: 1, resource: reportBlock },
+      data: {
+        reportGuid: key,
+        reportName: textOf(definition.data.reportName) ?? guid,
+        reportParams: JSON.stringify(params),
+        reportFormattedParams: pairs
+          .map(([name, value]) => `${name}: ${value === null ? "" : String(value)}`)
+          .join("; "),
+        reportFile: null,
+        reportFileName: null,
+        reportFileType: null,
+      },
+    });
+    return jsonResponse(200, { reportGuid: key });
+  }
+
+  function receivables(request: ApiRequest): ApiResponse {
+    const cagentGuid = plainQueryValue(request.rawQuery, "cagentGuid");
+    if (cagentGuid === undefined) return errorResponse(400, `"${receivablesBlock}" needs "cagentGuid"`);
+    return listAnswer(
+      store.items(receivablesBlock).filter((item) => item.data.cagentGuid === cagentGuid),
+      request.rawQuery,
+    );
+  }
+
+  function cycleInfoView(item: BlockItem, include: readonly string[] | undefined): unknown {
+    const view = viewItem(item, include, false);
+    const reference = view.included?.[cycleInfoNomenclature];
+    if (reference === undefined) return view;
+    return { ...view, included: { ...view.included, [cycleInfoNomenclature]: reference[0] ?? null } };
+  }
+
+  return (request) => {
+    const [block, key, ...rest] = request.segments;
+    if (rest.length > 0) return undefined;
+    const { method } = request;
+    if (block === notificationBlock && key === undefined && method === "GET") return notifications(request);
+    if ((block === notificationBlock || typedNotificationBlocks.includes(block ?? "")) && key && method === "PUT") {
+      return markNotice(request, block as string, key);
+    }
+    if (block === reportBlock && key === undefined && method === "POST") return requestReport(request);
+    if (block === receivablesBlock && key === undefined && method === "GET") return receivables(request);
+    if (block === cycleInfoBlock && method === "GET") {
+      if (key === undefined)
+        return listAnswer(store.items(cycleInfoBlock), request.rawQuery, (item, query) =>
+          cycleInfoView(item, query.include),
+        );
+      const item = store.item(cycleInfoBlock, key);
+      if (!item) return notFound(request);
+      return jsonResponse(200, cycleInfoView(item, parseListQuery(request.rawQuery).include));
+    }
+    return undefined;
+  };
+}
