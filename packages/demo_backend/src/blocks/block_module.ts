@@ -8,6 +8,7 @@ import { checkFilter, compareBySorts, matchesFilter } from "./field_values.ts";
 import { viewItem, writeView } from "./item_view.ts";
 import { parseListQuery, QueryError } from "./list_query.ts";
 import { orderAndMarkBlocks } from "./order_and_mark_blocks.ts";
+import { createRemoteServiceRoutes } from "./remote_service_routes.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
 
@@ -102,10 +103,13 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   }
 
   const taskRoute = createTaskRoutes({ store, versionConflict });
+  const serviceRoute = createRemoteServiceRoutes({ store, versionConflict });
 
   function route(request: ApiRequest): ApiResponse | undefined {
     const taskAnswer = taskRoute(request);
     if (taskAnswer) return taskAnswer;
+    const serviceAnswer = serviceRoute(request);
+    if (serviceAnswer) return serviceAnswer;
     const [block, key, sub, name, ...rest] = request.segments;
     if (block === undefined || rest.length > 0) return undefined;
     if (!store.hasBlock(block) && block !== changeFeedBlock) return undefined;
