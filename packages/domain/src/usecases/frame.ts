@@ -42,7 +42,7 @@ export function wrap<R, T>(typeName: string, step: (repository: R) => Promise<T>
     static override readonly typeName: string = typeName;
 
     constructor(
-      readonly repository: R,
+      private readonly repository: R,
       logger: Logger,
     ) {
       super(logger);
@@ -63,7 +63,7 @@ export function wrapParam<R, P, T>(
     static override readonly typeName: string = typeName;
 
     constructor(
-      readonly repository: R,
+      private readonly repository: R,
       logger: Logger,
     ) {
       super(logger);
@@ -83,7 +83,7 @@ export function forward<R, T>(
   return class extends UseCase<T> {
     static override readonly typeName: string = typeName;
 
-    constructor(readonly repository: R) {
+    constructor(private readonly repository: R) {
       super();
     }
 
@@ -101,7 +101,7 @@ export function forwardParam<R, P, T>(
   return class extends UseCaseParam<T, P> {
     static override readonly typeName: string = typeName;
 
-    constructor(readonly repository: R) {
+    constructor(private readonly repository: R) {
       super();
     }
 
