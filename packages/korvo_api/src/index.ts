@@ -79,6 +79,14 @@ export { KApiPriceListRepository } from "./repositories/price_list_repository_im
 export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
 export { KApiRegionsRepository } from "./repositories/regions_repository_impl.ts";
 export * from "./repositories/support/api_results.ts";
+export {
+  TaskCreationStrategy,
+  TaskExecutionCreationStrategy,
+  TaskMeetingCreationStrategy,
+  TaskProjectCreationStrategy,
+  UnknownTaskTypeError,
+} from "./repositories/task_creation_strategies.ts";
+export { PriceMatchingUpdateError, TasksRepositoryImpl, taskRelations, taskTypes } from "./repositories/tasks_repository_impl.ts";
 export { TndRepositoryImpl } from "./repositories/tnd_repository_impl.ts";
 export * from "./repositories/update_strategy/index.ts";
 export { KApiUsersRepository } from "./repositories/users_repository_impl.ts";

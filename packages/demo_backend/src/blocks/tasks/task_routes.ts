@@ -208,7 +208,7 @@ export function createTaskRoutes({ store, versionConflict }: TaskRouteContext) {
     return { ...item, meta: { ...item.meta, version: item.meta.version + 1 } };
   }
 
-  function act(request: ApiRequest, at: Located, family: Family, name: string): ApiResponse {
+  function act(request: ApiRequest, at: Located, family: Family, name: string, userId: string): ApiResponse {
     if (!family.actions.includes(name)) return errorResponse(404, `Unknown action: ${name}`);
     const conflict = versionConflict(request, at.item);
     if (conflict) return conflict;
@@ -245,7 +245,12 @@ export function createTaskRoutes({ store, versionConflict }: TaskRouteContext) {
           return badRequest(`"create_subtasks" needs "executors", a non-empty list of texts`);
         }
         for (const executorId of executors) {
-          createItem(at.kind, input, { parentId: key, executorId, isSubtask: "true" });
+          createItem(at.kind, input, {
+            authorId: textOf(input.authorId) ?? userId,
+            parentId: key,
+            executorId,
+            isSubtask: "true",
+          });
         }
         store.touch(block, key);
         break;
@@ -282,7 +287,7 @@ export function createTaskRoutes({ store, versionConflict }: TaskRouteContext) {
         }
         if (method === "PUT" && kind) return change(request, at);
       } else if (sub === "@actions" && name && method === "PUT") {
-        return act(request, at, family, name);
+        return act(request, at, family, name, userId);
       } else if (kind && writableRelations.has(sub) && at.kind.relations.includes(sub)) {
         if (method === "POST" && (name === undefined || name === "")) return addRow(request, at, sub);
         if (method === "DELETE" && name) return removeRow(request, at, sub, name);
