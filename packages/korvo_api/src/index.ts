@@ -86,7 +86,12 @@ export {
   TaskProjectCreationStrategy,
   UnknownTaskTypeError,
 } from "./repositories/task_creation_strategies.ts";
-export { PriceMatchingUpdateError, TasksRepositoryImpl, taskRelations, taskTypes } from "./repositories/tasks_repository_impl.ts";
+export {
+  PriceMatchingUpdateError,
+  TasksRepositoryImpl,
+  taskRelations,
+  taskTypes,
+} from "./repositories/tasks_repository_impl.ts";
 export { TndRepositoryImpl } from "./repositories/tnd_repository_impl.ts";
 export * from "./repositories/update_strategy/index.ts";
 export { KApiUsersRepository } from "./repositories/users_repository_impl.ts";
