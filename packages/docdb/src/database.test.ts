@@ -42,6 +42,12 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     (stored as { total: number }).total = 0;
     expect(await orders.get("o-1")).toEqual(order);
     expect(await orders.get("o-2")).toBeNull();
+    await db.query(orders.select());
+    const changing = { ...order, total: 1 };
+    await orders.save("o-1", changing);
+    changing.total = 2;
+    expect((await orders.get("o-1"))?.total).toBe(1);
+    expect((await db.query(orders.select()))[0]?.data.total).toBe(1);
   });
 
   it("replaces the whole document on save: the last write wins", async () => {
@@ -111,7 +117,7 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     ["an undefined field", { a: { b: undefined } }, /"a\.b" is undefined/],
     ["a date object", { at: new Date(0) }, /"at" is a Date/],
     ["a map", { m: new Map() }, /"m" is a Map/],
-    ["a function", { f: () => 1 }, /could not be cloned|DataCloneError/i],
+    ["a function", { f: () => 1 }, /"f" is function|could not be cloned/i],
   ])("refuses %s in a document", async (_label, data, message) => {
     const saving = db.collection("bad").save("x", data as unknown as JsonDict);
     await expect(saving).rejects.toThrow(InvalidDocumentError);

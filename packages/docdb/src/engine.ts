@@ -22,6 +22,13 @@ export interface EngineOptions {
 
 const resultsPerCollection = 16;
 
+/** What the per-collection cache keeps for one query: its rows (and their JSON text once asked for), or its count. */
+interface CachedAnswer {
+  readonly rows?: DocumentRow[];
+  json?: string;
+  readonly count?: number;
+}
+
 /**
  * The database over IndexedDB. Reads of a whole collection are kept in memory and patched by this
  * engine's own writes; repeated queries answer from a per-collection result cache. Writes from other
@@ -33,7 +40,7 @@ export class Engine {
   private closed = false;
   private readonly generations = new Map<string, number>();
   private readonly snapshots = new Map<string, Snapshot>();
-  private readonly results = new Map<string, Map<string, DocumentRow[]>>();
+  private readonly results = new Map<string, Map<string, CachedAnswer>>();
   private readonly channel: BroadcastChannel | null;
   private readonly indexed: ReadonlySet<string>;
   private readonly build: RecordBuilder;
@@ -136,6 +143,16 @@ export class Engine {
   }
 
   async count(query: Query): Promise<number> {
+    const key = `count:${JSON.stringify(query)}`;
+    const cached = this.results.get(query.from)?.get(key)?.count;
+    if (cached !== undefined) return cached;
+    const generation = this.generation(query.from);
+    const counted = await this.countFresh(query);
+    if (generation === this.generation(query.from)) this.remember(query.from, key, { count: counted });
+    return counted;
+  }
+
+  private async countFresh(query: Query): Promise<number> {
     const plan = planIndex(query.where, this.indexed);
     const snapshot = this.snapshots.get(query.from);
     let total: number;
@@ -151,32 +168,44 @@ export class Engine {
     return this.matching(query);
   }
 
+  /**
+   * The rows, or, for a repeated query, their JSON text: copying one text to another thread and
+   * parsing it costs less than copying the rows, and the text is kept with the cached rows.
+   */
+  async queryForTransfer(query: Query): Promise<DocumentRow[] | string> {
+    const cached = this.results.get(query.from)?.get(JSON.stringify(query));
+    if (cached?.rows === undefined) return this.matching(query);
+    cached.json ??= JSON.stringify(cached.rows);
+    return cached.json;
+  }
+
   private async matching(query: Query): Promise<DocumentRow[]> {
     const collection = query.from;
     const key = JSON.stringify(query);
-    const cached = this.results.get(collection)?.get(key);
+    const cached = this.results.get(collection)?.get(key)?.rows;
     if (cached !== undefined) return cached;
     const generation = this.generation(collection);
     const snapshot = this.snapshots.get(collection);
     const plan = planIndex(query.where, this.indexed);
     let rows: DocumentRow[];
     if (snapshot !== undefined) {
-      rows = runQuery(snapshot.all, query, true);
+      rows = snapshot.query(query);
     } else if (plan !== null) {
       rows = runQuery(await this.readSpans(collection, plan), query, false);
     } else {
       const all = await this.readAll(collection);
-      if (generation === this.generation(collection)) this.snapshots.set(collection, Snapshot.of(all));
-      rows = runQuery(all, query, true);
+      const fresh = Snapshot.of(all);
+      if (generation === this.generation(collection)) this.snapshots.set(collection, fresh);
+      rows = fresh.query(query);
     }
-    if (generation === this.generation(collection)) this.remember(collection, key, rows);
+    if (generation === this.generation(collection)) this.remember(collection, key, { rows });
     return rows;
   }
 
-  private remember(collection: string, key: string, rows: DocumentRow[]): void {
-    const cache = this.results.get(collection) ?? new Map<string, DocumentRow[]>();
+  private remember(collection: string, key: string, answer: CachedAnswer): void {
+    const cache = this.results.get(collection) ?? new Map<string, CachedAnswer>();
     this.results.set(collection, cache);
-    cache.set(key, rows);
+    cache.set(key, answer);
     if (cache.size > resultsPerCollection) cache.delete(cache.keys().next().value as string);
   }
 
@@ -211,7 +240,8 @@ export class Engine {
     for (const [collection, changed] of changes) {
       this.bump(collection);
       const snapshot = this.snapshots.get(collection);
-      if (snapshot !== undefined && !snapshot.patch(changed)) this.snapshots.delete(collection);
+      // The snapshot takes copies: the caller keeps the objects it saved and may change them.
+      if (snapshot !== undefined && !snapshot.patch(changed, structuredClone)) this.snapshots.delete(collection);
     }
     this.channel?.postMessage({ collections: [...changes.keys()] });
   }

@@ -4,10 +4,10 @@ import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
-import { storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
 import { checkedQuery } from "./query_json.ts";
+import { fromTransfer } from "./transfer.ts";
 
 export interface InProcessOptions extends OpenOptions {
   /** Defaults to the global `indexedDB`. */
@@ -25,7 +25,7 @@ export async function openDatabase(name: string, options: InProcessOptions = {})
   return new Database(name, new InProcessConnection(engine, options.decoders ?? new DecoderRegistry()));
 }
 
-/** Copies data in and out as a message channel would, so callers behave the same in both setups. */
+/** Copies results out as a message channel would, so callers behave the same in both setups. */
 class InProcessConnection implements Connection {
   constructor(
     private readonly engine: Engine,
@@ -36,14 +36,9 @@ class InProcessConnection implements Connection {
     return structuredClone(await this.engine.get(collection, id));
   }
 
-  async commit(ops: readonly BatchOp[]): Promise<void> {
-    let copy: readonly BatchOp[];
-    try {
-      copy = structuredClone(ops);
-    } catch (error) {
-      throw storageFailure(error, `a batch of ${ops.length} writes`);
-    }
-    await this.engine.commit(copy);
+  commit(ops: readonly BatchOp[]): Promise<void> {
+    // IndexedDB stores copies, and the engine copies what it keeps in memory.
+    return this.engine.commit(ops);
   }
 
   remove(collection: string, id: string): Promise<boolean> {
@@ -55,7 +50,7 @@ class InProcessConnection implements Connection {
   }
 
   async query(query: Query): Promise<DocumentRow[]> {
-    return structuredClone(await this.engine.query(checkedQuery(query)));
+    return fromTransfer(await this.engine.queryForTransfer(checkedQuery(query)));
   }
 
   async queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {

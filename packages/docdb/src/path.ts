@@ -19,19 +19,30 @@ export function compilePath(path: string): PathGetter {
   const segments = path.split(".");
   const [first, second] = segments;
   if (first === undefined) return () => missing;
-  if (segments.length === 1) return (doc) => (Object.hasOwn(doc, first) ? (doc[first] as JsonValue) : missing);
+  if (segments.length === 1) return (doc) => own(doc, first);
   if (segments.length === 2 && second !== undefined) {
     return (doc) => {
-      const outer = Object.hasOwn(doc, first) ? doc[first] : undefined;
-      return isJsonDict(outer) && Object.hasOwn(outer, second) ? (outer[second] as JsonValue) : missing;
+      const outer = own(doc, first);
+      return isJsonDict(outer) ? own(outer, second) : missing;
     };
   }
   return (doc) => {
     let current: JsonValue = doc;
     for (const segment of segments) {
-      if (!isJsonDict(current) || !Object.hasOwn(current, segment)) return missing;
-      current = current[segment] as JsonValue;
+      if (!isJsonDict(current)) return missing;
+      const next = own(current, segment);
+      if (next === missing) return missing;
+      current = next;
     }
     return current;
   };
+}
+
+/** A dictionary's own value; inherited members ("constructor", "__proto__") are not fields. */
+function own(dict: JsonDict, key: string): PathValue {
+  const value = dict[key];
+  if (value === undefined) return missing;
+  // Object.prototype holds no primitives, so only an object value can be inherited.
+  if (typeof value === "object" && value !== null && !Object.hasOwn(dict, key)) return missing;
+  return value;
 }

@@ -1,10 +1,20 @@
+import { compileWith, orderAndPage } from "./evaluate.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
+import type { PathValue } from "./path.ts";
+import { compilePath } from "./path.ts";
+import type { Query } from "./query.ts";
 
 /** Above this many changes in one commit, a snapshot is dropped instead of patched. */
 const patchLimit = 256;
 
-/** The rows of one collection in id order, kept in the engine's memory and patched by its own writes. */
+/**
+ * The rows of one collection in id order, kept in the engine's memory and patched by its own writes.
+ * Values at the paths that queries test are kept as columns beside the rows, so a filter runs over
+ * dense arrays instead of walking every document.
+ */
 export class Snapshot {
+  private readonly columns = new Map<string, PathValue[]>();
+
   private constructor(private readonly rows: DocumentRow[]) {}
 
   static of(rowsInIdOrder: DocumentRow[]): Snapshot {
@@ -20,18 +30,43 @@ export class Snapshot {
     return at.found ? (this.rows[at.index] as DocumentRow).data : null;
   }
 
+  query(query: Query): DocumentRow[] {
+    const rows = this.rows;
+    if (query.where === null) return orderAndPage(rows.slice(), query, true);
+    const predicate = compileWith<number>(query.where, (path) => {
+      const column = this.column(path);
+      return (index) => column[index] as PathValue;
+    });
+    const matching: DocumentRow[] = [];
+    for (let index = 0; index < rows.length; index++) {
+      if (predicate(index)) matching.push(rows[index] as DocumentRow);
+    }
+    return orderAndPage(matching, query, true);
+  }
+
+  private column(path: string): PathValue[] {
+    let column = this.columns.get(path);
+    if (column === undefined) {
+      const get = compilePath(path);
+      column = this.rows.map((row) => get(row.data));
+      this.columns.set(path, column);
+    }
+    return column;
+  }
+
   /** Applies a commit's net changes (null = removed); false when there were too many to patch. */
-  patch(changes: ReadonlyMap<string, JsonDict | null>): boolean {
+  patch(changes: ReadonlyMap<string, JsonDict | null>, copy: (data: JsonDict) => JsonDict): boolean {
     if (changes.size > patchLimit) return false;
+    this.columns.clear();
     const rows = this.rows;
     for (const [id, data] of changes) {
       const at = search(rows, id);
       if (data === null) {
         if (at.found) rows.splice(at.index, 1);
       } else if (at.found) {
-        rows[at.index] = { id, data };
+        rows[at.index] = { id, data: copy(data) };
       } else {
-        rows.splice(at.index, 0, { id, data });
+        rows.splice(at.index, 0, { id, data: copy(data) });
       }
     }
     return true;

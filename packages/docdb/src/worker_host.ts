@@ -19,7 +19,8 @@ export interface WorkerHostApi {
   commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
   count(handle: number, query: unknown): Promise<Reply<number>>;
-  query(handle: number, query: unknown): Promise<Reply<DocumentRow[]>>;
+  /** Rows, or their JSON text (see `Engine.queryForTransfer`). */
+  query(handle: number, query: unknown): Promise<Reply<DocumentRow[] | string>>;
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
   close(handle: number): Promise<Reply<void>>;
 }
@@ -85,8 +86,8 @@ export class WorkerHost implements WorkerHostApi {
     return reply(async () => (await this.engine(handle)).count(checkedQuery(query)));
   }
 
-  query(handle: number, query: unknown): Promise<Reply<DocumentRow[]>> {
-    return reply(async () => (await this.engine(handle)).query(checkedQuery(query)));
+  query(handle: number, query: unknown): Promise<Reply<DocumentRow[] | string>> {
+    return reply(async () => (await this.engine(handle)).queryForTransfer(checkedQuery(query)));
   }
 
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>> {

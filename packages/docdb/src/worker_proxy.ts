@@ -7,6 +7,7 @@ import type { DecodedRows } from "./decoders.ts";
 import { errorFromData, storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
+import { fromTransfer } from "./transfer.ts";
 import type { Reply, WorkerHostApi } from "./worker_host.ts";
 
 /** The page's side of the database worker. */
@@ -45,8 +46,8 @@ class WorkerConnection implements Connection {
     return unwrap(this.remote.count(this.handle, query), `counting ${query.from}`);
   }
 
-  query(query: Query): Promise<DocumentRow[]> {
-    return unwrap(this.remote.query(this.handle, query), `querying ${query.from}`);
+  async query(query: Query): Promise<DocumentRow[]> {
+    return fromTransfer(await unwrap(this.remote.query(this.handle, query), `querying ${query.from}`));
   }
 
   queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
