@@ -38,8 +38,11 @@ function check(tree: Tree): string[] {
 }
 
 describe("dependency arrows", () => {
-  it("accept imports that point down", () => {
+  it("accept imports that point down, and test support in tests", () => {
     expect(check(sound)).toEqual([]);
+    expect(
+      check({ ...sound, "packages/vask_mobile/src/a.test.ts": 'import { FakeRepo } from "@vask/domain/testing";\n' }),
+    ).toEqual([]);
   });
 
   it.each<[string, Tree, string]>([
@@ -57,6 +60,11 @@ describe("dependency arrows", () => {
       "a reach past another package's index",
       { "packages/vask_mobile/src/deep.ts": 'import { Ok } from "@vask/domain/src/core/failure.ts";\n' },
       'packages/vask_mobile/src/deep.ts: imports "@vask/domain/src/core/failure.ts" (reach "@vask/domain" through its index only)',
+    ],
+    [
+      "test support outside tests",
+      { "packages/vask_mobile/src/fake.ts": 'import { FakeRepo } from "@vask/domain/testing";\n' },
+      'packages/vask_mobile/src/fake.ts: imports "@vask/domain/testing" (reach "@vask/domain" through its index only)',
     ],
     [
       "a re-export the wrong way",

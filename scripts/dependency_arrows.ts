@@ -30,6 +30,9 @@ export const testOnlyDependencies: Readonly<Record<string, readonly string[]>> =
   vask_mobile: ["demo_backend"],
 };
 
+/** Entry points besides a package's index that tests may use (in-memory fakes and other test support). */
+const testEntryPoints: ReadonlySet<string> = new Set(["testing"]);
+
 const testFile = /\.test\.[cm]?[jt]sx?$/;
 
 const sourceFile = /\.(?:[cm]?ts|tsx|[cm]?js|jsx)$/;
@@ -88,7 +91,8 @@ export function findArrowViolations(root: string): string[] {
           ? `${name} may use no package of the workspace`
           : `${name} may use only ${allowed.join(", ")}`;
       }
-      return inside.length > 0 ? `reach "${scope}${used}" through its index only` : undefined;
+      if (inside.length === 0 || (forTests && testEntryPoints.has(inside.join("/")))) return undefined;
+      return `reach "${scope}${used}" through its index only`;
     };
 
     const manifestPath = join(packageDir, "package.json");
