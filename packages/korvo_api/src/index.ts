@@ -79,6 +79,7 @@ export { KApiPriceListRepository } from "./repositories/price_list_repository_im
 export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
 export { KApiRegionsRepository } from "./repositories/regions_repository_impl.ts";
 export * from "./repositories/support/api_results.ts";
+export { TaskReportRepositoryImpl, taskReportRelations } from "./repositories/task_report_repository_impl.ts";
 export {
   TaskCreationStrategy,
   TaskExecutionCreationStrategy,

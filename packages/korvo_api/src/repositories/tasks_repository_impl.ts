@@ -13,13 +13,13 @@ import {
   TaskProjectInputEntity,
   type TaskUpdate,
 } from "@vask/domain";
-import type { JsonObject, JsonValue } from "@vask/korvo_client";
+import type { JsonObject } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
-import { Err, type Unit, unit } from "@vask/result";
+import type { Unit } from "@vask/result";
 import type { ApiResult, KorvoClient } from "../api/korvo_client.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
-import { accepted, itemPath, versionHeaders } from "./support/api_results.ts";
+import { itemPath } from "./support/api_results.ts";
 import {
   type TaskCreationStrategy,
   TaskExecutionCreationStrategy,
@@ -27,9 +27,11 @@ import {
   TaskProjectCreationStrategy,
   UnknownTaskTypeError,
 } from "./task_creation_strategies.ts";
+import { listElement, visibilityQuery } from "./task_request_support.ts";
 import { TaskExecutionUpdateStrategy } from "./update_strategy/task_execution_update_strategy.ts";
 import { TaskMeetingUpdateStrategy } from "./update_strategy/task_meeting_update_strategy.ts";
 import { TaskProjectUpdateStrategy } from "./update_strategy/task_project_update_strategy.ts";
+import { putAction, putWithVersion } from "./update_strategy/versioned_requests.ts";
 
 /** The relation blocks read with every task, in this order. */
 export const taskRelations = [
@@ -51,11 +53,6 @@ export class PriceMatchingUpdateError extends Error {
     super("Price matching tasks are not supported yet");
     this.name = PriceMatchingUpdateError.typeName;
   }
-}
-
-/** The visibility the backend applies: what the signed-in user wrote or must do. */
-function visibility(): Record<string, string> {
-  return { "@usereal": "true", FLT_OPERATOR: "AUTHOR_OR_EXECUTOR" };
 }
 
 function mismatch(task: TaskEntity, input: TaskInputEntity): TypeError {
@@ -85,18 +82,18 @@ export class TasksRepositoryImpl {
     readonly paging: Paging;
     readonly filter?: TaskFilter | undefined;
   }): Promise<TaskEntity[]> {
-    const query: Record<string, string> = { "@count": "all", ...visibility(), "[IN]METAOBJECTNAME": taskTypes };
+    const query: Record<string, string> = { "@count": "all", ...visibilityQuery(), "[IN]METAOBJECTNAME": taskTypes };
     if (filter) query.parentId = filter.parentId.value;
     const items = (await this.#client.getList("task", { query, included: taskRelations })).unwrap();
     return items.flatMap((item) => {
-      const task = TaskModel.fromJson(asObject(item), this.#logger);
+      const task = TaskModel.fromJson(listElement(item), this.#logger);
       return task ? [task.intoEntity()] : [];
     });
   }
 
   async get(key: string): Promise<TaskEntity> {
     const path = itemPath("task", key);
-    const item = (await this.#client.getObject(path, { query: visibility(), included: taskRelations })).unwrap();
+    const item = (await this.#client.getObject(path, { query: visibilityQuery(), included: taskRelations })).unwrap();
     const task = TaskModel.fromJson(item, this.#logger);
     if (!task) throw new TypeError(`The backend answered no task for ${key}`);
     return task.intoEntity();
@@ -131,7 +128,10 @@ export class TasksRepositoryImpl {
   /** The input's body with "executors" last; products go as their "clcPrdInfoId" texts in place of rows. */
   createSubtasks({ meta, input, executors }: CreateSubtasksParam): Promise<ApiResult<Unit>> {
     const { resource, body } = subtasksBody(input);
-    return this.#put(itemPath(resource, meta.key, "@actions", "create_subtasks"), meta, { ...body, executors });
+    return putWithVersion(this.#client, itemPath(resource, meta.key, "@actions", "create_subtasks"), meta, {
+      ...body,
+      executors,
+    });
   }
 
   assignTask(meta: Meta): Promise<ApiResult<Unit>> {
@@ -177,23 +177,9 @@ export class TasksRepositoryImpl {
     }
   }
 
-  /** PUT on the meta's resource ("task" when it has none) + key + "/@actions/" + name. */
   #putAction(name: string, meta: Meta, body: JsonObject = {}): Promise<ApiResult<Unit>> {
-    return this.#put(itemPath(meta.resource ?? "task", meta.key, "@actions", name), meta, body);
+    return putAction(this.#client, "task", name, meta, body);
   }
-
-  async #put(path: string, meta: Meta, body: JsonObject): Promise<ApiResult<Unit>> {
-    const headers = versionHeaders(meta);
-    if (headers.isErr()) return new Err(headers.error);
-    return (await accepted(this.#client.put(path, body, { headers: headers.value }))).map(() => unit);
-  }
-}
-
-function asObject(item: JsonValue): JsonObject {
-  if (typeof item !== "object" || item === null || Array.isArray(item)) {
-    throw new TypeError("A task list element is not a JSON object");
-  }
-  return item as JsonObject;
 }
 
 function subtasksBody(input: TaskInputEntity): { resource: string; body: JsonObject } {

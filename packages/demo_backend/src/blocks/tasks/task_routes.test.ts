@@ -84,7 +84,8 @@ describe("reading tasks and reports", () => {
 describe("relation requests", () => {
   it("add and remove rows without changing the task's version, each with a change event", async () => {
     const added = await call("POST", "taskProject/TP1/taskCpi/", { body: { clcPrdInfoId: "CPI-C" } });
-    expect(added).toEqual({ status: 200, json: {} });
+    expect(added.status).toBe(200);
+    expect(added.json).toMatchObject({ meta: { type: "VASK_TASK_CPI", version: 1 }, data: { clcPrdInfoId: "CPI-C" } });
     expect((await call("DELETE", "taskProject/TP1/taskCpi/TP1-CPI1", { body: {}, ifMatch: "1" })).status).toBe(412);
     expect((await call("DELETE", "taskProject/TP1/taskCpi/TP1-CPI1", { body: {}, ifMatch: "2" })).status).toBe(200);
     expect((await call("DELETE", "taskProject/TP1/taskCpi/TP1-CPI1", { body: {}, ifMatch: "2" })).status).toBe(404);

@@ -182,9 +182,9 @@ export function createTaskRoutes({ store, versionConflict }: TaskRouteContext) {
   function addRow(request: ApiRequest, at: Located, relation: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const rows = [...rowsOf(at.item, relation), newRow(relation, at.item, body)];
-    store.put(at.kind.block, withRows(at.item, relation, rows));
-    return jsonResponse(200, {});
+    const row = newRow(relation, at.item, body);
+    store.put(at.kind.block, withRows(at.item, relation, [...rowsOf(at.item, relation), row]));
+    return jsonResponse(200, viewItem(row, undefined, false));
   }
 
   function removeRow(request: ApiRequest, at: Located, relation: string, rowKey: string): ApiResponse {

@@ -7,7 +7,7 @@ import type {
   TaskCpiInputEntity,
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import { Err, Ok, type Unit, unit } from "@vask/result";
+import { type Unit, unit } from "@vask/result";
 import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
 import { FileInputModel } from "../../models/file/model.ts";
 import { TaskAgReportInputModel } from "../../models/task_ag_report_input/model.ts";
@@ -16,7 +16,8 @@ import {
   TaskCntctPrsnInputModel,
   TaskCpiInputModel,
 } from "../../models/task_input/row_models.ts";
-import { itemPath, versionHeaders } from "../support/api_results.ts";
+import { accepted, itemPath } from "../support/api_results.ts";
+import { deleteWithVersion } from "./versioned_requests.ts";
 
 /** How one kind of related item is written as the body of its own POST under the parent. */
 export interface RelationBody<Y> {
@@ -62,21 +63,13 @@ export class UpdateHelper {
   }
 
   /** DELETE resource/parent/relation/key with the related item's version; without a version nothing is sent. */
-  async deleteEntity(parentKey: string, relation: string, meta: Meta): Promise<ApiResult<Unit>> {
-    const headers = versionHeaders(meta);
-    if (headers.isErr()) return new Err(headers.error);
-    const path = itemPath(this.#resource, parentKey, relation, meta.key);
-    return settled(this.#client.delete(path, {}, headers.value));
+  deleteEntity(parentKey: string, relation: string, meta: Meta): Promise<ApiResult<Unit>> {
+    return deleteWithVersion(this.#client, itemPath(this.#resource, parentKey, relation, meta.key), meta);
   }
 
   /** POST resource/parent/relation/ (the trailing "/" included) with the related item's body. */
-  addEntity<Y>(relation: string, parentKey: string, input: Y, body: RelationBody<Y>): Promise<ApiResult<Unit>> {
+  async addEntity<Y>(relation: string, parentKey: string, input: Y, body: RelationBody<Y>): Promise<ApiResult<Unit>> {
     const path = `${itemPath(this.#resource, parentKey, relation)}/`;
-    return settled(this.#client.post(path, body.write(input, this.#resource, parentKey)));
+    return (await accepted(this.#client.post(path, body.write(input, this.#resource, parentKey)))).map(() => unit);
   }
-}
-
-async function settled(answer: Promise<ApiResult<JsonObject>>): Promise<ApiResult<Unit>> {
-  const result = await answer;
-  return result.isErr() ? new Err(result.error) : new Ok(unit);
 }
