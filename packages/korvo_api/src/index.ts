@@ -79,7 +79,6 @@ export { KApiPriceListRepository } from "./repositories/price_list_repository_im
 export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
 export { KApiRegionsRepository } from "./repositories/regions_repository_impl.ts";
 export * from "./repositories/support/api_results.ts";
-export { TaskReportRepositoryImpl, taskReportRelations } from "./repositories/task_report_repository_impl.ts";
 export {
   TaskCreationStrategy,
   TaskExecutionCreationStrategy,
@@ -87,6 +86,7 @@ export {
   TaskProjectCreationStrategy,
   UnknownTaskTypeError,
 } from "./repositories/task_creation_strategies.ts";
+export { TaskReportRepositoryImpl, taskReportRelations } from "./repositories/task_report_repository_impl.ts";
 export {
   PriceMatchingUpdateError,
   TasksRepositoryImpl,
