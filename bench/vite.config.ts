@@ -7,7 +7,9 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 export default defineConfig({
   root,
   logLevel: "warn",
+  // PouchDB expects Node's `global`; RxDB must share the one Dexie of the page with the Dexie contender.
   define: { global: "globalThis" },
+  resolve: { dedupe: ["dexie"] },
   build: {
     outDir: "dist",
     emptyOutDir: true,

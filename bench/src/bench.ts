@@ -1,1 +1,264 @@
-console.log("bench");
+import type { Database, DocumentRow, JsonDict } from "@vask/docdb";
+import { openDatabase, property, select } from "@vask/docdb";
+import type { StatusField } from "./catalogue.ts";
+import { catalogue, groupName, searchTexts } from "./catalogue.ts";
+import { openRawStore, rawGetAll, rawPutAll } from "./contenders/raw_idb.ts";
+import { median, timed } from "./timing.ts";
+import { openWorkerDatabase } from "./worker_database.ts";
+
+// The contenders load on demand, so that one that cannot run in this page does not stop the others.
+
+/** One line of the report: a ratio against a baseline measured in the same run, with the target. */
+export interface Ratio {
+  readonly name: string;
+  readonly value: number;
+  readonly target: string;
+}
+
+export interface BenchResult {
+  readonly figures: Record<string, number>;
+  readonly ratios: Ratio[];
+  readonly notes: string[];
+}
+
+declare global {
+  interface Window {
+    benchResult?: BenchResult;
+  }
+}
+
+const documentCount = 20_000;
+const pendingCount = 10;
+const searchCount = 50_000;
+const indexedPaths = ["_status"];
+const figures: Record<string, number> = {};
+const ratios: Ratio[] = [];
+const notes: string[] = [];
+const logElement = document.getElementById("log");
+
+function log(line: string): void {
+  console.log(line);
+  if (logElement !== null) logElement.textContent += `${line}\n`;
+}
+
+function figure(name: string, ms: number): number {
+  figures[name] = ms;
+  log(`${name}: ${ms.toFixed(3)} ms`);
+  return ms;
+}
+
+function ratio(name: string, value: number, target: string): void {
+  ratios.push({ name, value, target });
+  log(`${name}: ${value.toFixed(2)}× (target ${target})`);
+}
+
+function keyOf(item: JsonDict): string {
+  return (item.meta as { key: string }).key;
+}
+
+function withStatusField(statusField: StatusField, idField: "id" | "_id"): Record<string, unknown>[] {
+  return catalogue(documentCount, pendingCount, statusField).map((item) => ({ [idField]: keyOf(item), ...item }));
+}
+
+async function optional(name: string, work: () => Promise<number>): Promise<number | null> {
+  try {
+    return await work();
+  } catch (error) {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    notes.push(`${name} did not run: ${message}`);
+    log(`${name} did not run: ${message}`);
+    return null;
+  }
+}
+
+async function saveAll(db: Database, collection: string, items: readonly JsonDict[]): Promise<void> {
+  await db.inBatch((batch) => {
+    for (const item of items) batch.save(collection, keyOf(item), item);
+  });
+}
+
+async function bulkWrites(
+  items: readonly JsonDict[],
+): Promise<{ rawBest: number; docdbBest: number; rawDocs: readonly object[] }> {
+  const rawDocs = items.map((item) => ({ id: keyOf(item), ...item }));
+  const raw: number[] = [];
+  const docdb: number[] = [];
+  for (const round of [1, 2]) {
+    const store = await openRawStore(`raw-${round}`);
+    raw.push(
+      figure(`write ${documentCount}: raw IndexedDB put, round ${round}`, await timed(() => rawPutAll(store, rawDocs))),
+    );
+    store.close();
+    const { db, terminate } = await openWorkerDatabase(`write-${round}`, { indexedPaths });
+    docdb.push(
+      figure(
+        `write ${documentCount}: docdb through its worker, round ${round}`,
+        await timed(() => saveAll(db, "catalogue", items)),
+      ),
+    );
+    terminate();
+  }
+  const inPage = await openDatabase("write-in-page", { indexedPaths });
+  const inPageMs = figure(
+    `write ${documentCount}: docdb engine in the page`,
+    await timed(() => saveAll(inPage, "catalogue", items)),
+  );
+  await inPage.close();
+  const rawBest = Math.min(...raw);
+  const docdbBest = Math.min(...docdb);
+  ratio("write: docdb (worker) / raw put", docdbBest / rawBest, "≤ 1.2");
+  ratio("write: docdb engine in the page / raw put", inPageMs / rawBest, "≤ 1.2");
+
+  return { rawBest, docdbBest, rawDocs };
+}
+
+/** Run last: what they leave in the page's memory would weigh on the other measurements. */
+async function contenderWrites(rawBest: number, docdbBest: number, rawDocs: readonly object[]): Promise<void> {
+  const dexieMs = await optional("Dexie bulkPut", async () => {
+    const { dexieBulkPut } = await import("./contenders/dexie.ts");
+    const step = await dexieBulkPut("dexie", rawDocs);
+    return figure(`write ${documentCount}: Dexie bulkPut`, await timed(step));
+  });
+  if (dexieMs !== null) ratio("write: Dexie bulkPut / raw put", dexieMs / rawBest, "(reference, 1.4 expected)");
+
+  const pouchMs = await optional("PouchDB bulkDocs", async () => {
+    const { pouchBulkDocs } = await import("./contenders/pouchdb.ts");
+    const step = pouchBulkDocs("pouch", withStatusField("status", "_id"));
+    return figure(`write ${documentCount}: PouchDB bulkDocs`, await timed(step));
+  });
+  if (pouchMs !== null) ratio("write: PouchDB bulkDocs / docdb (worker)", pouchMs / docdbBest, "≥ 5");
+
+  const rxMs = await optional("RxDB on Dexie storage", async () => {
+    const { rxdbBulkInsert } = await import("./contenders/rxdb.ts");
+    const step = await rxdbBulkInsert("rxbench", withStatusField("status", "id"));
+    return figure(`write ${documentCount}: RxDB bulkInsert (Dexie storage)`, await timed(step));
+  });
+  if (rxMs !== null) ratio("write: RxDB bulkInsert / docdb (worker)", rxMs / docdbBest, "> 1");
+}
+
+type Item = JsonDict & { group: string; name: string; meta: { key: string } };
+
+function plainFilterAndSort(all: readonly Item[], group: string): Item[] {
+  return all
+    .filter((item) => item.group === group)
+    .sort((a, b) =>
+      a.name < b.name ? -1 : a.name > b.name ? 1 : a.meta.key > b.meta.key ? -1 : a.meta.key < b.meta.key ? 1 : 0,
+    );
+}
+
+function groupQuery(group: string) {
+  return select
+    .from("catalogue")
+    .where(property("group").equalTo(group))
+    .orderBy(property("name").ascending(), property("meta.key").descending());
+}
+
+async function queries(): Promise<void> {
+  const group = groupName(7);
+  const store = await openRawStore("raw-2");
+  let all: Item[] = [];
+  const rawCold = figure(
+    "query cold: raw getAll + JS filter and sort",
+    await timed(async () => {
+      all = await rawGetAll<Item>(store);
+      plainFilterAndSort(all, group);
+    }),
+  );
+  store.close();
+  const { db, terminate } = await openWorkerDatabase("write-2", { indexedPaths });
+  let rows: DocumentRow[] = [];
+  const docdbCold = figure(
+    "query cold: docdb through its worker",
+    await timed(async () => (rows = await db.query(groupQuery(group)))),
+  );
+  const expected = plainFilterAndSort(all, group);
+  if (rows.map((row) => row.id).join() !== expected.map((item) => item.meta.key).join()) {
+    notes.push("the docdb query and the plain JavaScript query disagree");
+  }
+  notes.push(
+    `filtered, ordered query: group = "${group}", ${rows.length} of ${documentCount} rows, order by name, meta.key desc`,
+  );
+  ratio("query cold: docdb / raw getAll + filter + sort", docdbCold / rawCold, "≤ 1.2");
+
+  const plain: number[] = [];
+  const repeated: number[] = [];
+  const other: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    plain.push(await timed(() => plainFilterAndSort(all, group)));
+    repeated.push(await timed(() => db.query(groupQuery(group))));
+    other.push(await timed(() => db.query(groupQuery(groupName(10 + i)))));
+  }
+  const plainMs = figure("query repeated: plain JS filter and sort (median of 20)", median(plain));
+  const repeatedMs = figure("query repeated: docdb through its worker (median of 20)", median(repeated));
+  figure("query, other filter on the unchanged collection: docdb (median of 20)", median(other));
+  ratio("query repeated: docdb / plain JS filter and sort", repeatedMs / plainMs, "≤ 3");
+
+  const pending = select.from("catalogue").where(property("_status").notEqualTo(0));
+  for (let i = 0; i < 20; i++) await db.count(pending);
+  const counts = 200;
+  let counted = 0;
+  const total = await timed(async () => {
+    for (let i = 0; i < counts; i++) counted = await db.count(pending);
+  });
+  if (counted !== pendingCount) notes.push(`count of pending documents gave ${counted}, not ${pendingCount}`);
+  figure(
+    `count "_status" ≠ 0 (${pendingCount} of ${documentCount}), mean of ${counts}, docdb through its worker`,
+    total / counts,
+  );
+  terminate();
+}
+
+async function search(): Promise<void> {
+  const { texts, terms } = searchTexts(searchCount, 20);
+  const { db, terminate } = await openWorkerDatabase("search", { indexedPaths });
+  await db.inBatch((batch) => {
+    for (const [i, text] of texts.entries()) batch.save("price_list", `p${i}`, { nomenclatureLower: text });
+  });
+  const like = (term: string) => select.from("price_list").where(property("nomenclatureLower").like(`%${term}%`));
+  // Warm-up: the first query reads the collection into the worker's memory.
+  await db.query(like("прогрев"));
+  let plainTotal = 0;
+  let docdbTotal = 0;
+  let mismatches = 0;
+  let matched = 0;
+  for (const term of terms) {
+    let plainCount = 0;
+    plainTotal += await timed(() => (plainCount = texts.filter((text) => text.includes(term)).length));
+    let rows: DocumentRow[] = [];
+    docdbTotal += await timed(async () => (rows = await db.query(like(term))));
+    if (rows.length !== plainCount) mismatches++;
+    matched += rows.length;
+  }
+  notes.push(
+    `LIKE search: ${terms.length} terms of up to 5 letters, ${Math.round(matched / terms.length)} rows matched per term on average`,
+  );
+  if (mismatches > 0) notes.push(`LIKE and includes disagreed on ${mismatches} terms`);
+  const plainMs = figure(
+    `LIKE over ${searchCount} texts: Array.filter + includes (mean of ${terms.length} terms)`,
+    plainTotal / terms.length,
+  );
+  const docdbMs = figure(
+    `LIKE over ${searchCount} texts: docdb through its worker (mean of ${terms.length} terms)`,
+    docdbTotal / terms.length,
+  );
+  ratio("LIKE: docdb / Array.filter + includes", docdbMs / plainMs, "≤ 1.5");
+  terminate();
+}
+
+async function main(): Promise<void> {
+  log(
+    `documents: ${documentCount}, about ${Math.round(JSON.stringify(catalogue(100, 0)).length / 100)} characters of JSON each`,
+  );
+  const items = catalogue(documentCount, pendingCount);
+  const { rawBest, docdbBest, rawDocs } = await bulkWrites(items);
+  await queries();
+  await search();
+  await contenderWrites(rawBest, docdbBest, rawDocs);
+  window.benchResult = { figures, ratios, notes };
+  log("done");
+}
+
+main().catch((error: unknown) => {
+  notes.push(`the benchmark failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  window.benchResult = { figures, ratios, notes };
+});

@@ -2,7 +2,7 @@ import { queryFromJson, requestPersistentStorage } from "@vask/docdb";
 import type {} from "./harness_api.ts";
 import { openWorkerDatabase } from "./worker_database.ts";
 
-const db = await openWorkerDatabase("harness", { indexedPaths: ["_status"] });
+const { db } = await openWorkerDatabase("harness", { indexedPaths: ["_status"] });
 const persisted = await requestPersistentStorage();
 
 window.harness = {

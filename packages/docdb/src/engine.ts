@@ -11,6 +11,7 @@ import type { Query } from "./query.ts";
 import type { RecordBuilder, StoredRecord } from "./schema.ts";
 import { recordBuilder, schemaMatches, storeName, upgradeSchema } from "./schema.ts";
 import { Snapshot } from "./snapshot.ts";
+import type { QueryAnswer } from "./transfer.ts";
 
 export interface EngineOptions {
   /** Name of the database; each name is its own IndexedDB database. */
@@ -109,9 +110,11 @@ export class Engine {
           if (problem !== null) throw new InvalidDocumentError(`Cannot save ${op.collection}/${op.id}: ${problem}`);
           store.put(this.build(op.collection, op.id, op.data));
           changed.set(op.id, op.data);
-        } else {
+        } else if (op.kind === "remove") {
           store.delete([op.collection, op.id]);
           changed.set(op.id, null);
+        } else {
+          throw new InvalidDocumentError(`Unknown batch step ${JSON.stringify((op as { kind: unknown }).kind)}`);
         }
       }
     } catch (error) {
@@ -172,7 +175,7 @@ export class Engine {
    * The rows, or, for a repeated query, their JSON text: copying one text to another thread and
    * parsing it costs less than copying the rows, and the text is kept with the cached rows.
    */
-  async queryForTransfer(query: Query): Promise<DocumentRow[] | string> {
+  async queryForTransfer(query: Query): Promise<QueryAnswer> {
     const cached = this.results.get(query.from)?.get(JSON.stringify(query));
     if (cached?.rows === undefined) return this.matching(query);
     cached.json ??= JSON.stringify(cached.rows);

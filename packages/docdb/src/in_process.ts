@@ -7,7 +7,7 @@ import { Engine } from "./engine.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
 import { checkedQuery } from "./query_json.ts";
-import { fromTransfer } from "./transfer.ts";
+import { rowsCopied } from "./transfer.ts";
 
 export interface InProcessOptions extends OpenOptions {
   /** Defaults to the global `indexedDB`. */
@@ -50,7 +50,7 @@ class InProcessConnection implements Connection {
   }
 
   async query(query: Query): Promise<DocumentRow[]> {
-    return fromTransfer(await this.engine.queryForTransfer(checkedQuery(query)));
+    return rowsCopied(await this.engine.queryForTransfer(checkedQuery(query)));
   }
 
   async queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {

@@ -6,8 +6,9 @@ import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
 import type { ErrorData } from "./errors.ts";
 import { errorToData, StorageError } from "./errors.ts";
-import type { DocumentRow, JsonDict } from "./json.ts";
+import type { JsonDict } from "./json.ts";
 import { checkedQuery } from "./query_json.ts";
+import type { QueryAnswer } from "./transfer.ts";
 
 /** Every answer of the host is a value: typed errors would lose their type crossing the channel. */
 export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ErrorData };
@@ -20,7 +21,7 @@ export interface WorkerHostApi {
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
   count(handle: number, query: unknown): Promise<Reply<number>>;
   /** Rows, or their JSON text (see `Engine.queryForTransfer`). */
-  query(handle: number, query: unknown): Promise<Reply<DocumentRow[] | string>>;
+  query(handle: number, query: unknown): Promise<Reply<QueryAnswer>>;
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
   close(handle: number): Promise<Reply<void>>;
 }
@@ -86,7 +87,7 @@ export class WorkerHost implements WorkerHostApi {
     return reply(async () => (await this.engine(handle)).count(checkedQuery(query)));
   }
 
-  query(handle: number, query: unknown): Promise<Reply<DocumentRow[] | string>> {
+  query(handle: number, query: unknown): Promise<Reply<QueryAnswer>> {
     return reply(async () => (await this.engine(handle)).queryForTransfer(checkedQuery(query)));
   }
 

@@ -7,7 +7,7 @@ import type { DecodedRows } from "./decoders.ts";
 import { errorFromData, storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
-import { fromTransfer } from "./transfer.ts";
+import { rowsFromMessage } from "./transfer.ts";
 import type { Reply, WorkerHostApi } from "./worker_host.ts";
 
 /** The page's side of the database worker. */
@@ -47,7 +47,7 @@ class WorkerConnection implements Connection {
   }
 
   async query(query: Query): Promise<DocumentRow[]> {
-    return fromTransfer(await unwrap(this.remote.query(this.handle, query), `querying ${query.from}`));
+    return rowsFromMessage(await unwrap(this.remote.query(this.handle, query), `querying ${query.from}`));
   }
 
   queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
