@@ -1,5 +1,5 @@
 import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
-import { errorResponse, jsonResponse, listResponse } from "../api.ts";
+import { errorResponse, jsonResponse, listResponse, singleResponse } from "../api.ts";
 import type { BlockData, BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
@@ -18,7 +18,18 @@ export interface BlockModuleOptions {
   readonly now?: () => number;
   /** Accept a missing "If-Match" or the text "null"; a wrong version is refused all the same. */
   readonly lenientVersions?: boolean;
+  /** Blocks whose items only the simple client reads: one item comes in its envelope of one object. */
+  readonly singleEnvelopeBlocks?: readonly string[];
 }
+
+export const defaultSingleEnvelopeBlocks: readonly string[] = [
+  "auction",
+  "auctionRequestCagent",
+  "cyclicPrdInfo",
+  "nmclDrug",
+  "prAuctionTender",
+  "report1c",
+];
 
 /** The block interface over an in-memory store, with the change feed and fault injection for tests. */
 export interface BlockModule extends ApiModule {
@@ -53,6 +64,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const faults = new FaultInjector();
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);
+  const enveloped = new Set(options.singleEnvelopeBlocks ?? defaultSingleEnvelopeBlocks);
 
   function versionConflict(request: ApiRequest, item: BlockItem): ApiResponse | undefined {
     const sent = request.headers["if-match"]?.trim();
@@ -81,7 +93,8 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);
-      return jsonResponse(200, viewItem(related.view(block, item), query.include, query.blobs));
+      const view = viewItem(related.view(block, item), query.include, query.blobs);
+      return enveloped.has(block) ? singleResponse(view) : jsonResponse(200, view);
     }
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadConfig } from "../config.ts";
+import { type DemoBackend, startDemoBackend } from "../server.ts";
+import type { BlockItem } from "./block_item.ts";
+import { type BlockModule, createBlockModule } from "./block_module.ts";
+import { loadBlockFixtures } from "./load_fixtures.ts";
+
+const config = loadConfig();
+const authorization = `Basic ${Buffer.from(`${config.demoUser.userName}:${config.demoUser.password}`).toString("base64")}`;
+let blocks: BlockModule;
+let backend: DemoBackend;
+
+beforeAll(async () => {
+  const fixtures = {
+    ...loadBlockFixtures(),
+    nmclDrug: [
+      { meta: { key: "N1", type: "VASK_NMCL_DRUG", editable: false, version: 1 }, data: { nmclName: "Парацетамол" } },
+    ],
+  };
+  blocks = createBlockModule({ fixtures });
+  backend = await startDemoBackend({ config, blocks });
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+async function call(method: string, path: string, init: { body?: unknown; ifMatch?: string } = {}) {
+  const headers: Record<string, string> = { authorization };
+  if (init.ifMatch !== undefined) headers["if-match"] = init.ifMatch;
+  const body = init.body === undefined ? null : JSON.stringify(init.body);
+  const response = await fetch(`${backend.apiUrl}/${path}`, { method, headers, body });
+  const text = await response.text();
+  return { status: response.status, json: (text === "" ? undefined : JSON.parse(text)) as Record<string, unknown> };
+}
+
+const events = () => blocks.store.feed.events.map(({ data }) => `${String(data.action)} ${String(data.resource)}`);
+
+describe("orders", () => {
+  it("are read with the positions and files of their own blocks", async () => {
+    const { json } = await call("GET", "order/ORD1?%40include=orderPosition%3Bfiles%3B%40templates&%40blobs=true");
+    const included = json.included as Record<string, BlockItem[]>;
+    expect(included.orderPosition?.map((item) => item.meta.key)).toEqual(["OP1"]);
+    expect(included.files?.map((item) => [item.meta.key, typeof item.data.data])).toEqual([["F1", "string"]]);
+  });
+
+  it("are created from a cart together with its positions, stored as texts", async () => {
+    const cart = {
+      docNumber: "1",
+      docDate: "2026-12-21 10:00:00.000",
+      regionId: "R77",
+      orderPosition: [{ priceId: "PR1", orderCount: 2, margin: 10.5 }],
+    };
+    const { status, json } = await call("POST", "order", { body: cart });
+    expect(status).toBe(200);
+    const key = (json.meta as { key: string }).key;
+    const included = json.included as Record<string, BlockItem[]>;
+    expect(included.orderPosition?.map((item) => item.data)).toEqual([
+      { priceId: "PR1", orderCount: "2", margin: "10.5", orderId: key },
+    ]);
+    expect(included["@templates"]).toHaveLength(2);
+    expect(events()).toEqual(["I order", "I orderPosition"]);
+  });
+
+  it("positions keep a written count as text", async () => {
+    const { json } = await call("PUT", "orderPosition/OP1", { body: { priceId: "PR1", orderCount: 7 }, ifMatch: "1" });
+    expect(json.data).toMatchObject({ orderCount: "7" });
+  });
+});
+
+describe("meeting marks", () => {
+  it("take the report links their writes list", async () => {
+    const created = await call("POST", "meetingMark", {
+      body: { markNumber: "3", createDate: "2026-12-21", reports: ["101"] },
+    });
+    const key = (created.json.meta as { key: string }).key;
+    const edited = await call("PUT", `meetingMark/${key}`, {
+      body: { cagentGuid: "C000001", reports: ["102"] },
+      ifMatch: "1",
+    });
+    const reports = (edited.json.included as Record<string, { reportId: number }[]>).reports;
+    expect(reports?.map((report) => report.reportId)).toEqual([102]);
+    expect(edited.json.data).not.toHaveProperty("reports");
+  });
+
+  it.each([
+    ["50", 200],
+    ["7", 412],
+  ])("a report link is deleted with If-Match %s: %i", async (ifMatch, status) => {
+    expect((await call("DELETE", "meetingMarkReport/MMR1", { ifMatch })).status).toBe(status);
+  });
+});
+
+it("an item of a block that only the simple client reads comes in the envelope of one object", async () => {
+  expect((await call("GET", "nmclDrug/N1")).json).toMatchObject({
+    info: { dimension: "single" },
+    dataBlock: { meta: { key: "N1" } },
+  });
+  expect((await call("GET", "order/ORD1")).json).toMatchObject({ meta: { key: "ORD1" } });
+});
