@@ -24,13 +24,13 @@ describe("updateRelations", () => {
       newItems,
       matches: (old, added) => old.toLowerCase() === added.toLowerCase(),
       metaOf: meta,
-      deleteStep: async (gone) => {
+      deleteStep: (gone) => {
         sent.push(`DELETE ${gone.key}`);
-        return new Ok(unit);
+        return Promise.resolve(new Ok(unit));
       },
-      addStep: async (added) => {
+      addStep: (added) => {
         sent.push(`POST ${added}`);
-        return new Ok(unit);
+        return Promise.resolve(new Ok(unit));
       },
     });
     return { sent, count: requests.length };
@@ -120,7 +120,8 @@ describe("task strategies on the stand-in backend", () => {
   it("a related item without a version fails the update after the PUT without a request for it", async () => {
     const task = await read("TM1", TaskMeetingEntity);
     const person = task.cntctPrsn?.[0];
-    const meta = new Meta({ key: person?.meta.key ?? "", type: "VASK_TASK_CNTCT_PRSN", editable: true });
+    if (!person) throw new Error("TM1 has no contact person");
+    const meta = new Meta({ key: person.meta.key, type: "VASK_TASK_CNTCT_PRSN", editable: true });
     const unversioned = task.copyWith({ cntctPrsn: [new TaskCntctPrsnEntity({ ...person, meta })] });
     const input = new TaskMeetingInputEntity({ cagentGuid: task.cagentGuid });
     await expect(
