@@ -1,5 +1,12 @@
 import { FileEntity, type Meta, OrderEntity, OrderPositionEntity, TemplateEntity } from "@vask/domain";
-import { type Deserializer, deserializeMeta, type Json, JsonTypes, TextTypes } from "@vask/korvo_client";
+import {
+  type BlockDataObject,
+  type Deserializer,
+  deserializeMeta,
+  type Json,
+  JsonTypes,
+  TextTypes,
+} from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
 
 /** What the backend leaves out of a position until the price calculation has run; a text, not a number. */
@@ -59,7 +66,7 @@ export class TemplateEntityDeserializer implements Deserializer<TemplateEntity> 
 
   constructor(readonly orderMeta: Meta) {}
 
-  deserialize(item: { readonly json: Json }): TemplateEntity {
+  deserialize(item: BlockDataObject): TemplateEntity {
     const file = item.json.get("file", JsonTypes.string);
     const caption = item.json.get("caption", JsonTypes.string);
     const dot = file.indexOf(".");
