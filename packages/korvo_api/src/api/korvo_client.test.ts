@@ -202,6 +202,12 @@ describe("ProfileRepositoryImpl", () => {
     expect(sentRequests(backend).map((request) => request.line)).toEqual(["GET profile"]);
   });
 
+  it("a profile its record cannot read is a malformed answer", async () => {
+    const badProfile: FetchFunction = () => Promise.resolve(new Response('{"userFio":5,"userId":1}'));
+    const failure = (await new ProfileRepositoryImpl(simpleClient({ fetch: badProfile })).getProfile()).unwrapErr();
+    expect(failure).toBeInstanceOf(MalformedResponseFailure);
+  });
+
   it("passes the client's failure on", async () => {
     const client = simpleClient();
     client.deleteAuthorizationHeader();

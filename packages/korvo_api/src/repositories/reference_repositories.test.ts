@@ -48,7 +48,12 @@ describe.each(readers)("the block $name", ({ name, make, entity, key, query }) =
     const read = await new make(standIn.client).get(key);
     expect(read).toBeInstanceOf(entity);
     expect(read.meta.key).toBe(key);
-    expect(onlyRequest(standIn.backend).line).toBe(`GET ${name}/${key}${query}`);
+    const request = onlyRequest(standIn.backend);
+    expect([request.line, request.body, request.headers.authorization]).toEqual([
+      `GET ${name}/${key}${query}`,
+      undefined,
+      "Basic ***",
+    ]);
   });
 
   it.each([
