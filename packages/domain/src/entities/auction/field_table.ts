@@ -1,6 +1,6 @@
 import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
-import { type FieldTable, type ValueShape, type ValueShapeOptions, valueShape } from "../../core/value.ts";
+import { type FieldTable, type Patch, type ValueShape, type ValueShapeOptions, valueShape } from "../../core/value.ts";
 
 /**
  * Typed field tables: one object literal names every field of a value, in declaration order, with its type
@@ -126,4 +126,57 @@ export function pickFields<P extends object, K extends keyof P>(patch: P, names:
   const result: Partial<Pick<P, K>> = {};
   for (const name of names) if (name in patch) result[name] = patch[name];
   return result as Pick<P, K>;
+}
+
+type AnyClass = abstract new (fields: never) => object;
+
+/** The base of a closed union of values: its instances hold the fields every variant shares. */
+export function unionBase<F extends object>(): abstract new (fields: F) => Readonly<F> {
+  abstract class UnionValue {}
+  return UnionValue as unknown as abstract new (
+    fields: F,
+  ) => Readonly<F>;
+}
+
+/** As `unionBase`, on top of `BaseEntity`. */
+export function entityUnionBase<F extends { readonly meta: Meta }>(): abstract new (
+  fields: F,
+) => BaseEntity & Readonly<F> {
+  return BaseEntity as unknown as abstract new (
+    fields: F,
+  ) => BaseEntity & Readonly<F>;
+}
+
+interface VariantMembers<F> extends ValueMembers {
+  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
+  copyWith(patch: Patch<F>): this;
+}
+
+export type VariantClass<B extends AnyClass, F> = abstract new (
+  fields: F,
+) => Readonly<F> & VariantMembers<F> & InstanceType<B>;
+
+/** One variant of a closed union over `base`: it holds the shape's fields, with its equality, text form and copy. */
+export function variantClass<B extends AnyClass, F extends object>(base: B, shape: ValueShape<F>): VariantClass<B, F> {
+  const Base = base as unknown as abstract new (fields: F) => object;
+  abstract class Variant extends Base {
+    constructor(fields: F) {
+      super(fields);
+      shape.assign(this as unknown as F, fields);
+    }
+
+    equals(other: unknown): boolean {
+      return shape.equals(this as unknown as F, other);
+    }
+
+    override toString(): string {
+      return shape.toText(this as unknown as F);
+    }
+
+    copyWith(patch: Patch<F>): this {
+      const type = this.constructor as new (fields: F) => this;
+      return new type(shape.copy(this as unknown as F, patch));
+    }
+  }
+  return Variant as unknown as VariantClass<B, F>;
 }

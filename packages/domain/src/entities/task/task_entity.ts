@@ -1,6 +1,16 @@
-import { BaseEntity } from "../../core/base_entity.ts";
 import { Meta } from "../../core/meta.ts";
-import { type FieldTable, type Patch, valueShape } from "../../core/value.ts";
+import type { Patch } from "../../core/value.ts";
+import {
+  entityUnionBase,
+  type FieldsOf,
+  flag,
+  listOf,
+  optional,
+  recordShape,
+  required,
+  text,
+  variantClass,
+} from "../auction/field_table.ts";
 import { TaskDocumentType, type TaskMeetingTheme, type TaskMeetingType } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
 import type { TaskReportEntity } from "../task_report/task_report_entity.ts";
@@ -14,138 +24,91 @@ import type { TaskRejectReasonEntity } from "./task_reject_reason.ts";
 // Dates and times stay the texts in which they arrive; nothing here parses them.
 
 /** The fields every task variant declares first, in this order. */
-export interface TaskEntityCommonFields {
-  readonly meta: Meta;
-  readonly docNumber?: string | undefined;
-  readonly executorFio?: string | undefined;
-  readonly executorId?: string | undefined;
-  readonly description?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly authorFio?: string | undefined;
+const commonFields = {
+  meta: required<Meta>(),
+  docNumber: text,
+  executorFio: text,
+  executorId: text,
+  description: text,
+  authorId: text,
+  authorFio: text,
   /** Due date. */
-  readonly taskExecutionDate?: string | undefined;
+  taskExecutionDate: text,
   /** Due time. */
-  readonly taskExecutionTime?: string | undefined;
+  taskExecutionTime: text,
   /** The backend's caption of the document kind. */
-  readonly metaobjectCaption?: string | undefined;
+  metaobjectCaption: text,
   /** The author reviews the executor's report before the task is done. */
-  readonly isNeedCheck?: boolean | undefined;
-  readonly createDate?: string | undefined;
-  readonly taskAgTask?: readonly TaskAgTaskEntity[] | undefined;
-  readonly files?: readonly FileEntity[] | undefined;
-  readonly reports?: readonly TaskReportEntity[] | undefined;
-  readonly rejectReasons?: readonly TaskRejectReasonEntity[] | undefined;
-  readonly isSubtask?: boolean | undefined;
+  isNeedCheck: flag,
+  createDate: text,
+  taskAgTask: listOf<TaskAgTaskEntity>(),
+  files: listOf<FileEntity>(),
+  reports: listOf<TaskReportEntity>(),
+  rejectReasons: listOf<TaskRejectReasonEntity>(),
+  isSubtask: flag,
   /** Key of the parent task of a subtask. */
-  readonly parentId?: string | undefined;
-  readonly parentTaskExecutionDate?: string | undefined;
-  readonly parentTaskExecutionTime?: string | undefined;
-}
+  parentId: text,
+  parentTaskExecutionDate: text,
+  parentTaskExecutionTime: text,
+};
 
-export interface TaskProjectEntityFields extends TaskEntityCommonFields {
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-}
+const projectFields = { ...commonFields, taskCpi: listOf<TaskCpiEntity>() };
 
-export interface TaskMeetingEntityFields extends TaskEntityCommonFields {
-  readonly cntctPrsn?: readonly TaskCntctPrsnEntity[] | undefined;
+const meetingFields = {
+  ...commonFields,
+  cntctPrsn: listOf<TaskCntctPrsnEntity>(),
   /** Absent when the backend's code matches no member. */
-  readonly meetingTheme?: TaskMeetingTheme | undefined;
+  meetingTheme: optional<TaskMeetingTheme>(),
   /** The meeting covers the counterparty's receivables. */
-  readonly isRecAcc?: boolean | undefined;
+  isRecAcc: flag,
   /** Absent when the backend's code matches no member. */
-  readonly meetingType?: TaskMeetingType | undefined;
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-  readonly cagentName?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly taskAccRec?: readonly TaskAccRecEntity[] | undefined;
+  meetingType: optional<TaskMeetingType>(),
+  taskCpi: listOf<TaskCpiEntity>(),
+  cagentName: text,
+  cagentGuid: text,
+  taskAccRec: listOf<TaskAccRecEntity>(),
   /** Number of a linked auction. */
-  readonly auctionCode?: string | undefined;
+  auctionCode: text,
   /** Key of a linked auction. */
-  readonly auctionId?: string | undefined;
-}
+  auctionId: text,
+};
 
-export type TaskExecutionEntityFields = TaskEntityCommonFields;
-
-export interface TaskPriceMatchingEntityFields extends TaskEntityCommonFields {
+const priceMatchingFields = {
+  ...commonFields,
   /** Initial maximum contract price of the procurement. */
-  readonly icp?: string | undefined;
+  icp: text,
   /** Counterparty (customer) name. */
-  readonly cagent?: string | undefined;
+  cagent: text,
   /** Sum at the regional price. */
-  readonly rcSumm?: string | undefined;
+  rcSumm: text,
   /** Date of the auction. */
-  readonly eventDate?: string | undefined;
+  eventDate: text,
   /** Mark-up over the regional price. */
-  readonly rcOverprice?: string | undefined;
-  readonly auctionCode?: string | undefined;
+  rcOverprice: text,
+  auctionCode: text,
   /** Number of the procurement notice. */
-  readonly noticeNumber?: string | undefined;
+  noticeNumber: text,
   /** Pricing region. */
-  readonly regionPriceName?: string | undefined;
+  regionPriceName: text,
   /** Manager's comment. */
-  readonly descriptionManager?: string | undefined;
+  descriptionManager: text,
   /** Closing date for applications. */
-  readonly requestDeadlineDate?: string | undefined;
-  readonly taskAssortmentList?: readonly TaskAssortmentEntity[] | undefined;
-}
+  requestDeadlineDate: text,
+  taskAssortmentList: listOf<TaskAssortmentEntity>(),
+};
+
+export type TaskEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskProjectEntityFields = FieldsOf<typeof projectFields>;
+export type TaskMeetingEntityFields = FieldsOf<typeof meetingFields>;
+export type TaskExecutionEntityFields = TaskEntityCommonFields;
+export type TaskPriceMatchingEntityFields = FieldsOf<typeof priceMatchingFields>;
 
 export type TaskEntityKind = "project" | "meeting" | "execution" | "priceMatching";
 
-const commonFields: FieldTable<TaskEntityCommonFields> = {
-  meta: true,
-  docNumber: true,
-  executorFio: true,
-  executorId: true,
-  description: true,
-  authorId: true,
-  authorFio: true,
-  taskExecutionDate: true,
-  taskExecutionTime: true,
-  metaobjectCaption: true,
-  isNeedCheck: true,
-  createDate: true,
-  taskAgTask: true,
-  files: true,
-  reports: true,
-  rejectReasons: true,
-  isSubtask: true,
-  parentId: true,
-  parentTaskExecutionDate: true,
-  parentTaskExecutionTime: true,
-};
-
-const projectShape = valueShape<TaskProjectEntityFields>("TaskEntity.project", { ...commonFields, taskCpi: true });
-
-const meetingShape = valueShape<TaskMeetingEntityFields>("TaskEntity.meeting", {
-  ...commonFields,
-  cntctPrsn: true,
-  meetingTheme: true,
-  isRecAcc: true,
-  meetingType: true,
-  taskCpi: true,
-  cagentName: true,
-  cagentGuid: true,
-  taskAccRec: true,
-  auctionCode: true,
-  auctionId: true,
-});
-
-const executionShape = valueShape<TaskExecutionEntityFields>("TaskEntity.execution", commonFields);
-
-const priceMatchingShape = valueShape<TaskPriceMatchingEntityFields>("TaskEntity.priceMatching", {
-  ...commonFields,
-  icp: true,
-  cagent: true,
-  rcSumm: true,
-  eventDate: true,
-  rcOverprice: true,
-  auctionCode: true,
-  noticeNumber: true,
-  regionPriceName: true,
-  descriptionManager: true,
-  requestDeadlineDate: true,
-  taskAssortmentList: true,
-});
+const projectShape = recordShape<TaskProjectEntityFields>("TaskEntity.project", projectFields);
+const meetingShape = recordShape<TaskMeetingEntityFields>("TaskEntity.meeting", meetingFields);
+const executionShape = recordShape<TaskExecutionEntityFields>("TaskEntity.execution", commonFields);
+const priceMatchingShape = recordShape<TaskPriceMatchingEntityFields>("TaskEntity.priceMatching", priceMatchingFields);
 
 const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
   ["VASK_TASK_PROJECT", TaskDocumentType.project],
@@ -154,28 +117,11 @@ const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
   ["VASK_TASK_PRICE_MATCHING", TaskDocumentType.priceMatching],
 ]);
 
+type AnyTaskEntity = TaskProjectEntity | TaskMeetingEntity | TaskExecutionEntity | TaskPriceMatchingEntity;
+
 /** A task: a project, a meeting, an execution task or a price-matching request. */
-export abstract class TaskEntity extends BaseEntity implements TaskEntityCommonFields {
+export abstract class TaskEntity extends entityUnionBase<TaskEntityCommonFields>() {
   abstract readonly kind: TaskEntityKind;
-  readonly docNumber?: string | undefined;
-  readonly executorFio?: string | undefined;
-  readonly executorId?: string | undefined;
-  readonly description?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly authorFio?: string | undefined;
-  readonly taskExecutionDate?: string | undefined;
-  readonly taskExecutionTime?: string | undefined;
-  readonly metaobjectCaption?: string | undefined;
-  readonly isNeedCheck?: boolean | undefined;
-  readonly createDate?: string | undefined;
-  readonly taskAgTask?: readonly TaskAgTaskEntity[] | undefined;
-  readonly files?: readonly FileEntity[] | undefined;
-  readonly reports?: readonly TaskReportEntity[] | undefined;
-  readonly rejectReasons?: readonly TaskRejectReasonEntity[] | undefined;
-  readonly isSubtask?: boolean | undefined;
-  readonly parentId?: string | undefined;
-  readonly parentTaskExecutionDate?: string | undefined;
-  readonly parentTaskExecutionTime?: string | undefined;
 
   static project(fields: TaskProjectEntityFields): TaskProjectEntity {
     return new TaskProjectEntity(fields);
@@ -207,139 +153,46 @@ export abstract class TaskEntity extends BaseEntity implements TaskEntityCommonF
   abstract copyWith(patch: Patch<TaskEntityCommonFields>): TaskEntity;
 
   /** Calls the function of this task's variant. */
-  abstract map<R>(
+  map<R>(
     project: (task: TaskProjectEntity) => R,
     meeting: (task: TaskMeetingEntity) => R,
     execution: (task: TaskExecutionEntity) => R,
     priceMatching: (task: TaskPriceMatchingEntity) => R,
-  ): R;
+  ): R {
+    const task = this as AnyTaskEntity;
+    switch (task.kind) {
+      case "project":
+        return project(task);
+      case "meeting":
+        return meeting(task);
+      case "execution":
+        return execution(task);
+      case "priceMatching":
+        return priceMatching(task);
+    }
+  }
 
   abstract equals(other: unknown): boolean;
 }
 
-export class TaskProjectEntity extends TaskEntity implements TaskProjectEntityFields {
+export class TaskProjectEntity extends variantClass(TaskEntity, projectShape) {
   static readonly typeName = "TaskProjectEntity";
-  readonly kind = "project";
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-
-  constructor(fields: TaskProjectEntityFields) {
-    super(fields);
-    projectShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskProjectEntityFields>): TaskProjectEntity {
-    return new TaskProjectEntity(projectShape.copy(this, patch));
-  }
-
-  map<R>(
-    project: (task: TaskProjectEntity) => R,
-    _meeting: (task: TaskMeetingEntity) => R,
-    _execution: (task: TaskExecutionEntity) => R,
-    _priceMatching: (task: TaskPriceMatchingEntity) => R,
-  ): R {
-    return project(this);
-  }
-
-  equals(other: unknown): boolean {
-    return projectShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return projectShape.toText(this);
-  }
+  override readonly kind = "project";
 }
 
-export class TaskMeetingEntity extends TaskEntity implements TaskMeetingEntityFields {
+export class TaskMeetingEntity extends variantClass(TaskEntity, meetingShape) {
   static readonly typeName = "TaskMeetingEntity";
-  readonly kind = "meeting";
-  readonly cntctPrsn?: readonly TaskCntctPrsnEntity[] | undefined;
-  readonly meetingTheme?: TaskMeetingTheme | undefined;
-  readonly isRecAcc?: boolean | undefined;
-  readonly meetingType?: TaskMeetingType | undefined;
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-  readonly cagentName?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly taskAccRec?: readonly TaskAccRecEntity[] | undefined;
-  readonly auctionCode?: string | undefined;
-  readonly auctionId?: string | undefined;
-
-  constructor(fields: TaskMeetingEntityFields) {
-    super(fields);
-    meetingShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskMeetingEntityFields>): TaskMeetingEntity {
-    return new TaskMeetingEntity(meetingShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (task: TaskProjectEntity) => R,
-    meeting: (task: TaskMeetingEntity) => R,
-    _execution: (task: TaskExecutionEntity) => R,
-    _priceMatching: (task: TaskPriceMatchingEntity) => R,
-  ): R {
-    return meeting(this);
-  }
-
-  equals(other: unknown): boolean {
-    return meetingShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return meetingShape.toText(this);
-  }
+  override readonly kind = "meeting";
 }
 
-export class TaskExecutionEntity extends TaskEntity implements TaskExecutionEntityFields {
+export class TaskExecutionEntity extends variantClass(TaskEntity, executionShape) {
   static readonly typeName = "TaskExecutionEntity";
-  readonly kind = "execution";
-
-  constructor(fields: TaskExecutionEntityFields) {
-    super(fields);
-    executionShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskExecutionEntityFields>): TaskExecutionEntity {
-    return new TaskExecutionEntity(executionShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (task: TaskProjectEntity) => R,
-    _meeting: (task: TaskMeetingEntity) => R,
-    execution: (task: TaskExecutionEntity) => R,
-    _priceMatching: (task: TaskPriceMatchingEntity) => R,
-  ): R {
-    return execution(this);
-  }
-
-  equals(other: unknown): boolean {
-    return executionShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return executionShape.toText(this);
-  }
+  override readonly kind = "execution";
 }
 
-export class TaskPriceMatchingEntity extends TaskEntity implements TaskPriceMatchingEntityFields {
+export class TaskPriceMatchingEntity extends variantClass(TaskEntity, priceMatchingShape) {
   static readonly typeName = "TaskPriceMatchingEntity";
-  readonly kind = "priceMatching";
-  readonly icp?: string | undefined;
-  readonly cagent?: string | undefined;
-  readonly rcSumm?: string | undefined;
-  readonly eventDate?: string | undefined;
-  readonly rcOverprice?: string | undefined;
-  readonly auctionCode?: string | undefined;
-  readonly noticeNumber?: string | undefined;
-  readonly regionPriceName?: string | undefined;
-  readonly descriptionManager?: string | undefined;
-  readonly requestDeadlineDate?: string | undefined;
-  readonly taskAssortmentList?: readonly TaskAssortmentEntity[] | undefined;
-
-  constructor(fields: TaskPriceMatchingEntityFields) {
-    super(fields);
-    priceMatchingShape.assign(this, fields);
-  }
+  override readonly kind = "priceMatching";
 
   /**
    * The stand-in opened from an auction before any request exists: empty key and type, not editable,
@@ -350,26 +203,5 @@ export class TaskPriceMatchingEntity extends TaskEntity implements TaskPriceMatc
       meta: new Meta({ key: "", type: "", editable: false }),
       taskAssortmentList: [new TaskAssortmentEntity()],
     });
-  }
-
-  copyWith(patch: Patch<TaskPriceMatchingEntityFields>): TaskPriceMatchingEntity {
-    return new TaskPriceMatchingEntity(priceMatchingShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (task: TaskProjectEntity) => R,
-    _meeting: (task: TaskMeetingEntity) => R,
-    _execution: (task: TaskExecutionEntity) => R,
-    priceMatching: (task: TaskPriceMatchingEntity) => R,
-  ): R {
-    return priceMatching(this);
-  }
-
-  equals(other: unknown): boolean {
-    return priceMatchingShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return priceMatchingShape.toText(this);
   }
 }

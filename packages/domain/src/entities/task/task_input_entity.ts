@@ -1,99 +1,60 @@
-import { type FieldTable, type Patch, valueShape } from "../../core/value.ts";
+import type { Patch } from "../../core/value.ts";
+import { type FieldsOf, flag, listOf, recordShape, text, unionBase, variantClass } from "../auction/field_table.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskAgTaskInputEntity } from "./task_ag_task.ts";
 import type { TaskCntctPrsnInputEntity } from "./task_cagent_prsn.ts";
 import type { TaskCpiInputEntity } from "./task_cpi.ts";
 
 /** The fields every task input variant declares first, in this order. */
-export interface TaskInputEntityCommonFields {
-  readonly authorId?: string | undefined;
-  readonly executorId?: string | undefined;
-  readonly description?: string | undefined;
-  readonly docNumber?: string | undefined;
-  readonly taskExecutionDate?: string | undefined;
-  readonly taskExecutionTime?: string | undefined;
-  readonly taskAgTask?: readonly TaskAgTaskInputEntity[] | undefined;
-  readonly files?: readonly FileInputEntity[] | undefined;
-  readonly isNeedCheck?: boolean | undefined;
-  readonly isSubtask?: boolean | undefined;
-  readonly parentId?: string | undefined;
-  readonly parentTaskExecutionDate?: string | undefined;
-  readonly parentTaskExecutionTime?: string | undefined;
-}
+const commonFields = {
+  authorId: text,
+  executorId: text,
+  description: text,
+  docNumber: text,
+  taskExecutionDate: text,
+  taskExecutionTime: text,
+  taskAgTask: listOf<TaskAgTaskInputEntity>(),
+  files: listOf<FileInputEntity>(),
+  isNeedCheck: flag,
+  isSubtask: flag,
+  parentId: text,
+  parentTaskExecutionDate: text,
+  parentTaskExecutionTime: text,
+};
 
-export interface TaskProjectInputEntityFields extends TaskInputEntityCommonFields {
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-}
+const projectFields = { ...commonFields, taskCpi: listOf<TaskCpiInputEntity>() };
 
-export interface TaskMeetingInputEntityFields extends TaskInputEntityCommonFields {
+const meetingFields = {
+  ...commonFields,
   /** The creation date the device sends for a new meeting task. */
-  readonly createDate?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly isRecAcc?: boolean | undefined;
+  createDate: text,
+  cagentGuid: text,
+  isRecAcc: flag,
   /** Code of a `TaskMeetingTheme` member ("1" to "6"). */
-  readonly meetingTheme?: string | undefined;
+  meetingTheme: text,
   /** Code of a `TaskMeetingType` member ("1" to "6"). */
-  readonly meetingType?: string | undefined;
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-  readonly cntctPrsn?: readonly TaskCntctPrsnInputEntity[] | undefined;
-  readonly auctionId?: string | undefined;
-}
+  meetingType: text,
+  taskCpi: listOf<TaskCpiInputEntity>(),
+  cntctPrsn: listOf<TaskCntctPrsnInputEntity>(),
+  auctionId: text,
+};
 
+export type TaskInputEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskProjectInputEntityFields = FieldsOf<typeof projectFields>;
+export type TaskMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
 export type TaskExecutionInputEntityFields = TaskInputEntityCommonFields;
 
 export type TaskInputEntityKind = "project" | "meeting" | "execution";
 
-const commonFields: FieldTable<TaskInputEntityCommonFields> = {
-  authorId: true,
-  executorId: true,
-  description: true,
-  docNumber: true,
-  taskExecutionDate: true,
-  taskExecutionTime: true,
-  taskAgTask: true,
-  files: true,
-  isNeedCheck: true,
-  isSubtask: true,
-  parentId: true,
-  parentTaskExecutionDate: true,
-  parentTaskExecutionTime: true,
-};
+const projectShape = recordShape<TaskProjectInputEntityFields>("TaskInputEntity.project", projectFields);
+const meetingShape = recordShape<TaskMeetingInputEntityFields>("TaskInputEntity.meeting", meetingFields);
+const executionShape = recordShape<TaskExecutionInputEntityFields>("TaskInputEntity.execution", commonFields);
 
-const projectShape = valueShape<TaskProjectInputEntityFields>("TaskInputEntity.project", {
-  ...commonFields,
-  taskCpi: true,
-});
-
-const meetingShape = valueShape<TaskMeetingInputEntityFields>("TaskInputEntity.meeting", {
-  ...commonFields,
-  createDate: true,
-  cagentGuid: true,
-  isRecAcc: true,
-  meetingTheme: true,
-  meetingType: true,
-  taskCpi: true,
-  cntctPrsn: true,
-  auctionId: true,
-});
-
-const executionShape = valueShape<TaskExecutionInputEntityFields>("TaskInputEntity.execution", commonFields);
+type AnyTaskInputEntity = TaskProjectInputEntity | TaskMeetingInputEntity | TaskExecutionInputEntity;
 
 /** What the device sends to create or change a task; price-matching tasks have no input. */
-export abstract class TaskInputEntity implements TaskInputEntityCommonFields {
+export abstract class TaskInputEntity extends unionBase<TaskInputEntityCommonFields>() {
   abstract readonly kind: TaskInputEntityKind;
-  readonly authorId?: string | undefined;
-  readonly executorId?: string | undefined;
-  readonly description?: string | undefined;
-  readonly docNumber?: string | undefined;
-  readonly taskExecutionDate?: string | undefined;
-  readonly taskExecutionTime?: string | undefined;
-  readonly taskAgTask?: readonly TaskAgTaskInputEntity[] | undefined;
-  readonly files?: readonly FileInputEntity[] | undefined;
-  readonly isNeedCheck?: boolean | undefined;
-  readonly isSubtask?: boolean | undefined;
-  readonly parentId?: string | undefined;
-  readonly parentTaskExecutionDate?: string | undefined;
-  readonly parentTaskExecutionTime?: string | undefined;
 
   static project(fields: TaskProjectInputEntityFields): TaskProjectInputEntity {
     return new TaskProjectInputEntity(fields);
@@ -111,110 +72,36 @@ export abstract class TaskInputEntity implements TaskInputEntityCommonFields {
   abstract copyWith(patch: Patch<TaskInputEntityCommonFields>): TaskInputEntity;
 
   /** Calls the function of this input's variant. */
-  abstract map<R>(
+  map<R>(
     project: (input: TaskProjectInputEntity) => R,
     meeting: (input: TaskMeetingInputEntity) => R,
     execution: (input: TaskExecutionInputEntity) => R,
-  ): R;
+  ): R {
+    const input = this as AnyTaskInputEntity;
+    switch (input.kind) {
+      case "project":
+        return project(input);
+      case "meeting":
+        return meeting(input);
+      case "execution":
+        return execution(input);
+    }
+  }
 
   abstract equals(other: unknown): boolean;
 }
 
-export class TaskProjectInputEntity extends TaskInputEntity implements TaskProjectInputEntityFields {
+export class TaskProjectInputEntity extends variantClass(TaskInputEntity, projectShape) {
   static readonly typeName = "TaskProjectInputEntity";
-  readonly kind = "project";
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-
-  constructor(fields: TaskProjectInputEntityFields) {
-    super();
-    projectShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskProjectInputEntityFields>): TaskProjectInputEntity {
-    return new TaskProjectInputEntity(projectShape.copy(this, patch));
-  }
-
-  map<R>(
-    project: (input: TaskProjectInputEntity) => R,
-    _meeting: (input: TaskMeetingInputEntity) => R,
-    _execution: (input: TaskExecutionInputEntity) => R,
-  ): R {
-    return project(this);
-  }
-
-  equals(other: unknown): boolean {
-    return projectShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return projectShape.toText(this);
-  }
+  override readonly kind = "project";
 }
 
-export class TaskMeetingInputEntity extends TaskInputEntity implements TaskMeetingInputEntityFields {
+export class TaskMeetingInputEntity extends variantClass(TaskInputEntity, meetingShape) {
   static readonly typeName = "TaskMeetingInputEntity";
-  readonly kind = "meeting";
-  readonly createDate?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly isRecAcc?: boolean | undefined;
-  readonly meetingTheme?: string | undefined;
-  readonly meetingType?: string | undefined;
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-  readonly cntctPrsn?: readonly TaskCntctPrsnInputEntity[] | undefined;
-  readonly auctionId?: string | undefined;
-
-  constructor(fields: TaskMeetingInputEntityFields) {
-    super();
-    meetingShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskMeetingInputEntityFields>): TaskMeetingInputEntity {
-    return new TaskMeetingInputEntity(meetingShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (input: TaskProjectInputEntity) => R,
-    meeting: (input: TaskMeetingInputEntity) => R,
-    _execution: (input: TaskExecutionInputEntity) => R,
-  ): R {
-    return meeting(this);
-  }
-
-  equals(other: unknown): boolean {
-    return meetingShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return meetingShape.toText(this);
-  }
+  override readonly kind = "meeting";
 }
 
-export class TaskExecutionInputEntity extends TaskInputEntity implements TaskExecutionInputEntityFields {
+export class TaskExecutionInputEntity extends variantClass(TaskInputEntity, executionShape) {
   static readonly typeName = "TaskExecutionInputEntity";
-  readonly kind = "execution";
-
-  constructor(fields: TaskExecutionInputEntityFields) {
-    super();
-    executionShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskExecutionInputEntityFields>): TaskExecutionInputEntity {
-    return new TaskExecutionInputEntity(executionShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (input: TaskProjectInputEntity) => R,
-    _meeting: (input: TaskMeetingInputEntity) => R,
-    execution: (input: TaskExecutionInputEntity) => R,
-  ): R {
-    return execution(this);
-  }
-
-  equals(other: unknown): boolean {
-    return executionShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return executionShape.toText(this);
-  }
+  override readonly kind = "execution";
 }

@@ -1,6 +1,16 @@
-import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
-import { type FieldTable, type Patch, valueShape } from "../../core/value.ts";
+import type { Patch } from "../../core/value.ts";
+import {
+  entityUnionBase,
+  type FieldsOf,
+  flag,
+  listOf,
+  optional,
+  recordShape,
+  required,
+  text,
+  variantClass,
+} from "../auction/field_table.ts";
 import {
   type TaskMeetingResult,
   type TaskMeetingTheme,
@@ -19,132 +29,83 @@ import type { TaskAgReportEntity } from "./task_ag_report.ts";
 // device-time flags of a meeting report are not parsed here.
 
 /** The fields every report variant declares first, in this order. */
-export interface TaskReportEntityCommonFields {
-  readonly meta: Meta;
-  readonly taskId?: string | undefined;
-  readonly taskDocNumber?: string | undefined;
-  readonly taskCreateDate?: string | undefined;
-  readonly taskIsNeedCheck?: boolean | undefined;
-  readonly taskExecutionTime?: string | undefined;
-  readonly taskExecutionDate?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly authorFio?: string | undefined;
-  readonly description?: string | undefined;
+const commonFields = {
+  meta: required<Meta>(),
+  taskId: text,
+  taskDocNumber: text,
+  taskCreateDate: text,
+  taskIsNeedCheck: flag,
+  taskExecutionTime: text,
+  taskExecutionDate: text,
+  authorId: text,
+  authorFio: text,
+  description: text,
   /** Caption of the report's object kind (lower case after "meta", unlike the task's field). */
-  readonly metaobjectcaption?: string | undefined;
-  readonly docNumber?: string | undefined;
-  readonly docstatuscaption?: string | undefined;
-  readonly reportCreateDate?: string | undefined;
+  metaobjectcaption: text,
+  docNumber: text,
+  docstatuscaption: text,
+  reportCreateDate: text,
   /** The task has additional goals, whose results the report records. */
-  readonly isAdditionalGoals?: boolean | undefined;
-  readonly files?: readonly FileEntity[] | undefined;
-}
+  isAdditionalGoals: flag,
+  files: listOf<FileEntity>(),
+};
 
-export interface TaskReportProjectEntityFields extends TaskReportEntityCommonFields {
+const projectFields = {
+  ...commonFields,
   /** The project task the report is on, when delivered with it. */
-  readonly task?: TaskProjectEntity | undefined;
-  readonly taskAgReport?: readonly TaskAgReportEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-}
+  task: optional<TaskProjectEntity>(),
+  taskAgReport: listOf<TaskAgReportEntity>(),
+  taskCpi: listOf<TaskCpiEntity>(),
+};
 
-export interface TaskReportMeetingEntityFields extends TaskReportEntityCommonFields {
-  readonly endTime?: string | undefined;
-  readonly beginTime?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly cagentName?: string | undefined;
+const meetingFields = {
+  ...commonFields,
+  endTime: text,
+  beginTime: text,
+  cagentGuid: text,
+  cagentName: text,
   /** Key of the meeting mark the report is linked to. */
-  readonly markId?: string | undefined;
-  readonly markNumber?: string | undefined;
-  readonly orderNumber?: string | undefined;
-  readonly meetingType?: TaskMeetingType | undefined;
-  readonly endLatitude?: string | undefined;
-  readonly meetingTheme?: TaskMeetingTheme | undefined;
-  readonly meetingResult?: TaskMeetingResult | undefined;
-  readonly beginLatitude?: string | undefined;
-  readonly endLongitude?: string | undefined;
-  readonly beginLongitude?: string | undefined;
+  markId: text,
+  markNumber: text,
+  orderNumber: text,
+  meetingType: optional<TaskMeetingType>(),
+  endLatitude: text,
+  meetingTheme: optional<TaskMeetingTheme>(),
+  meetingResult: optional<TaskMeetingResult>(),
+  beginLatitude: text,
+  endLongitude: text,
+  beginLongitude: text,
   /** "true" or "false" as delivered: the end time was taken from the device's clock. */
-  readonly endDeviceTime?: string | undefined;
-  readonly cagentPrsnGuid?: string | undefined;
+  endDeviceTime: text,
+  cagentPrsnGuid: text,
   /** "true" or "false" as delivered: the begin time was taken from the device's clock. */
-  readonly beginDeviceTime?: string | undefined;
-  readonly task?: TaskMeetingEntity | undefined;
-  readonly taskAgReport?: readonly TaskAgReportEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-  readonly taskAccRec?: readonly TaskAccRecEntity[] | undefined;
-  readonly cntctPrsn?: readonly TaskCntctPrsnEntity[] | undefined;
-}
+  beginDeviceTime: text,
+  task: optional<TaskMeetingEntity>(),
+  taskAgReport: listOf<TaskAgReportEntity>(),
+  taskCpi: listOf<TaskCpiEntity>(),
+  taskAccRec: listOf<TaskAccRecEntity>(),
+  cntctPrsn: listOf<TaskCntctPrsnEntity>(),
+};
 
-export interface TaskReportExecutionEntityFields extends TaskReportEntityCommonFields {
-  readonly taskState?: TaskState | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly cagentName?: string | undefined;
-  readonly task?: TaskExecutionEntity | undefined;
-  readonly taskAgReport?: readonly TaskAgReportEntity[] | undefined;
-}
+const executionFields = {
+  ...commonFields,
+  taskState: optional<TaskState>(),
+  cagentGuid: text,
+  cagentName: text,
+  task: optional<TaskExecutionEntity>(),
+  taskAgReport: listOf<TaskAgReportEntity>(),
+};
+
+export type TaskReportEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskReportProjectEntityFields = FieldsOf<typeof projectFields>;
+export type TaskReportMeetingEntityFields = FieldsOf<typeof meetingFields>;
+export type TaskReportExecutionEntityFields = FieldsOf<typeof executionFields>;
 
 export type TaskReportEntityKind = "project" | "meeting" | "execution";
 
-const commonFields: FieldTable<TaskReportEntityCommonFields> = {
-  meta: true,
-  taskId: true,
-  taskDocNumber: true,
-  taskCreateDate: true,
-  taskIsNeedCheck: true,
-  taskExecutionTime: true,
-  taskExecutionDate: true,
-  authorId: true,
-  authorFio: true,
-  description: true,
-  metaobjectcaption: true,
-  docNumber: true,
-  docstatuscaption: true,
-  reportCreateDate: true,
-  isAdditionalGoals: true,
-  files: true,
-};
-
-const projectShape = valueShape<TaskReportProjectEntityFields>("TaskReportEntity.project", {
-  ...commonFields,
-  task: true,
-  taskAgReport: true,
-  taskCpi: true,
-});
-
-const meetingShape = valueShape<TaskReportMeetingEntityFields>("TaskReportEntity.meeting", {
-  ...commonFields,
-  endTime: true,
-  beginTime: true,
-  cagentGuid: true,
-  cagentName: true,
-  markId: true,
-  markNumber: true,
-  orderNumber: true,
-  meetingType: true,
-  endLatitude: true,
-  meetingTheme: true,
-  meetingResult: true,
-  beginLatitude: true,
-  endLongitude: true,
-  beginLongitude: true,
-  endDeviceTime: true,
-  cagentPrsnGuid: true,
-  beginDeviceTime: true,
-  task: true,
-  taskAgReport: true,
-  taskCpi: true,
-  taskAccRec: true,
-  cntctPrsn: true,
-});
-
-const executionShape = valueShape<TaskReportExecutionEntityFields>("TaskReportEntity.execution", {
-  ...commonFields,
-  taskState: true,
-  cagentGuid: true,
-  cagentName: true,
-  task: true,
-  taskAgReport: true,
-});
+const projectShape = recordShape<TaskReportProjectEntityFields>("TaskReportEntity.project", projectFields);
+const meetingShape = recordShape<TaskReportMeetingEntityFields>("TaskReportEntity.meeting", meetingFields);
+const executionShape = recordShape<TaskReportExecutionEntityFields>("TaskReportEntity.execution", executionFields);
 
 const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
   ["VASK_TASK_REPORT_PROJECT", TaskReportDocumentType.project],
@@ -152,24 +113,11 @@ const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
   ["VASK_TASK_REPORT_EXECUTION", TaskReportDocumentType.execution],
 ]);
 
+type AnyTaskReportEntity = TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
+
 /** A stored report on a task: a project, meeting or execution report. */
-export abstract class TaskReportEntity extends BaseEntity implements TaskReportEntityCommonFields {
+export abstract class TaskReportEntity extends entityUnionBase<TaskReportEntityCommonFields>() {
   abstract readonly kind: TaskReportEntityKind;
-  readonly taskId?: string | undefined;
-  readonly taskDocNumber?: string | undefined;
-  readonly taskCreateDate?: string | undefined;
-  readonly taskIsNeedCheck?: boolean | undefined;
-  readonly taskExecutionTime?: string | undefined;
-  readonly taskExecutionDate?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly authorFio?: string | undefined;
-  readonly description?: string | undefined;
-  readonly metaobjectcaption?: string | undefined;
-  readonly docNumber?: string | undefined;
-  readonly docstatuscaption?: string | undefined;
-  readonly reportCreateDate?: string | undefined;
-  readonly isAdditionalGoals?: boolean | undefined;
-  readonly files?: readonly FileEntity[] | undefined;
 
   static project(fields: TaskReportProjectEntityFields): TaskReportProjectEntity {
     return new TaskReportProjectEntity(fields);
@@ -197,131 +145,36 @@ export abstract class TaskReportEntity extends BaseEntity implements TaskReportE
   abstract copyWith(patch: Patch<TaskReportEntityCommonFields>): TaskReportEntity;
 
   /** Calls the function of this report's variant. */
-  abstract map<R>(
+  map<R>(
     project: (report: TaskReportProjectEntity) => R,
     meeting: (report: TaskReportMeetingEntity) => R,
     execution: (report: TaskReportExecutionEntity) => R,
-  ): R;
+  ): R {
+    const report = this as AnyTaskReportEntity;
+    switch (report.kind) {
+      case "project":
+        return project(report);
+      case "meeting":
+        return meeting(report);
+      case "execution":
+        return execution(report);
+    }
+  }
 
   abstract equals(other: unknown): boolean;
 }
 
-export class TaskReportProjectEntity extends TaskReportEntity implements TaskReportProjectEntityFields {
+export class TaskReportProjectEntity extends variantClass(TaskReportEntity, projectShape) {
   static readonly typeName = "TaskReportProjectEntity";
-  readonly kind = "project";
-  readonly task?: TaskProjectEntity | undefined;
-  readonly taskAgReport?: readonly TaskAgReportEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-
-  constructor(fields: TaskReportProjectEntityFields) {
-    super(fields);
-    projectShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskReportProjectEntityFields>): TaskReportProjectEntity {
-    return new TaskReportProjectEntity(projectShape.copy(this, patch));
-  }
-
-  map<R>(
-    project: (report: TaskReportProjectEntity) => R,
-    _meeting: (report: TaskReportMeetingEntity) => R,
-    _execution: (report: TaskReportExecutionEntity) => R,
-  ): R {
-    return project(this);
-  }
-
-  equals(other: unknown): boolean {
-    return projectShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return projectShape.toText(this);
-  }
+  override readonly kind = "project";
 }
 
-export class TaskReportMeetingEntity extends TaskReportEntity implements TaskReportMeetingEntityFields {
+export class TaskReportMeetingEntity extends variantClass(TaskReportEntity, meetingShape) {
   static readonly typeName = "TaskReportMeetingEntity";
-  readonly kind = "meeting";
-  readonly endTime?: string | undefined;
-  readonly beginTime?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly cagentName?: string | undefined;
-  readonly markId?: string | undefined;
-  readonly markNumber?: string | undefined;
-  readonly orderNumber?: string | undefined;
-  readonly meetingType?: TaskMeetingType | undefined;
-  readonly endLatitude?: string | undefined;
-  readonly meetingTheme?: TaskMeetingTheme | undefined;
-  readonly meetingResult?: TaskMeetingResult | undefined;
-  readonly beginLatitude?: string | undefined;
-  readonly endLongitude?: string | undefined;
-  readonly beginLongitude?: string | undefined;
-  readonly endDeviceTime?: string | undefined;
-  readonly cagentPrsnGuid?: string | undefined;
-  readonly beginDeviceTime?: string | undefined;
-  readonly task?: TaskMeetingEntity | undefined;
-  readonly taskAgReport?: readonly TaskAgReportEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiEntity[] | undefined;
-  readonly taskAccRec?: readonly TaskAccRecEntity[] | undefined;
-  readonly cntctPrsn?: readonly TaskCntctPrsnEntity[] | undefined;
-
-  constructor(fields: TaskReportMeetingEntityFields) {
-    super(fields);
-    meetingShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskReportMeetingEntityFields>): TaskReportMeetingEntity {
-    return new TaskReportMeetingEntity(meetingShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (report: TaskReportProjectEntity) => R,
-    meeting: (report: TaskReportMeetingEntity) => R,
-    _execution: (report: TaskReportExecutionEntity) => R,
-  ): R {
-    return meeting(this);
-  }
-
-  equals(other: unknown): boolean {
-    return meetingShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return meetingShape.toText(this);
-  }
+  override readonly kind = "meeting";
 }
 
-export class TaskReportExecutionEntity extends TaskReportEntity implements TaskReportExecutionEntityFields {
+export class TaskReportExecutionEntity extends variantClass(TaskReportEntity, executionShape) {
   static readonly typeName = "TaskReportExecutionEntity";
-  readonly kind = "execution";
-  readonly taskState?: TaskState | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly cagentName?: string | undefined;
-  readonly task?: TaskExecutionEntity | undefined;
-  readonly taskAgReport?: readonly TaskAgReportEntity[] | undefined;
-
-  constructor(fields: TaskReportExecutionEntityFields) {
-    super(fields);
-    executionShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskReportExecutionEntityFields>): TaskReportExecutionEntity {
-    return new TaskReportExecutionEntity(executionShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (report: TaskReportProjectEntity) => R,
-    _meeting: (report: TaskReportMeetingEntity) => R,
-    execution: (report: TaskReportExecutionEntity) => R,
-  ): R {
-    return execution(this);
-  }
-
-  equals(other: unknown): boolean {
-    return executionShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return executionShape.toText(this);
-  }
+  override readonly kind = "execution";
 }

@@ -1,5 +1,15 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldTable, type Patch, valueShape } from "../../core/value.ts";
+import type { Patch } from "../../core/value.ts";
+import {
+  type FieldsOf,
+  flag,
+  listOf,
+  optional,
+  recordShape,
+  text,
+  unionBase,
+  variantClass,
+} from "../auction/field_table.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskCntctPrsnInputEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiInputEntity } from "../task/task_cpi.ts";
@@ -9,135 +19,84 @@ import type { TaskAgReportInputEntity } from "./task_ag_report.ts";
 // choices (meeting type, theme, result, task state) as their code texts.
 
 /** The fields every report input variant declares first, in this order. */
-export interface TaskReportInputEntityCommonFields {
-  readonly taskId?: string | undefined;
-  readonly taskDocNumber?: string | undefined;
-  readonly taskCreateDate?: string | undefined;
-  readonly taskIsNeedCheck?: boolean | undefined;
-  readonly taskExecutionTime?: string | undefined;
-  readonly taskExecutionDate?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly authorFio?: string | undefined;
-  readonly description?: string | undefined;
-  readonly metaobjectcaption?: string | undefined;
-  readonly docNumber?: string | undefined;
-  readonly docstatuscaption?: string | undefined;
-  readonly reportCreateDate?: DateTime | undefined;
-  readonly isAdditionalGoals?: boolean | undefined;
-  readonly files?: readonly FileInputEntity[] | undefined;
-}
+const commonFields = {
+  taskId: text,
+  taskDocNumber: text,
+  taskCreateDate: text,
+  taskIsNeedCheck: flag,
+  taskExecutionTime: text,
+  taskExecutionDate: text,
+  authorId: text,
+  authorFio: text,
+  description: text,
+  metaobjectcaption: text,
+  docNumber: text,
+  docstatuscaption: text,
+  reportCreateDate: optional<DateTime>(),
+  isAdditionalGoals: flag,
+  files: listOf<FileInputEntity>(),
+};
 
-export interface TaskReportProjectInputEntityFields extends TaskReportInputEntityCommonFields {
-  readonly taskAgReports?: readonly TaskAgReportInputEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-}
+const projectFields = {
+  ...commonFields,
+  taskAgReports: listOf<TaskAgReportInputEntity>(),
+  taskCpi: listOf<TaskCpiInputEntity>(),
+};
 
-export interface TaskReportMeetingInputEntityFields extends TaskReportInputEntityCommonFields {
-  readonly endTime?: DateTime | undefined;
-  readonly beginTime?: DateTime | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly cagentName?: string | undefined;
-  readonly markId?: string | undefined;
-  readonly markNumber?: string | undefined;
-  readonly orderNumber?: string | undefined;
+const meetingFields = {
+  ...commonFields,
+  endTime: optional<DateTime>(),
+  beginTime: optional<DateTime>(),
+  cagentGuid: text,
+  cagentName: text,
+  markId: text,
+  markNumber: text,
+  orderNumber: text,
   /** Code of a `TaskMeetingType` member. */
-  readonly meetingType?: string | undefined;
-  readonly endLatitude?: number | undefined;
+  meetingType: text,
+  endLatitude: optional<number>(),
   /** Code of a `TaskMeetingTheme` member. */
-  readonly meetingTheme?: string | undefined;
+  meetingTheme: text,
   /** Code of a `TaskMeetingResult` member. */
-  readonly meetingResult?: string | undefined;
-  readonly beginLatitude?: number | undefined;
-  readonly endLongitude?: number | undefined;
-  readonly beginLongitude?: number | undefined;
-  readonly endDeviceTime?: DateTime | undefined;
-  readonly cagentPrsnGuid?: string | undefined;
-  readonly beginDeviceTime?: DateTime | undefined;
-  readonly taskAgReports?: readonly TaskAgReportInputEntity[] | undefined;
-  readonly cntctPrsn?: readonly TaskCntctPrsnInputEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-}
+  meetingResult: text,
+  beginLatitude: optional<number>(),
+  endLongitude: optional<number>(),
+  beginLongitude: optional<number>(),
+  endDeviceTime: optional<DateTime>(),
+  cagentPrsnGuid: text,
+  beginDeviceTime: optional<DateTime>(),
+  taskAgReports: listOf<TaskAgReportInputEntity>(),
+  cntctPrsn: listOf<TaskCntctPrsnInputEntity>(),
+  taskCpi: listOf<TaskCpiInputEntity>(),
+};
 
-export interface TaskReportExecutionInputEntityFields extends TaskReportInputEntityCommonFields {
+const executionFields = {
+  ...commonFields,
   /** Code of a `TaskState` member. */
-  readonly taskState?: string | undefined;
-  readonly taskAgReports?: readonly TaskAgReportInputEntity[] | undefined;
-}
+  taskState: text,
+  taskAgReports: listOf<TaskAgReportInputEntity>(),
+};
+
+export type TaskReportInputEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskReportProjectInputEntityFields = FieldsOf<typeof projectFields>;
+export type TaskReportMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
+export type TaskReportExecutionInputEntityFields = FieldsOf<typeof executionFields>;
 
 export type TaskReportInputEntityKind = "project" | "meeting" | "execution";
 
-const commonFields: FieldTable<TaskReportInputEntityCommonFields> = {
-  taskId: true,
-  taskDocNumber: true,
-  taskCreateDate: true,
-  taskIsNeedCheck: true,
-  taskExecutionTime: true,
-  taskExecutionDate: true,
-  authorId: true,
-  authorFio: true,
-  description: true,
-  metaobjectcaption: true,
-  docNumber: true,
-  docstatuscaption: true,
-  reportCreateDate: true,
-  isAdditionalGoals: true,
-  files: true,
-};
+const projectShape = recordShape<TaskReportProjectInputEntityFields>("TaskReportInputEntity.project", projectFields);
+const meetingShape = recordShape<TaskReportMeetingInputEntityFields>("TaskReportInputEntity.meeting", meetingFields);
+const executionShape = recordShape<TaskReportExecutionInputEntityFields>(
+  "TaskReportInputEntity.execution",
+  executionFields,
+);
 
-const projectShape = valueShape<TaskReportProjectInputEntityFields>("TaskReportInputEntity.project", {
-  ...commonFields,
-  taskAgReports: true,
-  taskCpi: true,
-});
-
-const meetingShape = valueShape<TaskReportMeetingInputEntityFields>("TaskReportInputEntity.meeting", {
-  ...commonFields,
-  endTime: true,
-  beginTime: true,
-  cagentGuid: true,
-  cagentName: true,
-  markId: true,
-  markNumber: true,
-  orderNumber: true,
-  meetingType: true,
-  endLatitude: true,
-  meetingTheme: true,
-  meetingResult: true,
-  beginLatitude: true,
-  endLongitude: true,
-  beginLongitude: true,
-  endDeviceTime: true,
-  cagentPrsnGuid: true,
-  beginDeviceTime: true,
-  taskAgReports: true,
-  cntctPrsn: true,
-  taskCpi: true,
-});
-
-const executionShape = valueShape<TaskReportExecutionInputEntityFields>("TaskReportInputEntity.execution", {
-  ...commonFields,
-  taskState: true,
-  taskAgReports: true,
-});
+type AnyTaskReportInputEntity =
+  TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
 
 /** The content of a task report as the user enters it, sent to create or update a report. */
-export abstract class TaskReportInputEntity implements TaskReportInputEntityCommonFields {
+export abstract class TaskReportInputEntity extends unionBase<TaskReportInputEntityCommonFields>() {
   abstract readonly kind: TaskReportInputEntityKind;
-  readonly taskId?: string | undefined;
-  readonly taskDocNumber?: string | undefined;
-  readonly taskCreateDate?: string | undefined;
-  readonly taskIsNeedCheck?: boolean | undefined;
-  readonly taskExecutionTime?: string | undefined;
-  readonly taskExecutionDate?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly authorFio?: string | undefined;
-  readonly description?: string | undefined;
-  readonly metaobjectcaption?: string | undefined;
-  readonly docNumber?: string | undefined;
-  readonly docstatuscaption?: string | undefined;
-  readonly reportCreateDate?: DateTime | undefined;
-  readonly isAdditionalGoals?: boolean | undefined;
-  readonly files?: readonly FileInputEntity[] | undefined;
 
   static project(fields: TaskReportProjectInputEntityFields): TaskReportProjectInputEntity {
     return new TaskReportProjectInputEntity(fields);
@@ -155,128 +114,36 @@ export abstract class TaskReportInputEntity implements TaskReportInputEntityComm
   abstract copyWith(patch: Patch<TaskReportInputEntityCommonFields>): TaskReportInputEntity;
 
   /** Calls the function of this input's variant and answers its result. */
-  abstract map<R>(
+  map<R>(
     project: (input: TaskReportProjectInputEntity) => R,
     meeting: (input: TaskReportMeetingInputEntity) => R,
     execution: (input: TaskReportExecutionInputEntity) => R,
-  ): R;
+  ): R {
+    const input = this as AnyTaskReportInputEntity;
+    switch (input.kind) {
+      case "project":
+        return project(input);
+      case "meeting":
+        return meeting(input);
+      case "execution":
+        return execution(input);
+    }
+  }
 
   abstract equals(other: unknown): boolean;
 }
 
-export class TaskReportProjectInputEntity extends TaskReportInputEntity implements TaskReportProjectInputEntityFields {
+export class TaskReportProjectInputEntity extends variantClass(TaskReportInputEntity, projectShape) {
   static readonly typeName = "TaskReportProjectInputEntity";
-  readonly kind = "project";
-  readonly taskAgReports?: readonly TaskAgReportInputEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-
-  constructor(fields: TaskReportProjectInputEntityFields) {
-    super();
-    projectShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskReportProjectInputEntityFields>): TaskReportProjectInputEntity {
-    return new TaskReportProjectInputEntity(projectShape.copy(this, patch));
-  }
-
-  map<R>(
-    project: (input: TaskReportProjectInputEntity) => R,
-    _meeting: (input: TaskReportMeetingInputEntity) => R,
-    _execution: (input: TaskReportExecutionInputEntity) => R,
-  ): R {
-    return project(this);
-  }
-
-  equals(other: unknown): boolean {
-    return projectShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return projectShape.toText(this);
-  }
+  override readonly kind = "project";
 }
 
-export class TaskReportMeetingInputEntity extends TaskReportInputEntity implements TaskReportMeetingInputEntityFields {
+export class TaskReportMeetingInputEntity extends variantClass(TaskReportInputEntity, meetingShape) {
   static readonly typeName = "TaskReportMeetingInputEntity";
-  readonly kind = "meeting";
-  readonly endTime?: DateTime | undefined;
-  readonly beginTime?: DateTime | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly cagentName?: string | undefined;
-  readonly markId?: string | undefined;
-  readonly markNumber?: string | undefined;
-  readonly orderNumber?: string | undefined;
-  readonly meetingType?: string | undefined;
-  readonly endLatitude?: number | undefined;
-  readonly meetingTheme?: string | undefined;
-  readonly meetingResult?: string | undefined;
-  readonly beginLatitude?: number | undefined;
-  readonly endLongitude?: number | undefined;
-  readonly beginLongitude?: number | undefined;
-  readonly endDeviceTime?: DateTime | undefined;
-  readonly cagentPrsnGuid?: string | undefined;
-  readonly beginDeviceTime?: DateTime | undefined;
-  readonly taskAgReports?: readonly TaskAgReportInputEntity[] | undefined;
-  readonly cntctPrsn?: readonly TaskCntctPrsnInputEntity[] | undefined;
-  readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined;
-
-  constructor(fields: TaskReportMeetingInputEntityFields) {
-    super();
-    meetingShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskReportMeetingInputEntityFields>): TaskReportMeetingInputEntity {
-    return new TaskReportMeetingInputEntity(meetingShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (input: TaskReportProjectInputEntity) => R,
-    meeting: (input: TaskReportMeetingInputEntity) => R,
-    _execution: (input: TaskReportExecutionInputEntity) => R,
-  ): R {
-    return meeting(this);
-  }
-
-  equals(other: unknown): boolean {
-    return meetingShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return meetingShape.toText(this);
-  }
+  override readonly kind = "meeting";
 }
 
-export class TaskReportExecutionInputEntity
-  extends TaskReportInputEntity
-  implements TaskReportExecutionInputEntityFields
-{
+export class TaskReportExecutionInputEntity extends variantClass(TaskReportInputEntity, executionShape) {
   static readonly typeName = "TaskReportExecutionInputEntity";
-  readonly kind = "execution";
-  readonly taskState?: string | undefined;
-  readonly taskAgReports?: readonly TaskAgReportInputEntity[] | undefined;
-
-  constructor(fields: TaskReportExecutionInputEntityFields) {
-    super();
-    executionShape.assign(this, fields);
-  }
-
-  copyWith(patch: Patch<TaskReportExecutionInputEntityFields>): TaskReportExecutionInputEntity {
-    return new TaskReportExecutionInputEntity(executionShape.copy(this, patch));
-  }
-
-  map<R>(
-    _project: (input: TaskReportProjectInputEntity) => R,
-    _meeting: (input: TaskReportMeetingInputEntity) => R,
-    execution: (input: TaskReportExecutionInputEntity) => R,
-  ): R {
-    return execution(this);
-  }
-
-  equals(other: unknown): boolean {
-    return executionShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return executionShape.toText(this);
-  }
+  override readonly kind = "execution";
 }
