@@ -1,0 +1,29 @@
+import { type AccountsReceivableEntity, AccountsReceivableRepository, type Failure } from "@vask/domain";
+import type { Result } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { AccountsReceivableModel } from "../models/accounts_receivable/model.ts";
+import { readListAnswer } from "./support/api_results.ts";
+
+const block = "accountsReceivable";
+const readReceivable = (json: Parameters<typeof AccountsReceivableModel.fromJson>[0]) =>
+  AccountsReceivableModel.fromJson(json).intoEntity();
+
+/** Receivables of counterparties under their contracts. */
+export class AccountsReceivableRepositoryImpl extends AccountsReceivableRepository {
+  static override readonly typeName: string = "AccountsReceivableRepositoryImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  getAccountsReceivableByCagent(cagentKey: string): Promise<Result<AccountsReceivableEntity[], Failure>> {
+    return readListAnswer(this.#client.getList(block, { query: { cagentGuid: cagentKey } }), readReceivable);
+  }
+
+  /** The block without a counterparty: what the backend lists by default. */
+  getAccountsReceivableList(): Promise<Result<AccountsReceivableEntity[], Failure>> {
+    return readListAnswer(this.#client.getList(block), readReceivable);
+  }
+}

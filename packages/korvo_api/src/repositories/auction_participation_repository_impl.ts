@@ -1,0 +1,22 @@
+import { type AuctionParticipationBaseEntity, AuctionParticipationRepository, type Failure } from "@vask/domain";
+import type { Result } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { AuctionParticipationModel } from "../models/auction_participation/model.ts";
+import { readListAnswer } from "./support/api_results.ts";
+
+/** The firm's requests to take part in auctions. */
+export class AuctionParticipationRepositoryImpl extends AuctionParticipationRepository {
+  static override readonly typeName: string = "AuctionParticipationRepositoryImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  getAuctionParticipationList(): Promise<Result<AuctionParticipationBaseEntity[], Failure>> {
+    return readListAnswer(this.#client.getList("auctionParticipation", { query: { "@count": "all" } }), (json) =>
+      AuctionParticipationModel.fromJson(json).intoEntity(),
+    );
+  }
+}

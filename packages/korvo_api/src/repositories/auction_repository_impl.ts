@@ -1,0 +1,88 @@
+import {
+  type AuctionCagentScrollEntity,
+  type AuctionEntity,
+  type AuctionInputEntity,
+  AuctionRepository,
+  type Failure,
+  type Logger,
+  RepositoryFailure,
+} from "@vask/domain";
+import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import type { QueryMap } from "../api/rest_client.ts";
+import { AuctionModel } from "../models/auction/model.ts";
+import { AuctionRequestCagentModel } from "../models/auction_request_cagent/model.ts";
+import { accepted, itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+import { AuctionUpdateStrategy } from "./update_strategy/auction_update_strategy.ts";
+
+const block = "auction";
+const auctionIncludes = [
+  "requestShipment",
+  "requestCagent",
+  "auctionImpl",
+  "specificationResultsRc",
+  "files",
+  "@templates",
+] as const;
+
+const readAuction = (json: Parameters<typeof AuctionModel.fromJson>[0]) => AuctionModel.fromJson(json).intoEntity();
+
+/** Auctions on the backend, read and written directly: nothing of them is kept on the device. */
+export class AuctionRepositoryImpl extends AuctionRepository {
+  static override readonly typeName: string = "AuctionRepositoryImpl";
+  readonly #client: KorvoClient;
+  readonly #logger: Logger;
+  // The list asks for at most 200 auctions.
+  readonly #listQuery: QueryMap = { "@count": "200" };
+  readonly #updateStrategy = new AuctionUpdateStrategy();
+
+  constructor(client: KorvoClient, logger: Logger) {
+    super();
+    this.#client = client;
+    this.#logger = logger;
+  }
+
+  getAuctionList(): Promise<Result<AuctionEntity[], Failure>> {
+    return readListAnswer(this.#client.getList(block, { query: this.#listQuery }), readAuction);
+  }
+
+  getAuction(key: string): Promise<Result<AuctionEntity, Failure>> {
+    return readObjectAnswer(this.#client.getObject(itemPath(block, key), { included: auctionIncludes }), readAuction);
+  }
+
+  createAuction(input: AuctionInputEntity): Promise<Result<AuctionEntity, Failure>> {
+    const body = {
+      cagentGuid: input.cagentGuid ?? null,
+      auctionType: input.auctionType ?? null,
+      managerId: input.managerId ?? null,
+    };
+    return readObjectAnswer(this.#client.post(block, body), readAuction);
+  }
+
+  async updateAuction(auction: AuctionEntity, input: AuctionInputEntity): Promise<Result<Unit, Failure>> {
+    try {
+      await this.#updateStrategy.update(this.#client, auction, input);
+      return new Ok(unit);
+    } catch (error) {
+      this.#logger.error("Error updating auction!!", error);
+      return new Err(new RepositoryFailure());
+    }
+  }
+
+  async sendStatusAction(auction: AuctionEntity, actionCode: string): Promise<Result<Unit, Failure>> {
+    const headers = versionHeaders(auction.meta);
+    if (headers.isErr()) return new Err(headers.error);
+    const path = itemPath(block, auction.meta.key, "@actions", actionCode);
+    return (await accepted(this.#client.put(path, {}, { headers: headers.value }))).map(() => unit);
+  }
+
+  /** Nothing, not an empty list, when the request carries no counterparty list. */
+  getAuctionCagentScrollList(
+    requestKey: string,
+  ): Promise<Result<readonly AuctionCagentScrollEntity[] | undefined, Failure>> {
+    return readObjectAnswer(
+      this.#client.getObject(itemPath("auctionRequestCagent", requestKey), { included: ["detArCagentScrollCag"] }),
+      (json) => AuctionRequestCagentModel.fromJson(json).intoEntity().auctionCagentScrollList,
+    );
+  }
+}

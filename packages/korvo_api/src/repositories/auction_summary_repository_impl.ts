@@ -1,0 +1,74 @@
+import {
+  type AuctionSummaryEntity,
+  type Failure,
+  KorvoApiFailure,
+  PriorityAuctionsRiskAnalysisRepository,
+  RiskAnalysisNotAllowedError,
+} from "@vask/domain";
+import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { AuctionRequirementDataModel } from "../models/auction_requirements/model.ts";
+import { AuctionSummaryDataModel, AuctionSummaryModel } from "../models/auction_summary/model.ts";
+import { accepted, itemPath, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+
+const tenderBlock = "prAuctionTender";
+// The backend's answer to a risk check of a tender that cannot be analysed.
+const analysisNotAllowed = 405;
+
+/** The risk analysis of a tender: the check, the summary with its requirements, and taking part. */
+export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAnalysisRepository {
+  static override readonly typeName: string = "PriorityAuctionsRiskAnalysisRepoImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  /** `tenderId` is the tender's `tenderId`; the answer is the summary item with its requirements. */
+  async checkRiskAnalysis(tenderId: string): Promise<Result<AuctionSummaryEntity, Failure>> {
+    const path = itemPath(tenderBlock, tenderId, "@actions", "check_risk");
+    const summary = await readObjectAnswer(this.#client.put(path, {}), (json) =>
+      AuctionSummaryModel.fromJson(json).intoEntity(),
+    );
+    if (
+      summary.isErr() &&
+      summary.error instanceof KorvoApiFailure &&
+      summary.error.statusCode === analysisNotAllowed
+    ) {
+      return new Err(new RiskAnalysisNotAllowedError());
+    }
+    return summary;
+  }
+
+  /**
+   * The summary first, then its requirements one after another, each under the summary's version: the backend
+   * guards the requirements by their summary. The first failure ends the walk.
+   */
+  async updateAuctionSummary(summary: AuctionSummaryEntity): Promise<Result<Unit, Failure>> {
+    const headers = versionHeaders(summary.meta);
+    if (headers.isErr()) return new Err(headers.error);
+    const options = { headers: headers.value };
+    const saved = await accepted(
+      this.#client.put(
+        itemPath("auctionSummary", summary.meta.key),
+        AuctionSummaryDataModel.fromEntity(summary).toJson(),
+        options,
+      ),
+    );
+    if (saved.isErr()) return new Err(saved.error);
+    for (const requirement of summary.requirements ?? []) {
+      const body = AuctionRequirementDataModel.fromEntity(requirement).toJson();
+      const written = await accepted(
+        this.#client.put(itemPath("auctionRequirement", requirement.meta.key), body, options),
+      );
+      if (written.isErr()) return new Err(written.error);
+    }
+    return new Ok(unit);
+  }
+
+  participateInAuction(tenderId: string): Promise<Result<Unit, Failure>> {
+    const path = itemPath(tenderBlock, tenderId, "@actions", "participate_in_auction");
+    return accepted(this.#client.put(path, {})).then((answer) => answer.map(() => unit));
+  }
+}

@@ -1,0 +1,90 @@
+import {
+  type CagentContactPersonContactsInputEntity,
+  type CagentContactPersonEntity,
+  CagentContactPersonsRepository,
+  type ContactInfoEntity,
+  type Failure,
+  type Meta,
+} from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
+import { Err, type Result, type Unit, unit } from "@vask/result";
+import type { ApiResult, KorvoClient } from "../api/korvo_client.ts";
+import { CagentContactPersonDataModel, CagentContactPersonModel } from "../models/cagent_contact_person/model.ts";
+import { CagentContactPersonContactsInputModel } from "../models/cagent_contact_person_contacts/model.ts";
+import { ContactInfoModel } from "../models/contact_info/model.ts";
+import { accepted, itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+
+const personBlock = "cagentContactPerson";
+const contactBlock = "cagentContactPersonCt";
+const readPerson = (json: JsonObject) => CagentContactPersonModel.fromJson(json).intoEntity();
+
+/** Contact persons of counterparties and their contacts, read and changed on the backend. */
+export class CagentContactPersonsRepositoryImpl extends CagentContactPersonsRepository {
+  static override readonly typeName: string = "CagentContactPersonsRepositoryImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  getContactInfo(): Promise<Result<ContactInfoEntity[], Failure>> {
+    return readListAnswer(this.#client.getList("contactInfo"), (json) => ContactInfoModel.fromJson(json).intoEntity());
+  }
+
+  /** The persons of one counterparty, each with its contacts. */
+  getContactPerson(cagentKey: string): Promise<Result<CagentContactPersonEntity[], Failure>> {
+    const path = itemPath("cagent", cagentKey, "detVaskCagentCntcPrsn");
+    return readListAnswer(this.#client.getList(path, { included: ["contactPersonCt"] }), readPerson);
+  }
+
+  /** Only creation sets the counterparty, from the argument. */
+  createContactPerson(
+    person: CagentContactPersonEntity,
+    cagentKey: string,
+  ): Promise<Result<CagentContactPersonEntity, Failure>> {
+    const body = CagentContactPersonDataModel.fromEntity(person.copyWith({ cagentGuid: cagentKey })).toJson();
+    return readObjectAnswer(this.#client.post(personBlock, body), readPerson);
+  }
+
+  updateContactPerson(person: CagentContactPersonEntity): Promise<Result<Unit, Failure>> {
+    const body = CagentContactPersonDataModel.fromEntity(person).toJson();
+    return this.#keyed(person.meta, (headers) =>
+      this.#client.put(itemPath(personBlock, person.meta.key), body, { headers }),
+    );
+  }
+
+  deleteContactPerson(meta: Meta): Promise<Result<Unit, Failure>> {
+    return this.#keyed(meta, (headers) => this.#client.delete(itemPath(personBlock, meta.key), {}, headers));
+  }
+
+  /** The contact goes to the person given, whatever person it named; the counterparty does not travel. */
+  async addContacts(
+    contacts: CagentContactPersonContactsInputEntity,
+    cagentKey: string,
+    personKey: string,
+  ): Promise<Result<Unit, Failure>> {
+    const input = contacts.copyWith({ personGuid: personKey, cagentGuid: cagentKey });
+    const body = CagentContactPersonContactsInputModel.fromEntity(input).toJson();
+    return (await accepted(this.#client.post(contactBlock, body))).map(() => unit);
+  }
+
+  updateContacts(meta: Meta, contacts: CagentContactPersonContactsInputEntity): Promise<Result<Unit, Failure>> {
+    const body = CagentContactPersonContactsInputModel.fromEntity(contacts).toJson();
+    return this.#keyed(meta, (headers) => this.#client.put(itemPath(contactBlock, meta.key), body, { headers }));
+  }
+
+  deleteContacts(meta: Meta): Promise<Result<Unit, Failure>> {
+    return this.#keyed(meta, (headers) => this.#client.delete(itemPath(contactBlock, meta.key), {}, headers));
+  }
+
+  /** A write on one item under its version; an item without a version fails before anything is sent. */
+  async #keyed(
+    meta: Meta,
+    send: (headers: Readonly<Record<string, string>>) => Promise<ApiResult<JsonObject>>,
+  ): Promise<Result<Unit, Failure>> {
+    const headers = versionHeaders(meta);
+    if (headers.isErr()) return new Err(headers.error);
+    return (await accepted(send(headers.value))).map(() => unit);
+  }
+}

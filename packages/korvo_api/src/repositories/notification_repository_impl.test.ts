@@ -1,0 +1,55 @@
+import { KorvoApiFailure } from "@vask/domain";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { NotificationRepositoryImpl } from "./notification_repository_impl.ts";
+
+let standIn: TaskStandIn;
+let repository: NotificationRepositoryImpl;
+
+beforeAll(async () => {
+  standIn = await startTaskStandIn();
+  repository = new NotificationRepositoryImpl(standIn.client);
+});
+afterAll(() => standIn.backend.stop());
+beforeEach(() => standIn.backend.reset());
+
+async function notice(key: string) {
+  const found = (await repository.getNotificationList()).unwrap().find((item) => item.meta.key === key);
+  standIn.backend.journal.clear();
+  if (!found) throw new Error(`no notice ${key}`);
+  return found;
+}
+
+describe("NotificationRepositoryImpl", () => {
+  it("lists the signed-in user's notices of every kind", async () => {
+    const list = (await repository.getNotificationList()).unwrap();
+    expect(wire(standIn.backend).map(({ line }) => line)).toEqual(["GET notifications?%40usereal=true&%40count=all"]);
+    expect(list.map((item) => item.meta.type).sort()).toEqual([
+      "VASK_NOTICE_AUCTION",
+      "VASK_NOTICE_COMMON",
+      "VASK_NOTICE_REPLACEMENT",
+      "VASK_NOTICE_TASK",
+    ]);
+  });
+
+  it.each([
+    ["NT1", "notificationsTask"],
+    ["NA1", "notificationsAuction"],
+    ["NR1", "notificationsReplacement"],
+    ["NG1", "notifications"],
+  ])("marks %s read in the block %s and gives it as stored", async (key, block) => {
+    const read = (await repository.markNotificationAsRead(await notice(key))).unwrap();
+    const [request, ...more] = wire(standIn.backend);
+    expect(more).toEqual([]);
+    expect(request?.line).toBe(`PUT ${block}/${key}`);
+    expect(request?.ifMatch).toBe("1");
+    expect(JSON.stringify(request?.body)).toBe('{"noticeState":"2"}');
+    expect([read.noticeState, read.meta.version]).toEqual(["2", 2]);
+  });
+
+  it("passes a refusal on", async () => {
+    const auctionNotice = await notice("NA1");
+    standIn.blocks.faults.inject({ path: "notificationsAuction/NA1", status: 409 });
+    expect((await repository.markNotificationAsRead(auctionNotice)).unwrapErr()).toEqual(new KorvoApiFailure(409));
+  });
+});

@@ -1,0 +1,48 @@
+import { type Failure, type NotificationEntity, NotificationRepository } from "@vask/domain";
+import { Err, type Result } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { NotificationModel } from "../models/notification/model.ts";
+import { itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+
+const commonBlock = "notifications";
+// Each kind of notice is changed in a block of its own; any other kind in the common one.
+const blockOfType: Readonly<Record<string, string>> = {
+  VASK_NOTICE_TASK: "notificationsTask",
+  VASK_NOTICE_AUCTION: "notificationsAuction",
+  VASK_NOTICE_REPLACEMENT: "notificationsReplacement",
+};
+// The code of the read state, sent as a text.
+const readState = "2";
+
+const readNotification = (json: Parameters<typeof NotificationModel.fromJson>[0]) =>
+  NotificationModel.fromJson(json).intoEntity();
+
+/** The signed-in user's notifications, marked read one by one. */
+export class NotificationRepositoryImpl extends NotificationRepository {
+  static override readonly typeName: string = "NotificationRepositoryImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  getNotificationList(): Promise<Result<NotificationEntity[], Failure>> {
+    return readListAnswer(
+      this.#client.getList(commonBlock, { query: { "@usereal": "true", "@count": "all" } }),
+      readNotification,
+    );
+  }
+
+  /** The answer is the notification as the backend now holds it. */
+  async markNotificationAsRead(notification: NotificationEntity): Promise<Result<NotificationEntity, Failure>> {
+    const { meta } = notification;
+    const headers = versionHeaders(meta);
+    if (headers.isErr()) return new Err(headers.error);
+    const block = Object.hasOwn(blockOfType, meta.type) ? (blockOfType[meta.type] as string) : commonBlock;
+    return readObjectAnswer(
+      this.#client.put(itemPath(block, meta.key), { noticeState: readState }, { headers: headers.value }),
+      readNotification,
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { type Failure, type SpecificationLotBaseEntity, SpecificationLotRepository } from "@vask/domain";
+import type { Result } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { SpecificationLotModel } from "../models/priority_auction_sp_slot/model.ts";
+import { readListAnswer } from "./support/api_results.ts";
+
+const block = "prAuctionLspec";
+const readLot = (json: Parameters<typeof SpecificationLotModel.fromJson>[0]) =>
+  SpecificationLotModel.fromJson(json).intoEntity();
+
+/** The lot specification of priority-auction tenders. */
+export class SpecificationLotImpl extends SpecificationLotRepository {
+  static override readonly typeName: string = "SpecificationLotImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  getSpecificationLotList(): Promise<Result<SpecificationLotBaseEntity[], Failure>> {
+    return readListAnswer(this.#client.getList(block, { query: { "@count": "all" } }), readLot);
+  }
+
+  /** `tenderKey` is the tender's `tenderId`. */
+  getSpecificationLotListByTenderId(tenderKey: string): Promise<Result<SpecificationLotBaseEntity[], Failure>> {
+    return readListAnswer(this.#client.getList(block, { query: { "@count": "all", tenderId: tenderKey } }), readLot);
+  }
+}

@@ -1,0 +1,45 @@
+import {
+  type Failure,
+  MalformedResponseFailure,
+  type Meta,
+  type PriorityAuctionTenderBaseEntity,
+  PriorityAuctionTenderRepository,
+} from "@vask/domain";
+import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { PriorityAuctionTenderModel } from "../models/priority_auction_tender/model.ts";
+import { itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+
+const block = "prAuctionTender";
+const readTender = (json: Parameters<typeof PriorityAuctionTenderModel.fromJson>[0]) =>
+  PriorityAuctionTenderModel.fromJson(json).intoEntity();
+
+/** Priority-auction tenders, with hiding and showing them again. */
+export class PriorityAuctionTenderImpl extends PriorityAuctionTenderRepository {
+  static override readonly typeName: string = "PriorityAuctionTenderImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  /** As many tenders as the backend gives by default. */
+  getPriorityAuctionTenderList(): Promise<Result<PriorityAuctionTenderBaseEntity[], Failure>> {
+    return readListAnswer(this.#client.getList(block), readTender);
+  }
+
+  getPriorityAuctionTender(key: string): Promise<Result<PriorityAuctionTenderBaseEntity, Failure>> {
+    return readObjectAnswer(this.#client.getObject(itemPath(block, key)), readTender);
+  }
+
+  /** An accepted action whose answer cannot be read still counts as done. */
+  async setPriorityAuctionTenderHidden(meta: Meta, hidden: boolean): Promise<Result<Unit, Failure>> {
+    const headers = versionHeaders(meta);
+    if (headers.isErr()) return new Err(headers.error);
+    const path = itemPath(block, meta.key, "@actions", hidden ? "hide" : "unhide");
+    const answer = await this.#client.put(path, {}, { headers: headers.value });
+    if (answer.isOk() || answer.error instanceof MalformedResponseFailure) return new Ok(unit);
+    return new Err(answer.error);
+  }
+}

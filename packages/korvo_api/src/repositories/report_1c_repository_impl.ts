@@ -1,0 +1,33 @@
+import { type Failure, type Report1CBaseEntity, type Report1CInputEntity, Report1CRepository } from "@vask/domain";
+import type { Result, Unit } from "@vask/result";
+import { unit } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { Report1CInputModel, Report1CModel } from "../models/report_1c/model.ts";
+import { accepted, itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
+
+const block = "report1c";
+const readReport = (json: Parameters<typeof Report1CModel.fromJson>[0]) => Report1CModel.fromJson(json).intoEntity();
+
+/** Reports of the accounting system: the requested ones and new requests. */
+export class Report1CRepositoryImpl extends Report1CRepository {
+  static override readonly typeName: string = "Report1CRepositoryImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  getAllReports1C(): Promise<Result<Report1CBaseEntity[], Failure>> {
+    return readListAnswer(this.#client.getList(block), readReport);
+  }
+
+  getReport1CByGuid(key: string): Promise<Result<Report1CBaseEntity, Failure>> {
+    return readObjectAnswer(this.#client.getObject(itemPath(block, key)), readReport);
+  }
+
+  /** The answer's content is not used. */
+  async createReportRequest(input: Report1CInputEntity): Promise<Result<Unit, Failure>> {
+    return (await accepted(this.#client.post(block, Report1CInputModel.fromEntity(input).toJson()))).map(() => unit);
+  }
+}

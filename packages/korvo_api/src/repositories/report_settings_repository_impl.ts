@@ -1,0 +1,22 @@
+import { type Failure, type RepDialogsDefsBaseEntity, RepDialogsDefsRepository } from "@vask/domain";
+import type { Result } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
+import { RepDialogsDefsModel } from "../models/rep_dialogs_defs/model.ts";
+import { readListAnswer } from "./support/api_results.ts";
+
+/** The definitions of the accounting-report request forms, block "reportSettings". */
+export class RepDialogsDefsRepositoryImpl extends RepDialogsDefsRepository {
+  static override readonly typeName: string = "RepDialogsDefsRepositoryImpl";
+  readonly #client: KorvoClient;
+
+  constructor(client: KorvoClient) {
+    super();
+    this.#client = client;
+  }
+
+  getAllEntities(): Promise<Result<RepDialogsDefsBaseEntity[], Failure>> {
+    return readListAnswer(this.#client.getList("reportSettings"), (json) =>
+      RepDialogsDefsModel.fromJson(json).intoEntity(),
+    );
+  }
+}
