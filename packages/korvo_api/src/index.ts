@@ -60,8 +60,14 @@ export * from "./models/task_report_execution/index.ts";
 export * from "./models/task_report_meeting/index.ts";
 export * from "./models/task_report_project/index.ts";
 export * from "./models/template/index.ts";
+export { AccountsReceivableRepositoryImpl } from "./repositories/accounts_receivable_repository_impl.ts";
+export { AuctionParticipationRepositoryImpl } from "./repositories/auction_participation_repository_impl.ts";
+export { AuctionRepositoryImpl } from "./repositories/auction_repository_impl.ts";
+export { PriorityAuctionsRiskAnalysisRepoImpl } from "./repositories/auction_summary_repository_impl.ts";
+export { CagentContactPersonsRepositoryImpl } from "./repositories/cagent_contact_person_repository_impl.ts";
 export { KApiContactsRepository } from "./repositories/contacts_repository_impl.ts";
 export { KApiContractorsRepository } from "./repositories/contractors_repository_impl.ts";
+export { CycleInfoRepositoryImpl } from "./repositories/cyclic_prd_info_repository_impl.ts";
 export { KApiDatesRepository } from "./repositories/dates_repository_impl.ts";
 export * from "./repositories/deserializers/contractor_deserializers.ts";
 export * from "./repositories/deserializers/meeting_mark_deserializers.ts";
@@ -70,14 +76,23 @@ export * from "./repositories/deserializers/order_deserializers.ts";
 export * from "./repositories/deserializers/price_deserializer.ts";
 export * from "./repositories/deserializers/reference_deserializers.ts";
 export { KApiFileRepository } from "./repositories/file_repository_impl.ts";
+export { MarketingActionsRepositoryImpl } from "./repositories/maction_repository_impl.ts";
 export { KApiMarginalAllowancesRepository } from "./repositories/marginal_allowances_repository_impl.ts";
 export { KApiMeetingMarksRepository } from "./repositories/meeting_marks_repository_impl.ts";
+export { NomenclatureRepositoryImpl } from "./repositories/nmcl_drug_repository_impl.ts";
+export { NotificationRepositoryImpl } from "./repositories/notification_repository_impl.ts";
 export { KApiOfflineEventRepository } from "./repositories/offline_events_repository_impl.ts";
 export { KApiOrderPositionsRepository } from "./repositories/order_positions_repository_impl.ts";
 export { KApiOrdersRepository, MissingOfferAttachmentError } from "./repositories/orders_repository_impl.ts";
+export { SpecificationLotImpl } from "./repositories/pr_auction_lspec_repository_impl.ts";
+export { PriorityAuctionSpecificationLotImpl } from "./repositories/pr_auction_match_lspec_repository_impl.ts";
+export { PriorityAuctionNomenclatureImpl } from "./repositories/pr_auction_match_nmcl_repository_impl.ts";
+export { PriorityAuctionTenderImpl } from "./repositories/pr_auction_tender_repository_impl.ts";
 export { KApiPriceListRepository } from "./repositories/price_list_repository_impl.ts";
 export { ProfileRepositoryImpl } from "./repositories/profile_repository_impl.ts";
 export { KApiRegionsRepository } from "./repositories/regions_repository_impl.ts";
+export { Report1CRepositoryImpl } from "./repositories/report_1c_repository_impl.ts";
+export { RepDialogsDefsRepositoryImpl } from "./repositories/report_settings_repository_impl.ts";
 export * from "./repositories/support/api_results.ts";
 export {
   TaskCreationStrategy,
@@ -94,5 +109,6 @@ export {
   taskTypes,
 } from "./repositories/tasks_repository_impl.ts";
 export { TndRepositoryImpl } from "./repositories/tnd_repository_impl.ts";
+export { AuctionUpdateStrategy } from "./repositories/update_strategy/auction_update_strategy.ts";
 export * from "./repositories/update_strategy/index.ts";
 export { KApiUsersRepository } from "./repositories/users_repository_impl.ts";
