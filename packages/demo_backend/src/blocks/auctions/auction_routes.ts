@@ -232,8 +232,11 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
     if (conflict) return conflict;
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const meta = { ...auction.meta, version: auction.meta.version + 1, docstatusid: status[0] };
-    store.put(block, { ...auction, meta: { ...meta, docstatuscaption: status[1] } });
+    const [docstatusid, docstatuscaption] = status;
+    store.put(block, {
+      ...auction,
+      meta: { ...auction.meta, version: auction.meta.version + 1, docstatusid, docstatuscaption },
+    });
     return jsonResponse(200, {});
   }
 

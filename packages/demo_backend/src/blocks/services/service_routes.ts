@@ -107,9 +107,10 @@ export function createServiceRoutes({ store }: RouteContext): Route {
     return jsonResponse(200, { reportGuid: key });
   }
 
-  function receivables(request: ApiRequest): ApiResponse {
+  // Without "cagentGuid" the block lists every counterparty's receivables.
+  function receivables(request: ApiRequest): ApiResponse | undefined {
     const cagentGuid = plainQueryValue(request.rawQuery, "cagentGuid");
-    if (cagentGuid === undefined) return errorResponse(400, `"${receivablesBlock}" needs "cagentGuid"`);
+    if (cagentGuid === undefined) return undefined;
     return listAnswer(
       store.items(receivablesBlock).filter((item) => item.data.cagentGuid === cagentGuid),
       request.rawQuery,

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadConfig } from "../config.ts";
+import { type DemoBackend, startDemoBackend } from "../server.ts";
+import { createBlockModule } from "./block_module.ts";
+import { loadBlockFixtures } from "./load_fixtures.ts";
+
+const config = loadConfig();
+const authorization = `Basic ${Buffer.from(`${config.demoUser.userName}:${config.demoUser.password}`).toString("base64")}`;
+let backend: DemoBackend;
+
+beforeAll(async () => {
+  backend = await startDemoBackend({ config, blocks: createBlockModule({ fixtures: loadBlockFixtures() }) });
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+async function call(method: string, path: string, init: { body?: unknown; ifMatch?: string } = {}) {
+  const headers: Record<string, string> = { authorization };
+  if (init.ifMatch !== undefined) headers["if-match"] = init.ifMatch;
+  const body = init.body === undefined ? null : JSON.stringify(init.body);
+  const response = await fetch(`${backend.apiUrl}/${path}`, { method, headers, body });
+  const text = await response.text();
+  return { status: response.status, json: text === "" ? undefined : (JSON.parse(text) as Record<string, unknown>) };
+}
+
+const noticeRead = { noticeState: "2" };
+
+describe("rules of the service blocks", () => {
+  it.each<[string, string, string, { body?: unknown; ifMatch?: string }, number]>([
+    ["a requirement under its own version", "PUT", "auctionRequirement/REQ1", { body: {}, ifMatch: "7" }, 412],
+    ["a requirement under its summary's version", "PUT", "auctionRequirement/REQ1", { body: {}, ifMatch: "4" }, 200],
+    ["a summary body carrying its meta", "PUT", "auctionSummary/SUM1", { body: { meta: {} }, ifMatch: "4" }, 400],
+    ["a risk check of a tender without lots", "PUT", "prAuctionTender/T-1002/@actions/check_risk", { body: {} }, 405],
+    ["an auction notice in the common block", "PUT", "notifications/NA1", { body: noticeRead, ifMatch: "1" }, 404],
+    ["an auction notice in its own block", "PUT", "notificationsAuction/NA1", { body: noticeRead, ifMatch: "1" }, 200],
+    ["another user's notice", "PUT", "notificationsReplacement/NR2", { body: noticeRead, ifMatch: "1" }, 404],
+    ["a notice state as a number", "PUT", "notificationsTask/NT1", { body: { noticeState: 2 }, ifMatch: "1" }, 400],
+    [
+      "an auction update carrying files",
+      "PUT",
+      "auction/A1",
+      { body: { eventDate: "2024-03-15", files: [] }, ifMatch: "3" },
+      400,
+    ],
+    [
+      "an auction update with a field of its own",
+      "PUT",
+      "auction/A1",
+      { body: { eventDate: "2024-03-15", x: "1" }, ifMatch: "3" },
+      400,
+    ],
+    ["an unknown auction action", "PUT", "auction/A1/@actions/archive", { body: {}, ifMatch: "3" }, 404],
+    [
+      "a contact of an unknown kind",
+      "POST",
+      "cagentContactPersonCt",
+      { body: { prsnGuid: "P1", contactInfoGuid: "X" } },
+      400,
+    ],
+    ["a person of an unknown counterparty", "POST", "cagentContactPerson", { body: { cagentGuid: "C-NONE" } }, 400],
+  ])("%s answers %s %s with the status expected", async (_case, method, path, init, status) => {
+    expect((await call(method, path, init)).status).toBe(status);
+  });
+
+  it("answers cycle information with its product reference as one item", async () => {
+    const { json } = await call("GET", "cyclicPrdInfo/CPI1?%40include=refVaskClcPrdInfoNmcl%3Bfiles");
+    const included = json?.included as Record<string, unknown>;
+    expect(included.refVaskClcPrdInfoNmcl).toMatchObject({ data: { drugName: "Парацетамол таб. 500 мг №20" } });
+    expect(Array.isArray(included.files)).toBe(true);
+  });
+});
