@@ -1,12 +1,12 @@
 import { type AccountsReceivableEntity, AccountsReceivableRepository, type Failure } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { AccountsReceivableModel } from "../models/accounts_receivable/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 
 const block = "accountsReceivable";
-const readReceivable = (json: Parameters<typeof AccountsReceivableModel.fromJson>[0]) =>
-  AccountsReceivableModel.fromJson(json).intoEntity();
+const readReceivable = (json: JsonObject) => AccountsReceivableModel.fromJson(json).intoEntity();
 
 /** Receivables of counterparties under their contracts. */
 export class AccountsReceivableRepositoryImpl extends AccountsReceivableRepository {

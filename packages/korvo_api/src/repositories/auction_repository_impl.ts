@@ -7,6 +7,7 @@ import {
   type Logger,
   RepositoryFailure,
 } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import type { QueryMap } from "../api/rest_client.ts";
@@ -25,7 +26,7 @@ const auctionIncludes = [
   "@templates",
 ] as const;
 
-const readAuction = (json: Parameters<typeof AuctionModel.fromJson>[0]) => AuctionModel.fromJson(json).intoEntity();
+const readAuction = (json: JsonObject) => AuctionModel.fromJson(json).intoEntity();
 
 /** Auctions on the backend, read and written directly: nothing of them is kept on the device. */
 export class AuctionRepositoryImpl extends AuctionRepository {

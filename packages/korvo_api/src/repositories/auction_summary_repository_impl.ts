@@ -67,8 +67,8 @@ export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAn
     return new Ok(unit);
   }
 
-  participateInAuction(tenderId: string): Promise<Result<Unit, Failure>> {
+  async participateInAuction(tenderId: string): Promise<Result<Unit, Failure>> {
     const path = itemPath(tenderBlock, tenderId, "@actions", "participate_in_auction");
-    return accepted(this.#client.put(path, {})).then((answer) => answer.map(() => unit));
+    return (await accepted(this.#client.put(path, {}))).map(() => unit);
   }
 }

@@ -1,12 +1,12 @@
 import { type CycleInfoEntity, CycleInfoRepository } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { CycleInfoModel } from "../models/cycle_info/model.ts";
 import { itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
 
 const block = "cyclicPrdInfo";
 const cycleInfoIncludes = ["detVaskClcPrdInfoCagnt", "detVaskCpiFile", "refVaskClcPrdInfoNmcl", "files"];
-const readCycleInfo = (json: Parameters<typeof CycleInfoModel.fromJson>[0]) =>
-  CycleInfoModel.fromJson(json).intoEntity();
+const readCycleInfo = (json: JsonObject) => CycleInfoModel.fromJson(json).intoEntity();
 
 /** Cycle information with its counterparties, product and files, for the local store; a failure raises `Panic`. */
 export class CycleInfoRepositoryImpl extends CycleInfoRepository {

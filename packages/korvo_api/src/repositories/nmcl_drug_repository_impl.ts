@@ -1,12 +1,12 @@
 import { type NomenclatureEntity, NomenclatureRepository } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { NomenclatureModel } from "../models/nomenclature/model.ts";
 import { itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
 
 const block = "nmclDrug";
 const packings = ["detVaskPackingDrug"];
-const readProduct = (json: Parameters<typeof NomenclatureModel.fromJson>[0]) =>
-  NomenclatureModel.fromJson(json).intoEntity();
+const readProduct = (json: JsonObject) => NomenclatureModel.fromJson(json).intoEntity();
 
 /**
  * The product catalogue with its packings, for the local store: a failure raises `Panic` with the failure's

@@ -1,4 +1,5 @@
 import { type Failure, type NotificationEntity, NotificationRepository } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import { Err, type Result } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { NotificationModel } from "../models/notification/model.ts";
@@ -14,8 +15,7 @@ const blockOfType: Readonly<Record<string, string>> = {
 // The code of the read state, sent as a text.
 const readState = "2";
 
-const readNotification = (json: Parameters<typeof NotificationModel.fromJson>[0]) =>
-  NotificationModel.fromJson(json).intoEntity();
+const readNotification = (json: JsonObject) => NotificationModel.fromJson(json).intoEntity();
 
 /** The signed-in user's notifications, marked read one by one. */
 export class NotificationRepositoryImpl extends NotificationRepository {

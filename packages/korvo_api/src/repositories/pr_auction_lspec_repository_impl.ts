@@ -1,12 +1,12 @@
 import { type Failure, type SpecificationLotBaseEntity, SpecificationLotRepository } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { SpecificationLotModel } from "../models/priority_auction_sp_slot/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 
 const block = "prAuctionLspec";
-const readLot = (json: Parameters<typeof SpecificationLotModel.fromJson>[0]) =>
-  SpecificationLotModel.fromJson(json).intoEntity();
+const readLot = (json: JsonObject) => SpecificationLotModel.fromJson(json).intoEntity();
 
 /** The lot specification of priority-auction tenders. */
 export class SpecificationLotImpl extends SpecificationLotRepository {

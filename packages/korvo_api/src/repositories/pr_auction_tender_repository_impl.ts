@@ -5,14 +5,14 @@ import {
   type PriorityAuctionTenderBaseEntity,
   PriorityAuctionTenderRepository,
 } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { PriorityAuctionTenderModel } from "../models/priority_auction_tender/model.ts";
 import { itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
 
 const block = "prAuctionTender";
-const readTender = (json: Parameters<typeof PriorityAuctionTenderModel.fromJson>[0]) =>
-  PriorityAuctionTenderModel.fromJson(json).intoEntity();
+const readTender = (json: JsonObject) => PriorityAuctionTenderModel.fromJson(json).intoEntity();
 
 /** Priority-auction tenders, with hiding and showing them again. */
 export class PriorityAuctionTenderImpl extends PriorityAuctionTenderRepository {

@@ -1,4 +1,5 @@
 import { type Failure, type Report1CBaseEntity, type Report1CInputEntity, Report1CRepository } from "@vask/domain";
+import type { JsonObject } from "@vask/korvo_client";
 import type { Result, Unit } from "@vask/result";
 import { unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
@@ -6,7 +7,7 @@ import { Report1CInputModel, Report1CModel } from "../models/report_1c/model.ts"
 import { accepted, itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
 
 const block = "report1c";
-const readReport = (json: Parameters<typeof Report1CModel.fromJson>[0]) => Report1CModel.fromJson(json).intoEntity();
+const readReport = (json: JsonObject) => Report1CModel.fromJson(json).intoEntity();
 
 /** Reports of the accounting system: the requested ones and new requests. */
 export class Report1CRepositoryImpl extends Report1CRepository {
