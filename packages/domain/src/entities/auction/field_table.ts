@@ -57,7 +57,7 @@ export function fieldNames<S extends object>(specs: S): (keyof S & string)[] {
 }
 
 /** The helper's field table for a typed table. */
-function tableOf<F>(specs: Record<string, AnySpec>): FieldTable<F> {
+export function tableOf<F>(specs: Record<string, AnySpec>): FieldTable<F> {
   return Object.fromEntries(Object.keys(specs).map((name) => [name, true])) as FieldTable<F>;
 }
 

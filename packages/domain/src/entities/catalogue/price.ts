@@ -1,74 +1,53 @@
 import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
+import { type FieldsOf, flag, listOf, optional, required, tableOf, text } from "../auction/field_table.ts";
 import { FastCopyShape } from "./fast_copy_shape.ts";
 
-export interface PriceEntityFields {
+const fields = {
   /** Its key identifies the row; cart lines are keyed by it. */
-  readonly meta: Meta;
-  readonly cagent?: string | undefined;
-  readonly cagentId?: string | undefined;
-  readonly nomenclature?: string | undefined;
-  readonly nomenclatureId?: string | undefined;
-  readonly nomenclatureIsNp?: boolean | undefined;
-  readonly nomenclatureIsSdp?: boolean | undefined;
+  meta: required<Meta>(),
+  cagent: text,
+  cagentId: text,
+  nomenclature: text,
+  nomenclatureId: text,
+  nomenclatureIsNp: flag,
+  nomenclatureIsSdp: flag,
   /** A vital drug: its selling price is capped. */
-  readonly nomenclatureIsJnvlp?: boolean | undefined;
-  readonly nomenclatureMnfctrName?: string | undefined;
-  readonly aplCountryName?: string | undefined;
-  readonly mnnName?: string | undefined;
+  nomenclatureIsJnvlp: flag,
+  nomenclatureMnfctrName: text,
+  aplCountryName: text,
+  mnnName: text,
   /** Price without bonuses and without VAT. */
-  readonly costPrice?: number | undefined;
+  costPrice: optional<number>(),
   /** Registered price, without VAT. */
-  readonly grc?: number | undefined;
+  grc: optional<number>(),
   /** VAT rate in percent. */
-  readonly nds?: number | undefined;
-  readonly priceCat?: string | undefined;
-  readonly issueTerm?: string | undefined;
-  readonly issueDescription?: string | undefined;
-  readonly calculatedMaxPrice?: number | undefined;
-  readonly calculatedPriceWithNds?: number | undefined;
-  readonly calculatedRealMargin?: number | undefined;
-  readonly calculatedMarginPercent?: number | undefined;
-  readonly mnnCat?: string | undefined;
-  readonly prdGroup?: string | undefined;
-  readonly matchedTermsInNomenclature?: readonly string[] | undefined;
-  readonly matchedTermsInMnnName?: readonly string[] | undefined;
-}
+  nds: optional<number>(),
+  priceCat: text,
+  issueTerm: text,
+  issueDescription: text,
+  calculatedMaxPrice: optional<number>(),
+  calculatedPriceWithNds: optional<number>(),
+  calculatedRealMargin: optional<number>(),
+  calculatedMarginPercent: optional<number>(),
+  mnnCat: text,
+  prdGroup: text,
+  matchedTermsInNomenclature: listOf<string>(),
+  matchedTermsInMnnName: listOf<string>(),
+};
 
-const shape = new FastCopyShape<PriceEntityFields>(
-  "PriceEntity",
-  {
-    meta: true,
-    cagent: true,
-    cagentId: true,
-    nomenclature: true,
-    nomenclatureId: true,
-    nomenclatureIsNp: true,
-    nomenclatureIsSdp: true,
-    nomenclatureIsJnvlp: true,
-    nomenclatureMnfctrName: true,
-    aplCountryName: true,
-    mnnName: true,
-    costPrice: true,
-    grc: true,
-    nds: true,
-    priceCat: true,
-    issueTerm: true,
-    issueDescription: true,
-    calculatedMaxPrice: true,
-    calculatedPriceWithNds: true,
-    calculatedRealMargin: true,
-    calculatedMarginPercent: true,
-    mnnCat: true,
-    prdGroup: true,
-    matchedTermsInNomenclature: true,
-    matchedTermsInMnnName: true,
-  },
-  ["matchedTermsInNomenclature", "matchedTermsInMnnName"],
-);
+export type PriceEntityFields = FieldsOf<typeof fields>;
 
-/** One row of a price list; the four calculated fields are set only by the price calculation. */
+const shape = new FastCopyShape<PriceEntityFields>("PriceEntity", tableOf<PriceEntityFields>(fields), [
+  "matchedTermsInNomenclature",
+  "matchedTermsInMnnName",
+]);
+
+/**
+ * One row of a price list; the four calculated fields are set only by the price calculation. It declares its
+ * fields itself: the fast copy relies on every instance owning exactly them.
+ */
 export class PriceEntity extends BaseEntity implements PriceEntityFields {
   static readonly typeName: string = shape.typeName;
   readonly cagent?: string | undefined;

@@ -1,22 +1,24 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldName, type FieldTable, valueShape } from "../../core/value.ts";
+import { type FieldsOf, fieldListShape, listOf, optional, required, text, valueClass } from "../auction/field_table.ts";
 import { type JsonObject, optionalObject, optionalText, requiredDateTime, requiredText } from "./json_fields.ts";
 import { MeetingMarkPointEntity, type MeetingMarkPointJson } from "./meeting_mark_point.ts";
 
-export interface MeetingMarkInputEntityFields {
-  readonly markNumber: string;
+const fields = {
+  markNumber: required<string>(),
   /** The moment the recording began. */
-  readonly createDate: DateTime;
-  readonly authorFio?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly deviceName?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly beginPoint?: MeetingMarkPointEntity | undefined;
+  createDate: required<DateTime>(),
+  authorFio: text,
+  authorId: text,
+  deviceName: text,
+  cagentGuid: text,
+  beginPoint: optional<MeetingMarkPointEntity>(),
   /** Absent while the meeting runs. */
-  readonly endPoint?: MeetingMarkPointEntity | undefined;
+  endPoint: optional<MeetingMarkPointEntity>(),
   /** Ids of the reports to link; absent, not empty, when none is linked. */
-  readonly reports?: readonly string[] | undefined;
-}
+  reports: listOf<string>(),
+};
+
+export type MeetingMarkInputEntityFields = FieldsOf<typeof fields>;
 
 /** The persisted JSON of a running meeting's mark; `reports` is kept beside it, not in it. */
 export interface MeetingMarkInputJson {
@@ -30,21 +32,7 @@ export interface MeetingMarkInputJson {
   readonly endPoint: MeetingMarkPointJson | null;
 }
 
-const table: FieldTable<MeetingMarkInputEntityFields> = {
-  markNumber: true,
-  createDate: true,
-  authorFio: true,
-  authorId: true,
-  deviceName: true,
-  cagentGuid: true,
-  beginPoint: true,
-  endPoint: true,
-  reports: true,
-};
-
-const shape = valueShape<MeetingMarkInputEntityFields>("MeetingMarkInputEntity", table, {
-  equality: Object.keys(table) as FieldName<MeetingMarkInputEntityFields>[],
-});
+const shape = fieldListShape<MeetingMarkInputEntityFields>("MeetingMarkInputEntity", fields);
 
 function optionalPoint(json: JsonObject, key: string): MeetingMarkPointEntity | undefined {
   const point = optionalObject(json, key);
@@ -52,21 +40,8 @@ function optionalPoint(json: JsonObject, key: string): MeetingMarkPointEntity | 
 }
 
 /** A new meeting mark while it is being recorded and when it is sent for creation. */
-export class MeetingMarkInputEntity implements MeetingMarkInputEntityFields {
+export class MeetingMarkInputEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly markNumber!: string;
-  readonly createDate!: DateTime;
-  readonly authorFio?: string | undefined;
-  readonly authorId?: string | undefined;
-  readonly deviceName?: string | undefined;
-  readonly cagentGuid?: string | undefined;
-  readonly beginPoint?: MeetingMarkPointEntity | undefined;
-  readonly endPoint?: MeetingMarkPointEntity | undefined;
-  readonly reports?: readonly string[] | undefined;
-
-  constructor(fields: MeetingMarkInputEntityFields) {
-    shape.assign(this, fields);
-  }
 
   /** Reads the persisted form; the result has no `reports`. Wrong JSON types fail with a type error. */
   static fromJson(json: JsonObject): MeetingMarkInputEntity {
@@ -99,13 +74,5 @@ export class MeetingMarkInputEntity implements MeetingMarkInputEntityFields {
       beginPoint: this.beginPoint?.toJson() ?? null,
       endPoint: this.endPoint?.toJson() ?? null,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
   }
 }

@@ -1,17 +1,19 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldName, type FieldTable, valueShape } from "../../core/value.ts";
+import { type FieldsOf, fieldListShape, flag, optional, valueClass } from "../auction/field_table.ts";
 import { type JsonObject, optionalBool, optionalDateTime, optionalNumber } from "./json_fields.ts";
 import { mapPageLink } from "./map_page.ts";
 
-export interface MeetingMarkPointEntityFields {
-  readonly time?: DateTime | undefined;
+const fields = {
+  time: optional<DateTime>(),
   /** Whether `time` comes from the device's clock; the screens treat absent like true. */
-  readonly isDeviceTime?: boolean | undefined;
+  isDeviceTime: flag,
   /** The point was recorded without coordinates. */
-  readonly isWoCoordinates?: boolean | undefined;
-  readonly latitude?: number | undefined;
-  readonly longitude?: number | undefined;
-}
+  isWoCoordinates: flag,
+  latitude: optional<number>(),
+  longitude: optional<number>(),
+};
+
+export type MeetingMarkPointEntityFields = FieldsOf<typeof fields>;
 
 /** The persisted JSON of a point, keys in this order. */
 export interface MeetingMarkPointJson {
@@ -31,30 +33,11 @@ export interface MeetingMarkPointCopy {
   readonly longitude?: number | undefined;
 }
 
-const table: FieldTable<MeetingMarkPointEntityFields> = {
-  time: true,
-  isDeviceTime: true,
-  isWoCoordinates: true,
-  latitude: true,
-  longitude: true,
-};
-
-const shape = valueShape<MeetingMarkPointEntityFields>("MeetingMarkPointEntity", table, {
-  equality: Object.keys(table) as FieldName<MeetingMarkPointEntityFields>[],
-});
+const shape = fieldListShape<MeetingMarkPointEntityFields>("MeetingMarkPointEntity", fields);
 
 /** The begin or the end point of a meeting mark. */
-export class MeetingMarkPointEntity implements MeetingMarkPointEntityFields {
+export class MeetingMarkPointEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly time?: DateTime | undefined;
-  readonly isDeviceTime?: boolean | undefined;
-  readonly isWoCoordinates?: boolean | undefined;
-  readonly latitude?: number | undefined;
-  readonly longitude?: number | undefined;
-
-  constructor(fields: MeetingMarkPointEntityFields) {
-    shape.assign(this, fields);
-  }
 
   /** Reads the persisted form; a wrong JSON type fails with a type error, a bad date-time with a format error. */
   static fromJson(json: JsonObject): MeetingMarkPointEntity {
@@ -93,13 +76,5 @@ export class MeetingMarkPointEntity implements MeetingMarkPointEntityFields {
       latitude: this.latitude ?? null,
       longitude: this.longitude ?? null,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
   }
 }

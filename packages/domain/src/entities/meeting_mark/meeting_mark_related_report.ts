@@ -1,43 +1,20 @@
-import { type FieldName, type FieldTable, valueShape } from "../../core/value.ts";
+import { type FieldsOf, fieldListShape, text, valueClass } from "../auction/field_table.ts";
 
-export interface MeetingMarkRelatedReportEntityFields {
+const fields = {
   /** The link between the mark and the report, an item of the backend's meeting-mark-report relation. */
-  readonly id?: string | undefined;
+  id: text,
   /** Key of the linked report, held as the decimal text of the number the backend delivers. */
-  readonly reportId?: string | undefined;
-  readonly docNumber?: string | undefined;
+  reportId: text,
+  docNumber: text,
   /** As delivered. */
-  readonly createDate?: string | undefined;
-}
-
-const table: FieldTable<MeetingMarkRelatedReportEntityFields> = {
-  id: true,
-  reportId: true,
-  docNumber: true,
-  createDate: true,
+  createDate: text,
 };
 
-const shape = valueShape<MeetingMarkRelatedReportEntityFields>("MeetingMarkRelatedReportEntity", table, {
-  equality: Object.keys(table) as FieldName<MeetingMarkRelatedReportEntityFields>[],
-});
+export type MeetingMarkRelatedReportEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<MeetingMarkRelatedReportEntityFields>("MeetingMarkRelatedReportEntity", fields);
 
 /** One report linked to a stored meeting mark. */
-export class MeetingMarkRelatedReportEntity implements MeetingMarkRelatedReportEntityFields {
+export class MeetingMarkRelatedReportEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly id?: string | undefined;
-  readonly reportId?: string | undefined;
-  readonly docNumber?: string | undefined;
-  readonly createDate?: string | undefined;
-
-  constructor(fields: MeetingMarkRelatedReportEntityFields) {
-    shape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
-  }
 }

@@ -1,70 +1,27 @@
-import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
-import { valueShape } from "../../core/value.ts";
+import { entityClass, type FieldsOf, recordShape, required, text, valueClass } from "../auction/field_table.ts";
 
-export interface TaskAgTaskEntityFields {
-  readonly meta: Meta;
-  readonly goalNumber?: string | undefined;
-  readonly goal?: string | undefined;
-  readonly goalDescription?: string | undefined;
-}
+const entityFields = { meta: required<Meta>(), goalNumber: text, goal: text, goalDescription: text };
 
-const entityShape = valueShape<TaskAgTaskEntityFields>(
-  "TaskAgTaskEntity",
-  { meta: true, goalNumber: true, goal: true, goalDescription: true },
-  { equality: "identity" },
-);
+export type TaskAgTaskEntityFields = FieldsOf<typeof entityFields>;
+
+const entityShape = recordShape<TaskAgTaskEntityFields>("TaskAgTaskEntity", entityFields, { equality: "identity" });
 
 /** An additional goal of a task; compares by identity. */
-export class TaskAgTaskEntity extends BaseEntity implements TaskAgTaskEntityFields {
+export class TaskAgTaskEntity extends entityClass(entityShape) {
   static readonly typeName: string = entityShape.typeName;
-  readonly goalNumber?: string | undefined;
-  readonly goal?: string | undefined;
-  readonly goalDescription?: string | undefined;
-
-  constructor(fields: TaskAgTaskEntityFields) {
-    super(fields);
-    entityShape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return entityShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return entityShape.toText(this);
-  }
 }
 
-export interface TaskAgTaskInputEntityFields {
-  /** Never absent: the forms put the empty text in place of a missing value. */
-  readonly goalNumber: string;
-  readonly goal: string;
-  readonly goalDescription: string;
-}
+/** Never absent: the forms put the empty text in place of a missing value. */
+const inputFields = { goalNumber: required<string>(), goal: required<string>(), goalDescription: required<string>() };
 
-const inputShape = valueShape<TaskAgTaskInputEntityFields>(
-  "TaskAgTaskInputEntity",
-  { goalNumber: true, goal: true, goalDescription: true },
-  { equality: "identity" },
-);
+export type TaskAgTaskInputEntityFields = FieldsOf<typeof inputFields>;
+
+const inputShape = recordShape<TaskAgTaskInputEntityFields>("TaskAgTaskInputEntity", inputFields, {
+  equality: "identity",
+});
 
 /** A goal as sent with a new or changed task; compares by identity. */
-export class TaskAgTaskInputEntity implements TaskAgTaskInputEntityFields {
+export class TaskAgTaskInputEntity extends valueClass(inputShape) {
   static readonly typeName: string = inputShape.typeName;
-  readonly goalNumber!: string;
-  readonly goal!: string;
-  readonly goalDescription!: string;
-
-  constructor(fields: TaskAgTaskInputEntityFields) {
-    inputShape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return inputShape.equals(this, other);
-  }
-
-  toString(): string {
-    return inputShape.toText(this);
-  }
 }

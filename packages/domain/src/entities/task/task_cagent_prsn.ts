@@ -1,106 +1,45 @@
-import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
-import { valueShape } from "../../core/value.ts";
+import {
+  entityClass,
+  type FieldsOf,
+  fieldListShape,
+  recordShape,
+  required,
+  text,
+  valueClass,
+} from "../auction/field_table.ts";
 
-export interface TaskCntctPrsnEntityFields {
-  readonly meta: Meta;
-  readonly prsnGuid: string | undefined;
-  readonly prsnFio?: string | undefined;
-  readonly email?: string | undefined;
-  readonly phoneId: string | undefined;
-  readonly emailId: string | undefined;
-  readonly phone?: string | undefined;
-  readonly post: string | undefined;
-  readonly cagentComment: string | undefined;
-}
+const entityFields = {
+  meta: required<Meta>(),
+  prsnGuid: required<string | undefined>(),
+  prsnFio: text,
+  email: text,
+  phoneId: required<string | undefined>(),
+  emailId: required<string | undefined>(),
+  phone: text,
+  post: required<string | undefined>(),
+  cagentComment: required<string | undefined>(),
+};
 
-const entityFields = [
-  "meta",
-  "prsnGuid",
-  "prsnFio",
-  "email",
-  "phoneId",
-  "emailId",
-  "phone",
-  "post",
-  "cagentComment",
-] as const;
+export type TaskCntctPrsnEntityFields = FieldsOf<typeof entityFields>;
 
-const entityShape = valueShape<TaskCntctPrsnEntityFields>(
-  "TaskCntctPrsnEntity",
-  {
-    meta: true,
-    prsnGuid: true,
-    prsnFio: true,
-    email: true,
-    phoneId: true,
-    emailId: true,
-    phone: true,
-    post: true,
-    cagentComment: true,
-  },
-  { equality: entityFields },
-);
+const entityShape = fieldListShape<TaskCntctPrsnEntityFields>("TaskCntctPrsnEntity", entityFields);
 
 /** A contact person of the counterparty taking part in a meeting; compares by value. */
-export class TaskCntctPrsnEntity extends BaseEntity implements TaskCntctPrsnEntityFields {
+export class TaskCntctPrsnEntity extends entityClass(entityShape) {
   static readonly typeName: string = entityShape.typeName;
-  readonly prsnGuid: string | undefined;
-  readonly prsnFio?: string | undefined;
-  readonly email?: string | undefined;
-  readonly phoneId: string | undefined;
-  readonly emailId: string | undefined;
-  readonly phone?: string | undefined;
-  readonly post: string | undefined;
-  readonly cagentComment: string | undefined;
-
-  constructor(fields: TaskCntctPrsnEntityFields) {
-    super(fields);
-    entityShape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return entityShape.equals(this, other);
-  }
-
-  override toString(): string {
-    return entityShape.toText(this);
-  }
 }
 
 /** Only the keys of the person and the chosen contacts are sent, not the name, address or number. */
-export interface TaskCntctPrsnInputEntityFields {
-  readonly prsnGuid?: string | undefined;
-  readonly emailId?: string | undefined;
-  readonly phoneId?: string | undefined;
-  readonly post?: string | undefined;
-  readonly cagentComment?: string | undefined;
-}
+const inputFields = { prsnGuid: text, emailId: text, phoneId: text, post: text, cagentComment: text };
 
-const inputShape = valueShape<TaskCntctPrsnInputEntityFields>(
-  "TaskCntctPrsnInputEntity",
-  { prsnGuid: true, emailId: true, phoneId: true, post: true, cagentComment: true },
-  { equality: "identity" },
-);
+export type TaskCntctPrsnInputEntityFields = FieldsOf<typeof inputFields>;
+
+const inputShape = recordShape<TaskCntctPrsnInputEntityFields>("TaskCntctPrsnInputEntity", inputFields, {
+  equality: "identity",
+});
 
 /** A contact person as sent with a meeting task or report; compares by identity. */
-export class TaskCntctPrsnInputEntity implements TaskCntctPrsnInputEntityFields {
+export class TaskCntctPrsnInputEntity extends valueClass(inputShape) {
   static readonly typeName: string = inputShape.typeName;
-  readonly prsnGuid?: string | undefined;
-  readonly emailId?: string | undefined;
-  readonly phoneId?: string | undefined;
-  readonly post?: string | undefined;
-  readonly cagentComment?: string | undefined;
-
-  constructor(fields: TaskCntctPrsnInputEntityFields) {
-    inputShape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return inputShape.equals(this, other);
-  }
-
-  toString(): string {
-    return inputShape.toText(this);
-  }
 }

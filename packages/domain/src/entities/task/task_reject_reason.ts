@@ -1,38 +1,19 @@
-import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
-import { valueShape } from "../../core/value.ts";
+import { entityClass, type FieldsOf, fieldListShape, required, text } from "../auction/field_table.ts";
 
-export interface TaskRejectReasonEntityFields {
+const fields = {
   /** The entry's key; equals the key in `meta`. */
-  readonly id: string;
-  readonly meta: Meta;
-  readonly rejectReason?: string | undefined;
-  readonly rejectDateTime?: string | undefined;
-}
+  id: required<string>(),
+  meta: required<Meta>(),
+  rejectReason: text,
+  rejectDateTime: text,
+};
 
-const shape = valueShape<TaskRejectReasonEntityFields>(
-  "TaskRejectReasonEntity",
-  { id: true, meta: true, rejectReason: true, rejectDateTime: true },
-  { equality: ["id", "meta", "rejectReason", "rejectDateTime"] },
-);
+export type TaskRejectReasonEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<TaskRejectReasonEntityFields>("TaskRejectReasonEntity", fields);
 
 /** One rejection of a task; compares by value. */
-export class TaskRejectReasonEntity extends BaseEntity implements TaskRejectReasonEntityFields {
+export class TaskRejectReasonEntity extends entityClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly id!: string;
-  readonly rejectReason?: string | undefined;
-  readonly rejectDateTime?: string | undefined;
-
-  constructor(fields: TaskRejectReasonEntityFields) {
-    super(fields);
-    shape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  override toString(): string {
-    return shape.toText(this);
-  }
 }
