@@ -180,3 +180,14 @@ export function variantClass<B extends AnyClass, F extends object>(base: B, shap
   }
   return Variant as unknown as VariantClass<B, F>;
 }
+
+/** One handler per variant of a closed union, keyed by the variant's `kind`. */
+export type KindHandlers<V extends { readonly kind: string }, R> = {
+  readonly [K in V["kind"]]: (value: Extract<V, { readonly kind: K }>) => R;
+};
+
+/** Calls the handler of the value's own variant. */
+export function byKind<V extends { readonly kind: string }, R>(value: V, handlers: KindHandlers<V, R>): R {
+  const handler = handlers[value.kind as V["kind"]] as (value: V) => R;
+  return handler(value);
+}

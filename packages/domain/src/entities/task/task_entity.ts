@@ -1,6 +1,7 @@
 import { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
 import {
+  byKind,
   entityUnionBase,
   type FieldsOf,
   flag,
@@ -159,17 +160,7 @@ export abstract class TaskEntity extends entityUnionBase<TaskEntityCommonFields>
     execution: (task: TaskExecutionEntity) => R,
     priceMatching: (task: TaskPriceMatchingEntity) => R,
   ): R {
-    const task = this as AnyTaskEntity;
-    switch (task.kind) {
-      case "project":
-        return project(task);
-      case "meeting":
-        return meeting(task);
-      case "execution":
-        return execution(task);
-      case "priceMatching":
-        return priceMatching(task);
-    }
+    return byKind(this as AnyTaskEntity, { project, meeting, execution, priceMatching });
   }
 
   abstract equals(other: unknown): boolean;

@@ -1,5 +1,14 @@
 import type { Patch } from "../../core/value.ts";
-import { type FieldsOf, flag, listOf, recordShape, text, unionBase, variantClass } from "../auction/field_table.ts";
+import {
+  byKind,
+  type FieldsOf,
+  flag,
+  listOf,
+  recordShape,
+  text,
+  unionBase,
+  variantClass,
+} from "../auction/field_table.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskAgTaskInputEntity } from "./task_ag_task.ts";
 import type { TaskCntctPrsnInputEntity } from "./task_cagent_prsn.ts";
@@ -77,15 +86,7 @@ export abstract class TaskInputEntity extends unionBase<TaskInputEntityCommonFie
     meeting: (input: TaskMeetingInputEntity) => R,
     execution: (input: TaskExecutionInputEntity) => R,
   ): R {
-    const input = this as AnyTaskInputEntity;
-    switch (input.kind) {
-      case "project":
-        return project(input);
-      case "meeting":
-        return meeting(input);
-      case "execution":
-        return execution(input);
-    }
+    return byKind(this as AnyTaskInputEntity, { project, meeting, execution });
   }
 
   abstract equals(other: unknown): boolean;

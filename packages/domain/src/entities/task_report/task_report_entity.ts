@@ -1,6 +1,7 @@
 import type { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
 import {
+  byKind,
   entityUnionBase,
   type FieldsOf,
   flag,
@@ -150,15 +151,7 @@ export abstract class TaskReportEntity extends entityUnionBase<TaskReportEntityC
     meeting: (report: TaskReportMeetingEntity) => R,
     execution: (report: TaskReportExecutionEntity) => R,
   ): R {
-    const report = this as AnyTaskReportEntity;
-    switch (report.kind) {
-      case "project":
-        return project(report);
-      case "meeting":
-        return meeting(report);
-      case "execution":
-        return execution(report);
-    }
+    return byKind(this as AnyTaskReportEntity, { project, meeting, execution });
   }
 
   abstract equals(other: unknown): boolean;

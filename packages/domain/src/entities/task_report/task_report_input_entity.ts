@@ -1,6 +1,7 @@
 import type { DateTime } from "../../core/date_time.ts";
 import type { Patch } from "../../core/value.ts";
 import {
+  byKind,
   type FieldsOf,
   flag,
   listOf,
@@ -119,15 +120,7 @@ export abstract class TaskReportInputEntity extends unionBase<TaskReportInputEnt
     meeting: (input: TaskReportMeetingInputEntity) => R,
     execution: (input: TaskReportExecutionInputEntity) => R,
   ): R {
-    const input = this as AnyTaskReportInputEntity;
-    switch (input.kind) {
-      case "project":
-        return project(input);
-      case "meeting":
-        return meeting(input);
-      case "execution":
-        return execution(input);
-    }
+    return byKind(this as AnyTaskReportInputEntity, { project, meeting, execution });
   }
 
   abstract equals(other: unknown): boolean;
