@@ -1,11 +1,12 @@
 import { TaskExecutionEntity } from "@vask/domain";
-import { bodyField } from "../core/body_field_kinds.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { FileDataModel, FileModel } from "../file/model.ts";
 import { MetaModel } from "../meta/model.ts";
 import type { TaskModel } from "../task/model.ts";
+import { taskDataFields, taskRelationsOf } from "../task/task_fields.ts";
 import { TaskAgTaskDataModel, TaskAgTaskModel } from "../task_ag_task/model.ts";
 import { TaskRejectReasonModel } from "../task_reject_reason/model.ts";
 import { TaskReportExecutionModel } from "../task_report_execution/model.ts";
@@ -15,19 +16,7 @@ import { TaskReportExecutionModel } from "../task_report_execution/model.ts";
  * written back; the entity takes goals and files from "included" only.
  */
 export class TaskExecutionDataModel extends defineRecord("TaskExecutionDataModel", {
-  parentId: field.optionalText(),
-  docNumber: field.optionalText(),
-  executorFio: field.optionalText(),
-  executorId: field.optionalText(),
-  description: field.optionalText(),
-  authorId: field.optionalText(),
-  taskExecutionDate: field.optionalText(),
-  authorFio: field.optionalText(),
-  taskExecutionTime: bodyField.executionTime(),
-  metaobjectCaption: field.optionalText(),
-  isSubtask: field.flag(),
-  isNeedCheck: field.flag(),
-  createDate: field.optionalText(),
+  ...taskDataFields,
   taskAgTask: field.list(() => TaskAgTaskDataModel),
   files: field.list(() => FileDataModel),
 }) {}
@@ -56,27 +45,10 @@ export class TaskExecutionModel
   readonly kind = "execution";
 
   intoEntity(): TaskExecutionEntity {
-    const data = this.data;
-    const included = this.included;
     return new TaskExecutionEntity({
       meta: this.meta.intoEntity(),
-      parentId: data.parentId,
-      docNumber: data.docNumber,
-      executorFio: data.executorFio,
-      executorId: data.executorId,
-      description: data.description,
-      authorId: data.authorId,
-      taskExecutionDate: data.taskExecutionDate,
-      authorFio: data.authorFio,
-      taskExecutionTime: data.taskExecutionTime,
-      metaobjectCaption: data.metaobjectCaption,
-      isSubtask: data.isSubtask,
-      isNeedCheck: data.isNeedCheck,
-      createDate: data.createDate,
-      taskAgTask: included?.taskAgTask?.map((row) => row.intoEntity()),
-      files: included?.files?.map((file) => file.intoEntity()),
-      reports: included?.taskReports?.map((report) => report.intoEntity()),
-      rejectReasons: included?.rejectReasons?.map((reason) => reason.intoEntity()),
+      ...valuesOf(taskDataFields, this.data),
+      ...taskRelationsOf(this.included),
     });
   }
 }

@@ -1,11 +1,13 @@
 import { TaskMeetingEntity, TaskMeetingTheme, TaskMeetingType } from "@vask/domain";
 import { bodyField } from "../core/body_field_kinds.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { FileModel } from "../file/model.ts";
 import { MetaModel } from "../meta/model.ts";
 import type { TaskModel } from "../task/model.ts";
+import { taskDataFields, taskRelationsOf } from "../task/task_fields.ts";
 import { TaskAccRecModel } from "../task_acc_rec/model.ts";
 import { TaskAgTaskModel } from "../task_ag_task/model.ts";
 import { TaskCntctPrsnModel } from "../task_cntct_prsn/model.ts";
@@ -70,35 +72,20 @@ export class TaskMeetingModel
     const included = this.included;
     return new TaskMeetingEntity({
       meta: this.meta.intoEntity(),
-      parentId: data.parentId,
-      docNumber: data.docNumber,
-      executorId: data.executorId,
-      executorFio: data.executorFio,
+      ...valuesOf(taskDataFields, data),
       isRecAcc: data.isRecAcc,
-      description: data.description,
-      authorId: data.authorId,
       meetingType: TaskMeetingType.byCode(data.meetingType),
-      taskExecutionDate: data.taskExecutionDate,
       cagentName: data.cagentName,
-      authorFio: data.authorFio,
-      taskExecutionTime: data.taskExecutionTime,
       cagentGuid: data.cagentGuid,
       meetingTheme: TaskMeetingTheme.byCode(data.meetingTheme),
-      metaobjectCaption: data.metaobjectCaption,
-      isSubtask: data.isSubtask,
-      isNeedCheck: data.isNeedCheck,
-      createDate: data.createDate,
       auctionId: data.auctionId,
       auctionCode: data.auctionCode,
       parentTaskExecutionDate: data.parentTaskExecutionDate,
       parentTaskExecutionTime: data.parentTaskExecutionTime,
-      taskAgTask: included?.taskAgTask?.map((row) => row.intoEntity()),
+      ...taskRelationsOf(included),
       taskCpi: included?.taskCpi?.map((row) => row.intoEntity()),
       cntctPrsn: included?.cntctPrsn?.map((row) => row.intoEntity()),
       taskAccRec: included?.taskAccRec?.map((row) => row.intoEntity()),
-      files: included?.files?.map((file) => file.intoEntity()),
-      reports: included?.taskReports?.map((report) => report.intoEntity()),
-      rejectReasons: included?.rejectReasons?.map((reason) => reason.intoEntity()),
     });
   }
 }

@@ -1,19 +1,25 @@
 import { field } from "../core/fields.ts";
 
+/** The task keys every report record, read or sent, starts with. */
+export const taskReportTaskFields = field.optionalTexts(["taskId", "taskDocNumber", "taskCreateDate"]);
+
+/** The texts every report record, read or sent, holds after the task's check flag, in order. */
+export const taskReportTextFields = field.optionalTexts([
+  "taskExecutionTime",
+  "taskExecutionDate",
+  "authorId",
+  "authorFio",
+  "description",
+  "metaobjectcaption",
+  "docNumber",
+  "docstatuscaption",
+]);
+
 /** The "data" keys every report kind starts with, in order; the two flags read "true" exactly. */
 export const taskReportCommonFields = {
-  taskId: field.optionalText(),
-  taskDocNumber: field.optionalText(),
-  taskCreateDate: field.optionalText(),
+  ...taskReportTaskFields,
   taskIsNeedCheck: field.flag(),
-  taskExecutionTime: field.optionalText(),
-  taskExecutionDate: field.optionalText(),
-  authorId: field.optionalText(),
-  authorFio: field.optionalText(),
-  description: field.optionalText(),
-  metaobjectcaption: field.optionalText(),
-  docNumber: field.optionalText(),
-  docstatuscaption: field.optionalText(),
+  ...taskReportTextFields,
   reportCreateDate: field.optionalText(),
   isAdditionalGoals: field.flag(),
 } as const;

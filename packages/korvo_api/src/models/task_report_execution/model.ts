@@ -1,5 +1,6 @@
 import { TaskReportExecutionEntity, TaskState } from "@vask/domain";
 import type { RecordType } from "../core/field_kind.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -46,20 +47,7 @@ export class TaskReportExecutionModel
     return new TaskReportExecutionEntity({
       meta: this.meta.intoEntity(),
       taskState: TaskState.byCode(data.taskState),
-      taskId: data.taskId,
-      taskDocNumber: data.taskDocNumber,
-      taskCreateDate: data.taskCreateDate,
-      taskIsNeedCheck: data.taskIsNeedCheck,
-      taskExecutionTime: data.taskExecutionTime,
-      taskExecutionDate: data.taskExecutionDate,
-      authorId: data.authorId,
-      authorFio: data.authorFio,
-      description: data.description,
-      metaobjectcaption: data.metaobjectcaption,
-      docNumber: data.docNumber,
-      docstatuscaption: data.docstatuscaption,
-      reportCreateDate: data.reportCreateDate,
-      isAdditionalGoals: data.isAdditionalGoals,
+      ...valuesOf(taskReportCommonFields, data),
       cagentGuid: data.cagentGuid,
       cagentName: data.cagentName,
       task: included?.task?.intoEntity(),

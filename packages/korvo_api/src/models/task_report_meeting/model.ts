@@ -1,5 +1,6 @@
 import { TaskMeetingResult, TaskMeetingTheme, TaskMeetingType, TaskReportMeetingEntity } from "@vask/domain";
 import type { RecordType } from "../core/field_kind.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -68,20 +69,7 @@ export class TaskReportMeetingModel
     const included = this.included;
     return new TaskReportMeetingEntity({
       meta: this.meta.intoEntity(),
-      taskId: data.taskId,
-      taskDocNumber: data.taskDocNumber,
-      taskCreateDate: data.taskCreateDate,
-      taskIsNeedCheck: data.taskIsNeedCheck,
-      taskExecutionTime: data.taskExecutionTime,
-      taskExecutionDate: data.taskExecutionDate,
-      authorId: data.authorId,
-      authorFio: data.authorFio,
-      description: data.description,
-      metaobjectcaption: data.metaobjectcaption,
-      docNumber: data.docNumber,
-      docstatuscaption: data.docstatuscaption,
-      reportCreateDate: data.reportCreateDate,
-      isAdditionalGoals: data.isAdditionalGoals,
+      ...valuesOf(taskReportCommonFields, data),
       endTime: data.endTime,
       beginTime: data.beginTime,
       cagentGuid: data.cagentGuid,
