@@ -42,7 +42,9 @@ export function compilePath(path: string): PathGetter {
 function own(dict: JsonDict, key: string): PathValue {
   const value = dict[key];
   if (value === undefined) return missing;
-  // Object.prototype holds no primitives, so only an object value can be inherited.
-  if (typeof value === "object" && value !== null && !Object.hasOwn(dict, key)) return missing;
+  // Object.prototype holds only objects and functions ("constructor", "toString"), never a primitive.
+  if ((typeof value === "object" || typeof value === "function") && value !== null && !Object.hasOwn(dict, key)) {
+    return missing;
+  }
   return value;
 }
