@@ -138,15 +138,6 @@ export function unionBase<F extends object>(): abstract new (fields: F) => Reado
   ) => Readonly<F>;
 }
 
-/** As `unionBase`, on top of `BaseEntity`. */
-export function entityUnionBase<F extends { readonly meta: Meta }>(): abstract new (
-  fields: F,
-) => BaseEntity & Readonly<F> {
-  return BaseEntity as unknown as abstract new (
-    fields: F,
-  ) => BaseEntity & Readonly<F>;
-}
-
 interface VariantMembers<F> extends ValueMembers {
   /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
   copyWith(patch: Patch<F>): this;

@@ -2,7 +2,6 @@ import { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
 import {
   byKind,
-  entityUnionBase,
   type FieldsOf,
   flag,
   listOf,
@@ -15,6 +14,7 @@ import {
 import { TaskDocumentType, type TaskMeetingTheme, type TaskMeetingType } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
 import type { TaskReportEntity } from "../task_report/task_report_entity.ts";
+import { documentUnionBase } from "./document_union.ts";
 import type { TaskAccRecEntity } from "./task_acc_rec.ts";
 import type { TaskAgTaskEntity } from "./task_ag_task.ts";
 import { TaskAssortmentEntity } from "./task_assortment.ts";
@@ -121,7 +121,7 @@ const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
 type AnyTaskEntity = TaskProjectEntity | TaskMeetingEntity | TaskExecutionEntity | TaskPriceMatchingEntity;
 
 /** A task: a project, a meeting, an execution task or a price-matching request. */
-export abstract class TaskEntity extends entityUnionBase<TaskEntityCommonFields>() {
+export abstract class TaskEntity extends documentUnionBase<TaskEntityCommonFields, TaskDocumentType>(documentTypes) {
   abstract readonly kind: TaskEntityKind;
 
   static project(fields: TaskProjectEntityFields): TaskProjectEntity {
@@ -138,16 +138,6 @@ export abstract class TaskEntity extends entityUnionBase<TaskEntityCommonFields>
 
   static priceMatching(fields: TaskPriceMatchingEntityFields): TaskPriceMatchingEntity {
     return new TaskPriceMatchingEntity(fields);
-  }
-
-  /** The key of `meta`. */
-  get id(): string {
-    return this.meta.key;
-  }
-
-  /** The kind named by the backend type in `meta` (exact text), whatever the variant. */
-  get documentType(): TaskDocumentType | undefined {
-    return documentTypes.get(this.meta.type);
   }
 
   /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */

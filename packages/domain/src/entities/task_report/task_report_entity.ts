@@ -2,7 +2,6 @@ import type { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
 import {
   byKind,
-  entityUnionBase,
   type FieldsOf,
   flag,
   listOf,
@@ -20,6 +19,7 @@ import {
   type TaskState,
 } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
+import { documentUnionBase } from "../task/document_union.ts";
 import type { TaskAccRecEntity } from "../task/task_acc_rec.ts";
 import type { TaskCntctPrsnEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiEntity } from "../task/task_cpi.ts";
@@ -117,7 +117,9 @@ const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
 type AnyTaskReportEntity = TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
 
 /** A stored report on a task: a project, meeting or execution report. */
-export abstract class TaskReportEntity extends entityUnionBase<TaskReportEntityCommonFields>() {
+export abstract class TaskReportEntity extends documentUnionBase<TaskReportEntityCommonFields, TaskReportDocumentType>(
+  documentTypes,
+) {
   abstract readonly kind: TaskReportEntityKind;
 
   static project(fields: TaskReportProjectEntityFields): TaskReportProjectEntity {
@@ -130,16 +132,6 @@ export abstract class TaskReportEntity extends entityUnionBase<TaskReportEntityC
 
   static execution(fields: TaskReportExecutionEntityFields): TaskReportExecutionEntity {
     return new TaskReportExecutionEntity(fields);
-  }
-
-  /** The key of `meta`; the empty text for a report created offline and not yet uploaded. */
-  get id(): string {
-    return this.meta.key;
-  }
-
-  /** The kind named by the backend type in `meta` (exact text), whatever the variant. */
-  get documentType(): TaskReportDocumentType | undefined {
-    return documentTypes.get(this.meta.type);
   }
 
   /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
