@@ -1,10 +1,10 @@
 import { type Model, TaskAccRecEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** A receivables row of a meeting; dates and amounts stay the backend's texts. */
-export class TaskAccRecDataModel extends defineRecord("TaskAccRecDataModel", {
+const dataFields = {
   cagentName: field.optionalText(),
   contractDate: field.optionalText(),
   overdueInTotal: field.optionalText(),
@@ -13,7 +13,10 @@ export class TaskAccRecDataModel extends defineRecord("TaskAccRecDataModel", {
   company: field.optionalText(),
   totalReceivables: field.optionalText(),
   overdueAccountsReceivable: field.optionalText(),
-}) {}
+};
+
+/** A receivables row of a meeting; dates and amounts stay the backend's texts. */
+export class TaskAccRecDataModel extends defineRecord("TaskAccRecDataModel", dataFields) {}
 
 /** A related "taskAccRec" item of a meeting task or report. */
 export class TaskAccRecModel
@@ -24,17 +27,9 @@ export class TaskAccRecModel
   implements Model<TaskAccRecEntity>
 {
   intoEntity(): TaskAccRecEntity {
-    const data = this.data;
     return new TaskAccRecEntity({
       meta: this.meta.intoEntity(),
-      cagentName: data.cagentName,
-      contractDate: data.contractDate,
-      overdueInTotal: data.overdueInTotal,
-      accRecId: data.accRecId,
-      contractNumber: data.contractNumber,
-      company: data.company,
-      totalReceivables: data.totalReceivables,
-      overdueAccountsReceivable: data.overdueAccountsReceivable,
+      ...valuesOf(dataFields, this.data),
     });
   }
 }

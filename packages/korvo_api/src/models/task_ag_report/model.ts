@@ -1,10 +1,10 @@
 import { type Model, TaskAgReportEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** The result of an additional goal in a report; "goalStatus" is a `TaskAgReportStatus` code. */
-export class TaskAgReportDataModel extends defineRecord("TaskAgReportDataModel", {
+const dataFields = {
   goalNumber: field.optionalText(),
   goal: field.optionalText(),
   goalDescription: field.optionalText(),
@@ -12,7 +12,10 @@ export class TaskAgReportDataModel extends defineRecord("TaskAgReportDataModel",
   executorId: field.optionalText(),
   executorFio: field.optionalText(),
   executorDescription: field.optionalText(),
-}) {}
+};
+
+/** The result of an additional goal in a report; "goalStatus" is a `TaskAgReportStatus` code. */
+export class TaskAgReportDataModel extends defineRecord("TaskAgReportDataModel", dataFields) {}
 
 /** A related "taskAgReport" item of a task report. */
 export class TaskAgReportModel
@@ -23,16 +26,9 @@ export class TaskAgReportModel
   implements Model<TaskAgReportEntity>
 {
   intoEntity(): TaskAgReportEntity {
-    const { goalNumber, goal, goalDescription, goalStatus, executorId, executorFio, executorDescription } = this.data;
     return new TaskAgReportEntity({
       meta: this.meta.intoEntity(),
-      goalNumber,
-      goal,
-      goalDescription,
-      goalStatus,
-      executorId,
-      executorFio,
-      executorDescription,
+      ...valuesOf(dataFields, this.data),
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { TaskAgReportInputEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 
@@ -12,17 +13,12 @@ const goalResultFields = field.optionalTexts([
   "executorDescription",
 ]);
 
-function goalResultValues(entity: TaskAgReportInputEntity) {
-  const { goal, goalNumber, goalDescription, executorId, executorFio, goalStatus, executorDescription } = entity;
-  return { goal, goalNumber, goalDescription, executorId, executorFio, goalStatus, executorDescription };
-}
-
 /** A goal result of a report body without key; also the body of one goal result sent on its own. */
 export class TaskAgReportInputModel extends defineRecord("TaskAgReportInputModel", goalResultFields, {
   reader: false,
 }) {
   static fromEntity(entity: TaskAgReportInputEntity): TaskAgReportInputModel {
-    return new TaskAgReportInputModel(goalResultValues(entity));
+    return new TaskAgReportInputModel(valuesOf(goalResultFields, entity));
   }
 }
 
@@ -33,7 +29,7 @@ export class TaskAgReportEditModel extends defineRecord(
   { reader: false },
 ) {
   static fromEntity(entity: TaskAgReportInputEntity): TaskAgReportEditModel {
-    return new TaskAgReportEditModel({ key: entity.key ?? "", ...goalResultValues(entity) });
+    return new TaskAgReportEditModel({ key: entity.key ?? "", ...valuesOf(goalResultFields, entity) });
   }
 }
 

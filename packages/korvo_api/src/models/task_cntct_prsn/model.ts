@@ -1,10 +1,10 @@
 import { type Model, TaskCntctPrsnEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** A contact person of a meeting with the chosen e-mail and phone and the keys of those contacts. */
-export class TaskCntctPrsnDataModel extends defineRecord("TaskCntctPrsnDataModel", {
+const dataFields = {
   prsnGuid: field.optionalText(),
   email: field.optionalText(),
   prsnFio: field.optionalText(),
@@ -13,7 +13,10 @@ export class TaskCntctPrsnDataModel extends defineRecord("TaskCntctPrsnDataModel
   phone: field.optionalText(),
   post: field.optionalText(),
   cagentComment: field.optionalText(),
-}) {}
+};
+
+/** A contact person of a meeting with the chosen e-mail and phone and the keys of those contacts. */
+export class TaskCntctPrsnDataModel extends defineRecord("TaskCntctPrsnDataModel", dataFields) {}
 
 /** A related "cntctPrsn" item of a meeting task or report. */
 export class TaskCntctPrsnModel
@@ -24,17 +27,9 @@ export class TaskCntctPrsnModel
   implements Model<TaskCntctPrsnEntity>
 {
   intoEntity(): TaskCntctPrsnEntity {
-    const { prsnGuid, prsnFio, email, phoneId, emailId, phone, post, cagentComment } = this.data;
     return new TaskCntctPrsnEntity({
       meta: this.meta.intoEntity(),
-      prsnGuid,
-      prsnFio,
-      email,
-      phoneId,
-      emailId,
-      phone,
-      post,
-      cagentComment,
+      ...valuesOf(dataFields, this.data),
     });
   }
 }

@@ -1,10 +1,10 @@
 import { type Model, TaskCpiEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** A product row of a task or report, pointing at a cycle-information item ("clcPrdInfoId"). */
-export class TaskCpiDataModel extends defineRecord("TaskCpiDataModel", {
+const dataFields = {
   cpiIsJnvlp: field.flag(),
   cpiNmclName: field.optionalText(),
   clcPrdInfoId: field.optionalText(),
@@ -14,7 +14,10 @@ export class TaskCpiDataModel extends defineRecord("TaskCpiDataModel", {
   cpiMnfctrName: field.optionalText(),
   cpiMnnName: field.optionalText(),
   cpiMnfctrCountry: field.optionalText(),
-}) {}
+};
+
+/** A product row of a task or report, pointing at a cycle-information item ("clcPrdInfoId"). */
+export class TaskCpiDataModel extends defineRecord("TaskCpiDataModel", dataFields) {}
 
 /** A related "taskCpi" item of a task or report. */
 export class TaskCpiModel
@@ -25,19 +28,10 @@ export class TaskCpiModel
   implements Model<TaskCpiEntity>
 {
   intoEntity(): TaskCpiEntity {
-    const data = this.data;
     return new TaskCpiEntity({
       id: this.meta.key,
       meta: this.meta.intoEntity(),
-      taskId: data.taskId,
-      cpiIsJnvlp: data.cpiIsJnvlp,
-      cpiNmclName: data.cpiNmclName,
-      clcPrdInfoId: data.clcPrdInfoId,
-      cpiMainSupplier: data.cpiMainSupplier,
-      cpiDrugName: data.cpiDrugName,
-      cpiMnfctrName: data.cpiMnfctrName,
-      cpiMnfctrCountry: data.cpiMnfctrCountry,
-      cpiMnnName: data.cpiMnnName,
+      ...valuesOf(dataFields, this.data),
     });
   }
 }
