@@ -50,6 +50,30 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect((await db.query(orders.select()))[0]?.data.total).toBe(1);
   });
 
+  it("keeps in memory what it stored when the caller changes a saved object before the write ends", async () => {
+    const orders = db.collection("orders");
+    await db.query(orders.select());
+    const waits: (() => Promise<unknown>)[] = [
+      () => Promise.resolve(),
+      async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      },
+      () => new Promise((resolve) => setImmediate(resolve)),
+      () => new Promise((resolve) => setTimeout(resolve, 0)),
+    ];
+    for (const [i, wait] of waits.entries()) {
+      const changing = { _status: 1 };
+      const saving = orders.save(`o-${i}`, changing);
+      await wait();
+      changing._status = 2;
+      await saving;
+    }
+    const remembered = await db.query(orders.select());
+    const other = await setup.open("vask", ["_status"]);
+    expect(await other.query(orders.select())).toEqual(remembered);
+    await other.close();
+  });
+
   it("replaces the whole document on save: the last write wins", async () => {
     const orders = db.collection("orders");
     await orders.save("o-1", order);

@@ -23,6 +23,13 @@ export interface EngineOptions {
 
 const resultsPerCollection = 16;
 
+/** A commit's net changes to one collection (null = removed). */
+interface CollectionChanges {
+  readonly docs: Map<string, JsonDict | null>;
+  /** The saved dictionaries were copied when written, so a snapshot may keep them. */
+  readonly copied: boolean;
+}
+
 /** What the per-collection cache keeps for one query: its rows (and their JSON text once asked for), or its count. */
 interface CachedAnswer {
   readonly rows?: DocumentRow[];
@@ -98,21 +105,26 @@ export class Engine {
     const operation = ops.length === 1 ? describe(ops[0] as BatchOp) : `a batch of ${ops.length} writes`;
     const transaction = (await this.database()).transaction(storeName, "readwrite");
     const done = transactionDone(transaction, operation);
-    const changes = new Map<string, Map<string, JsonDict | null>>();
+    const changes = new Map<string, CollectionChanges>();
     try {
       const store = transaction.objectStore(storeName);
       for (const op of ops) {
         checkKey(op.collection, op.id);
-        const changed = changes.get(op.collection) ?? new Map<string, JsonDict | null>();
-        changes.set(op.collection, changed);
+        let changed = changes.get(op.collection);
+        if (changed === undefined) {
+          const patchable = this.snapshots.has(op.collection) && ops.length <= Snapshot.patchLimit;
+          changed = { docs: new Map(), copied: patchable };
+          changes.set(op.collection, changed);
+        }
         if (op.kind === "save") {
           const problem = jsonDictProblem(op.data);
           if (problem !== null) throw new InvalidDocumentError(`Cannot save ${op.collection}/${op.id}: ${problem}`);
           store.put(this.build(op.collection, op.id, op.data));
-          changed.set(op.id, op.data);
+          // Copied now, as IndexedDB copies it: the caller may change the object before the commit ends.
+          changed.docs.set(op.id, changed.copied ? structuredClone(op.data) : op.data);
         } else if (op.kind === "remove") {
           store.delete([op.collection, op.id]);
-          changed.set(op.id, null);
+          changed.docs.set(op.id, null);
         } else {
           throw new InvalidDocumentError(`Unknown batch step ${JSON.stringify((op as { kind: unknown }).kind)}`);
         }
@@ -141,7 +153,7 @@ export class Engine {
       if (removed) store.delete(key);
     };
     await done;
-    if (removed) this.applied(new Map([[collection, new Map([[id, null]])]]));
+    if (removed) this.applied(new Map([[collection, { docs: new Map([[id, null]]), copied: true }]]));
     return removed;
   }
 
@@ -239,12 +251,11 @@ export class Engine {
     return counts.reduce((sum, count) => sum + count, 0);
   }
 
-  private applied(changes: ReadonlyMap<string, ReadonlyMap<string, JsonDict | null>>): void {
-    for (const [collection, changed] of changes) {
+  private applied(changes: ReadonlyMap<string, CollectionChanges>): void {
+    for (const [collection, { docs, copied }] of changes) {
       this.bump(collection);
       const snapshot = this.snapshots.get(collection);
-      // The snapshot takes copies: the caller keeps the objects it saved and may change them.
-      if (snapshot !== undefined && !snapshot.patch(changed, structuredClone)) this.snapshots.delete(collection);
+      if (snapshot !== undefined && !(copied && snapshot.patch(docs))) this.snapshots.delete(collection);
     }
     this.channel?.postMessage({ collections: [...changes.keys()] });
   }

@@ -4,15 +4,15 @@ import type { PathValue } from "./path.ts";
 import { compilePath } from "./path.ts";
 import type { Query } from "./query.ts";
 
-/** Above this many changes in one commit, a snapshot is dropped instead of patched. */
-const patchLimit = 256;
-
 /**
  * The rows of one collection in id order, kept in the engine's memory and patched by its own writes.
  * Values at the paths that queries test are kept as columns beside the rows, so a filter runs over
  * dense arrays instead of walking every document.
  */
 export class Snapshot {
+  /** Above this many changes in one commit, a snapshot is dropped instead of patched. */
+  static readonly patchLimit = 256;
+
   private readonly columns = new Map<string, PathValue[]>();
 
   private constructor(private readonly rows: DocumentRow[]) {}
@@ -54,9 +54,9 @@ export class Snapshot {
     return column;
   }
 
-  /** Applies a commit's net changes (null = removed); false when there were too many to patch. */
-  patch(changes: ReadonlyMap<string, JsonDict | null>, copy: (data: JsonDict) => JsonDict): boolean {
-    if (changes.size > patchLimit) return false;
+  /** Applies a commit's net changes (null = removed), keeping the objects given; false when there were too many. */
+  patch(changes: ReadonlyMap<string, JsonDict | null>): boolean {
+    if (changes.size > Snapshot.patchLimit) return false;
     this.columns.clear();
     const rows = this.rows;
     for (const [id, data] of changes) {
@@ -64,9 +64,9 @@ export class Snapshot {
       if (data === null) {
         if (at.found) rows.splice(at.index, 1);
       } else if (at.found) {
-        rows[at.index] = { id, data: copy(data) };
+        rows[at.index] = { id, data };
       } else {
-        rows.splice(at.index, 0, { id, data: copy(data) });
+        rows.splice(at.index, 0, { id, data });
       }
     }
     return true;
