@@ -13,6 +13,8 @@ export interface VersionedItem {
 /** One relation list of an update: where its old and new items are, when two are the same, how a new one is sent. */
 export interface RelationList<E, I, X, Y> {
   readonly relation: string;
+  /** The input's field that holds the new items; the PUT leaves it out. */
+  readonly inputField: keyof I & string;
   readonly oldItems: (entity: E) => readonly X[] | undefined;
   readonly newItems: (input: I) => readonly Y[] | undefined;
   /** Old item first, new item second. */
@@ -24,6 +26,7 @@ export interface RelationList<E, I, X, Y> {
 /** A relation list with its item types closed over, so that lists of several types sit in one array. */
 export interface RelationStep<E extends VersionedItem, I> {
   readonly relation: string;
+  readonly inputField: keyof I & string;
   start(strategy: BaseUpdateStrategy<E, I>, helper: UpdateHelper, entity: E, input: I): readonly RelationRequest[];
 }
 
@@ -35,6 +38,7 @@ export interface RelationRequest {
 export function relationList<E extends VersionedItem, I, X, Y>(list: RelationList<E, I, X, Y>): RelationStep<E, I> {
   return {
     relation: list.relation,
+    inputField: list.inputField,
     start(strategy, helper, entity, input) {
       const key = entity.meta.key;
       return strategy

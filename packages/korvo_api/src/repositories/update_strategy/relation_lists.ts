@@ -29,6 +29,7 @@ export function filesList<
 >(): RelationStep<E, I> {
   return relationList<E, I, FileEntity, FileInputEntity>({
     relation: "files",
+    inputField: "files",
     oldItems: (entity) => entity.files,
     newItems: (input) => input.files,
     matches: sameFile,
@@ -43,6 +44,7 @@ export function agTaskList<
 >(): RelationStep<E, I> {
   return relationList<E, I, TaskAgTaskEntity, TaskAgTaskInputEntity>({
     relation: "taskAgTask",
+    inputField: "taskAgTask",
     oldItems: (entity) => entity.taskAgTask,
     newItems: (input) => input.taskAgTask,
     matches: sameAgTask,
@@ -57,6 +59,7 @@ export function cpiList<
 >(): RelationStep<E, I> {
   return relationList<E, I, TaskCpiEntity, TaskCpiInputEntity>({
     relation: "taskCpi",
+    inputField: "taskCpi",
     oldItems: (entity) => entity.taskCpi,
     newItems: (input) => input.taskCpi,
     matches: sameCpi,
@@ -74,6 +77,7 @@ export function contactPersonList<
 >(): RelationStep<E, I> {
   return relationList<E, I, TaskCntctPrsnEntity, TaskCntctPrsnInputEntity>({
     relation: "cntctPrsn",
+    inputField: "cntctPrsn",
     oldItems: (entity) => entity.cntctPrsn,
     newItems: (input) => input.cntctPrsn,
     matches: (old, added, entity, input) => sameContactPerson(old, added, entity.cagentGuid, input.cagentGuid),
@@ -88,6 +92,7 @@ export function agReportList<
 >(): RelationStep<E, I> {
   return relationList<E, I, TaskAgReportEntity, TaskAgReportInputEntity>({
     relation: "taskAgReport",
+    inputField: "taskAgReports",
     oldItems: (entity) => entity.taskAgReport,
     newItems: (input) => input.taskAgReports,
     matches: sameAgReport,
