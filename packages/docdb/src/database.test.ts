@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Setup } from "../test/setups.ts";
 import { setups } from "../test/setups.ts";
 import type { Database } from "./database.ts";
-import { InvalidDocumentError, InvalidQueryError, UnknownDecoderError } from "./errors.ts";
+import { DocDbError, InvalidDocumentError, InvalidQueryError, UnknownDecoderError } from "./errors.ts";
 import { openDatabase } from "./in_process.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { property, select } from "./query.ts";
@@ -210,6 +210,7 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
       { id: "t2", message: "no title in t2", stack: expect.stringContaining("no title") },
     ]);
     await expect(db.queryDecoded(select.from("tasks"), "nope")).rejects.toThrow(UnknownDecoderError);
+    await expect(db.queryDecoded(select.from("tasks"), "uncloneable")).rejects.toThrow(DocDbError);
   });
 
   it("refuses malformed query data with its error type intact", async () => {

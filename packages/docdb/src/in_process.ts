@@ -4,6 +4,7 @@ import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
+import { storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
 import { checkedQuery } from "./query_json.ts";
@@ -55,7 +56,13 @@ class InProcessConnection implements Connection {
 
   async queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
     const checked = checkedQuery(query);
-    return structuredClone(this.decoders.decode(decoder, await this.engine.query(checked)));
+    const decoded = this.decoders.decode(decoder, await this.engine.query(checked));
+    try {
+      return structuredClone(decoded);
+    } catch (error) {
+      // A decoder that returns what cannot be posted fails here as it would crossing to the page.
+      throw storageFailure(error, `decoding ${checked.from} with "${decoder}"`);
+    }
   }
 
   close(): Promise<void> {

@@ -15,10 +15,12 @@ export interface Setup {
   readonly dispose: () => void;
 }
 
-export const testDecoders = new DecoderRegistry().register("titled", (id, data) => {
-  if (typeof data.title !== "string") throw new Error(`no title in ${id}`);
-  return { id, title: data.title };
-});
+export const testDecoders = new DecoderRegistry()
+  .register("titled", (id, data) => {
+    if (typeof data.title !== "string") throw new Error(`no title in ${id}`);
+    return { id, title: data.title };
+  })
+  .register("uncloneable", (id) => ({ id, load: () => id }));
 
 function inProcess(): Setup {
   const factory = new IDBFactory();
