@@ -13,8 +13,9 @@ import type { KorvoClient } from "../api/korvo_client.ts";
 import type { QueryMap } from "../api/rest_client.ts";
 import { AuctionModel } from "../models/auction/model.ts";
 import { AuctionRequestCagentModel } from "../models/auction_request_cagent/model.ts";
-import { accepted, itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+import { itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
 import { AuctionUpdateStrategy } from "./update_strategy/auction_update_strategy.ts";
+import { putWithVersion } from "./update_strategy/versioned_requests.ts";
 
 const block = "auction";
 const auctionIncludes = [
@@ -70,11 +71,8 @@ export class AuctionRepositoryImpl extends AuctionRepository {
     }
   }
 
-  async sendStatusAction(auction: AuctionEntity, actionCode: string): Promise<Result<Unit, Failure>> {
-    const headers = versionHeaders(auction.meta);
-    if (headers.isErr()) return new Err(headers.error);
-    const path = itemPath(block, auction.meta.key, "@actions", actionCode);
-    return (await accepted(this.#client.put(path, {}, { headers: headers.value }))).map(() => unit);
+  sendStatusAction(auction: AuctionEntity, actionCode: string): Promise<Result<Unit, Failure>> {
+    return putWithVersion(this.#client, itemPath(block, auction.meta.key, "@actions", actionCode), auction.meta, {});
   }
 
   /** Nothing, not an empty list, when the request carries no counterparty list. */

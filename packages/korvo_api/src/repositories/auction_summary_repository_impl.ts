@@ -9,7 +9,8 @@ import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { AuctionRequirementDataModel } from "../models/auction_requirements/model.ts";
 import { AuctionSummaryDataModel, AuctionSummaryModel } from "../models/auction_summary/model.ts";
-import { accepted, itemPath, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+import { accepted, itemPath, readObjectAnswer } from "./support/api_results.ts";
+import { putWithVersion } from "./update_strategy/versioned_requests.ts";
 
 const tenderBlock = "prAuctionTender";
 // The backend's answer to a risk check of a tender that cannot be analysed.
@@ -46,29 +47,28 @@ export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAn
    * guards the requirements by their summary. The first failure ends the walk.
    */
   async updateAuctionSummary(summary: AuctionSummaryEntity): Promise<Result<Unit, Failure>> {
-    const headers = versionHeaders(summary.meta);
-    if (headers.isErr()) return new Err(headers.error);
-    const options = { headers: headers.value };
-    const saved = await accepted(
-      this.#client.put(
-        itemPath("auctionSummary", summary.meta.key),
-        AuctionSummaryDataModel.fromEntity(summary).toJson(),
-        options,
-      ),
+    const { meta } = summary;
+    const saved = await putWithVersion(
+      this.#client,
+      itemPath("auctionSummary", meta.key),
+      meta,
+      AuctionSummaryDataModel.fromEntity(summary).toJson(),
     );
-    if (saved.isErr()) return new Err(saved.error);
+    if (saved.isErr()) return saved;
     for (const requirement of summary.requirements ?? []) {
       const body = AuctionRequirementDataModel.fromEntity(requirement).toJson();
-      const written = await accepted(
-        this.#client.put(itemPath("auctionRequirement", requirement.meta.key), body, options),
+      const written = await putWithVersion(
+        this.#client,
+        itemPath("auctionRequirement", requirement.meta.key),
+        meta,
+        body,
       );
-      if (written.isErr()) return new Err(written.error);
+      if (written.isErr()) return written;
     }
     return new Ok(unit);
   }
 
-  async participateInAuction(tenderId: string): Promise<Result<Unit, Failure>> {
-    const path = itemPath(tenderBlock, tenderId, "@actions", "participate_in_auction");
-    return (await accepted(this.#client.put(path, {}))).map(() => unit);
+  participateInAuction(tenderId: string): Promise<Result<Unit, Failure>> {
+    return accepted(this.#client.put(itemPath(tenderBlock, tenderId, "@actions", "participate_in_auction"), {}));
   }
 }

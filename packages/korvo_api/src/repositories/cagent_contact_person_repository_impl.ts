@@ -7,12 +7,13 @@ import {
   type Meta,
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import { Err, type Result, type Unit, unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../api/korvo_client.ts";
+import type { Result, Unit } from "@vask/result";
+import type { KorvoClient } from "../api/korvo_client.ts";
 import { CagentContactPersonDataModel, CagentContactPersonModel } from "../models/cagent_contact_person/model.ts";
 import { CagentContactPersonContactsInputModel } from "../models/cagent_contact_person_contacts/model.ts";
 import { ContactInfoModel } from "../models/contact_info/model.ts";
-import { accepted, itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+import { accepted, itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
+import { deleteWithVersion, putWithVersion } from "./update_strategy/versioned_requests.ts";
 
 const personBlock = "cagentContactPerson";
 const contactBlock = "cagentContactPersonCt";
@@ -49,42 +50,29 @@ export class CagentContactPersonsRepositoryImpl extends CagentContactPersonsRepo
 
   updateContactPerson(person: CagentContactPersonEntity): Promise<Result<Unit, Failure>> {
     const body = CagentContactPersonDataModel.fromEntity(person).toJson();
-    return this.#keyed(person.meta, (headers) =>
-      this.#client.put(itemPath(personBlock, person.meta.key), body, { headers }),
-    );
+    return putWithVersion(this.#client, itemPath(personBlock, person.meta.key), person.meta, body);
   }
 
   deleteContactPerson(meta: Meta): Promise<Result<Unit, Failure>> {
-    return this.#keyed(meta, (headers) => this.#client.delete(itemPath(personBlock, meta.key), {}, headers));
+    return deleteWithVersion(this.#client, itemPath(personBlock, meta.key), meta);
   }
 
   /** The contact goes to the person given, whatever person it named; the counterparty does not travel. */
-  async addContacts(
+  addContacts(
     contacts: CagentContactPersonContactsInputEntity,
     cagentKey: string,
     personKey: string,
   ): Promise<Result<Unit, Failure>> {
     const input = contacts.copyWith({ personGuid: personKey, cagentGuid: cagentKey });
-    const body = CagentContactPersonContactsInputModel.fromEntity(input).toJson();
-    return (await accepted(this.#client.post(contactBlock, body))).map(() => unit);
+    return accepted(this.#client.post(contactBlock, CagentContactPersonContactsInputModel.fromEntity(input).toJson()));
   }
 
   updateContacts(meta: Meta, contacts: CagentContactPersonContactsInputEntity): Promise<Result<Unit, Failure>> {
     const body = CagentContactPersonContactsInputModel.fromEntity(contacts).toJson();
-    return this.#keyed(meta, (headers) => this.#client.put(itemPath(contactBlock, meta.key), body, { headers }));
+    return putWithVersion(this.#client, itemPath(contactBlock, meta.key), meta, body);
   }
 
   deleteContacts(meta: Meta): Promise<Result<Unit, Failure>> {
-    return this.#keyed(meta, (headers) => this.#client.delete(itemPath(contactBlock, meta.key), {}, headers));
-  }
-
-  /** A write on one item under its version; an item without a version fails before anything is sent. */
-  async #keyed(
-    meta: Meta,
-    send: (headers: Readonly<Record<string, string>>) => Promise<ApiResult<JsonObject>>,
-  ): Promise<Result<Unit, Failure>> {
-    const headers = versionHeaders(meta);
-    if (headers.isErr()) return new Err(headers.error);
-    return (await accepted(send(headers.value))).map(() => unit);
+    return deleteWithVersion(this.#client, itemPath(contactBlock, meta.key), meta);
   }
 }

@@ -1,34 +1,26 @@
 import { type NomenclatureEntity, NomenclatureRepository } from "@vask/domain";
-import type { JsonObject } from "@vask/korvo_client";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { NomenclatureModel } from "../models/nomenclature/model.ts";
-import { itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
+import { type LocalStoreReads, localStoreReads } from "./support/local_store_reads.ts";
 
-const block = "nmclDrug";
-const packings = ["detVaskPackingDrug"];
-const readProduct = (json: JsonObject) => NomenclatureModel.fromJson(json).intoEntity();
-
-/**
- * The product catalogue with its packings, for the local store: a failure raises `Panic` with the failure's
- * name, which the store journals; a failed list never reads as an empty catalogue.
- */
+/** The product catalogue with its packings, for the local store; a failure raises `Panic`. */
 export class NomenclatureRepositoryImpl extends NomenclatureRepository {
   static override readonly typeName: string = "NomenclatureRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #reads: LocalStoreReads<NomenclatureEntity>;
 
   constructor(client: KorvoClient) {
     super();
-    this.#client = client;
+    this.#reads = localStoreReads(client, "nmclDrug", ["detVaskPackingDrug"], (json) =>
+      NomenclatureModel.fromJson(json).intoEntity(),
+    );
   }
 
-  async getNomenclatureList(): Promise<NomenclatureEntity[]> {
-    const list = this.#client.getList(block, { query: { "@count": "all" }, included: packings });
-    return (await readListAnswer(list, readProduct)).unwrap();
+  getNomenclatureList(): Promise<NomenclatureEntity[]> {
+    return this.#reads.all();
   }
 
   /** One product, when the change feed names it. */
-  async getNomenclature(key: string): Promise<NomenclatureEntity> {
-    const item = this.#client.getObject(itemPath(block, key), { included: packings });
-    return (await readObjectAnswer(item, readProduct)).unwrap();
+  getNomenclature(key: string): Promise<NomenclatureEntity> {
+    return this.#reads.one(key);
   }
 }

@@ -1,9 +1,9 @@
 import { type Failure, type NotificationEntity, NotificationRepository } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import { Err, type Result } from "@vask/result";
+import type { Result } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { NotificationModel } from "../models/notification/model.ts";
-import { itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+import { itemPath, readListAnswer, readObjectAnswer, versionedPut } from "./support/api_results.ts";
 
 const commonBlock = "notifications";
 // Each kind of notice is changed in a block of its own; any other kind in the common one.
@@ -35,14 +35,10 @@ export class NotificationRepositoryImpl extends NotificationRepository {
   }
 
   /** The answer is the notification as the backend now holds it. */
-  async markNotificationAsRead(notification: NotificationEntity): Promise<Result<NotificationEntity, Failure>> {
+  markNotificationAsRead(notification: NotificationEntity): Promise<Result<NotificationEntity, Failure>> {
     const { meta } = notification;
-    const headers = versionHeaders(meta);
-    if (headers.isErr()) return new Err(headers.error);
     const block = Object.hasOwn(blockOfType, meta.type) ? (blockOfType[meta.type] as string) : commonBlock;
-    return readObjectAnswer(
-      this.#client.put(itemPath(block, meta.key), { noticeState: readState }, { headers: headers.value }),
-      readNotification,
-    );
+    const answer = versionedPut(this.#client, itemPath(block, meta.key), meta, { noticeState: readState });
+    return readObjectAnswer(answer, readNotification);
   }
 }

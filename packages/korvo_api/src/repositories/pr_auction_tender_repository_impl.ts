@@ -9,7 +9,7 @@ import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { PriorityAuctionTenderModel } from "../models/priority_auction_tender/model.ts";
-import { itemPath, readListAnswer, readObjectAnswer, versionHeaders } from "./support/api_results.ts";
+import { itemPath, readListAnswer, readObjectAnswer, versionedPut } from "./support/api_results.ts";
 
 const block = "prAuctionTender";
 const readTender = (json: JsonObject) => PriorityAuctionTenderModel.fromJson(json).intoEntity();
@@ -35,10 +35,8 @@ export class PriorityAuctionTenderImpl extends PriorityAuctionTenderRepository {
 
   /** An accepted action whose answer cannot be read still counts as done. */
   async setPriorityAuctionTenderHidden(meta: Meta, hidden: boolean): Promise<Result<Unit, Failure>> {
-    const headers = versionHeaders(meta);
-    if (headers.isErr()) return new Err(headers.error);
     const path = itemPath(block, meta.key, "@actions", hidden ? "hide" : "unhide");
-    const answer = await this.#client.put(path, {}, { headers: headers.value });
+    const answer = await versionedPut(this.#client, path, meta, {});
     if (answer.isOk() || answer.error instanceof MalformedResponseFailure) return new Ok(unit);
     return new Err(answer.error);
   }

@@ -1,7 +1,6 @@
 import { type Failure, type Report1CBaseEntity, type Report1CInputEntity, Report1CRepository } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result, Unit } from "@vask/result";
-import { unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { Report1CInputModel, Report1CModel } from "../models/report_1c/model.ts";
 import { accepted, itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
@@ -28,7 +27,7 @@ export class Report1CRepositoryImpl extends Report1CRepository {
   }
 
   /** The answer's content is not used. */
-  async createReportRequest(input: Report1CInputEntity): Promise<Result<Unit, Failure>> {
-    return (await accepted(this.#client.post(block, Report1CInputModel.fromEntity(input).toJson()))).map(() => unit);
+  createReportRequest(input: Report1CInputEntity): Promise<Result<Unit, Failure>> {
+    return accepted(this.#client.post(block, Report1CInputModel.fromEntity(input).toJson()));
   }
 }

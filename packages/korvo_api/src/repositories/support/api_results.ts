@@ -1,7 +1,7 @@
 import { KorvoApiClientFailure, MalformedResponseFailure, type Meta } from "@vask/domain";
 import { encodePathSegment, type JsonObject, type JsonValue } from "@vask/korvo_client";
-import { Err, Ok } from "@vask/result";
-import type { ApiResult } from "../../api/korvo_client.ts";
+import { Err, Ok, type Unit, unit } from "@vask/result";
+import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
 import type { HeaderMap } from "../../api/rest_client.ts";
 
 // Shared steps of the repositories over the simple client: paths, versions, and reading answers into entities
@@ -16,6 +16,18 @@ export function itemPath(...segments: readonly string[]): string {
 export function versionHeaders(meta: Meta): ApiResult<HeaderMap> {
   if (meta.version === undefined) return new Err(new KorvoApiClientFailure());
   return new Ok({ "If-Match": String(meta.version) });
+}
+
+/** PUT under the item's version, the answer as it came; an item without a version fails before anything is sent. */
+export async function versionedPut(
+  client: KorvoClient,
+  path: string,
+  meta: Meta,
+  body: JsonObject,
+): Promise<ApiResult<JsonObject>> {
+  const headers = versionHeaders(meta);
+  if (headers.isErr()) return new Err(headers.error);
+  return client.put(path, body, { headers: headers.value });
 }
 
 /** One answer item read into T; anything the reader raises becomes `MalformedResponseFailure`. */
@@ -59,7 +71,7 @@ export async function readListAnswer<T>(
 }
 
 /** The answer of a write or an action whose body is not used: `Ok` when the backend accepted it. */
-export async function accepted(answer: Promise<ApiResult<JsonObject>>): Promise<ApiResult<undefined>> {
+export async function accepted(answer: Promise<ApiResult<JsonObject>>): Promise<ApiResult<Unit>> {
   const result = await answer;
-  return result.isErr() ? new Err(result.error) : new Ok(undefined);
+  return result.isErr() ? new Err(result.error) : new Ok(unit);
 }

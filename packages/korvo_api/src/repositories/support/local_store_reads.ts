@@ -1,0 +1,26 @@
+import type { JsonObject } from "@vask/korvo_client";
+import type { KorvoClient } from "../../api/korvo_client.ts";
+import { itemPath, readListAnswer, readObjectAnswer } from "./api_results.ts";
+
+/** What a local store fetches of one block: every item, and one item when the change feed names it. */
+export interface LocalStoreReads<T> {
+  all(): Promise<T[]>;
+  one(key: string): Promise<T>;
+}
+
+/**
+ * Reads of a block that the local store keeps, both with the same inclusions. The store expects a failure to raise:
+ * it raises `Panic` with the failure's name, so a failed list never reads as an empty block.
+ */
+export function localStoreReads<T>(
+  client: KorvoClient,
+  block: string,
+  included: readonly string[],
+  read: (json: JsonObject) => T,
+): LocalStoreReads<T> {
+  return {
+    all: async () =>
+      (await readListAnswer(client.getList(block, { query: { "@count": "all" }, included }), read)).unwrap(),
+    one: async (key) => (await readObjectAnswer(client.getObject(itemPath(block, key), { included }), read)).unwrap(),
+  };
+}
