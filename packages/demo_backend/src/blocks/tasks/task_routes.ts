@@ -1,11 +1,10 @@
 import { randomUUID } from "node:crypto";
 import type { ApiRequest, ApiResponse } from "../../api.ts";
-import { errorResponse, jsonResponse, listResponse } from "../../api.ts";
+import { errorResponse, jsonResponse } from "../../api.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
-import type { BlockStore } from "../block_store.ts";
-import { checkFilter, compareBySorts, matchesFilter } from "../field_values.ts";
 import { viewItem, writeView } from "../item_view.ts";
-import { parseListQuery, parseQueryEntries } from "../list_query.ts";
+import { parseListQuery } from "../list_query.ts";
+import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, textOf } from "../route_kit.ts";
 import {
   type Family,
   familyOf,
@@ -18,12 +17,6 @@ import {
   writableRelations,
 } from "./task_families.ts";
 import { newRow, ownFields, RowError, rowsOf, splitBody, withRows } from "./task_rows.ts";
-
-export interface TaskRouteContext {
-  readonly store: BlockStore;
-  /** The answer refusing a write whose "If-Match" does not name the item's version, or nothing. */
-  readonly versionConflict: (request: ApiRequest, item: BlockItem) => ApiResponse | undefined;
-}
 
 interface Located {
   readonly kind: KindBlock;
@@ -40,35 +33,16 @@ const statusAfter: Readonly<Record<string, readonly [number, string]>> = {
   prepare: [530, "Отчет исполнен"],
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function badRequest(message: string): ApiResponse {
   return errorResponse(400, message);
 }
-
-function objectBody(request: ApiRequest): BlockData | ApiResponse {
-  if (request.body.trim() === "") return {};
-  try {
-    const body: unknown = JSON.parse(request.body);
-    return isRecord(body) ? body : badRequest("The body must be a JSON object");
-  } catch {
-    return badRequest("The body is not JSON");
-  }
-}
-
-const isAnswer = (value: BlockData | ApiResponse): value is ApiResponse =>
-  "kind" in value && "status" in value && typeof value.status === "number";
-
-const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 /**
  * Tasks and task reports: the common views "task" and "taskReport", the kind blocks with their relation requests
  * and actions. Whatever the query says, a user sees and changes only what he wrote, what he must do, and the
  * reports on such tasks.
  */
-export function createTaskRoutes({ store, versionConflict }: TaskRouteContext) {
+export function createTaskRoutes({ store, versionConflict }: RouteContext) {
   const kindItems = (family: Family): Located[] =>
     family.kinds.flatMap((kind) => store.items(kind.block).map((item) => ({ kind, item })));
 
@@ -124,18 +98,22 @@ export function createTaskRoutes({ store, versionConflict }: TaskRouteContext) {
   }
 
   function list(request: ApiRequest, block: string, family: Family, userId: string): ApiResponse {
-    const query = parseListQuery(request.rawQuery);
-    query.filters.forEach(checkFilter);
-    const parentId = parseQueryEntries(request.rawQuery).find(([key]) => key === "parentId")?.[1];
+    const parentId = plainQueryValue(request.rawQuery, "parentId");
     const found = (
       block === family.common ? kindItems(family) : kindItems(family).filter((at) => at.kind.block === block)
     )
       .filter((at) => visible(at, userId))
-      .filter((at) => parentId === undefined || at.item.data.parentId === parentId)
-      .filter((at) => query.filters.every((filter) => matchesFilter(at.item, filter)))
-      .sort((left, right) => compareBySorts(left.item.data, right.item.data, query.sorts));
-    const counted = query.count === undefined ? found : found.slice(0, query.count);
-    return listResponse(counted.map((at) => view(at, query.include, query.blobs)));
+      .filter((at) => parentId === undefined || at.item.data.parentId === parentId);
+    const kinds = new Map(found.map((at) => [at.item, at.kind]));
+    return listAnswer(
+      found.map((at) => at.item),
+      request.rawQuery,
+      (item, query) => {
+        const kind = kinds.get(item);
+        if (!kind) throw new Error(`No kind for ${item.meta.key}`);
+        return view({ kind, item }, query.include, query.blobs);
+      },
+    );
   }
 
   function createItem(kind: KindBlock, body: BlockData, extra: BlockData = {}): BlockItem {
