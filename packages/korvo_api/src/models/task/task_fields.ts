@@ -2,7 +2,7 @@ import type { FileEntity, TaskAgTaskEntity, TaskRejectReasonEntity, TaskReportEn
 import { bodyField } from "../core/body_field_kinds.ts";
 import { field } from "../core/fields.ts";
 
-/** The "data" keys project and execution tasks start with, in order; meeting tasks hold them too, in their own order. */
+/** The "data" keys project and execution tasks start with, in order (a meeting task has its own order). */
 export const taskDataFields = {
   parentId: field.optionalText(),
   docNumber: field.optionalText(),

@@ -7,7 +7,7 @@ import { defineRecord } from "../core/record_model.ts";
 import { FileModel } from "../file/model.ts";
 import { MetaModel } from "../meta/model.ts";
 import type { TaskModel } from "../task/model.ts";
-import { taskDataFields, taskRelationsOf } from "../task/task_fields.ts";
+import { taskRelationsOf } from "../task/task_fields.ts";
 import { TaskAccRecModel } from "../task_acc_rec/model.ts";
 import { TaskAgTaskModel } from "../task_ag_task/model.ts";
 import { TaskCntctPrsnModel } from "../task_cntct_prsn/model.ts";
@@ -15,8 +15,7 @@ import { TaskCpiModel } from "../task_cpi/model.ts";
 import { TaskRejectReasonModel } from "../task_reject_reason/model.ts";
 import { TaskReportMeetingModel } from "../task_report_meeting/model.ts";
 
-/** The "data" of a meeting task; dates and times stay texts, theme and type their codes. */
-export class TaskMeetingDataModel extends defineRecord("TaskMeetingDataModel", {
+const dataFields = {
   parentId: field.optionalText(),
   docNumber: field.optionalText(),
   executorId: field.optionalText(),
@@ -39,7 +38,10 @@ export class TaskMeetingDataModel extends defineRecord("TaskMeetingDataModel", {
   auctionCode: field.optionalText(),
   parentTaskExecutionDate: field.optionalText(),
   parentTaskExecutionTime: field.optionalText(),
-}) {}
+};
+
+/** The "data" of a meeting task; dates and times stay texts, theme and type their codes. */
+export class TaskMeetingDataModel extends defineRecord("TaskMeetingDataModel", dataFields) {}
 
 export class MeetingTaskIncludedModel extends defineRecord("MeetingTaskIncludedModel", {
   taskAgTask: field.list(() => TaskAgTaskModel),
@@ -72,16 +74,9 @@ export class TaskMeetingModel
     const included = this.included;
     return new TaskMeetingEntity({
       meta: this.meta.intoEntity(),
-      ...valuesOf(taskDataFields, data),
-      isRecAcc: data.isRecAcc,
+      ...valuesOf(dataFields, data),
       meetingType: TaskMeetingType.byCode(data.meetingType),
-      cagentName: data.cagentName,
-      cagentGuid: data.cagentGuid,
       meetingTheme: TaskMeetingTheme.byCode(data.meetingTheme),
-      auctionId: data.auctionId,
-      auctionCode: data.auctionCode,
-      parentTaskExecutionDate: data.parentTaskExecutionDate,
-      parentTaskExecutionTime: data.parentTaskExecutionTime,
       ...taskRelationsOf(included),
       taskCpi: included?.taskCpi?.map((row) => row.intoEntity()),
       cntctPrsn: included?.cntctPrsn?.map((row) => row.intoEntity()),

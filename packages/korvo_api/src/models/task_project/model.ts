@@ -12,11 +12,13 @@ import { TaskCpiModel } from "../task_cpi/model.ts";
 import { TaskRejectReasonModel } from "../task_reject_reason/model.ts";
 import { TaskReportProjectModel } from "../task_report_project/model.ts";
 
-export class TaskProjectDataModel extends defineRecord("TaskProjectDataModel", {
+const dataFields = {
   ...taskDataFields,
   parentTaskExecutionDate: field.optionalText(),
   parentTaskExecutionTime: field.optionalText(),
-}) {}
+};
+
+export class TaskProjectDataModel extends defineRecord("TaskProjectDataModel", dataFields) {}
 
 export class TaskProjectIncludedModel extends defineRecord("TaskProjectIncludedModel", {
   taskAgTask: field.list(() => TaskAgTaskModel),
@@ -47,9 +49,7 @@ export class TaskProjectModel
     const included = this.included;
     return new TaskProjectEntity({
       meta: this.meta.intoEntity(),
-      ...valuesOf(taskDataFields, data),
-      parentTaskExecutionDate: data.parentTaskExecutionDate,
-      parentTaskExecutionTime: data.parentTaskExecutionTime,
+      ...valuesOf(dataFields, data),
       ...taskRelationsOf(included),
       taskCpi: included?.taskCpi?.map((row) => row.intoEntity()),
     });

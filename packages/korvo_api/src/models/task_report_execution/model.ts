@@ -11,12 +11,14 @@ import { TaskExecutionModel } from "../task_execution/model.ts";
 import { taskReportCommonFields } from "../task_report/common_fields.ts";
 import type { TaskReportModel } from "../task_report/model.ts";
 
-export class TaskReportExecutionDataModel extends defineRecord("TaskReportExecutionDataModel", {
+const dataFields = {
   taskState: field.optionalText(),
   ...taskReportCommonFields,
   cagentGuid: field.optionalText(),
   cagentName: field.optionalText(),
-}) {}
+};
+
+export class TaskReportExecutionDataModel extends defineRecord("TaskReportExecutionDataModel", dataFields) {}
 
 export class TaskReportExecutionIncludedModel extends defineRecord("TaskReportExecutionIncludedModel", {
   // Typed here: the task's own included reports lead back to this record.
@@ -46,10 +48,8 @@ export class TaskReportExecutionModel
     const included = this.included;
     return new TaskReportExecutionEntity({
       meta: this.meta.intoEntity(),
+      ...valuesOf(dataFields, data),
       taskState: TaskState.byCode(data.taskState),
-      ...valuesOf(taskReportCommonFields, data),
-      cagentGuid: data.cagentGuid,
-      cagentName: data.cagentName,
       task: included?.task?.intoEntity(),
       taskAgReport: included?.taskAgReport?.map((row) => row.intoEntity()),
       files: included?.files?.map((file) => file.intoEntity()),

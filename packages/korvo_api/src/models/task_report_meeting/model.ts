@@ -14,8 +14,7 @@ import { TaskMeetingModel } from "../task_meeting/model.ts";
 import { taskReportCommonFields } from "../task_report/common_fields.ts";
 import type { TaskReportModel } from "../task_report/model.ts";
 
-/** The "data" of a meeting report; times, coordinates and the device-time markers stay the texts sent. */
-export class TaskReportMeetingDataModel extends defineRecord("TaskReportMeetingDataModel", {
+const dataFields = {
   ...taskReportCommonFields,
   ...field.optionalTexts([
     "endTime",
@@ -36,7 +35,10 @@ export class TaskReportMeetingDataModel extends defineRecord("TaskReportMeetingD
     "cagentPrsnGuid",
     "beginDeviceTime",
   ]),
-}) {}
+};
+
+/** The "data" of a meeting report; times, coordinates and the device-time markers stay the texts sent. */
+export class TaskReportMeetingDataModel extends defineRecord("TaskReportMeetingDataModel", dataFields) {}
 
 export class TaskReportMeetingIncludedModel extends defineRecord("TaskReportMeetingIncludedModel", {
   // Typed here: the task's own included reports lead back to this record.
@@ -69,24 +71,10 @@ export class TaskReportMeetingModel
     const included = this.included;
     return new TaskReportMeetingEntity({
       meta: this.meta.intoEntity(),
-      ...valuesOf(taskReportCommonFields, data),
-      endTime: data.endTime,
-      beginTime: data.beginTime,
-      cagentGuid: data.cagentGuid,
-      cagentName: data.cagentName,
-      markId: data.markId,
-      markNumber: data.markNumber,
-      orderNumber: data.orderNumber,
+      ...valuesOf(dataFields, data),
       meetingType: TaskMeetingType.byCode(data.meetingType),
-      endLatitude: data.endLatitude,
       meetingTheme: TaskMeetingTheme.byCode(data.meetingTheme),
       meetingResult: TaskMeetingResult.byCode(data.meetingResult),
-      beginLatitude: data.beginLatitude,
-      endLongitude: data.endLongitude,
-      beginLongitude: data.beginLongitude,
-      endDeviceTime: data.endDeviceTime,
-      cagentPrsnGuid: data.cagentPrsnGuid,
-      beginDeviceTime: data.beginDeviceTime,
       task: included?.task?.intoEntity(),
       taskAgReport: included?.taskAgReport?.map((row) => row.intoEntity()),
       taskCpi: included?.taskCpi?.map((row) => row.intoEntity()),
