@@ -64,6 +64,7 @@ export { AccountsReceivableRepositoryImpl } from "./repositories/accounts_receiv
 export { AuctionParticipationRepositoryImpl } from "./repositories/auction_participation_repository_impl.ts";
 export { AuctionRepositoryImpl } from "./repositories/auction_repository_impl.ts";
 export { PriorityAuctionsRiskAnalysisRepoImpl } from "./repositories/auction_summary_repository_impl.ts";
+export { BackendRepositoryStatic } from "./repositories/backend_repository_static.ts";
 export { CagentContactPersonsRepositoryImpl } from "./repositories/cagent_contact_person_repository_impl.ts";
 export { KApiContactsRepository } from "./repositories/contacts_repository_impl.ts";
 export { KApiContractorsRepository } from "./repositories/contractors_repository_impl.ts";
