@@ -21,32 +21,26 @@ import { deleteWithVersion } from "./versioned_requests.ts";
 
 /** How one kind of related item is written as the body of its own POST under the parent. */
 export interface RelationBody<Y> {
-  readonly typeName: string;
   write(input: Y, resource: string, parentKey: string): JsonObject;
 }
 
 export const relationBodies = {
   /** A file names its real parent, whatever the input held. */
   file: {
-    typeName: "FileInputEntity",
     write: (input, resource, parentKey) =>
       FileInputModel.fromEntity(input).copyWith({ parent: resource, parentKey }).toJson(),
   } satisfies RelationBody<FileInputEntity>,
   agTask: {
-    typeName: "TaskAgTaskInputEntity",
     write: (input) => TaskAgTaskInputModel.fromEntity(input).toJson(),
   } satisfies RelationBody<TaskAgTaskInputEntity>,
   cpi: {
-    typeName: "TaskCpiInputEntity",
     write: (input) => TaskCpiInputModel.fromEntity(input).toJson(),
   } satisfies RelationBody<TaskCpiInputEntity>,
   contactPerson: {
-    typeName: "TaskCntctPrsnInputEntity",
     write: (input) => TaskCntctPrsnInputModel.fromEntity(input).toJson(),
   } satisfies RelationBody<TaskCntctPrsnInputEntity>,
   /** Sent on its own, a goal result carries no key. */
   agReport: {
-    typeName: "TaskAgReportInputEntity",
     write: (input) => TaskAgReportInputModel.fromEntity(input).toJson(),
   } satisfies RelationBody<TaskAgReportInputEntity>,
 } as const;
