@@ -3,12 +3,20 @@ import {
   CagentContactPersonContactsEntity,
   CagentContactPersonEntity,
   ContractorEntity,
+  type DateTime,
 } from "@vask/domain";
-import { deserializeMeta, JsonTypes, TextTypes } from "@vask/korvo_client";
+import { deserializeMeta, type Json, JsonTypes, TextTypes } from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
 
 export const contactPersonsBlock = "detVaskCagentCntcPrsn";
 export const contactPersonContactsBlock = "detVaskCagentCntcPrsnCt";
+
+/** The app writes an absent birth date as the empty text, so that text reads as absent. */
+function birthDateOf(data: Json): DateTime | undefined {
+  return data.opt("prsnBirthdate", JsonTypes.string) === ""
+    ? undefined
+    : data.parseOpt("prsnBirthdate", TextTypes.dateTime);
+}
 
 export const CagentContactPersonEntityDeserializer = deserializerOf("CagentContactPersonEntity", (item) => {
   const meta = item.parseMeta(deserializeMeta);
@@ -25,7 +33,7 @@ export const CagentContactPersonEntityDeserializer = deserializerOf("CagentConta
         firstname: data.opt("prsnFirstname", JsonTypes.string),
         lastname: data.opt("prsnLastname", JsonTypes.string),
         surname: data.opt("prsnSurname", JsonTypes.string),
-        birthDate: data.parseOpt("prsnBirthdate", TextTypes.dateTime),
+        birthDate: birthDateOf(data),
       }),
   );
 });

@@ -58,6 +58,18 @@ describe("counterparties", () => {
     expect(read(ContractorEntityDeserializer, item(cagentData)).cagentContactPersons).toBeUndefined();
   });
 
+  // The app itself writes an absent birth date as the empty text; reading it back must not fail the whole list.
+  it.each([
+    ["", undefined],
+    ["1980-05-06", "1980-05-06 00:00:00.000"],
+  ])("a contact person's birth date %j", (prsnBirthdate, expected) => {
+    const cagent = read(
+      ContractorEntityDeserializer,
+      item(cagentData, { detVaskCagentCntcPrsn: [{ meta: meta("A"), data: { prsnBirthdate } }] }),
+    );
+    expect(cagent.cagentContactPersons?.[0]?.birthDate?.toString()).toBe(expected);
+  });
+
   it.each([
     ["4", CagentContactInfoType.values.find((member) => member.code === "4")],
     [4, undefined],
@@ -177,6 +189,13 @@ describe("change events", () => {
     expect(read_).toBeInstanceOf(OfflineEvent);
     expect((read_ as OfflineEvent).act.name).toBe(name);
     expect((read_ as OfflineEvent).meta).toEqual(new Meta(meta("K")));
+  });
+
+  it("parse the date right after reading it, before the members that follow", () => {
+    const bad = item({ date: "01.03.2024", action: "I", type: "VASK_ORDER", key: "O1" });
+    expect(() => read(OfflineEventDeserializer, bad)).toThrow("Invalid date format");
+    const unknown = item({ date: "01.03.2024", resource: "order", action: "X", type: "VASK_ORDER", key: "O1" });
+    expect(() => read(OfflineEventDeserializer, unknown)).toThrow("Invalid date format");
   });
 
   it.each(["X", "u"])("the action %s is kept aside as unknown", (action) => {

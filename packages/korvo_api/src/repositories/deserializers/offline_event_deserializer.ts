@@ -22,12 +22,12 @@ export class UnknownOfflineEvent {
 export const OfflineEventDeserializer = deserializerOf<OfflineEvent | UnknownOfflineEvent>("OfflineEvent", (item) => {
   const meta = item.parseMeta(deserializeMeta);
   return item.parseData((data) => {
-    const date = data.get("date", JsonTypes.string);
+    const date = DateTime.parse(data.get("date", JsonTypes.string));
     const res = data.get("resource", JsonTypes.string);
     const action = data.get("action", JsonTypes.string);
     data.get("type", JsonTypes.string);
     const key = data.get("key", JsonTypes.string);
     if (!knownActions.has(action)) return new UnknownOfflineEvent(action, res, key);
-    return new OfflineEvent({ meta, date: DateTime.parse(date), res, act: OfflineEventAction.fromLetter(action), key });
+    return new OfflineEvent({ meta, date, res, act: OfflineEventAction.fromLetter(action), key });
   });
 });
