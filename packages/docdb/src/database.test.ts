@@ -218,6 +218,7 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     const querying = db.query(malformed as never);
     await expect(querying).rejects.toThrow(InvalidQueryError);
     await expect(querying).rejects.toThrow('Invalid query at query.where.kind: unknown condition "matches"');
+    await expect(db.count(malformed as never)).rejects.toThrow(InvalidQueryError);
   });
 });
 

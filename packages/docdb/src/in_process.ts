@@ -46,7 +46,7 @@ class InProcessConnection implements Connection {
     return this.engine.remove(collection, id);
   }
 
-  count(query: Query): Promise<number> {
+  async count(query: Query): Promise<number> {
     return this.engine.count(checkedQuery(query));
   }
 
