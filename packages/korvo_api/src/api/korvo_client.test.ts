@@ -68,6 +68,7 @@ describe("reads unwrap the envelope", () => {
     ["getObject", '{"info":{"dimension":"multiple"},"dataBlock":[1]}'],
     ["getObject", '{"info":{"dimension":"single"},"dataBlock":[1]}'],
     ["getObject", "[]"],
+    ["getObject", '{"info":"x","name":"a"}'],
     ["getObject", "<html></html>"],
   ] as const)("%s of %s is a malformed answer", async (method, text) => {
     answer("probe", 200, text);

@@ -89,8 +89,10 @@ export class KorvoClient {
   #extractData(answer: JsonObject, dimension: Dimension, path: string): ApiResult<JsonValue> {
     const info = answer.info;
     const dataBlock = answer.dataBlock;
+    if (info !== undefined && info !== null && !isJsonObject(info)) {
+      return this.#malformed(`GET ${path}: "info" is not an object`);
+    }
     if (info === undefined || info === null || dataBlock === undefined || dataBlock === null) return new Ok(answer);
-    if (!isJsonObject(info)) return this.#malformed(`GET ${path}: "info" is not an object`);
     if (info.dimension !== dimension) return this.#malformed(`GET ${path}: expected the dimension ${dimension}`);
     return new Ok(dataBlock);
   }
