@@ -6,6 +6,7 @@ import { viewItem } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
 import {
   isAnswer,
+  isRecord,
   listAnswer,
   notFound,
   objectBody,
@@ -26,10 +27,6 @@ const receivablesBlock = "accountsReceivable";
 const cycleInfoBlock = "cyclicPrdInfo";
 // The one related item that cycle information carries as an object, not a list.
 const cycleInfoNomenclature = "refVaskClcPrdInfoNmcl";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function definitionOf(settings: BlockItem): { reportId?: unknown } {
   try {
