@@ -5,6 +5,7 @@ import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
 import { isAnswer, notFound, objectBody, type Route, type RouteContext, textOf, unknownKeys } from "../route_kit.ts";
+import { newRow, rowsOf, withRows } from "../tasks/task_rows.ts";
 
 const block = "auction";
 const filesRelation = "files";
@@ -121,14 +122,6 @@ function wireNow(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
-function rowsOf(item: BlockItem, relation: string): BlockItem[] {
-  return (item.included?.[relation] ?? []) as BlockItem[];
-}
-
-function withRows(item: BlockItem, relation: string, rows: readonly BlockItem[]): BlockItem {
-  return { ...item, included: { ...item.included, [relation]: rows } };
-}
-
 /**
  * Auctions: one auction with its tables, templates and file contents (the client tells files apart by content),
  * creation from three fields, updates of the own fields with files sent one by one, and the status actions.
@@ -200,10 +193,7 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
     if (!textOf(body.name) || !textOf(body["content-type"]) || !textOf(body.data)) {
       return errorResponse(400, `A file needs the texts "name", "content-type" and "data"`);
     }
-    const file: BlockItem = {
-      meta: { key: randomUUID(), type: "VASK_FILE", editable: true, version: 1, resource: filesRelation },
-      data: { ...body, parent: block, parentKey: auction.meta.key },
-    };
+    const file = newRow(filesRelation, auction, body);
     store.put(block, withRows(auction, filesRelation, [...rowsOf(auction, filesRelation), file]));
     return jsonResponse(200, {});
   }
