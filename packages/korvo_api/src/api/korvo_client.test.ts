@@ -76,15 +76,15 @@ describe("reads unwrap the envelope", () => {
     expect(result.unwrapErr()).toBeInstanceOf(MalformedResponseFailure);
   });
 
-  it("sends included names as one @include entry after the caller's query, which stays unchanged", async () => {
-    const query = { tenderId: "T 1", "@include": "old" };
+  it("puts included names in place of the caller's @include or after its query, leaving the map as it was", async () => {
+    const query = { "@include": "old", tenderId: "T 1" };
     await simpleClient().getObject("probe/x", { included: ["files", "@templates"], query });
-    await simpleClient().getObject("probe/y", { included: ["files", "@templates"] });
+    await simpleClient().getObject("probe/y", { included: ["files", "@templates"], query: { tenderId: "T 2" } });
     expect(sentRequests(backend).map((request) => request.line)).toEqual([
-      "GET probe/x?tenderId=T+1&%40include=files%3B%40templates",
-      "GET probe/y?%40include=files%3B%40templates",
+      "GET probe/x?%40include=files%3B%40templates&tenderId=T+1",
+      "GET probe/y?tenderId=T+2&%40include=files%3B%40templates",
     ]);
-    expect(query).toEqual({ tenderId: "T 1", "@include": "old" });
+    expect(query).toEqual({ "@include": "old", tenderId: "T 1" });
   });
 
   it("decodes answers as UTF-8 whatever charset the content type names", async () => {

@@ -89,12 +89,16 @@ export class RestClient {
     const url = new URL(this.baseUrl);
     const basePath = url.pathname.endsWith("/") ? url.pathname : `${url.pathname}/`;
     url.pathname = `${basePath}${path}`;
-    const entries: QueryEntry[] = Object.entries(options.query ?? {})
-      .filter(([key]) => !(key === "@include" && options.included !== undefined))
-      .map(([key, value]) => ({ key, value }));
-    if (options.included !== undefined) entries.push({ key: "@include", value: options.included.join(";") });
-    const query = buildQuery(entries);
-    if (query !== undefined) url.search = query;
+    // The included names replace an "@include" of the caller's query where it stands, or follow the query.
+    const include = options.included?.join(";");
+    const query = options.query ?? {};
+    const entries: QueryEntry[] = Object.entries(query).map(([key, value]) => ({
+      key,
+      value: key === "@include" && include !== undefined ? include : value,
+    }));
+    if (include !== undefined && !Object.hasOwn(query, "@include")) entries.push({ key: "@include", value: include });
+    const text = buildQuery(entries);
+    if (text !== undefined) url.search = text;
     return url;
   }
 
