@@ -4,7 +4,7 @@ import type { BatchOp } from "./batch_ops.ts";
 import type { Connection, OpenOptions } from "./connection.ts";
 import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
-import { errorFromData, storageFailure } from "./errors.ts";
+import { errorFromData, StorageError, storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
 import { rowsFromMessage } from "./transfer.ts";
@@ -12,57 +12,82 @@ import type { Reply, WorkerHostApi } from "./worker_host.ts";
 
 /** The page's side of the database worker. */
 export class WorkerClient {
-  private readonly remote: Remote<WorkerHostApi>;
+  private readonly channel: Channel;
 
   constructor(endpoint: Endpoint) {
-    this.remote = wrap<WorkerHostApi>(endpoint);
+    // A worker that fails to start, or dies, never answers: its error event fails every call instead.
+    const failed = new Promise<never>((_, reject) => {
+      endpoint.addEventListener("error", (event) => reject(workerFailure(event)));
+    });
+    failed.catch(() => undefined);
+    this.channel = { remote: wrap<WorkerHostApi>(endpoint), failed };
   }
 
   async openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
-    const handle = await unwrap(this.remote.open(name, [...(options.indexedPaths ?? [])]), `opening "${name}"`);
-    return new Database(name, new WorkerConnection(this.remote, handle));
+    const { remote } = this.channel;
+    const indexedPaths = [...(options.indexedPaths ?? [])];
+    const handle = await unwrap(this.channel, remote.open(name, indexedPaths), `opening "${name}"`);
+    return new Database(name, new WorkerConnection(this.channel, handle));
   }
+}
+
+interface Channel {
+  readonly remote: Remote<WorkerHostApi>;
+  /** Rejects once the worker reports an error of its own. */
+  readonly failed: Promise<never>;
 }
 
 class WorkerConnection implements Connection {
+  private readonly remote: Remote<WorkerHostApi>;
+
   constructor(
-    private readonly remote: Remote<WorkerHostApi>,
+    private readonly channel: Channel,
     private readonly handle: number,
-  ) {}
+  ) {
+    this.remote = channel.remote;
+  }
 
   get(collection: string, id: string): Promise<JsonDict | null> {
-    return unwrap(this.remote.get(this.handle, collection, id), `reading ${collection}/${id}`);
+    return unwrap(this.channel, this.remote.get(this.handle, collection, id), `reading ${collection}/${id}`);
   }
 
   commit(ops: readonly BatchOp[]): Promise<void> {
-    return unwrap(this.remote.commit(this.handle, ops), `a batch of ${ops.length} writes`);
+    return unwrap(this.channel, this.remote.commit(this.handle, ops), `a batch of ${ops.length} writes`);
   }
 
   remove(collection: string, id: string): Promise<boolean> {
-    return unwrap(this.remote.remove(this.handle, collection, id), `removing ${collection}/${id}`);
+    return unwrap(this.channel, this.remote.remove(this.handle, collection, id), `removing ${collection}/${id}`);
   }
 
   count(query: Query): Promise<number> {
-    return unwrap(this.remote.count(this.handle, query), `counting ${query.from}`);
+    return unwrap(this.channel, this.remote.count(this.handle, query), `counting ${query.from}`);
   }
 
   async query(query: Query): Promise<DocumentRow[]> {
-    return rowsFromMessage(await unwrap(this.remote.query(this.handle, query), `querying ${query.from}`));
+    const answer = await unwrap(this.channel, this.remote.query(this.handle, query), `querying ${query.from}`);
+    return rowsFromMessage(answer);
   }
 
   queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
-    return unwrap(this.remote.queryDecoded(this.handle, query, decoder), `querying ${query.from}`);
+    const pending = this.remote.queryDecoded(this.handle, query, decoder);
+    return unwrap(this.channel, pending, `querying ${query.from}`);
   }
 
   close(): Promise<void> {
-    return unwrap(this.remote.close(this.handle), "closing the database");
+    return unwrap(this.channel, this.remote.close(this.handle), "closing the database");
   }
 }
 
-async function unwrap<T>(pending: Promise<Reply<T>>, operation: string): Promise<T> {
+function workerFailure(event: Event): StorageError {
+  const message = (event as { message?: unknown }).message;
+  const detail = typeof message === "string" && message !== "" ? message : "it stopped or could not start";
+  return new StorageError(`The database worker failed: ${detail}`);
+}
+
+async function unwrap<T>(channel: Channel, pending: Promise<Reply<T>>, operation: string): Promise<T> {
   let answer: Reply<T>;
   try {
-    answer = await pending;
+    answer = await Promise.race([pending, channel.failed]);
   } catch (error) {
     // Posting failed: a value that cannot be copied, or the worker is gone.
     throw storageFailure(error, operation);

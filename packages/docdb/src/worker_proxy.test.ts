@@ -1,0 +1,26 @@
+import type { Endpoint } from "comlink";
+import { describe, expect, it } from "vitest";
+import { StorageError } from "./errors.ts";
+import { WorkerClient } from "./worker_proxy.ts";
+
+describe("the page's side of the database worker", () => {
+  it.each([
+    [
+      "with its message",
+      Object.assign(new Event("error"), { message: "SyntaxError: Unexpected token" }),
+      "SyntaxError: Unexpected token",
+    ],
+    ["without a message", new Event("error"), "it stopped or could not start"],
+  ])("fails pending and later calls when the worker reports an error, %s", async (_label, event, detail) => {
+    const channel = new MessageChannel();
+    const client = new WorkerClient(channel.port2 as unknown as Endpoint);
+    // Nothing answers on port1, as with a worker whose script did not load.
+    const opening = client.openDatabase("vask");
+    channel.port2.dispatchEvent(event);
+    await expect(opening).rejects.toThrow(StorageError);
+    await expect(opening).rejects.toThrow(`The database worker failed: ${detail}`);
+    await expect(client.openDatabase("vask")).rejects.toThrow(StorageError);
+    channel.port1.close();
+    channel.port2.close();
+  });
+});
