@@ -47,11 +47,11 @@ export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAn
    * guards the requirements by their summary. The first failure ends the walk.
    */
   async updateAuctionSummary(summary: AuctionSummaryEntity): Promise<Result<Unit, Failure>> {
-    const { meta } = summary;
+    const summaryMeta = summary.meta;
     const saved = await putWithVersion(
       this.#client,
-      itemPath("auctionSummary", meta.key),
-      meta,
+      itemPath("auctionSummary", summaryMeta.key),
+      summaryMeta,
       AuctionSummaryDataModel.fromEntity(summary).toJson(),
     );
     if (saved.isErr()) return saved;
@@ -60,7 +60,7 @@ export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAn
       const written = await putWithVersion(
         this.#client,
         itemPath("auctionRequirement", requirement.meta.key),
-        meta,
+        summaryMeta,
         body,
       );
       if (written.isErr()) return written;
