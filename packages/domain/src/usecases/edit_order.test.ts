@@ -114,7 +114,7 @@ describe("EditOrder", () => {
     expect(orders.callsOf("editOrderCagent")[0]?.[0]).toHaveProperty("meta.version", 4);
   });
 
-  it("still sends the counterparty when the description edit failed", async () => {
+  it("still sends the counterparty when the description edit failed, and answers the failure", async () => {
     const edited = order({ description: "к понедельнику", cagentId: "c2" });
     const orders = new FakeOrdersRepository().throwOn("editOrder");
     const { result, sent } = await edit(order(), edited, orders);
@@ -122,7 +122,7 @@ describe("EditOrder", () => {
       ["editOrder", edited],
       ["editOrderCagent", edited],
     ]);
-    expect(result).toEqual(new Ok(unit));
+    expect(result).toEqual(new Err(new EditOrderFailure()));
   });
 
   it("edits a changed count, removes a missing or zeroed position and ignores new ones", async () => {
@@ -142,7 +142,7 @@ describe("EditOrder", () => {
     expect(sent).toEqual([]);
   });
 
-  it("starts the header and position edits together and answers Ok though they fail", async () => {
+  it("starts the header and position edits together and answers EditOrderFailure once all failed ones answered", async () => {
     const pending: (() => void)[] = [];
     const hold = () =>
       new Promise<never>((_, reject) => {
@@ -162,6 +162,16 @@ describe("EditOrder", () => {
       "removeOrderPosition",
     ]);
     for (const release of pending) release();
-    expect(await answer).toEqual(new Ok(unit));
+    expect(await answer).toEqual(new Err(new EditOrderFailure()));
+  });
+
+  it.each([
+    ["editOrder", order({ description: "x" })],
+    ["editOrderCagent", order({ cagentId: "c2" })],
+    ["editOrderPosition", order({ positions: [line("p1", 4), line("p2", 1)] })],
+    ["removeOrderPosition", order({ positions: [line("p1", 3)] })],
+  ] as const)("a failed %s answers EditOrderFailure, not success", async (operation, edited) => {
+    const { result } = await edit(order(), edited, new FakeOrdersRepository().throwOn(operation));
+    expect(result).toEqual(new Err(new EditOrderFailure()));
   });
 });

@@ -22,7 +22,8 @@ export class EditOrderParam extends paramRecord("EditOrderParam", {
 
 /**
  * Turns the difference between the order as shown and as edited into the individual edits, all in flight
- * together; their own answers do not change the answer. An order whose counts are all 0 is removed instead.
+ * together; once all have answered, any failed edit answers `EditOrderFailure`, so a lost edit is never shown
+ * as saved. An order whose counts are all 0 is removed instead.
  */
 export class EditOrder extends WrapResultUseCaseParam<Unit, EditOrderParam> {
   static override readonly typeName: string = "EditOrder";
@@ -44,35 +45,40 @@ export class EditOrder extends WrapResultUseCaseParam<Unit, EditOrderParam> {
     if (oldPositions === undefined || newPositions === undefined) return new Err(new EditOrderFailure());
     if (newPositions.every((position) => position.orderCount === 0)) return this.removeOrder.call(newOrder.meta);
 
-    const edits: Promise<unknown>[] = [this.editHeader(oldOrder, newOrder)];
+    const edits: Promise<boolean>[] = [this.editHeader(oldOrder, newOrder)];
     for (const oldPosition of oldPositions) {
       const newPosition = newPositions.find((position) => position.meta.key === oldPosition.meta.key);
       if (newPosition === undefined || newPosition.orderCount === 0) {
-        edits.push(this.removeOrderPosition.call(oldPosition.meta));
+        edits.push(succeeded(this.removeOrderPosition.call(oldPosition.meta)));
       } else if (newPosition.orderCount !== oldPosition.orderCount) {
-        edits.push(this.editOrderPosition.call(newPosition));
+        edits.push(succeeded(this.editOrderPosition.call(newPosition)));
       }
     }
-    await Promise.all(edits);
-    return new Ok(unit);
+    const outcomes = await Promise.all(edits);
+    return outcomes.every(Boolean) ? new Ok(unit) : new Err(new EditOrderFailure());
   }
 
   /**
    * Both header edits write the same order under its version, so a counterparty change after a description
    * change is sent once the description edit has answered, on the order it stored.
    */
-  private async editHeader(oldOrder: OrderEntity, newOrder: OrderEntity): Promise<void> {
+  private async editHeader(oldOrder: OrderEntity, newOrder: OrderEntity): Promise<boolean> {
     const cagentChanged = oldOrder.cagentId !== newOrder.cagentId;
     if (oldOrder.description !== newOrder.description) {
       const stored = await this.editOrderDescription.call(newOrder);
-      if (!cagentChanged) return;
+      if (!cagentChanged) return stored.isOk();
       // A copy cannot clear the counterparty, so a cleared one goes out on the order as edited.
       const onStored = stored.isOk() && newOrder.cagentId !== undefined;
-      await this.editOrderCagent.call(
+      const cagent = await this.editOrderCagent.call(
         onStored ? stored.value.copyWith({ cagentId: newOrder.cagentId, cagentName: newOrder.cagentName }) : newOrder,
       );
-    } else if (cagentChanged) {
-      await this.editOrderCagent.call(newOrder);
+      return stored.isOk() && cagent.isOk();
     }
+    if (cagentChanged) return (await this.editOrderCagent.call(newOrder)).isOk();
+    return true;
   }
+}
+
+async function succeeded(edit: AsyncResult<unknown, Failure>): Promise<boolean> {
+  return (await edit).isOk();
 }
