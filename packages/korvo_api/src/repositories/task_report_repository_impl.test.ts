@@ -65,7 +65,7 @@ describe("reading", () => {
     });
     expect(await repository.query(Paging.all)).toEqual([]);
     expect(
-      standIn.logger.lines.filter((line) => line.message.endsWith("create error. Type: VASK_TASK_PROJECT")),
+      standIn.logger.lines.filter((line) => line.message === "TaskModel create error. Type: VASK_TASK_PROJECT"),
     ).toHaveLength(1);
   });
 

@@ -74,8 +74,7 @@ describe("TaskReportModel.fromJson", () => {
   ])("gives nothing for %s and logs one error line naming it", (_, type) => {
     const logger = new RecordingLogger();
     expect(TaskReportModel.fromJson(item(type), logger)).toBeUndefined();
-    expect(logger.errors).toHaveLength(1);
-    expect(logger.errors[0]).toContain(String(type ?? "null"));
+    expect(logger.errors).toEqual([`TaskModel create error. Type: ${String(type ?? "null")}`]);
   });
 });
 

@@ -28,7 +28,8 @@ export abstract class TaskReportModel implements Model<TaskReportEntity> {
       case "VASK_TASK_REPORT_PROJECT":
         return TaskReportProjectModel.fromJson(json);
       default:
-        logger.error(`TaskReportModel create error. Type: ${textOf(type)}`);
+        // The same line as the task dispatcher's, so one log search finds every item left unread.
+        logger.error(`TaskModel create error. Type: ${textOf(type)}`);
         return undefined;
     }
   }
