@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Setup } from "../test/setups.ts";
 import { setups } from "../test/setups.ts";
 import type { Database } from "./database.ts";
-import { DocDbError, InvalidDocumentError, InvalidQueryError, UnknownDecoderError } from "./errors.ts";
+import { DocDbError, InvalidDocumentError, InvalidQueryError, StorageError, UnknownDecoderError } from "./errors.ts";
 import { openDatabase } from "./in_process.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { property, select } from "./query.ts";
@@ -245,6 +245,21 @@ describe("several connections to one database", () => {
     const indexed = await openDatabase("later", { factory, indexedPaths: ["_status", "parentKey"] });
     expect(await indexed.count(select.from("files").where(property("_status").notEqualTo(0)))).toBe(4);
     await indexed.close();
+  });
+});
+
+describe("opening where the browser refuses storage", () => {
+  it("fails with a storage error that names the cause", async () => {
+    const refusing = {
+      open: () => {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      },
+    } as unknown as IDBFactory;
+    const opening = openDatabase("vask", { factory: refusing });
+    await expect(opening).rejects.toThrow(StorageError);
+    await expect(opening).rejects.toThrow(
+      'opening the database "docdb:vask" failed: SecurityError: The operation is insecure.',
+    );
   });
 });
 

@@ -316,12 +316,19 @@ function openIdb(
   version: number | undefined,
   indexedPaths: readonly string[],
 ): Promise<IDBDatabase> {
-  const request = version === undefined ? factory.open(name) : factory.open(name, version);
+  const operation = `opening the database "${name}"`;
+  let request: IDBOpenDBRequest;
+  try {
+    // Browsers that refuse storage here (blocked cookies, some private modes) throw at once.
+    request = version === undefined ? factory.open(name) : factory.open(name, version);
+  } catch (error) {
+    return Promise.reject(storageFailure(error, operation));
+  }
   request.onupgradeneeded = () => {
     const transaction = request.transaction;
     if (transaction !== null) upgradeSchema(request.result, transaction, indexedPaths);
   };
-  return requestResult(request, `opening the database "${name}"`);
+  return requestResult(request, operation);
 }
 
 function idbName(name: string): string {
