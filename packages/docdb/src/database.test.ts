@@ -235,6 +235,20 @@ describe("several connections to one database", () => {
     await second.close();
   });
 
+  it("ignore a stray message on their change channel", async () => {
+    const factory = new IDBFactory();
+    const db = await openDatabase("stray", { factory });
+    await db.collection("orders").save("a", { _status: 1 });
+    expect(await db.query(select.from("orders"))).toHaveLength(1);
+    const stranger = new BroadcastChannel("docdb:stray:changes");
+    for (const message of [null, "orders", { collections: "orders" }]) stranger.postMessage(message);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await db.collection("orders").save("b", { _status: 1 });
+    expect(await db.query(select.from("orders"))).toHaveLength(2);
+    stranger.close();
+    await db.close();
+  });
+
   it("indexes the documents already stored when a path is indexed later", async () => {
     const factory = new IDBFactory();
     const plain = await openDatabase("later", { factory });

@@ -60,7 +60,10 @@ export class Engine {
     if (this.channel !== null) {
       (this.channel as { unref?: () => void }).unref?.();
       this.channel.onmessage = (event: MessageEvent<unknown>) => {
-        const changed = (event.data as { collections?: unknown }).collections;
+        // Anything of this origin may post here; only a list of collection names means something.
+        const data = event.data;
+        const changed =
+          typeof data === "object" && data !== null ? (data as { collections?: unknown }).collections : null;
         if (Array.isArray(changed)) for (const name of changed) if (typeof name === "string") this.forget(name);
       };
     }
