@@ -277,6 +277,33 @@ describe("opening where the browser refuses storage", () => {
   });
 });
 
+describe("a connection that the browser closes under the database", () => {
+  it("fails the call at hand as a storage error, then reopens and forgets what it held in memory", async () => {
+    const real = new IDBFactory();
+    const connections: IDBDatabase[] = [];
+    const factory = {
+      open: (name: string, version?: number) => {
+        const request = real.open(name, version);
+        request.addEventListener("success", () => connections.push(request.result));
+        return request;
+      },
+    } as unknown as IDBFactory;
+    const db = await openDatabase("closing", { factory });
+    await db.collection("orders").save("a", { _status: 1 });
+    expect(await db.query(select.from("orders"))).toHaveLength(1);
+    // Cleared site data: the stored documents go, and the open connection is closed.
+    for (const connection of connections) connection.close();
+    await new Promise<void>((resolve, reject) => {
+      const deleting = real.deleteDatabase("docdb:closing");
+      deleting.onsuccess = () => resolve();
+      deleting.onerror = () => reject(deleting.error);
+    });
+    await expect(db.collection("orders").save("b", { _status: 1 })).rejects.toThrow(StorageError);
+    expect(await db.query(select.from("orders"))).toEqual([]);
+    await db.close();
+  });
+});
+
 describe("random document ids", () => {
   it("are 22 URL-safe characters and do not repeat", () => {
     const ids = new Set(Array.from({ length: 2000 }, randomDocumentId));

@@ -97,8 +97,9 @@ export class Engine {
   async get(collection: string, id: string): Promise<JsonDict | null> {
     const snapshot = this.snapshots.get(collection);
     if (snapshot !== undefined) return snapshot.get(id);
-    const store = (await this.database()).transaction(storeName, "readonly").objectStore(storeName);
-    const record = await requestResult(store.get([collection, id]), `reading ${collection}/${id}`);
+    const operation = `reading ${collection}/${id}`;
+    const store = (await this.transaction("readonly", operation)).objectStore(storeName);
+    const record = await requestResult(store.get([collection, id]), operation);
     return (record as StoredRecord | undefined)?.d ?? null;
   }
 
@@ -106,7 +107,7 @@ export class Engine {
   async commit(ops: readonly BatchOp[]): Promise<void> {
     if (ops.length === 0) return;
     const operation = ops.length === 1 ? describe(ops[0] as BatchOp) : `a batch of ${ops.length} writes`;
-    const transaction = (await this.database()).transaction(storeName, "readwrite");
+    const transaction = await this.transaction("readwrite", operation);
     const done = transactionDone(transaction, operation);
     const changes = new Map<string, CollectionChanges>();
     try {
@@ -145,7 +146,7 @@ export class Engine {
   async remove(collection: string, id: string): Promise<boolean> {
     checkKey(collection, id);
     const operation = `removing ${collection}/${id}`;
-    const transaction = (await this.database()).transaction(storeName, "readwrite");
+    const transaction = await this.transaction("readwrite", operation);
     const done = transactionDone(transaction, operation);
     const store = transaction.objectStore(storeName);
     const key = [collection, id];
@@ -228,28 +229,32 @@ export class Engine {
   }
 
   private async readAll(collection: string): Promise<DocumentRow[]> {
-    const store = (await this.database()).transaction(storeName, "readonly").objectStore(storeName);
-    const records = await requestResult(store.getAll(collectionRange(collection)), `reading ${collection}`);
+    const operation = `reading ${collection}`;
+    const store = (await this.transaction("readonly", operation)).objectStore(storeName);
+    const records = await requestResult(store.getAll(collectionRange(collection)), operation);
     return (records as StoredRecord[]).map(toRow);
   }
 
   private async readSpans(collection: string, plan: IndexPlan): Promise<DocumentRow[]> {
-    const index = (await this.database()).transaction(storeName, "readonly").objectStore(storeName).index(plan.path);
+    const operation = `reading ${collection}`;
+    const index = (await this.transaction("readonly", operation)).objectStore(storeName).index(plan.path);
     const parts = await Promise.all(
-      plan.spans.map((span) => requestResult(index.getAll(spanRange(collection, span)), `reading ${collection}`)),
+      plan.spans.map((span) => requestResult(index.getAll(spanRange(collection, span)), operation)),
     );
     return (parts.flat() as StoredRecord[]).map(toRow);
   }
 
   private async countAll(collection: string): Promise<number> {
-    const store = (await this.database()).transaction(storeName, "readonly").objectStore(storeName);
-    return requestResult(store.count(collectionRange(collection)), `counting ${collection}`);
+    const operation = `counting ${collection}`;
+    const store = (await this.transaction("readonly", operation)).objectStore(storeName);
+    return requestResult(store.count(collectionRange(collection)), operation);
   }
 
   private async countSpans(collection: string, plan: IndexPlan): Promise<number> {
-    const index = (await this.database()).transaction(storeName, "readonly").objectStore(storeName).index(plan.path);
+    const operation = `counting ${collection}`;
+    const index = (await this.transaction("readonly", operation)).objectStore(storeName).index(plan.path);
     const counts = await Promise.all(
-      plan.spans.map((span) => requestResult(index.count(spanRange(collection, span)), `counting ${collection}`)),
+      plan.spans.map((span) => requestResult(index.count(spanRange(collection, span)), operation)),
     );
     return counts.reduce((sum, count) => sum + count, 0);
   }
@@ -277,6 +282,27 @@ export class Engine {
     return this.generations.get(collection) ?? 0;
   }
 
+  private drop(db: IDBDatabase): void {
+    db.close();
+    if (this.connection === db) this.connection = null;
+    // Another connection may have written while we were away.
+    for (const collection of this.snapshots.keys()) this.forget(collection);
+  }
+
+  /**
+   * A transaction on the documents. A connection that the browser is closing (site data cleared, say)
+   * fails this one call as a storage error and is reopened by the next.
+   */
+  private async transaction(mode: IDBTransactionMode, operation: string): Promise<IDBTransaction> {
+    const db = await this.database();
+    try {
+      return db.transaction(storeName, mode);
+    } catch (error) {
+      this.drop(db);
+      throw storageFailure(error, operation);
+    }
+  }
+
   /** The open connection; reopened after another connection upgraded the schema. */
   private database(): Promise<IDBDatabase> {
     if (this.closed) return Promise.reject(new StorageError(`The database "${this.options.name}" is closed`));
@@ -296,12 +322,7 @@ export class Engine {
       db.close();
       db = await openIdb(factory, name, version, indexedPaths);
     }
-    const drop = (): void => {
-      db.close();
-      if (this.connection === db) this.connection = null;
-      // Another connection may have written while we were away.
-      for (const collection of this.snapshots.keys()) this.forget(collection);
-    };
+    const drop = (): void => this.drop(db);
     db.onversionchange = drop;
     db.onclose = drop;
     if (this.closed) {
