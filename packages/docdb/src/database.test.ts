@@ -296,7 +296,7 @@ describe("a connection that the browser closes under the database", () => {
     await new Promise<void>((resolve, reject) => {
       const deleting = real.deleteDatabase("docdb:closing");
       deleting.onsuccess = () => resolve();
-      deleting.onerror = () => reject(deleting.error);
+      deleting.onerror = () => reject(new Error("the database could not be deleted"));
     });
     await expect(db.collection("orders").save("b", { _status: 1 })).rejects.toThrow(StorageError);
     expect(await db.query(select.from("orders"))).toEqual([]);
