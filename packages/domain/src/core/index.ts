@@ -4,6 +4,7 @@ export * from "./controller.ts";
 export * from "./date_time.ts";
 export * from "./enumeration.ts";
 export * from "./failure.ts";
+export * from "./field_table.ts";
 export * from "./format_error.ts";
 export * from "./logger.ts";
 export * from "./meta.ts";

@@ -1,6 +1,6 @@
 import type { AsyncResult, Unit } from "@vask/result";
 import type { Failure } from "../core/failure.ts";
-import { optional } from "../entities/auction/field_table.ts";
+import { optional } from "../core/field_table.ts";
 import type { ProfileEntity } from "../entities/contractor/profile.ts";
 import { paramRecord } from "./param_record.ts";
 

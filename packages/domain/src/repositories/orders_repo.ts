@@ -1,6 +1,6 @@
 import type { Paging } from "@vask/query";
+import { required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { AuctionType } from "../entities/enums/auction.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
 import type { CartEntity } from "../entities/order/cart.ts";

@@ -1,10 +1,4 @@
-import {
-  type FieldSpec,
-  type FieldsOf,
-  recordShape,
-  type ValueClass,
-  valueClass,
-} from "../entities/auction/field_table.ts";
+import { type FieldSpec, type FieldsOf, recordShape, type ValueClass, valueClass } from "../core/field_table.ts";
 
 type Specs = Record<string, FieldSpec<unknown, boolean>>;
 

@@ -1,8 +1,8 @@
 import type { Paging } from "@vask/query";
 import type { DateTime } from "../core/date_time.ts";
+import { required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { TaskFilter } from "../core/query_records.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { TaskEntity } from "../entities/task/task_entity.ts";
 import type { TaskInputEntity } from "../entities/task/task_input_entity.ts";
 import { paramRecord } from "./param_record.ts";

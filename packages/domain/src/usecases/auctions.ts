@@ -1,7 +1,7 @@
 import { Paging } from "@vask/query";
+import { required } from "../core/field_table.ts";
 import type { AuctionEntity } from "../entities/auction/auction.ts";
 import type { AuctionInputEntity } from "../entities/auction/auction_input.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { TndEntity } from "../entities/priority_auction/tnd.ts";
 import type { AuctionParticipationRepository } from "../repositories/auction_participation_repo.ts";
 import type { AuctionRepository } from "../repositories/auction_repo.ts";

@@ -1,5 +1,5 @@
+import { required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { CagentContactPersonEntity } from "../entities/contractor/cagent_contact_person.ts";
 import type { CagentContactPersonContactsInputEntity } from "../entities/contractor/cagent_contact_person_contacts.ts";
 import type { CagentContactPersonsRepository } from "../repositories/cagent_contact_persons_repo.ts";

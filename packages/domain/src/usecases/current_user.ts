@@ -1,5 +1,5 @@
 import type { Unit } from "@vask/result";
-import { required } from "../entities/auction/field_table.ts";
+import { required } from "../core/field_table.ts";
 import type { ProfileEntity } from "../entities/contractor/profile.ts";
 import type { CurrentUserRepository } from "../repositories/current_user.ts";
 import { paramRecord } from "../repositories/param_record.ts";

@@ -1,8 +1,8 @@
 import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
 import { EditOrderFailure, type Failure } from "../core/failure.ts";
+import { required } from "../core/field_table.ts";
 import type { Logger } from "../core/logger.ts";
 import { WrapResultUseCaseParam } from "../core/usecase.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { OrderEntity } from "../entities/order/order.ts";
 import { paramRecord } from "../repositories/param_record.ts";
 import type {

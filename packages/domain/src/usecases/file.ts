@@ -1,8 +1,8 @@
 import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
 import { type Failure, WriteFileFailure } from "../core/failure.ts";
+import { required } from "../core/field_table.ts";
 import type { Logger } from "../core/logger.ts";
 import { WrapResultUseCaseParam } from "../core/usecase.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { FilePickerRepository, ImageSource } from "../repositories/file_picker_repo.ts";
 import type { FileRepository } from "../repositories/file_repo.ts";
 import type { FileStorage } from "../repositories/file_storage.ts";

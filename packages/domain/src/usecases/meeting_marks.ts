@@ -1,7 +1,7 @@
 import { Paging } from "@vask/query";
 import { Ok } from "@vask/result";
+import { required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { MeetingMarkEditEntity } from "../entities/meeting_mark/meeting_mark_edit.ts";
 import type { MeetingMarkInputEntity } from "../entities/meeting_mark/meeting_mark_input.ts";
 import type { GeolocationRepository } from "../repositories/geolocation_repo.ts";

@@ -1,10 +1,10 @@
 import { Paging } from "@vask/query";
 import type { AsyncResult, Unit } from "@vask/result";
 import type { Failure } from "../core/failure.ts";
+import { required } from "../core/field_table.ts";
 import type { Logger } from "../core/logger.ts";
 import type { Meta } from "../core/meta.ts";
 import { WrapResultUseCaseParam } from "../core/usecase.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { AuctionType } from "../entities/enums/auction.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
 import type { CartEntity } from "../entities/order/cart.ts";

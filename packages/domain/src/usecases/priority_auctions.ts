@@ -1,6 +1,6 @@
+import { required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { AuctionSummaryEntity } from "../entities/auction/auction_summary.ts";
-import { required } from "../entities/auction/field_table.ts";
 import { paramRecord } from "../repositories/param_record.ts";
 import type { PriorityAuctionNomenclatureRepository } from "../repositories/priority_auction_nomenclature_repo.ts";
 import type { PriorityAuctionSpecificationLotRepository } from "../repositories/priority_auction_specification_lot_repo.ts";

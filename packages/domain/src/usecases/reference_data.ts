@@ -1,6 +1,6 @@
 import { Paging } from "@vask/query";
+import { optional } from "../core/field_table.ts";
 import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
-import { optional } from "../entities/auction/field_table.ts";
 import type { ContractorsRepository } from "../repositories/contractors_repo.ts";
 import type { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
 import type { DatesRepository } from "../repositories/dates_repo.ts";

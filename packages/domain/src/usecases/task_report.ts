@@ -1,6 +1,6 @@
 import { Paging } from "@vask/query";
+import { required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { TaskReportDocumentType } from "../entities/enums/task.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
 import type { TaskReportEntity } from "../entities/task_report/task_report_entity.ts";

@@ -1,6 +1,6 @@
 import { Paging } from "@vask/query";
+import { required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
-import { required } from "../entities/auction/field_table.ts";
 import type { TaskEntity } from "../entities/task/task_entity.ts";
 import type { TaskInputEntity } from "../entities/task/task_input_entity.ts";
 import { paramRecord } from "../repositories/param_record.ts";

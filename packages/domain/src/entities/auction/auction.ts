@@ -1,4 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
+import { type FieldsOf, listOf, recordShape, required, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { FileEntity } from "../file/index.ts";
 import type { TemplateEntity } from "../order/index.ts";
@@ -7,7 +8,6 @@ import type { AuctionImplEntity } from "./auction_impl.ts";
 import type { AuctionRequestCagentEntity } from "./auction_request_cagent.ts";
 import type { AuctionRequestShipmentEntity } from "./auction_request_shipment.ts";
 import type { AuctionSpecificationResultsRcEntity } from "./auction_specification_result_rc.ts";
-import { type FieldsOf, listOf, recordShape, required, valueClass } from "./field_table.ts";
 
 const fields = {
   meta: required<Meta>(),

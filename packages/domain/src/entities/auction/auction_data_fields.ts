@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { optional, text } from "./field_table.ts";
+import { optional, text } from "../../core/field_table.ts";
 
 /**
  * The data of an auction that both the auction and the input sent for it carry, in their order. Codes of

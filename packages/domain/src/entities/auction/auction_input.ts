@@ -1,7 +1,7 @@
+import { type FieldsOf, listOf, recordShape, valueClass } from "../../core/field_table.ts";
 import type { Patch } from "../../core/value.ts";
 import type { FileInputEntity } from "../file/index.ts";
 import { auctionDataFields } from "./auction_data_fields.ts";
-import { type FieldsOf, listOf, recordShape, valueClass } from "./field_table.ts";
 
 const fields = {
   ...auctionDataFields,

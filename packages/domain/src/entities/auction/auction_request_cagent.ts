@@ -1,6 +1,6 @@
+import { type FieldsOf, fieldListShape, listOf, required, text, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { AuctionCagentScrollEntity } from "./auction_request_cagent_scroll.ts";
-import { type FieldsOf, fieldListShape, listOf, required, text, valueClass } from "./field_table.ts";
 
 const fields = {
   id: required<string>(),

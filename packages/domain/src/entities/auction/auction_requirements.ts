@@ -1,6 +1,14 @@
+import {
+  entityClass,
+  type FieldsOf,
+  fieldListShape,
+  flag,
+  pickFields,
+  required,
+  text,
+} from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
-import { entityClass, type FieldsOf, fieldListShape, flag, pickFields, required, text } from "./field_table.ts";
 
 const fields = {
   meta: required<Meta>(),

@@ -1,7 +1,16 @@
+import {
+  entityClass,
+  type FieldsOf,
+  fieldListShape,
+  flag,
+  listOf,
+  pickFields,
+  required,
+  text,
+} from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
 import type { AuctionRequirementEntity } from "./auction_requirements.ts";
-import { entityClass, type FieldsOf, fieldListShape, flag, listOf, pickFields, required, text } from "./field_table.ts";
 
 const fields = {
   meta: required<Meta>(),

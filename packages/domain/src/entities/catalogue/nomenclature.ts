@@ -1,6 +1,6 @@
+import { entityClass, type FieldsOf, listOf, recordShape, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
-import { entityClass, type FieldsOf, listOf, recordShape, required, text } from "../auction/field_table.ts";
 import type { PackingEntity } from "./packing.ts";
 
 /** Dates, amounts and the flags stay the backend's texts; a flag means yes when it is "true". */

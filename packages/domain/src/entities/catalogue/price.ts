@@ -1,7 +1,7 @@
 import { BaseEntity } from "../../core/base_entity.ts";
+import { type FieldsOf, flag, listOf, optional, required, tableOf, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { Patch } from "../../core/value.ts";
-import { type FieldsOf, flag, listOf, optional, required, tableOf, text } from "../auction/field_table.ts";
 import { FastCopyShape } from "./fast_copy_shape.ts";
 
 const fields = {

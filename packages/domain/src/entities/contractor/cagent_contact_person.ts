@@ -1,5 +1,4 @@
 import type { DateTime } from "../../core/date_time.ts";
-import type { Meta } from "../../core/meta.ts";
 import {
   type FieldsOf,
   fieldNames,
@@ -9,7 +8,8 @@ import {
   required,
   text,
   valueClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import type { Meta } from "../../core/meta.ts";
 import type { CagentContactPersonContactsEntity } from "./cagent_contact_person_contacts.ts";
 
 const fields = {

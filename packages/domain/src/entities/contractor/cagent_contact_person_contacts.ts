@@ -1,5 +1,5 @@
+import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
-import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../auction/field_table.ts";
 import type { CagentContactInfoType } from "../enums/index.ts";
 import { ContactInfoEntity } from "./contact_info.ts";
 

@@ -1,5 +1,5 @@
+import { type FieldsOf, fieldListShape, optional, required, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { type FieldsOf, fieldListShape, optional, required, valueClass } from "../auction/field_table.ts";
 import { type CagentContactInfoType, ContactInfoUsageType } from "../enums/index.ts";
 
 const fields = {

@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, fieldListShape, flag, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, fieldListShape, flag, listOf, required, text } from "../auction/field_table.ts";
 import type { CagentContactPersonEntity } from "./cagent_contact_person.ts";
 
 const fields = {

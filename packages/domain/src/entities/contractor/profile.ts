@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, listOf, required, text, valueClass } from "../auction/field_table.ts";
+import { type FieldsOf, fieldListShape, listOf, required, text, valueClass } from "../../core/field_table.ts";
 import type { ProfileRegionEntity } from "./profile_region.ts";
 
 const fields = {

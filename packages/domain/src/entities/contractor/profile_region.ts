@@ -1,4 +1,4 @@
-import { type FieldsOf, recordShape, required, text, valueClass } from "../auction/field_table.ts";
+import { type FieldsOf, recordShape, required, text, valueClass } from "../../core/field_table.ts";
 
 const fields = {
   name: required<string>(),

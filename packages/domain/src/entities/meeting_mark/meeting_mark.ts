@@ -1,6 +1,6 @@
 import type { DateTime } from "../../core/date_time.ts";
+import { entityClass, type FieldsOf, fieldListShape, optional, required } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, fieldListShape, optional, required } from "../auction/field_table.ts";
 import type { MeetingMarkStatus } from "../enums/index.ts";
 import type { MeetingMarkPointEntity } from "./meeting_mark_point.ts";
 import type { MeetingMarkRelatedReportEntity } from "./meeting_mark_related_report.ts";

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, listOf, text, valueClass } from "../auction/field_table.ts";
+import { type FieldsOf, fieldListShape, listOf, text, valueClass } from "../../core/field_table.ts";
 import type { MeetingMarkEntity } from "./meeting_mark.ts";
 
 const fields = {

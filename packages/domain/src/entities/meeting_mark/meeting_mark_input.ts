@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, fieldListShape, listOf, optional, required, text, valueClass } from "../auction/field_table.ts";
+import { type FieldsOf, fieldListShape, listOf, optional, required, text, valueClass } from "../../core/field_table.ts";
 import { type JsonObject, optionalObject, optionalText, requiredDateTime, requiredText } from "./json_fields.ts";
 import { MeetingMarkPointEntity, type MeetingMarkPointJson } from "./meeting_mark_point.ts";
 

@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, fieldListShape, flag, optional, valueClass } from "../auction/field_table.ts";
+import { type FieldsOf, fieldListShape, flag, optional, valueClass } from "../../core/field_table.ts";
 import { type JsonObject, optionalBool, optionalDateTime, optionalNumber } from "./json_fields.ts";
 import { mapPageLink } from "./map_page.ts";
 

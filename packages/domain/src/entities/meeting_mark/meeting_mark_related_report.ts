@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, text, valueClass } from "../auction/field_table.ts";
+import { type FieldsOf, fieldListShape, text, valueClass } from "../../core/field_table.ts";
 
 const fields = {
   /** The link between the mark and the report, an item of the backend's meeting-mark-report relation. */

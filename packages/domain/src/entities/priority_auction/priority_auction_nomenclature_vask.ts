@@ -1,5 +1,5 @@
+import { type FieldsOf, recordShape, required, text, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { type FieldsOf, recordShape, required, text, valueClass } from "../auction/field_table.ts";
 
 const fields = {
   meta: required<Meta>(),

@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, fieldListShape, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, fieldListShape, listOf, required, text } from "../auction/field_table.ts";
 import type { NomenclatureBaseEntity } from "./priority_auction_nomenclature_vask.ts";
 
 const fields = {

@@ -1,6 +1,6 @@
 import type { DateTime } from "../../core/date_time.ts";
+import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../auction/field_table.ts";
 
 const fields = {
   id: required<string>(),

@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, fieldListShape, flag, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, fieldListShape, flag, listOf, required, text } from "../auction/field_table.ts";
 import type { FileEntity } from "../file/index.ts";
 import type { CycleInfoContractorEntity } from "./cycle_info_contractor.ts";
 

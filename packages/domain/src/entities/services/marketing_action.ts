@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, fieldListShape, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, fieldListShape, listOf, required, text } from "../auction/field_table.ts";
 import type { MarketingActionFactEntity } from "./marketing_action_fact.ts";
 import type { MarketingActionFactSaleEntity } from "./marketing_action_fact_sale.ts";
 import type { MarketingActionPlanEntity } from "./marketing_action_plan.ts";

@@ -1,5 +1,5 @@
+import { type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { type FieldsOf, fieldListShape, required, text, valueClass } from "../auction/field_table.ts";
 
 const fields = {
   id: required<string>(),

@@ -1,4 +1,3 @@
-import type { Meta } from "../../core/meta.ts";
 import {
   entityClass,
   type FieldsOf,
@@ -10,7 +9,8 @@ import {
   required,
   text,
   valueClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import type { Meta } from "../../core/meta.ts";
 
 const settingFields = {
   /** The field's position in the dialog. */

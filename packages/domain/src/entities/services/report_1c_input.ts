@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, optional, recordShape, required, text, valueClass } from "../auction/field_table.ts";
+import { type FieldsOf, optional, recordShape, required, text, valueClass } from "../../core/field_table.ts";
 
 /** What a request-form field holds; a date-time stays a `DateTime` so the request body can write it as ISO text. */
 export type GeneratedReport1CSettingValue = string | number | DateTime;

@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, recordShape, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, recordShape, required, text } from "../auction/field_table.ts";
 
 /** Amounts and shares stay the texts the backend sends; no arithmetic is done on them. */
 const fields = {

@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, recordShape, required, text, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, recordShape, required, text, valueClass } from "../auction/field_table.ts";
 
 const entityFields = { meta: required<Meta>(), goalNumber: text, goal: text, goalDescription: text };
 

@@ -1,4 +1,3 @@
-import type { Meta } from "../../core/meta.ts";
 import {
   entityClass,
   type FieldsOf,
@@ -7,7 +6,8 @@ import {
   required,
   text,
   valueClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import type { Meta } from "../../core/meta.ts";
 
 const entityFields = {
   meta: required<Meta>(),

@@ -1,4 +1,3 @@
-import type { Meta } from "../../core/meta.ts";
 import {
   entityClass,
   type FieldsOf,
@@ -8,7 +7,8 @@ import {
   required,
   text,
   valueClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import type { Meta } from "../../core/meta.ts";
 
 const entityFields = {
   /** The row's key; for rows from the backend it equals the key in `meta`. */

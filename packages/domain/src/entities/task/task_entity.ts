@@ -1,5 +1,3 @@
-import { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
 import {
   byKind,
   type FieldsOf,
@@ -10,7 +8,9 @@ import {
   required,
   text,
   variantClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import { Meta } from "../../core/meta.ts";
+import type { Patch } from "../../core/value.ts";
 import { TaskDocumentType, type TaskMeetingTheme, type TaskMeetingType } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
 import type { TaskReportEntity } from "../task_report/task_report_entity.ts";

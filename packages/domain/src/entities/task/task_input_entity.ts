@@ -1,4 +1,3 @@
-import type { Patch } from "../../core/value.ts";
 import {
   byKind,
   type FieldsOf,
@@ -8,7 +7,8 @@ import {
   text,
   unionBase,
   variantClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import type { Patch } from "../../core/value.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskAgTaskInputEntity } from "./task_ag_task.ts";
 import type { TaskCntctPrsnInputEntity } from "./task_cagent_prsn.ts";

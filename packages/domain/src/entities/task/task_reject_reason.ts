@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../auction/field_table.ts";
 
 const fields = {
   /** The entry's key; equals the key in `meta`. */

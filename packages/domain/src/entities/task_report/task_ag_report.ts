@@ -1,5 +1,5 @@
+import { entityClass, type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { entityClass, type FieldsOf, fieldListShape, required, text, valueClass } from "../auction/field_table.ts";
 
 const entityFields = {
   /** Its key identifies the result row in the backend's "taskAgReport" relation. */

@@ -1,5 +1,3 @@
-import type { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
 import {
   byKind,
   type FieldsOf,
@@ -10,7 +8,9 @@ import {
   required,
   text,
   variantClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import type { Meta } from "../../core/meta.ts";
+import type { Patch } from "../../core/value.ts";
 import {
   type TaskMeetingResult,
   type TaskMeetingTheme,

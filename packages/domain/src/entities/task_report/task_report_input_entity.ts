@@ -1,5 +1,4 @@
 import type { DateTime } from "../../core/date_time.ts";
-import type { Patch } from "../../core/value.ts";
 import {
   byKind,
   type FieldsOf,
@@ -10,7 +9,8 @@ import {
   text,
   unionBase,
   variantClass,
-} from "../auction/field_table.ts";
+} from "../../core/field_table.ts";
+import type { Patch } from "../../core/value.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskCntctPrsnInputEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiInputEntity } from "../task/task_cpi.ts";

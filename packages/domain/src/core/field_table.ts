@@ -1,6 +1,6 @@
-import { BaseEntity } from "../../core/base_entity.ts";
-import type { Meta } from "../../core/meta.ts";
-import { type FieldTable, type Patch, type ValueShape, type ValueShapeOptions, valueShape } from "../../core/value.ts";
+import { BaseEntity } from "./base_entity.ts";
+import type { Meta } from "./meta.ts";
+import { type FieldTable, type Patch, type ValueShape, type ValueShapeOptions, valueShape } from "./value.ts";
 
 /**
  * Typed field tables: one object literal names every field of a value, in declaration order, with its type
