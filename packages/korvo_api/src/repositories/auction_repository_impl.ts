@@ -13,7 +13,7 @@ import type { KorvoClient } from "../api/korvo_client.ts";
 import type { QueryMap } from "../api/rest_client.ts";
 import { AuctionModel } from "../models/auction/model.ts";
 import { AuctionRequestCagentModel } from "../models/auction_request_cagent/model.ts";
-import { itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
+import { itemPath, readListAnswer, readObjectAnswer, sendTo } from "./support/api_results.ts";
 import { AuctionUpdateStrategy } from "./update_strategy/auction_update_strategy.ts";
 import { putWithVersion } from "./update_strategy/versioned_requests.ts";
 
@@ -49,7 +49,10 @@ export class AuctionRepositoryImpl extends AuctionRepository {
   }
 
   getAuction(key: string): Promise<Result<AuctionEntity, Failure>> {
-    return readObjectAnswer(this.#client.getObject(itemPath(block, key), { included: auctionIncludes }), readAuction);
+    return readObjectAnswer(
+      sendTo(itemPath(block, key), (path) => this.#client.getObject(path, { included: auctionIncludes })),
+      readAuction,
+    );
   }
 
   createAuction(input: AuctionInputEntity): Promise<Result<AuctionEntity, Failure>> {
@@ -80,7 +83,9 @@ export class AuctionRepositoryImpl extends AuctionRepository {
     requestKey: string,
   ): Promise<Result<readonly AuctionCagentScrollEntity[] | undefined, Failure>> {
     return readObjectAnswer(
-      this.#client.getObject(itemPath("auctionRequestCagent", requestKey), { included: ["detArCagentScrollCag"] }),
+      sendTo(itemPath("auctionRequestCagent", requestKey), (path) =>
+        this.#client.getObject(path, { included: ["detArCagentScrollCag"] }),
+      ),
       (json) => AuctionRequestCagentModel.fromJson(json).intoEntity().auctionCagentScrollList,
     );
   }

@@ -9,7 +9,7 @@ import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { AuctionRequirementDataModel } from "../models/auction_requirements/model.ts";
 import { AuctionSummaryDataModel, AuctionSummaryModel } from "../models/auction_summary/model.ts";
-import { accepted, itemPath, readObjectAnswer } from "./support/api_results.ts";
+import { accepted, itemPath, readObjectAnswer, sendTo } from "./support/api_results.ts";
 import { putWithVersion } from "./update_strategy/versioned_requests.ts";
 
 const tenderBlock = "prAuctionTender";
@@ -29,8 +29,9 @@ export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAn
   /** `tenderId` is the tender's `tenderId`; the answer is the summary item with its requirements. */
   async checkRiskAnalysis(tenderId: string): Promise<Result<AuctionSummaryEntity, Failure>> {
     const path = itemPath(tenderBlock, tenderId, "@actions", "check_risk");
-    const summary = await readObjectAnswer(this.#client.put(path, {}), (json) =>
-      AuctionSummaryModel.fromJson(json).intoEntity(),
+    const summary = await readObjectAnswer(
+      sendTo(path, (to) => this.#client.put(to, {})),
+      (json) => AuctionSummaryModel.fromJson(json).intoEntity(),
     );
     if (
       summary.isErr() &&
@@ -69,6 +70,7 @@ export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAn
   }
 
   participateInAuction(tenderId: string): Promise<Result<Unit, Failure>> {
-    return accepted(this.#client.put(itemPath(tenderBlock, tenderId, "@actions", "participate_in_auction"), {}));
+    const path = itemPath(tenderBlock, tenderId, "@actions", "participate_in_auction");
+    return accepted(sendTo(path, (to) => this.#client.put(to, {})));
   }
 }

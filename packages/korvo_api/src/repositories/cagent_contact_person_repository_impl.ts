@@ -12,7 +12,7 @@ import type { KorvoClient } from "../api/korvo_client.ts";
 import { CagentContactPersonDataModel, CagentContactPersonModel } from "../models/cagent_contact_person/model.ts";
 import { CagentContactPersonContactsInputModel } from "../models/cagent_contact_person_contacts/model.ts";
 import { ContactInfoModel } from "../models/contact_info/model.ts";
-import { accepted, itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
+import { accepted, itemPath, readListAnswer, readObjectAnswer, sendTo } from "./support/api_results.ts";
 import { deleteWithVersion, putWithVersion } from "./update_strategy/versioned_requests.ts";
 
 const personBlock = "cagentContactPerson";
@@ -36,7 +36,10 @@ export class CagentContactPersonsRepositoryImpl extends CagentContactPersonsRepo
   /** The persons of one counterparty, each with its contacts. */
   getContactPerson(cagentKey: string): Promise<Result<CagentContactPersonEntity[], Failure>> {
     const path = itemPath("cagent", cagentKey, "detVaskCagentCntcPrsn");
-    return readListAnswer(this.#client.getList(path, { included: ["contactPersonCt"] }), readPerson);
+    return readListAnswer(
+      sendTo(path, (to) => this.#client.getList(to, { included: ["contactPersonCt"] })),
+      readPerson,
+    );
   }
 
   /** Only creation sets the counterparty, from the argument. */

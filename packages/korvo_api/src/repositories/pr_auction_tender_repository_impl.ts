@@ -9,7 +9,7 @@ import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { PriorityAuctionTenderModel } from "../models/priority_auction_tender/model.ts";
-import { itemPath, readListAnswer, readObjectAnswer, versionedPut } from "./support/api_results.ts";
+import { itemPath, readListAnswer, readObjectAnswer, sendTo, versionedPut } from "./support/api_results.ts";
 
 const block = "prAuctionTender";
 const readTender = (json: JsonObject) => PriorityAuctionTenderModel.fromJson(json).intoEntity();
@@ -30,7 +30,10 @@ export class PriorityAuctionTenderImpl extends PriorityAuctionTenderRepository {
   }
 
   getPriorityAuctionTender(key: string): Promise<Result<PriorityAuctionTenderBaseEntity, Failure>> {
-    return readObjectAnswer(this.#client.getObject(itemPath(block, key)), readTender);
+    return readObjectAnswer(
+      sendTo(itemPath(block, key), (path) => this.#client.getObject(path)),
+      readTender,
+    );
   }
 
   /** An accepted action whose answer cannot be read still counts as done. */

@@ -3,7 +3,7 @@ import type { JsonObject } from "@vask/korvo_client";
 import type { Result, Unit } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { Report1CInputModel, Report1CModel } from "../models/report_1c/model.ts";
-import { accepted, itemPath, readListAnswer, readObjectAnswer } from "./support/api_results.ts";
+import { accepted, itemPath, readListAnswer, readObjectAnswer, sendTo } from "./support/api_results.ts";
 
 const block = "report1c";
 const readReport = (json: JsonObject) => Report1CModel.fromJson(json).intoEntity();
@@ -23,7 +23,10 @@ export class Report1CRepositoryImpl extends Report1CRepository {
   }
 
   getReport1CByGuid(key: string): Promise<Result<Report1CBaseEntity, Failure>> {
-    return readObjectAnswer(this.#client.getObject(itemPath(block, key)), readReport);
+    return readObjectAnswer(
+      sendTo(itemPath(block, key), (path) => this.#client.getObject(path)),
+      readReport,
+    );
   }
 
   /** The answer's content is not used. */

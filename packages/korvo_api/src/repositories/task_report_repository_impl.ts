@@ -71,7 +71,7 @@ export class TaskReportRepositoryImpl {
   }
 
   async get(key: string): Promise<TaskReportEntity> {
-    const path = itemPath("taskReport", key);
+    const path = itemPath("taskReport", key).unwrap();
     const item = (
       await this.#client.getObject(path, { query: visibilityQuery(), included: taskReportRelations })
     ).unwrap();
@@ -133,7 +133,7 @@ export class TaskReportRepositoryImpl {
     const body: JsonObject = FileInputModel.fromEntity(file)
       .copyWith({ parent: resource, parentKey: reportKey })
       .toJson();
-    const answer = (await this.#client.post(itemPath(resource, reportKey, "files"), body)).unwrap();
+    const answer = (await this.#client.post(itemPath(resource, reportKey, "files").unwrap(), body)).unwrap();
     return FileModel.fromJson(answer).intoEntity().meta;
   }
 

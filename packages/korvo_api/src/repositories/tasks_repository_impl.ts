@@ -92,7 +92,7 @@ export class TasksRepositoryImpl {
   }
 
   async get(key: string): Promise<TaskEntity> {
-    const path = itemPath("task", key);
+    const path = itemPath("task", key).unwrap();
     const item = (await this.#client.getObject(path, { query: visibilityQuery(), included: taskRelations })).unwrap();
     const task = TaskModel.fromJson(item, this.#logger);
     if (!task) throw new TypeError(`The backend answered no task for ${key}`);

@@ -36,7 +36,7 @@ describe("requests", () => {
   });
 
   it("keys stay single path segments", () => {
-    expect(itemPath("task", "a/../b?c", "@actions", "assign")).toBe("task/a%2F..%2Fb%3Fc/@actions/assign");
-    expect(() => itemPath("task", "..")).toThrow();
+    expect(itemPath("task", "a/../b?c", "@actions", "assign").unwrap()).toBe("task/a%2F..%2Fb%3Fc/@actions/assign");
+    expect(itemPath("task", "..").unwrapErr()).toStrictEqual(new KorvoApiClientFailure());
   });
 });

@@ -1,5 +1,5 @@
 import { KorvoApiClientFailure, MalformedResponseFailure, type Meta } from "@vask/domain";
-import { encodePathSegment, type JsonObject, type JsonValue } from "@vask/korvo_client";
+import { encodePathSegment, InvalidPathError, type JsonObject, type JsonValue } from "@vask/korvo_client";
 import { Err, Ok, type Unit, unit } from "@vask/result";
 import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
 import type { HeaderMap } from "../../api/rest_client.ts";
@@ -7,9 +7,25 @@ import type { HeaderMap } from "../../api/rest_client.ts";
 // Shared steps of the repositories over the simple client: paths, versions, and reading answers into entities
 // without letting a reading error escape as an exception.
 
-/** A path below the base address; every part is one encoded segment, so a key cannot add or drop segments. */
-export function itemPath(...segments: readonly string[]): string {
-  return segments.map(encodePathSegment).join("/");
+/**
+ * A path below the base address; every part is one encoded segment, so a key cannot add or drop segments.
+ * A part that can be no segment ("", ".", "..") fails, and a request to it is never sent.
+ */
+export function itemPath(...segments: readonly string[]): ApiResult<string> {
+  try {
+    return new Ok(segments.map(encodePathSegment).join("/"));
+  } catch (error) {
+    if (error instanceof InvalidPathError) return new Err(new KorvoApiClientFailure());
+    throw error;
+  }
+}
+
+/** Sends a request to a built path; a path that could not be built fails with nothing sent. */
+export function sendTo<T>(
+  path: ApiResult<string>,
+  send: (path: string) => Promise<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  return path.isErr() ? Promise.resolve(new Err(path.error)) : send(path.value);
 }
 
 /** "If-Match" with the item's version; an item without a version fails before anything is sent. */
@@ -21,13 +37,13 @@ export function versionHeaders(meta: Meta): ApiResult<HeaderMap> {
 /** PUT under the item's version, the answer as it came; an item without a version fails before anything is sent. */
 export async function versionedPut(
   client: KorvoClient,
-  path: string,
+  path: ApiResult<string>,
   meta: Meta,
   body: JsonObject,
 ): Promise<ApiResult<JsonObject>> {
   const headers = versionHeaders(meta);
   if (headers.isErr()) return new Err(headers.error);
-  return client.put(path, body, { headers: headers.value });
+  return sendTo(path, (to) => client.put(to, body, { headers: headers.value }));
 }
 
 /** One answer item read into T; anything the reader raises becomes `MalformedResponseFailure`. */

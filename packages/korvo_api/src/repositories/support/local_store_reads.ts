@@ -1,6 +1,6 @@
 import type { JsonObject } from "@vask/korvo_client";
 import type { KorvoClient } from "../../api/korvo_client.ts";
-import { itemPath, readListAnswer, readObjectAnswer } from "./api_results.ts";
+import { itemPath, readListAnswer, readObjectAnswer, sendTo } from "./api_results.ts";
 
 /** What a local store fetches of one block: every item, and one item when the change feed names it. */
 export interface LocalStoreReads<T> {
@@ -21,6 +21,9 @@ export function localStoreReads<T>(
   return {
     all: async () =>
       (await readListAnswer(client.getList(block, { query: { "@count": "all" }, included }), read)).unwrap(),
-    one: async (key) => (await readObjectAnswer(client.getObject(itemPath(block, key), { included }), read)).unwrap(),
+    one: async (key) => {
+      const answer = sendTo(itemPath(block, key), (path) => client.getObject(path, { included }));
+      return (await readObjectAnswer(answer, read)).unwrap();
+    },
   };
 }

@@ -90,12 +90,12 @@ export abstract class BaseUpdateStrategy<E extends VersionedItem, I> {
    */
   async update(client: KorvoClient, entity: E, input: I): Promise<E> {
     const headers = versionHeaders(entity.meta).unwrap();
+    const path = itemPath(this.resource, entity.meta.key).unwrap();
     const helper = new UpdateHelper(client, this.resource);
     const requests = this.relations.flatMap((list) => list.start(this, helper, entity, input));
     const outcomes = await Promise.all(
       requests.map(async ({ relation, outcome }) => ({ relation, result: await outcome })),
     );
-    const path = itemPath(this.resource, entity.meta.key);
     const answer = await client.put(path, this.writeBody(this.withoutRelations(input)), { headers });
     const updated = this.readAnswer(answer.unwrap());
     const failures = outcomes.flatMap(({ relation, result }) =>

@@ -7,7 +7,7 @@ import type {
   TaskCpiInputEntity,
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import { type Unit, unit } from "@vask/result";
+import type { Unit } from "@vask/result";
 import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
 import { FileInputModel } from "../../models/file/model.ts";
 import { TaskAgReportInputModel } from "../../models/task_ag_report_input/model.ts";
@@ -16,7 +16,7 @@ import {
   TaskCntctPrsnInputModel,
   TaskCpiInputModel,
 } from "../../models/task_input/row_models.ts";
-import { accepted, itemPath } from "../support/api_results.ts";
+import { accepted, itemPath, sendTo } from "../support/api_results.ts";
 import { deleteWithVersion } from "./versioned_requests.ts";
 
 /** How one kind of related item is written as the body of its own POST under the parent. */
@@ -63,7 +63,7 @@ export class UpdateHelper {
 
   /** POST resource/parent/relation/ (the trailing "/" included) with the related item's body. */
   async addEntity<Y>(relation: string, parentKey: string, input: Y, body: RelationBody<Y>): Promise<ApiResult<Unit>> {
-    const path = `${itemPath(this.#resource, parentKey, relation)}/`;
-    return (await accepted(this.#client.post(path, body.write(input, this.#resource, parentKey)))).map(() => unit);
+    const path = itemPath(this.#resource, parentKey, relation).map((parent) => `${parent}/`);
+    return accepted(sendTo(path, (to) => this.#client.post(to, body.write(input, this.#resource, parentKey))));
   }
 }

@@ -1,29 +1,31 @@
 import type { Meta } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import { Err, type Unit, unit } from "@vask/result";
+import { Err, type Unit } from "@vask/result";
 import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
-import { accepted, itemPath, versionHeaders } from "../support/api_results.ts";
+import { accepted, itemPath, sendTo, versionedPut, versionHeaders } from "../support/api_results.ts";
 
 // Writes guarded by an item's version, whose answers are not read: `Ok` when the backend accepted them.
 // Without a version nothing is sent.
 
 /** PUT with the item's version; `Ok` when the backend accepted it. Without a version nothing is sent. */
-export async function putWithVersion(
+export function putWithVersion(
   client: KorvoClient,
-  path: string,
+  path: ApiResult<string>,
   meta: Meta,
   body: JsonObject,
 ): Promise<ApiResult<Unit>> {
-  const headers = versionHeaders(meta);
-  if (headers.isErr()) return new Err(headers.error);
-  return (await accepted(client.put(path, body, { headers: headers.value }))).map(() => unit);
+  return accepted(versionedPut(client, path, meta, body));
 }
 
 /** DELETE with the body {} and the item's version; `Ok` when the backend accepted it. */
-export async function deleteWithVersion(client: KorvoClient, path: string, meta: Meta): Promise<ApiResult<Unit>> {
+export async function deleteWithVersion(
+  client: KorvoClient,
+  path: ApiResult<string>,
+  meta: Meta,
+): Promise<ApiResult<Unit>> {
   const headers = versionHeaders(meta);
   if (headers.isErr()) return new Err(headers.error);
-  return (await accepted(client.delete(path, {}, headers.value))).map(() => unit);
+  return accepted(sendTo(path, (to) => client.delete(to, {}, headers.value)));
 }
 
 /** An action: PUT on the meta's resource (the common block when it has none) + key + "/@actions/" + name. */
