@@ -81,30 +81,11 @@ interface ValueMembers {
   toString(): string;
 }
 
-export type ValueClass<F> = abstract new (fields: F) => Readonly<F> & ValueMembers;
-export type EntityClass<F> = abstract new (fields: F) => BaseEntity & Readonly<F> & ValueMembers;
+type FieldsClass<F> = abstract new (fields: F) => object;
 
-/** A base class whose instances hold the shape's fields and use its equality and text form. */
-export function valueClass<F extends object>(shape: ValueShape<F>): ValueClass<F> {
-  abstract class Value {
-    constructor(fields: F) {
-      shape.assign(this as unknown as F, fields);
-    }
-
-    equals(other: unknown): boolean {
-      return shape.equals(this as unknown as F, other);
-    }
-
-    toString(): string {
-      return shape.toText(this as unknown as F);
-    }
-  }
-  return Value as unknown as ValueClass<F>;
-}
-
-/** As `valueClass`, on top of `BaseEntity`. */
-export function entityClass<F extends { readonly meta: Meta }>(shape: ValueShape<F>): EntityClass<F> {
-  abstract class Entity extends BaseEntity {
+/** A subclass of `base` that assigns the shape's fields after it and takes the shape's equality and text form. */
+function shapedClass<F extends object>(base: FieldsClass<F>, shape: ValueShape<F>): FieldsClass<F> {
+  abstract class Shaped extends base {
     constructor(fields: F) {
       super(fields);
       shape.assign(this as unknown as F, fields);
@@ -118,7 +99,36 @@ export function entityClass<F extends { readonly meta: Meta }>(shape: ValueShape
       return shape.toText(this as unknown as F);
     }
   }
-  return Entity as unknown as EntityClass<F>;
+  return Shaped;
+}
+
+/** The root of values that extend no other class. */
+abstract class PlainValue {}
+
+type AnyClass = abstract new (fields: never) => object;
+
+export type ValueClass<F> = abstract new (fields: F) => Readonly<F> & ValueMembers;
+export type EntityClass<F> = abstract new (fields: F) => BaseEntity & Readonly<F> & ValueMembers;
+export type ExtendedClass<B extends AnyClass, F> = abstract new (
+  fields: F,
+) => Readonly<F> & ValueMembers & InstanceType<B>;
+
+/** A base class whose instances hold the shape's fields and use its equality and text form. */
+export function valueClass<F extends object>(shape: ValueShape<F>): ValueClass<F> {
+  return shapedClass(PlainValue, shape) as unknown as ValueClass<F>;
+}
+
+/** As `valueClass`, on top of `BaseEntity`. */
+export function entityClass<F extends { readonly meta: Meta }>(shape: ValueShape<F>): EntityClass<F> {
+  return shapedClass(BaseEntity, shape) as unknown as EntityClass<F>;
+}
+
+/** As `valueClass`, on top of a class whose fields the shape repeats and extends; the shape's equality replaces the base's. */
+export function extendedClass<B extends AnyClass, F extends object>(
+  base: B,
+  shape: ValueShape<F>,
+): ExtendedClass<B, F> {
+  return shapedClass(base as unknown as FieldsClass<F>, shape) as unknown as ExtendedClass<B, F>;
 }
 
 /** Only the named fields of a patch, so a copy cannot touch fields it does not offer. */
@@ -127,8 +137,6 @@ export function pickFields<P extends object, K extends keyof P>(patch: P, names:
   for (const name of names) if (name in patch) result[name] = patch[name];
   return result as Pick<P, K>;
 }
-
-type AnyClass = abstract new (fields: never) => object;
 
 /** The base of a closed union of values: its instances hold the fields every variant shares. */
 export function unionBase<F extends object>(): abstract new (fields: F) => Readonly<F> {
@@ -149,21 +157,7 @@ export type VariantClass<B extends AnyClass, F> = abstract new (
 
 /** One variant of a closed union over `base`: it holds the shape's fields, with its equality, text form and copy. */
 export function variantClass<B extends AnyClass, F extends object>(base: B, shape: ValueShape<F>): VariantClass<B, F> {
-  const Base = base as unknown as abstract new (fields: F) => object;
-  abstract class Variant extends Base {
-    constructor(fields: F) {
-      super(fields);
-      shape.assign(this as unknown as F, fields);
-    }
-
-    equals(other: unknown): boolean {
-      return shape.equals(this as unknown as F, other);
-    }
-
-    override toString(): string {
-      return shape.toText(this as unknown as F);
-    }
-
+  abstract class Variant extends shapedClass(base as unknown as FieldsClass<F>, shape) {
     copyWith(patch: Patch<F>): this {
       const type = this.constructor as new (fields: F) => this;
       return new type(shape.copy(this as unknown as F, patch));

@@ -1,25 +1,27 @@
-import { valueShape } from "../../core/value.ts";
+import { type FieldsOf, fieldListShape, flag, optional, required, text, valueClass } from "../../core/field_table.ts";
 
-export interface PriceListParamsEntityFields {
+const fields = {
   /** The parameters have been set, by the parameters dialog or from an existing order. */
-  readonly isInit?: boolean | undefined;
+  isInit: flag,
   /** Region whose allowances apply. */
-  readonly regionId?: string | undefined;
-  readonly regionName?: string | undefined;
-  readonly cagentId?: string | undefined;
-  readonly cagentName?: string | undefined;
+  regionId: text,
+  regionName: text,
+  cagentId: text,
+  cagentName: text,
   /** Use marginal allowances when capping vital drugs. */
-  readonly isApplyAllowance: boolean;
+  isApplyAllowance: required<boolean>(),
   /** The cap of vital drugs carries VAT. */
-  readonly isApplyNds: boolean;
-  readonly isOnlyTopCategories: boolean;
+  isApplyNds: required<boolean>(),
+  isOnlyTopCategories: required<boolean>(),
   /** Desired margin in percent. */
-  readonly desiredMargin: number;
+  desiredMargin: required<number>(),
   /** The price list hides rows whose margin is below it. */
-  readonly minMargin?: number | undefined;
+  minMargin: optional<number>(),
   /** The signed-in user, author of the order. */
-  readonly userId?: string | undefined;
-}
+  userId: text,
+};
+
+export type PriceListParamsEntityFields = FieldsOf<typeof fields>;
 
 type StoredFields = PriceListParamsEntityFields & { readonly isInit: boolean };
 
@@ -28,63 +30,14 @@ export type PriceListParamsCounterpartyPatch = Pick<
   "regionId" | "regionName" | "cagentId" | "cagentName"
 >;
 
-const shape = valueShape<StoredFields>(
-  "PriceListParamsEntity",
-  {
-    isInit: true,
-    regionId: true,
-    regionName: true,
-    cagentId: true,
-    cagentName: true,
-    isApplyAllowance: true,
-    isApplyNds: true,
-    isOnlyTopCategories: true,
-    desiredMargin: true,
-    minMargin: true,
-    userId: true,
-  },
-  {
-    equality: [
-      "isInit",
-      "regionId",
-      "regionName",
-      "cagentId",
-      "cagentName",
-      "isApplyAllowance",
-      "isApplyNds",
-      "isOnlyTopCategories",
-      "desiredMargin",
-      "minMargin",
-      "userId",
-    ],
-  },
-);
+const shape = fieldListShape<StoredFields>("PriceListParamsEntity", fields);
 
 /** The parameters of a new order's price list. */
-export class PriceListParamsEntity implements StoredFields {
+export class PriceListParamsEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly isInit!: boolean;
-  readonly regionId?: string | undefined;
-  readonly regionName?: string | undefined;
-  readonly cagentId?: string | undefined;
-  readonly cagentName?: string | undefined;
-  readonly isApplyAllowance!: boolean;
-  readonly isApplyNds!: boolean;
-  readonly isOnlyTopCategories!: boolean;
-  readonly desiredMargin!: number;
-  readonly minMargin?: number | undefined;
-  readonly userId?: string | undefined;
 
   constructor(fields: PriceListParamsEntityFields) {
-    shape.assign(this, { ...fields, isInit: fields.isInit ?? false });
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
+    super({ ...fields, isInit: fields.isInit ?? false });
   }
 
   /** Region and counterparty given replace, those not given keep; the copy always counts as set. */

@@ -1,43 +1,21 @@
-import { BaseEntity } from "../../core/base_entity.ts";
+import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { valueShape } from "../../core/value.ts";
 
-export interface RegionEntityFields {
-  readonly meta: Meta;
-  readonly code: string;
-  readonly regionName: string;
-  readonly regionCode?: string | undefined;
-  readonly parentId?: string | undefined;
-  readonly parentName?: string | undefined;
-  readonly cfoName?: string | undefined;
-}
+const fields = {
+  meta: required<Meta>(),
+  code: required<string>(),
+  regionName: required<string>(),
+  regionCode: text,
+  parentId: text,
+  parentName: text,
+  cfoName: text,
+};
 
-const shape = valueShape<RegionEntityFields>(
-  "RegionEntity",
-  { meta: true, code: true, regionName: true, regionCode: true, parentId: true, parentName: true, cfoName: true },
-  { equality: ["meta", "code", "regionName", "regionCode", "parentId", "parentName", "cfoName"] },
-);
+export type RegionEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<RegionEntityFields>("RegionEntity", fields);
 
 /** One sales region. */
-export class RegionEntity extends BaseEntity implements RegionEntityFields {
+export class RegionEntity extends entityClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly code!: string;
-  readonly regionName!: string;
-  readonly regionCode?: string | undefined;
-  readonly parentId?: string | undefined;
-  readonly parentName?: string | undefined;
-  readonly cfoName?: string | undefined;
-
-  constructor(fields: RegionEntityFields) {
-    super(fields);
-    shape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  override toString(): string {
-    return shape.toText(this);
-  }
 }
