@@ -3,7 +3,7 @@ import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { NotificationModel } from "../models/notification/model.ts";
-import { itemPath, readListAnswer, readObjectAnswer, sendTo, versionedPut } from "./support/api_results.ts";
+import { itemPath, readListAnswer, readObjectAnswer, versionedPut } from "./support/api_results.ts";
 
 const commonBlock = "notifications";
 // Each kind of notice is changed in a block of its own; any other kind in the common one.

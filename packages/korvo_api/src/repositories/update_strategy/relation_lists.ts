@@ -1,75 +1,66 @@
-import type {
-  FileEntity,
-  FileInputEntity,
-  TaskAgReportEntity,
-  TaskAgReportInputEntity,
-  TaskAgTaskEntity,
-  TaskAgTaskInputEntity,
-  TaskCntctPrsnEntity,
-  TaskCntctPrsnInputEntity,
-  TaskCpiEntity,
-  TaskCpiInputEntity,
-} from "@vask/domain";
+import type { TaskCntctPrsnEntity, TaskCntctPrsnInputEntity } from "@vask/domain";
 import { type RelationStep, relationList, type VersionedItem } from "./base_update_strategy.ts";
 import { sameAgReport, sameAgTask, sameContactPerson, sameCpi, sameFile } from "./relation_matches.ts";
-import { relationBodies } from "./update_helper.ts";
+import { type RelationBody, relationBodies } from "./update_helper.ts";
 
 // The relation lists that tasks and reports share, each read from the fields of the same meaning on both sides.
 
-type WithFiles = { readonly files?: readonly FileEntity[] | undefined } & VersionedItem;
-type WithCpi = { readonly taskCpi?: readonly TaskCpiEntity[] | undefined } & VersionedItem;
-type WithContacts = {
-  readonly cntctPrsn?: readonly TaskCntctPrsnEntity[] | undefined;
-  readonly cagentGuid?: string | undefined;
-} & VersionedItem;
-
-export function filesList<
-  E extends WithFiles,
-  I extends { readonly files?: readonly FileInputEntity[] | undefined },
->(): RelationStep<E, I> {
-  return relationList<E, I, FileEntity, FileInputEntity>({
-    relation: "files",
-    inputField: "files",
-    oldItems: (entity) => entity.files,
-    newItems: (input) => input.files,
-    matches: sameFile,
-    metaOf: (file) => file.meta,
-    body: relationBodies.file,
-  });
+/** A list whose old items stand in the item's field `relation` and whose new ones in the input's `inputField`. */
+function fieldList<R extends string, F extends string, X extends VersionedItem, Y>(list: {
+  readonly relation: R;
+  readonly inputField: F;
+  readonly matches: (old: X, added: Y) => boolean;
+  readonly body: RelationBody<Y>;
+}) {
+  return <
+    E extends { readonly [K in R]?: readonly X[] | undefined } & VersionedItem,
+    I extends { readonly [K in F]?: readonly Y[] | undefined },
+  >(): RelationStep<E, I> =>
+    relationList<E, I, X, Y>({
+      relation: list.relation,
+      inputField: list.inputField,
+      oldItems: (entity) => entity[list.relation],
+      newItems: (input) => input[list.inputField],
+      matches: list.matches,
+      metaOf: (old) => old.meta,
+      body: list.body,
+    });
 }
 
-export function agTaskList<
-  E extends { readonly taskAgTask?: readonly TaskAgTaskEntity[] | undefined } & VersionedItem,
-  I extends { readonly taskAgTask?: readonly TaskAgTaskInputEntity[] | undefined },
->(): RelationStep<E, I> {
-  return relationList<E, I, TaskAgTaskEntity, TaskAgTaskInputEntity>({
-    relation: "taskAgTask",
-    inputField: "taskAgTask",
-    oldItems: (entity) => entity.taskAgTask,
-    newItems: (input) => input.taskAgTask,
-    matches: sameAgTask,
-    metaOf: (goal) => goal.meta,
-    body: relationBodies.agTask,
-  });
-}
+export const filesList = fieldList({
+  relation: "files",
+  inputField: "files",
+  matches: sameFile,
+  body: relationBodies.file,
+});
 
-export function cpiList<
-  E extends WithCpi,
-  I extends { readonly taskCpi?: readonly TaskCpiInputEntity[] | undefined },
->(): RelationStep<E, I> {
-  return relationList<E, I, TaskCpiEntity, TaskCpiInputEntity>({
-    relation: "taskCpi",
-    inputField: "taskCpi",
-    oldItems: (entity) => entity.taskCpi,
-    newItems: (input) => input.taskCpi,
-    matches: sameCpi,
-    metaOf: (row) => row.meta,
-    body: relationBodies.cpi,
-  });
-}
+export const agTaskList = fieldList({
+  relation: "taskAgTask",
+  inputField: "taskAgTask",
+  matches: sameAgTask,
+  body: relationBodies.agTask,
+});
 
+export const cpiList = fieldList({
+  relation: "taskCpi",
+  inputField: "taskCpi",
+  matches: sameCpi,
+  body: relationBodies.cpi,
+});
+
+export const agReportList = fieldList({
+  relation: "taskAgReport",
+  inputField: "taskAgReports",
+  matches: sameAgReport,
+  body: relationBodies.agReport,
+});
+
+/** Whether two contact persons are the same depends on the counterparty of each side as well. */
 export function contactPersonList<
-  E extends WithContacts,
+  E extends {
+    readonly cntctPrsn?: readonly TaskCntctPrsnEntity[] | undefined;
+    readonly cagentGuid?: string | undefined;
+  } & VersionedItem,
   I extends {
     readonly cntctPrsn?: readonly TaskCntctPrsnInputEntity[] | undefined;
     readonly cagentGuid?: string | undefined;
@@ -83,20 +74,5 @@ export function contactPersonList<
     matches: (old, added, entity, input) => sameContactPerson(old, added, entity.cagentGuid, input.cagentGuid),
     metaOf: (person) => person.meta,
     body: relationBodies.contactPerson,
-  });
-}
-
-export function agReportList<
-  E extends { readonly taskAgReport?: readonly TaskAgReportEntity[] | undefined } & VersionedItem,
-  I extends { readonly taskAgReports?: readonly TaskAgReportInputEntity[] | undefined },
->(): RelationStep<E, I> {
-  return relationList<E, I, TaskAgReportEntity, TaskAgReportInputEntity>({
-    relation: "taskAgReport",
-    inputField: "taskAgReports",
-    oldItems: (entity) => entity.taskAgReport,
-    newItems: (input) => input.taskAgReports,
-    matches: sameAgReport,
-    metaOf: (result) => result.meta,
-    body: relationBodies.agReport,
   });
 }
