@@ -1,51 +1,27 @@
-import { type Patch, valueShape } from "./value.ts";
+import { type FieldsOf, optional, recordShape, required, text, valueClass } from "./field_table.ts";
+import type { Patch } from "./value.ts";
 
-export interface MetaFields {
+const fields = {
   /** The document's identity on the backend and in the local store. */
-  readonly key: string;
+  key: required<string>(),
   /** The backend object type, e.g. "VASK_ORDER". */
-  readonly type: string;
-  readonly editable: boolean;
+  type: required<string>(),
+  editable: required<boolean>(),
   /** Sent back as the "If-Match" value of changes. */
-  readonly version?: number | undefined;
-  readonly docstatusid?: number | undefined;
-  readonly docstatuscaption?: string | undefined;
+  version: optional<number>(),
+  docstatusid: optional<number>(),
+  docstatuscaption: text,
   /** The backend block the document belongs to. */
-  readonly resource?: string | undefined;
-}
+  resource: text,
+};
 
-const shape = valueShape<MetaFields>("Meta", {
-  key: true,
-  type: true,
-  editable: true,
-  version: true,
-  docstatusid: true,
-  docstatuscaption: true,
-  resource: true,
-});
+export type MetaFields = FieldsOf<typeof fields>;
+
+const shape = recordShape<MetaFields>("Meta", fields);
 
 /** The metadata of one entity or stored document. */
-export class Meta implements MetaFields {
+export class Meta extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly key!: string;
-  readonly type!: string;
-  readonly editable!: boolean;
-  readonly version?: number | undefined;
-  readonly docstatusid?: number | undefined;
-  readonly docstatuscaption?: string | undefined;
-  readonly resource?: string | undefined;
-
-  constructor(fields: MetaFields) {
-    shape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
-  }
 
   copyWith(patch: Patch<MetaFields>): Meta {
     return new Meta(shape.copy(this, patch));

@@ -1,26 +1,15 @@
-import { valueShape } from "./value.ts";
+import { type FieldsOf, recordShape, required, valueClass } from "./field_table.ts";
 
-export interface SettingsEntityFields {
+const fields = {
   /** The base address of the backend server. */
-  readonly currentBackend: string;
-}
+  currentBackend: required<string>(),
+};
 
-const shape = valueShape<SettingsEntityFields>("SettingsEntity", { currentBackend: true });
+export type SettingsEntityFields = FieldsOf<typeof fields>;
+
+const shape = recordShape<SettingsEntityFields>("SettingsEntity", fields);
 
 /** The stored settings of the app. */
-export class SettingsEntity implements SettingsEntityFields {
+export class SettingsEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly currentBackend!: string;
-
-  constructor(fields: SettingsEntityFields) {
-    shape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
-  }
 }

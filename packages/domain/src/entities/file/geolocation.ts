@@ -1,33 +1,17 @@
-import { valueShape } from "../../core/value.ts";
+import { type FieldsOf, fieldListShape, required, valueClass } from "../../core/field_table.ts";
 
-export interface GeolocationEntityFields {
+const fields = {
   /** Degrees. */
-  readonly latitude: number;
+  latitude: required<number>(),
   /** Degrees. */
-  readonly longitude: number;
-}
+  longitude: required<number>(),
+};
 
-const shape = valueShape<GeolocationEntityFields>(
-  "GeolocationEntity",
-  { latitude: true, longitude: true },
-  { equality: ["latitude", "longitude"] },
-);
+export type GeolocationEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<GeolocationEntityFields>("GeolocationEntity", fields);
 
 /** The device's position. */
-export class GeolocationEntity implements GeolocationEntityFields {
+export class GeolocationEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly latitude!: number;
-  readonly longitude!: number;
-
-  constructor(fields: GeolocationEntityFields) {
-    shape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
-  }
 }
