@@ -9,7 +9,7 @@ import {
 import { RecordingLogger } from "@vask/domain/testing";
 import { base64Utf8, type FetchFunction } from "@vask/korvo_client";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/block_stand_in.ts";
+import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { ProfileRepositoryImpl } from "../repositories/profile_repository_impl.ts";
 import { KorvoClient } from "./korvo_client.ts";
 import { limitLogOutput } from "./limit_log_output.ts";

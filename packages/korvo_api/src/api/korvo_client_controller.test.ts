@@ -2,7 +2,7 @@ import { RecordingLogger } from "@vask/domain/testing";
 import { KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import { Paging } from "@vask/query";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/block_stand_in.ts";
+import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { KApiDatesRepository } from "../repositories/dates_repository_impl.ts";
 import { KorvoClient } from "./korvo_client.ts";
 import { KorvoClientController } from "./korvo_client_controller.ts";

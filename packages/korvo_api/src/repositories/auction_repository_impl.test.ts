@@ -9,14 +9,14 @@ import {
   RepositoryFailure,
 } from "@vask/domain";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
 import { AuctionRepositoryImpl } from "./auction_repository_impl.ts";
 
-let standIn: TaskStandIn;
+let standIn: SimpleStandIn;
 let repository: AuctionRepositoryImpl;
 
 beforeAll(async () => {
-  standIn = await startTaskStandIn();
+  standIn = await startSimpleStandIn();
   repository = new AuctionRepositoryImpl(standIn.client, standIn.logger);
 });
 afterAll(() => standIn.backend.stop());

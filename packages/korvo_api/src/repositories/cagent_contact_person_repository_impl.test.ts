@@ -5,14 +5,14 @@ import {
   Meta,
 } from "@vask/domain";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
 import { CagentContactPersonsRepositoryImpl } from "./cagent_contact_person_repository_impl.ts";
 
-let standIn: TaskStandIn;
+let standIn: SimpleStandIn;
 let repository: CagentContactPersonsRepositoryImpl;
 
 beforeAll(async () => {
-  standIn = await startTaskStandIn();
+  standIn = await startSimpleStandIn();
   repository = new CagentContactPersonsRepositoryImpl(standIn.client);
 });
 afterAll(() => standIn.backend.stop());

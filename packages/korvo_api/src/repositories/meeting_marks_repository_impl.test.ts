@@ -9,7 +9,7 @@ import {
 import { MissingVersionError } from "@vask/korvo_client";
 import { Paging } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type BlockStandIn, onlyRequest, sentRequests, startBlockStandIn } from "../../test/block_stand_in.ts";
+import { type BlockStandIn, onlyRequest, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { KApiMeetingMarksRepository } from "./meeting_marks_repository_impl.ts";
 
 let standIn: BlockStandIn;

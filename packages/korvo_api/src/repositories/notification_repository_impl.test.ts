@@ -1,13 +1,13 @@
 import { KorvoApiFailure } from "@vask/domain";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
 import { NotificationRepositoryImpl } from "./notification_repository_impl.ts";
 
-let standIn: TaskStandIn;
+let standIn: SimpleStandIn;
 let repository: NotificationRepositoryImpl;
 
 beforeAll(async () => {
-  standIn = await startTaskStandIn();
+  standIn = await startSimpleStandIn();
   repository = new NotificationRepositoryImpl(standIn.client);
 });
 afterAll(() => standIn.backend.stop());

@@ -2,7 +2,7 @@ import { DateTime, OfflineEventFilter, OfflineEventSort } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
 import { FieldGt, Paging, SortKind } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/block_stand_in.ts";
+import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { KApiOfflineEventRepository } from "./offline_events_repository_impl.ts";
 
 let standIn: BlockStandIn;

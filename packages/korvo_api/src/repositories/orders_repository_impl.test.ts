@@ -14,7 +14,7 @@ import {
 import { KorvoApiException, MissingVersionError } from "@vask/korvo_client";
 import { Paging } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type BlockStandIn, onlyRequest, sentRequests, startBlockStandIn } from "../../test/block_stand_in.ts";
+import { type BlockStandIn, onlyRequest, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { KApiFileRepository } from "./file_repository_impl.ts";
 import { KApiOrderPositionsRepository } from "./order_positions_repository_impl.ts";
 import { KApiOrdersRepository, MissingOfferAttachmentError } from "./orders_repository_impl.ts";

@@ -1,13 +1,13 @@
 import { MalformedResponseFailure } from "@vask/domain";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
 import { PriorityAuctionSpecificationLotImpl } from "./pr_auction_match_lspec_repository_impl.ts";
 
-let standIn: TaskStandIn;
+let standIn: SimpleStandIn;
 let repository: PriorityAuctionSpecificationLotImpl;
 
 beforeAll(async () => {
-  standIn = await startTaskStandIn();
+  standIn = await startSimpleStandIn();
   repository = new PriorityAuctionSpecificationLotImpl(standIn.client);
 });
 afterAll(() => standIn.backend.stop());

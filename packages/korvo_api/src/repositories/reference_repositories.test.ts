@@ -10,7 +10,7 @@ import {
 } from "@vask/domain";
 import { Paging, SortKind } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type BlockStandIn, onlyRequest, startBlockStandIn } from "../../test/block_stand_in.ts";
+import { type BlockStandIn, onlyRequest, startBlockStandIn } from "../../test/stand_in.ts";
 import { KApiContractorsRepository } from "./contractors_repository_impl.ts";
 import { KApiDatesRepository } from "./dates_repository_impl.ts";
 import { KApiMarginalAllowancesRepository } from "./marginal_allowances_repository_impl.ts";

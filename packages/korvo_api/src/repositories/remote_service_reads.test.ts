@@ -9,7 +9,7 @@ import {
 } from "@vask/domain";
 import { Panic } from "@vask/result";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
 import { AccountsReceivableRepositoryImpl } from "./accounts_receivable_repository_impl.ts";
 import { AuctionParticipationRepositoryImpl } from "./auction_participation_repository_impl.ts";
 import { AuctionRepositoryImpl } from "./auction_repository_impl.ts";
@@ -28,10 +28,10 @@ import { RepDialogsDefsRepositoryImpl } from "./report_settings_repository_impl.
 
 // The reads that are alike across the service repositories: what each asks for and what it makes of the answer.
 
-let standIn: TaskStandIn;
+let standIn: SimpleStandIn;
 let repositories: ReturnType<typeof build>;
 
-function build({ client, logger }: TaskStandIn) {
+function build({ client, logger }: SimpleStandIn) {
   return {
     auctions: new AuctionRepositoryImpl(client, logger),
     tenders: new PriorityAuctionTenderImpl(client),
@@ -52,7 +52,7 @@ function build({ client, logger }: TaskStandIn) {
 }
 
 beforeAll(async () => {
-  standIn = await startTaskStandIn();
+  standIn = await startSimpleStandIn();
   repositories = build(standIn);
 });
 afterAll(() => standIn.backend.stop());

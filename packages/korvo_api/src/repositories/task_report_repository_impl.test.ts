@@ -11,14 +11,14 @@ import {
 } from "@vask/domain";
 import { Paging } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
 import { TaskReportRepositoryImpl } from "./task_report_repository_impl.ts";
 
-let standIn: TaskStandIn;
+let standIn: SimpleStandIn;
 let repository: TaskReportRepositoryImpl;
 
 beforeAll(async () => {
-  standIn = await startTaskStandIn();
+  standIn = await startSimpleStandIn();
   repository = new TaskReportRepositoryImpl({ client: standIn.client, logger: standIn.logger });
 });
 afterAll(() => standIn.backend.stop());

@@ -18,16 +18,16 @@ import {
 } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
 import { TasksRepositoryImpl } from "./tasks_repository_impl.ts";
 import { RelationUpdateError } from "./update_strategy/base_update_strategy.ts";
 
-let standIn: TaskStandIn;
+let standIn: SimpleStandIn;
 let repository: TasksRepositoryImpl;
 const sendingTime = DateTime.local({ year: 2024, month: 3, day: 7, hour: 9, minute: 5, second: 1, millisecond: 20 });
 
 beforeAll(async () => {
-  standIn = await startTaskStandIn();
+  standIn = await startSimpleStandIn();
   repository = new TasksRepositoryImpl({ client: standIn.client, logger: standIn.logger, now: () => sendingTime });
 });
 afterAll(() => standIn.backend.stop());

@@ -10,7 +10,7 @@ import {
 } from "@vask/domain";
 import { Ok, unit } from "@vask/result";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTaskStandIn, type TaskStandIn, wire } from "../../../test/task_stand_in.ts";
+import { type SimpleStandIn, startSimpleStandIn, wire } from "../../../test/stand_in.ts";
 import { TasksRepositoryImpl } from "../tasks_repository_impl.ts";
 import { TaskExecutionUpdateStrategy } from "./task_execution_update_strategy.ts";
 import { TaskMeetingUpdateStrategy } from "./task_meeting_update_strategy.ts";
@@ -55,10 +55,10 @@ describe("updateRelations", () => {
 });
 
 describe("task strategies on the stand-in backend", () => {
-  let standIn: TaskStandIn;
+  let standIn: SimpleStandIn;
   let tasks: TasksRepositoryImpl;
   beforeAll(async () => {
-    standIn = await startTaskStandIn();
+    standIn = await startSimpleStandIn();
     tasks = new TasksRepositoryImpl({ client: standIn.client, logger: standIn.logger });
   });
   afterAll(() => standIn.backend.stop());
