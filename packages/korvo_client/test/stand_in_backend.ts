@@ -7,6 +7,7 @@ import {
   startDemoBackend,
 } from "@vask/demo_backend";
 import type { Meta } from "@vask/domain";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { BlockMeta } from "../src/api/rest_query/block_meta.ts";
 import { KorvoRestQueryBuilder } from "../src/api/rest_query/korvo_rest_query_builder.ts";
 import { BasicAuthBackend } from "../src/auth/basic/basic_auth_backend.ts";
@@ -68,6 +69,20 @@ export function signedInClient(backend: DemoBackend, httpClient = new HttpClient
     httpClient,
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new BasicAuthBackend({ userName, password }),
+  });
+}
+
+/** Starts the stand-in once for a test file; before each test empties it and hands over a fresh signed-in client. */
+export function standInForEachTest(use: (test: TestBackend, client: KorvoClient) => void): void {
+  let started: TestBackend | undefined;
+  beforeAll(async () => {
+    started = await startTestBackend();
+  });
+  afterAll(() => started?.backend.stop());
+  beforeEach(() => {
+    if (started === undefined) throw new Error("the stand-in backend did not start");
+    started.backend.reset();
+    use(started, signedInClient(started.backend));
   });
 }
 

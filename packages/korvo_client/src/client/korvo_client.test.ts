@@ -1,12 +1,12 @@
 import { Meta } from "@vask/domain";
 import { Paging } from "@vask/query";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   body,
   config,
   ref,
   signedInClient,
-  startTestBackend,
+  standInForEachTest,
   type TestBackend,
   testItems,
   wire,
@@ -29,13 +29,9 @@ import { KorvoClient } from "./korvo_client.ts";
 let test: TestBackend;
 let client: KorvoClient;
 
-beforeAll(async () => {
-  test = await startTestBackend();
-});
-afterAll(() => test.backend.stop());
-beforeEach(() => {
-  test.backend.reset();
-  client = signedInClient(test.backend);
+standInForEachTest((started, signedIn) => {
+  test = started;
+  client = signedIn;
 });
 
 const lastEntry = () => test.backend.journal.entries.at(-1);

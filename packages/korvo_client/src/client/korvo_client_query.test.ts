@@ -11,12 +11,12 @@ import {
   Sort,
   SortKind,
 } from "@vask/query";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   body,
   ref,
   signedInClient,
-  startTestBackend,
+  standInForEachTest,
   type TestBackend,
   testItems,
   wire,
@@ -29,13 +29,9 @@ import type { KorvoClient } from "./korvo_client.ts";
 let test: TestBackend;
 let client: KorvoClient;
 
-beforeAll(async () => {
-  test = await startTestBackend();
-});
-afterAll(() => test.backend.stop());
-beforeEach(() => {
-  test.backend.reset();
-  client = signedInClient(test.backend);
+standInForEachTest((started, signedIn) => {
+  test = started;
+  client = signedIn;
 });
 
 const received = () => test.backend.journal.entries.at(-1)?.query;
