@@ -1,45 +1,27 @@
-import { type Patch, valueShape } from "../../core/value.ts";
+import { extendedClass, type FieldsOf, fieldListShape, required } from "../../core/field_table.ts";
+import type { Patch } from "../../core/value.ts";
 import type { PriceEntity } from "../catalogue/price.ts";
 import { CartPositionEntity } from "./cart_position.ts";
 import { FrozenMap } from "./frozen_map.ts";
 import { formatMoney } from "./money.ts";
-import { ORDER_HEADER_FIELDS, OrderBaseEntity, type OrderBaseEntityFields } from "./order_base.ts";
+import { OrderBaseEntity, orderBaseFields } from "./order_base.ts";
+
+const fields = {
+  ...orderBaseFields,
+  /** Lines keyed by the `meta` key of their price-list row, in insertion order. */
+  positions: required<ReadonlyMap<string, CartPositionEntity>>(),
+};
+
+type CartValue = FieldsOf<typeof fields> & { readonly totalAmount: string };
 
 /** A cart never carries a total or an auction of its own. */
-export interface CartEntityFields extends Omit<OrderBaseEntityFields, "totalAmount" | "auctionId"> {
-  /** Lines keyed by the `meta` key of their price-list row, in insertion order. */
-  readonly positions: ReadonlyMap<string, CartPositionEntity>;
-}
+export type CartEntityFields = Omit<CartValue, "totalAmount" | "auctionId">;
 
-interface CartValue extends OrderBaseEntityFields {
-  readonly totalAmount: string;
-  readonly positions: ReadonlyMap<string, CartPositionEntity>;
-}
-
-const shape = valueShape<CartValue>(
-  "CartEntity",
-  {
-    meta: true,
-    docNumber: true,
-    docDate: true,
-    regionId: true,
-    regionName: true,
-    cagentId: true,
-    cagentName: true,
-    authorId: true,
-    description: true,
-    totalAmount: true,
-    auctionId: true,
-    positions: true,
-  },
-  { equality: [...ORDER_HEADER_FIELDS, "positions"] },
-);
+const shape = fieldListShape<CartValue>("CartEntity", fields);
 
 /** The order being built in the new-order wizard; every operation answers a new cart. */
-export class CartEntity extends OrderBaseEntity implements CartValue {
-  static override readonly typeName: string = shape.typeName;
-  declare readonly totalAmount: string;
-  readonly positions!: ReadonlyMap<string, CartPositionEntity>;
+export class CartEntity extends extendedClass(OrderBaseEntity, shape) {
+  static readonly typeName: string = shape.typeName;
 
   constructor(fields: CartEntityFields) {
     const value: CartValue = {
@@ -50,20 +32,11 @@ export class CartEntity extends OrderBaseEntity implements CartValue {
       positions: new FrozenMap(fields.positions),
     };
     super(value);
-    shape.assign(this, value);
   }
 
   /** The number of distinct rows, not the sum of their counts. */
   get numberOfPositions(): number {
     return this.positions.size;
-  }
-
-  override equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  override toString(): string {
-    return shape.toText(this);
   }
 
   /** Description and lines given replace; the header is kept. */

@@ -1,42 +1,28 @@
-import { type Patch, valueShape } from "../../core/value.ts";
+import { type FieldsOf, fieldListShape, optional, text, valueClass } from "../../core/field_table.ts";
+import type { Patch } from "../../core/value.ts";
 import type { TemplateEntity } from "./template.ts";
 
-export interface CommercialOfferEntityFields {
+const fields = {
   /** Key of the order the offer is for. */
-  readonly orderId?: string | undefined;
+  orderId: text,
   /** Recipient address. */
-  readonly email?: string | undefined;
-  readonly subject?: string | undefined;
-  readonly text?: string | undefined;
+  email: text,
+  subject: text,
+  text,
   /** The template to send. */
-  readonly attachment?: TemplateEntity | undefined;
-}
+  attachment: optional<TemplateEntity>(),
+};
 
-const shape = valueShape<CommercialOfferEntityFields>(
-  "CommercialOfferEntity",
-  { orderId: true, email: true, subject: true, text: true, attachment: true },
-  { equality: ["orderId", "email", "subject", "text", "attachment"] },
-);
+export type CommercialOfferEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<CommercialOfferEntityFields>("CommercialOfferEntity", fields);
 
 /** A request to e-mail a commercial offer for a stored order; a new offer starts empty. */
-export class CommercialOfferEntity implements CommercialOfferEntityFields {
+export class CommercialOfferEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly orderId?: string | undefined;
-  readonly email?: string | undefined;
-  readonly subject?: string | undefined;
-  readonly text?: string | undefined;
-  readonly attachment?: TemplateEntity | undefined;
 
   constructor(fields: CommercialOfferEntityFields = {}) {
-    shape.assign(this, fields);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
+    super(fields);
   }
 
   /** Fields given replace, fields not given or absent keep. */

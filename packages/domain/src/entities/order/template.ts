@@ -1,33 +1,24 @@
-import { valueShape } from "../../core/value.ts";
+import { type FieldsOf, fieldListShape, required, valueClass } from "../../core/field_table.ts";
 
 const STANDARD_OFFER_CAPTION = "Коммерческое предложение (стандартное)";
 const EXPANDED_OFFER_CAPTION = "Коммерческое предложение (расширенное)";
 
-export interface TemplateEntityFields {
+const fields = {
   /** Title shown to the user. */
-  readonly caption: string;
+  caption: required<string>(),
   /** The template's file name on the backend, such as "COMMERCIAL_OFFER.odt". */
-  readonly filename: string;
+  filename: required<string>(),
   /** Name under which the downloaded document is saved. */
-  readonly pdfFilename: string;
-}
+  pdfFilename: required<string>(),
+};
 
-const shape = valueShape<TemplateEntityFields>(
-  "TemplateEntity",
-  { caption: true, filename: true, pdfFilename: true },
-  { equality: ["caption", "filename", "pdfFilename"] },
-);
+export type TemplateEntityFields = FieldsOf<typeof fields>;
+
+const shape = fieldListShape<TemplateEntityFields>("TemplateEntity", fields);
 
 /** A document template of an order. */
-export class TemplateEntity implements TemplateEntityFields {
+export class TemplateEntity extends valueClass(shape) {
   static readonly typeName: string = shape.typeName;
-  readonly caption!: string;
-  readonly filename!: string;
-  readonly pdfFilename!: string;
-
-  constructor(fields: TemplateEntityFields) {
-    shape.assign(this, fields);
-  }
 
   get isStandart(): boolean {
     return this.caption === STANDARD_OFFER_CAPTION;
@@ -41,13 +32,5 @@ export class TemplateEntity implements TemplateEntityFields {
     if (this.isStandart) return "Стандартное";
     if (this.isExpanded) return "Расширенное";
     return this.caption;
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
-    return shape.toText(this);
   }
 }
