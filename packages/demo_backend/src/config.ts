@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { isRecord } from "./is_record.ts";
 
 /** A user the stand-in backend accepts, with the "profile" object it answers for him. */
 export interface DemoUser {
@@ -20,10 +21,6 @@ export const defaultConfigPath = fileURLToPath(new URL("../fixtures/config.json"
 
 export class ConfigError extends Error {
   override readonly name = "ConfigError";
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function text(source: Record<string, unknown>, key: string, where: string): string {

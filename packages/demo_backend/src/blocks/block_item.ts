@@ -1,3 +1,5 @@
+import { isRecord } from "../is_record.ts";
+
 /** The "meta" object of a block item, as the backend writes it. */
 export interface BlockItemMeta {
   readonly key: string;
@@ -23,10 +25,6 @@ export type BlockFixtures = Readonly<Record<string, readonly BlockItem[]>>;
 
 export class FixtureError extends Error {
   override readonly name = "FixtureError";
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function checkMeta(meta: unknown, where: string): BlockItemMeta {

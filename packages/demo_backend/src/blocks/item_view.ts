@@ -1,8 +1,5 @@
+import { isRecord } from "../is_record.ts";
 import type { BlockItem } from "./block_item.ts";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 // A file carries its content as Base64 under "data" next to its "content-type"; it travels only with "@blobs".
 function withoutBlob(data: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {

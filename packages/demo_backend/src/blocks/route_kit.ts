@@ -1,5 +1,6 @@
 import type { ApiRequest, ApiResponse } from "../api.ts";
 import { errorResponse, listResponse } from "../api.ts";
+import { isRecord } from "../is_record.ts";
 import type { BlockData, BlockItem } from "./block_item.ts";
 import type { BlockStore } from "./block_store.ts";
 import { checkFilter, compareBySorts, matchesFilter } from "./field_values.ts";
@@ -25,10 +26,6 @@ export function firstAnswer(routes: readonly Route[]): Route {
     }
     return undefined;
   };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export const isAnswer = (value: BlockData | ApiResponse): value is ApiResponse =>

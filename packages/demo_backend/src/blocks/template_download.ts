@@ -1,5 +1,6 @@
 import type { ApiResponse } from "../api.ts";
 import { errorResponse } from "../api.ts";
+import { isRecord } from "../is_record.ts";
 import type { BlockItem } from "./block_item.ts";
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -7,10 +8,6 @@ const contentTypes: Readonly<Record<string, string>> = {
   pdf: "application/pdf",
   docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * A template file of an item: only one listed in its included "@templates" ({"file", "caption"}); its bytes are the

@@ -1,12 +1,12 @@
 import { randomUUID } from "node:crypto";
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse } from "../../api.ts";
+import { isRecord } from "../../is_record.ts";
 import type { BlockItem } from "../block_item.ts";
 import { viewItem } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
 import {
   isAnswer,
-  isRecord,
   listAnswer,
   notFound,
   objectBody,

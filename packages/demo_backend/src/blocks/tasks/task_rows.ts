@@ -1,10 +1,7 @@
 import { randomUUID } from "node:crypto";
+import { isRecord } from "../../is_record.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { bodyRelations } from "./task_families.ts";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const rowTypes: Readonly<Record<string, string>> = {
   files: "VASK_FILE",
