@@ -6,7 +6,9 @@ import { ContactInfoEntity } from "./contact_info.ts";
 const inputFields = {
   personGuid: text,
   cagentGuid: text,
+  /** The name of the kind of contact information. */
   contactInfo: text,
+  /** The phone number, e-mail, postal or web address itself. */
   contactText: text,
   contactInfoGuid: text,
   contactInfoType: optional<CagentContactInfoType>(),
@@ -38,14 +40,7 @@ const fields = {
   meta: required<Meta>(),
   /** The code of the kind of contact information. */
   code: text,
-  personGuid: text,
-  cagentGuid: text,
-  /** The name of the kind of contact information. */
-  contactInfo: text,
-  /** The phone number, e-mail, postal or web address itself. */
-  contactText: text,
-  contactInfoGuid: text,
-  contactInfoType: optional<CagentContactInfoType>(),
+  ...inputFields,
 };
 
 export type CagentContactPersonContactsEntityFields = FieldsOf<typeof fields>;

@@ -1,17 +1,8 @@
-import { type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import { type FieldsOf, fieldListShape, text, valueClass } from "../../core/field_table.ts";
+import { marketingActionRowFields } from "./marketing_action_row_fields.ts";
 
 const fields = {
-  id: required<string>(),
-  meta: required<Meta>(),
-  ru: text,
-  cfoName: text,
-  cagent: text,
-  supplier: text,
-  prdGroup: text,
-  prdDirection: text,
-  mnnName: text,
-  nmclName: text,
+  ...marketingActionRowFields,
   mactionPlan: text,
   mactionFact: text,
   mactionPlanRub: text,
