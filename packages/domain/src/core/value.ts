@@ -1,7 +1,8 @@
 /**
  * Equality, copies and text forms of immutable values, declared once per class as a field table.
  *
- * A class declares its fields (in declaration order) and forwards its members to its shape:
+ * Most classes take their fields, shape and members from a typed table (`field_table.ts`). A class that must
+ * own its fields (a hot path copying rows) declares them in declaration order and forwards its members to its shape:
  *
  * ```ts
  * export interface PriceEntityFields {
