@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { loadConfig } from "../config.ts";
+import { describe, expect, it } from "vitest";
+import { demoAuthorization as authorization, config, serveForEachTest } from "../../test/stand_in.ts";
 import { type DemoBackend, startDemoBackend } from "../server.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { type BlockModule, createBlockModule } from "./block_module.ts";
@@ -28,18 +28,17 @@ const fixtures: BlockFixtures = {
   meetingMark: [],
 };
 
-const config = loadConfig();
-const authorization = `Basic ${Buffer.from(`${config.demoUser.userName}:${config.demoUser.password}`).toString("base64")}`;
 let blocks: BlockModule;
 let backend: DemoBackend;
 let clock = Date.UTC(2024, 2, 1, 9, 0, 0);
 
-beforeAll(async () => {
-  blocks = createBlockModule({ fixtures, now: () => clock });
-  backend = await startDemoBackend({ config, blocks });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+serveForEachTest(
+  () => createBlockModule({ fixtures, now: () => clock }),
+  (started, served) => {
+    backend = started;
+    blocks = served;
+  },
+);
 
 async function call(method: string, path: string, init: { body?: string; ifMatch?: string } = {}) {
   const headers: Record<string, string> = { authorization };

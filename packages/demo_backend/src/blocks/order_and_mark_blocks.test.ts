@@ -1,36 +1,34 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { loadConfig } from "../config.ts";
-import { type DemoBackend, startDemoBackend } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import { type CallInit, callBackend, serveForEachTest } from "../../test/stand_in.ts";
+import type { DemoBackend } from "../server.ts";
 import type { BlockItem } from "./block_item.ts";
 import { type BlockModule, createBlockModule } from "./block_module.ts";
 import { loadBlockFixtures } from "./load_fixtures.ts";
 
-const config = loadConfig();
-const authorization = `Basic ${Buffer.from(`${config.demoUser.userName}:${config.demoUser.password}`).toString("base64")}`;
 let blocks: BlockModule;
 let backend: DemoBackend;
 
-beforeAll(async () => {
-  const fixtures = {
-    ...loadBlockFixtures(),
-    nmclDrug: [
-      { meta: { key: "N1", type: "VASK_NMCL_DRUG", editable: false, version: 1 }, data: { nmclName: "Парацетамол" } },
-    ],
-  };
-  blocks = createBlockModule({ fixtures });
-  backend = await startDemoBackend({ config, blocks });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+serveForEachTest(
+  () =>
+    createBlockModule({
+      fixtures: {
+        ...loadBlockFixtures(),
+        nmclDrug: [
+          {
+            meta: { key: "N1", type: "VASK_NMCL_DRUG", editable: false, version: 1 },
+            data: { nmclName: "Парацетамол" },
+          },
+        ],
+      },
+    }),
+  (started, served) => {
+    backend = started;
+    blocks = served;
+  },
+);
 
-async function call(method: string, path: string, init: { body?: unknown; ifMatch?: string } = {}) {
-  const headers: Record<string, string> = { authorization };
-  if (init.ifMatch !== undefined) headers["if-match"] = init.ifMatch;
-  const body = init.body === undefined ? null : JSON.stringify(init.body);
-  const response = await fetch(`${backend.apiUrl}/${path}`, { method, headers, body });
-  const text = await response.text();
-  return { status: response.status, json: (text === "" ? undefined : JSON.parse(text)) as Record<string, unknown> };
-}
+const call = (method: string, path: string, init?: CallInit) =>
+  callBackend<Record<string, unknown>>(backend, method, path, init);
 
 const events = () => blocks.store.feed.events.map(({ data }) => `${String(data.action)} ${String(data.resource)}`);
 

@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { loadConfig } from "../config.ts";
-import { type DemoBackend, startDemoBackend } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import { type CallInit, callBackend, serveForEachTest } from "../../test/stand_in.ts";
+import type { DemoBackend } from "../server.ts";
 import { createBlockModule } from "./block_module.ts";
 import { loadBlockFixtures } from "./load_fixtures.ts";
 
-const config = loadConfig();
-const authorization = `Basic ${Buffer.from(`${config.demoUser.userName}:${config.demoUser.password}`).toString("base64")}`;
 let backend: DemoBackend;
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ config, blocks: createBlockModule({ fixtures: loadBlockFixtures() }) });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+serveForEachTest(
+  () => createBlockModule({ fixtures: loadBlockFixtures() }),
+  (started) => {
+    backend = started;
+  },
+);
 
-async function call(method: string, path: string, init: { body?: unknown; ifMatch?: string } = {}) {
-  const headers: Record<string, string> = { authorization };
-  if (init.ifMatch !== undefined) headers["if-match"] = init.ifMatch;
-  const body = init.body === undefined ? null : JSON.stringify(init.body);
-  const response = await fetch(`${backend.apiUrl}/${path}`, { method, headers, body });
-  const text = await response.text();
-  return { status: response.status, json: text === "" ? undefined : (JSON.parse(text) as Record<string, unknown>) };
-}
+const call = (method: string, path: string, init?: CallInit) =>
+  callBackend<Record<string, unknown> | undefined>(backend, method, path, init);
 
 const noticeRead = { noticeState: "2" };
 

@@ -1,41 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { loadConfig } from "../../config.ts";
-import { type DemoBackend, startDemoBackend } from "../../server.ts";
+import { describe, expect, it } from "vitest";
+import {
+  basicAuthorization,
+  type CallInit,
+  callBackend,
+  demoAuthorization as demo,
+  serveForEachTest,
+} from "../../../test/stand_in.ts";
+import type { DemoBackend } from "../../server.ts";
 import type { BlockItem } from "../block_item.ts";
 import { type BlockModule, createBlockModule } from "../block_module.ts";
 import { loadBlockFixtures } from "../load_fixtures.ts";
 
-const config = loadConfig();
-const basic = (name: string, password: string) => `Basic ${Buffer.from(`${name}:${password}`).toString("base64")}`;
-const demo = basic(config.demoUser.userName, config.demoUser.password);
-const ivanova = basic("Иванова", "Пароль-2024");
+const ivanova = basicAuthorization("Иванова", "Пароль-2024");
 let blocks: BlockModule;
 let backend: DemoBackend;
 
-beforeAll(async () => {
-  blocks = createBlockModule({ fixtures: loadBlockFixtures() });
-  backend = await startDemoBackend({ config, blocks });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+serveForEachTest(
+  () => createBlockModule({ fixtures: loadBlockFixtures() }),
+  (started, served) => {
+    backend = started;
+    blocks = served;
+  },
+);
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are probed member by member
 type Answer = Record<string, any>;
 
-interface CallInit {
-  readonly body?: unknown;
-  readonly ifMatch?: string;
-  readonly as?: string;
-}
-
-async function call(method: string, path: string, init: CallInit = {}) {
-  const headers: Record<string, string> = { authorization: init.as ?? demo };
-  if (init.ifMatch !== undefined) headers["if-match"] = init.ifMatch;
-  const body = init.body === undefined ? null : JSON.stringify(init.body);
-  const response = await fetch(`${backend.apiUrl}/${path}`, { method, headers, body });
-  const text = await response.text();
-  return { status: response.status, json: (text === "" ? undefined : JSON.parse(text)) as Answer };
-}
+const call = (method: string, path: string, init?: CallInit) => callBackend<Answer>(backend, method, path, init);
 
 const keys = (json: Answer) => (json.dataBlock as BlockItem[]).map((item) => item.meta.key);
 const taskTypes =
