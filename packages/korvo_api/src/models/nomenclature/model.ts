@@ -1,4 +1,5 @@
 import { type Model, NomenclatureEntity, PackingEntity } from "@vask/domain";
+import { membersWithout, valuesAt } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -64,48 +65,26 @@ const nomenclatureDataKeys = [
   "mnnHeadway",
 ] as const;
 
-// The data texts that reach the entity; the other seventeen stay in the record only.
-const entityKeys = [
-  "mnnName",
-  "nmclName",
-  "ndsState",
-  "nmclCode",
-  "nmclUnitRemain",
-  "nmclUnitPlace",
-  "drugName",
-  "drugNameFull",
-  "prdDirection",
-  "prdGroup",
-  "priceCat",
-  "drgRegNumber",
-  "drgRuDate",
-  "drgRuDateEnd",
-  "drgExpDate",
-  "drgCtNumber",
-  "drgCtDate",
-  "drgCpNumber",
-  "drgCpDate",
-  "drgCpDateEnd",
-  "drgSecPackageLfAmount",
-  "drgDosage",
-  "drgForm",
-  "drgGtin",
-  "mnfctrName",
-  "mnfctrCountryName",
-  "aplCountryName",
-  "mainSupplier",
-  "isJnvlp",
-  "isNative",
-  "isIlp",
-  "prdCountryName",
-  "aplRu",
-  "isSdp",
-  "isNp",
-  "drgFstPackageLfAmount",
-  "mnnCat",
-  "mnnSubcat",
-  "mnnHeadway",
-] as const satisfies readonly (typeof nomenclatureDataKeys)[number][];
+// The data texts that reach the entity; these seventeen stay in the record only.
+const entityKeys = membersWithout(nomenclatureDataKeys, [
+  "nmclTypeId",
+  "prdGroupId",
+  "nmclType",
+  "mnfctrId",
+  "mnfctrCountryId",
+  "aplCountryId",
+  "drgPrdForm",
+  "drgPakageType",
+  "drgAdm",
+  "ctrlCheckCountryId",
+  "ctrlCheckCountryName",
+  "reproductionType",
+  "mainSupplierId",
+  "purchasesRespId",
+  "purchasesResp",
+  "prdDirectionId",
+  "prdCountryId",
+]);
 
 /** The "data" of a catalogue product: 56 optional texts. */
 export class NomenclatureDataModel extends defineRecord(
@@ -158,10 +137,8 @@ export class NomenclatureModel
   implements Model<NomenclatureEntity>
 {
   intoEntity(): NomenclatureEntity {
-    const texts: Partial<Record<(typeof entityKeys)[number], string>> = {};
-    for (const key of entityKeys) texts[key] = this.data[key];
     return new NomenclatureEntity({
-      ...texts,
+      ...valuesAt(entityKeys, this.data),
       meta: this.meta.intoEntity(),
       packing: this.included?.pack?.map((packing) => packing.intoEntity()),
     });

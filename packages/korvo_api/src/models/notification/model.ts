@@ -1,40 +1,10 @@
 import { type Model, NotificationEntity } from "@vask/domain";
+import { membersWithout, valuesAt } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** One layout for task, auction and replacement notices: the required "createDate" and 23 optional texts. */
-export class NotificationDataModel extends defineRecord("NotificationDataModel", {
-  createDate: field.text(),
-  ...field.optionalTexts([
-    "taskIsExpired",
-    "docNumber",
-    "taskNumber",
-    "taskId",
-    "recipientId",
-    "noticeState",
-    "recipientFio",
-    "noticeMessage",
-    "authorFio",
-    "executorFio",
-    "rplFrom",
-    "rplTo",
-    "taskExecutionDate",
-    "taskExecutionTime",
-    "taskMetaobjectname",
-    "auctionCode",
-    "auctionId",
-    "auctionCreateDate",
-    "auctionRequestDeadlineDate",
-    "rplId",
-    "rplEmployee",
-    "rplCreateDate",
-    "rplEmployeeId",
-  ]),
-}) {}
-
-// The texts that reach the entity; "auctionCreateDate", "rplId", "rplCreateDate" and "rplEmployeeId" stay here.
-const entityKeys = [
+const dataTexts = [
   "taskIsExpired",
   "docNumber",
   "taskNumber",
@@ -52,9 +22,22 @@ const entityKeys = [
   "taskMetaobjectname",
   "auctionCode",
   "auctionId",
+  "auctionCreateDate",
   "auctionRequestDeadlineDate",
+  "rplId",
   "rplEmployee",
-] as const satisfies readonly (keyof NotificationDataModel)[];
+  "rplCreateDate",
+  "rplEmployeeId",
+] as const;
+
+/** One layout for task, auction and replacement notices: the required "createDate" and 23 optional texts. */
+export class NotificationDataModel extends defineRecord("NotificationDataModel", {
+  createDate: field.text(),
+  ...field.optionalTexts(dataTexts),
+}) {}
+
+// The texts that reach the entity; these four stay here.
+const entityKeys = membersWithout(dataTexts, ["auctionCreateDate", "rplId", "rplCreateDate", "rplEmployeeId"]);
 
 /** An item of the block "notifications" (or of the block its type names). */
 export class NotificationModel
@@ -65,8 +48,10 @@ export class NotificationModel
   implements Model<NotificationEntity>
 {
   intoEntity(): NotificationEntity {
-    const texts: Partial<Record<(typeof entityKeys)[number], string>> = {};
-    for (const key of entityKeys) texts[key] = this.data[key];
-    return new NotificationEntity({ ...texts, meta: this.meta.intoEntity(), createDate: this.data.createDate });
+    return new NotificationEntity({
+      ...valuesAt(entityKeys, this.data),
+      meta: this.meta.intoEntity(),
+      createDate: this.data.createDate,
+    });
   }
 }
