@@ -1,4 +1,5 @@
 import { AuctionImplEntity, type Model } from "@vask/domain";
+import { valuesAt } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -34,6 +35,18 @@ export class AuctionImplDataModel extends defineRecord(
   ]),
 ) {}
 
+const entityTexts = [
+  "cagentName",
+  "consigneeName",
+  "reliseDocDate",
+  "transferDocs",
+  "numberControl",
+  "payerTk",
+  "recipientTk",
+  "status",
+  "amount",
+] as const;
+
 /** A sales (implementation) document, an "auctionImpl" item of an auction. */
 export class AuctionImplModel
   extends defineRecord("AuctionImplModel", {
@@ -44,28 +57,6 @@ export class AuctionImplModel
 {
   /** Nine of the texts reach the entity; the key stays inside the meta. */
   intoEntity(): AuctionImplEntity {
-    const {
-      cagentName,
-      consigneeName,
-      reliseDocDate,
-      transferDocs,
-      numberControl,
-      payerTk,
-      recipientTk,
-      status,
-      amount,
-    } = this.data;
-    return new AuctionImplEntity({
-      meta: this.meta.intoEntity(),
-      cagentName,
-      consigneeName,
-      reliseDocDate,
-      transferDocs,
-      numberControl,
-      payerTk,
-      recipientTk,
-      status,
-      amount,
-    });
+    return new AuctionImplEntity({ meta: this.meta.intoEntity(), ...valuesAt(entityTexts, this.data) });
   }
 }

@@ -3,23 +3,23 @@ import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
+/** The texts every layout of a specification position begins with. */
+export const specificationPositionTexts = [
+  "innr",
+  "formname",
+  "unitsname",
+  "lotspecnum",
+  "drugfmnmr",
+  "lotspecprice",
+  "prodnm",
+  "tradenmr",
+  "form",
+] as const;
+
 /** A position of a tender's lot specification: 12 optional texts. */
 export class SpecificationLotDataModel extends defineRecord(
   "SpecificationLotDataModel",
-  field.optionalTexts([
-    "innr",
-    "formname",
-    "unitsname",
-    "lotspecnum",
-    "drugfmnmr",
-    "lotspecprice",
-    "prodnm",
-    "tradenmr",
-    "form",
-    "lotspecPos",
-    "avgprice",
-    "isNmclLinked",
-  ]),
+  field.optionalTexts([...specificationPositionTexts, "lotspecPos", "avgprice", "isNmclLinked"]),
 ) {}
 
 /** An item of the block "prAuctionLspec". */

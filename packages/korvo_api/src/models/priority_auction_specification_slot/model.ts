@@ -2,20 +2,13 @@ import { type Model, PriorityAuctionSpecificationLotBaseEntity } from "@vask/dom
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
+import { specificationPositionTexts } from "../priority_auction_sp_slot/model.ts";
 
 /** A specification position with its tender and lot ids: 16 optional texts, in an order of its own. */
 export class PriorityAuctionSpecificationLotDataModel extends defineRecord(
   "PriorityAuctionSpecificationLotDataModel",
   field.optionalTexts([
-    "innr",
-    "formname",
-    "unitsname",
-    "lotspecnum",
-    "drugfmnmr",
-    "lotspecprice",
-    "prodnm",
-    "tradenmr",
-    "form",
+    ...specificationPositionTexts,
     "lotId",
     "notifnr",
     "avgprice",
