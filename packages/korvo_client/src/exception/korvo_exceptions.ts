@@ -1,6 +1,13 @@
 // The five exceptions of the block client. Each sets `name` explicitly: the production build may rename classes.
 
-export class KorvoApiException extends Error {
+/** An exception of the block client whose text is its message alone. */
+abstract class MessageException extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class KorvoApiException extends MessageException {
   static readonly typeName = "KorvoApiException";
   override readonly name = KorvoApiException.typeName;
   readonly errorMessage: string;
@@ -11,13 +18,9 @@ export class KorvoApiException extends Error {
     this.errorMessage = fields.message;
     this.code = fields.code;
   }
-
-  override toString(): string {
-    return this.message;
-  }
 }
 
-export class DataTypeException extends Error {
+export class DataTypeException extends MessageException {
   static readonly typeName = "DataTypeException";
   override readonly name = DataTypeException.typeName;
   readonly expectedType: string;
@@ -31,13 +34,9 @@ export class DataTypeException extends Error {
     this.expectedType = fields.expectedType;
     this.invalidType = fields.invalidType;
   }
-
-  override toString(): string {
-    return this.message;
-  }
 }
 
-export class DataUnknownFieldException extends Error {
+export class DataUnknownFieldException extends MessageException {
   static readonly typeName = "DataUnknownFieldException";
   override readonly name = DataUnknownFieldException.typeName;
   readonly fieldName: string;
@@ -46,34 +45,36 @@ export class DataUnknownFieldException extends Error {
     super(`Unknown field: [${fields.fieldName}]`);
     this.fieldName = fields.fieldName;
   }
-
-  override toString(): string {
-    return this.message;
-  }
 }
 
 function describeCause(cause: unknown): string {
   return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
 }
 
-/** The answer body could not be read, was not UTF-8 or not JSON. */
-export class DecodeException extends Error {
-  static readonly typeName = "DecodeException";
-  override readonly name = DecodeException.typeName;
-
-  constructor(cause: unknown) {
-    super(`${DecodeException.typeName}: ${describeCause(cause)}`, { cause });
+/** An exception that stands for its cause: named after it in the message, with its stack. */
+abstract class CausedException extends Error {
+  constructor(typeName: string, cause: unknown) {
+    super(`${typeName}: ${describeCause(cause)}`, { cause });
     if (cause instanceof Error && cause.stack !== undefined) this.stack = cause.stack;
   }
 }
 
+/** The answer body could not be read, was not UTF-8 or not JSON. */
+export class DecodeException extends CausedException {
+  static readonly typeName = "DecodeException";
+  override readonly name = DecodeException.typeName;
+
+  constructor(cause: unknown) {
+    super(DecodeException.typeName, cause);
+  }
+}
+
 /** The request did not get an answer head: time-out, connection failure, or a failing listener or authorization. */
-export class TransportException extends Error {
+export class TransportException extends CausedException {
   static readonly typeName = "TransportException";
   override readonly name = TransportException.typeName;
 
   constructor(cause: unknown) {
-    super(`${TransportException.typeName}: ${describeCause(cause)}`, { cause });
-    if (cause instanceof Error && cause.stack !== undefined) this.stack = cause.stack;
+    super(TransportException.typeName, cause);
   }
 }
