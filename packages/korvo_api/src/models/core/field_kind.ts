@@ -55,15 +55,22 @@ export const jsonBoolean: FieldKind<boolean> = {
   write: (value) => value,
 };
 
-/** A whole number: any JSON number, its fraction dropped toward zero. */
+/**
+ * A whole number. JSON cannot tell 3 from 3.0, so both read as 3; a number with a fraction is refused rather
+ * than cut, so a backend fault does not turn into a wrong version or count.
+ */
 export const integer: FieldKind<number> = {
-  read: (value, key) => (typeof value === "number" ? Math.trunc(value) : fail(key, "number", value)),
+  read: (value, key) => (Number.isInteger(value) ? (value as number) : fail(key, "whole number", value)),
   write: (value) => value,
 };
 
 export const optionalInteger: FieldKind<number | undefined> = {
   read: (value, key) =>
-    typeof value === "number" ? Math.trunc(value) : isAbsent(value) ? undefined : fail(key, "number or null", value),
+    Number.isInteger(value)
+      ? (value as number)
+      : isAbsent(value)
+        ? undefined
+        : fail(key, "whole number or null", value),
   write: (value) => value ?? null,
 };
 

@@ -70,12 +70,9 @@ describe("record frame: field kinds", () => {
     expect(record.toJson().isVital).toBe(String(expected));
   });
 
-  it.each([
-    [7.9, 7],
-    [-7.9, -7],
-    [3, 3],
-  ])("truncates the integer %s to %s", (value, expected) => {
-    expect(LineModel.fromJson({ ...line, count: value }).count).toBe(expected);
+  it("reads a whole number and refuses one with a fraction", () => {
+    expect(LineModel.fromJson({ ...line, count: 3.0 }).count).toBe(3);
+    expect(() => LineModel.fromJson({ ...line, count: 7.9 })).toThrow(RecordTypeError);
   });
 
   it.each([

@@ -29,13 +29,22 @@ describe("MetaModel", () => {
     });
   });
 
-  it("truncates version and docstatusid toward zero and converts into the entity", () => {
+  it.each([
+    ["version", { version: 7.9 }],
+    ["docstatusid", { docstatusid: -2.5 }],
+  ])("refuses a %s with a fraction", (key, values) => {
+    expect(() => MetaModel.fromJson({ key: "k", type: "T", editable: true, ...values })).toThrow(
+      new RegExp(`"${key}"`),
+    );
+  });
+
+  it("reads whole numbers and converts into the entity", () => {
     const meta = MetaModel.fromJson({
       key: "k",
       type: "T",
       editable: true,
-      version: 7.9,
-      docstatusid: -2.5,
+      version: 7,
+      docstatusid: -2,
       resource: "order",
     });
     expect(meta.version).toBe(7);
@@ -65,7 +74,7 @@ describe("MetaModel", () => {
 
   it("compares every field and hashes alike when equal", () => {
     const a = MetaModel.fromJson({ key: "a", type: "T", editable: true, version: 3 });
-    const b = MetaModel.fromJson({ key: "a", type: "T", editable: true, version: 3.2 });
+    const b = MetaModel.fromJson({ key: "a", type: "T", editable: true, version: 3.0 });
     const c = MetaModel.fromJson({ key: "a", type: "T", editable: true, version: 4 });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());

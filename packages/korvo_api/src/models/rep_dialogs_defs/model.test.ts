@@ -66,11 +66,14 @@ describe("RepDialogsDefsModel", () => {
 
   it.each([
     [3.0, 3],
-    [2.9, 2],
-    [-2.9, -2],
+    [-2, -2],
     [null, undefined],
   ])("reads the order %s as %s", (order, expected) => {
     expect(read(withSetting({ ORDER: order })).intoEntity().repDefJson?.settings?.[0]?.order).toBe(expected);
+  });
+
+  it("refuses an order with a fraction", () => {
+    expect(() => read(withSetting({ ORDER: 2.9 }))).toThrow(RecordTypeError);
   });
 
   it.each([
