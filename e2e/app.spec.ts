@@ -11,9 +11,4 @@ test.describe("production build", () => {
       expect(failures).toEqual([]);
     });
   }
-
-  test("keeps class names", async ({ page }) => {
-    await page.goto("/auth");
-    await expect(page.getByTestId("kept-class-name")).toHaveText("RoutesConfig");
-  });
 });

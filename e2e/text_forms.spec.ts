@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { build } from "vite";
 
-// Text forms name classes; a production bundle made with the app's own settings must still print them.
+// Text forms name classes; a bundle made with the app's production settings must still print them and keep the
+// classes' own names.
 let outDir: string;
 
 test.beforeAll(async () => {
@@ -27,7 +28,7 @@ test.beforeAll(async () => {
 
 test.afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-test("text forms survive the production bundle", async ({ page }) => {
+test("text forms and class names survive the production bundle", async ({ page }) => {
   await page.setContent("<!doctype html><title>text forms</title>");
   await page.addScriptTag({ path: join(outDir, "text_forms.js") });
   const forms = await page.evaluate(() => (globalThis as { textForms?: Record<string, string> }).textForms);
@@ -36,5 +37,6 @@ test("text forms survive the production bundle", async ({ page }) => {
     panic: "panic: called `Result#unwrap()` on an `Err` value: KorvoApiFailure",
     meta: "Meta(key: t1, type: VASK_TASK_MEETING, editable: true, version: 3, docstatusid: null, docstatuscaption: null, resource: null)",
     task: "TaskEntity.meeting(meta: Meta(",
+    className: "RepositoryFailure",
   });
 });

@@ -10,10 +10,6 @@ export function App() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <RouterProvider router={RoutesConfig.routes} />
-      {/* Text forms and stored-state keys are built from class names; the browser tests read this to prove the build keeps them. */}
-      <span hidden data-testid="kept-class-name">
-        {RoutesConfig.name}
-      </span>
     </ThemeProvider>
   );
 }
