@@ -39,6 +39,7 @@ describe("DateTime.parse", () => {
     "9:05",
     "09:05",
     "2024-05-06X",
+    "+999999-01-01",
   ])("refuses %j with a format error", (text) => {
     expect(() => DateTime.parse(text)).toThrow(FormatError);
     expect(DateTime.tryParse(text)).toBeUndefined();

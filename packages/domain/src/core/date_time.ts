@@ -87,12 +87,18 @@ export class DateTime {
     if (!isValidCalendarTime(fields)) throw new FormatError("Invalid date format", text);
     const micros = Number((fraction ?? "").slice(0, 6).padEnd(6, "0"));
     const sub = { millisecond: Math.trunc(micros / 1000), microsecond: micros % 1000 };
-    if (zone === undefined) return DateTime.local({ ...fields, ...sub });
-    const utc = DateTime.utc({ ...fields, ...sub });
-    if (sign === undefined) return utc;
-    const offsetMinutes = Number(zh) * 60 + Number(zm ?? 0);
-    const shift = (sign === "-" ? 1 : -1) * offsetMinutes * 60_000;
-    return new DateTime(utc.millisecondsSinceEpoch + shift, utc.microsecond, true);
+    try {
+      if (zone === undefined) return DateTime.local({ ...fields, ...sub });
+      const utc = DateTime.utc({ ...fields, ...sub });
+      if (sign === undefined) return utc;
+      const offsetMinutes = Number(zh) * 60 + Number(zm ?? 0);
+      const shift = (sign === "-" ? 1 : -1) * offsetMinutes * 60_000;
+      return new DateTime(utc.millisecondsSinceEpoch + shift, utc.microsecond, true);
+    } catch (error) {
+      // A well-formed text far outside the representable years is still unreadable input, not a program fault.
+      if (error instanceof RangeError) throw new FormatError("Invalid date format", text);
+      throw error;
+    }
   }
 
   /** As `parse`, answering nothing for a text that is no date-time. */
@@ -101,7 +107,7 @@ export class DateTime {
     try {
       return DateTime.parse(text);
     } catch (error) {
-      if (error instanceof FormatError || error instanceof RangeError) return undefined;
+      if (error instanceof FormatError) return undefined;
       throw error;
     }
   }
