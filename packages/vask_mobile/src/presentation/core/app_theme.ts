@@ -1,8 +1,23 @@
 import { ruRU } from "@mui/material/locale";
 import { createTheme } from "@mui/material/styles";
+import { createSvgIcon } from "@mui/material/utils";
+import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
+import { createElement } from "react";
 
 const primary = "#0D51A0";
 const secondary = "#33A935";
+
+// The unticked box keeps MUI's outline and is filled white, as the ticked one is filled with the primary colour.
+const UncheckedBoxIcon = createSvgIcon(
+  [
+    createElement("path", { key: "fill", d: "M5 5h14v14H5z", fill: "#FFFFFF" }),
+    createElement("path", {
+      key: "outline",
+      d: "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z",
+    }),
+  ],
+  "UncheckedBox",
+);
 
 /** Material Design 2 look: MUI's defaults with the firm's colours. */
 export const appTheme = createTheme(
@@ -22,7 +37,7 @@ export const appTheme = createTheme(
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { borderRadius: 10 } },
       },
-      MuiCheckbox: { defaultProps: { color: "primary" } },
+      MuiCheckbox: { defaultProps: { color: "primary", icon: createElement(UncheckedBoxIcon) } },
       MuiFab: { defaultProps: { color: "primary" } },
       MuiTabs: { defaultProps: { textColor: "primary", indicatorColor: "primary" } },
       MuiTab: {
@@ -31,4 +46,5 @@ export const appTheme = createTheme(
     },
   },
   ruRU,
+  pickersRuRU,
 );

@@ -1,0 +1,32 @@
+import Checkbox from "@mui/material/Checkbox";
+import { ThemeProvider } from "@mui/material/styles";
+import type {} from "@mui/x-date-pickers/themeAugmentation";
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { appTheme } from "./app_theme.ts";
+
+const whiteFills = (element: Element) =>
+  [...element.querySelectorAll("svg path")].filter((path) => path.getAttribute("fill") === "#FFFFFF");
+
+describe("app theme", () => {
+  it("fills an unticked check box white and a ticked one no longer", async () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Checkbox slotProps={{ input: { "aria-label": "Выбрать" } }} />
+      </ThemeProvider>,
+    );
+    const box = screen.getByRole("checkbox", { name: "Выбрать" });
+    const root = box.parentElement as HTMLElement;
+    expect(whiteFills(root)).toHaveLength(1);
+    await userEvent.click(box);
+    expect(box).toBeChecked();
+    expect(whiteFills(root)).toHaveLength(0);
+  });
+
+  it("speaks Russian in the date pickers as in the other components", () => {
+    const pickers = appTheme.components?.MuiLocalizationProvider?.defaultProps?.localeText;
+    expect(pickers?.cancelButtonLabel).toBe("Отмена");
+    expect(appTheme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe("Строк на странице:");
+  });
+});
