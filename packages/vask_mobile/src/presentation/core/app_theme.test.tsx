@@ -1,4 +1,6 @@
+import AppBar from "@mui/material/AppBar";
 import Checkbox from "@mui/material/Checkbox";
+import IconButton from "@mui/material/IconButton";
 import { ThemeProvider } from "@mui/material/styles";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { render, screen } from "@testing-library/react";
@@ -22,6 +24,21 @@ describe("app theme", () => {
     await userEvent.click(box);
     expect(box).toBeChecked();
     expect(whiteFills(root)).toHaveLength(0);
+  });
+
+  it("shows the app bar's icons black", () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <AppBar>
+          <IconButton aria-label="Назад">←</IconButton>
+          <IconButton aria-label="Обновить" color="primary">
+            ↻
+          </IconButton>
+        </AppBar>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole("button", { name: "Назад" })).color).toBe("rgb(0, 0, 0)");
+    expect(getComputedStyle(screen.getByRole("button", { name: "Обновить" })).color).toBe("rgb(13, 81, 160)");
   });
 
   it("speaks Russian in the date pickers as in the other components", () => {

@@ -31,7 +31,14 @@ export const appTheme = createTheme(
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 1, color: "inherit" },
-        styleOverrides: { root: { backgroundColor: "#FFFFFF", color: "#000000" } },
+        styleOverrides: {
+          root: {
+            backgroundColor: "#FFFFFF",
+            color: "#000000",
+            // Icon buttons without a colour of their own take the bar's black, not MUI's grey.
+            '& .MuiIconButton-root:not([class*="MuiIconButton-color"])': { color: "inherit" },
+          },
+        },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
