@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
+import { harnessPort, appPort as port } from "./e2e/ports.ts";
 
 // Debian's chromium, never a downloaded browser.
 function chromiumPath(): string {
@@ -7,8 +8,6 @@ function chromiumPath(): string {
   if (configured) return configured;
   return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
 }
-
-const port = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: "e2e",
@@ -44,9 +43,8 @@ export default defineConfig({
       stdout: "pipe",
     },
     {
-      command:
-        "npx vite build --config bench/vite.config.ts && npx vite preview --config bench/vite.config.ts --port 4327",
-      url: "http://127.0.0.1:4327/harness.html",
+      command: `npx vite build --config bench/vite.config.ts && npx vite preview --config bench/vite.config.ts --port ${harnessPort}`,
+      url: `http://127.0.0.1:${harnessPort}/harness.html`,
       reuseExistingServer: !process.env.CI,
       stdout: "pipe",
     },

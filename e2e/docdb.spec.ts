@@ -3,8 +3,7 @@ import { expect, test } from "@playwright/test";
 import type { BatchOp, Condition } from "@vask/docdb";
 import { and, property, queryToJson, select } from "@vask/docdb";
 import type {} from "../bench/src/harness_api.ts";
-
-const harnessUrl = "http://127.0.0.1:4327/harness.html";
+import { harnessUrl } from "./ports.ts";
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto(harnessUrl);
