@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
@@ -7,10 +8,16 @@ const keepClassNames = {
   mangle: { keepNames: { function: false, class: true } },
 };
 
+const root = fileURLToPath(new URL(".", import.meta.url));
+
 export default defineConfig({
   plugins: [react()],
   build: {
-    rolldownOptions: { output: { minify: keepClassNames } },
+    rolldownOptions: {
+      // The harness page shows shared components to the browser tests under the production settings.
+      input: { app: `${root}index.html`, harness: `${root}harness.html` },
+      output: { minify: keepClassNames },
+    },
   },
   worker: {
     format: "es",
