@@ -265,7 +265,7 @@ function rawConnection(factory: IDBFactory, name: string): Promise<IDBDatabase> 
   return new Promise((resolve, reject) => {
     const request = factory.open(name);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(new Error(`opening ${name}: ${String(request.error)}`));
   });
 }
 
@@ -294,7 +294,7 @@ describe("several connections to one database", () => {
       const transaction = raw.transaction(storeName, "readwrite");
       transaction.objectStore(storeName).put(recordBuilder(["_status"])("orders", "b", { _status: 1 }));
       transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
+      transaction.onerror = () => reject(new Error(`raw write: ${String(transaction.error)}`));
     });
     raw.close();
     expect(await db.query(orders.select())).toHaveLength(1);
