@@ -1,0 +1,254 @@
+import { type Batch, ConflictError, type Database, type JsonDict } from "@vask/docdb";
+import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
+import { documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
+import { jsonEqual } from "../documents/json_equal.ts";
+import { type CreateAction, isPending, LocalStatus, statusField, statusFor } from "../documents/local_status.ts";
+import { errorText, SyncException } from "../sync/sync_exception.ts";
+import { OperationCancelledError, untilAborted } from "./cancellation.ts";
+import { isItemGone } from "./gone.ts";
+import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
+
+/** Where an upload records the server key of a created document before anything else. */
+export const remoteKeyField = "_remoteKey";
+
+export interface SerializedDocument {
+  readonly id: string;
+  readonly data: JsonDict;
+}
+
+const maxReplaceAttempts = 5;
+
+/** A local repository of one entity type that wraps the remote repository of the same data. */
+export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R = unknown> extends LocalRepository {
+  /** The change events being applied, each cancelable by `cancelPendingOperations`. */
+  readonly pendingOperations = new Set<AbortController>();
+
+  constructor(
+    collection: LocalRepository["collection"],
+    controller: LocalRepositoryHost,
+    readonly remoteRepository: R,
+  ) {
+    super(collection, controller);
+  }
+
+  /** The entity's own fields as stored, beside "meta" and "_status". */
+  protected abstract entityFields(entity: T): JsonDict;
+
+  /** The entity fetched from the backend by key. */
+  abstract loadItem(key: string): Promise<T>;
+
+  /** Does nothing: repositories that download on the first run override it. */
+  initialize(_database: Database): Promise<void> {
+    return Promise.resolve();
+  }
+
+  serialize(entity: T): SerializedDocument {
+    return {
+      id: documentIdFor(entity.meta),
+      data: { [metaField]: metaToDocument(entity.meta), ...this.entityFields(entity) },
+    };
+  }
+
+  /** Stores the entity whole, replacing a document of the same id; answers the document id. */
+  async createDoc(entity: T, action: CreateAction): Promise<string> {
+    const { id, data } = this.serialize(entity);
+    await this.collection.save(id, { ...data, [statusField]: statusFor(action).index });
+    return id;
+  }
+
+  /**
+   * One server change event. It never overwrites or deletes a document with a pending local change: the
+   * upload replaces that one with the server's copy. An item the backend no longer gives is purged.
+   */
+  async applyEvent(key: string, action: OfflineEventAction): Promise<void> {
+    try {
+      await this.executeWithCancellation(() => this.applyServerChange(key, action));
+    } catch (error) {
+      if (error instanceof OperationCancelledError) throw error;
+      throw new SyncException({
+        message: errorText(error),
+        repoName: this.name,
+        syncType: SyncType.downloading,
+        details: { key, action: String(action) },
+        cause: error,
+      });
+    }
+  }
+
+  /** Runs the action so that `cancelPendingOperations` ends the wait for it at once. */
+  protected async executeWithCancellation<V>(action: () => Promise<V>): Promise<V> {
+    const operation = new AbortController();
+    this.pendingOperations.add(operation);
+    try {
+      return await untilAborted(action(), operation.signal);
+    } finally {
+      this.pendingOperations.delete(operation);
+    }
+  }
+
+  /** Runs one document's upload; a failure is reported through `onError` and thrown as a `SyncException`. */
+  protected async executeWithSyncExceptionHandling(
+    action: () => Promise<void>,
+    id: string,
+    repoName: string,
+    onError?: (error: unknown) => void,
+  ): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      onError?.(error);
+      throw new SyncException({
+        message: errorText(error),
+        repoName,
+        syncType: SyncType.uploading,
+        details: { meta: null, key: id },
+        cause: error,
+      });
+    }
+  }
+
+  cancelPendingOperations(): void {
+    for (const operation of this.pendingOperations) operation.abort();
+    this.pendingOperations.clear();
+    this.logger.info(`All pending operations for ${this.name} have been canceled.`);
+  }
+
+  /**
+   * The upload walk of the uploading repositories: every pending document through `upload`, one step each,
+   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over.
+   */
+  protected async *sendPending(
+    upload: (id: string, document: JsonDict) => Promise<void>,
+    options: { readonly pauseMs?: number; readonly onError?: (error: unknown) => void } = {},
+  ): AsyncGenerator<void> {
+    for (const id of await this.pendingIds()) {
+      if (options.pauseMs !== undefined) await new Promise((resolve) => setTimeout(resolve, options.pauseMs));
+      const document = await this.collection.get(id);
+      if (document !== null && isPending(document)) {
+        await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+      }
+      yield;
+    }
+  }
+
+  /**
+   * Stores a first-run download in one batch with append; documents with a pending change stay as they are,
+   * so a download that runs again after write-through or change events loses nothing.
+   */
+  protected async storeDownloaded(items: readonly T[]): Promise<void> {
+    const pending = new Set(await this.pendingIds());
+    await this.database.inBatch((batch) => {
+      for (const item of items) {
+        const { id, data } = this.serialize(item);
+        if (!pending.has(id)) batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
+      }
+    });
+  }
+
+  /**
+   * Uploads a created document without ever creating it twice: the server key that `create` answers is
+   * written into the document before anything else, and an attempt that finds it reloads the server copy.
+   * Answers false when the document changed meanwhile and stays pending.
+   */
+  protected async uploadCreated(id: string, document: JsonDict, create: () => Promise<string>): Promise<boolean> {
+    const recorded = document[remoteKeyField];
+    let expected = document;
+    let key: string;
+    if (typeof recorded === "string" && recorded !== "") {
+      key = recorded;
+    } else {
+      key = await create();
+      const stored = await this.recordRemoteKey(id, key);
+      if (stored === null) return false;
+      expected = stored;
+    }
+    return this.replaceWithServerCopy(id, expected, await this.loadItem(key));
+  }
+
+  /** Writes the server key into the stored document, whatever else changed in it; null when it is gone. */
+  protected async recordRemoteKey(id: string, key: string): Promise<JsonDict | null> {
+    let stored: JsonDict | null = null;
+    await this.rewrite(id, (current) => {
+      stored = current === null ? null : { ...current, [remoteKeyField]: key };
+      return stored === null ? null : { save: stored };
+    });
+    return stored;
+  }
+
+  /**
+   * In one batch: the local document (still as `expected`) gives way to the server's copy under its key, and
+   * the documents that named the local id are re-pointed to that key (held ones released). Answers false,
+   * writing nothing, when the local document changed meanwhile: the newer change stays pending.
+   */
+  protected async replaceWithServerCopy(localId: string, expected: JsonDict, item: T): Promise<boolean> {
+    const { id: key, data } = this.serialize(item);
+    for (let attempt = 1; ; attempt++) {
+      const current = await this.collection.get(localId);
+      if (current === null || !jsonEqual(current, expected)) {
+        this.logger.info(`${this.name}: ${localId} changed during its upload and stays pending`);
+        return false;
+      }
+      const children = localId === key ? [] : await this.childrenOf(localId);
+      try {
+        await this.database.inBatch((batch) => {
+          batch.requireUnchanged(this.collection, localId, expected);
+          if (localId !== key) batch.purge(this.collection, localId);
+          batch.save(this.collection, key, { ...data, [statusField]: LocalStatus.syncted.index });
+          repointChildren(batch, children, key);
+        });
+        return true;
+      } catch (error) {
+        if (!(error instanceof ConflictError) || attempt >= maxReplaceAttempts) throw error;
+      }
+    }
+  }
+
+  /** Purges the document after its removal was uploaded, unless it changed meanwhile. */
+  protected async purgeIfUnchanged(id: string, expected: JsonDict): Promise<boolean> {
+    try {
+      await this.database.inBatch((batch) => {
+        batch.requireUnchanged(this.collection, id, expected).purge(this.collection, id);
+      });
+      return true;
+    } catch (error) {
+      if (error instanceof ConflictError) return false;
+      throw error;
+    }
+  }
+
+  private async applyServerChange(key: string, action: OfflineEventAction): Promise<void> {
+    if (action === OfflineEventAction.delete) {
+      if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
+        this.logger.info(`delete ${this.name}: ${key}`);
+      }
+      return;
+    }
+    let item: T;
+    try {
+      item = await this.loadItem(key);
+    } catch (error) {
+      if (!isItemGone(error)) throw error;
+      if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
+        this.logger.info(`delete ${this.name}: ${key}, the backend no longer gives it`);
+      }
+      return;
+    }
+    const { id, data } = this.serialize(item);
+    const stored = await this.rewrite(id, (current) =>
+      current !== null && isPending(current) ? null : { save: { ...data, [statusField]: LocalStatus.syncted.index } },
+    );
+    if (stored) this.logger.info(`update ${this.name}: ${key}`);
+  }
+}
+
+function repointChildren(batch: Batch, children: readonly ChildDocument[], key: string): void {
+  for (const child of children) {
+    const released = child.link.release && child.data[statusField] === LocalStatus.deferred.index;
+    batch.requireUnchanged(child.collection, child.id, child.data);
+    batch.save(child.collection, child.id, {
+      ...child.data,
+      [child.link.field]: key,
+      ...(released ? { [statusField]: LocalStatus.created.index } : {}),
+    });
+  }
+}
