@@ -148,52 +148,61 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   /**
    * Uploads a created document without ever creating it twice: the server key that `create` answers is
    * written into the document before anything else, and an attempt that finds it reloads the server copy.
-   * Answers false when the document changed meanwhile and stays pending.
+   * A change the user made after the document was sent stays pending, as an edit of the server's record.
    */
-  protected async uploadCreated(id: string, document: JsonDict, create: () => Promise<string>): Promise<boolean> {
+  protected async uploadCreated(id: string, document: JsonDict, create: () => Promise<string>): Promise<void> {
     const recorded = document[remoteKeyField];
-    let expected = document;
     let key: string;
-    if (typeof recorded === "string" && recorded !== "") {
-      key = recorded;
-    } else {
+    if (typeof recorded === "string" && recorded !== "") key = recorded;
+    else {
       key = await create();
-      const stored = await this.recordRemoteKey(id, key);
-      if (stored === null) return false;
-      expected = stored;
+      await this.recordRemoteKey(id, key);
     }
-    return this.replaceWithServerCopy(id, expected, await this.loadItem(key));
+    const item = await this.loadItem(key);
+    const serverCopy = { ...this.serialize(item).data, [statusField]: LocalStatus.syncted.index };
+    for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
+      const current = await this.collection.get(id);
+      if (current === null) return;
+      // A change made after the document was sent goes up next as an edit of the server's record.
+      const stored = sameEntityFields(current, serverCopy) ? serverCopy : asEditOf(current, serverCopy);
+      if (await this.moveDocument(id, current, key, stored)) return;
+    }
   }
 
-  /** Writes the server key into the stored document, whatever else changed in it; null when it is gone. */
-  protected async recordRemoteKey(id: string, key: string): Promise<JsonDict | null> {
-    let stored: JsonDict | null = null;
-    await this.rewrite(id, (current) => {
-      stored = current === null ? null : { ...current, [remoteKeyField]: key };
-      return stored === null ? null : { save: stored };
-    });
-    return stored;
+  /** Writes the server key into the stored document, whatever else changed in it. */
+  protected async recordRemoteKey(id: string, key: string): Promise<void> {
+    await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [remoteKeyField]: key } }));
   }
 
   /**
-   * In one batch: the local document (still as `expected`) gives way to the server's copy under its key, and
-   * the documents that named the local id are re-pointed to that key (held ones released). Answers false,
+   * The local document (still as `expected`) gives way to the server's copy under its key. Answers false,
    * writing nothing, when the local document changed meanwhile: the newer change stays pending.
    */
   protected async replaceWithServerCopy(localId: string, expected: JsonDict, item: T): Promise<boolean> {
     const { id: key, data } = this.serialize(item);
+    const moved = await this.moveDocument(localId, expected, key, {
+      ...data,
+      [statusField]: LocalStatus.syncted.index,
+    });
+    if (!moved) this.logger.info(`${this.name}: ${localId} changed during its upload and stays pending`);
+    return moved;
+  }
+
+  /**
+   * In one batch: the document at `localId`, while still as `expected`, is stored as `data` under `key`, and
+   * the documents that named the local id are re-pointed to the key (held ones released). False when the
+   * document changed; a child changed meanwhile only makes it read the children again.
+   */
+  private async moveDocument(localId: string, expected: JsonDict, key: string, data: JsonDict): Promise<boolean> {
     for (let attempt = 1; ; attempt++) {
       const current = await this.collection.get(localId);
-      if (current === null || !jsonEqual(current, expected)) {
-        this.logger.info(`${this.name}: ${localId} changed during its upload and stays pending`);
-        return false;
-      }
+      if (current === null || !jsonEqual(current, expected)) return false;
       const children = localId === key ? [] : await this.childrenOf(localId);
       try {
         await this.database.inBatch((batch) => {
           batch.requireUnchanged(this.collection, localId, expected);
           if (localId !== key) batch.purge(this.collection, localId);
-          batch.save(this.collection, key, { ...data, [statusField]: LocalStatus.syncted.index });
+          batch.save(this.collection, key, data);
           repointChildren(batch, children, key);
         });
         return true;
@@ -204,10 +213,17 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   }
 
   /** Purges the document after its removal was uploaded, unless it changed meanwhile. */
-  protected async purgeIfUnchanged(id: string, expected: JsonDict): Promise<boolean> {
+  protected purgeIfUnchanged(id: string, expected: JsonDict): Promise<boolean> {
+    return this.rewriteIfUnchanged(id, expected, null);
+  }
+
+  /** Saves (or, given null, purges) the document while it is still as expected; false when it changed. */
+  private async rewriteIfUnchanged(id: string, expected: JsonDict, replacement: JsonDict | null): Promise<boolean> {
     try {
       await this.database.inBatch((batch) => {
-        batch.requireUnchanged(this.collection, id, expected).purge(this.collection, id);
+        batch.requireUnchanged(this.collection, id, expected);
+        if (replacement === null) batch.purge(this.collection, id);
+        else batch.save(this.collection, id, replacement);
       });
       return true;
     } catch (error) {
@@ -239,6 +255,19 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     );
     if (stored) this.logger.info(`update ${this.name}: ${key}`);
   }
+}
+
+/** The user's fields equal the server's copy: nothing changed after the document was sent. */
+function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
+  return Object.keys(local).every(
+    (name) => name === metaField || name.startsWith("_") || jsonEqual(local[name], server[name]),
+  );
+}
+
+/** The local document as a pending edit of the server's record: its fields, the server's meta. */
+function asEditOf(local: JsonDict, server: JsonDict): JsonDict {
+  const { [remoteKeyField]: _sent, ...fields } = local;
+  return { ...fields, [metaField]: server[metaField] ?? null, [statusField]: LocalStatus.updated.index };
 }
 
 function repointChildren(batch: Batch, children: readonly ChildDocument[], key: string): void {
