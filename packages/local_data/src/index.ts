@@ -45,6 +45,7 @@ export {
 export { IsolateQueryError, queryInIsolate } from "./queries/query_in_isolate.ts";
 export { OperationCancelledError } from "./repository/cancellation.ts";
 export {
+  createSentField,
   EntityLocalRepository,
   remoteKeyField,
   type SerializedDocument,

@@ -2,7 +2,7 @@ import type { Database, JsonDict } from "@vask/docdb";
 import { type DateEntity, Meta, RegionEntity } from "@vask/domain";
 import { type KApiDatesRepository, RegionEntityDeserializer } from "@vask/korvo_api";
 import { type KorvoClient as BlockClient, BlockMeta, Json } from "@vask/korvo_client";
-import { Paging } from "@vask/query";
+import { FieldEq, type Filter, FilterField, Paging } from "@vask/query";
 import type { LocalDataController } from "../src/controller/local_data_controller.ts";
 import { readMeta } from "../src/documents/document_meta.ts";
 import { CreateAction, LocalStatus, readStatus } from "../src/documents/local_status.ts";
@@ -55,12 +55,18 @@ export class RegionWrites {
     return this.client.get(regionBlock, key, RegionEntityDeserializer);
   }
 
-  list(): Promise<RegionEntity[]> {
-    return this.client.list(regionBlock, RegionEntityDeserializer, Paging.all);
+  list(filter?: Filter): Promise<RegionEntity[]> {
+    return this.client.list(regionBlock, RegionEntityDeserializer, Paging.all, filter ? { filter } : {});
   }
 
-  create(fields: RegionFields): Promise<RegionEntity> {
-    return this.client.create(regionBlock, body(fields), RegionEntityDeserializer);
+  /** The local id goes up as "regionCode", by which a create whose answer was lost is found. */
+  create(fields: RegionFields, localId: string): Promise<RegionEntity> {
+    return this.client.create(regionBlock, body(fields, localId), RegionEntityDeserializer);
+  }
+
+  async findCreated(localId: string): Promise<string | undefined> {
+    const [found] = await this.list(new FilterField("regionCode", new FieldEq(localId)));
+    return found?.meta.key;
   }
 
   update(meta: Meta, fields: RegionFields): Promise<RegionEntity> {
@@ -77,8 +83,9 @@ export interface RegionFields {
   readonly regionName: string;
 }
 
-function body(fields: RegionFields) {
-  return { serialize: () => new Json({ code: fields.code, regionName: fields.regionName }) };
+function body(fields: RegionFields, localId?: string) {
+  const json = { code: fields.code, regionName: fields.regionName };
+  return { serialize: () => new Json(localId === undefined ? json : { ...json, regionCode: localId }) };
 }
 
 function fieldsOf(document: JsonDict): RegionFields {
@@ -142,11 +149,10 @@ export class RegionsTestRepository extends EntityLocalRepository<RegionEntity, R
   private async upload(id: string, document: JsonDict): Promise<void> {
     switch (readStatus(document)) {
       case LocalStatus.created:
-        await this.uploadCreated(
-          id,
-          document,
-          async () => (await this.remoteRepository.create(fieldsOf(document))).meta.key,
-        );
+        await this.uploadCreated(id, document, {
+          create: async () => (await this.remoteRepository.create(fieldsOf(document), id)).meta.key,
+          find: () => this.remoteRepository.findCreated(id),
+        });
         return;
       case LocalStatus.updated: {
         const answer = await this.remoteRepository.update(readMeta(document, id), fieldsOf(document));

@@ -4,7 +4,6 @@ import { type Device, openDevice, type StandIn, startStandIn } from "../../test/
 import { attachmentsCollection, regionBlock } from "../../test/test_repositories.ts";
 import { LocalStatus, statusField } from "../documents/local_status.ts";
 import { lastUpdateMarker } from "../documents/markers.ts";
-import { remoteKeyField } from "../repository/entity_local_repository.ts";
 import { SyncException } from "../sync/sync_exception.ts";
 
 let standIn: StandIn;
@@ -112,12 +111,15 @@ describe("the upload", () => {
     expect(await device.regions.getStatus(id)).toBe(LocalStatus.created);
   });
 
-  it("never creates twice when the answer to the create was lost", async () => {
+  it.each([
+    ["the answer to the create was lost", { path: regionBlock, method: "POST", afterHandled: true, drop: true }],
+    ["the create was answered but not the reload", { path: /^region\//, method: "GET", status: 503 }],
+  ])("never creates twice when %s", async (_, fault) => {
     await signedIn();
-    const id = await device.regions.add({ code: "L", regionName: "L" });
-    standIn.blocks.faults.inject({ path: /^region\//, method: "GET", status: 503, times: 1 });
+    await device.regions.add({ code: "L", regionName: "L" });
+    standIn.blocks.faults.inject({ ...fault, times: 1 });
     await device.controller.runScheduledPass();
-    expect((await device.regions.collection.get(id))?.[remoteKeyField]).toEqual(expect.any(String));
+    expect(device.recorder.errors).toHaveLength(1);
     await device.controller.runScheduledPass();
     expect(serverRegions().filter((item) => item.data.code === "L")).toHaveLength(1);
     expect(await device.regions.countItems()).toBe(0);

@@ -10,6 +10,8 @@ import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from ".
 
 /** Where an upload records the server key of a created document before anything else. */
 export const remoteKeyField = "_remoteKey";
+/** Set before a created document is sent, so that a create whose answer was lost is looked up first. */
+export const createSentField = "_createSent";
 
 export interface SerializedDocument {
   readonly id: string;
@@ -148,14 +150,26 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   /**
    * Uploads a created document without ever creating it twice: the server key that `create` answers is
    * written into the document before anything else, and an attempt that finds it reloads the server copy.
-   * A change the user made after the document was sent stays pending, as an edit of the server's record.
+   * A create whose answer never came is looked up with `find` (by what the body carried of the document)
+   * before it is sent again. A change the user made after the document was sent stays pending, as an edit
+   * of the server's record.
    */
-  protected async uploadCreated(id: string, document: JsonDict, create: () => Promise<string>): Promise<void> {
+  protected async uploadCreated(
+    id: string,
+    document: JsonDict,
+    steps: { readonly create: () => Promise<string>; readonly find?: () => Promise<string | undefined> },
+  ): Promise<void> {
     const recorded = document[remoteKeyField];
-    let key: string;
-    if (typeof recorded === "string" && recorded !== "") key = recorded;
-    else {
-      key = await create();
+    let key = typeof recorded === "string" && recorded !== "" ? recorded : undefined;
+    if (key === undefined && document[createSentField] === true && steps.find !== undefined) {
+      key = await steps.find();
+      if (key !== undefined) await this.recordRemoteKey(id, key);
+    }
+    if (key === undefined) {
+      await this.rewrite(id, (current) =>
+        current === null ? null : { save: { ...current, [createSentField]: true } },
+      );
+      key = await steps.create();
       await this.recordRemoteKey(id, key);
     }
     const item = await this.loadItem(key);
@@ -266,7 +280,7 @@ function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
 
 /** The local document as a pending edit of the server's record: its fields, the server's meta. */
 function asEditOf(local: JsonDict, server: JsonDict): JsonDict {
-  const { [remoteKeyField]: _sent, ...fields } = local;
+  const { [remoteKeyField]: _key, [createSentField]: _sent, ...fields } = local;
   return { ...fields, [metaField]: server[metaField] ?? null, [statusField]: LocalStatus.updated.index };
 }
 
