@@ -43,6 +43,7 @@ export {
   updateFilter,
 } from "./queries/local_queries.ts";
 export { IsolateQueryError, queryInIsolate } from "./queries/query_in_isolate.ts";
+export { isItemGone, isVersionConflict } from "./repository/backend_answers.ts";
 export { OperationCancelledError } from "./repository/cancellation.ts";
 export {
   createSentField,
@@ -50,7 +51,6 @@ export {
   remoteKeyField,
   type SerializedDocument,
 } from "./repository/entity_local_repository.ts";
-export { isItemGone } from "./repository/gone.ts";
 export {
   type ChildDocument,
   type ChildLink,

@@ -7,7 +7,6 @@ import type { LocalDataController } from "../src/controller/local_data_controlle
 import { readMeta } from "../src/documents/document_meta.ts";
 import { CreateAction, LocalStatus, readStatus } from "../src/documents/local_status.ts";
 import { EntityLocalRepository } from "../src/repository/entity_local_repository.ts";
-import { isItemGone } from "../src/repository/gone.ts";
 import type { ChildLink } from "../src/repository/local_repository.ts";
 
 // Two small repositories over blocks of the stand-in backend, built as the real stores are: one of reference
@@ -154,19 +153,13 @@ export class RegionsTestRepository extends EntityLocalRepository<RegionEntity, R
           find: () => this.remoteRepository.findCreated(id),
         });
         return;
-      case LocalStatus.updated: {
-        const answer = await this.remoteRepository.update(readMeta(document, id), fieldsOf(document));
-        await this.replaceWithServerCopy(id, document, answer);
+      case LocalStatus.updated:
+        await this.uploadUpdated(id, document, () =>
+          this.remoteRepository.update(readMeta(document, id), fieldsOf(document)),
+        );
         return;
-      }
       case LocalStatus.removed:
-        try {
-          await this.remoteRepository.delete(readMeta(document, id));
-        } catch (error) {
-          // A removal whose answer was lost finds the item gone the next time.
-          if (!isItemGone(error)) throw error;
-        }
-        await this.purgeIfUnchanged(id, document);
+        await this.uploadRemoved(id, document, () => this.remoteRepository.delete(readMeta(document, id)));
         return;
       default:
         return;

@@ -4,8 +4,8 @@ import { documentIdFor, metaField, metaToDocument } from "../documents/document_
 import { jsonEqual } from "../documents/json_equal.ts";
 import { type CreateAction, isPending, LocalStatus, statusField, statusFor } from "../documents/local_status.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
+import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
-import { isItemGone } from "./gone.ts";
 import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
 
 /** Where an upload records the server key of a created document before anything else. */
@@ -172,12 +172,46 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       key = await steps.create();
       await this.recordRemoteKey(id, key);
     }
-    const item = await this.loadItem(key);
-    const serverCopy = { ...this.serialize(item).data, [statusField]: LocalStatus.syncted.index };
+    await this.settle(id, await this.loadItem(key));
+  }
+
+  /**
+   * Uploads a change of a document the backend holds. A version conflict whose server copy already holds
+   * the change is an earlier attempt whose answer was lost; a change the user made meanwhile stays pending.
+   */
+  protected async uploadUpdated(id: string, document: JsonDict, send: () => Promise<T>): Promise<void> {
+    let answer: T;
+    try {
+      answer = await send();
+    } catch (error) {
+      if (!isVersionConflict(error)) throw error;
+      answer = await this.loadItem(id);
+      if (!sameEntityFields(document, this.serialize(answer).data)) throw error;
+    }
+    await this.settle(id, answer);
+  }
+
+  /** Uploads a removal; an item already gone from the backend counts as removed. */
+  protected async uploadRemoved(id: string, document: JsonDict, remove: () => Promise<void>): Promise<void> {
+    try {
+      await remove();
+    } catch (error) {
+      if (!isItemGone(error)) throw error;
+    }
+    // A change made meanwhile stays pending.
+    await this.rewriteIfUnchanged(id, document, null);
+  }
+
+  /**
+   * Puts the server's copy in place of the document sent; when the user changed the document meanwhile, it
+   * stays pending as an edit of the server's record (the server's meta, the user's fields).
+   */
+  private async settle(id: string, item: T): Promise<void> {
+    const { id: key, data } = this.serialize(item);
+    const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
       if (current === null) return;
-      // A change made after the document was sent goes up next as an edit of the server's record.
       const stored = sameEntityFields(current, serverCopy) ? serverCopy : asEditOf(current, serverCopy);
       if (await this.moveDocument(id, current, key, stored)) return;
     }
@@ -186,20 +220,6 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   /** Writes the server key into the stored document, whatever else changed in it. */
   protected async recordRemoteKey(id: string, key: string): Promise<void> {
     await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [remoteKeyField]: key } }));
-  }
-
-  /**
-   * The local document (still as `expected`) gives way to the server's copy under its key. Answers false,
-   * writing nothing, when the local document changed meanwhile: the newer change stays pending.
-   */
-  protected async replaceWithServerCopy(localId: string, expected: JsonDict, item: T): Promise<boolean> {
-    const { id: key, data } = this.serialize(item);
-    const moved = await this.moveDocument(localId, expected, key, {
-      ...data,
-      [statusField]: LocalStatus.syncted.index,
-    });
-    if (!moved) this.logger.info(`${this.name}: ${localId} changed during its upload and stays pending`);
-    return moved;
   }
 
   /**
@@ -224,11 +244,6 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
         if (!(error instanceof ConflictError) || attempt >= maxReplaceAttempts) throw error;
       }
     }
-  }
-
-  /** Purges the document after its removal was uploaded, unless it changed meanwhile. */
-  protected purgeIfUnchanged(id: string, expected: JsonDict): Promise<boolean> {
-    return this.rewriteIfUnchanged(id, expected, null);
   }
 
   /** Saves (or, given null, purges) the document while it is still as expected; false when it changed. */
