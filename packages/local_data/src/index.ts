@@ -50,6 +50,7 @@ export {
   EntityLocalRepository,
   remoteKeyField,
   type SerializedDocument,
+  sentFieldsField,
 } from "./repository/entity_local_repository.ts";
 export {
   type ChildDocument,

@@ -12,6 +12,8 @@ import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from ".
 export const remoteKeyField = "_remoteKey";
 /** Set before a created document is sent, so that a create whose answer was lost is looked up first. */
 export const createSentField = "_createSent";
+/** The entity fields of the changes sent and not yet answered, by which a change whose answer was lost is recognised. */
+export const sentFieldsField = "_sentFields";
 
 export interface SerializedDocument {
   readonly id: string;
@@ -19,6 +21,7 @@ export interface SerializedDocument {
 }
 
 const maxReplaceAttempts = 5;
+const maxUnconfirmedChanges = 5;
 
 /** A local repository of one entity type that wraps the remote repository of the same data. */
 export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R = unknown> extends LocalRepository {
@@ -176,17 +179,21 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   }
 
   /**
-   * Uploads a change of a document the backend holds. A version conflict whose server copy already holds
-   * the change is an earlier attempt whose answer was lost; a change the user made meanwhile stays pending.
+   * Uploads a change of a document the backend holds. The fields sent are recorded first: a version conflict
+   * whose server copy holds them is an earlier attempt whose answer was lost, not another user's change. A
+   * change the user made meanwhile stays pending, against the server's new version.
    */
   protected async uploadUpdated(id: string, document: JsonDict, send: () => Promise<T>): Promise<void> {
+    const sent = [...sentFieldsOf(document), entityFieldsOf(document)].slice(-maxUnconfirmedChanges);
+    await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [sentFieldsField]: sent } }));
     let answer: T;
     try {
       answer = await send();
     } catch (error) {
       if (!isVersionConflict(error)) throw error;
       answer = await this.loadItem(id);
-      if (!sameEntityFields(document, this.serialize(answer).data)) throw error;
+      const server = this.serialize(answer).data;
+      if (!sent.some((fields) => sameEntityFields(fields, server))) throw error;
     }
     await this.settle(id, answer);
   }
@@ -286,6 +293,20 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   }
 }
 
+/** The user's fields of a stored document: all but "meta" and the store's own "_" fields. */
+function entityFieldsOf(document: JsonDict): JsonDict {
+  return Object.fromEntries(Object.entries(document).filter(([name]) => name !== metaField && !name.startsWith("_")));
+}
+
+function sentFieldsOf(document: JsonDict): JsonDict[] {
+  const sent = document[sentFieldsField];
+  return Array.isArray(sent)
+    ? sent.filter(
+        (fields): fields is JsonDict => typeof fields === "object" && fields !== null && !Array.isArray(fields),
+      )
+    : [];
+}
+
 /** The user's fields equal the server's copy: nothing changed after the document was sent. */
 function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
   return Object.keys(local).every(
@@ -295,7 +316,7 @@ function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
 
 /** The local document as a pending edit of the server's record: its fields, the server's meta. */
 function asEditOf(local: JsonDict, server: JsonDict): JsonDict {
-  const { [remoteKeyField]: _key, [createSentField]: _sent, ...fields } = local;
+  const { [remoteKeyField]: _key, [createSentField]: _sent, [sentFieldsField]: _fields, ...fields } = local;
   return { ...fields, [metaField]: server[metaField] ?? null, [statusField]: LocalStatus.updated.index };
 }
 
