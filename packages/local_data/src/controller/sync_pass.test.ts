@@ -233,3 +233,34 @@ describe("a version change", () => {
     expect(await device.regions.countItems()).toBe(0);
   });
 });
+
+describe("the job", () => {
+  it("keeps programming errors from the log, frees the pass, and lets them escape", async () => {
+    await signedIn();
+    const countItems = device.regions.countItems.bind(device.regions);
+    device.regions.countItems = () => Promise.reject(new TypeError("a bug"));
+    await expect(device.controller.runScheduledPass()).rejects.toThrow(TypeError);
+    expect(device.recorder.logged).toEqual([]);
+    device.regions.countItems = countItems;
+    await device.controller.runScheduledPass();
+    expect(device.recorder.totals).toEqual([0]);
+  });
+
+  it("does nothing offline or before synchronisation starts", async () => {
+    await device.controller.runScheduledPass();
+    await signedIn();
+    device.connectivity.connected = false;
+    await device.controller.runScheduledPass();
+    expect([device.recorder.totals, requests()]).toEqual([[], []]);
+  });
+
+  it("deletes a failed document with what waits for it, for a resource a repository serves", async () => {
+    await signedIn();
+    const id = await device.regions.add({ code: "F", regionName: "F" });
+    await device.database.collection(attachmentsCollection).save("A1", { parentKey: id, [statusField]: 4 });
+    expect(await device.controller.removeDocumentFromRepo("unknown", id)).toBe(false);
+    expect(await device.controller.removeDocumentFromRepo(regionBlock, id)).toBe(true);
+    expect(await device.controller.getPendingSyncDocumentsCount()).toBe(0);
+    expect(await device.database.collection(attachmentsCollection).count()).toBe(0);
+  });
+});
