@@ -1,6 +1,16 @@
 import { defineConfig } from "vitest/config";
 
-const nodePackages = ["result", "query", "domain", "korvo_client", "korvo_api", "docdb", "local_data", "demo_backend", "tools"];
+const nodePackages = [
+  "result",
+  "query",
+  "domain",
+  "korvo_client",
+  "korvo_api",
+  "docdb",
+  "local_data",
+  "demo_backend",
+  "tools",
+];
 
 export default defineConfig({
   test: {
