@@ -33,10 +33,14 @@ export class JsonTextDataConverter<T extends RecordModel> {
   }
 
   fromJson(json: DataMap): T {
+    const type = this.dataType();
+    if (!isJsonMap(json)) throw RecordTypeError.of(undefined, `object for ${type.typeName}`, json);
     const text = json[this.textKey];
     if (typeof text !== "string") throw RecordTypeError.of(this.textKey, "JSON text", text);
-    json[this.textKey] = decode(text, this.textKey);
-    return readRecord(this.dataType(), json);
+    const decoded = decode(text, this.textKey);
+    // A frozen object cannot take the decoded document; it is read from a copy that holds it.
+    const data = Reflect.set(json, this.textKey, decoded) ? json : { ...json, [this.textKey]: decoded };
+    return readRecord(type, data as JsonObject);
   }
 
   /** The data record's own form: the decoded document is written as JSON, not turned back into text. */

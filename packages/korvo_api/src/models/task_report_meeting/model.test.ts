@@ -103,21 +103,14 @@ describe("TaskReportMeetingModel", () => {
     expect(() => read(data)).toThrow(RecordTypeError);
   });
 
-  it("reads {} as no list or no task and [] as an empty list, leaving all six keys in the given object", () => {
+  it("reads {} as no list or no task and [] as an empty list, leaving the given object alone", () => {
     const included: { [key: string]: unknown } = { files: {}, taskCpi: [], task: {} };
     const report = read({}, included);
     const entity = report.intoEntity();
     expect(entity.files).toBeUndefined();
     expect(entity.taskCpi).toEqual([]);
     expect(entity.task).toBeUndefined();
-    expect(included).toEqual({
-      files: null,
-      taskCpi: [],
-      task: null,
-      taskAgReport: null,
-      taskAccRec: null,
-      cntctPrsn: null,
-    });
+    expect(included).toEqual({ files: {}, taskCpi: [], task: {} });
     expect(report.toJson().included).toEqual({
       task: null,
       taskAgReport: null,
