@@ -1,14 +1,14 @@
 import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
-import { errorResponse, jsonResponse, listResponse, singleResponse } from "../api.ts";
-import type { BlockData, BlockFixtures, BlockItem } from "./block_item.ts";
+import { errorResponse, jsonResponse, singleResponse } from "../api.ts";
+import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
 import { FaultInjector } from "./faults.ts";
-import { checkFilter, compareBySorts, matchesFilter } from "./field_values.ts";
 import { viewItem, writeView } from "./item_view.ts";
 import { parseListQuery, QueryError } from "./list_query.ts";
 import { orderAndMarkBlocks } from "./order_and_mark_blocks.ts";
 import { createRemoteServiceRoutes } from "./remote_service_routes.ts";
+import { isAnswer, listAnswer, notFound, objectBody } from "./route_kit.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
 
@@ -37,28 +37,6 @@ export interface BlockModule extends ApiModule {
   readonly faults: FaultInjector;
 }
 
-class BadRequest extends Error {}
-
-function parseBody(request: ApiRequest, required: boolean): unknown {
-  if (request.body.trim() === "") {
-    if (required) throw new BadRequest("A JSON body is required");
-    return undefined;
-  }
-  try {
-    return JSON.parse(request.body);
-  } catch {
-    throw new BadRequest("The body is not JSON");
-  }
-}
-
-function objectBody(request: ApiRequest): BlockData {
-  const body = parseBody(request, true);
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw new BadRequest("The body must be a JSON object");
-  }
-  return body as BlockData;
-}
-
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const store = new BlockStore(options.fixtures, options.now);
   const faults = new FaultInjector();
@@ -79,18 +57,15 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   }
 
   function list(block: string, rawQuery: string): ApiResponse {
-    const query = parseListQuery(rawQuery);
-    query.filters.forEach(checkFilter);
-    const items = (block === changeFeedBlock ? store.feed.events : store.items(block))
-      .filter((item) => query.filters.every((filter) => matchesFilter(item, filter)))
-      .sort((left, right) => compareBySorts(left.data, right.data, query.sorts));
-    const counted = query.count === undefined ? items : items.slice(0, query.count);
-    return listResponse(counted.map((item) => viewItem(related.view(block, item), query.include, query.blobs)));
+    const items = block === changeFeedBlock ? store.feed.events : store.items(block);
+    return listAnswer(items, rawQuery, (item, query) =>
+      viewItem(related.view(block, item), query.include, query.blobs),
+    );
   }
 
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
     const item = store.item(block, key);
-    if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
+    if (!item) return notFound(request);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);
       const view = viewItem(related.view(block, item), query.include, query.blobs);
@@ -99,7 +74,9 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
     if (request.method === "PUT") {
-      return jsonResponse(200, writeView(related.view(block, related.update(block, key, objectBody(request)))));
+      const body = objectBody(request, { required: true });
+      if (isAnswer(body)) return body;
+      return jsonResponse(200, writeView(related.view(block, related.update(block, key, body))));
     }
     store.delete(block, key);
     return jsonResponse(200, {});
@@ -107,10 +84,11 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
 
   function action(request: ApiRequest, block: string, key: string): ApiResponse {
     const item = store.item(block, key);
-    if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
+    if (!item) return notFound(request);
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
-    parseBody(request, false);
+    const params = objectBody(request);
+    if (isAnswer(params)) return params;
     store.touch(block, key);
     return jsonResponse(200, {});
   }
@@ -130,7 +108,8 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (key === undefined) {
       if (method === "GET") return list(block, request.rawQuery);
       if (method === "POST" && block !== changeFeedBlock) {
-        const body = objectBody(request);
+        const body = objectBody(request, { required: true });
+        if (isAnswer(body)) return body;
         const created = related.create(block, body) ?? store.create(block, body);
         return jsonResponse(200, writeView(related.view(block, created)));
       }
@@ -152,7 +131,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
       try {
         return route(request);
       } catch (error) {
-        if (error instanceof BadRequest || error instanceof QueryError) return errorResponse(400, error.message);
+        if (error instanceof QueryError) return errorResponse(400, error.message);
         throw error;
       }
     },

@@ -31,9 +31,17 @@ export function firstAnswer(routes: readonly Route[]): Route {
 export const isAnswer = (value: BlockData | ApiResponse): value is ApiResponse =>
   "kind" in value && "status" in value && typeof value.status === "number";
 
-/** The request's JSON object body, or the answer refusing it; an empty body is the empty object. */
-export function objectBody(request: ApiRequest): BlockData | ApiResponse {
-  if (request.body.trim() === "") return {};
+/**
+ * The request's JSON object body, or the answer refusing it; an empty body is the empty object, or refused when
+ * the route needs a body.
+ */
+export function objectBody(
+  request: ApiRequest,
+  options: { readonly required?: boolean } = {},
+): BlockData | ApiResponse {
+  if (request.body.trim() === "") {
+    return options.required === true ? errorResponse(400, "A JSON body is required") : {};
+  }
   try {
     const body: unknown = JSON.parse(request.body);
     return isRecord(body) ? body : errorResponse(400, "The body must be a JSON object");
@@ -52,7 +60,8 @@ export function plainQueryValue(rawQuery: string, key: string): string | undefin
   return parseQueryEntries(rawQuery).find(([name]) => name === key)?.[1];
 }
 
-export const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+/** The value when it is a JSON string, otherwise nothing. */
+export const stringOrNothing = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 /** A list answer over the given items with the block query language: filters, sorts, "@count", "@include". */
 export function listAnswer(
