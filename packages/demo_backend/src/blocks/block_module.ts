@@ -37,6 +37,9 @@ export interface BlockModule extends ApiModule {
   readonly faults: FaultInjector;
 }
 
+// A version as the clients write it: decimal digits without sign, leading zeros or a fraction, within 2^53.
+const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
+
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const store = new BlockStore(options.fixtures, options.now);
   const faults = new FaultInjector();
@@ -45,10 +48,14 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const enveloped = new Set(options.singleEnvelopeBlocks ?? defaultSingleEnvelopeBlocks);
 
   function versionConflict(request: ApiRequest, item: BlockItem): ApiResponse | undefined {
-    const sent = request.headers["if-match"]?.trim();
+    const sent = request.headers["if-match"];
     if (related.acceptsVersion(request.segments[0] ?? "", sent)) return undefined;
+    // "null" is what a client sends for a version it does not know: a conflict, not a malformed request.
+    if (sent !== undefined && sent !== "null" && !plainDecimal.test(sent)) {
+      return errorResponse(400, `"If-Match" must be a plain decimal version, not "${sent}"`);
+    }
     if (lenient && (sent === undefined || sent === "null")) return undefined;
-    if (sent !== undefined && /^\d+$/.test(sent) && Number(sent) === item.meta.version) return undefined;
+    if (sent !== undefined && Number(sent) === item.meta.version) return undefined;
     const named = sent === undefined ? "no version" : `version "${sent}"`;
     return errorResponse(
       412,
@@ -82,9 +89,10 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     return jsonResponse(200, {});
   }
 
-  function action(request: ApiRequest, block: string, key: string): ApiResponse {
+  function action(request: ApiRequest, block: string, key: string, name: string): ApiResponse {
     const item = store.item(block, key);
     if (!item) return notFound(request);
+    if (!related.hasAction(block, name)) return errorResponse(404, `Unknown action of ${block}: ${name}`);
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
     const params = objectBody(request);
@@ -117,7 +125,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     }
     if (key === "") return undefined;
     if (sub === undefined) return ["GET", "PUT", "DELETE"].includes(method) ? onItem(request, block, key) : undefined;
-    if (sub === "@actions" && name && method === "PUT") return action(request, block, key);
+    if (sub === "@actions" && name && method === "PUT") return action(request, block, key, name);
     if (sub === "@templates" && name && method === "GET") return templateDownload(store.item(block, key), name);
     return undefined;
   }
