@@ -10,6 +10,7 @@ type DataMap = { [key: string]: JsonValue | undefined };
  * Reads an item's "data" one of whose keys carries a JSON document as text. The text is decoded (as data,
  * nothing is evaluated) and put back under its key in the given object, replacing the text; then the data
  * record reads the object. A second reading of the same object therefore fails: the key no longer holds text.
+ * A frozen object stays as it is and is read from a copy holding the decoded document.
  */
 export class JsonTextDataConverter<T extends RecordModel> {
   /** The kind of the item's "data" member read through this converter. */
