@@ -224,7 +224,7 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
   }
 
   function act(request: ApiRequest, auction: BlockItem, name: string): ApiResponse {
-    const status = statusAfterAction[name];
+    const status = Object.hasOwn(statusAfterAction, name) ? statusAfterAction[name] : undefined;
     if (!status) return errorResponse(404, `Unknown auction action: ${name}`);
     const conflict = versionConflict(request, auction);
     if (conflict) return conflict;
