@@ -135,6 +135,27 @@ describe("journal", () => {
     );
   });
 
+  it.each([
+    ["a value without a scheme", { authorization: "c2VjcmV0LXRva2Vu" }, { authorization: "***" }],
+    [
+      "valid credentials with trailing text",
+      { authorization: `${basic(demo.userName, demo.password)} trailing` },
+      { authorization: "Basic ***" },
+    ],
+    [
+      "proxy credentials",
+      { authorization: basic(demo.userName, demo.password), "proxy-authorization": "Basic c2VjcmV0LXRva2Vu" },
+      { authorization: "Basic ***", "proxy-authorization": "Basic ***" },
+    ],
+  ])("masks %s", async (_case, headers, masked) => {
+    await fetch(`${backend.apiUrl}/profile`, { headers });
+    expect(backend.journal.entries.map((entry) => entry.headers)).toEqual([expect.objectContaining(masked)]);
+    const written = JSON.stringify(backend.journal.entries);
+    for (const secret of ["c2VjcmV0LXRva2Vu", basic(demo.userName, demo.password).slice("Basic ".length)]) {
+      expect(written).not.toContain(secret);
+    }
+  });
+
   it("is emptied by reset", async () => {
     await api("profile");
     backend.reset();
