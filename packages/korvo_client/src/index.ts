@@ -28,15 +28,13 @@ export {
   AnswerTooLargeError,
   type BodyLimits,
   BodyTimeoutError,
-  isRedirection,
   maxAnswerBytes,
-  RedirectRefusedError,
   readAnswerBody,
-  refuseHiddenRedirect,
 } from "./http/answer_body.ts";
 export { defaultHeadTimeoutMs, type FetchFunction, HeadTimeoutError, HttpClient } from "./http/http_client.ts";
 export { HttpRequest } from "./http/http_request.ts";
 export { redactHeaders } from "./http/redact_headers.ts";
+export { isRedirection, RedirectRefusedError, refuseHiddenRedirect } from "./http/redirection.ts";
 export { BlockDataObject } from "./json/block_data_object.ts";
 export { deserializeMeta } from "./json/deserialize_meta.ts";
 export type { Deserializer } from "./json/deserializer.ts";

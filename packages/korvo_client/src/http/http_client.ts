@@ -1,5 +1,6 @@
-import { type BodyLimits, maxAnswerBytes, refuseHiddenRedirect } from "./answer_body.ts";
+import { type BodyLimits, maxAnswerBytes } from "./answer_body.ts";
 import type { HttpRequest } from "./http_request.ts";
+import { refuseHiddenRedirect } from "./redirection.ts";
 
 export const defaultHeadTimeoutMs = 480_000;
 
