@@ -8,6 +8,7 @@ const nodePackages = [
   "korvo_api",
   "docdb",
   "local_data",
+  "bloc",
   "demo_backend",
   "tools",
 ];
@@ -20,7 +21,7 @@ export default defineConfig({
           name,
           root: name === "tools" ? "scripts" : `packages/${name}`,
           environment: "node",
-          include: ["**/*.test.ts"],
+          include: ["**/*.test.{ts,tsx}"],
           exclude: ["**/node_modules/**", "**/fixtures/**"],
         },
       })),
