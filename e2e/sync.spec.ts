@@ -9,7 +9,8 @@ const demo = { userName: "demo", password: "demo" };
 async function openSyncPage(page: Page): Promise<void> {
   await page.goto(syncPageUrl);
   await expect(page.locator("#state")).toHaveText("ready");
-  await page.evaluate(({ userName, password }) => window.syncPage?.start(userName, password), demo);
+  await page.evaluate(({ userName, password }) => window.syncPage?.open(userName, password), demo);
+  await page.evaluate(() => window.syncPage?.start());
 }
 
 test("two tabs synchronising one store send each pending document to the server once", async ({ browser }) => {

@@ -183,15 +183,14 @@ export class LocalDataController extends DataController implements LocalReposito
   }
 
   async getPendingSyncDocumentsCount(): Promise<number> {
-    let total = 0;
-    for (const repository of this.repositories) total += await repository.countItems();
-    return total;
+    return sum(await this.pendingCounts());
   }
 
   /** One pass: the pending total, the upload in registration order, then the server's change events. */
   async manualSyncAll(signal: AbortSignal = new AbortController().signal): Promise<void> {
-    this.options.notifier.reportTotalPendingDocuments(await this.getPendingSyncDocumentsCount());
-    await this.syncIntoServer(signal);
+    const counts = await this.pendingCounts();
+    this.options.notifier.reportTotalPendingDocuments(sum(counts));
+    await this.syncIntoServer(signal, sum(counts) === 0 ? counts : undefined);
     await this.syncFromServer(signal);
     await this.resetPostponed();
   }
@@ -292,9 +291,21 @@ export class LocalDataController extends DataController implements LocalReposito
     await this.markers.saveInitialization(this.initialization);
   }
 
-  private async syncIntoServer(signal: AbortSignal): Promise<void> {
-    for (const repository of this.repositories) {
-      const total = await repository.countItems();
+  private async pendingCounts(): Promise<number[]> {
+    const counts: number[] = [];
+    for (const repository of this.repositories) counts.push(await repository.countItems());
+    return counts;
+  }
+
+  /**
+   * Each repository's count is taken just before its walk, which it skips when there is nothing; when the pass
+   * began with nothing pending, the counts taken then serve, which spares an idle pass most of its requests.
+   */
+  private async syncIntoServer(signal: AbortSignal, idleCounts: readonly number[] | undefined): Promise<void> {
+    for (const [index, repository] of this.repositories.entries()) {
+      const total = idleCounts?.[index] ?? (await repository.countItems());
+      // Nothing to walk; a document made since waits for the next pass.
+      if (total === 0) continue;
       let sent = 0;
       for await (const _ of repository.sendData()) {
         throwIfAborted(signal);
@@ -351,6 +362,10 @@ export class LocalDataController extends DataController implements LocalReposito
       await this.markers.saveInitialization(this.initialization);
     }
   }
+}
+
+function sum(counts: readonly number[]): number {
+  return counts.reduce((total, count) => total + count, 0);
 }
 
 function initializationFailure(repository: LocalRepository, error: unknown): SyncException {
