@@ -168,14 +168,16 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       key = await steps.find();
       if (key !== undefined) await this.recordRemoteKey(id, key);
     }
+    let sent = sentFieldsOf(document);
     if (key === undefined) {
+      sent = [entityFieldsOf(document)];
       await this.rewrite(id, (current) =>
-        current === null ? null : { save: { ...current, [createSentField]: true } },
+        current === null ? null : { save: { ...current, [createSentField]: true, [sentFieldsField]: sent } },
       );
       key = await steps.create();
       await this.recordRemoteKey(id, key);
     }
-    await this.settle(id, await this.loadItem(key));
+    await this.settle(id, await this.loadItem(key), sent.at(-1) ?? entityFieldsOf(document));
   }
 
   /**
@@ -187,15 +189,19 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     const sent = [...sentFieldsOf(document), entityFieldsOf(document)].slice(-maxUnconfirmedChanges);
     await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [sentFieldsField]: sent } }));
     let answer: T;
+    let applied = entityFieldsOf(document);
     try {
       answer = await send();
     } catch (error) {
       if (!isVersionConflict(error)) throw error;
       answer = await this.loadItem(id);
       const server = this.serialize(answer).data;
-      if (!sent.some((fields) => sameEntityFields(fields, server))) throw error;
+      const landed = sent.find((fields) => sameEntityFields(fields, server));
+      if (landed === undefined) throw error;
+      // The server holds that earlier change; what the user changed since still goes up.
+      applied = landed;
     }
-    await this.settle(id, answer);
+    await this.settle(id, answer, applied);
   }
 
   /** Uploads a removal; an item already gone from the backend counts as removed. */
@@ -210,17 +216,17 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   }
 
   /**
-   * Puts the server's copy in place of the document sent; when the user changed the document meanwhile, it
-   * stays pending as an edit of the server's record (the server's meta, the user's fields).
+   * Puts the server's copy in place of the document sent; when the user changed its fields since they were
+   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields).
    */
-  private async settle(id: string, item: T): Promise<void> {
+  private async settle(id: string, item: T, sentFields: JsonDict): Promise<void> {
     const { id: key, data } = this.serialize(item);
     const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
       if (current === null) return;
-      const stored = sameEntityFields(current, serverCopy) ? serverCopy : asEditOf(current, serverCopy);
-      if (await this.moveDocument(id, current, key, stored)) return;
+      const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
+      if (await this.moveDocument(id, current, key, unchanged ? serverCopy : asEditOf(current, serverCopy))) return;
     }
   }
 
@@ -307,7 +313,7 @@ function sentFieldsOf(document: JsonDict): JsonDict[] {
     : [];
 }
 
-/** The user's fields equal the server's copy: nothing changed after the document was sent. */
+/** The user's fields equal those of the server's copy. */
 function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
   return Object.keys(local).every(
     (name) => name === metaField || name.startsWith("_") || jsonEqual(local[name], server[name]),
