@@ -3,12 +3,14 @@ import { runWithFaults } from "./fault_run.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
 import { startStandIn } from "./sync_world.ts";
 
-// CI runs the fixed seeds; FAULT_SEEDS=<count> runs that many more, chosen at random; a failure names its seed.
-const fixedSeeds = process.env.ONLY_SEED
-  ? [Number(process.env.ONLY_SEED)]
-  : Array.from({ length: 24 }, (_, index) => index + 1);
+// CI runs the fixed seeds; FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its
+// seed, which FAULT_SEED=<seed> runs alone.
+const fixedSeeds = Array.from({ length: 24 }, (_, index) => index + 1);
 const extra = Number(process.env.FAULT_SEEDS ?? 0);
-const seeds = [...fixedSeeds, ...Array.from({ length: extra }, () => Math.floor(Math.random() * 2 ** 31))];
+const seeds =
+  process.env.FAULT_SEED === undefined
+    ? [...fixedSeeds, ...Array.from({ length: extra }, () => Math.floor(Math.random() * 2 ** 31))]
+    : [Number(process.env.FAULT_SEED)];
 
 describe("synchronisation under faults", () => {
   it.each(seeds)("loses and doubles nothing with seed %i", async (seed) => {

@@ -125,19 +125,29 @@ describe("the upload", () => {
     expect(await device.regions.countItems()).toBe(0);
   });
 
-  it("keeps an edit made while the document was being sent, and sends it next", async () => {
+  it.each([
+    ["created", "POST", () => device.regions.add({ code: "E", regionName: "first" })],
+    [
+      "changed",
+      "PUT",
+      async () => {
+        const key = serverRegions()[0]?.meta.key ?? "";
+        await device.regions.rename(key, "first");
+        return key;
+      },
+    ],
+  ])("keeps an edit made while a %s document was being sent, and sends it next", async (_, method, make) => {
     await signedIn();
-    const id = await device.regions.add({ code: "E", regionName: "first" });
-    standIn.blocks.faults.inject({ path: regionBlock, method: "POST", delayMs: 150, times: 1 });
+    const id = await make();
+    standIn.blocks.faults.inject({ path: new RegExp(`^${regionBlock}`), method, delayMs: 150, times: 1 });
     const pass = device.controller.runScheduledPass();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await device.regions.rename(id, "second");
     await pass;
     expect(await device.regions.countItems()).toBe(1);
     await device.controller.runScheduledPass();
-    const onServer = serverRegions().filter((item) => item.data.code === "E");
-    expect(onServer.map((item) => item.data.regionName)).toEqual(["second"]);
-    expect(await device.regions.countItems()).toBe(0);
+    expect(serverRegions().filter((item) => item.data.regionName === "second")).toHaveLength(1);
+    expect([await device.regions.countItems(), device.recorder.errors]).toEqual([0, []]);
   });
 });
 
