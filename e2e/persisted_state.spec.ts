@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openScene } from "./scenes.ts";
+import { expectAccessible, openScene } from "./scenes.ts";
 
 test("a persisted holder's state survives a reload, stored under its class name", async ({ page }) => {
   await openScene(page, "persisted_counter");
@@ -30,4 +30,5 @@ test("a persisted holder's state survives a reload, stored under its class name"
     .toBe('{"count":2}');
   await page.reload();
   await expect(page.getByText("Счётчик: 2")).toBeVisible();
+  await expectAccessible(page);
 });
