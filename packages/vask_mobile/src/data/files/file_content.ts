@@ -1,0 +1,30 @@
+import { decodeBase64 } from "@vask/domain";
+
+/** True for data that starts with the gzip signature. */
+export function isGzip(bytes: Uint8Array): boolean {
+  return bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
+}
+
+/** Unpacks gzip data off the page's thread; damaged data rejects. */
+export async function gunzip(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  const unpacked = new Blob([bytes]).stream().pipeThrough(new DecompressionStream("gzip"));
+  return new Uint8Array(await new Response(unpacked).arrayBuffer());
+}
+
+/** The bytes of file content sent as base64, unpacked when they are gzip data; text that is not base64 throws. */
+export async function decodeFileContent(
+  base64Text: string,
+  onPlain: () => void = () => {},
+): Promise<Uint8Array<ArrayBuffer>> {
+  const bytes = decodeBase64(base64Text);
+  if (isGzip(bytes)) return gunzip(bytes);
+  onPlain();
+  return bytes;
+}
+
+/** Same length and the same bytes. */
+export function sameBytes(left: Uint8Array, right: Uint8Array): boolean {
+  if (left.length !== right.length) return false;
+  for (let i = 0; i < left.length; i++) if (left[i] !== right[i]) return false;
+  return true;
+}

@@ -1,0 +1,262 @@
+import {
+  DecodingFailure,
+  DirectoryNotFoundFailure,
+  type Failure,
+  FileStorage,
+  type Logger,
+  OpenFolderFailure,
+  WriteFileFailure,
+} from "@vask/domain";
+import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
+import { browserDownload, type DownloadFile } from "../files/browser_download.ts";
+import { contentTypeOf } from "../files/content_type.ts";
+import { decodeFileContent, sameBytes } from "../files/file_content.ts";
+import { numberedFileName, safeFileName } from "../files/safe_file_name.ts";
+import type { SaveDirectory, SaveDirectoryStore } from "../files/save_directory_store.ts";
+
+/** The browser's directory chooser (the File System Access API); absent where the browser lacks it. */
+export interface DirectoryAccess {
+  /** Rejects with an "AbortError" when the user closes the chooser. */
+  pickDirectory(): Promise<FileSystemDirectoryHandle>;
+}
+
+// Permission calls of the File System Access API that the DOM types do not declare yet.
+interface PermissionHandle {
+  queryPermission?(descriptor: { mode: "readwrite" }): Promise<PermissionState>;
+  requestPermission?(descriptor: { mode: "readwrite" }): Promise<PermissionState>;
+}
+
+interface DirectoryPickerWindow {
+  showDirectoryPicker?(options: { mode: "readwrite" }): Promise<FileSystemDirectoryHandle>;
+}
+
+/** The chooser of this browser, or nothing (most phone browsers). */
+export function browserDirectoryAccess(): DirectoryAccess | undefined {
+  const picker = (window as DirectoryPickerWindow).showDirectoryPicker;
+  return picker === undefined ? undefined : { pickDirectory: () => picker.call(window, { mode: "readwrite" }) };
+}
+
+export const imagesFolder = "Изображения";
+export const filesFolder = "Файлы";
+const testFileName = "test_file.txt";
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "AbortError";
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError");
+}
+
+/**
+ * Saves files into the directory the user chose once, sorted into pictures and other files. Where the browser
+ * cannot write into a directory, every file is handed over as a download. A browser opens no folder, and an
+ * existing file is handed over as a download too, never shown inside the app.
+ */
+export class FileStorageImpl extends FileStorage {
+  static override readonly typeName: string = "FileStorageImpl";
+  readonly #logger: Logger;
+  readonly #store: SaveDirectoryStore;
+  readonly #access: DirectoryAccess | undefined;
+  readonly #download: DownloadFile;
+  /** Chosen in this run but not stored yet. */
+  #picked: FileSystemDirectoryHandle | undefined;
+
+  constructor(fields: {
+    readonly logger: Logger;
+    readonly store: SaveDirectoryStore;
+    readonly access: DirectoryAccess | undefined;
+    readonly download?: DownloadFile;
+  }) {
+    super();
+    this.#logger = fields.logger;
+    this.#store = fields.store;
+    this.#access = fields.access;
+    this.#download = fields.download ?? browserDownload;
+  }
+
+  async writeFileAsBytes(content: Uint8Array, name: string): AsyncResult<Unit, Failure> {
+    const bytes = ownBuffer(content);
+    const fileName = safeFileName(name);
+    if (this.#access === undefined) {
+      this.handOver(bytes, fileName);
+      this.#logger.info(`Файл сохранен: ${fileName} по пути загрузок браузера`);
+      return new Ok(unit);
+    }
+    let directory = await this.#store.read();
+    if (directory !== undefined && !(await this.permitted(directory.handle))) {
+      this.#logger.error("Разрешение на доступ к памяти не предоставлено.");
+      return new Err(new WriteFileFailure());
+    }
+    if (directory === undefined) {
+      this.#logger.warning("Директория для сохранения не задана, спрашиваю пользователя.");
+      const prompted = await this.promptSaveDirectory();
+      if (prompted.isErr()) return prompted;
+      directory = await this.#store.read();
+      if (directory === undefined) {
+        this.#logger.error("Директория для сохранения все еще не задана.");
+        return new Err(new DirectoryNotFoundFailure());
+      }
+    }
+    return this.writeInto(directory, bytes, fileName);
+  }
+
+  async writeFileAsString(base64Text: string, name: string): AsyncResult<Unit, Failure> {
+    try {
+      const bytes = await decodeFileContent(base64Text, () => this.#logger.debug("Данные файла не сжаты gzip."));
+      return await this.writeFileAsBytes(bytes, name);
+    } catch (error) {
+      this.#logger.error(`Ошибка при декодировании данных: ${String(error)}`, error);
+      return new Err(new DecodingFailure());
+    }
+  }
+
+  /** A saved file ("directory/folder/name") is handed over as a download; a folder cannot be opened. */
+  async openFolder(path: string): AsyncResult<Unit, Failure> {
+    try {
+      const file = await this.savedFile(path);
+      if (file === undefined) {
+        this.#logger.error(`Ошибка при открытии директории: браузер не открывает папки (${path})`);
+        return new Err(new OpenFolderFailure());
+      }
+      this.handOver(await file.getFile(), file.name);
+      return new Ok(unit);
+    } catch (error) {
+      this.#logger.error(`Ошибка при открытии директории: ${String(error)}`, error);
+      return new Err(new OpenFolderFailure());
+    }
+  }
+
+  async promptSaveDirectory(): AsyncResult<Unit, Failure> {
+    if (this.#access === undefined) {
+      this.#logger.error("Разрешение на доступ к памяти не предоставлено.");
+      return new Err(new DirectoryNotFoundFailure());
+    }
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await this.#access.pickDirectory();
+    } catch (error) {
+      if (isAbort(error)) this.#logger.warning("Директория не выбрана.");
+      else this.#logger.error(`Ошибка при выборе директории: ${String(error)}`, error);
+      return new Err(new DirectoryNotFoundFailure());
+    }
+    try {
+      await writeInto(handle, testFileName, new TextEncoder().encode("test"));
+      await handle.removeEntry(testFileName);
+    } catch (error) {
+      this.#logger.error(`Директория недоступна для записи: ${String(error)}`, error);
+      return new Err(new DirectoryNotFoundFailure());
+    }
+    this.#picked = handle;
+    return this.setSaveDirectory(handle.name);
+  }
+
+  /** Only a directory the user chose can be set: the browser names directories, it does not find them by path. */
+  async setSaveDirectory(path: string): AsyncResult<Unit, Failure> {
+    const handle = this.#picked?.name === path ? this.#picked : await this.storedHandleNamed(path);
+    if (handle === undefined) return new Err(new DirectoryNotFoundFailure());
+    try {
+      await this.#store.write({ name: path, handle });
+    } catch (error) {
+      this.#logger.error("Ошибка при установке директории для сохранения", error);
+      return new Err(new DirectoryNotFoundFailure());
+    }
+    this.#picked = undefined;
+    this.#logger.info(`Директория для сохранения установлена: ${path}`);
+    return new Ok(unit);
+  }
+
+  async getSaveDirectory(): Promise<string | undefined> {
+    return (await this.#store.read())?.name;
+  }
+
+  async clearSaveDirectory(): Promise<void> {
+    this.#logger.info("Директория для сохранения забыта.");
+    await this.#store.clear();
+  }
+
+  // A failure to open or create the folder, or to look at an existing file, is not a write failure: it
+  // reaches the caller as it is.
+  private async writeInto(
+    directory: SaveDirectory,
+    bytes: Uint8Array<ArrayBuffer>,
+    fileName: string,
+  ): AsyncResult<Unit, Failure> {
+    const folderName = contentTypeOf(fileName)?.startsWith("image/") ? imagesFolder : filesFolder;
+    const folder = await directory.handle.getDirectoryHandle(folderName, { create: true });
+    for (let n = 0; ; n++) {
+      const candidate = n === 0 ? fileName : numberedFileName(fileName, n);
+      const path = `${directory.name}/${folderName}/${candidate}`;
+      const existing = await existingFile(folder, candidate);
+      if (existing === undefined) {
+        try {
+          await writeInto(folder, candidate, bytes);
+        } catch (error) {
+          this.#logger.error(`Ошибка при сохранении файла: ${String(error)}`, error);
+          return new Err(new WriteFileFailure());
+        }
+        this.#logger.info(`Файл сохранен: ${candidate} по пути ${path}`);
+        return new Ok(unit);
+      }
+      if (sameBytes(new Uint8Array(await existing.arrayBuffer()), bytes)) {
+        this.#logger.info(`Файл уже существует: ${path}. Открываю файл.`);
+        const opened = await this.openFolder(path);
+        return opened.isErr() ? new Err(new OpenFolderFailure()) : opened;
+      }
+    }
+  }
+
+  private async permitted(handle: FileSystemDirectoryHandle): Promise<boolean> {
+    const permissions = handle as FileSystemDirectoryHandle & PermissionHandle;
+    if ((await permissions.queryPermission?.({ mode: "readwrite" })) === "granted") return true;
+    if (permissions.requestPermission === undefined) return permissions.queryPermission === undefined;
+    return (await permissions.requestPermission({ mode: "readwrite" })) === "granted";
+  }
+
+  private async storedHandleNamed(name: string): Promise<FileSystemDirectoryHandle | undefined> {
+    const stored = await this.#store.read();
+    return stored?.name === name ? stored.handle : undefined;
+  }
+
+  /** The file that a path below the stored directory names, or nothing for a folder or another path. */
+  private async savedFile(path: string): Promise<FileSystemFileHandle | undefined> {
+    const directory = await this.#store.read();
+    const [root, folderName, fileName, ...rest] = path.split("/");
+    if (directory === undefined || root !== directory.name || fileName === undefined || rest.length > 0) {
+      return undefined;
+    }
+    if (folderName !== imagesFolder && folderName !== filesFolder) return undefined;
+    const folder = await directory.handle.getDirectoryHandle(folderName);
+    return folder.getFileHandle(fileName);
+  }
+
+  private handOver(content: BlobPart, fileName: string): void {
+    this.#download(new Blob([content], { type: "application/octet-stream" }), fileName);
+  }
+}
+
+async function existingFile(folder: FileSystemDirectoryHandle, name: string): Promise<File | undefined> {
+  try {
+    return await (await folder.getFileHandle(name)).getFile();
+  } catch (error) {
+    if (isNotFound(error)) return undefined;
+    throw error;
+  }
+}
+
+async function writeInto(folder: FileSystemDirectoryHandle, name: string, bytes: Uint8Array<ArrayBuffer>) {
+  const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+  try {
+    await writable.write(bytes);
+    await writable.close();
+  } catch (error) {
+    // Nothing half-written replaces the file.
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The browser's file calls take bytes over an ArrayBuffer of their own. */
+function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : new Uint8Array(bytes);
+}
