@@ -72,7 +72,7 @@ function dump(value: unknown): string {
 function readAll(databaseName: string): Promise<unknown[]> {
   return new Promise((resolve, reject) => {
     const opening = indexedDB.open(databaseName);
-    opening.onerror = () => reject(opening.error);
+    opening.onerror = () => reject(opening.error ?? new Error(`Cannot open ${databaseName}`));
     opening.onsuccess = () => {
       const db = opening.result;
       const names = Array.from(db.objectStoreNames);
@@ -82,7 +82,7 @@ function readAll(databaseName: string): Promise<unknown[]> {
         .objectStore(names[0] as string)
         .getAll();
       reading.onsuccess = () => resolve(reading.result);
-      reading.onerror = () => reject(reading.error);
+      reading.onerror = () => reject(reading.error ?? new Error(`Cannot read ${databaseName}`));
     };
   });
 }
