@@ -25,7 +25,7 @@ class MemoryFile {
 
   createWritable() {
     if (this.failWrites) return Promise.reject(new DOMException("disk full", "QuotaExceededError"));
-    let written = new Uint8Array();
+    let written: Uint8Array = new Uint8Array();
     return Promise.resolve({
       write: (bytes: Uint8Array) => {
         written = bytes;
