@@ -67,6 +67,8 @@ test.describe("saving files", () => {
       "Файлы/x.pdf": "содержимое ../x.pdf",
     });
     expect(await call(page, "saveDirectory")).toBe("Загрузки");
+    await call(page, "clearPreferences");
+    expect(await call(page, "saveDirectory")).toBeUndefined();
   });
 
   test("hands an identical file over as a download and saves a different one beside it", async ({ page }) => {

@@ -19,6 +19,8 @@ export interface DeviceLayerApi {
   /** Every saved file below the chosen directory, by "folder/name", with its content as text. */
   savedFiles(): Promise<Record<string, string>>;
   saveDirectory(): Promise<string | undefined>;
+  /** Clears every preference, as clearing the local data does. */
+  clearPreferences(): Promise<void>;
   rememberSignIn(userName: string, password: string, profile: { userFio: string; userId: string }): Promise<void>;
   authData(): Promise<{ userName?: string; password?: string }>;
   checkAuthData(userName: string, password: string): Promise<boolean>;

@@ -1,3 +1,4 @@
+import type { KeyValuePreferences } from "../preferences/key_value_preferences.ts";
 import { IdbKeyValue } from "../storage/idb_key_value.ts";
 
 /** The directory the user chose for saved files: its name, shown to the user, and the browser's handle. */
@@ -14,27 +15,37 @@ export abstract class SaveDirectoryStore {
   abstract clear(): Promise<void>;
 }
 
-const entry = "save_directory";
+export const saveDirectoryKey = "save_directory";
 
-/** A handle can only be kept in IndexedDB; it lives in a small database of its own. */
-export class IdbSaveDirectoryStore extends SaveDirectoryStore {
-  static override readonly typeName: string = "IdbSaveDirectoryStore";
-  readonly #values: IdbKeyValue;
+/**
+ * The directory's name under "save_directory" in the preferences, so it goes when they are cleared; its handle,
+ * which only IndexedDB can keep, in a small database of its own, counted only while the name is there.
+ */
+export class PreferencesSaveDirectoryStore extends SaveDirectoryStore {
+  static override readonly typeName: string = "PreferencesSaveDirectoryStore";
+  readonly #preferences: KeyValuePreferences;
+  readonly #handles: IdbKeyValue;
 
-  constructor(databaseName = "vask_save_directory") {
+  constructor(preferences: KeyValuePreferences, handlesDatabase = "vask_save_directory") {
     super();
-    this.#values = new IdbKeyValue(databaseName);
+    this.#preferences = preferences;
+    this.#handles = new IdbKeyValue(handlesDatabase);
   }
 
-  read(): Promise<SaveDirectory | undefined> {
-    return this.#values.get<SaveDirectory>(entry);
+  async read(): Promise<SaveDirectory | undefined> {
+    const name = this.#preferences.getString(saveDirectoryKey);
+    if (name === undefined) return undefined;
+    const handle = await this.#handles.get<FileSystemDirectoryHandle>(saveDirectoryKey);
+    return handle === undefined ? undefined : { name, handle };
   }
 
-  write(directory: SaveDirectory): Promise<void> {
-    return this.#values.set(entry, directory);
+  async write(directory: SaveDirectory): Promise<void> {
+    await this.#handles.set(saveDirectoryKey, directory.handle);
+    await this.#preferences.setString(saveDirectoryKey, directory.name);
   }
 
-  clear(): Promise<void> {
-    return this.#values.delete(entry);
+  async clear(): Promise<void> {
+    await this.#preferences.remove(saveDirectoryKey);
+    await this.#handles.delete(saveDirectoryKey);
   }
 }

@@ -1,7 +1,8 @@
 import { ImageSource, Logger, type PickedFile, ProfileEntity } from "@vask/domain";
 import type { Result } from "@vask/result";
 import { useEffect, useState } from "react";
-import { IdbSaveDirectoryStore } from "../../data/files/save_directory_store.ts";
+import { PreferencesSaveDirectoryStore } from "../../data/files/save_directory_store.ts";
+import { KeyValuePreferences } from "../../data/preferences/key_value_preferences.ts";
 import { FilePickerRepositoryImpl } from "../../data/repositories/file_picker_repository_impl.ts";
 import { FileStorageImpl } from "../../data/repositories/file_storage_impl.ts";
 import { GeolocationRepositoryImpl } from "../../data/repositories/geolocation_repository_impl.ts";
@@ -28,14 +29,16 @@ async function chosenDirectory(): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(chosenDirectoryName, { create: true });
 }
 
-function fileStorage(choice: DirectoryChoice): FileStorageImpl {
+const preferences = KeyValuePreferences.open();
+
+async function fileStorage(choice: DirectoryChoice): Promise<FileStorageImpl> {
   const pickDirectory =
     choice === "cancel"
       ? () => Promise.reject(new DOMException("The user aborted a request.", "AbortError"))
       : chosenDirectory;
   return new FileStorageImpl({
     logger: new SceneLogger(),
-    store: new IdbSaveDirectoryStore(),
+    store: new PreferencesSaveDirectoryStore(await preferences),
     access: choice === "none" ? undefined : { pickDirectory },
   });
 }
@@ -92,7 +95,7 @@ const picker = new FilePickerRepositoryImpl();
 
 const api: DeviceLayerApi = {
   async saveBase64(base64, name, directory) {
-    const saved = await fileStorage(directory).writeFileAsString(base64, name);
+    const saved = await (await fileStorage(directory)).writeFileAsString(base64, name);
     return saved.fold(
       () => "Ok",
       (failure) => fileFailureMessage(failure),
@@ -101,7 +104,10 @@ const api: DeviceLayerApi = {
   async savedFiles() {
     return listFiles(await chosenDirectory(), "", {});
   },
-  saveDirectory: () => fileStorage("private").getSaveDirectory(),
+  saveDirectory: async () => (await fileStorage("private")).getSaveDirectory(),
+  async clearPreferences() {
+    await (await preferences).clear();
+  },
   async rememberSignIn(userName, password, profile) {
     await users.setAuthData(userName, password);
     await users.setProfile(new ProfileEntity(profile));
