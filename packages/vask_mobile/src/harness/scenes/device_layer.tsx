@@ -1,47 +1,18 @@
-import { ImageSource, Logger, type PickedFile, ProfileEntity } from "@vask/domain";
+import { ImageSource, type PickedFile, ProfileEntity } from "@vask/domain";
 import type { Result } from "@vask/result";
 import { useEffect, useState } from "react";
-import { PreferencesSaveDirectoryStore } from "../../data/files/save_directory_store.ts";
-import { KeyValuePreferences } from "../../data/preferences/key_value_preferences.ts";
 import { FilePickerRepositoryImpl } from "../../data/repositories/file_picker_repository_impl.ts";
-import { FileStorageImpl } from "../../data/repositories/file_storage_impl.ts";
 import { GeolocationRepositoryImpl } from "../../data/repositories/geolocation_repository_impl.ts";
 import { SecureCurrentUserRepository } from "../../data/repositories/secure_current_user_repository.ts";
 import { ConnectivityPlusService } from "../../data/services/connectivity_plus_service.ts";
 import { WebCryptoSecureStorage } from "../../data/storage/web_crypto_secure_storage.ts";
 import { fileFailureMessage } from "../../presentation/blocs/file/file_failure_message.ts";
-import type { Answer, DeviceLayerApi, DirectoryChoice, PickedSummary } from "../device_layer_api.ts";
+import type { Answer, DeviceLayerApi, PickedSummary } from "../device_layer_api.ts";
+import { chosenDirectory, sceneFileStorage, scenePreferences } from "../scene_file_storage.ts";
 
 // The device layer over the real browser APIs, driven by the browser tests through `window.deviceLayer`.
-// An origin-private directory, a real handle, stands in for the directory the user would choose.
 
-class SceneLogger extends Logger {
-  debug = (message: string) => console.debug(message);
-  info = (message: string) => console.info(message);
-  warning = (message: string) => console.warn(message);
-  error = (message: string) => console.error(message);
-}
-
-const chosenDirectoryName = "Загрузки";
 const secureDatabase = "vask_secure";
-
-async function chosenDirectory(): Promise<FileSystemDirectoryHandle> {
-  return (await navigator.storage.getDirectory()).getDirectoryHandle(chosenDirectoryName, { create: true });
-}
-
-const preferences = KeyValuePreferences.open();
-
-async function fileStorage(choice: DirectoryChoice): Promise<FileStorageImpl> {
-  const pickDirectory =
-    choice === "cancel"
-      ? () => Promise.reject(new DOMException("The user aborted a request.", "AbortError"))
-      : chosenDirectory;
-  return new FileStorageImpl({
-    logger: new SceneLogger(),
-    store: new PreferencesSaveDirectoryStore(await preferences),
-    access: choice === "none" ? undefined : { pickDirectory },
-  });
-}
 
 async function listFiles(folder: FileSystemDirectoryHandle, prefix: string, into: Record<string, string>) {
   for await (const [name, entry] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
@@ -95,7 +66,7 @@ const picker = new FilePickerRepositoryImpl();
 
 const api: DeviceLayerApi = {
   async saveBase64(base64, name, directory) {
-    const saved = await (await fileStorage(directory)).writeFileAsString(base64, name);
+    const saved = await (await sceneFileStorage(directory)).writeFileAsString(base64, name);
     return saved.fold(
       () => "Ok",
       (failure) => fileFailureMessage(failure),
@@ -104,9 +75,9 @@ const api: DeviceLayerApi = {
   async savedFiles() {
     return listFiles(await chosenDirectory(), "", {});
   },
-  saveDirectory: async () => (await fileStorage("private")).getSaveDirectory(),
+  saveDirectory: async () => (await sceneFileStorage("private")).getSaveDirectory(),
   async clearPreferences() {
-    await (await preferences).clear();
+    await (await scenePreferences).clear();
   },
   async rememberSignIn(userName, password, profile) {
     await users.setAuthData(userName, password);
