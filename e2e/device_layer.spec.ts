@@ -161,6 +161,23 @@ test.describe("pickers", () => {
   });
 });
 
+test("the picker's state holder collects two picks, loses them to a cancel, and drops a file by name", async ({
+  page,
+}) => {
+  await openScene(page);
+  const pick = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+    const chooser = page.waitForEvent("filechooser");
+    const state = call(page, "holderPickFile");
+    await (await chooser).setFiles(files);
+    return state;
+  };
+  const file = (name: string) => ({ name, mimeType: "application/pdf", buffer: Buffer.from(name) });
+  expect(await pick([file("a.pdf")])).toEqual({ names: ["a.pdf"], failure: null });
+  expect(await pick([file("b.pdf")])).toEqual({ names: ["a.pdf", "b.pdf"], failure: null });
+  expect(await call(page, "holderUnpickFile", "a.pdf")).toEqual({ names: ["b.pdf"], failure: null });
+  expect(await pick([])).toEqual({ names: null, failure: "PickFileCanceledFailure" });
+});
+
 test.describe("position and reachability", () => {
   test("answers the position once granted", async ({ page, context }) => {
     await context.grantPermissions(["geolocation"]);

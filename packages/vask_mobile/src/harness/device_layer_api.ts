@@ -13,6 +13,11 @@ export interface PickedSummary {
 
 export type Answer<T> = { readonly ok: T } | { readonly failure: string };
 
+export interface PickerHolderState {
+  readonly names: readonly string[] | null;
+  readonly failure: string | null;
+}
+
 export interface DeviceLayerApi {
   /** Saves base64 content; the answer is "Ok" or the file state holder's text for the failure. */
   saveBase64(base64: string, name: string, directory: DirectoryChoice): Promise<string>;
@@ -29,6 +34,9 @@ export interface DeviceLayerApi {
   pickFile(): Promise<Answer<PickedSummary>>;
   pickFiles(): Promise<Answer<readonly PickedSummary[]>>;
   pickImage(source: "camera" | "gallery"): Promise<Answer<PickedSummary>>;
+  /** One pick through the scene's file picker state holder; its state after it as the names or the failure. */
+  holderPickFile(): Promise<PickerHolderState>;
+  holderUnpickFile(name: string): Promise<PickerHolderState>;
   position(): Promise<Answer<{ latitude: number; longitude: number }>>;
   online(): Promise<boolean>;
 }

@@ -1,4 +1,4 @@
-import { ImageSource, type PickedFile, ProfileEntity } from "@vask/domain";
+import { ImageSource, type PickedFile, PickFile, PickImage, ProfileEntity } from "@vask/domain";
 import type { Result } from "@vask/result";
 import { useEffect, useState } from "react";
 import { FilePickerRepositoryImpl } from "../../data/repositories/file_picker_repository_impl.ts";
@@ -7,7 +7,8 @@ import { SecureCurrentUserRepository } from "../../data/repositories/secure_curr
 import { ConnectivityPlusService } from "../../data/services/connectivity_plus_service.ts";
 import { WebCryptoSecureStorage } from "../../data/storage/web_crypto_secure_storage.ts";
 import { fileFailureMessage } from "../../presentation/blocs/file/file_failure_message.ts";
-import type { Answer, DeviceLayerApi, PickedSummary } from "../device_layer_api.ts";
+import { FilePickerCubit } from "../../presentation/blocs/file_picker/file_picker_cubit.ts";
+import type { Answer, DeviceLayerApi, PickedSummary, PickerHolderState } from "../device_layer_api.ts";
 import { chosenDirectory, sceneFileStorage, scenePreferences } from "../scene_file_storage.ts";
 
 // The device layer over the real browser APIs, driven by the browser tests through `window.deviceLayer`.
@@ -63,6 +64,12 @@ function readAll(databaseName: string): Promise<unknown[]> {
 
 const users = new SecureCurrentUserRepository(new WebCryptoSecureStorage(secureDatabase));
 const picker = new FilePickerRepositoryImpl();
+const pickerHolder = new FilePickerCubit(new PickFile(picker), new PickImage(picker));
+
+function holderState(): PickerHolderState {
+  const { files, failure } = pickerHolder.state;
+  return { names: files?.map((file) => file.name) ?? null, failure: failure?.toString() ?? null };
+}
 
 const api: DeviceLayerApi = {
   async saveBase64(base64, name, directory) {
@@ -101,6 +108,14 @@ const api: DeviceLayerApi = {
   },
   async pickImage(source) {
     return answer(await picker.pickImage(source === "camera" ? ImageSource.camera : ImageSource.gallery), summary);
+  },
+  async holderPickFile() {
+    await pickerHolder.pickFile();
+    return holderState();
+  },
+  async holderUnpickFile(name) {
+    pickerHolder.unpickFile(name);
+    return holderState();
   },
   async position() {
     return answer(await new GeolocationRepositoryImpl().getPosition(), ({ latitude, longitude }) => ({
