@@ -113,9 +113,9 @@ const api: DeviceLayerApi = {
     await pickerHolder.pickFile();
     return holderState();
   },
-  async holderUnpickFile(name) {
+  holderUnpickFile(name) {
     pickerHolder.unpickFile(name);
-    return holderState();
+    return Promise.resolve(holderState());
   },
   async position() {
     return answer(await new GeolocationRepositoryImpl().getPosition(), ({ latitude, longitude }) => ({
