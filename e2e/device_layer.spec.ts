@@ -1,11 +1,12 @@
 import { gzipSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
 import type { DeviceLayerApi } from "../packages/vask_mobile/src/harness/device_layer_api.ts";
+import { openScene } from "./scenes.ts";
 
 // The device layer in a real browser: the secure store, saving files, the pickers, position and reachability.
 
-async function openScene(page: Page): Promise<void> {
-  await page.goto("/harness.html?scene=device_layer");
+async function openDeviceScene(page: Page): Promise<void> {
+  await openScene(page, "device_layer");
   await expect(page.getByText("Готово")).toBeVisible();
 }
 
@@ -30,7 +31,7 @@ test.describe("secure store", () => {
   test("keeps neither the password nor the full name readable, and forgets the password on reload", async ({
     page,
   }) => {
-    await openScene(page);
+    await openDeviceScene(page);
     await call(page, "rememberSignIn", "Иванова", "Пароль-2024", {
       userFio: "Иванова Мария Сергеевна",
       userId: "1002",
@@ -54,7 +55,7 @@ test.describe("secure store", () => {
 });
 
 test.describe("saving files", () => {
-  test.beforeEach(async ({ page }) => openScene(page));
+  test.beforeEach(async ({ page }) => openDeviceScene(page));
 
   test("sorts files by their type into the chosen directory and keeps its name", async ({ page }) => {
     for (const name of ["a.jpg", "offer.odt", "README", "../x.pdf"]) {
@@ -121,7 +122,7 @@ test.describe("saving files", () => {
 });
 
 test.describe("pickers", () => {
-  test.beforeEach(async ({ page }) => openScene(page));
+  test.beforeEach(async ({ page }) => openDeviceScene(page));
 
   test("reads a picked file typed by its extension, without a path", async ({ page }) => {
     const chooser = page.waitForEvent("filechooser");
@@ -164,7 +165,7 @@ test.describe("pickers", () => {
 test("the picker's state holder collects two picks, loses them to a cancel, and drops a file by name", async ({
   page,
 }) => {
-  await openScene(page);
+  await openDeviceScene(page);
   const pick = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
     const chooser = page.waitForEvent("filechooser");
     const state = call(page, "holderPickFile");
@@ -182,17 +183,17 @@ test.describe("position and reachability", () => {
   test("answers the position once granted", async ({ page, context }) => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation({ latitude: 56.8587, longitude: 35.9176 });
-    await openScene(page);
+    await openDeviceScene(page);
     expect(await call(page, "position")).toEqual({ ok: { latitude: 56.8587, longitude: 35.9176 } });
   });
 
   test("tells a refused permission", async ({ page }) => {
-    await openScene(page);
+    await openDeviceScene(page);
     expect(await call(page, "position")).toEqual({ failure: expect.stringMatching(/^GeolocationDenied/) });
   });
 
   test("is offline when the browser is", async ({ page, context }) => {
-    await openScene(page);
+    await openDeviceScene(page);
     expect(await call(page, "online")).toBe(true);
     await context.setOffline(true);
     expect(await call(page, "online")).toBe(false);
