@@ -1,11 +1,5 @@
 // One IndexedDB object store used as a key-value map of structured-clonable values.
-
-function request<T>(operation: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    operation.onsuccess = () => resolve(operation.result);
-    operation.onerror = () => reject(operation.error ?? new Error("IndexedDB request failed"));
-  });
-}
+import { requestDone as request } from "../preferences/key_value_preferences.ts";
 
 /** A named database with one store of values under text keys, opened on first use. */
 export class IdbKeyValue {

@@ -180,6 +180,18 @@ describe("network lost and back", () => {
     expect(data.syncing).toBe(true);
   });
 
+  it.each([
+    ["a change of user waits", "Иванова", "Пароль-2024", AuthStatus.warning],
+    ["a sign-in failed", "demo", "wrong", AuthStatus.authError],
+  ])("changes nothing while %s", async (_, userName, password, status) => {
+    const { cubit, data } = device({ dataOwner: "1001" });
+    await cubit.login(userName, password);
+    data.setConnected(false);
+    data.setConnected(true);
+    expect(cubit.state.status).toBe(status);
+    expect(profileRequests()).toBe(1);
+  });
+
   it("signs in again with the remembered credentials", async () => {
     const { cubit, data, settle } = await signedInThenOffline();
     data.setConnected(true);
