@@ -6,7 +6,7 @@ import { expectAccessible, openScene } from "./scenes.ts";
 test("shows that no directory is chosen yet, without actions", async ({ page }, testInfo) => {
   await openScene(page, "save_directory_settings");
   await expect(page.getByText("Папка сохранения файлов")).toBeVisible();
-  await expect(page.getByText("Пока что не установлена")).toBeVisible();
+  await expect(page.getByText("Пока что не установлена")).toHaveCSS("color", "rgb(117, 117, 117)");
   await expect(page.getByRole("button")).toHaveCount(0);
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath("none.png") });

@@ -210,6 +210,13 @@ describe("network lost and back", () => {
   });
 });
 
+it("never shows the password in the state's text form", () => {
+  const state = new AuthState({ status: AuthStatus.unauthorized, username: "demo", password: "Пароль-2024" });
+  expect(String(state)).toBe(
+    "AuthState(status: AuthStatus.unauthorized, username: demo, password: ***, profile: null)",
+  );
+});
+
 describe("offline sign-in", () => {
   async function rememberedDevice(dataOwner: string | undefined, userName = "demo", password = "demo") {
     const world = device({ connected: false, dataOwner });

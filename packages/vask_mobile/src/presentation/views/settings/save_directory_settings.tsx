@@ -10,6 +10,7 @@ import { useBlocSelector } from "@vask/bloc";
 import { useEffect, useState } from "react";
 import { sl } from "../../../locator.ts";
 import { FileCubit } from "../../blocs/file/file_cubit.ts";
+import { AppColors } from "../../core/app_colors.ts";
 
 /** The settings card of the directory that saved files go into; it is chosen at the first save, not here. */
 export function SaveDirectorySettings() {
@@ -21,11 +22,11 @@ export function SaveDirectorySettings() {
 
   const content = (
     <CardContent sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-      <FolderIcon color="primary" />
+      <FolderIcon sx={{ color: AppColors.primary }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: "bold" }}>Папка сохранения файлов</Typography>
         {saveDirectory === undefined ? (
-          <Typography color="text.secondary">Пока что не установлена</Typography>
+          <Typography sx={{ color: AppColors.greyText }}>Пока что не установлена</Typography>
         ) : (
           <Typography sx={{ overflowWrap: "anywhere" }}>{saveDirectory}</Typography>
         )}
