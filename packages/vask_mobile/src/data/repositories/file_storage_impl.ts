@@ -129,7 +129,7 @@ export class FileStorageImpl extends FileStorage {
 
   async promptSaveDirectory(): AsyncResult<Unit, Failure> {
     if (this.#access === undefined) {
-      this.#logger.error("Разрешение на доступ к памяти не предоставлено.");
+      this.#logger.error("Ошибка при выборе директории: браузер не даёт выбрать директорию");
       return new Err(new DirectoryNotFoundFailure());
     }
     let handle: FileSystemDirectoryHandle;
