@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { DirectoryNotFoundFailure, OpenFolderFailure, WriteFileFailure } from "@vask/domain";
+import { gzipSync } from "node:zlib";
+import { DecodingFailure, DirectoryNotFoundFailure, OpenFolderFailure, WriteFileFailure } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
 import { Err, Ok, unit } from "@vask/result";
 import { describe, expect, it } from "vitest";
@@ -23,20 +24,22 @@ class MemoryFile {
     return Promise.resolve(new File([this.bytes as Uint8Array<ArrayBuffer>], this.name));
   }
 
+  /** A real stream, with the direct `write` of the browser's file writer. */
   createWritable() {
     if (this.failWrites) return Promise.reject(new DOMException("disk full", "QuotaExceededError"));
-    let written: Uint8Array = new Uint8Array();
-    return Promise.resolve({
-      write: (bytes: Uint8Array) => {
-        written = bytes;
-        return Promise.resolve();
-      },
+    const chunks: Uint8Array[] = [];
+    const stream = new WritableStream<Uint8Array>({
+      write: (chunk) => void chunks.push(chunk),
       close: () => {
-        this.bytes = written;
-        return Promise.resolve();
+        this.bytes = new Uint8Array(Buffer.concat(chunks));
       },
-      abort: () => Promise.resolve(),
     });
+    const write = async (chunk: Uint8Array) => {
+      const writer = stream.getWriter();
+      await writer.write(chunk);
+      writer.releaseLock();
+    };
+    return Promise.resolve(Object.assign(stream, { write }));
   }
 }
 
@@ -177,6 +180,18 @@ describe("FileStorageImpl", () => {
     await store.write({ name: "Загрузки", handle: full as unknown as FileSystemDirectoryHandle });
     expect(await storage.writeFileAsBytes(bytes("x"), "a.txt")).toEqual(new Err(new WriteFileFailure()));
     expect(errors()).toEqual(["Ошибка при сохранении файла: QuotaExceededError: disk full"]);
+    expect(full.files()).toEqual({});
+  });
+
+  it("unpacks gzip data as it writes, and leaves no file for damaged data", async () => {
+    const chosen = new MemoryDirectory("Загрузки");
+    const { storage } = device([chosen]);
+    const packed = gzipSync("сжатый текст");
+    expect(await storage.writeFileAsString(packed.toString("base64"), "a.txt")).toEqual(new Ok(unit));
+    const damaged = packed.subarray(0, 12).toString("base64");
+    expect(await storage.writeFileAsString(damaged, "b.txt")).toEqual(new Err(new DecodingFailure()));
+    expect(await storage.writeFileAsString(damaged, "a.txt")).toEqual(new Err(new DecodingFailure()));
+    expect(chosen.files()).toEqual({ "Файлы/a.txt": "сжатый текст" });
   });
 
   it("hands a saved file over but cannot open a folder", async () => {

@@ -10,7 +10,15 @@ import {
 import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
 import { browserDownload, type DownloadFile } from "../files/browser_download.ts";
 import { contentTypeOf } from "../files/content_type.ts";
-import { decodeFileContent, sameBytes } from "../files/file_content.ts";
+import {
+  bytesContent,
+  decodeBase64InSlices,
+  type FileContent,
+  gzipContent,
+  isGzip,
+  sameBytes,
+  UnpackError,
+} from "../files/file_content.ts";
 import { numberedFileName, safeFileName } from "../files/safe_file_name.ts";
 import type { SaveDirectory, SaveDirectoryStore } from "../files/save_directory_store.ts";
 
@@ -75,36 +83,15 @@ export class FileStorageImpl extends FileStorage {
     this.#download = fields.download ?? browserDownload;
   }
 
-  async writeFileAsBytes(content: Uint8Array, name: string): AsyncResult<Unit, Failure> {
-    const bytes = ownBuffer(content);
-    const fileName = safeFileName(name);
-    if (this.#access === undefined) {
-      this.handOver(bytes, fileName);
-      this.#logger.info(`Файл сохранен: ${fileName} по пути загрузок браузера`);
-      return new Ok(unit);
-    }
-    let directory = await this.#store.read();
-    if (directory !== undefined && !(await this.permitted(directory.handle))) {
-      this.#logger.error("Разрешение на доступ к памяти не предоставлено.");
-      return new Err(new WriteFileFailure());
-    }
-    if (directory === undefined) {
-      this.#logger.warning("Директория для сохранения не задана, спрашиваю пользователя.");
-      const prompted = await this.promptSaveDirectory();
-      if (prompted.isErr()) return prompted;
-      directory = await this.#store.read();
-      if (directory === undefined) {
-        this.#logger.error("Директория для сохранения все еще не задана.");
-        return new Err(new DirectoryNotFoundFailure());
-      }
-    }
-    return this.writeInto(directory, bytes, fileName);
+  writeFileAsBytes(bytes: Uint8Array, name: string): AsyncResult<Unit, Failure> {
+    return this.save(bytesContent(ownBuffer(bytes)), name);
   }
 
   async writeFileAsString(base64Text: string, name: string): AsyncResult<Unit, Failure> {
     try {
-      const bytes = await decodeFileContent(base64Text, () => this.#logger.debug("Данные файла не сжаты gzip."));
-      return await this.writeFileAsBytes(bytes, name);
+      const bytes = await decodeBase64InSlices(base64Text);
+      if (!isGzip(bytes)) this.#logger.debug("Данные файла не сжаты gzip.");
+      return await this.save(isGzip(bytes) ? gzipContent(bytes) : bytesContent(bytes), name);
     } catch (error) {
       this.#logger.error(`Ошибка при декодировании данных: ${String(error)}`, error);
       return new Err(new DecodingFailure());
@@ -141,7 +128,7 @@ export class FileStorageImpl extends FileStorage {
       return new Err(new DirectoryNotFoundFailure());
     }
     try {
-      await writeInto(handle, testFileName, new TextEncoder().encode("test"));
+      await writeInto(handle, testFileName, bytesContent(new TextEncoder().encode("test")));
       await handle.removeEntry(testFileName);
     } catch (error) {
       this.#logger.error(`Директория недоступна для записи: ${String(error)}`, error);
@@ -175,11 +162,36 @@ export class FileStorageImpl extends FileStorage {
     await this.#store.clear();
   }
 
-  // A failure to open or create the folder, or to look at an existing file, is not a write failure: it
-  // reaches the caller as it is.
+  private async save(content: FileContent, name: string): AsyncResult<Unit, Failure> {
+    const fileName = safeFileName(name);
+    if (this.#access === undefined) {
+      this.handOver(await content.bytes(), fileName);
+      this.#logger.info(`Файл сохранен: ${fileName} по пути загрузок браузера`);
+      return new Ok(unit);
+    }
+    let directory = await this.#store.read();
+    if (directory !== undefined && !(await this.permitted(directory.handle))) {
+      this.#logger.error("Разрешение на доступ к памяти не предоставлено.");
+      return new Err(new WriteFileFailure());
+    }
+    if (directory === undefined) {
+      this.#logger.warning("Директория для сохранения не задана, спрашиваю пользователя.");
+      const prompted = await this.promptSaveDirectory();
+      if (prompted.isErr()) return prompted;
+      directory = await this.#store.read();
+      if (directory === undefined) {
+        this.#logger.error("Директория для сохранения все еще не задана.");
+        return new Err(new DirectoryNotFoundFailure());
+      }
+    }
+    return this.writeInto(directory, content, fileName);
+  }
+
+  // A failure to open or create the folder, to look at an existing file, or to unpack the content, is not a
+  // write failure: it reaches the caller as it is.
   private async writeInto(
     directory: SaveDirectory,
-    bytes: Uint8Array<ArrayBuffer>,
+    content: FileContent,
     fileName: string,
   ): AsyncResult<Unit, Failure> {
     const folderName = contentTypeOf(fileName)?.startsWith("image/") ? imagesFolder : filesFolder;
@@ -190,15 +202,16 @@ export class FileStorageImpl extends FileStorage {
       const existing = await existingFile(folder, candidate);
       if (existing === undefined) {
         try {
-          await writeInto(folder, candidate, bytes);
+          await writeInto(folder, candidate, content);
         } catch (error) {
+          if (error instanceof UnpackError) throw error;
           this.#logger.error(`Ошибка при сохранении файла: ${String(error)}`, error);
           return new Err(new WriteFileFailure());
         }
         this.#logger.info(`Файл сохранен: ${candidate} по пути ${path}`);
         return new Ok(unit);
       }
-      if (sameBytes(new Uint8Array(await existing.arrayBuffer()), bytes)) {
+      if (sameBytes(new Uint8Array(await existing.arrayBuffer()), await content.bytes())) {
         this.#logger.info(`Файл уже существует: ${path}. Открываю файл.`);
         const opened = await this.openFolder(path);
         return opened.isErr() ? new Err(new OpenFolderFailure()) : opened;
@@ -230,7 +243,7 @@ export class FileStorageImpl extends FileStorage {
     return folder.getFileHandle(fileName);
   }
 
-  private handOver(content: BlobPart, fileName: string): void {
+  private handOver(content: Blob | Uint8Array<ArrayBuffer>, fileName: string): void {
     this.#download(new Blob([content], { type: "application/octet-stream" }), fileName);
   }
 }
@@ -244,14 +257,13 @@ async function existingFile(folder: FileSystemDirectoryHandle, name: string): Pr
   }
 }
 
-async function writeInto(folder: FileSystemDirectoryHandle, name: string, bytes: Uint8Array<ArrayBuffer>) {
-  const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+/** Writes a new file; one that fails is removed, so no empty or half-written file is left behind. */
+async function writeInto(folder: FileSystemDirectoryHandle, name: string, content: FileContent): Promise<void> {
+  const file = await folder.getFileHandle(name, { create: true });
   try {
-    await writable.write(bytes);
-    await writable.close();
+    await content.writeTo(await file.createWritable());
   } catch (error) {
-    // Nothing half-written replaces the file.
-    await writable.abort().catch(() => undefined);
+    await folder.removeEntry(name).catch(() => undefined);
     throw error;
   }
 }
