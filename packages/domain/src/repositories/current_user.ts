@@ -15,6 +15,8 @@ export abstract class CurrentUserRepository {
   static readonly typeName: string = "CurrentUserRepository";
   abstract setAuthData(userName: string, password: string): AsyncResult<Unit, Failure>;
   abstract getAuthData(): AsyncResult<AuthData, Failure>;
+  /** True when both equal the remembered credentials, the user name case-sensitively; false when none are. */
+  abstract checkAuthData(userName: string, password: string): AsyncResult<boolean, Failure>;
   abstract setProfile(profile: ProfileEntity): AsyncResult<Unit, Failure>;
   /** Nothing when no profile is stored. */
   abstract getProfile(): AsyncResult<ProfileEntity | undefined, Failure>;

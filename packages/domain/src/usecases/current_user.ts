@@ -22,6 +22,12 @@ export class SetAuthData extends forwardParam(
   (user: CurrentUserRepository, { userName, password }: SetAuthDataParam) => user.setAuthData(userName, password),
 ) {}
 
+/** The offline sign-in's test of typed credentials against the remembered ones. */
+export class CheckAuthData extends forwardParam(
+  "CheckAuthData",
+  (user: CurrentUserRepository, { userName, password }: SetAuthDataParam) => user.checkAuthData(userName, password),
+) {}
+
 export class GetCurrentUserProfile extends forward("GetCurrentUserProfile", (user: CurrentUserRepository) =>
   user.getProfile(),
 ) {}
