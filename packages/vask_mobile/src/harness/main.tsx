@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { appTheme } from "../presentation/core/app_theme.ts";
+import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
 
 // Shared components shown outside the screens that will use them, built with the app's own settings.
 // Each file in scenes/ exports a default component; "?scene=<file name>" picks one.
@@ -25,9 +26,11 @@ createRoot(root).render(
   <StrictMode>
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <Suspense>
-        <Scene />
-      </Suspense>
+      <ReactiveFormConfigProvider>
+        <Suspense>
+          <Scene />
+        </Suspense>
+      </ReactiveFormConfigProvider>
     </ThemeProvider>
   </StrictMode>,
 );

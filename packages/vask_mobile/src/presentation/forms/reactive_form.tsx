@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { AbstractControl, ControlSnapshot } from "./abstract_control.ts";
+import { FormControl } from "./form_control.ts";
 import type { FormGroup } from "./form_group.ts";
 
 const FormContext = createContext<FormGroup | null>(null);
@@ -24,17 +25,25 @@ export function useReactiveForm(): FormGroup | null {
 
 const noSubscription = () => () => {};
 
+function singleControl(form: FormGroup | null, name: string): FormControl {
+  if (form === null) throw new Error(`The field bound to "${name}" is outside a reactive form`);
+  const control = form.control(name);
+  if (!(control instanceof FormControl)) throw new Error(`The control "${name}" holds more than one value`);
+  return control;
+}
+
 /**
- * The control of that name in the nearest form, or none without a form or a name. Follows only the form's
- * structure, so a replaced control is picked up while edits elsewhere in the form cause no render here.
+ * The single-value control of that name in the nearest form; a field bound outside a form, or to a name the form
+ * lacks, is a fault of the screen and throws. Follows only the form's structure, so a replaced control is picked
+ * up while edits elsewhere in the form cause no render here.
  */
-export function useFormControl(name: string | undefined): AbstractControl | undefined {
+export function useFormControl(name: string): FormControl {
   const form = useReactiveForm();
   const subscribe = useCallback(
     (listener: () => void) => (form === null ? noSubscription() : form.structureChanges(listener)),
     [form],
   );
-  return useSyncExternalStore(subscribe, () => (form === null || name === undefined ? undefined : form.control(name)));
+  return useSyncExternalStore(subscribe, () => singleControl(form, name));
 }
 
 /** The control's current reading, renewed on each of its changes. */
