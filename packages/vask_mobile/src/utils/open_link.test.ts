@@ -4,7 +4,7 @@ import { openableAddress } from "./open_link.ts";
 describe("openableAddress", () => {
   it.each([
     ["https://a.ru/x?y=1", "https://a.ru/x?y=1"],
-    ["HTTP://A.RU", "http://a.ru/"],
+    ["HTTP://A.RU", "HTTP://A.RU"],
     ["mailto:info@a.ru", "mailto:info@a.ru"],
     ["tel:+7 (495) 123-45-67", "tel:+74951234567"],
     ["tel:звонок", undefined],

@@ -2,12 +2,12 @@
 // cannot reach back into the app.
 const openableSchemes = new Set(["http:", "https:", "mailto:", "tel:"]);
 
-/** The address to open for `text`, or none when it is not an address we open; a phone keeps only "+" and digits. */
+/** `text` when it is an address we open, else none; a phone link keeps only "+" and digits. */
 export function openableAddress(text: string): string | undefined {
   if (!URL.canParse(text)) return undefined;
   const url = new URL(text);
   if (!openableSchemes.has(url.protocol)) return undefined;
-  if (url.protocol !== "tel:") return url.href;
+  if (url.protocol !== "tel:") return text;
   const number = url.pathname.replace(/[^+\d]/g, "");
   return number === "" ? undefined : `tel:${number}`;
 }

@@ -59,7 +59,6 @@ interface DateInputLook {
   readonly label: string;
   readonly type: DatePickerType;
   readonly message: string | undefined;
-  readonly onBlur: () => void;
 }
 
 const DateInputContext = createContext<DateInputLook | null>(null);
@@ -79,10 +78,9 @@ function DateInput() {
       label={look.label}
       text={value === null ? "" : format(value, picker.fieldFormat)}
       readOnly
-      disabled={false}
+      disabled={picker.disabled}
       message={look.message}
       onActivate={open}
-      onBlur={look.onBlur}
       endAdornment={
         <InputAdornment position="end">
           {value === null ? (
@@ -123,15 +121,15 @@ function ReactiveDateField({ formControlName, label, availableDates, type = "dat
   const snapshot = useControlSnapshot(control);
   const message = useValidationMessage(snapshot);
   const disabled = snapshot.status === "DISABLED";
-  const value = snapshot.value instanceof DateTime ? snapshot.value.toDate() : null;
+  // The picker shows each choice made in its dialog at once; the control takes it only when it is accepted.
+  const [draft, setDraft] = useState<Date | null | undefined>(undefined);
+  const value = draft !== undefined ? draft : snapshot.value instanceof DateTime ? snapshot.value.toDate() : null;
   const { Picker } = looks[type];
-  const look = useMemo(
-    () => ({ label, type, message, onBlur: () => control.markAsTouched() }),
-    [label, type, message, control],
-  );
-  // Fixed when the field is first drawn, as the picker's own range and starting point are.
+  const look = useMemo(() => ({ label, type, message }), [label, type, message]);
+  // Taken when the field is first drawn; the picker keeps its draft only while these stay the same objects.
   const [now] = useState(() => new Date());
-  const { minDate, maxDate } = pickableRange(now);
+  const { minDate, maxDate } = useMemo(() => pickableRange(now), [now]);
+  const referenceDate = useMemo(() => initialDate(availableDates, now), [availableDates, now]);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ru} localeText={pickerTexts}>
       <DateInputContext value={look}>
@@ -139,13 +137,21 @@ function ReactiveDateField({ formControlName, label, availableDates, type = "dat
           <Box sx={{ opacity: disabled ? 0.5 : 1 }}>
             <Picker
               value={value}
-              onAccept={(picked: Date | null) => control.setValue(picked === null ? null : DateTime.fromDate(picked))}
-              onClose={() => control.markAsTouched()}
+              onChange={(picked: Date | null) => setDraft(picked)}
+              onAccept={(picked: Date | null) => {
+                setDraft(undefined);
+                control.setValue(picked === null ? null : DateTime.fromDate(picked));
+              }}
+              // Touched once the picker closes: opening it moves the focus away from the input.
+              onClose={() => {
+                setDraft(undefined);
+                control.markAsTouched();
+              }}
               disabled={disabled}
               format={dateFormatByType(type)}
               minDate={minDate}
               maxDate={maxDate}
-              referenceDate={initialDate(availableDates, now)}
+              referenceDate={referenceDate}
               shouldDisableDate={(day: Date) => !isSelectableDay(availableDates, day)}
               slots={{ field: DateInput }}
             />

@@ -1,9 +1,11 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Collapse from "@mui/material/Collapse";
+import { grey } from "@mui/material/colors";
 import Stack from "@mui/material/Stack";
-import Step from "@mui/material/Step";
-import StepButton from "@mui/material/StepButton";
-import StepContent from "@mui/material/StepContent";
-import Stepper from "@mui/material/Stepper";
+import StepIcon from "@mui/material/StepIcon";
+import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { type FormGroup, ReactiveForm } from "../../forms/index.ts";
 
@@ -37,26 +39,40 @@ export function StepperWidget({ steps, onComplete }: StepperWidgetProps) {
   };
 
   return (
-    // Not linear, so that earlier steps keep their numbers instead of a tick and every header opens its step.
-    <Stepper activeStep={currentStep} orientation="vertical" nonLinear>
-      {steps.map((step, index) => (
-        <Step key={step.title}>
-          <StepButton onClick={() => setCurrentStep(index)}>{step.title}</StepButton>
-          <StepContent>
-            <ReactiveForm formGroup={step.form}>{step.child}</ReactiveForm>
-            <Stack direction="row" spacing={1} sx={{ mt: 2 }}>
-              <Button variant="contained" onClick={onPrimary} sx={{ height: 48 }}>
-                {isLast ? "Завершить" : "Продолжить"}
-              </Button>
-              {currentStep !== 0 && (
-                <Button onClick={() => setCurrentStep(currentStep - 1)} sx={{ height: 48, color: "#000000" }}>
-                  Назад
-                </Button>
-              )}
-            </Stack>
-          </StepContent>
-        </Step>
-      ))}
-    </Stepper>
+    <Box component="ol" sx={{ listStyle: "none", m: 0, p: 0 }}>
+      {steps.map((step, index) => {
+        const active = index === currentStep;
+        return (
+          <li key={step.title}>
+            <ButtonBase
+              onClick={() => setCurrentStep(index)}
+              aria-expanded={active}
+              sx={{ width: "100%", justifyContent: "flex-start", gap: 1, py: 1, borderRadius: 1 }}
+            >
+              <StepIcon icon={index + 1} active={active} />
+              <Typography sx={{ fontWeight: active ? 500 : 400, textAlign: "start" }}>{step.title}</Typography>
+            </ButtonBase>
+            {/* The line down the left joins the step numbers. */}
+            <Box
+              sx={{ ml: 1.5, pl: 2.5, pb: 1, borderLeft: index < steps.length - 1 ? `1px solid ${grey[400]}` : "none" }}
+            >
+              <Collapse in={active} unmountOnExit>
+                <ReactiveForm formGroup={step.form}>{step.child}</ReactiveForm>
+                <Stack direction="row" spacing={1} sx={{ mt: 2 }}>
+                  <Button variant="contained" onClick={onPrimary} sx={{ height: 48 }}>
+                    {isLast ? "Завершить" : "Продолжить"}
+                  </Button>
+                  {currentStep !== 0 && (
+                    <Button onClick={() => setCurrentStep(currentStep - 1)} sx={{ height: 48, color: "#000000" }}>
+                      Назад
+                    </Button>
+                  )}
+                </Stack>
+              </Collapse>
+            </Box>
+          </li>
+        );
+      })}
+    </Box>
   );
 }
