@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectNoSeriousAccessibilityFindings, openScene } from "./scenes.ts";
+import { expectAccessible, openScene } from "./scenes.ts";
 
 // 23:30 in Moscow, so that an hour from now is already the next day.
 const now = new Date("2026-03-10T23:30:00+03:00");
@@ -23,7 +23,7 @@ test("each kind shows its own format", async ({ page }) => {
   await expect(field(page, "Дата")).toHaveValue("10.03.2026");
   await expect(field(page, "Время")).toHaveValue("14:05");
   await expect(field(page, "Дата и время")).toHaveValue("10.03.2026 14:05");
-  await expectNoSeriousAccessibilityFindings(page);
+  await expectAccessible(page);
 });
 
 test("with two available days given latest first, it opens at the earlier and offers only these", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { expectNoSeriousAccessibilityFindings, openScene, recordOpenedLinks } from "./scenes.ts";
+import { expectAccessible, openScene, recordOpenedLinks } from "./scenes.ts";
 
 const formValue = async (page: Page) =>
   JSON.parse((await page.getByRole("status", { name: "Значение формы" }).textContent()) ?? "{}") as Record<
@@ -47,7 +47,7 @@ test("validation messages show under their inputs once the controls are touched"
     expect(await messageOf(input), label).toBe(message);
   }
   await expect(groupMessage).toBeVisible();
-  await expectNoSeriousAccessibilityFindings(page);
+  await expectAccessible(page);
 });
 
 test("link fields open the first web address in their text, and nothing else", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectNoSeriousAccessibilityFindings, openScene } from "./scenes.ts";
+import { expectAccessible, openScene } from "./scenes.ts";
 
 const position = (page: Page, name: string) => page.getByRole("region", { name });
 const events = (page: Page) => page.getByRole("list", { name: "События" }).getByRole("listitem");
@@ -12,7 +12,7 @@ test("out of the order only В заказ shows, and it adds once", async ({ pag
   await aspirin.getByRole("button", { name: "В заказ" }).click();
   await expect(events(page)).toHaveText(["add aspirin"]);
   await expect(aspirin.getByLabel("Количество", { exact: true })).toHaveValue("1");
-  await expectNoSeriousAccessibilityFindings(page);
+  await expectAccessible(page);
 });
 
 test("plus is grey and inert at nine nines while minus still works", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectNoSeriousAccessibilityFindings, openScene } from "./scenes.ts";
+import { expectAccessible, openScene } from "./scenes.ts";
 
 const header = (page: Page, title: string) => page.getByRole("button", { name: title });
 const buttons = (page: Page) => page.getByRole("button", { name: /^(Продолжить|Завершить|Назад)$/ });
@@ -23,7 +23,7 @@ test("moves on only from a step without errors, and back", async ({ page }) => {
   await expect(groupMessage).toBeHidden();
   await page.getByRole("button", { name: "Продолжить" }).click();
   await expect(groupMessage).toBeVisible();
-  await expectNoSeriousAccessibilityFindings(page);
+  await expectAccessible(page);
 
   await page.getByRole("button", { name: "Назад" }).click();
   await expect(page.getByLabel("Номер задания")).toHaveValue("17");

@@ -3,7 +3,8 @@ export abstract class DocDbError extends Error {
   abstract readonly kind: DocDbErrorKind;
 }
 
-export type DocDbErrorKind = "invalidQuery" | "invalidDocument" | "storageQuota" | "storage" | "unknownDecoder";
+export type DocDbErrorKind =
+  "invalidQuery" | "invalidDocument" | "storageQuota" | "storage" | "unknownDecoder" | "conflict";
 
 /** A query (builder input or JSON form) that cannot run. */
 export class InvalidQueryError extends DocDbError {
@@ -38,6 +39,13 @@ export class UnknownDecoderError extends DocDbError {
   static readonly typeName = "UnknownDecoderError";
   readonly kind = "unknownDecoder";
   override readonly name = UnknownDecoderError.typeName;
+}
+
+/** A batch required a document unchanged since it was read, and it had changed: nothing was written. */
+export class ConflictError extends DocDbError {
+  static readonly typeName = "ConflictError";
+  readonly kind = "conflict";
+  override readonly name = ConflictError.typeName;
 }
 
 /** Turns what IndexedDB reports into our error family; quota exhaustion gets its own type. */
@@ -91,6 +99,8 @@ function build(data: ErrorData): Error {
       return new StorageError(data.message);
     case "unknownDecoder":
       return new UnknownDecoderError(data.message);
+    case "conflict":
+      return new ConflictError(data.message);
     case "other":
       return new Error(data.message);
   }

@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { appTheme } from "../presentation/core/app_theme.ts";
+import { RootOverlay } from "../presentation/core/root_overlay.tsx";
 import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
 
 // Shared components shown outside the screens that will use them, built with the app's own settings.
@@ -30,6 +31,7 @@ createRoot(root).render(
         <Suspense>
           <Scene />
         </Suspense>
+        <RootOverlay />
       </ReactiveFormConfigProvider>
     </ThemeProvider>
   </StrictMode>,

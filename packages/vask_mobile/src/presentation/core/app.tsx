@@ -4,6 +4,7 @@ import { RouterProvider } from "react-router/dom";
 import { RoutesConfig } from "../../router/routes_config.ts";
 import { ReactiveFormConfigProvider } from "../widgets/form/reactive_form_config_provider.tsx";
 import { appTheme } from "./app_theme.ts";
+import { RootOverlay } from "./root_overlay.tsx";
 
 /** The root view. */
 export function App() {
@@ -12,6 +13,7 @@ export function App() {
       <CssBaseline />
       <ReactiveFormConfigProvider>
         <RouterProvider router={RoutesConfig.routes} />
+        <RootOverlay />
       </ReactiveFormConfigProvider>
     </ThemeProvider>
   );

@@ -1,7 +1,8 @@
 import { blue, blueGrey, grey } from "@mui/material/colors";
 import type { SxProps, Theme } from "@mui/material/styles";
+import { AppColors } from "../../core/app_colors.ts";
 
-export const fieldFill = "#F6F7FB";
+export const fieldFill = AppColors.inputFill;
 export const disabledFieldFill = grey[200];
 export const captionColor = blueGrey[600];
 const disabledTextColor = grey[700];

@@ -9,6 +9,7 @@ export { ErrorFormMessage, type ErrorFormMessageProps } from "./error_form_messa
 export type { KeyboardType } from "./field_input.tsx";
 export { FormattedValueAccessor } from "./formatted_value_accessor.ts";
 export { type InputFormatter, InputFormatters, type TextEditingValue } from "./input_formatters.ts";
+export { ListFieldWidget, type ListFieldWidgetProps, type ReactiveListFieldProps } from "./list_field_widget.tsx";
 export {
   ReactiveFormConfigProvider,
   useValidationMessage,

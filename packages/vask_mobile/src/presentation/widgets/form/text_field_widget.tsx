@@ -75,7 +75,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   );
 }
 
-function shownText(value: unknown, accessor: FormattedValueAccessor<never> | undefined): string {
+/** The text a bound field shows for the control's value. */
+export function shownText(value: unknown, accessor: FormattedValueAccessor<never> | undefined): string {
   if (accessor !== undefined) return accessor.modelToViewValue(value as never);
   return value === null || value === undefined ? "" : String(value);
 }

@@ -3,7 +3,7 @@ import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
 import { FieldInput } from "./field_input.tsx";
 import { useValidationMessage } from "./reactive_form_config_provider.tsx";
 import type { TextController } from "./text_controller.ts";
-import { useTextController } from "./text_field_widget.tsx";
+import { shownText, useTextController } from "./text_field_widget.tsx";
 
 interface CommonProps {
   readonly label: string;
@@ -48,7 +48,7 @@ function ReactiveTextarea(props: ReactiveTextareaProps) {
   const control = useFormControl(props.formControlName);
   const snapshot = useControlSnapshot(control);
   const message = useValidationMessage(snapshot);
-  const text = snapshot.value === null || snapshot.value === undefined ? "" : String(snapshot.value);
+  const text = shownText(snapshot.value, undefined);
   return (
     <FieldInput
       label={props.label}
