@@ -8,7 +8,7 @@ export function openableAddress(text: string): string | undefined {
   const url = new URL(text);
   if (!openableSchemes.has(url.protocol)) return undefined;
   if (url.protocol !== "tel:") return text;
-  const number = url.pathname.replace(/[^+\d]/g, "");
+  const number = text.slice(url.protocol.length).replace(/[^+\d]/g, "");
   return number === "" ? undefined : `tel:${number}`;
 }
 
