@@ -2,14 +2,15 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
 import { FieldInput } from "./field_input.tsx";
 import { useValidationMessage } from "./reactive_form_config_provider.tsx";
 import type { TextController } from "./text_controller.ts";
-import { shownText, useTextController } from "./text_field_widget.tsx";
+import { shownText } from "./text_field_widget.tsx";
+import { usePlainText } from "./use_plain_text.ts";
 
 interface CommonProps {
   readonly label: string;
@@ -83,15 +84,12 @@ function ListInput({ props, text, onText, readOnly, disabled, message, onBlur }:
 
 /** A captioned field whose value is picked in a bottom sheet, over a text controller of the screen. */
 export function ListFieldWidget(props: ListFieldWidgetProps) {
-  const controller = useTextController(props.controller);
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const { text, setText } = usePlainText(props.controller);
   return (
     <ListInput
       props={props}
       text={text}
-      onText={(typed) => {
-        controller.text = typed;
-      }}
+      onText={setText}
       readOnly={!props.withManual}
       disabled={props.isDisabled ?? false}
     />

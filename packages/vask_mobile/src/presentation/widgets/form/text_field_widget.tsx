@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect } from "react";
 import { openLink } from "../../../utils/open_link.ts";
 import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
@@ -7,7 +7,8 @@ import type { FormattedValueAccessor } from "./formatted_value_accessor.ts";
 import type { InputFormatter } from "./input_formatters.ts";
 import { linkInText } from "./link_text.ts";
 import { useValidationMessage } from "./reactive_form_config_provider.tsx";
-import { TextController } from "./text_controller.ts";
+import type { TextController } from "./text_controller.ts";
+import { usePlainText } from "./use_plain_text.ts";
 
 interface CommonProps {
   readonly label: string;
@@ -36,35 +37,31 @@ export interface ReactiveTextFieldProps extends CommonProps {
   readonly valueAccessor?: FormattedValueAccessor<never>;
 }
 
-/** The controller handed in, else one of the field's own for its whole life. */
-export function useTextController(controller: TextController | undefined): TextController {
-  const [own] = useState(() => new TextController());
-  return controller ?? own;
-}
-
 function openLinkIn(text: string): void {
   const address = linkInText(text);
   if (address !== undefined) openLink(address);
 }
 
-/** A captioned single-line text field over a text controller of the screen. */
-export function TextFieldWidget(props: TextFieldWidgetProps) {
-  const controller = useTextController(props.controller);
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const readOnly = props.readOnly ?? false;
+interface TextSource {
+  readonly text: string;
+  readonly onText: (text: string) => void;
+  readonly onBlur?: () => void;
+  readonly disabled: boolean;
+  readonly message: string | undefined;
+}
+
+function TextInput({ props, source }: { props: CommonProps; source: TextSource }) {
   return (
     <SkeletonLeaf>
       <FieldInput
         label={props.label}
-        text={text}
-        onText={(typed) => {
-          controller.text = typed;
-          props.onChanged?.(typed);
-        }}
-        onActivate={props.isUrl ? () => openLinkIn(text) : undefined}
-        readOnly={readOnly}
-        disabled={readOnly}
-        message={props.errorText}
+        text={source.text}
+        onText={source.onText}
+        onBlur={source.onBlur}
+        onActivate={props.isUrl ? () => openLinkIn(source.text) : undefined}
+        readOnly={props.readOnly ?? false}
+        disabled={source.disabled}
+        message={source.message}
         isUrl={props.isUrl}
         obscureText={props.obscureText}
         keyboardType={props.keyboardType}
@@ -73,6 +70,21 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
       />
     </SkeletonLeaf>
   );
+}
+
+/** A captioned single-line text field over a text controller of the screen. */
+export function TextFieldWidget(props: TextFieldWidgetProps) {
+  const { text, setText } = usePlainText(props.controller);
+  const source = {
+    text,
+    onText: (typed: string) => {
+      setText(typed);
+      props.onChanged?.(typed);
+    },
+    disabled: props.readOnly ?? false,
+    message: props.errorText,
+  };
+  return <TextInput props={props} source={source} />;
 }
 
 /** The text a bound field shows for the control's value. */
@@ -88,7 +100,6 @@ function ReactiveTextField(props: ReactiveTextFieldProps) {
   const message = useValidationMessage(snapshot) ?? props.errorText;
   const { valueAccessor, controller } = props;
   const text = shownText(snapshot.value, valueAccessor);
-  const disabled = snapshot.status === "DISABLED";
 
   useEffect(() => {
     valueAccessor?.attach(control);
@@ -98,28 +109,17 @@ function ReactiveTextField(props: ReactiveTextFieldProps) {
     if (controller !== undefined) controller.text = text;
   }, [controller, text]);
 
-  return (
-    <SkeletonLeaf>
-      <FieldInput
-        label={props.label}
-        text={text}
-        onText={(typed) => {
-          control.setValue(valueAccessor === undefined ? typed : valueAccessor.viewToModelValue(typed));
-          props.onChanged?.(shownText(control.value, valueAccessor));
-        }}
-        onBlur={() => control.markAsTouched()}
-        onActivate={props.isUrl ? () => openLinkIn(text) : undefined}
-        readOnly={props.readOnly ?? false}
-        disabled={disabled}
-        message={message}
-        isUrl={props.isUrl}
-        obscureText={props.obscureText}
-        keyboardType={props.keyboardType}
-        inputFormatters={props.inputFormatters}
-        endAdornment={props.suffixIcon}
-      />
-    </SkeletonLeaf>
-  );
+  const source = {
+    text,
+    onText: (typed: string) => {
+      control.setValue(valueAccessor === undefined ? typed : valueAccessor.viewToModelValue(typed));
+      props.onChanged?.(shownText(control.value, valueAccessor));
+    },
+    onBlur: () => control.markAsTouched(),
+    disabled: snapshot.status === "DISABLED",
+    message,
+  };
+  return <TextInput props={props} source={source} />;
 }
 
 TextFieldWidget.reactive = ReactiveTextField;

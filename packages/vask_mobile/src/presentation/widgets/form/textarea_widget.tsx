@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from "react";
 import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
 import { FieldInput } from "./field_input.tsx";
 import { useValidationMessage } from "./reactive_form_config_provider.tsx";
 import type { TextController } from "./text_controller.ts";
-import { shownText, useTextController } from "./text_field_widget.tsx";
+import { shownText } from "./text_field_widget.tsx";
+import { usePlainText } from "./use_plain_text.ts";
 
 interface CommonProps {
   readonly label: string;
@@ -26,14 +26,13 @@ const linesOf = ({ minLines, maxLines }: CommonProps) =>
 
 /** A captioned multi-line field over a text controller of the screen; it has no disabled look. */
 export function TextareaWidget(props: TextareaWidgetProps) {
-  const controller = useTextController(props.controller);
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const { text, setText } = usePlainText(props.controller);
   return (
     <FieldInput
       label={props.label}
       text={text}
       onText={(typed) => {
-        controller.text = typed;
+        setText(typed);
         props.onChanged?.(typed);
       }}
       readOnly={false}
