@@ -115,7 +115,7 @@ test("read-only and disabled fields: look, typing and the value kept in the form
 test("the keyboard reaches every field in order and toggles switches and checkboxes", async ({ page }) => {
   await openScene(page, "form_fields");
   await page.getByLabel("Обязательное", { exact: true }).focus();
-  for (const label of ["Не короче 1", "Не длиннее 3", "Почта", "Число", "ИНН", "Сайт"]) {
+  for (const label of ["Не короче 1", "Не длиннее 3", "Почта", "Число", "ИНН", "Пароль", "Показать пароль", "Сайт"]) {
     await page.keyboard.press("Tab");
     await expect(page.getByLabel(label, { exact: true })).toBeFocused();
   }
@@ -129,4 +129,25 @@ test("the keyboard reaches every field in order and toggles switches and checkbo
   await page.keyboard.press("Space");
   await expect(remember).not.toBeChecked();
   await expect(page.getByText("Запомнить: нет")).toBeVisible();
+});
+
+test("the password's toggle is a named button, and skeleton mode hides the fields behind placeholders", async ({
+  page,
+}) => {
+  await openScene(page, "form_fields");
+  const password = page.getByLabel("Пароль", { exact: true });
+  await expect(password).toHaveAttribute("type", "password");
+  await page.getByRole("button", { name: "Показать пароль" }).click();
+  await expect(password).toHaveAttribute("type", "text");
+  await expect(password).toHaveValue("секрет");
+  await page.getByRole("button", { name: "Скрыть пароль" }).click();
+  await expect(password).toHaveAttribute("type", "password");
+
+  await page.getByRole("button", { name: "Загрузка" }).click();
+  await expect(page.getByLabel("Обязательное", { exact: true })).toBeHidden();
+  await expect(page.getByRole("switch", { name: "Активен" })).toBeHidden();
+  // The textarea has no placeholder of its own.
+  await expect(page.getByLabel("Комментарий", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Показать поля" }).click();
+  await expect(page.getByLabel("Обязательное", { exact: true })).toBeVisible();
 });
