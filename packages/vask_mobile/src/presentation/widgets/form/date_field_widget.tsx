@@ -81,6 +81,7 @@ function DateInput() {
       disabled={picker.disabled}
       message={look.message}
       onActivate={open}
+      opensDialog
       endAdornment={
         <InputAdornment position="end">
           {value === null ? (

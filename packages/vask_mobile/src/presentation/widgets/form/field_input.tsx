@@ -25,6 +25,8 @@ export interface FieldInputProps {
   readonly onBlur?: () => void;
   /** A tap on the input, or Enter while it has the focus. */
   readonly onActivate?: (() => void) | undefined;
+  /** Activating the input opens a dialog (a sheet or a picker). */
+  readonly opensDialog?: boolean;
   /** The input takes no typing. */
   readonly readOnly: boolean;
   /** The grey look; the input is also read-only. */
@@ -74,6 +76,7 @@ export function FieldInput(props: FieldInputProps) {
             ref: inputRef,
             readOnly: !editable,
             "aria-disabled": disabled || undefined,
+            "aria-haspopup": props.opensDialog ? "dialog" : undefined,
             inputMode: inputModes[props.keyboardType ?? "text"],
             autoCorrect: obscureText ? "off" : undefined,
             spellCheck: obscureText ? false : undefined,

@@ -58,6 +58,7 @@ function ListInput({ props, text, onText, readOnly, disabled, message, onBlur }:
         onText={onText}
         onBlur={onBlur}
         onActivate={withManual || disabled ? undefined : () => openSheet(props)}
+        opensDialog={!withManual}
         readOnly={readOnly}
         disabled={disabled}
         message={message}
