@@ -50,7 +50,10 @@ test("Enter on a list field opens its sheet and Escape closes it", async ({ page
   await field(page, "Тип контрагента").focus();
   await page.keyboard.press("Enter");
   await expect(sheet(page)).toBeVisible();
+  // The required field is touched when its sheet closes, not when the sheet takes the focus.
+  await expect(page.getByText("Обязательное поле")).toBeHidden();
   await page.keyboard.press("Escape");
   await expect(sheet(page)).toHaveCount(0);
   await expect(field(page, "Тип контрагента")).toHaveValue("");
+  await expect(page.getByText("Обязательное поле")).toBeVisible();
 });

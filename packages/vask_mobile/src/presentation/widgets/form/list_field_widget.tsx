@@ -32,9 +32,9 @@ export interface ReactiveListFieldProps extends CommonProps {
   readonly onManualChanged?: (text: string) => void;
 }
 
-function openSheet({ label, modalContent, modalTitle, modalTitleWidget }: CommonProps): void {
+function showSheet({ label, modalContent, modalTitle, modalTitleWidget }: CommonProps): Promise<unknown> {
   const named = modalTitle === undefined ? { label } : { title: modalTitle };
-  void ModalBottomSheetWidget.show(modalContent, { ...named, titleWidget: modalTitleWidget });
+  return ModalBottomSheetWidget.show(modalContent, { ...named, titleWidget: modalTitleWidget });
 }
 
 interface ListInputProps {
@@ -44,20 +44,23 @@ interface ListInputProps {
   readonly readOnly: boolean;
   readonly disabled: boolean;
   readonly message?: string | undefined;
-  readonly onBlur?: () => void;
+  /** Told when the user is done with the field: typing ends, or the sheet closes. */
+  readonly onDone?: () => void;
 }
 
 // The field never writes its value when picking: the sheet's content does.
-function ListInput({ props, text, onText, readOnly, disabled, message, onBlur }: ListInputProps) {
+function ListInput({ props, text, onText, readOnly, disabled, message, onDone }: ListInputProps) {
   const withManual = props.withManual ?? false;
+  // Opening the sheet takes the focus from the input, which is no reason yet to show the field's message.
+  const openSheet = () => void showSheet(props).then(() => onDone?.());
   return (
     <SkeletonLeaf>
       <FieldInput
         label={props.label}
         text={text}
         onText={onText}
-        onBlur={onBlur}
-        onActivate={withManual || disabled ? undefined : () => openSheet(props)}
+        onBlur={withManual ? onDone : undefined}
+        onActivate={withManual || disabled ? undefined : openSheet}
         opensDialog={!withManual}
         readOnly={readOnly}
         disabled={disabled}
@@ -71,7 +74,7 @@ function ListInput({ props, text, onText, readOnly, disabled, message, onBlur }:
               onClick={(event) => {
                 // The input around it would open the sheet a second time.
                 event.stopPropagation();
-                openSheet(props);
+                openSheet();
               }}
             >
               <ExpandMoreIcon sx={{ color: props.isDisabled ? grey[500] : "#000000" }} />
@@ -111,7 +114,7 @@ function ReactiveListField(props: ReactiveListFieldProps) {
         control.setValue(typed);
         props.onManualChanged?.(shownText(control.value, undefined));
       }}
-      onBlur={() => control.markAsTouched()}
+      onDone={() => control.markAsTouched()}
       readOnly={props.withManual ? isDisabled : true}
       disabled={snapshot.status === "DISABLED"}
       message={message}
