@@ -54,7 +54,7 @@ test("link fields open the first web address in their text, and nothing else", a
   const opened = await recordOpenedLinks(page);
   await openScene(page, "form_fields");
   const cases = [
-    ["Сайт", ["http://example.com"]],
+    ["Сайт", ["http://example.com/"]],
     ["Защищённый сайт", ["https://a.ru/x"]],
     ["Без точки", []],
     ["Сценарий", []],

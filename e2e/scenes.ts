@@ -7,14 +7,13 @@ export async function openScene(page: Page, name: string, query = ""): Promise<v
   await expect(page.locator("main")).toBeVisible();
 }
 
-/** Records the addresses the page asks to open instead of opening them. */
+/** Records the addresses the page hands to the browser to open, instead of opening them. */
 export async function recordOpenedLinks(page: Page): Promise<() => Promise<readonly string[]>> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
+    HTMLAnchorElement.prototype.click = function recordClick(this: HTMLAnchorElement) {
+      opened.push(this.href);
     };
   });
   return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { openLink } from "../../../utils/open_link.ts";
+import { openAddress } from "../../../utils/link.ts";
 import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
 import { FieldInput, type KeyboardType } from "./field_input.tsx";
@@ -37,9 +37,10 @@ export interface ReactiveTextFieldProps extends CommonProps {
   readonly valueAccessor?: FormattedValueAccessor<never>;
 }
 
+// Nothing is reported either way: an address that may not be opened simply opens nothing.
 function openLinkIn(text: string): void {
   const address = linkInText(text);
-  if (address !== undefined) openLink(address);
+  if (address !== undefined) void openAddress(address).catch(() => undefined);
 }
 
 interface TextSource {
