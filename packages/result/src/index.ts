@@ -1,3 +1,4 @@
+export { NamedError } from "./named_error.ts";
 export * from "./option/option.ts";
 export { Panic } from "./panic.ts";
 export { type AsyncResult, unwrapAsync } from "./result/async.ts";

@@ -12,6 +12,7 @@ import {
 } from "@vask/domain";
 import { type KorvoClient as BlockClient, BlockMeta, encodePathSegment, KorvoRestParams } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
+import { NamedError } from "@vask/result";
 import {
   CartSerializer,
   CreateAuctionParamsSerializer,
@@ -28,9 +29,8 @@ const block = "order";
 // Included files carry their contents.
 const params = new KorvoRestParams({ include: orderIncludes, blobs: true });
 
-export class MissingOfferAttachmentError extends Error {
-  static readonly typeName = "MissingOfferAttachmentError";
-  override readonly name = MissingOfferAttachmentError.typeName;
+export class MissingOfferAttachmentError extends NamedError {
+  static override readonly typeName = "MissingOfferAttachmentError";
 }
 
 /** Orders of the block "order" with their positions, files and templates; changes carry the order's version. */

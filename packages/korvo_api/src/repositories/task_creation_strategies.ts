@@ -8,16 +8,16 @@ import {
   TaskProjectInputEntity,
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
+import { NamedError } from "@vask/result";
 import type { KorvoClient } from "../api/korvo_client.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
 
-export class UnknownTaskTypeError extends Error {
-  static readonly typeName = "UnknownTaskTypeError";
+export class UnknownTaskTypeError extends NamedError {
+  static override readonly typeName = "UnknownTaskTypeError";
 
   constructor() {
     super("Unknown task type!");
-    this.name = UnknownTaskTypeError.typeName;
   }
 }
 
