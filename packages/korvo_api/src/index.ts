@@ -4,7 +4,14 @@ export {
   NotSignedInError,
   RequestTimeoutError,
 } from "./api/api_exceptions.ts";
-export { type ApiResult, Dimension, KorvoClient, type ReadOptions } from "./api/korvo_client.ts";
+export {
+  type ApiResult,
+  Dimension,
+  KorvoSimpleClient,
+  /** The simple client under its documented name; `KorvoSimpleClient` tells it from the block client. */
+  KorvoSimpleClient as KorvoClient,
+  type ReadOptions,
+} from "./api/korvo_client.ts";
 export { KorvoClientController } from "./api/korvo_client_controller.ts";
 export { limitLogOutput } from "./api/limit_log_output.ts";
 export { defaultRequestTimeoutMs, type HeaderMap, type QueryMap, RestClient } from "./api/rest_client.ts";

@@ -14,7 +14,13 @@ export {
 export type { AuthBackend } from "./auth/auth_backend.ts";
 export { BasicAuthBackend, base64Utf8 } from "./auth/basic/basic_auth_backend.ts";
 export { SimpleAuthBackend } from "./auth/simple/simple_auth_backend.ts";
-export { KorvoClient, type RequestListener, type ResponseListener } from "./client/korvo_client.ts";
+export {
+  KorvoBlockClient,
+  /** The block client under its documented name; `KorvoBlockClient` tells it from the simple client. */
+  KorvoBlockClient as KorvoClient,
+  type RequestListener,
+  type ResponseListener,
+} from "./client/korvo_client.ts";
 export {
   DataTypeException,
   DataUnknownFieldException,

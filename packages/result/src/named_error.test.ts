@@ -3,7 +3,7 @@ import { NamedError } from "./named_error.ts";
 
 // The class name in the source differs from the declared one, as after a production build's renaming.
 class Minified extends NamedError {
-  static override readonly typeName = "ShownError";
+  static override readonly typeName: string = "ShownError";
 }
 
 class MinifiedChild extends Minified {

@@ -10,7 +10,7 @@ import {
   OrdersRepository,
   type OrderTemplateParam,
 } from "@vask/domain";
-import { type KorvoClient as BlockClient, BlockMeta, encodePathSegment, KorvoRestParams } from "@vask/korvo_client";
+import { BlockMeta, encodePathSegment, type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { NamedError } from "@vask/result";
 import {
@@ -36,12 +36,12 @@ export class MissingOfferAttachmentError extends NamedError {
 /** Orders of the block "order" with their positions, files and templates; changes carry the order's version. */
 export class KApiOrdersRepository extends OrdersRepository {
   static override readonly typeName: string = "KApiOrdersRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
   readonly #positions: KApiOrderPositionsRepository;
   readonly #files: KApiFileRepository;
 
   constructor(fields: {
-    readonly client: BlockClient;
+    readonly client: KorvoBlockClient;
     readonly positions: KApiOrderPositionsRepository;
     readonly files: KApiFileRepository;
   }) {

@@ -16,7 +16,7 @@ import {
 import type { JsonObject } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { NamedError, type Unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
 import { itemPath } from "./support/api_results.ts";
@@ -64,11 +64,11 @@ function mismatch(task: TaskEntity, input: TaskInputEntity): TypeError {
  */
 export class TasksRepositoryImpl {
   static readonly typeName = "TasksRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
   readonly #logger: Logger;
   readonly #now: () => DateTime;
 
-  constructor(fields: { readonly client: KorvoClient; readonly logger: Logger; readonly now?: () => DateTime }) {
+  constructor(fields: { readonly client: KorvoSimpleClient; readonly logger: Logger; readonly now?: () => DateTime }) {
     this.#client = fields.client;
     this.#logger = fields.logger;
     this.#now = fields.now ?? DateTime.now;

@@ -1,7 +1,7 @@
 import type { KorvoApiClientFailure, Meta } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { NamedError, type Unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
 import { itemPath, versionHeaders } from "../support/api_results.ts";
 import { type RelationBody, UpdateHelper } from "./update_helper.ts";
 
@@ -87,7 +87,7 @@ export abstract class BaseUpdateStrategy<E extends VersionedItem, I> {
    * The updated item as the backend answered the PUT. A failed PUT raises `Panic`; a failed relation request
    * raises `RelationUpdateError` after the PUT, so the caller never takes a partial update for success.
    */
-  async update(client: KorvoClient, entity: E, input: I): Promise<E> {
+  async update(client: KorvoSimpleClient, entity: E, input: I): Promise<E> {
     const headers = versionHeaders(entity.meta).unwrap();
     const path = itemPath(this.resource, entity.meta.key).unwrap();
     const helper = new UpdateHelper(client, this.resource);
