@@ -1,3 +1,12 @@
+/**
+ * The backend records (models/, one folder per record family, each declared with `defineRecord`), the simple
+ * client (`KorvoSimpleClient`) and its controller (api/), and the remote repositories (repositories/) that
+ * turn answers into domain entities. Start reading at models/core/record_model.ts, then one repository.
+ *
+ * Words the code uses: a "text" is a string, and a value's "text form" is what `toString` or `textOf` gives
+ * ("Name(field: value, ...)"); an "answer" is what the backend sends back to a request (and a function
+ * "answers" what it returns); "absent" is undefined, and a JSON null reads as absent.
+ */
 export {
   ApiMalformedResponseException,
   ApiRequestException,
