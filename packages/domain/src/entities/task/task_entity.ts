@@ -1,20 +1,10 @@
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  optional,
-  recordShape,
-  required,
-  text,
-  variantClass,
-} from "../../core/field_table.ts";
+import { type FieldsOf, flag, listOf, optional, required, text } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
+import { defineVariant, type HandlersOf } from "../../core/value_union.ts";
 import { TaskDocumentType, type TaskMeetingTheme, type TaskMeetingType } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
 import type { TaskReportEntity } from "../task_report/task_report_entity.ts";
-import { documentUnionBase } from "./document_union.ts";
+import { documentUnion } from "./document_union.ts";
 import type { TaskAccRecEntity } from "./task_acc_rec.ts";
 import type { TaskAgTaskEntity } from "./task_ag_task.ts";
 import { TaskAssortmentEntity } from "./task_assortment.ts";
@@ -106,11 +96,6 @@ export type TaskPriceMatchingEntityFields = FieldsOf<typeof priceMatchingFields>
 
 export type TaskEntityKind = "project" | "meeting" | "execution" | "priceMatching";
 
-const projectShape = recordShape<TaskProjectEntityFields>("TaskEntity.project", projectFields);
-const meetingShape = recordShape<TaskMeetingEntityFields>("TaskEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskExecutionEntityFields>("TaskEntity.execution", commonFields);
-const priceMatchingShape = recordShape<TaskPriceMatchingEntityFields>("TaskEntity.priceMatching", priceMatchingFields);
-
 const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
   ["VASK_TASK_PROJECT", TaskDocumentType.project],
   ["VASK_TASK_MEETING", TaskDocumentType.meeting],
@@ -119,62 +104,38 @@ const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
 ]);
 
 type AnyTaskEntity = TaskProjectEntity | TaskMeetingEntity | TaskExecutionEntity | TaskPriceMatchingEntity;
+type On<K extends TaskEntityKind, R> = HandlersOf<AnyTaskEntity, TaskEntityKind, R>[K];
 
 /** A task: a project, a meeting, an execution task or a price-matching request. */
-export abstract class TaskEntity extends documentUnionBase<TaskEntityCommonFields, TaskDocumentType>(documentTypes) {
-  abstract readonly kind: TaskEntityKind;
-
-  static project(fields: TaskProjectEntityFields): TaskProjectEntity {
-    return new TaskProjectEntity(fields);
-  }
-
-  static meeting(fields: TaskMeetingEntityFields): TaskMeetingEntity {
-    return new TaskMeetingEntity(fields);
-  }
-
-  static execution(fields: TaskExecutionEntityFields): TaskExecutionEntity {
-    return new TaskExecutionEntity(fields);
-  }
-
-  static priceMatching(fields: TaskPriceMatchingEntityFields): TaskPriceMatchingEntity {
-    return new TaskPriceMatchingEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskEntityCommonFields>): TaskEntity;
+export abstract class TaskEntity extends documentUnion<
+  TaskEntityCommonFields,
+  TaskEntityKind,
+  AnyTaskEntity,
+  TaskDocumentType
+>("TaskEntity", documentTypes) {
+  static readonly project = (fields: TaskProjectEntityFields) => new TaskProjectEntity(fields);
+  static readonly meeting = (fields: TaskMeetingEntityFields) => new TaskMeetingEntity(fields);
+  static readonly execution = (fields: TaskExecutionEntityFields) => new TaskExecutionEntity(fields);
+  static readonly priceMatching = (fields: TaskPriceMatchingEntityFields) => new TaskPriceMatchingEntity(fields);
 
   /** Calls the function of this task's variant. */
   map<R>(
-    project: (task: TaskProjectEntity) => R,
-    meeting: (task: TaskMeetingEntity) => R,
-    execution: (task: TaskExecutionEntity) => R,
-    priceMatching: (task: TaskPriceMatchingEntity) => R,
+    project: On<"project", R>,
+    meeting: On<"meeting", R>,
+    execution: On<"execution", R>,
+    priceMatching: On<"priceMatching", R>,
   ): R {
-    return byKind(this as AnyTaskEntity, { project, meeting, execution, priceMatching });
+    return this.byKind({ project, meeting, execution, priceMatching });
   }
-
-  abstract equals(other: unknown): boolean;
 }
 
-export class TaskProjectEntity extends variantClass(TaskEntity, projectShape) {
-  static readonly typeName = "TaskProjectEntity";
-  override readonly kind = "project";
-}
+export class TaskProjectEntity extends defineVariant(TaskEntity, "project", projectFields) {}
 
-export class TaskMeetingEntity extends variantClass(TaskEntity, meetingShape) {
-  static readonly typeName = "TaskMeetingEntity";
-  override readonly kind = "meeting";
-}
+export class TaskMeetingEntity extends defineVariant(TaskEntity, "meeting", meetingFields) {}
 
-export class TaskExecutionEntity extends variantClass(TaskEntity, executionShape) {
-  static readonly typeName = "TaskExecutionEntity";
-  override readonly kind = "execution";
-}
+export class TaskExecutionEntity extends defineVariant(TaskEntity, "execution", commonFields) {}
 
-export class TaskPriceMatchingEntity extends variantClass(TaskEntity, priceMatchingShape) {
-  static readonly typeName = "TaskPriceMatchingEntity";
-  override readonly kind = "priceMatching";
-
+export class TaskPriceMatchingEntity extends defineVariant(TaskEntity, "priceMatching", priceMatchingFields) {
   /**
    * The stand-in opened from an auction before any request exists: empty key and type, not editable,
    * one empty assortment row, every other field absent.

@@ -1,14 +1,5 @@
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  recordShape,
-  text,
-  unionBase,
-  variantClass,
-} from "../../core/field_table.ts";
-import type { Patch } from "../../core/value.ts";
+import { type FieldsOf, flag, listOf, text } from "../../core/field_table.ts";
+import { defineUnion, defineVariant, type HandlersOf } from "../../core/value_union.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskAgTaskInputEntity } from "./task_ag_task.ts";
 import type { TaskCntctPrsnInputEntity } from "./task_cagent_prsn.ts";
@@ -55,54 +46,27 @@ export type TaskExecutionInputEntityFields = TaskInputEntityCommonFields;
 
 export type TaskInputEntityKind = "project" | "meeting" | "execution";
 
-const projectShape = recordShape<TaskProjectInputEntityFields>("TaskInputEntity.project", projectFields);
-const meetingShape = recordShape<TaskMeetingInputEntityFields>("TaskInputEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskExecutionInputEntityFields>("TaskInputEntity.execution", commonFields);
-
 type AnyTaskInputEntity = TaskProjectInputEntity | TaskMeetingInputEntity | TaskExecutionInputEntity;
+type On<K extends TaskInputEntityKind, R> = HandlersOf<AnyTaskInputEntity, TaskInputEntityKind, R>[K];
 
 /** What the device sends to create or change a task; price-matching tasks have no input. */
-export abstract class TaskInputEntity extends unionBase<TaskInputEntityCommonFields>() {
-  abstract readonly kind: TaskInputEntityKind;
-
-  static project(fields: TaskProjectInputEntityFields): TaskProjectInputEntity {
-    return new TaskProjectInputEntity(fields);
-  }
-
-  static meeting(fields: TaskMeetingInputEntityFields): TaskMeetingInputEntity {
-    return new TaskMeetingInputEntity(fields);
-  }
-
-  static execution(fields: TaskExecutionInputEntityFields): TaskExecutionInputEntity {
-    return new TaskExecutionInputEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskInputEntityCommonFields>): TaskInputEntity;
+export abstract class TaskInputEntity extends defineUnion<
+  TaskInputEntityCommonFields,
+  TaskInputEntityKind,
+  AnyTaskInputEntity
+>("TaskInputEntity") {
+  static readonly project = (fields: TaskProjectInputEntityFields) => new TaskProjectInputEntity(fields);
+  static readonly meeting = (fields: TaskMeetingInputEntityFields) => new TaskMeetingInputEntity(fields);
+  static readonly execution = (fields: TaskExecutionInputEntityFields) => new TaskExecutionInputEntity(fields);
 
   /** Calls the function of this input's variant. */
-  map<R>(
-    project: (input: TaskProjectInputEntity) => R,
-    meeting: (input: TaskMeetingInputEntity) => R,
-    execution: (input: TaskExecutionInputEntity) => R,
-  ): R {
-    return byKind(this as AnyTaskInputEntity, { project, meeting, execution });
+  map<R>(project: On<"project", R>, meeting: On<"meeting", R>, execution: On<"execution", R>): R {
+    return this.byKind({ project, meeting, execution });
   }
-
-  abstract equals(other: unknown): boolean;
 }
 
-export class TaskProjectInputEntity extends variantClass(TaskInputEntity, projectShape) {
-  static readonly typeName = "TaskProjectInputEntity";
-  override readonly kind = "project";
-}
+export class TaskProjectInputEntity extends defineVariant(TaskInputEntity, "project", projectFields) {}
 
-export class TaskMeetingInputEntity extends variantClass(TaskInputEntity, meetingShape) {
-  static readonly typeName = "TaskMeetingInputEntity";
-  override readonly kind = "meeting";
-}
+export class TaskMeetingInputEntity extends defineVariant(TaskInputEntity, "meeting", meetingFields) {}
 
-export class TaskExecutionInputEntity extends variantClass(TaskInputEntity, executionShape) {
-  static readonly typeName = "TaskExecutionInputEntity";
-  override readonly kind = "execution";
-}
+export class TaskExecutionInputEntity extends defineVariant(TaskInputEntity, "execution", commonFields) {}

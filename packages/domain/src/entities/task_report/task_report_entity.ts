@@ -1,16 +1,6 @@
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  optional,
-  recordShape,
-  required,
-  text,
-  variantClass,
-} from "../../core/field_table.ts";
+import { type FieldsOf, flag, listOf, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
+import { defineVariant, type HandlersOf } from "../../core/value_union.ts";
 import {
   type TaskMeetingResult,
   type TaskMeetingTheme,
@@ -19,7 +9,7 @@ import {
   type TaskState,
 } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
-import { documentUnionBase } from "../task/document_union.ts";
+import { documentUnion } from "../task/document_union.ts";
 import type { TaskAccRecEntity } from "../task/task_acc_rec.ts";
 import type { TaskCntctPrsnEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiEntity } from "../task/task_cpi.ts";
@@ -104,10 +94,6 @@ export type TaskReportExecutionEntityFields = FieldsOf<typeof executionFields>;
 
 export type TaskReportEntityKind = "project" | "meeting" | "execution";
 
-const projectShape = recordShape<TaskReportProjectEntityFields>("TaskReportEntity.project", projectFields);
-const meetingShape = recordShape<TaskReportMeetingEntityFields>("TaskReportEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskReportExecutionEntityFields>("TaskReportEntity.execution", executionFields);
-
 const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
   ["VASK_TASK_REPORT_PROJECT", TaskReportDocumentType.project],
   ["VASK_TASK_REPORT_MEETING", TaskReportDocumentType.meeting],
@@ -115,51 +101,27 @@ const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
 ]);
 
 type AnyTaskReportEntity = TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
+type On<K extends TaskReportEntityKind, R> = HandlersOf<AnyTaskReportEntity, TaskReportEntityKind, R>[K];
 
 /** A stored report on a task: a project, meeting or execution report. */
-export abstract class TaskReportEntity extends documentUnionBase<TaskReportEntityCommonFields, TaskReportDocumentType>(
-  documentTypes,
-) {
-  abstract readonly kind: TaskReportEntityKind;
-
-  static project(fields: TaskReportProjectEntityFields): TaskReportProjectEntity {
-    return new TaskReportProjectEntity(fields);
-  }
-
-  static meeting(fields: TaskReportMeetingEntityFields): TaskReportMeetingEntity {
-    return new TaskReportMeetingEntity(fields);
-  }
-
-  static execution(fields: TaskReportExecutionEntityFields): TaskReportExecutionEntity {
-    return new TaskReportExecutionEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskReportEntityCommonFields>): TaskReportEntity;
+export abstract class TaskReportEntity extends documentUnion<
+  TaskReportEntityCommonFields,
+  TaskReportEntityKind,
+  AnyTaskReportEntity,
+  TaskReportDocumentType
+>("TaskReportEntity", documentTypes) {
+  static readonly project = (fields: TaskReportProjectEntityFields) => new TaskReportProjectEntity(fields);
+  static readonly meeting = (fields: TaskReportMeetingEntityFields) => new TaskReportMeetingEntity(fields);
+  static readonly execution = (fields: TaskReportExecutionEntityFields) => new TaskReportExecutionEntity(fields);
 
   /** Calls the function of this report's variant. */
-  map<R>(
-    project: (report: TaskReportProjectEntity) => R,
-    meeting: (report: TaskReportMeetingEntity) => R,
-    execution: (report: TaskReportExecutionEntity) => R,
-  ): R {
-    return byKind(this as AnyTaskReportEntity, { project, meeting, execution });
+  map<R>(project: On<"project", R>, meeting: On<"meeting", R>, execution: On<"execution", R>): R {
+    return this.byKind({ project, meeting, execution });
   }
-
-  abstract equals(other: unknown): boolean;
 }
 
-export class TaskReportProjectEntity extends variantClass(TaskReportEntity, projectShape) {
-  static readonly typeName = "TaskReportProjectEntity";
-  override readonly kind = "project";
-}
+export class TaskReportProjectEntity extends defineVariant(TaskReportEntity, "project", projectFields) {}
 
-export class TaskReportMeetingEntity extends variantClass(TaskReportEntity, meetingShape) {
-  static readonly typeName = "TaskReportMeetingEntity";
-  override readonly kind = "meeting";
-}
+export class TaskReportMeetingEntity extends defineVariant(TaskReportEntity, "meeting", meetingFields) {}
 
-export class TaskReportExecutionEntity extends variantClass(TaskReportEntity, executionShape) {
-  static readonly typeName = "TaskReportExecutionEntity";
-  override readonly kind = "execution";
-}
+export class TaskReportExecutionEntity extends defineVariant(TaskReportEntity, "execution", executionFields) {}

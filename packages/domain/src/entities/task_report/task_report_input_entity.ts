@@ -1,16 +1,6 @@
 import type { DateTime } from "../../core/date_time.ts";
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  optional,
-  recordShape,
-  text,
-  unionBase,
-  variantClass,
-} from "../../core/field_table.ts";
-import type { Patch } from "../../core/value.ts";
+import { type FieldsOf, flag, listOf, optional, text } from "../../core/field_table.ts";
+import { defineUnion, defineVariant, type HandlersOf } from "../../core/value_union.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskCntctPrsnInputEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiInputEntity } from "../task/task_cpi.ts";
@@ -85,58 +75,33 @@ export type TaskReportExecutionInputEntityFields = FieldsOf<typeof executionFiel
 
 export type TaskReportInputEntityKind = "project" | "meeting" | "execution";
 
-const projectShape = recordShape<TaskReportProjectInputEntityFields>("TaskReportInputEntity.project", projectFields);
-const meetingShape = recordShape<TaskReportMeetingInputEntityFields>("TaskReportInputEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskReportExecutionInputEntityFields>(
-  "TaskReportInputEntity.execution",
-  executionFields,
-);
-
 type AnyTaskReportInputEntity =
   TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
+type On<K extends TaskReportInputEntityKind, R> = HandlersOf<AnyTaskReportInputEntity, TaskReportInputEntityKind, R>[K];
 
 /** The content of a task report as the user enters it, sent to create or update a report. */
-export abstract class TaskReportInputEntity extends unionBase<TaskReportInputEntityCommonFields>() {
-  abstract readonly kind: TaskReportInputEntityKind;
-
-  static project(fields: TaskReportProjectInputEntityFields): TaskReportProjectInputEntity {
-    return new TaskReportProjectInputEntity(fields);
-  }
-
-  static meeting(fields: TaskReportMeetingInputEntityFields): TaskReportMeetingInputEntity {
-    return new TaskReportMeetingInputEntity(fields);
-  }
-
-  static execution(fields: TaskReportExecutionInputEntityFields): TaskReportExecutionInputEntity {
-    return new TaskReportExecutionInputEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskReportInputEntityCommonFields>): TaskReportInputEntity;
+export abstract class TaskReportInputEntity extends defineUnion<
+  TaskReportInputEntityCommonFields,
+  TaskReportInputEntityKind,
+  AnyTaskReportInputEntity
+>("TaskReportInputEntity") {
+  static readonly project = (fields: TaskReportProjectInputEntityFields) => new TaskReportProjectInputEntity(fields);
+  static readonly meeting = (fields: TaskReportMeetingInputEntityFields) => new TaskReportMeetingInputEntity(fields);
+  static readonly execution = (fields: TaskReportExecutionInputEntityFields) =>
+    new TaskReportExecutionInputEntity(fields);
 
   /** Calls the function of this input's variant and answers its result. */
-  map<R>(
-    project: (input: TaskReportProjectInputEntity) => R,
-    meeting: (input: TaskReportMeetingInputEntity) => R,
-    execution: (input: TaskReportExecutionInputEntity) => R,
-  ): R {
-    return byKind(this as AnyTaskReportInputEntity, { project, meeting, execution });
+  map<R>(project: On<"project", R>, meeting: On<"meeting", R>, execution: On<"execution", R>): R {
+    return this.byKind({ project, meeting, execution });
   }
-
-  abstract equals(other: unknown): boolean;
 }
 
-export class TaskReportProjectInputEntity extends variantClass(TaskReportInputEntity, projectShape) {
-  static readonly typeName = "TaskReportProjectInputEntity";
-  override readonly kind = "project";
-}
+export class TaskReportProjectInputEntity extends defineVariant(TaskReportInputEntity, "project", projectFields) {}
 
-export class TaskReportMeetingInputEntity extends variantClass(TaskReportInputEntity, meetingShape) {
-  static readonly typeName = "TaskReportMeetingInputEntity";
-  override readonly kind = "meeting";
-}
+export class TaskReportMeetingInputEntity extends defineVariant(TaskReportInputEntity, "meeting", meetingFields) {}
 
-export class TaskReportExecutionInputEntity extends variantClass(TaskReportInputEntity, executionShape) {
-  static readonly typeName = "TaskReportExecutionInputEntity";
-  override readonly kind = "execution";
-}
+export class TaskReportExecutionInputEntity extends defineVariant(
+  TaskReportInputEntity,
+  "execution",
+  executionFields,
+) {}
