@@ -75,8 +75,10 @@ describe("declared values", () => {
 });
 
 type AnyShape = CircleShape | SquareShape;
-abstract class Shape extends defineUnion<{ readonly label?: string | undefined }, "circle" | "square", AnyShape>(
+const shapeKinds = ["circle", "square"] as const;
+abstract class Shape extends defineUnion<{ readonly label?: string | undefined }, typeof shapeKinds, AnyShape>(
   "Shape",
+  shapeKinds,
 ) {}
 class CircleShape extends defineVariant(Shape, "circle", { label: text, radius: required<number>() }) {}
 class SquareShape extends defineVariant(Shape, "square", { label: text, side: required<number>() }) {}
@@ -95,6 +97,14 @@ describe("unions", () => {
       }),
     );
     expect(sizes).toEqual([2, 3]);
+    expect(
+      shapes.map((shape) =>
+        shape.map(
+          (circle) => circle.radius,
+          (square) => -square.side,
+        ),
+      ),
+    ).toEqual([2, -3]);
   });
 
   it("copy within the variant and name it in the text form", () => {

@@ -39,36 +39,50 @@ export function byKind<V extends { readonly kind: string }, R>(value: V, handler
   return handler(value);
 }
 
-// The variants are declared after their union and name it as their base, so the union takes their kinds `K` as
-// given and reads the variants `V` only inside its members.
-export interface UnionMembers<F, K extends string, V> extends ValueMembers {
-  readonly kind: K;
+// The variants are declared after their union and name it as their base, so the union takes their kinds as given
+// and reads the variants `V` only inside its members.
+type Kinds = readonly string[];
+
+/** The handlers of `HandlersOf` as positional parameters, in the order of `K`. */
+export type HandlersInOrder<V, K extends Kinds, R> = {
+  readonly [I in keyof K]: (value: Extract<V, { readonly kind: K[I] }>) => R;
+};
+
+export interface UnionMembers<F, K extends Kinds, V> extends ValueMembers {
+  readonly kind: K[number];
   /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
   copyWith(patch: ReplacingPatch<F>): this;
   /** Calls the handler of this value's own variant: `task.byKind({ project: (p) => ..., meeting: (m) => ... })`. */
-  byKind<R>(handlers: HandlersOf<V, K, R>): R;
+  byKind<R>(handlers: HandlersOf<V, K[number], R>): R;
+  /** As `byKind`, with one function per variant in the order of the union's kinds; screens use `byKind`. */
+  map<R>(...handlers: HandlersInOrder<V, K, R>): R;
 }
 
-export type UnionClass<F, K extends string, V, B extends AnyClass, M = unknown> = (abstract new (
+export type UnionClass<F, K extends Kinds, V, B extends AnyClass, M = unknown> = (abstract new (
   fields: F,
 ) => InstanceType<B> & Readonly<F> & UnionMembers<F, K, V> & M) & { readonly typeName: string };
 
-/** The base of a closed union of the variants `V` of kinds `K`; `F` are the fields they all share. */
+/** The base of a closed union of the variants `V`, whose kinds are `kinds` in order; `F` are the fields they share. */
 export function defineUnion<
   F extends object,
-  K extends string,
+  const K extends Kinds,
   V,
   B extends AnyClass = abstract new (
     fields: F,
   ) => object,
->(typeName: string, base?: B): UnionClass<F, K, V, B> {
+>(typeName: string, kinds: K, base?: B): UnionClass<F, K, V, B> {
   const root = (base ?? class {}) as unknown as abstract new (fields: F) => object;
+  type Handler = (value: unknown) => unknown;
 
   abstract class Union extends root {
     static readonly typeName = typeName;
 
-    byKind(handlers: Readonly<Record<string, (value: unknown) => unknown>>): unknown {
-      return (handlers[(this as unknown as { readonly kind: string }).kind] as (value: unknown) => unknown)(this);
+    byKind(handlers: Readonly<Record<string, Handler>>): unknown {
+      return (handlers[(this as unknown as { readonly kind: string }).kind] as Handler)(this);
+    }
+
+    map(...handlers: readonly Handler[]): unknown {
+      return (handlers[kinds.indexOf((this as unknown as { readonly kind: string }).kind)] as Handler)(this);
     }
   }
   return Union as unknown as UnionClass<F, K, V, B>;

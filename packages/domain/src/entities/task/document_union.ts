@@ -9,14 +9,21 @@ interface DocumentMembers<D> {
   readonly documentType: D | undefined;
 }
 
-type DocumentUnionClass<F, K extends string, V, D> = UnionClass<F, K, V, typeof BaseEntity, DocumentMembers<D>>;
+type DocumentUnionClass<F, K extends readonly string[], V, D> = UnionClass<
+  F,
+  K,
+  V,
+  typeof BaseEntity,
+  DocumentMembers<D>
+>;
 
 /** The base of a union of backend documents (tasks, reports): the fields all variants share, key and kind. */
-export function documentUnion<F extends { readonly meta: Meta }, K extends string, V, D>(
+export function documentUnion<F extends { readonly meta: Meta }, const K extends readonly string[], V, D>(
   typeName: string,
+  kinds: K,
   documentTypes: ReadonlyMap<string, D>,
 ): DocumentUnionClass<F, K, V, D> {
-  const union = defineUnion<F, K, V, typeof BaseEntity>(typeName, BaseEntity);
+  const union = defineUnion<F, K, V, typeof BaseEntity>(typeName, kinds, BaseEntity);
 
   abstract class DocumentUnion extends (union as unknown as typeof BaseEntity) {
     get id(): string {

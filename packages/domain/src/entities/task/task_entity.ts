@@ -1,6 +1,6 @@
 import { type FieldsOf, flag, listOf, optional, required, text } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
-import { defineVariant, type HandlersOf } from "../../core/value_union.ts";
+import { defineVariant } from "../../core/value_union.ts";
 import { TaskDocumentType, type TaskMeetingTheme, type TaskMeetingType } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
 import type { TaskReportEntity } from "../task_report/task_report_entity.ts";
@@ -43,7 +43,40 @@ const commonFields = {
   parentTaskExecutionTime: text,
 };
 
+export type TaskEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskExecutionEntityFields = TaskEntityCommonFields;
+
+const kinds = ["project", "meeting", "execution", "priceMatching"] as const;
+export type TaskEntityKind = (typeof kinds)[number];
+
+const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
+  ["VASK_TASK_PROJECT", TaskDocumentType.project],
+  ["VASK_TASK_MEETING", TaskDocumentType.meeting],
+  ["VASK_TASK_EXECUTION", TaskDocumentType.execution],
+  ["VASK_TASK_PRICE_MATCHING", TaskDocumentType.priceMatching],
+]);
+
+type AnyTaskEntity = TaskProjectEntity | TaskMeetingEntity | TaskExecutionEntity | TaskPriceMatchingEntity;
+
+/** A task: a project, a meeting, an execution task or a price-matching request. */
+export abstract class TaskEntity extends documentUnion<
+  TaskEntityCommonFields,
+  typeof kinds,
+  AnyTaskEntity,
+  TaskDocumentType
+>("TaskEntity", kinds, documentTypes) {
+  static readonly project = (fields: TaskProjectEntityFields) => new TaskProjectEntity(fields);
+  static readonly meeting = (fields: TaskMeetingEntityFields) => new TaskMeetingEntity(fields);
+  static readonly execution = (fields: TaskExecutionEntityFields) => new TaskExecutionEntity(fields);
+  static readonly priceMatching = (fields: TaskPriceMatchingEntityFields) => new TaskPriceMatchingEntity(fields);
+}
+
 const projectFields = { ...commonFields, taskCpi: listOf<TaskCpiEntity>() };
+
+export type TaskProjectEntityFields = FieldsOf<typeof projectFields>;
+
+/** A project task, with the products it is about. */
+export class TaskProjectEntity extends defineVariant(TaskEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -63,6 +96,14 @@ const meetingFields = {
   /** Key of a linked auction. */
   auctionId: text,
 };
+
+export type TaskMeetingEntityFields = FieldsOf<typeof meetingFields>;
+
+/** A meeting with a counterparty, its contact persons, products and receivables. */
+export class TaskMeetingEntity extends defineVariant(TaskEntity, "meeting", meetingFields) {}
+
+/** A task to carry out, with no fields beyond the shared ones. */
+export class TaskExecutionEntity extends defineVariant(TaskEntity, "execution", commonFields) {}
 
 const priceMatchingFields = {
   ...commonFields,
@@ -88,52 +129,7 @@ const priceMatchingFields = {
   taskAssortmentList: listOf<TaskAssortmentEntity>(),
 };
 
-export type TaskEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskProjectEntityFields = FieldsOf<typeof projectFields>;
-export type TaskMeetingEntityFields = FieldsOf<typeof meetingFields>;
-export type TaskExecutionEntityFields = TaskEntityCommonFields;
 export type TaskPriceMatchingEntityFields = FieldsOf<typeof priceMatchingFields>;
-
-export type TaskEntityKind = "project" | "meeting" | "execution" | "priceMatching";
-
-const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
-  ["VASK_TASK_PROJECT", TaskDocumentType.project],
-  ["VASK_TASK_MEETING", TaskDocumentType.meeting],
-  ["VASK_TASK_EXECUTION", TaskDocumentType.execution],
-  ["VASK_TASK_PRICE_MATCHING", TaskDocumentType.priceMatching],
-]);
-
-type AnyTaskEntity = TaskProjectEntity | TaskMeetingEntity | TaskExecutionEntity | TaskPriceMatchingEntity;
-type On<K extends TaskEntityKind, R> = HandlersOf<AnyTaskEntity, TaskEntityKind, R>[K];
-
-/** A task: a project, a meeting, an execution task or a price-matching request. */
-export abstract class TaskEntity extends documentUnion<
-  TaskEntityCommonFields,
-  TaskEntityKind,
-  AnyTaskEntity,
-  TaskDocumentType
->("TaskEntity", documentTypes) {
-  static readonly project = (fields: TaskProjectEntityFields) => new TaskProjectEntity(fields);
-  static readonly meeting = (fields: TaskMeetingEntityFields) => new TaskMeetingEntity(fields);
-  static readonly execution = (fields: TaskExecutionEntityFields) => new TaskExecutionEntity(fields);
-  static readonly priceMatching = (fields: TaskPriceMatchingEntityFields) => new TaskPriceMatchingEntity(fields);
-
-  /** Calls the function of this task's variant. */
-  map<R>(
-    project: On<"project", R>,
-    meeting: On<"meeting", R>,
-    execution: On<"execution", R>,
-    priceMatching: On<"priceMatching", R>,
-  ): R {
-    return this.byKind({ project, meeting, execution, priceMatching });
-  }
-}
-
-export class TaskProjectEntity extends defineVariant(TaskEntity, "project", projectFields) {}
-
-export class TaskMeetingEntity extends defineVariant(TaskEntity, "meeting", meetingFields) {}
-
-export class TaskExecutionEntity extends defineVariant(TaskEntity, "execution", commonFields) {}
 
 export class TaskPriceMatchingEntity extends defineVariant(TaskEntity, "priceMatching", priceMatchingFields) {
   /**

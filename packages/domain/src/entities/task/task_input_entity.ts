@@ -1,5 +1,5 @@
 import { type FieldsOf, flag, listOf, text } from "../../core/field_table.ts";
-import { defineUnion, defineVariant, type HandlersOf } from "../../core/value_union.ts";
+import { defineUnion, defineVariant } from "../../core/value_union.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskAgTaskInputEntity } from "./task_ag_task.ts";
 import type { TaskCntctPrsnInputEntity } from "./task_cagent_prsn.ts";
@@ -22,7 +22,31 @@ const commonFields = {
   parentTaskExecutionTime: text,
 };
 
+export type TaskInputEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskExecutionInputEntityFields = TaskInputEntityCommonFields;
+
+const kinds = ["project", "meeting", "execution"] as const;
+export type TaskInputEntityKind = (typeof kinds)[number];
+
+type AnyTaskInputEntity = TaskProjectInputEntity | TaskMeetingInputEntity | TaskExecutionInputEntity;
+
+/** What the device sends to create or change a task; price-matching tasks have no input. */
+export abstract class TaskInputEntity extends defineUnion<
+  TaskInputEntityCommonFields,
+  typeof kinds,
+  AnyTaskInputEntity
+>("TaskInputEntity", kinds) {
+  static readonly project = (fields: TaskProjectInputEntityFields) => new TaskProjectInputEntity(fields);
+  static readonly meeting = (fields: TaskMeetingInputEntityFields) => new TaskMeetingInputEntity(fields);
+  static readonly execution = (fields: TaskExecutionInputEntityFields) => new TaskExecutionInputEntity(fields);
+}
+
 const projectFields = { ...commonFields, taskCpi: listOf<TaskCpiInputEntity>() };
+
+export type TaskProjectInputEntityFields = FieldsOf<typeof projectFields>;
+
+/** The input of a project task: the shared fields and its products. */
+export class TaskProjectInputEntity extends defineVariant(TaskInputEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -39,34 +63,10 @@ const meetingFields = {
   auctionId: text,
 };
 
-export type TaskInputEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskProjectInputEntityFields = FieldsOf<typeof projectFields>;
 export type TaskMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
-export type TaskExecutionInputEntityFields = TaskInputEntityCommonFields;
 
-export type TaskInputEntityKind = "project" | "meeting" | "execution";
-
-type AnyTaskInputEntity = TaskProjectInputEntity | TaskMeetingInputEntity | TaskExecutionInputEntity;
-type On<K extends TaskInputEntityKind, R> = HandlersOf<AnyTaskInputEntity, TaskInputEntityKind, R>[K];
-
-/** What the device sends to create or change a task; price-matching tasks have no input. */
-export abstract class TaskInputEntity extends defineUnion<
-  TaskInputEntityCommonFields,
-  TaskInputEntityKind,
-  AnyTaskInputEntity
->("TaskInputEntity") {
-  static readonly project = (fields: TaskProjectInputEntityFields) => new TaskProjectInputEntity(fields);
-  static readonly meeting = (fields: TaskMeetingInputEntityFields) => new TaskMeetingInputEntity(fields);
-  static readonly execution = (fields: TaskExecutionInputEntityFields) => new TaskExecutionInputEntity(fields);
-
-  /** Calls the function of this input's variant. */
-  map<R>(project: On<"project", R>, meeting: On<"meeting", R>, execution: On<"execution", R>): R {
-    return this.byKind({ project, meeting, execution });
-  }
-}
-
-export class TaskProjectInputEntity extends defineVariant(TaskInputEntity, "project", projectFields) {}
-
+/** The input of a meeting task, with its counterparty, coded choices and contact persons. */
 export class TaskMeetingInputEntity extends defineVariant(TaskInputEntity, "meeting", meetingFields) {}
 
+/** The input of an execution task: the shared fields alone. */
 export class TaskExecutionInputEntity extends defineVariant(TaskInputEntity, "execution", commonFields) {}

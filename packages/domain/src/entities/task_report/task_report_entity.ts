@@ -1,6 +1,6 @@
 import { type FieldsOf, flag, listOf, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import { defineVariant, type HandlersOf } from "../../core/value_union.ts";
+import { defineVariant } from "../../core/value_union.ts";
 import {
   type TaskMeetingResult,
   type TaskMeetingTheme,
@@ -19,9 +19,8 @@ import type { TaskAgReportEntity } from "./task_ag_report.ts";
 // Texts hold exactly what the backend or the local store delivered: dates, times, coordinates and the
 // device-time flags of a meeting report are not parsed here.
 
-/** The fields every report variant declares first, in this order. */
-const commonFields = {
-  meta: required<Meta>(),
+/** The fields of a report's content, in this order; a report input holds them too, some in other types. */
+export const reportContentFields = {
   taskId: text,
   taskDocNumber: text,
   taskCreateDate: text,
@@ -41,6 +40,34 @@ const commonFields = {
   files: listOf<FileEntity>(),
 };
 
+/** The fields every report variant declares first, in this order. */
+const commonFields = { meta: required<Meta>(), ...reportContentFields };
+
+export type TaskReportEntityCommonFields = FieldsOf<typeof commonFields>;
+
+const kinds = ["project", "meeting", "execution"] as const;
+export type TaskReportEntityKind = (typeof kinds)[number];
+
+const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
+  ["VASK_TASK_REPORT_PROJECT", TaskReportDocumentType.project],
+  ["VASK_TASK_REPORT_MEETING", TaskReportDocumentType.meeting],
+  ["VASK_TASK_REPORT_EXECUTION", TaskReportDocumentType.execution],
+]);
+
+type AnyTaskReportEntity = TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
+
+/** A stored report on a task: a project, meeting or execution report. */
+export abstract class TaskReportEntity extends documentUnion<
+  TaskReportEntityCommonFields,
+  typeof kinds,
+  AnyTaskReportEntity,
+  TaskReportDocumentType
+>("TaskReportEntity", kinds, documentTypes) {
+  static readonly project = (fields: TaskReportProjectEntityFields) => new TaskReportProjectEntity(fields);
+  static readonly meeting = (fields: TaskReportMeetingEntityFields) => new TaskReportMeetingEntity(fields);
+  static readonly execution = (fields: TaskReportExecutionEntityFields) => new TaskReportExecutionEntity(fields);
+}
+
 const projectFields = {
   ...commonFields,
   /** The project task the report is on, when delivered with it. */
@@ -48,6 +75,11 @@ const projectFields = {
   taskAgReport: listOf<TaskAgReportEntity>(),
   taskCpi: listOf<TaskCpiEntity>(),
 };
+
+export type TaskReportProjectEntityFields = FieldsOf<typeof projectFields>;
+
+/** A report on a project task: goal results and products. */
+export class TaskReportProjectEntity extends defineVariant(TaskReportEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -78,6 +110,11 @@ const meetingFields = {
   cntctPrsn: listOf<TaskCntctPrsnEntity>(),
 };
 
+export type TaskReportMeetingEntityFields = FieldsOf<typeof meetingFields>;
+
+/** A report on a meeting: its times and places, outcome, products, receivables and persons. */
+export class TaskReportMeetingEntity extends defineVariant(TaskReportEntity, "meeting", meetingFields) {}
+
 const executionFields = {
   ...commonFields,
   taskState: optional<TaskState>(),
@@ -87,41 +124,7 @@ const executionFields = {
   taskAgReport: listOf<TaskAgReportEntity>(),
 };
 
-export type TaskReportEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskReportProjectEntityFields = FieldsOf<typeof projectFields>;
-export type TaskReportMeetingEntityFields = FieldsOf<typeof meetingFields>;
 export type TaskReportExecutionEntityFields = FieldsOf<typeof executionFields>;
 
-export type TaskReportEntityKind = "project" | "meeting" | "execution";
-
-const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
-  ["VASK_TASK_REPORT_PROJECT", TaskReportDocumentType.project],
-  ["VASK_TASK_REPORT_MEETING", TaskReportDocumentType.meeting],
-  ["VASK_TASK_REPORT_EXECUTION", TaskReportDocumentType.execution],
-]);
-
-type AnyTaskReportEntity = TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
-type On<K extends TaskReportEntityKind, R> = HandlersOf<AnyTaskReportEntity, TaskReportEntityKind, R>[K];
-
-/** A stored report on a task: a project, meeting or execution report. */
-export abstract class TaskReportEntity extends documentUnion<
-  TaskReportEntityCommonFields,
-  TaskReportEntityKind,
-  AnyTaskReportEntity,
-  TaskReportDocumentType
->("TaskReportEntity", documentTypes) {
-  static readonly project = (fields: TaskReportProjectEntityFields) => new TaskReportProjectEntity(fields);
-  static readonly meeting = (fields: TaskReportMeetingEntityFields) => new TaskReportMeetingEntity(fields);
-  static readonly execution = (fields: TaskReportExecutionEntityFields) => new TaskReportExecutionEntity(fields);
-
-  /** Calls the function of this report's variant. */
-  map<R>(project: On<"project", R>, meeting: On<"meeting", R>, execution: On<"execution", R>): R {
-    return this.byKind({ project, meeting, execution });
-  }
-}
-
-export class TaskReportProjectEntity extends defineVariant(TaskReportEntity, "project", projectFields) {}
-
-export class TaskReportMeetingEntity extends defineVariant(TaskReportEntity, "meeting", meetingFields) {}
-
+/** A report on an execution task: the state reached and the goal results. */
 export class TaskReportExecutionEntity extends defineVariant(TaskReportEntity, "execution", executionFields) {}

@@ -1,38 +1,52 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, flag, listOf, optional, text } from "../../core/field_table.ts";
-import { defineUnion, defineVariant, type HandlersOf } from "../../core/value_union.ts";
+import { type FieldsOf, listOf, optional, text } from "../../core/field_table.ts";
+import { defineUnion, defineVariant } from "../../core/value_union.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskCntctPrsnInputEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiInputEntity } from "../task/task_cpi.ts";
 import type { TaskAgReportInputEntity } from "./task_ag_report.ts";
+import { reportContentFields } from "./task_report_entity.ts";
 
 // Unlike a stored report, an input holds date-times as values, coordinates as numbers and coded
 // choices (meeting type, theme, result, task state) as their code texts.
 
 /** The fields every report input variant declares first, in this order. */
 const commonFields = {
-  taskId: text,
-  taskDocNumber: text,
-  taskCreateDate: text,
-  taskIsNeedCheck: flag,
-  taskExecutionTime: text,
-  taskExecutionDate: text,
-  authorId: text,
-  authorFio: text,
-  description: text,
-  metaobjectcaption: text,
-  docNumber: text,
-  docstatuscaption: text,
+  ...reportContentFields,
   reportCreateDate: optional<DateTime>(),
-  isAdditionalGoals: flag,
   files: listOf<FileInputEntity>(),
 };
+
+export type TaskReportInputEntityCommonFields = FieldsOf<typeof commonFields>;
+
+const kinds = ["project", "meeting", "execution"] as const;
+export type TaskReportInputEntityKind = (typeof kinds)[number];
+
+type AnyTaskReportInputEntity =
+  TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
+
+/** The content of a task report as the user enters it, sent to create or update a report. */
+export abstract class TaskReportInputEntity extends defineUnion<
+  TaskReportInputEntityCommonFields,
+  typeof kinds,
+  AnyTaskReportInputEntity
+>("TaskReportInputEntity", kinds) {
+  static readonly project = (fields: TaskReportProjectInputEntityFields) => new TaskReportProjectInputEntity(fields);
+  static readonly meeting = (fields: TaskReportMeetingInputEntityFields) => new TaskReportMeetingInputEntity(fields);
+  static readonly execution = (fields: TaskReportExecutionInputEntityFields) =>
+    new TaskReportExecutionInputEntity(fields);
+}
 
 const projectFields = {
   ...commonFields,
   taskAgReports: listOf<TaskAgReportInputEntity>(),
   taskCpi: listOf<TaskCpiInputEntity>(),
 };
+
+export type TaskReportProjectInputEntityFields = FieldsOf<typeof projectFields>;
+
+/** The content of a project report as entered. */
+export class TaskReportProjectInputEntity extends defineVariant(TaskReportInputEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -61,6 +75,11 @@ const meetingFields = {
   taskCpi: listOf<TaskCpiInputEntity>(),
 };
 
+export type TaskReportMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
+
+/** The content of a meeting report as entered, times as values and places as numbers. */
+export class TaskReportMeetingInputEntity extends defineVariant(TaskReportInputEntity, "meeting", meetingFields) {}
+
 const executionFields = {
   ...commonFields,
   /** Code of a `TaskState` member. */
@@ -68,38 +87,9 @@ const executionFields = {
   taskAgReports: listOf<TaskAgReportInputEntity>(),
 };
 
-export type TaskReportInputEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskReportProjectInputEntityFields = FieldsOf<typeof projectFields>;
-export type TaskReportMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
 export type TaskReportExecutionInputEntityFields = FieldsOf<typeof executionFields>;
 
-export type TaskReportInputEntityKind = "project" | "meeting" | "execution";
-
-type AnyTaskReportInputEntity =
-  TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
-type On<K extends TaskReportInputEntityKind, R> = HandlersOf<AnyTaskReportInputEntity, TaskReportInputEntityKind, R>[K];
-
-/** The content of a task report as the user enters it, sent to create or update a report. */
-export abstract class TaskReportInputEntity extends defineUnion<
-  TaskReportInputEntityCommonFields,
-  TaskReportInputEntityKind,
-  AnyTaskReportInputEntity
->("TaskReportInputEntity") {
-  static readonly project = (fields: TaskReportProjectInputEntityFields) => new TaskReportProjectInputEntity(fields);
-  static readonly meeting = (fields: TaskReportMeetingInputEntityFields) => new TaskReportMeetingInputEntity(fields);
-  static readonly execution = (fields: TaskReportExecutionInputEntityFields) =>
-    new TaskReportExecutionInputEntity(fields);
-
-  /** Calls the function of this input's variant and answers its result. */
-  map<R>(project: On<"project", R>, meeting: On<"meeting", R>, execution: On<"execution", R>): R {
-    return this.byKind({ project, meeting, execution });
-  }
-}
-
-export class TaskReportProjectInputEntity extends defineVariant(TaskReportInputEntity, "project", projectFields) {}
-
-export class TaskReportMeetingInputEntity extends defineVariant(TaskReportInputEntity, "meeting", meetingFields) {}
-
+/** The content of an execution report as entered, the state as its code. */
 export class TaskReportExecutionInputEntity extends defineVariant(
   TaskReportInputEntity,
   "execution",
