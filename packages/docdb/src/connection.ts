@@ -14,6 +14,8 @@ export interface Connection {
   count(query: Query): Promise<number>;
   query(query: Query): Promise<DocumentRow[]>;
   queryDecoded(query: Query, decoder: string): Promise<DecodedRows>;
+  /** Forgets what the engine keeps in memory, so that the next reads come from storage. */
+  refresh(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -3,11 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Setup } from "../test/setups.ts";
 import { setups } from "../test/setups.ts";
 import type { Database } from "./database.ts";
-import { DocDbError, InvalidDocumentError, InvalidQueryError, StorageError, UnknownDecoderError } from "./errors.ts";
+import {
+  ConflictError,
+  DocDbError,
+  InvalidDocumentError,
+  InvalidQueryError,
+  StorageError,
+  UnknownDecoderError,
+} from "./errors.ts";
 import { openDatabase } from "./in_process.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { property, select } from "./query.ts";
 import { randomDocumentId } from "./random_id.ts";
+import { recordBuilder, storeName } from "./schema.ts";
 
 const order: JsonDict = {
   meta: { key: "o-1", type: "VASK_ORDER", editable: true, version: 3, docstatusid: null },
@@ -126,6 +134,37 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect(await allRows(db, "orders")).toEqual(before);
   });
 
+  describe("a batch that requires a document unchanged", () => {
+    const stored: JsonDict = { _status: 1, meta: { key: "o-1", version: 3 }, lines: [1, 2] };
+    const cases: [string, JsonDict | null, JsonDict | null, boolean][] = [
+      ["equal, keys in another order", stored, { lines: [1, 2], meta: { version: 3, key: "o-1" }, _status: 1 }, true],
+      ["absent and required absent", null, null, true],
+      ["changed in a nested field", stored, { ...stored, meta: { key: "o-1", version: 4 } }, false],
+      ["present but required absent", stored, null, false],
+      ["absent but required present", null, stored, false],
+      ["a list of another length", stored, { ...stored, lines: [1] }, false],
+    ];
+    it.each(cases)("%s", async (_, present, expected, commits) => {
+      const orders = db.collection("orders");
+      if (present !== null) await orders.save("o-1", present);
+      await db.query(orders.select());
+      const committing = db.inBatch((batch) => {
+        batch.requireUnchanged(orders, "o-1", expected).save(orders, "o-1", { _status: 0 }).save(orders, "o-2", {});
+      });
+      if (commits) {
+        await committing;
+        expect((await orders.get("o-1"))?._status).toBe(0);
+        expect(await orders.count()).toBe(2);
+        return;
+      }
+      await expect(committing).rejects.toThrow(ConflictError);
+      await expect(committing).rejects.toMatchObject({ kind: "conflict" });
+      expect(await orders.get("o-1")).toEqual(present);
+      expect(await orders.get("o-2")).toBeNull();
+      expect(await allRows(db, "orders")).toHaveLength(present === null ? 0 : 1);
+    });
+  });
+
   it("writes nothing when filling the batch fails", async () => {
     const failing = db.inBatch(async (batch) => {
       batch.save("orders", "a", { _status: 1 });
@@ -222,6 +261,14 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
   });
 });
 
+function rawConnection(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(new Error(`opening ${name}: ${String(request.error)}`));
+  });
+}
+
 describe("several connections to one database", () => {
   it("see each other's writes although each answers repeated queries from memory", async () => {
     const factory = new IDBFactory();
@@ -233,6 +280,28 @@ describe("several connections to one database", () => {
     await vi.waitFor(async () => expect(await first.query(everything)).toHaveLength(1));
     await first.close();
     await second.close();
+  });
+
+  it("read storage again after a refresh, though no change message came", async () => {
+    const factory = new IDBFactory();
+    const db = await openDatabase("quiet", { factory, indexedPaths: ["_status"] });
+    const orders = db.collection("orders");
+    await orders.save("a", { _status: 1 });
+    expect(await db.query(orders.select())).toHaveLength(1);
+    // A write by a tab whose message has not arrived yet.
+    const raw = await rawConnection(factory, "docdb:quiet");
+    await new Promise<void>((resolve, reject) => {
+      const transaction = raw.transaction(storeName, "readwrite");
+      transaction.objectStore(storeName).put(recordBuilder(["_status"])("orders", "b", { _status: 1 }));
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(new Error(`raw write: ${String(transaction.error)}`));
+    });
+    raw.close();
+    expect(await db.query(orders.select())).toHaveLength(1);
+    await db.refresh();
+    expect((await db.query(orders.select())).map((row) => row.id)).toEqual(["a", "b"]);
+    expect(await db.count(orders.select().where(property("_status").notEqualTo(0)))).toBe(2);
+    await db.close();
   });
 
   it("ignore a stray message on their change channel", async () => {

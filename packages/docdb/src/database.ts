@@ -52,6 +52,14 @@ export class Database {
     return this.connection.count(toQuery(query));
   }
 
+  /**
+   * Drops what the engine holds in memory, so that the next reads come from storage. Another tab's
+   * writes reach this engine late; a reader that must see them calls this first.
+   */
+  refresh(): Promise<void> {
+    return this.connection.refresh();
+  }
+
   close(): Promise<void> {
     return this.connection.close();
   }
@@ -119,5 +127,14 @@ export class Batch {
 
   purge(collection: CollectionRef, id: string): this {
     return this.delete(collection, id);
+  }
+
+  /**
+   * The batch commits only if the stored document still equals `expected` (null: absent) when the
+   * transaction runs; otherwise nothing is written and `inBatch` rejects with a `ConflictError`.
+   */
+  requireUnchanged(collection: CollectionRef, id: string, expected: JsonDict | null): this {
+    this.steps.push({ kind: "requireUnchanged", collection: nameOf(collection), id, expected });
+    return this;
   }
 }

@@ -1,11 +1,11 @@
 import type { BatchOp } from "./batch_ops.ts";
-import { InvalidDocumentError, StorageError, storageFailure } from "./errors.ts";
+import { ConflictError, InvalidDocumentError, StorageError, storageFailure } from "./errors.ts";
 import { runQuery } from "./evaluate.ts";
 import { requestResult, transactionDone } from "./idb.ts";
 import type { IndexPlan, KeySpan } from "./index_plan.ts";
 import { planIndex } from "./index_plan.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
-import { jsonDictProblem } from "./json.ts";
+import { jsonDictProblem, jsonEquals } from "./json.ts";
 import { pathProblem } from "./path.ts";
 import type { Query } from "./query.ts";
 import type { RecordBuilder, StoredRecord } from "./schema.ts";
@@ -47,6 +47,8 @@ export class Engine {
   private opening: Promise<IDBDatabase> | null = null;
   private closed = false;
   private readonly generations = new Map<string, number>();
+  /** Moves on at each refresh, so that a read begun before it is not cached after it. */
+  private epoch = 0;
   private readonly snapshots = new Map<string, Snapshot>();
   private readonly results = new Map<string, Map<string, CachedAnswer>>();
   private readonly channel: BroadcastChannel | null;
@@ -103,16 +105,33 @@ export class Engine {
     return (record as StoredRecord | undefined)?.d ?? null;
   }
 
-  /** Runs all steps in one readwrite transaction; the first failing step aborts them all. */
+  /**
+   * Runs all steps in one readwrite transaction; the first failing step aborts them all. The
+   * documents a batch requires unchanged are read first, in the same transaction, so that no
+   * other write can come between the check and the batch's own writes.
+   */
   async commit(ops: readonly BatchOp[]): Promise<void> {
     if (ops.length === 0) return;
     const operation = ops.length === 1 ? describe(ops[0] as BatchOp) : `a batch of ${ops.length} writes`;
     const transaction = await this.transaction("readwrite", operation);
     const done = transactionDone(transaction, operation);
     const changes = new Map<string, CollectionChanges>();
+    let conflict: ConflictError | null = null;
     try {
       const store = transaction.objectStore(storeName);
       for (const op of ops) {
+        if (op.kind !== "requireUnchanged") continue;
+        checkKey(op.collection, op.id);
+        const read = store.get([op.collection, op.id]);
+        read.onsuccess = () => {
+          const stored = (read.result as StoredRecord | undefined)?.d ?? null;
+          if (conflict !== null || jsonEquals(stored, op.expected)) return;
+          conflict = new ConflictError(`${op.collection}/${op.id} changed since it was read; nothing was written`);
+          transaction.abort();
+        };
+      }
+      for (const op of ops) {
+        if (op.kind === "requireUnchanged") continue;
         checkKey(op.collection, op.id);
         let changed = changes.get(op.collection);
         if (changed === undefined) {
@@ -138,8 +157,19 @@ export class Engine {
       transaction.abort();
       throw storageFailure(error, operation);
     }
-    await done;
+    try {
+      await done;
+    } catch (error) {
+      throw conflict ?? error;
+    }
     this.applied(changes);
+  }
+
+  /** Forgets every snapshot and cached answer; reads already under way are not kept either. */
+  refresh(): void {
+    this.epoch++;
+    this.snapshots.clear();
+    this.results.clear();
   }
 
   /** Removes one document; false when there was none. */
@@ -274,12 +304,12 @@ export class Engine {
   }
 
   private bump(collection: string): void {
-    this.generations.set(collection, this.generation(collection) + 1);
+    this.generations.set(collection, (this.generations.get(collection) ?? 0) + 1);
     this.results.delete(collection);
   }
 
-  private generation(collection: string): number {
-    return this.generations.get(collection) ?? 0;
+  private generation(collection: string): string {
+    return `${this.epoch}:${this.generations.get(collection) ?? 0}`;
   }
 
   private drop(db: IDBDatabase): void {
@@ -385,5 +415,6 @@ function checkKey(collection: string, id: string): void {
 }
 
 function describe(op: BatchOp): string {
-  return `${op.kind === "save" ? "saving" : "removing"} ${op.collection}/${op.id}`;
+  const verb = op.kind === "save" ? "saving" : op.kind === "remove" ? "removing" : "checking";
+  return `${verb} ${op.collection}/${op.id}`;
 }

@@ -4,7 +4,8 @@ export abstract class DocDbError extends NamedError {
   abstract readonly kind: DocDbErrorKind;
 }
 
-export type DocDbErrorKind = "invalidQuery" | "invalidDocument" | "storageQuota" | "storage" | "unknownDecoder";
+export type DocDbErrorKind =
+  "invalidQuery" | "invalidDocument" | "storageQuota" | "storage" | "unknownDecoder" | "conflict";
 
 /** A query (builder input or JSON form) that cannot run. */
 export class InvalidQueryError extends DocDbError {
@@ -34,6 +35,13 @@ export class StorageError extends DocDbError {
 export class UnknownDecoderError extends DocDbError {
   static override readonly typeName = "UnknownDecoderError";
   readonly kind = "unknownDecoder";
+}
+
+/** A batch required a document unchanged since it was read, and it had changed: nothing was written. */
+export class ConflictError extends DocDbError {
+  static readonly typeName = "ConflictError";
+  readonly kind = "conflict";
+  override readonly name = ConflictError.typeName;
 }
 
 /** Turns what IndexedDB reports into our error family; quota exhaustion gets its own type. */
@@ -87,6 +95,8 @@ function build(data: ErrorData): Error {
       return new StorageError(data.message);
     case "unknownDecoder":
       return new UnknownDecoderError(data.message);
+    case "conflict":
+      return new ConflictError(data.message);
     case "other":
       return new Error(data.message);
   }

@@ -65,6 +65,11 @@ class InProcessConnection implements Connection {
     }
   }
 
+  refresh(): Promise<void> {
+    this.engine.refresh();
+    return Promise.resolve();
+  }
+
   close(): Promise<void> {
     this.engine.close();
     return Promise.resolve();

@@ -5,6 +5,7 @@ export type { DecodedRows, DecodeFailure, Decoder } from "./decoders.ts";
 export { DecoderRegistry } from "./decoders.ts";
 export type { DocDbErrorKind } from "./errors.ts";
 export {
+  ConflictError,
   DocDbError,
   InvalidDocumentError,
   InvalidQueryError,

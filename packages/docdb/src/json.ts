@@ -22,6 +22,21 @@ export function jsonDictProblem(value: unknown): string | null {
   return dictProblem(value, "", 0);
 }
 
+/** Deep equality of two JSON values; the order of a dictionary's keys does not count. */
+export function jsonEquals(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, i) => jsonEquals(item as JsonValue, b[i] as JsonValue));
+  }
+  const left = a as JsonDict;
+  const right = b as JsonDict;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => Object.hasOwn(right, key) && jsonEquals(left[key], right[key]));
+}
+
 const maxDepth = 100;
 
 function dictProblem(dict: JsonDict, at: string, depth: number): string | null {

@@ -23,6 +23,7 @@ export interface WorkerHostApi {
   /** Rows, or their JSON text (see `Engine.queryForTransfer`). */
   query(handle: number, query: unknown): Promise<Reply<QueryAnswer>>;
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
+  refresh(handle: number): Promise<Reply<void>>;
   close(handle: number): Promise<Reply<void>>;
 }
 
@@ -96,6 +97,10 @@ export class WorkerHost implements WorkerHostApi {
       const rows = await (await this.engine(handle)).query(checkedQuery(query));
       return this.decoders.decode(decoder, rows);
     });
+  }
+
+  refresh(handle: number): Promise<Reply<void>> {
+    return reply(async () => (await this.engine(handle)).refresh());
   }
 
   close(handle: number): Promise<Reply<void>> {

@@ -73,6 +73,10 @@ class WorkerConnection implements Connection {
     return unwrap(this.channel, pending, `querying ${query.from}`);
   }
 
+  refresh(): Promise<void> {
+    return unwrap(this.channel, this.remote.refresh(this.handle), "refreshing the database");
+  }
+
   close(): Promise<void> {
     return unwrap(this.channel, this.remote.close(this.handle), "closing the database");
   }
