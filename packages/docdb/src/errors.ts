@@ -39,9 +39,8 @@ export class UnknownDecoderError extends DocDbError {
 
 /** A batch required a document unchanged since it was read, and it had changed: nothing was written. */
 export class ConflictError extends DocDbError {
-  static readonly typeName = "ConflictError";
+  static override readonly typeName = "ConflictError";
   readonly kind = "conflict";
-  override readonly name = ConflictError.typeName;
 }
 
 /** Turns what IndexedDB reports into our error family; quota exhaustion gets its own type. */
