@@ -1,11 +1,10 @@
 import type { AsyncResult, Unit } from "@vask/result";
 import type { Failure } from "../core/failure.ts";
-import { optional } from "../core/field_table.ts";
+import { defineValue, optional } from "../core/field_table.ts";
 import type { ProfileEntity } from "../entities/contractor/profile.ts";
-import { paramRecord } from "./param_record.ts";
 
 /** The remembered credentials; each part is absent when not stored. */
-export class AuthData extends paramRecord("AuthData", {
+export class AuthData extends defineValue("AuthData", {
   userName: optional<string>(),
   password: optional<string>(),
 }) {}
