@@ -1,13 +1,12 @@
 import {
+  defineValue,
   type FieldsOf,
   type MemberOf,
   optional,
   type ProfileEntity,
   pickFields,
   plainEnum,
-  recordShape,
   required,
-  valueClass,
 } from "@vask/domain";
 
 export const AuthStatus = plainEnum("AuthStatus", [
@@ -28,18 +27,13 @@ const fields = {
 
 export type AuthStateFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<AuthStateFields>("AuthState", fields, {
-  equality: ["status", "username", "password", "profile"],
-});
-
 /** Who is signed in and how; the password is never part of the text form. */
-export class AuthState extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
+export class AuthState extends defineValue("AuthState", fields) {
   static readonly initial = new AuthState({ status: AuthStatus.unauthorized });
 
   /** A value not given, or given absent, is kept; the profile is always carried over. */
   copyWith(patch: Partial<Pick<AuthStateFields, "status" | "username" | "password">>): AuthState {
-    return new AuthState(shape.copyKeeping(this, pickFields(patch, ["status", "username", "password"])));
+    return new AuthState(AuthState.shape.copyKeeping(this, pickFields(patch, ["status", "username", "password"])));
   }
 
   override toString(): string {

@@ -1,4 +1,4 @@
-import { type Failure, type FieldsOf, listOf, optional, type PickedFile, recordShape, valueClass } from "@vask/domain";
+import { defineValue, type Failure, type FieldsOf, listOf, optional, type PickedFile } from "@vask/domain";
 
 const fields = {
   files: listOf<PickedFile>(),
@@ -8,9 +8,5 @@ const fields = {
 export type FilePickerStateFields = FieldsOf<typeof fields>;
 
 // Equal only to itself: every state built is delivered, even one that holds what the last one held.
-const shape = recordShape<FilePickerStateFields>("FilePickerState", fields, { equality: "identity" });
-
 /** The files picked so far for one form, or the failure of the last pick. */
-export class FilePickerState extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class FilePickerState extends defineValue("FilePickerState", fields, { equality: "identity" }) {}
