@@ -1,4 +1,5 @@
 import { createBrowserRouter, type RouteObject } from "react-router";
+import { SignedInGuard } from "./signed_in_guard.tsx";
 
 /** Every screen is its own chunk, loaded when its location is first opened. */
 export const routeTree: RouteObject[] = [
@@ -7,8 +8,21 @@ export const routeTree: RouteObject[] = [
     lazy: async () => ({ Component: (await import("../presentation/views/auth/auth_view.tsx")).AuthView }),
   },
   {
-    path: "/",
-    lazy: async () => ({ Component: (await import("../presentation/views/services/services_view.tsx")).ServicesView }),
+    Component: SignedInGuard,
+    children: [
+      {
+        path: "/",
+        lazy: async () => ({
+          Component: (await import("../presentation/views/services/services_view.tsx")).ServicesView,
+        }),
+      },
+      {
+        path: "/settings",
+        lazy: async () => ({
+          Component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView,
+        }),
+      },
+    ],
   },
 ];
 
