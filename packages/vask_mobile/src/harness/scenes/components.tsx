@@ -16,8 +16,7 @@ import { EmptyDataWidget } from "../../presentation/widgets/empty_data_widget.ts
 import { ProfileAvatarWidget } from "../../presentation/widgets/list_item/profile_avatar_widget.tsx";
 import { ProgressAvatarWidget } from "../../presentation/widgets/list_item/progress_avatar_widget.tsx";
 import { LoaderWidget } from "../../presentation/widgets/loader_widget.tsx";
-import { TabBarBoxWidget } from "../../presentation/widgets/tab_bar/tab_bar_box_widget.tsx";
-import { TabBarWidget } from "../../presentation/widgets/tab_bar/tab_bar_widget.tsx";
+import { TabBarBoxWidget, TabBarWidget } from "../../presentation/widgets/tab_bar/tab_bar_widget.tsx";
 
 function Components() {
   const location = useLocation();
@@ -57,22 +56,22 @@ function Components() {
         <Typography>Иванов Иван</Typography>
       </Stack>
       <Stack direction="row" sx={{ px: 2 }}>
-        <IconButtonWithCounterWidget
-          icon={<ShoppingCartIcon />}
-          label="Корзина"
-          count={0}
-          badgeTextColor="#FFFFFF"
-          badgeColor={AppColors.successGround}
-          onTap={press}
-        />
-        <IconButtonWithCounterWidget
-          icon={<ShoppingCartIcon />}
-          label="Корзина с товарами"
-          count={3}
-          badgeTextColor="#FFFFFF"
-          badgeColor={AppColors.successGround}
-          onTap={press}
-        />
+        {(
+          [
+            ["Корзина", 0],
+            ["Корзина с товарами", 3],
+          ] as const
+        ).map(([label, count]) => (
+          <IconButtonWithCounterWidget
+            key={label}
+            icon={<ShoppingCartIcon />}
+            label={label}
+            count={count}
+            badgeTextColor="#FFFFFF"
+            badgeColor={AppColors.successGround}
+            onTap={press}
+          />
+        ))}
       </Stack>
       <TabBarWidget tabs={["Новые", "В работе", "Завершенные"]} value={tab} onChange={setTab} />
       <Stack sx={{ px: 2 }}>
