@@ -3,6 +3,7 @@ import { openDatabase, property, select } from "@vask/docdb";
 import type { StatusField } from "./catalogue.ts";
 import { catalogue, groupName, searchTexts } from "./catalogue.ts";
 import { openRawStore, rawGetAll, rawPutAll } from "./contenders/raw_idb.ts";
+import { persistedState } from "./persisted_state.ts";
 import { median, timed } from "./timing.ts";
 import { openWorkerDatabase } from "./worker_database.ts";
 
@@ -245,6 +246,16 @@ async function search(): Promise<void> {
   terminate();
 }
 
+async function persistedHolder(): Promise<void> {
+  const { plainMs, encodedMs, storedMs, writesPerRound } = await persistedState();
+  figure("1,000 changes of a 5,000-entry journal: holder not persisted", plainMs);
+  figure("1,000 changes of a 5,000-entry journal: persisted holder, until encoded", encodedMs);
+  figure("1,000 changes of a 5,000-entry journal: persisted holder, until stored", storedMs);
+  notes.push(`persisted holder: ${writesPerRound} write(s) for 1,000 changes`);
+  ratio("persisted holder until encoded / not persisted", encodedMs / plainMs, "≤ 1.5");
+  ratio("persisted holder until stored / not persisted", storedMs / plainMs, "(reference: IndexedDB commit included)");
+}
+
 async function main(): Promise<void> {
   log(
     `documents: ${documentCount}, about ${Math.round(JSON.stringify(catalogue(100, 0)).length / 100)} characters of JSON each`,
@@ -254,6 +265,7 @@ async function main(): Promise<void> {
   await queries();
   await search();
   await contenderWrites(rawBest, docdbBest, rawDocs);
+  await persistedHolder();
   window.benchResult = { figures, ratios, notes };
   log("done");
 }
