@@ -61,6 +61,14 @@ test.describe("synchronisation card", () => {
   });
 });
 
+test("states arriving faster than the card draws end with the last one drawn", async ({ page }) => {
+  await openSceneOnStandingClock(page, "sync");
+  for (const sent of [1, 2, 3]) await setState(page, { syncValues: [["orders", sent, 5 - sent, "uploading"]] });
+  const row = page.getByRole("region", { name: "Синхронизация" }).getByRole("listitem");
+  await page.clock.runFor(250);
+  await expect(row).toHaveText("ЗаказыИдёт загрузка на сервер: 3/5");
+});
+
 test.describe("completion notice", () => {
   test.beforeEach(async ({ page }) => {
     await openSceneOnStandingClock(page, "sync");

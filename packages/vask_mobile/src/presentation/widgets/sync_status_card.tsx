@@ -13,7 +13,7 @@ import { keyframes } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { type DateTime, SyncType } from "@vask/domain";
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { Link } from "react-router";
 import { AppColors } from "../core/app_colors.ts";
 import { calculateProgress, isSyncing, type SyncProgressValue, type SyncProgressView } from "./sync_progress.ts";
@@ -125,7 +125,21 @@ function Header({
   );
 }
 
-function ProgressRow({ name, value, pulses }: { name: string; value: SyncProgressValue; pulses: number }) {
+interface ProgressRowProps {
+  name: string;
+  value: SyncProgressValue;
+  pulses: number;
+}
+
+const sameRow = (a: ProgressRowProps, b: ProgressRowProps) =>
+  a.name === b.name &&
+  a.pulses === b.pulses &&
+  a.value.sent === b.value.sent &&
+  a.value.remaining === b.value.remaining &&
+  a.value.syncType === b.value.syncType;
+
+// Rows whose counts did not change are not drawn again.
+const ProgressRow = memo(function ProgressRow({ name, value, pulses }: ProgressRowProps) {
   const uploading = value.syncType === SyncType.uploading;
   return (
     <Box component="li" sx={{ display: "flex", gap: 1.5, alignItems: "center", py: 0.5 }}>
@@ -146,10 +160,87 @@ function ProgressRow({ name, value, pulses }: { name: string; value: SyncProgres
       </Box>
     </Box>
   );
+}, sameRow);
+
+type HeaderKind = "offline" | "syncing" | "idle";
+
+// Drawn again only when the kind or the pending count changes, not on every progress state.
+const SyncHeader = memo(function SyncHeader({ kind, pending }: { kind: HeaderKind; pending: number }) {
+  switch (kind) {
+    case "offline":
+      return (
+        <Header icon={<WifiOffIcon sx={{ color: red[700] }} />} tooltip="Офлайн-режим" title="Офлайн-режим">
+          <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>Набор доступных функций ограничен</Typography>
+          {pending > 0 && (
+            <Typography sx={{ color: AppColors.failureGround, fontSize: 14 }}>
+              Документов, требующих синхронизации: {pending}
+            </Typography>
+          )}
+        </Header>
+      );
+    case "syncing":
+      return (
+        <Header
+          icon={<SyncIcon sx={{ color: green[700] }} />}
+          tooltip="Синхронизация в процессе"
+          title="Синхронизация в процессе"
+        />
+      );
+    case "idle":
+      return <Header icon={<InfoOutlinedIcon sx={{ color: grey[600] }} />} title="Состояние синхронизации" />;
+  }
+});
+
+const Footer = memo(function Footer({ lastSync, orders }: { lastSync: string | undefined; orders: number }) {
+  return (
+    <>
+      {lastSync !== undefined && (
+        <Typography sx={{ fontSize: 14, mt: 1 }}>Последняя синхронизация: {lastSync}</Typography>
+      )}
+      <Button component={Link} to="/sync_journal" sx={{ textTransform: "none", px: 0, color: AppColors.primary }}>
+        Журнал синхронизации
+      </Button>
+      {orders > 0 && <Typography sx={{ fontSize: 14 }}>Невыгруженные заказы: {orders}</Typography>}
+    </>
+  );
+});
+
+// A large download reports a hundred states a second; the card draws at most four of them a second, the first
+// at once and the last one always.
+const drawEveryMs = 250;
+
+function useThrottled<T>(value: T): T {
+  const [drawn, setDrawn] = useState(value);
+  const lastDraw = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    if (Object.is(value, drawn)) return;
+    const draw = () => {
+      lastDraw.current = Date.now();
+      setDrawn(value);
+    };
+    const wait = lastDraw.current + drawEveryMs - Date.now();
+    if (wait <= 0) {
+      draw();
+      return;
+    }
+    const timer = setTimeout(draw, wait);
+    return () => clearTimeout(timer);
+  }, [value, drawn]);
+  return drawn;
 }
 
 /** The dashboard's card of synchronisation: offline mode, a running pass and its progress, the last pass. */
-export function SyncStatusCard({ sync, isOffline, journal, readableName }: SyncStatusCardProps) {
+export function SyncStatusCard(props: SyncStatusCardProps) {
+  const sync = useThrottled(props.sync);
+  return <SyncStatusCardBody {...props} sync={sync} />;
+}
+
+const SyncStatusCardBody = memo(function SyncStatusCardBody({
+  sync,
+  isOffline,
+  journal,
+  readableName,
+}: SyncStatusCardProps) {
   const syncing = isSyncing(sync.syncValues, passes);
   const now = useTimedRedraw(sync);
   const pulses = usePulse(journal);
@@ -157,30 +248,9 @@ export function SyncStatusCard({ sync, isOffline, journal, readableName }: SyncS
 
   const last = sync.lastSyncTime;
   const offlineHeader = isOffline && !syncing && (last === undefined || wholeSecondsSince(last, now) > 4);
-  const orders = unsentOrders(sync);
-  let header: ReactNode;
-  if (offlineHeader) {
-    header = (
-      <Header icon={<WifiOffIcon sx={{ color: red[700] }} />} tooltip="Офлайн-режим" title="Офлайн-режим">
-        <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>Набор доступных функций ограничен</Typography>
-        {sync.totalPendingDocuments > 0 && (
-          <Typography sx={{ color: AppColors.failureGround, fontSize: 14 }}>
-            Документов, требующих синхронизации: {sync.totalPendingDocuments}
-          </Typography>
-        )}
-      </Header>
-    );
-  } else if (syncing) {
-    header = (
-      <Header
-        icon={<SyncIcon sx={{ color: green[700] }} />}
-        tooltip="Синхронизация в процессе"
-        title="Синхронизация в процессе"
-      />
-    );
-  } else {
-    header = <Header icon={<InfoOutlinedIcon sx={{ color: grey[600] }} />} title="Состояние синхронизации" />;
-  }
+  let headerKind: HeaderKind = "idle";
+  if (offlineHeader) headerKind = "offline";
+  else if (syncing) headerKind = "syncing";
 
   return (
     <Fade in appear timeout={300}>
@@ -197,7 +267,7 @@ export function SyncStatusCard({ sync, isOffline, journal, readableName }: SyncS
           transition: "background-color 300ms",
         }}
       >
-        {header}
+        <SyncHeader kind={headerKind} pending={sync.totalPendingDocuments} />
         {syncing && (
           <>
             <LinearProgress
@@ -222,16 +292,11 @@ export function SyncStatusCard({ sync, isOffline, journal, readableName }: SyncS
             {sync.lastOfflineEventsSyncTime !== undefined && <Divider sx={{ my: 1 }} />}
           </>
         )}
-        {last !== undefined && (
-          <Typography sx={{ fontSize: 14, mt: 1 }}>
-            Последняя синхронизация: {formatDateTimeWithSeconds(last)}
-          </Typography>
-        )}
-        <Button component={Link} to="/sync_journal" sx={{ textTransform: "none", px: 0, color: AppColors.primary }}>
-          Журнал синхронизации
-        </Button>
-        {orders > 0 && <Typography sx={{ fontSize: 14 }}>Невыгруженные заказы: {orders}</Typography>}
+        <Footer
+          lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)}
+          orders={unsentOrders(sync)}
+        />
       </Box>
     </Fade>
   );
-}
+});
