@@ -1,7 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { expectAccessible, openScene } from "./scenes.ts";
 
 test("a persisted holder's state survives a reload, stored under its class name", async ({ page }) => {
-  await page.goto("/harness.html?scene=persisted_counter");
+  await openScene(page, "persisted_counter");
   await expect(page.getByText("Класс: PersistedCounterCubit")).toBeVisible();
   await page.getByRole("button", { name: "Прибавить" }).click();
   await page.getByRole("button", { name: "Прибавить" }).click();
@@ -29,4 +30,5 @@ test("a persisted holder's state survives a reload, stored under its class name"
     .toBe('{"count":2}');
   await page.reload();
   await expect(page.getByText("Счётчик: 2")).toBeVisible();
+  await expectAccessible(page);
 });

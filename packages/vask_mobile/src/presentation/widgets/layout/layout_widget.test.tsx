@@ -31,9 +31,13 @@ it("scrolls back to the top over half a second whenever another item is opened",
   page.scrollTop = 600;
 
   act(() => sl.get(OpenOrderCubit).open("2"));
-  act(() => vi.advanceTimersByTime(250));
+  act(() => {
+    vi.advanceTimersByTime(250);
+  });
   expect(page.scrollTop).toBeGreaterThan(0);
   expect(page.scrollTop).toBeLessThan(600);
-  act(() => vi.advanceTimersByTime(300));
+  act(() => {
+    vi.advanceTimersByTime(300);
+  });
   expect(page.scrollTop).toBe(0);
 });
