@@ -25,7 +25,7 @@ function Components() {
   const [boxTab, setBoxTab] = useState(0);
   const press = () => setPressed((count) => count + 1);
   return (
-    <Stack component="main" spacing={2} sx={{ bgcolor: "#EEEEEE", pb: 2 }}>
+    <Stack component="main" spacing={2} sx={{ pb: 2 }}>
       <Typography>Адрес: {location.pathname}</Typography>
       <Typography>Нажатий: {pressed}</Typography>
       <DashboardBlockWidget

@@ -4,7 +4,7 @@ export const AppColors = {
   success: "#33A935",
   inputFill: "#F6F7FB",
   /** Grey texts on white: labels, counts, secondary lines. */
-  greyText: "#666666",
+  greyText: "#757575",
   /** Grounds of white texts: notices and badges. */
   loadingGround: "#1565C0",
   successGround: "#2E7D32",

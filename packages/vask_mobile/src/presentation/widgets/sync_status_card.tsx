@@ -170,7 +170,7 @@ const SyncHeader = memo(function SyncHeader({ kind, pending }: { kind: HeaderKin
     case "offline":
       return (
         <Header icon={<WifiOffIcon sx={{ color: red[700] }} />} tooltip="Офлайн-режим" title="Офлайн-режим">
-          <Typography sx={{ color: AppColors.greyText, fontSize: 14 }}>Набор доступных функций ограничен</Typography>
+          <Typography sx={{ color: grey[700], fontSize: 14 }}>Набор доступных функций ограничен</Typography>
           {pending > 0 && (
             <Typography sx={{ color: AppColors.failureGround, fontSize: 14 }}>
               Документов, требующих синхронизации: {pending}

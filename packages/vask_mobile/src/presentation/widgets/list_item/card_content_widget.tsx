@@ -3,6 +3,7 @@ import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Collapse from "@mui/material/Collapse";
+import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useState } from "react";
 import { AppColors } from "../../core/app_colors.ts";
@@ -25,7 +26,7 @@ function CardRowView({ row }: { row: CardRow }) {
   const color = row.valueColor ?? "#000000";
   return (
     <Box sx={{ display: "flex", alignItems: "baseline", gap: "20px", py: 0.5 }}>
-      <Typography noWrap sx={{ width: 160, flexShrink: 0, fontSize: 13, color: AppColors.greyText }}>
+      <Typography noWrap sx={{ width: 160, flexShrink: 0, fontSize: 13, color: grey[700] }}>
         {row.label}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>

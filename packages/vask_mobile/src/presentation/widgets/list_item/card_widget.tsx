@@ -42,12 +42,12 @@ export function CardWidget({
             id={titleId}
             component="h2"
             noWrap
-            sx={{ fontSize: 16, fontWeight: 600, color: isDisabled ? AppColors.greyText : "#000000" }}
+            sx={{ fontSize: 16, fontWeight: 600, color: isDisabled ? grey[700] : "#000000" }}
           >
             {title}
           </Typography>
           {showCount && count !== 0 && (
-            <Typography component="span" sx={{ fontSize: 16, color: AppColors.greyText }}>
+            <Typography component="span" sx={{ fontSize: 16, color: isDisabled ? grey[700] : AppColors.greyText }}>
               {count}
             </Typography>
           )}
