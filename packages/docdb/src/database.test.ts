@@ -252,6 +252,43 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     await expect(db.queryDecoded(select.from("tasks"), "uncloneable")).rejects.toThrow(DocDbError);
   });
 
+  it("hands decoders copies, never the rows it keeps for repeated queries", async () => {
+    await db.collection("tasks").save("t1", { title: "первая" });
+    const everything = select.from("tasks");
+    await db.query(everything);
+    for (let i = 0; i < 2; i++) expect((await db.queryDecoded(everything, "stamping")).values).toEqual(["t1"]);
+    expect(await db.query(everything)).toEqual([{ id: "t1", data: { title: "первая" } }]);
+    expect(await db.collection("tasks").get("t1")).toEqual({ title: "первая" });
+  });
+
+  it("keeps what it holds in memory within its budget and still answers every query in full", async () => {
+    const budget = 40_000;
+    const small = await setup.open("bounded", ["_status"], budget);
+    const text = "раствор для инъекций ".repeat(4);
+    await small.inBatch((batch) => {
+      for (let i = 0; i < 60; i++) batch.save("prices", `p${String(i).padStart(2, "0")}`, { _status: i % 3, text });
+      // Far larger than the budget: answered from storage each time.
+      for (let i = 0; i < 400; i++) batch.save("catalogue", `c${String(i).padStart(3, "0")}`, { _status: 0, text });
+    });
+    const pending = (from: string) => select.from(from).where(property("_status").notEqualTo(0));
+    for (let round = 0; round < 3; round++) {
+      expect(await small.query(select.from("prices"))).toHaveLength(60);
+      expect(await small.count(pending("prices"))).toBe(40);
+      const ordered = select.from("catalogue").orderBy(property("text").ascending());
+      expect(await small.query(ordered)).toHaveLength(400 + round);
+      expect(await small.query(select.from("catalogue").where(property("text").like("%инъекций%")))).toHaveLength(
+        400 + round,
+      );
+      const use = await small.cacheUse();
+      expect(use.budget).toBe(budget);
+      expect(use.bytes).toBeGreaterThan(0);
+      expect(use.bytes).toBeLessThanOrEqual(budget);
+      await small.collection("catalogue").save(`c-new-${round}`, { _status: 1, text });
+      expect(await small.count(pending("catalogue"))).toBe(round + 1);
+    }
+    await small.close();
+  });
+
   it("refuses malformed query data with its error type intact", async () => {
     const malformed = { from: "tasks", where: { kind: "matches", path: "x" }, orderBy: [], limit: null, offset: 0 };
     const querying = db.query(malformed as never);

@@ -1,5 +1,6 @@
 import { compileWith, orderAndPage } from "./evaluate.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
+import { estimatedRowBytes, estimatedRowsBytes, referencesBytes } from "./memory_estimate.ts";
 import type { PathValue } from "./path.ts";
 import { compilePath } from "./path.ts";
 import type { Query } from "./query.ts";
@@ -14,8 +15,11 @@ export class Snapshot {
   static readonly patchLimit = 256;
 
   private readonly columns = new Map<string, PathValue[]>();
+  private rowsBytes: number;
 
-  private constructor(private readonly rows: DocumentRow[]) {}
+  private constructor(private readonly rows: DocumentRow[]) {
+    this.rowsBytes = estimatedRowsBytes(rows);
+  }
 
   static of(rowsInIdOrder: DocumentRow[]): Snapshot {
     return new Snapshot(rowsInIdOrder);
@@ -23,6 +27,11 @@ export class Snapshot {
 
   get all(): readonly DocumentRow[] {
     return this.rows;
+  }
+
+  /** Estimated bytes of the rows and the columns kept beside them. */
+  get bytes(): number {
+    return this.rowsBytes + this.columns.size * referencesBytes(this.rows.length);
   }
 
   get(id: string): JsonDict | null {
@@ -61,13 +70,15 @@ export class Snapshot {
     const rows = this.rows;
     for (const [id, data] of changes) {
       const at = search(rows, id);
+      if (at.found) this.rowsBytes -= estimatedRowBytes(rows[at.index] as DocumentRow);
       if (data === null) {
         if (at.found) rows.splice(at.index, 1);
-      } else if (at.found) {
-        rows[at.index] = { id, data };
-      } else {
-        rows.splice(at.index, 0, { id, data });
+        continue;
       }
+      const row = { id, data };
+      this.rowsBytes += estimatedRowBytes(row);
+      if (at.found) rows[at.index] = row;
+      else rows.splice(at.index, 0, row);
     }
     return true;
   }

@@ -1,6 +1,7 @@
 import type { Endpoint } from "comlink";
 import { expose } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
+import type { CacheUse } from "./connection.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
@@ -9,13 +10,14 @@ import { errorToData, StorageError } from "./errors.ts";
 import type { JsonDict } from "./json.ts";
 import { checkedQuery } from "./query_json.ts";
 import type { QueryAnswer } from "./transfer.ts";
+import { rowsCopied } from "./transfer.ts";
 
 /** Every answer of the host is a value: typed errors would lose their type crossing the channel. */
 export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ErrorData };
 
 /** The worker's side; databases are addressed by the handle that `open` returns. */
 export interface WorkerHostApi {
-  open(name: string, indexedPaths: readonly string[]): Promise<Reply<number>>;
+  open(name: string, indexedPaths: readonly string[], cacheBytes: number): Promise<Reply<number>>;
   get(handle: number, collection: string, id: string): Promise<Reply<JsonDict | null>>;
   commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
@@ -24,6 +26,7 @@ export interface WorkerHostApi {
   query(handle: number, query: unknown): Promise<Reply<QueryAnswer>>;
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
   refresh(handle: number): Promise<Reply<void>>;
+  cacheUse(handle: number): Promise<Reply<CacheUse>>;
   close(handle: number): Promise<Reply<void>>;
 }
 
@@ -44,12 +47,12 @@ export class WorkerHost implements WorkerHostApi {
     private readonly factory: IDBFactory = globalThis.indexedDB,
   ) {}
 
-  open(name: string, indexedPaths: readonly string[]): Promise<Reply<number>> {
+  open(name: string, indexedPaths: readonly string[], cacheBytes: number): Promise<Reply<number>> {
     return reply(async () => {
       const paths = JSON.stringify(indexedPaths);
       const opening =
         this.engines.get(name) ??
-        Engine.open({ name, indexedPaths, factory: this.factory }).then((engine) => ({
+        Engine.open({ name, indexedPaths, factory: this.factory, cacheBytes }).then((engine) => ({
           engine,
           indexedPaths: paths,
           users: 0,
@@ -94,13 +97,17 @@ export class WorkerHost implements WorkerHostApi {
 
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>> {
     return reply(async () => {
-      const rows = await (await this.engine(handle)).query(checkedQuery(query));
-      return this.decoders.decode(decoder, rows);
+      const answer = await (await this.engine(handle)).queryForTransfer(checkedQuery(query));
+      return this.decoders.decode(decoder, rowsCopied(answer));
     });
   }
 
   refresh(handle: number): Promise<Reply<void>> {
     return reply(async () => (await this.engine(handle)).refresh());
+  }
+
+  cacheUse(handle: number): Promise<Reply<CacheUse>> {
+    return reply(async () => (await this.engine(handle)).cacheUse);
   }
 
   close(handle: number): Promise<Reply<void>> {

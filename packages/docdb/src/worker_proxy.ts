@@ -1,7 +1,8 @@
 import type { Endpoint, Remote } from "comlink";
 import { wrap } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
-import type { Connection, OpenOptions } from "./connection.ts";
+import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
+import { defaultCacheBytes } from "./connection.ts";
 import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { errorFromData, StorageError, storageFailure } from "./errors.ts";
@@ -26,7 +27,8 @@ export class WorkerClient {
   async openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
     const { remote } = this.channel;
     const indexedPaths = [...(options.indexedPaths ?? [])];
-    const handle = await unwrap(this.channel, remote.open(name, indexedPaths), `opening "${name}"`);
+    const cacheBytes = options.cacheBytes ?? defaultCacheBytes;
+    const handle = await unwrap(this.channel, remote.open(name, indexedPaths, cacheBytes), `opening "${name}"`);
     return new Database(name, new WorkerConnection(this.channel, handle));
   }
 }
@@ -75,6 +77,10 @@ class WorkerConnection implements Connection {
 
   refresh(): Promise<void> {
     return unwrap(this.channel, this.remote.refresh(this.handle), "refreshing the database");
+  }
+
+  cacheUse(): Promise<CacheUse> {
+    return unwrap(this.channel, this.remote.cacheUse(this.handle), "reading the cache's size");
   }
 
   close(): Promise<void> {
