@@ -13,7 +13,7 @@ import {
 } from "./errors.ts";
 import { openDatabase } from "./in_process.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
-import { property, select } from "./query.ts";
+import { and, property, select } from "./query.ts";
 import { randomDocumentId } from "./random_id.ts";
 import { recordBuilder, storeName } from "./schema.ts";
 
@@ -225,6 +225,29 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     });
     expect(await db.count(pending)).toBe(150);
     expect(await db.collection("orders").get("many-001")).toEqual({ _status: 1 });
+  });
+
+  it("answers a repeated search and a repeated ordered query with the documents saved in between", async () => {
+    const prices = db.collection("prices");
+    await db.inBatch((batch) => {
+      batch.save(prices, "p1", { text: "спирт этиловый", rank: 2 }).save(prices, "p2", { text: "аспирин", rank: 1 });
+      batch.save(prices, "p3", { text: "вата", rank: 3 });
+    });
+    const search = select
+      .from("prices")
+      .where(and(property("text").like("%спир%"), property("rank").greaterThan(0)))
+      .orderBy(property("rank").descending());
+    const ids = async () => (await db.query(search)).map((row) => row.id);
+    expect(await ids()).toEqual(["p1", "p2"]);
+    expect(await ids()).toEqual(["p1", "p2"]);
+    await db.inBatch((batch) => {
+      batch.save(prices, "p0", { text: "спирали", rank: 5 }).save(prices, "p1", { text: "спиртовой раствор", rank: 0 });
+    });
+    expect(await ids()).toEqual(["p0", "p2"]);
+    await prices.save("p3", { text: "вата спиртовая", rank: 3 });
+    expect(await ids()).toEqual(["p0", "p3", "p2"]);
+    await prices.purge("p0");
+    expect(await ids()).toEqual(["p3", "p2"]);
   });
 
   it("counts pending documents through the index, a missing status counting as not 0", async () => {

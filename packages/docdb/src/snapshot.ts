@@ -1,20 +1,24 @@
 import { compileWith, orderAndPage } from "./evaluate.ts";
+import { JoinedTexts } from "./joined_texts.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
+import { likePieces } from "./like.ts";
 import { estimatedRowBytes, estimatedRowsBytes, referencesBytes } from "./memory_estimate.ts";
 import type { PathValue } from "./path.ts";
 import { compilePath } from "./path.ts";
-import type { Query } from "./query.ts";
+import type { Condition, LikeCondition, Query } from "./query.ts";
 
 /**
  * The rows of one collection in id order, kept in the engine's memory and patched by its own writes.
  * Values at the paths that queries test are kept as columns beside the rows, so a filter runs over
- * dense arrays instead of walking every document.
+ * dense arrays instead of walking every document; a LIKE first narrows the rows to those holding its
+ * longest literal piece, found in the column's texts joined into one.
  */
 export class Snapshot {
   /** Above this many changes in one commit, a snapshot is dropped instead of patched. */
   static readonly patchLimit = 256;
 
   private readonly columns = new Map<string, PathValue[]>();
+  private readonly joinedColumns = new Map<string, JoinedTexts | null>();
   private rowsBytes: number;
 
   private constructor(private readonly rows: DocumentRow[]) {
@@ -31,7 +35,9 @@ export class Snapshot {
 
   /** Estimated bytes of the rows and the columns kept beside them. */
   get bytes(): number {
-    return this.rowsBytes + this.columns.size * referencesBytes(this.rows.length);
+    let bytes = this.rowsBytes + this.columns.size * referencesBytes(this.rows.length);
+    for (const joined of this.joinedColumns.values()) bytes += joined?.bytes ?? 0;
+    return bytes;
   }
 
   get(id: string): JsonDict | null {
@@ -47,10 +53,41 @@ export class Snapshot {
       return (index) => column[index] as PathValue;
     });
     const matching: DocumentRow[] = [];
-    for (let index = 0; index < rows.length; index++) {
-      if (predicate(index)) matching.push(rows[index] as DocumentRow);
+    const candidates = this.candidates(query.where);
+    if (candidates === null) {
+      for (let index = 0; index < rows.length; index++) {
+        if (predicate(index)) matching.push(rows[index] as DocumentRow);
+      }
+    } else {
+      for (const index of candidates) if (predicate(index)) matching.push(rows[index] as DocumentRow);
     }
     return orderAndPage(matching, query, true);
+  }
+
+  /** The rows that may match, ascending, when the condition requires a LIKE; null for all rows. */
+  private candidates(where: Condition): number[] | null {
+    const like =
+      where.kind === "like"
+        ? where
+        : where.kind === "and"
+          ? where.operands.find((operand): operand is LikeCondition => operand.kind === "like")
+          : undefined;
+    if (like === undefined) return null;
+    const piece = likePieces(like.pattern).reduce(
+      (longest, next) => (next.length > longest.length ? next : longest),
+      "",
+    );
+    if (piece === "") return null;
+    return this.joined(like.path)?.rowsContaining(piece) ?? null;
+  }
+
+  private joined(path: string): JoinedTexts | null {
+    let joined = this.joinedColumns.get(path);
+    if (joined === undefined) {
+      joined = JoinedTexts.of(this.column(path));
+      this.joinedColumns.set(path, joined);
+    }
+    return joined;
   }
 
   private column(path: string): PathValue[] {
@@ -67,6 +104,7 @@ export class Snapshot {
   patch(changes: ReadonlyMap<string, JsonDict | null>): boolean {
     if (changes.size > Snapshot.patchLimit) return false;
     this.columns.clear();
+    this.joinedColumns.clear();
     const rows = this.rows;
     for (const [id, data] of changes) {
       const at = search(rows, id);
