@@ -9,7 +9,7 @@ import type { Query } from "./query.ts";
 import { Snapshot } from "./snapshot.ts";
 import type { CommittedChanges, StoreOptions } from "./store.ts";
 import { Store } from "./store.ts";
-import type { QueryAnswer } from "./transfer.ts";
+import type { TextAnswer } from "./transfer.ts";
 
 export interface EngineOptions extends StoreOptions {
   /** Bytes that the collections and answers kept in memory may take, by estimate. */
@@ -20,6 +20,8 @@ export interface EngineOptions extends StoreOptions {
 interface CachedAnswer {
   readonly rows?: DocumentRow[];
   json?: string;
+  /** Names `json` to a reader that keeps a copy of it. */
+  stamp?: number;
   readonly count?: number;
 }
 
@@ -39,6 +41,7 @@ export class Engine {
   private readonly generations = new Map<string, number>();
   /** Moves on at each refresh, so that a read begun before it is not cached after it. */
   private epoch = 0;
+  private lastStamp = 0;
   private readonly kept: LruCache<Kept>;
   private readonly channel: BroadcastChannel | null;
 
@@ -127,24 +130,26 @@ export class Engine {
     return query.limit === null ? afterOffset : Math.min(afterOffset, query.limit);
   }
 
-  /** The matching rows; they may be the cached objects themselves, so they must not leave this thread uncopied. */
-  async query(query: Query): Promise<DocumentRow[]> {
-    return this.matching(query);
+  /** The JSON text of the matching rows, kept with a cached answer for the next time. */
+  async queryText(query: Query): Promise<string> {
+    return (await this.answerText(query, null)).text as string;
   }
 
   /**
-   * The rows, or, for a repeated query, their JSON text: copying one text to another thread and
-   * parsing it costs less than copying the rows, and the text is kept with the cached rows.
+   * The JSON text of the matching rows, or no text when `known` stamps the cached answer, whose
+   * text the reader holds already: every write to the collection drops its cached answers.
    */
-  async queryForTransfer(query: Query): Promise<QueryAnswer> {
+  async answerText(query: Query, known: number | null): Promise<TextAnswer> {
     const key = JSON.stringify(query);
+    const rows = await this.matching(query);
     const cached = this.answer(query.from, key);
-    if (cached?.rows === undefined) return this.matching(query);
-    if (cached.json === undefined) {
-      cached.json = JSON.stringify(cached.rows);
+    if (cached?.rows !== rows) return { text: JSON.stringify(rows), stamp: null };
+    if (cached.json === undefined || cached.stamp === undefined) {
+      cached.json = JSON.stringify(rows);
+      cached.stamp = ++this.lastStamp;
       this.kept.resize(query.from, key, this.answerBytes(query.from, key, cached));
     }
-    return cached.json;
+    return { text: cached.stamp === known ? null : cached.json, stamp: cached.stamp };
   }
 
   private async matching(query: Query): Promise<DocumentRow[]> {

@@ -9,7 +9,7 @@ import { storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
 import { checkedQuery } from "./query_json.ts";
-import { rowsCopied } from "./transfer.ts";
+import { rowsFromText } from "./transfer.ts";
 
 export interface InProcessOptions extends OpenOptions {
   /** Defaults to the global `indexedDB`. */
@@ -53,12 +53,12 @@ class InProcessConnection implements Connection {
   }
 
   async query(query: Query): Promise<DocumentRow[]> {
-    return rowsCopied(await this.engine.queryForTransfer(checkedQuery(query)));
+    return rowsFromText(await this.engine.queryText(checkedQuery(query)));
   }
 
   async queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
     const checked = checkedQuery(query);
-    const decoded = this.decoders.decode(decoder, rowsCopied(await this.engine.queryForTransfer(checked)));
+    const decoded = this.decoders.decode(decoder, rowsFromText(await this.engine.queryText(checked)));
     try {
       return structuredClone(decoded);
     } catch (error) {

@@ -9,8 +9,8 @@ import type { ErrorData } from "./errors.ts";
 import { errorToData, StorageError } from "./errors.ts";
 import type { JsonDict } from "./json.ts";
 import { checkedQuery } from "./query_json.ts";
-import type { QueryAnswer } from "./transfer.ts";
-import { rowsCopied } from "./transfer.ts";
+import type { TextAnswer } from "./transfer.ts";
+import { rowsFromText } from "./transfer.ts";
 
 /** Every answer of the host is a value: typed errors would lose their type crossing the channel. */
 export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ErrorData };
@@ -22,8 +22,8 @@ export interface WorkerHostApi {
   commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
   count(handle: number, query: unknown): Promise<Reply<number>>;
-  /** Rows, or their JSON text (see `Engine.queryForTransfer`). */
-  query(handle: number, query: unknown): Promise<Reply<QueryAnswer>>;
+  /** The rows' JSON text, or none when the page's text under the stamp `known` is current. */
+  query(handle: number, query: unknown, known: number | null): Promise<Reply<TextAnswer>>;
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
   refresh(handle: number): Promise<Reply<void>>;
   cacheUse(handle: number): Promise<Reply<CacheUse>>;
@@ -91,14 +91,14 @@ export class WorkerHost implements WorkerHostApi {
     return reply(async () => (await this.engine(handle)).count(checkedQuery(query)));
   }
 
-  query(handle: number, query: unknown): Promise<Reply<QueryAnswer>> {
-    return reply(async () => (await this.engine(handle)).queryForTransfer(checkedQuery(query)));
+  query(handle: number, query: unknown, known: number | null): Promise<Reply<TextAnswer>> {
+    return reply(async () => (await this.engine(handle)).answerText(checkedQuery(query), known));
   }
 
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>> {
     return reply(async () => {
-      const answer = await (await this.engine(handle)).queryForTransfer(checkedQuery(query));
-      return this.decoders.decode(decoder, rowsCopied(answer));
+      const text = await (await this.engine(handle)).queryText(checkedQuery(query));
+      return this.decoders.decode(decoder, rowsFromText(text));
     });
   }
 

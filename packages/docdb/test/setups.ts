@@ -36,7 +36,7 @@ function inProcess(): Setup {
 }
 
 /** The worker host and the page proxy over a MessageChannel, as between the page and the worker. */
-function throughWorkerHost(): Setup {
+export function throughWorkerHost(): Setup {
   const factory = new IDBFactory();
   const channel = new MessageChannel();
   startWorkerHost({ decoders: testDecoders, factory, endpoint: channel.port1 as unknown as Endpoint });
