@@ -391,6 +391,14 @@ describe("several connections to one database", () => {
   });
 });
 
+describe("opening with a cache budget that is not a number of bytes", () => {
+  it.each([Number.NaN, -1])("fails for %s", async (cacheBytes) => {
+    const opening = openDatabase("vask", { factory: new IDBFactory(), cacheBytes });
+    await expect(opening).rejects.toThrow(StorageError);
+    await expect(opening).rejects.toThrow(`The cache budget must be a number of bytes, not ${cacheBytes}`);
+  });
+});
+
 describe("opening where the browser refuses storage", () => {
   it("fails with a storage error that names the cause", async () => {
     const refusing = {

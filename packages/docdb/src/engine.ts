@@ -1,5 +1,6 @@
 import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse } from "./connection.ts";
+import { StorageError } from "./errors.ts";
 import { runQuery } from "./evaluate.ts";
 import { planIndex } from "./index_plan.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
@@ -69,6 +70,9 @@ export class Engine {
   }
 
   static async open(options: EngineOptions): Promise<Engine> {
+    if (!(options.cacheBytes >= 0)) {
+      throw new StorageError(`The cache budget must be a number of bytes, not ${String(options.cacheBytes)}`);
+    }
     return new Engine(await Store.open(options), options.cacheBytes);
   }
 
@@ -163,8 +167,8 @@ export class Engine {
     let rows: DocumentRow[];
     if (snapshot !== undefined) {
       rows = snapshot.query(query);
-      // The query may have added a column.
-      this.kept.resize(collection, snapshotKey, snapshot.bytes);
+      // The query may have added a column; a snapshot that outgrew the budget takes its answers along.
+      if (!this.kept.resize(collection, snapshotKey, snapshot.bytes)) this.kept.deleteGroup(collection);
     } else if (plan !== null) {
       rows = runQuery(await this.store.readSpans(collection, plan), query, false);
     } else {

@@ -2,6 +2,7 @@ import type { Endpoint } from "comlink";
 import { expose } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse } from "./connection.ts";
+import { defaultCacheBytes } from "./connection.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
@@ -17,13 +18,13 @@ export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok:
 
 /** The worker's side; databases are addressed by the handle that `open` returns. */
 export interface WorkerHostApi {
-  open(name: string, indexedPaths: readonly string[], cacheBytes: number): Promise<Reply<number>>;
+  open(name: string, indexedPaths: readonly string[], cacheBytes?: number): Promise<Reply<number>>;
   get(handle: number, collection: string, id: string): Promise<Reply<JsonDict | null>>;
   commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
   count(handle: number, query: unknown): Promise<Reply<number>>;
   /** The rows' JSON text, or none when the page's text under the stamp `known` is current. */
-  query(handle: number, query: unknown, known: number | null): Promise<Reply<TextAnswer>>;
+  query(handle: number, query: unknown, known?: number | null): Promise<Reply<TextAnswer>>;
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
   refresh(handle: number): Promise<Reply<void>>;
   cacheUse(handle: number): Promise<Reply<CacheUse>>;
@@ -47,7 +48,7 @@ export class WorkerHost implements WorkerHostApi {
     private readonly factory: IDBFactory = globalThis.indexedDB,
   ) {}
 
-  open(name: string, indexedPaths: readonly string[], cacheBytes: number): Promise<Reply<number>> {
+  open(name: string, indexedPaths: readonly string[], cacheBytes = defaultCacheBytes): Promise<Reply<number>> {
     return reply(async () => {
       const paths = JSON.stringify(indexedPaths);
       const opening =
@@ -91,7 +92,7 @@ export class WorkerHost implements WorkerHostApi {
     return reply(async () => (await this.engine(handle)).count(checkedQuery(query)));
   }
 
-  query(handle: number, query: unknown, known: number | null): Promise<Reply<TextAnswer>> {
+  query(handle: number, query: unknown, known: number | null = null): Promise<Reply<TextAnswer>> {
     return reply(async () => (await this.engine(handle)).answerText(checkedQuery(query), known));
   }
 
