@@ -1,6 +1,16 @@
 import { defineConfig } from "vitest/config";
 
-const nodePackages = ["result", "query", "domain", "korvo_client", "korvo_api", "docdb", "demo_backend", "tools"];
+const nodePackages = [
+  "result",
+  "query",
+  "domain",
+  "korvo_client",
+  "korvo_api",
+  "docdb",
+  "bloc",
+  "demo_backend",
+  "tools",
+];
 
 export default defineConfig({
   test: {
@@ -10,7 +20,7 @@ export default defineConfig({
           name,
           root: name === "tools" ? "scripts" : `packages/${name}`,
           environment: "node",
-          include: ["**/*.test.ts"],
+          include: ["**/*.test.{ts,tsx}"],
           exclude: ["**/node_modules/**", "**/fixtures/**"],
         },
       })),

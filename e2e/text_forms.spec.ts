@@ -16,6 +16,8 @@ test.beforeAll(async () => {
     build: {
       outDir,
       emptyOutDir: true,
+      // One entry in place of the app's pages.
+      rolldownOptions: { input: "e2e/fixtures/text_forms.ts" },
       lib: {
         entry: "e2e/fixtures/text_forms.ts",
         formats: ["iife"],

@@ -13,6 +13,8 @@ export interface ApiRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** The body decoded as UTF-8; the empty text when there is none. */
   readonly body: string;
+  /** False when the body's bytes are not valid UTF-8 (`body` then holds replacement characters). */
+  readonly bodyIsUtf8: boolean;
   readonly user: DemoUser;
 }
 

@@ -5,31 +5,54 @@ export interface JournalEntry {
   readonly path: string;
   /** The query text as it came, without "?". */
   readonly query: string;
-  /** Header names in lower case; the credentials of "authorization" are masked. */
+  /** Header names in lower case; the credentials of "authorization" and "proxy-authorization" are masked. */
   readonly headers: Readonly<Record<string, string>>;
+  /** The body as text, cut after `journalBodyLimit` characters; empty for a request without valid credentials. */
   readonly body: string;
   /** The signed-in user, when the credentials were right. */
   readonly userName: string | undefined;
 }
 
 export const maskedCredentials = "***";
+/** A long `npm start` session keeps this many of the latest requests. */
+export const journalCapacity = 1000;
+/** Characters of a body the journal keeps; the wire-form checks of tests send far less. */
+export const journalBodyLimit = 4096;
 
-/** Keeps the scheme of "authorization" so tests see what was sent, never the secret. */
-export function maskAuthorization(headers: Readonly<Record<string, string>>): Record<string, string> {
+const credentialHeaders = ["authorization", "proxy-authorization"];
+
+/** A credentials value keeps only its scheme, so tests see what was sent; a value of one word may be the secret. */
+function maskCredentials(value: string): string {
+  const [scheme = "", ...rest] = value.trim().split(/\s+/);
+  if (scheme === "") return value;
+  return rest.length > 0 ? `${scheme} ${maskedCredentials}` : maskedCredentials;
+}
+
+function maskCredentialHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   const masked = { ...headers };
-  const authorization = masked.authorization;
-  if (authorization !== undefined) {
-    const [scheme, ...secret] = authorization.trim().split(/\s+/);
-    masked.authorization = secret.length > 0 ? `${scheme} ${maskedCredentials}` : authorization;
+  for (const name of credentialHeaders) {
+    const value = masked[name];
+    if (value !== undefined) masked[name] = maskCredentials(value);
   }
   return masked;
 }
 
+function cutBody(body: string): string {
+  return body.length > journalBodyLimit ? `${body.slice(0, journalBodyLimit)}… (cut at ${journalBodyLimit})` : body;
+}
+
+/** The latest requests, oldest first, with their credentials masked and their bodies cut. */
 export class RequestJournal {
+  readonly capacity: number;
   readonly #entries: JournalEntry[] = [];
 
+  constructor(capacity = journalCapacity) {
+    this.capacity = capacity;
+  }
+
   record(entry: JournalEntry): void {
-    this.#entries.push(entry);
+    this.#entries.push({ ...entry, headers: maskCredentialHeaders(entry.headers), body: cutBody(entry.body) });
+    if (this.#entries.length > this.capacity) this.#entries.splice(0, this.#entries.length - this.capacity);
   }
 
   get entries(): readonly JournalEntry[] {

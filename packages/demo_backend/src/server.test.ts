@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
+import { request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -134,10 +135,78 @@ describe("journal", () => {
     );
   });
 
+  it.each([
+    ["a value without a scheme", { authorization: "c2VjcmV0LXRva2Vu" }, { authorization: "***" }],
+    [
+      "valid credentials with trailing text",
+      { authorization: `${basic(demo.userName, demo.password)} trailing` },
+      { authorization: "Basic ***" },
+    ],
+    [
+      "proxy credentials",
+      { authorization: basic(demo.userName, demo.password), "proxy-authorization": "Basic c2VjcmV0LXRva2Vu" },
+      { authorization: "Basic ***", "proxy-authorization": "Basic ***" },
+    ],
+  ])("masks %s", async (_case, headers, masked) => {
+    await fetch(`${backend.apiUrl}/profile`, { headers });
+    expect(backend.journal.entries.map((entry) => entry.headers)).toEqual([expect.objectContaining(masked)]);
+    const written = JSON.stringify(backend.journal.entries);
+    for (const secret of ["c2VjcmV0LXRva2Vu", basic(demo.userName, demo.password).slice("Basic ".length)]) {
+      expect(written).not.toContain(secret);
+    }
+  });
+
   it("is emptied by reset", async () => {
     await api("profile");
     backend.reset();
     expect(backend.journal.entries).toEqual([]);
+  });
+});
+
+describe("unauthenticated floods", () => {
+  const chunk = Buffer.alloc(64 * 1024, "x");
+  const bodyBytes = 16 * 1024 * 1024;
+
+  // Streams one large body without holding it, and gives the answer's status.
+  function postLarge(): Promise<number | undefined> {
+    return new Promise((resolve, reject) => {
+      const request = httpRequest(`${backend.apiUrl}/echo`, {
+        method: "POST",
+        headers: { authorization: "Basic bm8=" },
+      });
+      request.on("response", (response) => {
+        response.resume();
+        response.on("end", () => resolve(response.statusCode));
+      });
+      request.on("error", reject);
+      const pump = (sent: number): void => {
+        let at = sent;
+        while (at < bodyBytes) {
+          at += chunk.length;
+          if (!request.write(chunk)) return void request.once("drain", () => pump(at));
+        }
+        request.end();
+      };
+      pump(0);
+    });
+  }
+
+  it("pass through without their bodies being kept, in memory or in the journal", async () => {
+    let peak = 0;
+    const base = process.memoryUsage();
+    const sample = setInterval(() => {
+      const now = process.memoryUsage();
+      peak = Math.max(peak, now.arrayBuffers + now.heapUsed - base.arrayBuffers - base.heapUsed);
+    }, 5);
+    const burst = 8;
+    try {
+      expect(await Promise.all(Array.from({ length: burst }, postLarge))).toEqual(Array(burst).fill(401));
+    } finally {
+      clearInterval(sample);
+    }
+    expect(peak).toBeLessThan(bodyBytes * 2);
+    expect(backend.journal.entries).toHaveLength(burst);
+    expect(backend.journal.entries.every((entry) => entry.body === "" && entry.userName === undefined)).toBe(true);
   });
 });
 

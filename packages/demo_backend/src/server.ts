@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { type ApiModule, type ApiRequest, type ApiResponse, errorResponse } from "./api.ts";
 import { authenticate } from "./basic_auth.ts";
 import { type DemoConfig, loadConfig } from "./config.ts";
-import { maskAuthorization, RequestJournal } from "./journal.ts";
+import { RequestJournal } from "./journal.ts";
 import { profileModule } from "./profile.ts";
 import { serveApp } from "./static_files.ts";
 
@@ -37,7 +37,9 @@ const maxBodyBytes = 64 * 1024 * 1024;
 
 class BodyTooLargeError extends Error {}
 
-async function readBody(request: IncomingMessage): Promise<string> {
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+async function readBody(request: IncomingMessage): Promise<{ text: string; isUtf8: boolean }> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request as AsyncIterable<Buffer>) {
@@ -45,7 +47,12 @@ async function readBody(request: IncomingMessage): Promise<string> {
     if (size > maxBodyBytes) throw new BodyTooLargeError();
     chunks.push(chunk);
   }
-  return Buffer.concat(chunks).toString("utf8");
+  const bytes = Buffer.concat(chunks);
+  try {
+    return { text: utf8.decode(bytes), isUtf8: true };
+  } catch {
+    return { text: bytes.toString("utf8"), isUtf8: false };
+  }
 }
 
 function lowerCaseHeaders(request: IncomingMessage): Record<string, string> {
@@ -90,28 +97,36 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   async function answerApi(request: IncomingMessage, path: string, rawQuery: string): Promise<ApiResponse> {
     const headers = lowerCaseHeaders(request);
     const method = request.method ?? "GET";
-    let body: string;
+    const user = authenticate(config.users, headers.authorization);
+    const seen = { method, path, query: rawQuery, headers, userName: user?.userName };
+    if (!user) {
+      // The answer needs no body, so none is kept: a flood of large unauthenticated bodies flows through.
+      request.resume();
+      journal.record({ ...seen, body: "" });
+      return errorResponse(401, "Authorization required: wrong or missing user name or password");
+    }
+    let body: Awaited<ReturnType<typeof readBody>>;
     try {
       body = await readBody(request);
     } catch (error) {
       if (error instanceof BodyTooLargeError) return errorResponse(413, "Request body too large");
       throw error;
     }
-    const user = authenticate(config.users, headers.authorization);
-    journal.record({
-      method,
-      path,
-      query: rawQuery,
-      headers: maskAuthorization(headers),
-      body,
-      userName: user?.userName,
-    });
-    if (!user) return errorResponse(401, "Authorization required: wrong or missing user name or password");
+    journal.record({ ...seen, body: body.text });
 
     const apiPath = path.slice(basePath.length + 1);
     const segments = decodeSegments(apiPath);
     if (!segments) return errorResponse(400, `Malformed path: ${path}`);
-    const apiRequest: ApiRequest = { method, path: apiPath, segments, rawQuery, headers, body, user };
+    const apiRequest: ApiRequest = {
+      method,
+      path: apiPath,
+      segments,
+      rawQuery,
+      headers,
+      body: body.text,
+      bodyIsUtf8: body.isUtf8,
+      user,
+    };
     for (const module of modules) {
       const answer = await module.handle(apiRequest);
       if (answer) return answer;

@@ -9,7 +9,9 @@ export {
   encodePathSegment,
   encodeQueryComponent,
   InvalidPathError,
+  isEncodedPathSegment,
   type QueryEntry,
+  type QueryForm,
 } from "./api/rest_query/query_encoding.ts";
 export type { AuthBackend } from "./auth/auth_backend.ts";
 export { BasicAuthBackend, base64Utf8 } from "./auth/basic/basic_auth_backend.ts";
@@ -22,9 +24,17 @@ export {
   KorvoApiException,
   TransportException,
 } from "./exception/korvo_exceptions.ts";
+export {
+  AnswerTooLargeError,
+  type BodyLimits,
+  BodyTimeoutError,
+  maxAnswerBytes,
+  readAnswerBody,
+} from "./http/answer_body.ts";
 export { defaultHeadTimeoutMs, type FetchFunction, HeadTimeoutError, HttpClient } from "./http/http_client.ts";
 export { HttpRequest } from "./http/http_request.ts";
 export { redactHeaders } from "./http/redact_headers.ts";
+export { isRedirection, RedirectRefusedError, refuseHiddenRedirect } from "./http/redirection.ts";
 export { BlockDataObject } from "./json/block_data_object.ts";
 export { deserializeMeta } from "./json/deserialize_meta.ts";
 export type { Deserializer } from "./json/deserializer.ts";

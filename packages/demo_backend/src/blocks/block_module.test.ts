@@ -265,3 +265,87 @@ describe("fault injection", () => {
     expect((await pending).status).toBe(200);
   });
 });
+
+describe("requests the block interface does not define", () => {
+  const rawCall = async (
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: Uint8Array<ArrayBuffer> | string,
+  ) => {
+    const response = await fetch(`${backend.apiUrl}/${path}`, {
+      method,
+      headers: { authorization, ...headers },
+      body: body ?? null,
+    });
+    return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+  };
+  const expectRefused = (answer: { status: number; json: unknown }, status: number) => {
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ isFatal: false, code: status, errorMessage: expect.any(String) });
+  };
+
+  it.each([
+    ["an unknown order action", "order/O1/@actions/approve"],
+    ["an action of another block", "order/O1/@actions/hide"],
+    ["an inherited name", "order/O1/@actions/constructor"],
+    ["an action of a block without actions", "meetingMark/M1/@actions/delete"],
+  ])("answers 404 for %s and changes nothing", async (_case, path) => {
+    blocks.store.put("meetingMark", item("M1", {}));
+    blocks.store.feed.clear();
+    expectRefused(await call("PUT", path, { ifMatch: "3" }), 404);
+    expect(blocks.store.feed.events).toEqual([]);
+    expect(blocks.store.item("order", "O1")?.meta.version).toBe(3);
+  });
+
+  it.each(["constructor", "__proto__", "toString", "files%3Bconstructor"])(
+    "answers 400 for @include=%s on lists and items",
+    async (include) => {
+      for (const path of [`order?%40include=${include}`, `order/O1?%40include=${include}`]) {
+        expectRefused(await call("GET", path), 400);
+      }
+    },
+  );
+
+  it.each([
+    ["a filter key sent unencoded", "order?[=]regionId=77"],
+    ["a filter key with its operator unencoded", "order?%5B%3D%5DregionId=a=b"],
+    ["an unencoded list value", "order?%5BIN%5DregionId=[50,69]"],
+    ["an unencoded @count", "order?@count=all"],
+    ["an unencoded plain key", "order?parent:Id=1"],
+  ])("answers 400 for %s", async (_case, path) => {
+    expectRefused(await call("GET", path), 400);
+  });
+
+  const deep = (levels: number) => `{"a":${"[".repeat(levels)}${"]".repeat(levels)}}`;
+
+  it.each([
+    [
+      "a body that is not UTF-8",
+      { "content-type": "application/json" },
+      Uint8Array.of(0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d),
+    ],
+    ["a form body", { "content-type": "application/x-www-form-urlencoded" }, "a=1"],
+    ["JSON in another charset", { "content-type": "application/json; charset=windows-1251" }, "{}"],
+    ["a body without a content type", {}, new TextEncoder().encode('{"a":1}')],
+    ["a body nested too deep", { "content-type": "application/json" }, deep(40)],
+  ])("answers 400 for %s on JSON routes", async (_case, headers, body) => {
+    expectRefused(await rawCall("POST", "meetingMark", headers, body), 400);
+    expectRefused(await rawCall("PUT", "order/O1", { ...headers, "if-match": "3" }, body), 400);
+    expect(blocks.store.feed.events).toEqual([]);
+  });
+
+  it("takes JSON sent as JSON or as UTF-8 text, nested within the bound", async () => {
+    for (const type of ["application/json;charset=UTF-8", "text/plain; charset=utf-8", "application/json"]) {
+      expect((await rawCall("POST", "meetingMark", { "content-type": type }, deep(20))).status).toBe(200);
+    }
+  });
+
+  it.each(["03", "+3", "3.0", "3,3", "0x3", "three", "3 3", "9".repeat(20)])(
+    "answers 400 for the If-Match %j and changes nothing",
+    async (ifMatch) => {
+      expectRefused(await call("PUT", "order/O1", { body: "{}", ifMatch }), 400);
+      expect(blocks.store.feed.events).toEqual([]);
+    },
+  );
+});

@@ -1,14 +1,14 @@
 import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
-import { errorResponse, jsonResponse, listResponse, singleResponse } from "../api.ts";
-import type { BlockData, BlockFixtures, BlockItem } from "./block_item.ts";
+import { errorResponse, jsonResponse, singleResponse } from "../api.ts";
+import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
 import { FaultInjector } from "./faults.ts";
-import { checkFilter, compareBySorts, matchesFilter } from "./field_values.ts";
 import { viewItem, writeView } from "./item_view.ts";
 import { parseListQuery, QueryError } from "./list_query.ts";
 import { orderAndMarkBlocks } from "./order_and_mark_blocks.ts";
 import { createRemoteServiceRoutes } from "./remote_service_routes.ts";
+import { isAnswer, listAnswer, notFound, objectBody } from "./route_kit.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
 
@@ -37,27 +37,8 @@ export interface BlockModule extends ApiModule {
   readonly faults: FaultInjector;
 }
 
-class BadRequest extends Error {}
-
-function parseBody(request: ApiRequest, required: boolean): unknown {
-  if (request.body.trim() === "") {
-    if (required) throw new BadRequest("A JSON body is required");
-    return undefined;
-  }
-  try {
-    return JSON.parse(request.body);
-  } catch {
-    throw new BadRequest("The body is not JSON");
-  }
-}
-
-function objectBody(request: ApiRequest): BlockData {
-  const body = parseBody(request, true);
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw new BadRequest("The body must be a JSON object");
-  }
-  return body as BlockData;
-}
+// A version as the clients write it: decimal digits without sign, leading zeros or a fraction, within 2^53.
+const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
 
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const store = new BlockStore(options.fixtures, options.now);
@@ -67,10 +48,14 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const enveloped = new Set(options.singleEnvelopeBlocks ?? defaultSingleEnvelopeBlocks);
 
   function versionConflict(request: ApiRequest, item: BlockItem): ApiResponse | undefined {
-    const sent = request.headers["if-match"]?.trim();
+    const sent = request.headers["if-match"];
     if (related.acceptsVersion(request.segments[0] ?? "", sent)) return undefined;
+    // "null" is what a client sends for a version it does not know: a conflict, not a malformed request.
+    if (sent !== undefined && sent !== "null" && !plainDecimal.test(sent)) {
+      return errorResponse(400, `"If-Match" must be a plain decimal version, not "${sent}"`);
+    }
     if (lenient && (sent === undefined || sent === "null")) return undefined;
-    if (sent !== undefined && /^\d+$/.test(sent) && Number(sent) === item.meta.version) return undefined;
+    if (sent !== undefined && Number(sent) === item.meta.version) return undefined;
     const named = sent === undefined ? "no version" : `version "${sent}"`;
     return errorResponse(
       412,
@@ -79,18 +64,15 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   }
 
   function list(block: string, rawQuery: string): ApiResponse {
-    const query = parseListQuery(rawQuery);
-    query.filters.forEach(checkFilter);
-    const items = (block === changeFeedBlock ? store.feed.events : store.items(block))
-      .filter((item) => query.filters.every((filter) => matchesFilter(item, filter)))
-      .sort((left, right) => compareBySorts(left.data, right.data, query.sorts));
-    const counted = query.count === undefined ? items : items.slice(0, query.count);
-    return listResponse(counted.map((item) => viewItem(related.view(block, item), query.include, query.blobs)));
+    const items = block === changeFeedBlock ? store.feed.events : store.items(block);
+    return listAnswer(items, rawQuery, (item, query) =>
+      viewItem(related.view(block, item), query.include, query.blobs),
+    );
   }
 
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
     const item = store.item(block, key);
-    if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
+    if (!item) return notFound(request);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);
       const view = viewItem(related.view(block, item), query.include, query.blobs);
@@ -99,18 +81,22 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
     if (request.method === "PUT") {
-      return jsonResponse(200, writeView(related.view(block, related.update(block, key, objectBody(request)))));
+      const body = objectBody(request, { required: true });
+      if (isAnswer(body)) return body;
+      return jsonResponse(200, writeView(related.view(block, related.update(block, key, body))));
     }
     store.delete(block, key);
     return jsonResponse(200, {});
   }
 
-  function action(request: ApiRequest, block: string, key: string): ApiResponse {
+  function action(request: ApiRequest, block: string, key: string, name: string): ApiResponse {
     const item = store.item(block, key);
-    if (!item) return errorResponse(404, `Not found: ${block}/${key}`);
+    if (!item) return notFound(request);
+    if (!related.hasAction(block, name)) return errorResponse(404, `Unknown action of ${block}: ${name}`);
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
-    parseBody(request, false);
+    const params = objectBody(request);
+    if (isAnswer(params)) return params;
     store.touch(block, key);
     return jsonResponse(200, {});
   }
@@ -130,7 +116,8 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (key === undefined) {
       if (method === "GET") return list(block, request.rawQuery);
       if (method === "POST" && block !== changeFeedBlock) {
-        const body = objectBody(request);
+        const body = objectBody(request, { required: true });
+        if (isAnswer(body)) return body;
         const created = related.create(block, body) ?? store.create(block, body);
         return jsonResponse(200, writeView(related.view(block, created)));
       }
@@ -138,7 +125,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     }
     if (key === "") return undefined;
     if (sub === undefined) return ["GET", "PUT", "DELETE"].includes(method) ? onItem(request, block, key) : undefined;
-    if (sub === "@actions" && name && method === "PUT") return action(request, block, key);
+    if (sub === "@actions" && name && method === "PUT") return action(request, block, key, name);
     if (sub === "@templates" && name && method === "GET") return templateDownload(store.item(block, key), name);
     return undefined;
   }
@@ -152,7 +139,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
       try {
         return route(request);
       } catch (error) {
-        if (error instanceof BadRequest || error instanceof QueryError) return errorResponse(400, error.message);
+        if (error instanceof QueryError) return errorResponse(400, error.message);
         throw error;
       }
     },

@@ -10,7 +10,8 @@ type Comparable = { readonly kind: 0 | 1 | 2; readonly value: number | string };
 const numberText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const collator = new Intl.Collator("ru");
 
-function textOf(value: unknown): string | undefined {
+/** What filters and sorts compare: a text as it is, a number or boolean written out, nothing for the rest. */
+function comparedText(value: unknown): string | undefined {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
   return undefined;
@@ -70,7 +71,7 @@ export function checkFilter(filter: FieldFilter): void {
 const metaTypeField = "METAOBJECTNAME";
 
 export function matchesFilter(item: BlockItem, filter: FieldFilter): boolean {
-  const text = textOf(filter.field === metaTypeField ? item.meta.type : item.data[filter.field]);
+  const text = comparedText(filter.field === metaTypeField ? item.meta.type : item.data[filter.field]);
   switch (filter.operator) {
     case "=":
       return text === filter.value;
@@ -92,8 +93,8 @@ export function compareBySorts(
   sorts: readonly SortKey[],
 ): number {
   for (const sort of sorts) {
-    const a = textOf(left[sort.field]);
-    const b = textOf(right[sort.field]);
+    const a = comparedText(left[sort.field]);
+    const b = comparedText(right[sort.field]);
     const order =
       a === undefined || b === undefined ? (a === undefined ? 0 : 1) - (b === undefined ? 0 : 1) : compareTexts(a, b);
     if (order !== 0) return sort.descending ? -order : order;

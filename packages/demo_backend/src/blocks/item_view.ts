@@ -17,7 +17,7 @@ function relatedView(related: unknown, blobs: boolean): unknown {
 /** The item as an answer carries it: only the named relations (none without "@include"), contents only with blobs. */
 export function viewItem(item: BlockItem, include: readonly string[] | undefined, blobs: boolean): BlockItem {
   const data = blobs ? item.data : withoutBlob(item.data);
-  const relations = include?.filter((name) => item.included?.[name] !== undefined) ?? [];
+  const relations = include?.filter((name) => item.included !== undefined && Object.hasOwn(item.included, name)) ?? [];
   if (relations.length === 0) return structuredClone({ meta: item.meta, data });
   const included = Object.fromEntries(
     relations.map((name) => [name, (item.included?.[name] ?? []).map((related) => relatedView(related, blobs))]),

@@ -28,7 +28,11 @@ export class QueryError extends Error {
   override readonly name = "QueryError";
 }
 
-/** Entries of a query text in their order; "+" is a space and a key without "=" has the empty value. */
+/**
+ * Entries of a query text in their order; "+" is a space and a key without "=" has the empty value. Keys and values
+ * must come query-component encoded, as the clients send them: a character left as it is ("[=]name", "@count")
+ * would be read as something else or not at all, so it is refused.
+ */
 export function parseQueryEntries(rawQuery: string): [string, string][] {
   if (rawQuery === "") return [];
   return rawQuery.split("&").map((entry) => {
@@ -39,7 +43,10 @@ export function parseQueryEntries(rawQuery: string): [string, string][] {
   });
 }
 
+const encodedComponent = /^(?:[A-Za-z0-9\-._~+]|%[0-9A-Fa-f]{2})*$/;
+
 function decodeComponent(text: string): string {
+  if (!encodedComponent.test(text)) throw new QueryError(`Query component not encoded: ${text}`);
   try {
     return decodeURIComponent(text.replaceAll("+", " "));
   } catch {
@@ -72,6 +79,8 @@ export function parseListQuery(rawQuery: string): ListQuery {
       else throw new QueryError(`"@count" must be a number or "all", not "${value}"`);
     } else if (key === "@include") {
       include = value === "" ? [] : value.split(";");
+      const inherited = include.find((name) => name in Object.prototype);
+      if (inherited !== undefined) throw new QueryError(`"@include" names no relation "${inherited}"`);
     } else if (key === "@blobs") {
       blobs = value === "true";
     }

@@ -12,6 +12,11 @@ export const reportLinkVersion = "50";
 // These blocks keep their data members as texts, as the backend answers them, whatever JSON type a write used.
 const textValuedBlocks: ReadonlySet<string> = new Set(["order", "orderPosition", "file", "meetingMark"]);
 
+// The actions of the plain blocks; the families with routes of their own (tasks, auctions, tenders) name theirs.
+const blockActions: Readonly<Record<string, readonly string[]>> = {
+  order: ["delete", "send_kp", "send_kp_extended", "create_auction"],
+};
+
 // The templates every order offers for download.
 const orderTemplates = [
   { file: "COMMERCIAL_OFFER.odt", caption: "Коммерческое предложение (стандартное)" },
@@ -54,6 +59,8 @@ export interface OrderAndMarkBlocks {
   update(block: string, key: string, body: BlockData): BlockItem;
   /** Whether an "If-Match" that is not the item's version is still accepted. */
   acceptsVersion(block: string, sent: string | undefined): boolean;
+  /** Whether the block has the action. */
+  hasAction(block: string, action: string): boolean;
 }
 
 export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
@@ -125,6 +132,10 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
 
     acceptsVersion(block, sent) {
       return block === reportLinkBlock && sent === reportLinkVersion;
+    },
+
+    hasAction(block, action) {
+      return Object.hasOwn(blockActions, block) && (blockActions[block] ?? []).includes(action);
     },
   };
 }

@@ -62,3 +62,24 @@ describe("rules of the service blocks", () => {
     expect(Array.isArray(included.files)).toBe(true);
   });
 });
+
+describe("actions every block refuses", () => {
+  const items = [
+    ["auction/A1", "3"],
+    ["taskExecution/TE1", "2"],
+    ["prAuctionTender/T-1002", undefined],
+    ["order/ORD1", undefined],
+  ] as const;
+
+  it.each(
+    items.flatMap(([item, ifMatch]) =>
+      ["constructor", "toString", "__proto__"].map((name) => ({ item, ifMatch, name })),
+    ),
+  )("$item answers 404 for the action $name and keeps its version", async ({ item, ifMatch, name }) => {
+    const versionOf = async () => (await call("GET", item)).json?.meta;
+    const before = await versionOf();
+    const answer = await call("PUT", `${item}/@actions/${name}`, { body: {}, ...(ifMatch ? { ifMatch } : {}) });
+    expect(answer).toMatchObject({ status: 404, json: { code: 404, isFatal: false } });
+    expect(await versionOf()).toEqual(before);
+  });
+});

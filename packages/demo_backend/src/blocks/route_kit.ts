@@ -31,15 +31,51 @@ export function firstAnswer(routes: readonly Route[]): Route {
 export const isAnswer = (value: BlockData | ApiResponse): value is ApiResponse =>
   "kind" in value && "status" in value && typeof value.status === "number";
 
-/** The request's JSON object body, or the answer refusing it; an empty body is the empty object. */
-export function objectBody(request: ApiRequest): BlockData | ApiResponse {
-  if (request.body.trim() === "") return {};
+/** Deeper than any body of the block interface nests; deeper ones are refused before anything reads them. */
+export const maxBodyDepth = 32;
+
+// The clients send JSON as itself or as UTF-8 text (the simple client and action parameters).
+const jsonMediaTypes = new Set(["application/json", "text/plain"]);
+
+function isSentAsJson(contentType: string | undefined): boolean {
+  const [mediaType = "", ...parameters] = (contentType ?? "").split(";").map((part) => part.trim().toLowerCase());
+  const charset = parameters.find((parameter) => parameter.startsWith("charset="))?.slice("charset=".length);
+  return jsonMediaTypes.has(mediaType) && (charset === undefined || charset.replaceAll('"', "") === "utf-8");
+}
+
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth > limit) return true;
+    level = level.flatMap((member) => (typeof member === "object" && member !== null ? Object.values(member) : []));
+  }
+  return false;
+}
+
+/**
+ * The request's JSON object body, or the answer refusing it; an empty body is the empty object, or refused when
+ * the route needs a body. The body must be UTF-8 JSON, sent as JSON or as UTF-8 text, and nest no deeper than
+ * `maxBodyDepth`.
+ */
+export function objectBody(
+  request: ApiRequest,
+  options: { readonly required?: boolean } = {},
+): BlockData | ApiResponse {
+  if (request.body.trim() === "") {
+    return options.required === true ? errorResponse(400, "A JSON body is required") : {};
+  }
+  if (!request.bodyIsUtf8) return errorResponse(400, "The body is not UTF-8");
+  if (!isSentAsJson(request.headers["content-type"])) return errorResponse(400, "The body is not sent as JSON");
+  let body: unknown;
   try {
-    const body: unknown = JSON.parse(request.body);
-    return isRecord(body) ? body : errorResponse(400, "The body must be a JSON object");
+    body = JSON.parse(request.body);
   } catch {
     return errorResponse(400, "The body is not JSON");
   }
+  if (!isRecord(body)) return errorResponse(400, "The body must be a JSON object");
+  if (nestsDeeperThan(body, maxBodyDepth))
+    return errorResponse(400, `The body nests deeper than ${maxBodyDepth} levels`);
+  return body;
 }
 
 /** The body's keys that the block does not know; a body must not carry more than the block's fields. */
@@ -52,7 +88,8 @@ export function plainQueryValue(rawQuery: string, key: string): string | undefin
   return parseQueryEntries(rawQuery).find(([name]) => name === key)?.[1];
 }
 
-export const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+/** The value when it is a JSON string, otherwise nothing. */
+export const stringOrNothing = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 /** A list answer over the given items with the block query language: filters, sorts, "@count", "@include". */
 export function listAnswer(

@@ -87,6 +87,11 @@ describe("reads unwrap the envelope", () => {
     expect(query).toEqual({ "@include": "old", tenderId: "T 1" });
   });
 
+  it("writes every query entry as key=value, an empty value too", async () => {
+    await simpleClient().getList("probe", { query: { cagentGuid: "", "@count": "all" } });
+    expect(sentRequests(backend).map((request) => request.line)).toEqual(["GET probe?cagentGuid=&%40count=all"]);
+  });
+
   it("decodes answers as UTF-8 whatever charset the content type names", async () => {
     answer("probe", 200, '{"name":"Аптека"}', "application/json; charset=iso-8859-1");
     expect((await simpleClient().getObject("probe")).unwrap()).toEqual({ name: "Аптека" });

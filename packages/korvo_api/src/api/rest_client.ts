@@ -1,12 +1,18 @@
 import type { Logger } from "@vask/domain";
 import {
+  type BodyLimits,
   buildQuery,
   checkBaseAddress,
   encodeJson,
   type FetchFunction,
   InvalidPathError,
+  isRedirection,
   type JsonObject,
+  maxAnswerBytes,
   type QueryEntry,
+  RedirectRefusedError,
+  readAnswerBody,
+  refuseHiddenRedirect,
 } from "@vask/korvo_client";
 import {
   ApiMalformedResponseException,
@@ -38,6 +44,7 @@ export class RestClient {
   static readonly typeName = "RestClient";
   readonly baseUrl: URL;
   readonly timeoutMs: number;
+  readonly #bodyLimits: BodyLimits;
   readonly #fetch: FetchFunction;
   readonly #logger: Logger;
   #authorizationHeader: string | undefined;
@@ -47,11 +54,13 @@ export class RestClient {
     readonly logger: Logger;
     readonly fetch?: FetchFunction;
     readonly timeoutMs?: number;
+    readonly maxAnswerBytes?: number;
   }) {
     this.baseUrl = checkBaseAddress(fields.baseUrl);
     this.#logger = fields.logger;
     this.#fetch = fields.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = fields.timeoutMs ?? defaultRequestTimeoutMs;
+    this.#bodyLimits = { maxBytes: fields.maxAnswerBytes ?? maxAnswerBytes };
   }
 
   get authorizationHeader(): string {
@@ -97,7 +106,7 @@ export class RestClient {
       value: key === "@include" && include !== undefined ? include : value,
     }));
     if (include !== undefined && !Object.hasOwn(query, "@include")) entries.push({ key: "@include", value: include });
-    const text = buildQuery(entries);
+    const text = buildQuery(entries, { keyValuePairs: true });
     if (text !== undefined) url.search = text;
     return url;
   }
@@ -132,7 +141,7 @@ export class RestClient {
     }
   }
 
-  /** Sends and reads the whole answer under one time-out. */
+  /** Sends and reads the whole answer under one time-out; a redirection is refused, never followed. */
   async #exchange(url: URL, init: RequestInit): Promise<{ status: number; text: string }> {
     const controller = new AbortController();
     const timeout = new RequestTimeoutError(this.timeoutMs);
@@ -144,9 +153,15 @@ export class RestClient {
       }, this.timeoutMs);
     });
     const exchange = async () => {
-      const response = await this.#fetch(url, { ...init, signal: controller.signal });
+      const response = refuseHiddenRedirect(
+        await this.#fetch(url, { ...init, signal: controller.signal, redirect: "manual" }),
+      );
+      if (isRedirection(response.status)) {
+        await response.body?.cancel();
+        throw new RedirectRefusedError();
+      }
       // JSON travels as UTF-8 whatever the content type claims.
-      return { status: response.status, text: utf8.decode(await response.arrayBuffer()) };
+      return { status: response.status, text: utf8.decode(await readAnswerBody(response, this.#bodyLimits)) };
     };
     try {
       return await Promise.race([exchange(), expired]);

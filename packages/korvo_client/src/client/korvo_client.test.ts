@@ -11,6 +11,7 @@ import {
   testItems,
   wire,
 } from "../../test/stand_in_backend.ts";
+import { checkBaseAddress, InsecureBaseAddressError, isAllowedBaseAddress } from "../api/rest_query/base_address.ts";
 import { BlockMeta, MissingVersionError } from "../api/rest_query/block_meta.ts";
 import { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
 import { InvalidPathError } from "../api/rest_query/query_encoding.ts";
@@ -112,6 +113,26 @@ describe("writes on the wire", () => {
     expect(new TextDecoder().decode(bytes)).toContain("COMMERCIAL_OFFER.odt");
     await expect(client.download("/etc/passwd")).rejects.toThrow(InvalidPathError);
     await expect(client.download("order/../x")).rejects.toThrow(InvalidPathError);
+  });
+
+  it.each([
+    "%2e%2e/x",
+    "order/%2E%2E/%2e%2e/x",
+    "order/.%2e/x",
+    "a\\..\\..\\x",
+    "a%5C..%5C..%5Cx",
+    "order%2F..%2F..%2Fx",
+    "order/A1/",
+    "order//x",
+    "order/A1?x=1",
+    "order/A1#x",
+    "order/%00",
+    "order/%zz",
+    "order/%FF",
+    "order/caf\u00e9",
+  ])("refuses the download path %j before sending", async (path) => {
+    await expect(client.download(path)).rejects.toThrow(InvalidPathError);
+    expect(wire(test.backend)).toEqual([]);
   });
 });
 
@@ -301,5 +322,23 @@ describe("base address", () => {
 
   it.each(["http://backend.example/mbl/1", "ftp://127.0.0.1/mbl/1", "not an address"])("refuses %s", (address) => {
     expect(() => new KorvoRestQueryBuilder(address)).toThrow(/https|Not a backend address/);
+  });
+
+  it.each([
+    "https://user:secret@backend.example/mbl/1",
+    "https://user@backend.example/mbl/1",
+    "https://:secret@backend.example/mbl/1",
+    "http://user:secret@127.0.0.1/mbl/1",
+  ])("refuses %s, which carries credentials, without quoting them", (address) => {
+    expect(isAllowedBaseAddress(new URL(address))).toBe(false);
+    const refusal = (() => {
+      try {
+        return checkBaseAddress(address);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(refusal).toBeInstanceOf(InsecureBaseAddressError);
+    expect(String(refusal)).not.toMatch(/user|secret/);
   });
 });

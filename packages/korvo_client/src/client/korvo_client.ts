@@ -1,9 +1,5 @@
 import type { Filter, Paging, Sort } from "@vask/query";
-import {
-  discardBody,
-  KorvoBlockResponseHandler,
-  readBodyBytes,
-} from "../api/rest_block_api/korvo_block_response_handler.ts";
+import { discardBody, KorvoBlockResponseHandler } from "../api/rest_block_api/korvo_block_response_handler.ts";
 import type { BlockMeta } from "../api/rest_query/block_meta.ts";
 import type { KorvoRestParams } from "../api/rest_query/korvo_rest_params.ts";
 import type { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
@@ -46,7 +42,7 @@ export class KorvoClient<P extends KorvoRestParams = KorvoRestParams> {
   authBackend: AuthBackend;
   readonly #httpClient: HttpClient;
   readonly #queryBuilder: KorvoRestQueryBuilder;
-  readonly #responseHandler = new KorvoBlockResponseHandler();
+  readonly #responseHandler: KorvoBlockResponseHandler;
   readonly #requestListeners: RequestListener[] = [];
   readonly #responseListeners: ResponseListener[] = [];
 
@@ -57,6 +53,7 @@ export class KorvoClient<P extends KorvoRestParams = KorvoRestParams> {
   }) {
     this.#httpClient = fields.httpClient;
     this.#queryBuilder = fields.queryBuilder;
+    this.#responseHandler = new KorvoBlockResponseHandler(fields.httpClient.bodyLimits);
     this.authBackend = fields.authBackend ?? new SimpleAuthBackend();
   }
 
@@ -126,7 +123,7 @@ export class KorvoClient<P extends KorvoRestParams = KorvoRestParams> {
   async download(path: string): Promise<Uint8Array> {
     const response = await this.#sendRequest(this.#queryBuilder.buildDownloadRequest(path));
     await this.#responseHandler.handleDeleteResponse(response);
-    return readBodyBytes(response);
+    return this.#responseHandler.readBodyBytes(response);
   }
 
   async #sendRequest(request: HttpRequest): Promise<Response> {

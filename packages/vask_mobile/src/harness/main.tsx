@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { appTheme } from "../presentation/core/app_theme.ts";
+import { RootOverlay } from "../presentation/core/root_overlay.tsx";
 
 // Shared components shown outside the screens that will use them, built with the app's own settings.
 // Each file in scenes/ exports a default component; "?scene=<file name>" picks one.
@@ -28,6 +29,7 @@ createRoot(root).render(
       <Suspense>
         <Scene />
       </Suspense>
+      <RootOverlay />
     </ThemeProvider>
   </StrictMode>,
 );

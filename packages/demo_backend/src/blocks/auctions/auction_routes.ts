@@ -4,7 +4,15 @@ import { errorResponse, jsonResponse } from "../../api.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
-import { isAnswer, notFound, objectBody, type Route, type RouteContext, textOf, unknownKeys } from "../route_kit.ts";
+import {
+  isAnswer,
+  notFound,
+  objectBody,
+  type Route,
+  type RouteContext,
+  stringOrNothing,
+  unknownKeys,
+} from "../route_kit.ts";
 import { newRow, rowsOf, withRows } from "../tasks/task_rows.ts";
 
 const block = "auction";
@@ -138,22 +146,22 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
     if (isAnswer(body)) return body;
     const extra = unknownKeys(body, createKeys);
     if (extra.length > 0) return errorResponse(400, `An auction is created from ${[...createKeys].join(", ")} only`);
-    const cagentGuid = textOf(body.cagentGuid);
+    const cagentGuid = stringOrNothing(body.cagentGuid);
     const cagent = cagentGuid === undefined ? undefined : store.item("cagent", cagentGuid);
     if (cagentGuid !== undefined && !cagent) return errorResponse(400, `Unknown counterparty: ${cagentGuid}`);
-    const managerId = textOf(body.managerId);
+    const managerId = stringOrNothing(body.managerId);
     const manager = managerId === undefined ? undefined : store.item("users", managerId);
     const now = wireNow();
     const data: BlockData = {
       ...Object.fromEntries(auctionDataKeys.map((key) => [key, null])),
       eventDate: now,
       createDate: now,
-      auctionType: textOf(body.auctionType) ?? null,
+      auctionType: stringOrNothing(body.auctionType) ?? null,
       auctionStatus: "9",
       cagentGuid: cagentGuid ?? null,
-      cagentName: textOf(cagent?.data.cagentName) ?? null,
+      cagentName: stringOrNothing(cagent?.data.cagentName) ?? null,
       managerId: managerId ?? null,
-      manager: textOf(manager?.data.vaskFIO) ?? null,
+      manager: stringOrNothing(manager?.data.vaskFIO) ?? null,
       isDelete: "false",
     };
     const item: BlockItem = {
@@ -183,14 +191,14 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
     if (files !== null && files !== undefined) {
       return errorResponse(400, `Files of an auction are changed through ${block}/{key}/${filesRelation}/`);
     }
-    if (!textOf(fields.eventDate)) return errorResponse(400, `"eventDate" must be a date text`);
+    if (!stringOrNothing(fields.eventDate)) return errorResponse(400, `"eventDate" must be a date text`);
     return jsonResponse(200, writeView(store.update(block, auction.meta.key, fields)));
   }
 
   function addFile(request: ApiRequest, auction: BlockItem): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    if (!textOf(body.name) || !textOf(body["content-type"]) || !textOf(body.data)) {
+    if (!stringOrNothing(body.name) || !stringOrNothing(body["content-type"]) || !stringOrNothing(body.data)) {
       return errorResponse(400, `A file needs the texts "name", "content-type" and "data"`);
     }
     const file = newRow(filesRelation, auction, body);
@@ -216,7 +224,7 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
   }
 
   function act(request: ApiRequest, auction: BlockItem, name: string): ApiResponse {
-    const status = statusAfterAction[name];
+    const status = Object.hasOwn(statusAfterAction, name) ? statusAfterAction[name] : undefined;
     if (!status) return errorResponse(404, `Unknown auction action: ${name}`);
     const conflict = versionConflict(request, auction);
     if (conflict) return conflict;

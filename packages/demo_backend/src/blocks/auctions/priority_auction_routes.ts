@@ -11,7 +11,7 @@ import {
   plainQueryValue,
   type Route,
   type RouteContext,
-  textOf,
+  stringOrNothing,
   unknownKeys,
 } from "../route_kit.ts";
 
@@ -116,7 +116,7 @@ export function createPriorityAuctionRoutes({ store, versionConflict }: RouteCon
           meta: { key: randomUUID(), type: "VASK_AUCTION_SUMMARY", editable: true, version: 1, resource: summaryBlock },
           data: {
             ...Object.fromEntries(summaryFlags.map((flag) => [flag, "false"])),
-            notificationNumber: textOf(tender.data.notifnr) ?? null,
+            notificationNumber: stringOrNothing(tender.data.notifnr) ?? null,
             noRisks: "true",
             summaryStatus: "1",
             metaobjectCaption: "Сводка анализа рисков",
@@ -182,7 +182,7 @@ export function createPriorityAuctionRoutes({ store, versionConflict }: RouteCon
   function saveRequirement(request: ApiRequest, key: string): ApiResponse {
     const requirement = store.item(requirementBlock, key);
     if (!requirement) return notFound(request);
-    const summaryKey = textOf(requirement.data.auctionSummaryId);
+    const summaryKey = stringOrNothing(requirement.data.auctionSummaryId);
     const summary = summaryKey === undefined ? undefined : store.item(summaryBlock, summaryKey);
     if (!summary) return errorResponse(409, `The requirement ${key} belongs to no summary`);
     const conflict = versionConflict(request, summary);

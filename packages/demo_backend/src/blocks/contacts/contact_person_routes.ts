@@ -9,7 +9,7 @@ import {
   objectBody,
   type Route,
   type RouteContext,
-  textOf,
+  stringOrNothing,
   unknownKeys,
 } from "../route_kit.ts";
 
@@ -58,7 +58,7 @@ export function createContactPersonRoutes({ store, versionConflict }: RouteConte
   function checkedPerson(body: BlockData): BlockData | ApiResponse {
     const extra = unknownKeys(body, personKeys);
     if (extra.length > 0) return errorResponse(400, `Unknown contact person fields: ${extra.join(", ")}`);
-    const cagentGuid = textOf(body.cagentGuid);
+    const cagentGuid = stringOrNothing(body.cagentGuid);
     const cagent = cagentGuid === undefined ? undefined : store.item(cagentBlock, cagentGuid);
     if (!cagent) return errorResponse(400, `A contact person needs a known "cagentGuid", not ${String(cagentGuid)}`);
     return body;
@@ -94,10 +94,10 @@ export function createContactPersonRoutes({ store, versionConflict }: RouteConte
   function contactData(body: BlockData): BlockData | ApiResponse {
     const extra = unknownKeys(body, contactKeys);
     if (extra.length > 0) return errorResponse(400, `Unknown contact fields: ${extra.join(", ")}`);
-    const personKey = textOf(body.prsnGuid);
+    const personKey = stringOrNothing(body.prsnGuid);
     const person = personKey === undefined ? undefined : store.item(personBlock, personKey);
     if (!person) return errorResponse(400, `A contact needs a known "prsnGuid", not ${String(personKey)}`);
-    const infoKey = textOf(body.contactInfoGuid);
+    const infoKey = stringOrNothing(body.contactInfoGuid);
     const info = infoKey === undefined ? undefined : store.item(contactInfoBlock, infoKey);
     if (!info) return errorResponse(400, `A contact needs a known "contactInfoGuid", not ${String(infoKey)}`);
     return {

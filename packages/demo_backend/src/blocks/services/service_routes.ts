@@ -13,7 +13,7 @@ import {
   plainQueryValue,
   type Route,
   type RouteContext,
-  textOf,
+  stringOrNothing,
 } from "../route_kit.ts";
 
 const notificationBlock = "notifications";
@@ -30,7 +30,7 @@ const cycleInfoNomenclature = "refVaskClcPrdInfoNmcl";
 
 function definitionOf(settings: BlockItem): { reportId?: unknown } {
   try {
-    const definition: unknown = JSON.parse(textOf(settings.data.repDefJson) ?? "null");
+    const definition: unknown = JSON.parse(stringOrNothing(settings.data.repDefJson) ?? "null");
     return isRecord(definition) ? { reportId: definition.REPORT_ID } : {};
   } catch {
     return {};
@@ -72,7 +72,7 @@ export function createServiceRoutes({ store }: RouteContext): Route {
   function requestReport(request: ApiRequest): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const guid = textOf(body.REPORT_GUID);
+    const guid = stringOrNothing(body.REPORT_GUID);
     const settings = body.SETTINGS;
     if (guid === undefined || !Array.isArray(settings) || !settings.every(isRecord)) {
       return errorResponse(400, `A report request is {"REPORT_GUID": text, "SETTINGS": [{name: value}]}`);
@@ -91,7 +91,7 @@ export function createServiceRoutes({ store }: RouteContext): Route {
       meta: { key, type: "VASK_REPORT_1C", editable: false, version: 1, resource: reportBlock },
       data: {
         reportGuid: key,
-        reportName: textOf(definition.data.reportName) ?? guid,
+        reportName: stringOrNothing(definition.data.reportName) ?? guid,
         reportParams: JSON.stringify(params),
         reportFormattedParams: pairs
           .map(([name, value]) => `${name}: ${value === null ? "" : String(value)}`)

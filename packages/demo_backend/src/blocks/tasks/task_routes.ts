@@ -4,7 +4,7 @@ import { errorResponse, jsonResponse } from "../../api.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
-import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, textOf } from "../route_kit.ts";
+import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, stringOrNothing } from "../route_kit.ts";
 import {
   type Family,
   familyOf,
@@ -47,7 +47,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     family.kinds.flatMap((kind) => store.items(kind.block).map((item) => ({ kind, item })));
 
   function taskOfReport(report: BlockItem): Located | undefined {
-    const taskId = textOf(report.data.taskId);
+    const taskId = stringOrNothing(report.data.taskId);
     if (taskId === undefined) return undefined;
     for (const kind of taskFamily.kinds) {
       const item = store.item(kind.block, taskId);
@@ -144,7 +144,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
   function create(request: ApiRequest, kind: KindBlock, userId: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const author = textOf(body.authorId) ?? userId;
+    const author = stringOrNothing(body.authorId) ?? userId;
     return jsonResponse(200, writeView(createItem(kind, body, { authorId: author })));
   }
 
@@ -199,8 +199,8 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         store.delete(block, key);
         break;
       case "reject": {
-        const reason = textOf(body.REJECT_REASON);
-        const date = textOf(body.REJECT_DATE_TIME);
+        const reason = stringOrNothing(body.REJECT_REASON);
+        const date = stringOrNothing(body.REJECT_DATE_TIME);
         if (reason === undefined || date === undefined)
           return badRequest(`"reject" needs the texts "REJECT_REASON" and "REJECT_DATE_TIME"`);
         const reasons = [
@@ -211,9 +211,9 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         break;
       }
       case "delegate": {
-        const executorId = textOf(body.executorId);
+        const executorId = stringOrNothing(body.executorId);
         if (executorId === undefined) return badRequest(`"delegate" needs the text "executorId"`);
-        const executorFio = textOf(store.item("users", executorId)?.data.vaskFIO);
+        const executorFio = stringOrNothing(store.item("users", executorId)?.data.vaskFIO);
         store.update(block, key, executorFio === undefined ? { executorId } : { executorId, executorFio });
         break;
       }
@@ -224,7 +224,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         }
         for (const executorId of executors) {
           createItem(at.kind, input, {
-            authorId: textOf(input.authorId) ?? userId,
+            authorId: stringOrNothing(input.authorId) ?? userId,
             parentId: key,
             executorId,
             isSubtask: "true",

@@ -169,10 +169,11 @@ describe("AuctionModel", () => {
     expect(entity.files).toBeUndefined();
   });
 
-  it("blanks the six keys in the given included object, and tells {} from an absent included part", () => {
+  it("reads the six keys blanked, leaving the given object alone, and tells {} from an absent included part", () => {
     const included: Record<string, unknown> = { files: {}, requestShipment: [] };
-    AuctionIncludedConverter.fromJson(included as never);
-    expect(included).toEqual({
+    const record = AuctionIncludedConverter.fromJson(included as never);
+    expect(included).toEqual({ files: {}, requestShipment: [] });
+    expect(record.toJson()).toEqual({
       requestShipment: [],
       requestCagent: null,
       auctionImpl: null,

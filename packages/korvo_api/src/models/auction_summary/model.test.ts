@@ -73,10 +73,10 @@ describe("AuctionSummaryModel", () => {
     expect(summary(included).intoEntity().requirements).toStrictEqual(requirements);
   });
 
-  it("adds the requirements key to the given included object", () => {
+  it("reads a missing requirements key as null without adding it to the given included object", () => {
     const included = {};
-    AuctionSummaryIncludedConverter.fromJson(included);
-    expect(included).toEqual({ requirements: null });
+    expect(AuctionSummaryIncludedConverter.fromJson(included).toJson()).toEqual({ requirements: null });
+    expect(included).toEqual({});
   });
 
   it.each([

@@ -127,8 +127,10 @@ describe("CagentContactPersonModel", () => {
     expect(person({}, { contactPersonCt: [] }).intoEntity().contacts).toEqual([]);
     expect(person({}).intoEntity().contacts).toBeUndefined();
     const included: Record<string, unknown> = {};
-    CagentContactPersonIncludedConverter.fromJson(included as never);
-    expect(included).toEqual({ contactPersonCt: null });
+    expect(CagentContactPersonIncludedConverter.fromJson(included as never).toJson()).toEqual({
+      contactPersonCt: null,
+    });
+    expect(included).toEqual({});
   });
 
   it("fails on a birth date that is no date-time and on a contact without meta", () => {

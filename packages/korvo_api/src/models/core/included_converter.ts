@@ -3,13 +3,14 @@ import { mapEquals } from "../serializers/value_encodings.ts";
 import type { IncludedReader, RecordType } from "./field_kind.ts";
 import { isJsonMap } from "./json_map.ts";
 import { type RecordModel, readRecord } from "./record_model.ts";
+import { RecordTypeError } from "./record_read_error.ts";
 
 const emptyMap = Object.freeze({});
 
 /**
- * Reads and writes an item's "included" member. Before reading, each related key of the given object is
- * rewritten in place: an empty object ({}) becomes null, and a missing key is added as null; so a relation
- * sent as {} reads as absent while [] reads as an empty list.
+ * Reads and writes an item's "included" member. Each related key is read as if rewritten: an empty object ({})
+ * as null, and a missing key as null; so a relation sent as {} reads as absent while [] reads as an empty list.
+ * The rewriting happens on a copy: the given object may be a cached row or frozen, and stays as it was.
  */
 export class IncludedConverter<T extends RecordModel> implements IncludedReader<T> {
   constructor(
@@ -17,9 +18,12 @@ export class IncludedConverter<T extends RecordModel> implements IncludedReader<
     private readonly includedType: () => RecordType<T>,
   ) {}
 
-  fromJson(json: { [key: string]: JsonValue | undefined }): T {
-    for (const key of this.relatedKeys) json[key] = transformIfEmptyList(json[key]);
-    return readRecord(this.includedType(), json);
+  fromJson(json: { readonly [key: string]: JsonValue | undefined }): T {
+    const type = this.includedType();
+    if (!isJsonMap(json)) throw RecordTypeError.of(undefined, `object for ${type.typeName}`, json);
+    const blanked: { [key: string]: JsonValue | undefined } = { ...json };
+    for (const key of this.relatedKeys) blanked[key] = transformIfEmptyList(json[key]);
+    return readRecord(type, blanked as JsonObject);
   }
 
   toJson(record: T): JsonObject {

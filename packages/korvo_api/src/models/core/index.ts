@@ -12,6 +12,7 @@ export { IncludedConverter } from "./included_converter.ts";
 export {
   defineRecord,
   type Field,
+  maxRecordDepth,
   type RecordClass,
   type RecordFields,
   type RecordInit,
@@ -21,4 +22,10 @@ export {
   readRecord,
   type Schema,
 } from "./record_model.ts";
-export { type PathStep, RecordFormatError, RecordReadError, RecordTypeError } from "./record_read_error.ts";
+export {
+  type PathStep,
+  RecordDepthError,
+  RecordFormatError,
+  RecordReadError,
+  RecordTypeError,
+} from "./record_read_error.ts";

@@ -1,10 +1,11 @@
-import { Json, JsonEncodeError } from "@vask/korvo_client";
+import { Json, JsonEncodeError, type JsonObject } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
 import { MetaModel } from "../meta/model.ts";
+import type { RecordType } from "./field_kind.ts";
 import { field } from "./fields.ts";
 import { IncludedConverter } from "./included_converter.ts";
-import { defineRecord } from "./record_model.ts";
-import { RecordTypeError } from "./record_read_error.ts";
+import { defineRecord, maxRecordDepth } from "./record_model.ts";
+import { RecordDepthError, RecordTypeError } from "./record_read_error.ts";
 
 // A small family that uses every field kind of the frame.
 class LineModel extends defineRecord("LineModel", {
@@ -129,23 +130,23 @@ describe("record frame: included records and lists", () => {
     expect(basket({ basketLines: [] }).included?.lines).toEqual([]);
   });
 
-  it("rewrites the given map: {} and missing related keys become null, other values stay", () => {
+  it("reads {} and missing related keys as null from a copy: the given map stays as it was", () => {
     const lines = [line];
     const json: Record<string, unknown> = { basketOwner: {}, other: {} };
-    converter.fromJson(json as never);
-    expect(json).toEqual({ basketOwner: null, basketLines: null, other: {} });
+    expect(converter.fromJson(json as never).toJson()).toEqual({ basketLines: null, basketOwner: null });
+    expect(json).toEqual({ basketOwner: {}, other: {} });
     const item = { meta, included: { basketOwner: {} } };
     BasketModel.fromJson(item);
-    expect(item.included).toEqual({ basketOwner: null, basketLines: null });
+    expect(item.included).toEqual({ basketOwner: {} });
     const withLines: Record<string, unknown> = { basketLines: lines };
     converter.fromJson(withLines as never);
     expect(withLines.basketLines).toBe(lines);
   });
 
-  it("leaves the map rewritten even when the read then fails", () => {
+  it("leaves the map as it was when the read then fails", () => {
     const json: Record<string, unknown> = { basketOwner: {}, basketLines: [{ meta }] };
     expect(() => converter.fromJson(json as never)).toThrow(RecordTypeError);
-    expect(json.basketOwner).toBeNull();
+    expect(json.basketOwner).toEqual({});
   });
 
   it.each([
@@ -182,5 +183,53 @@ describe("record frame: included records and lists", () => {
     expect(basket({}).equals(basket({}))).toBe(true);
     expect(basket({}).equals(basket(undefined))).toBe(false);
     expect(basket(undefined).equals(OtherBasketModel.fromJson({ meta }))).toBe(false);
+  });
+});
+
+describe("record frame: inputs that are no item", () => {
+  const deepFreeze = <T>(value: T): T => {
+    if (typeof value === "object" && value !== null) {
+      for (const member of Object.values(value)) deepFreeze(member);
+      Object.freeze(value);
+    }
+    return value;
+  };
+
+  it.each([
+    ["null to a record", () => LineModel.fromJson(null as never), "item"],
+    ["null to an included converter", () => converter.fromJson(null as never), "item"],
+    [
+      "null as an included list element",
+      () => BasketModel.fromJson({ meta, included: { basketLines: [null] } }),
+      '"basketLines".[0]',
+    ],
+  ])("gives the typed read error for %s, naming the path", (_case, read, path) => {
+    expect(read).toThrow(RecordTypeError);
+    expect(read).toThrow(path);
+  });
+
+  it("reads a frozen item, included part and all", () => {
+    const frozen = deepFreeze({ meta, included: { basketLines: [line], basketOwner: {} } });
+    const record = BasketModel.fromJson(frozen);
+    expect(record.included?.lines?.[0]?.title).toBe("Аспирин");
+    expect(record.included?.owner).toBeUndefined();
+  });
+
+  it("fails records nested past the bound with the depth error naming the path, and reads them up to it", () => {
+    class NodeModel extends defineRecord("NodeModel", {
+      child: field.optionalRecord((): RecordType<NodeModel> => NodeModel),
+    }) {}
+    const nested = (levels: number): JsonObject => {
+      let json: JsonObject = {};
+      for (let level = 1; level < levels; level++) json = { child: json };
+      return json;
+    };
+    expect(NodeModel.fromJson(nested(maxRecordDepth))).toBeInstanceOf(NodeModel);
+    const tooDeep = () => NodeModel.fromJson(nested(maxRecordDepth + 1));
+    expect(tooDeep).toThrow(RecordDepthError);
+    expect(tooDeep).toThrow(`${Array(maxRecordDepth).fill('"child"').join(".")}: records nested deeper than 64 levels`);
+    expect(() => NodeModel.fromJson(nested(100_000))).toThrow(RecordDepthError);
+    // The bound holds per read: a failed read leaves nothing behind for the next one.
+    expect(NodeModel.fromJson(nested(maxRecordDepth))).toBeInstanceOf(NodeModel);
   });
 });

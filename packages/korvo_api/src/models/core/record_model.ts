@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import type { FieldKind, RecordType } from "./field_kind.ts";
 import { combineHash, hashOf, hashText } from "./hash.ts";
 import { isJsonMap } from "./json_map.ts";
-import { RecordTypeError } from "./record_read_error.ts";
+import { RecordDepthError, RecordTypeError } from "./record_read_error.ts";
 
 /** One declared field: its JSON key (the member name when not given) and its kind. */
 export interface Field<T> {
@@ -63,17 +63,29 @@ class ReadValues {
   constructor(readonly values: readonly unknown[]) {}
 }
 
+/** Deeper than any backend item nests its records; a deeper one fails as a read error, not a stack overflow. */
+export const maxRecordDepth = 64;
+
+// Records are read synchronously, so one counter follows the nesting of the read in progress.
+let depth = 0;
+
 /** Reads a record strictly: every declared key in order, unknown keys ignored; the first bad value throws. */
 export function readRecord<T>(type: RecordType<T>, json: JsonObject): T {
   if (!isJsonMap(json)) throw RecordTypeError.of(undefined, `object for ${type.typeName}`, json);
-  const fields = type.recordSpec.fields;
-  const values = new Array<unknown>(fields.length);
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i] as FieldSpec;
-    const value = field.ownOnly && !Object.hasOwn(json, field.key) ? undefined : json[field.key];
-    values[i] = field.kind.read(value, field.key);
+  if (depth >= maxRecordDepth) throw new RecordDepthError({ path: [], maxDepth: maxRecordDepth });
+  depth += 1;
+  try {
+    const fields = type.recordSpec.fields;
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i] as FieldSpec;
+      const value = field.ownOnly && !Object.hasOwn(json, field.key) ? undefined : json[field.key];
+      values[i] = field.kind.read(value, field.key);
+    }
+    return new type(new ReadValues(values) as never);
+  } finally {
+    depth -= 1;
   }
-  return new type(new ReadValues(values) as never);
 }
 
 function specOf(record: RecordModel): RecordSpec {

@@ -43,6 +43,22 @@ export class RecordTypeError extends RecordReadError {
   }
 }
 
+/** Records nested deeper than any backend item goes, as a task and its reports holding each other without end. */
+export class RecordDepthError extends RecordReadError {
+  static readonly typeName = "RecordDepthError";
+  override readonly name = RecordDepthError.typeName;
+  readonly maxDepth: number;
+
+  constructor({ path, maxDepth }: { path: readonly PathStep[]; maxDepth: number }) {
+    super(path, `records nested deeper than ${maxDepth} levels`);
+    this.maxDepth = maxDepth;
+  }
+
+  within(step: PathStep): RecordDepthError {
+    return new RecordDepthError({ path: [step, ...this.path], maxDepth: this.maxDepth });
+  }
+}
+
 /** A text that should hold a date-time and does not. */
 export class RecordFormatError extends RecordReadError {
   static readonly typeName = "RecordFormatError";

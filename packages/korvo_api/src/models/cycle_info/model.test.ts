@@ -67,10 +67,14 @@ describe("CycleInfoModel", () => {
     );
   });
 
-  it("blanks the two lists of an empty included object but leaves the reference key alone", () => {
+  it("blanks the two lists of an empty included object but leaves the reference key and the object alone", () => {
     const included = {};
-    CycleInfoIncludedConverter.fromJson(included);
-    expect(included).toEqual({ detVaskClcPrdInfoCagnt: null, files: null });
+    expect(CycleInfoIncludedConverter.fromJson(included).toJson()).toEqual({
+      detVaskClcPrdInfoCagnt: null,
+      files: null,
+      refVaskClcPrdInfoNmcl: null,
+    });
+    expect(included).toEqual({});
     const entity = entry({}).intoEntity();
     expect([entity.contractors, entity.files, entity.drugName]).toEqual([undefined, undefined, undefined]);
   });

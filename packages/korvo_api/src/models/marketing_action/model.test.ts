@@ -85,15 +85,10 @@ describe("MarketingActionModel", () => {
     expect(entity.marketingActionFact).toBeUndefined();
   });
 
-  it("blanks the three keys in the given object and never writes {} back", () => {
+  it("reads the three keys blanked, leaving the given object alone, and never writes {} back", () => {
     const included: Record<string, unknown> = { detVaskMactionFact: {}, detVaskMactionBlnc: [] };
     const record = MarketingActionIncludedConverter.fromJson(included as never);
-    expect(included).toEqual({
-      detVaskMactionPlan: null,
-      detVaskMactionFact: null,
-      detVaskMactionFactSale: null,
-      detVaskMactionBlnc: [],
-    });
+    expect(included).toEqual({ detVaskMactionFact: {}, detVaskMactionBlnc: [] });
     expect(record.toJson()).toEqual({
       detVaskMactionPlan: null,
       detVaskMactionFact: null,

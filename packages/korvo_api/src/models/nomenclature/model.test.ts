@@ -92,10 +92,10 @@ describe("NomenclatureModel", () => {
     expect(item(included).intoEntity().packing).toStrictEqual(packing);
   });
 
-  it("blanks the packing key in the given included map", () => {
+  it("reads the packing key blanked, leaving the given included map alone", () => {
     const included: Record<string, unknown> = { detVaskPackingDrug: {} };
-    NomenclatureIncludedConverter.fromJson(included as never);
-    expect(included).toEqual({ detVaskPackingDrug: null });
+    expect(NomenclatureIncludedConverter.fromJson(included as never).toJson()).toEqual({ detVaskPackingDrug: null });
+    expect(included).toEqual({ detVaskPackingDrug: {} });
   });
 
   it.each([

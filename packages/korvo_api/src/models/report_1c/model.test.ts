@@ -49,6 +49,12 @@ describe("Report1CModel", () => {
     expect(Object.keys(record.toJson().data as object)).toEqual(Object.keys(dataOf(null)));
   });
 
+  it("reads a frozen item from a copy, and null as no data", () => {
+    const frozen = Object.freeze({ meta, data: Object.freeze(dataOf(JSON.stringify(params))) });
+    expect(Report1CModel.fromJson(frozen).toJson()).toEqual({ meta, data: dataOf(params) });
+    expect(() => Report1CModel.fromJson({ meta, data: null } as never)).toThrow(RecordTypeError);
+  });
+
   it("converts into the entity with its parameters in list order", () => {
     const entity = report(JSON.stringify(params)).intoEntity();
     expect(entity.reportFileName).toBe("сверка.xlsx");

@@ -135,7 +135,7 @@ describe("TaskMeetingModel", () => {
     expect(() => TaskMeetingModel.fromJson({ meta: { key: "t1", editable: true }, data: {} })).toThrow('"meta"."type"');
   });
 
-  it("reads {} as an absent relation and [] as an empty one, writing every key into the given object", () => {
+  it("reads {} as an absent relation and [] as an empty one, leaving the given object alone", () => {
     const included: { [key: string]: unknown } = { files: {}, taskReports: [], taskAcc: [1] };
     const entity = read({}, included).intoEntity();
     expect(entity.files).toBeUndefined();
@@ -147,10 +147,7 @@ describe("TaskMeetingModel", () => {
       undefined,
       undefined,
     ]);
-    expect(Object.keys(included).sort()).toEqual(
-      ["cntctPrsn", "files", "rejectReasons", "taskAcc", "taskAccRec", "taskAgTask", "taskCpi", "taskReports"].sort(),
-    );
-    expect(included.files).toBeNull();
+    expect(included).toEqual({ files: {}, taskReports: [], taskAcc: [1] });
   });
 
   it("converts the related items in order, its reports with their own record", () => {

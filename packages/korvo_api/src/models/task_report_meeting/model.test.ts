@@ -1,7 +1,7 @@
 import { TaskMeetingEntity, TaskMeetingResult, TaskMeetingTheme, TaskMeetingType } from "@vask/domain";
 import { encodeJson, type JsonObject } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
-import { RecordTypeError } from "../core/record_read_error.ts";
+import { RecordDepthError, RecordTypeError } from "../core/record_read_error.ts";
 import { TaskReportMeetingModel } from "./model.ts";
 
 const meta = { key: "r1", type: "VASK_TASK_REPORT_MEETING", editable: true, version: 5 };
@@ -103,21 +103,14 @@ describe("TaskReportMeetingModel", () => {
     expect(() => read(data)).toThrow(RecordTypeError);
   });
 
-  it("reads {} as no list or no task and [] as an empty list, leaving all six keys in the given object", () => {
+  it("reads {} as no list or no task and [] as an empty list, leaving the given object alone", () => {
     const included: { [key: string]: unknown } = { files: {}, taskCpi: [], task: {} };
     const report = read({}, included);
     const entity = report.intoEntity();
     expect(entity.files).toBeUndefined();
     expect(entity.taskCpi).toEqual([]);
     expect(entity.task).toBeUndefined();
-    expect(included).toEqual({
-      files: null,
-      taskCpi: [],
-      task: null,
-      taskAgReport: null,
-      taskAccRec: null,
-      cntctPrsn: null,
-    });
+    expect(included).toEqual({ files: {}, taskCpi: [], task: {} });
     expect(report.toJson().included).toEqual({
       task: null,
       taskAgReport: null,
@@ -141,5 +134,24 @@ describe("TaskReportMeetingModel", () => {
     ["an object as list", { files: { name: "a.pdf" } }],
   ])("fails on %s", (_, included) => {
     expect(() => read({}, included)).toThrow(RecordTypeError);
+  });
+});
+
+describe("a report and its task holding each other", () => {
+  // The report's task lists the report again, as often as asked.
+  const chain = (hops: number): JsonObject => {
+    let report: JsonObject = { meta, data: {} };
+    for (let hop = 0; hop < hops; hop++) {
+      const task = { ...row("t1", "VASK_TASK_MEETING", {}), included: { taskReports: [report] } };
+      report = { meta, data: {}, included: { task } };
+    }
+    return report;
+  };
+
+  it("reads a few levels and fails a deep cycle with the depth error naming where it went too deep", () => {
+    expect(TaskReportMeetingModel.fromJson(chain(3)).intoEntity().task).toBeDefined();
+    const tooDeep = () => TaskReportMeetingModel.fromJson(chain(40));
+    expect(tooDeep).toThrow(RecordDepthError);
+    expect(tooDeep).toThrow(/^"included"\."task"\."included"\."taskReports"\.\[0\]\."included"\."task"/);
   });
 });

@@ -1,4 +1,10 @@
-import { DataTypeException, DecodeException, KorvoApiException } from "../../exception/korvo_exceptions.ts";
+import {
+  DataTypeException,
+  DecodeException,
+  KorvoApiException,
+  TransportException,
+} from "../../exception/korvo_exceptions.ts";
+import { type BodyLimits, BodyTimeoutError, maxAnswerBytes, readAnswerBody } from "../../http/answer_body.ts";
 import { BlockDataObject } from "../../json/block_data_object.ts";
 import type { Deserializer } from "../../json/deserializer.ts";
 import { Json } from "../../json/json.ts";
@@ -8,18 +14,18 @@ import type { JsonValue } from "../../json/json_value.ts";
 const noContent = 204;
 const firstErrorStatus = 300;
 
-/** The whole body as bytes; a failing stream is a decode failure. */
-export async function readBodyBytes(response: Response): Promise<Uint8Array> {
+/** The whole body as bytes within the limits; a stalled body is a transport failure, any other a decode one. */
+async function readBodyBytes(response: Response, limits: BodyLimits): Promise<Uint8Array> {
   try {
-    return new Uint8Array(await response.arrayBuffer());
+    return await readAnswerBody(response, limits);
   } catch (error) {
-    throw new DecodeException(error);
+    throw error instanceof BodyTimeoutError ? new TransportException(error) : new DecodeException(error);
   }
 }
 
 /** The decoded JSON of the body, or `undefined` for an empty body. Always UTF-8, whatever the content type says. */
-async function decodeBody(response: Response): Promise<JsonValue | undefined> {
-  const bytes = await readBodyBytes(response);
+async function decodeBody(response: Response, limits: BodyLimits): Promise<JsonValue | undefined> {
+  const bytes = await readBodyBytes(response, limits);
   if (bytes.length === 0) return undefined;
   try {
     return JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes)) as JsonValue;
@@ -38,8 +44,8 @@ function deserializeError(value: JsonValue | undefined): Error {
 }
 
 /** Decodes first, so an undecodable body fails the same way whatever the status. */
-async function handleResponse(response: Response): Promise<JsonValue | undefined> {
-  const value = await decodeBody(response);
+async function handleResponse(response: Response, limits: BodyLimits): Promise<JsonValue | undefined> {
+  const value = await decodeBody(response, limits);
   if (response.status < firstErrorStatus) return value;
   throw deserializeError(value);
 }
@@ -52,16 +58,21 @@ function notAMap(value: JsonValue | undefined): DataTypeException {
   return new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: jsonTypeName(value) });
 }
 
-/** Turns block answers into items, or raises. */
+/** Turns block answers into items, or raises; bodies are read within the given limits. */
 export class KorvoBlockResponseHandler {
   static readonly typeName = "KorvoBlockResponseHandler";
+  readonly #limits: BodyLimits;
+
+  constructor(limits: BodyLimits = { maxBytes: maxAnswerBytes }) {
+    this.#limits = limits;
+  }
 
   async handleListResponse<T>(response: Response, deserializer: Deserializer<T>): Promise<T[]> {
     if (response.status === noContent) {
       await discardBody(response);
       return [];
     }
-    const value = await handleResponse(response);
+    const value = await handleResponse(response, this.#limits);
     if (value === undefined) return [];
     if (!isJsonObject(value)) throw notAMap(value);
     return new Json(value)
@@ -74,7 +85,7 @@ export class KorvoBlockResponseHandler {
       await discardBody(response);
       throw new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: deserializer.itemType ?? "item" });
     }
-    const value = await handleResponse(response);
+    const value = await handleResponse(response, this.#limits);
     if (value === undefined || !isJsonObject(value)) throw notAMap(value);
     return deserializer.deserialize(new BlockDataObject(new Json(value)));
   }
@@ -82,7 +93,12 @@ export class KorvoBlockResponseHandler {
   /** Success leaves the body unread; an error status is read as the error envelope. */
   async handleDeleteResponse(response: Response): Promise<void> {
     if (response.status < firstErrorStatus) return;
-    throw deserializeError(await decodeBody(response));
+    throw deserializeError(await decodeBody(response, this.#limits));
+  }
+
+  /** The whole body as bytes: the result of a download. */
+  readBodyBytes(response: Response): Promise<Uint8Array> {
+    return readBodyBytes(response, this.#limits);
   }
 }
 

@@ -6,7 +6,13 @@ import { type BlockMeta, MissingVersionError } from "./block_meta.ts";
 import { joinPath } from "./join_path.ts";
 import type { KorvoRestParams } from "./korvo_rest_params.ts";
 import { countEntry, filterEntry, sortEntry } from "./list_entries.ts";
-import { buildQuery, encodePathSegment, InvalidPathError, type QueryEntry } from "./query_encoding.ts";
+import {
+  buildQuery,
+  encodePathSegment,
+  InvalidPathError,
+  isEncodedPathSegment,
+  type QueryEntry,
+} from "./query_encoding.ts";
 
 const jsonContentType = "application/json;charset=UTF-8";
 // What setting a text body gives: action parameters travel with it.
@@ -23,11 +29,10 @@ function ifMatch(item: BlockMeta): string {
   return String(item.version);
 }
 
-/** A path below the base address as the caller built it: relative, with encoded segments only. */
+/** A path below the base address as the caller built it: relative, of encoded segments that stay below it. */
 function checkRelativePath(path: string): string {
-  const segments = path.split("/");
-  if (path.startsWith("/") || /[?#]/.test(path) || segments.some((s) => s === "" || s === "." || s === "..")) {
-    throw new InvalidPathError(`Not a relative path of encoded segments: ${path}`);
+  if (!path.split("/").every(isEncodedPathSegment)) {
+    throw new InvalidPathError(`Not a relative path of encoded segments below the base address: ${path}`);
   }
   return path;
 }

@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { RouterProvider } from "react-router/dom";
 import { RoutesConfig } from "../../router/routes_config.ts";
 import { appTheme } from "./app_theme.ts";
+import { RootOverlay } from "./root_overlay.tsx";
 
 /** The root view. */
 export function App() {
@@ -10,6 +11,7 @@ export function App() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <RouterProvider router={RoutesConfig.routes} />
+      <RootOverlay />
     </ThemeProvider>
   );
 }

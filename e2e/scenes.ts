@@ -1,0 +1,30 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/** Opens one scene of the app's component harness. */
+export async function openScene(page: Page, name: string): Promise<void> {
+  await page.goto(`/harness.html?scene=${name}`);
+  await expect(page.locator("main")).toBeVisible();
+}
+
+/** Fails on any serious or critical accessibility finding on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+  expect(serious).toEqual([]);
+}
+
+/** Waits until the page's running animations have ended, so that boxes are measured at rest. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+}
+
+/** Pixels between the bottom of each element, once still, and the bottom of the window. */
+export async function distanceFromBottom(page: Page, selector: string): Promise<number[]> {
+  await animationsEnded(page);
+  return page
+    .locator(selector)
+    .evaluateAll((elements) => elements.map((element) => window.innerHeight - element.getBoundingClientRect().bottom));
+}

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  HydratedCubit,
+  type HydratedStorage,
+  installHydratedStorage,
+  type JsonMap,
+  StorageNotFound,
+} from "./hydrated.ts";
+import { BlocObserver, installBlocObserver, type ObservedHolder } from "./observer.ts";
+
+class MemoryStorage implements HydratedStorage {
+  readonly values = new Map<string, unknown>();
+  writes = 0;
+  failWrites = false;
+
+  read(token: string): unknown {
+    return this.values.get(token);
+  }
+
+  write(token: string, value: unknown): Promise<void> {
+    this.writes++;
+    if (this.failWrites) return Promise.reject(new Error("quota exceeded"));
+    this.values.set(token, value);
+    return Promise.resolve();
+  }
+
+  delete(token: string): Promise<void> {
+    this.values.delete(token);
+    return Promise.resolve();
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    return Promise.resolve();
+  }
+}
+
+class ErrorLog extends BlocObserver {
+  readonly errors: string[] = [];
+
+  override onError(bloc: ObservedHolder, error: unknown): void {
+    this.errors.push(`${bloc.holderName}: ${String(error)}`);
+  }
+}
+
+class CounterCubit extends HydratedCubit<number> {
+  static readonly typeName = "CounterCubit";
+
+  constructor(id?: string) {
+    super(0, id);
+  }
+
+  increment(): void {
+    this.emit(this.state + 1);
+  }
+
+  fromJson(json: JsonMap): number {
+    if (typeof json.count !== "number") throw new TypeError("count is not a number");
+    return json.count;
+  }
+
+  toJson(state: number): JsonMap {
+    return { count: state };
+  }
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let storage: MemoryStorage;
+let log: ErrorLog;
+
+beforeEach(() => {
+  storage = new MemoryStorage();
+  installHydratedStorage(storage);
+  log = new ErrorLog();
+  installBlocObserver(log);
+});
+
+afterEach(() => installBlocObserver(new BlocObserver()));
+
+describe("persisted holders", () => {
+  it("restore the stored state under the class name and the id", () => {
+    storage.values.set("CounterCubit", { count: 7 });
+    storage.values.set("CounterCubitsecond", { count: 2 });
+    expect(new CounterCubit().state).toBe(7);
+    expect(new CounterCubit("second").state).toBe(2);
+    expect(log.errors).toEqual([]);
+  });
+
+  it.each([
+    { stored: [], reason: "TypeError: The stored state of CounterCubit is not a JSON object" },
+    { stored: "text", reason: "TypeError: The stored state of CounterCubit is not a JSON object" },
+    { stored: { count: "7" }, reason: "TypeError: count is not a number" },
+  ])("start from the initial state over unreadable $stored, report it and overwrite it", ({ stored, reason }) => {
+    storage.values.set("CounterCubit", stored);
+    expect(new CounterCubit().state).toBe(0);
+    expect(log.errors).toEqual([`CounterCubit: ${reason}`]);
+    expect(storage.values.get("CounterCubit")).toEqual({ count: 0 });
+  });
+
+  it("write a burst of changes once, with the last state", async () => {
+    const cubit = new CounterCubit();
+    const afterBuild = storage.writes;
+    for (let i = 0; i < 100; i++) cubit.increment();
+    await nextTask();
+    expect(storage.writes - afterBuild).toBe(1);
+    expect(storage.values.get("CounterCubit")).toEqual({ count: 100 });
+  });
+
+  it("report a failed write and keep their state", async () => {
+    const cubit = new CounterCubit();
+    storage.failWrites = true;
+    cubit.increment();
+    await nextTask();
+    expect(cubit.state).toBe(1);
+    expect(log.errors).toEqual(["CounterCubit: Error: quota exceeded"]);
+  });
+
+  it("forget their stored state on clear, also a change not yet written", async () => {
+    const cubit = new CounterCubit();
+    cubit.increment();
+    await cubit.clear();
+    await nextTask();
+    expect(storage.values.has("CounterCubit")).toBe(false);
+    expect(cubit.state).toBe(1);
+  });
+
+  it("cannot be built before a storage is installed", () => {
+    installHydratedStorage(undefined);
+    expect(() => new CounterCubit()).toThrow(StorageNotFound);
+  });
+});

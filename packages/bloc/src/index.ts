@@ -1,0 +1,24 @@
+export { Bloc, type Emitter, type EventHandler } from "./bloc.ts";
+export { BlocBase, type StateListener, type StateStreamable } from "./bloc_base.ts";
+export { Cubit } from "./cubit.ts";
+export { classNameOf } from "./holder_name.ts";
+export {
+  HydratedBloc,
+  HydratedCubit,
+  type HydratedStorage,
+  installHydratedStorage,
+  type JsonMap,
+  StorageNotFound,
+} from "./hydrated.ts";
+export { BlocObserver, currentBlocObserver, installBlocObserver, type ObservedHolder } from "./observer.ts";
+export { useBlocListener, useBlocSelector, useBlocState } from "./react.ts";
+export {
+  concurrent,
+  debounce,
+  type EventQueue,
+  type EventTransformer,
+  type HandlerRun,
+  restartable,
+  sequential,
+} from "./transformers.ts";
+export { Change, Transition } from "./transition.ts";

@@ -1,0 +1,126 @@
+/** What a task behind a loading notice answers: success or failure, and the title to show then. */
+export interface NoticeTaskResult {
+  readonly result: boolean;
+  readonly title?: string | undefined;
+}
+
+export type NoticeTask = () => Promise<NoticeTaskResult>;
+
+/** What one notice currently shows. */
+export interface NoticeView {
+  readonly id: number;
+  readonly title: string;
+  readonly subtitle: string | undefined;
+  readonly isDone: boolean;
+  readonly isLoading: boolean;
+  readonly isLeaving: boolean;
+}
+
+export const noticeShownMs = 4_700;
+export const noticeAnimationMs = 300;
+export const failedTaskTitle = "Произошла ошибка";
+
+// The notices shown in the whole process, oldest first (a Map keeps insertion order); the place in this order is
+// the stacking index.
+const notices = new Map<number, Notice>();
+let overlays: readonly NoticeView[] = [];
+const listeners = new Set<() => void>();
+
+function rebuildOverlays(): void {
+  overlays = [...notices.values()].map((notice) => notice.view);
+  for (const listener of listeners) listener();
+}
+
+export function subscribeToNotices(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function currentNotices(): readonly NoticeView[] {
+  return overlays;
+}
+
+class Notice {
+  #view: NoticeView;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #isDismissing = false;
+
+  constructor(view: NoticeView) {
+    this.#view = view;
+  }
+
+  get view(): NoticeView {
+    return this.#view;
+  }
+
+  get #isMounted(): boolean {
+    return notices.get(this.#view.id) === this;
+  }
+
+  start(task: NoticeTask | undefined): void {
+    notices.set(this.#view.id, this);
+    rebuildOverlays();
+    if (task === undefined) {
+      this.#startTimer();
+      return;
+    }
+    task().then(
+      (answer) => this.#taskEnded(answer.result, answer.title),
+      () => this.#taskEnded(false, failedTaskTitle),
+    );
+  }
+
+  dismiss(): void {
+    if (this.#isDismissing) return;
+    this.#isDismissing = true;
+    clearTimeout(this.#timer);
+    this.#update({ isLeaving: true });
+    setTimeout(() => {
+      notices.delete(this.#view.id);
+      rebuildOverlays();
+    }, noticeAnimationMs);
+  }
+
+  // A task that ends after its notice was dismissed changes nothing.
+  #taskEnded(isDone: boolean, title: string | undefined): void {
+    if (!this.#isMounted || this.#isDismissing) return;
+    this.#update({ isLoading: false, isDone, title: title ?? this.#view.title });
+    this.#startTimer();
+  }
+
+  #startTimer(): void {
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      if (this.#isMounted) this.dismiss();
+    }, noticeShownMs);
+  }
+
+  #update(patch: Partial<NoticeView>): void {
+    this.#view = { ...this.#view, ...patch };
+    rebuildOverlays();
+  }
+}
+
+let nextId = 1;
+
+function present(view: Omit<NoticeView, "id" | "isLeaving">, task?: NoticeTask): void {
+  new Notice({ ...view, id: nextId++, isLeaving: false }).start(task);
+}
+
+/** Dismisses a notice from its close button or a swipe; dismissing twice does nothing more. */
+export function dismissNotice(id: number): void {
+  notices.get(id)?.dismiss();
+}
+
+/** Notices at the bottom of the screen, above every screen, stacked with the ones already shown. */
+export const ScaffoldMessengerWidget = {
+  /** A success notice, or a failure notice when `isDone` is false; gone after 4.7 s. */
+  show(title: string, options: { isDone?: boolean; subtitle?: string } = {}): void {
+    present({ title, subtitle: options.subtitle, isDone: options.isDone ?? true, isLoading: false });
+  },
+
+  /** A loading notice while `task` runs, then the task's own success or failure notice for 4.7 s. */
+  showLoading(task: NoticeTask, title: string): void {
+    present({ title, subtitle: undefined, isDone: true, isLoading: true }, task);
+  },
+};
