@@ -136,7 +136,9 @@ export class Engine {
 
   /** The JSON text of the matching rows, kept with a cached answer for the next time. */
   async queryText(query: Query): Promise<string> {
-    return (await this.answerText(query, null)).text as string;
+    const { text } = await this.answerText(query, null);
+    // No stamp is null, so without a known one the text always comes.
+    return text as string;
   }
 
   /**
