@@ -4,6 +4,7 @@ import type { StatusField } from "./catalogue.ts";
 import { catalogue, groupName, searchTexts } from "./catalogue.ts";
 import { openRawStore, rawGetAll, rawPutAll } from "./contenders/raw_idb.ts";
 import { workerMemory } from "./memory.ts";
+import { persistedState } from "./persisted_state.ts";
 import type { Item } from "./plain_query.ts";
 import { plainFilterAndSort } from "./plain_query.ts";
 import { startRawWorker } from "./raw_worker.ts";
@@ -304,6 +305,16 @@ async function search(): Promise<void> {
   terminate();
 }
 
+async function persistedHolder(): Promise<void> {
+  const { plainMs, encodedMs, storedMs, writesPerRound } = await persistedState();
+  figure("1,000 changes of a 5,000-entry journal: holder not persisted", plainMs);
+  figure("1,000 changes of a 5,000-entry journal: persisted holder, until encoded", encodedMs);
+  figure("1,000 changes of a 5,000-entry journal: persisted holder, until stored", storedMs);
+  notes.push(`persisted holder: ${writesPerRound} write(s) for 1,000 changes`);
+  ratio("persisted holder until encoded / not persisted", encodedMs / plainMs, "≤ 1.5");
+  ratio("persisted holder until stored / not persisted", storedMs / plainMs, "(reference: IndexedDB commit included)");
+}
+
 async function main(): Promise<void> {
   notes.push(`machine: ${navigator.hardwareConcurrency} logical processors; ${navigator.userAgent}`);
   log(
@@ -315,6 +326,7 @@ async function main(): Promise<void> {
   for (const setting of cacheSettings) await queries(setting, all);
   await search();
   await contenderWrites(rawBest, docdbBest, rawDocs);
+  await persistedHolder();
   window.benchResult = { figures, ratios, notes };
   log("done");
 }

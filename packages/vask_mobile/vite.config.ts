@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { serviceWorker } from "./service_worker_plugin.ts";
 
 // Class names survive minification: text forms and persisted-state keys are built from them.
 const keepClassNames = {
@@ -11,7 +12,7 @@ const keepClassNames = {
 const root = fileURLToPath(new URL(".", import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorker()],
   build: {
     rolldownOptions: {
       // The harness page shows shared components to the browser tests under the production settings.

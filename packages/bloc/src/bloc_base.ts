@@ -1,5 +1,6 @@
 import { valuesEqual } from "@vask/result";
 import { classNameOf } from "./holder_name.ts";
+import { Hydration, type Persisted } from "./hydration.ts";
 import { type BlocObserver, currentBlocObserver } from "./observer.ts";
 import { Change } from "./transition.ts";
 
@@ -21,6 +22,7 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
   protected readonly observer: BlocObserver = currentBlocObserver();
   #state: S;
   #closed = false;
+  #hydration: Hydration<S> | undefined;
   readonly #listeners = new Set<StateListener<S>>();
 
   constructor(initialState: S) {
@@ -55,12 +57,30 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
     if (this.isEqualToCurrent(state)) return;
     this.onChange(new Change(this.#state, state));
     this.#state = state;
+    this.#hydration?.saveLater(state);
     for (const listener of [...this.#listeners]) listener(state);
   }
 
-  /** Sets the state while the holder is being built, before anyone listens; no change is reported. */
-  protected restoreState(state: S): void {
-    this.#state = state;
+  /**
+   * Makes the state persisted: restores it from the installed storage now (unreadable stored text is reported
+   * and replaced by the current state) and saves every later change. Call it once, at the end of the constructor.
+   */
+  protected hydrate(this: BlocBase<S> & Persisted<S>, id = ""): void {
+    if (this.#hydration !== undefined) throw new Error(`${this.holderName}: hydrate() was called twice`);
+    const hydration = new Hydration(this, (error) => this.onError(error), id);
+    this.#state = hydration.restore(this.#state);
+    hydration.saveNow(this.#state);
+    this.#hydration = hydration;
+  }
+
+  /** The key of the stored state ("<class name><id>"), for a persisted holder. */
+  get storageToken(): string | undefined {
+    return this.#hydration?.token;
+  }
+
+  /** Deletes the stored state of a persisted holder, also a change not yet written; the current state stays. */
+  protected clearStoredState(): Promise<void> {
+    return this.#hydration?.forget() ?? Promise.resolve();
   }
 
   /** States compare by value (`equals` where a state has it). */

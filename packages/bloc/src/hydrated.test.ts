@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  HydratedCubit,
-  type HydratedStorage,
-  installHydratedStorage,
-  type JsonMap,
-  StorageNotFound,
-} from "./hydrated.ts";
+import { Cubit } from "./cubit.ts";
+import { HydratedCubit } from "./hydrated.ts";
+import { type HydratedStorage, installHydratedStorage, type JsonMap, StorageNotFound } from "./hydration.ts";
 import { BlocObserver, installBlocObserver, type ObservedHolder } from "./observer.ts";
 
 class MemoryStorage implements HydratedStorage {
@@ -61,6 +57,29 @@ class CounterCubit extends HydratedCubit<number> {
 
   toJson(state: number): JsonMap {
     return { count: state };
+  }
+}
+
+/** A holder of another frame: it persists by calling `hydrate` once its own fields are set. */
+class RecentCubit extends Cubit<readonly string[]> {
+  static readonly typeName = "RecentCubit";
+
+  constructor(private readonly limit: number) {
+    super([]);
+    this.hydrate();
+  }
+
+  remember(entry: string): void {
+    this.emit([entry, ...this.state].slice(0, this.limit));
+  }
+
+  fromJson(json: JsonMap): readonly string[] {
+    if (!Array.isArray(json.recent)) throw new TypeError("recent is not a list");
+    return json.recent.map(String).slice(0, this.limit);
+  }
+
+  toJson(state: readonly string[]): JsonMap {
+    return { recent: state };
   }
 }
 
@@ -123,6 +142,15 @@ describe("persisted holders", () => {
     await nextTask();
     expect(storage.values.has("CounterCubit")).toBe(false);
     expect(cubit.state).toBe(1);
+  });
+
+  it("can extend another frame and use their own fields while restoring", async () => {
+    storage.values.set("RecentCubit", { recent: ["c", "b", "a"] });
+    const recent = new RecentCubit(2);
+    expect(recent.state).toEqual(["c", "b"]);
+    recent.remember("d");
+    await nextTask();
+    expect(storage.values.get("RecentCubit")).toEqual({ recent: ["d", "c"] });
   });
 
   it("cannot be built before a storage is installed", () => {

@@ -1,169 +1,39 @@
 import { Bloc } from "./bloc.ts";
-import type { BlocBase } from "./bloc_base.ts";
 import { Cubit } from "./cubit.ts";
-import type { Change } from "./transition.ts";
-
-/** Where persisted holders keep their states, one JSON value per storage token. */
-export interface HydratedStorage {
-  /** Synchronous: the holder restores its state while it is built. */
-  read(token: string): unknown;
-  write(token: string, value: unknown): Promise<void>;
-  delete(token: string): Promise<void>;
-  clear(): Promise<void>;
-}
-
-/** A persisted holder was built before any storage was installed. */
-export class StorageNotFound extends Error {
-  static readonly typeName = "StorageNotFound";
-
-  constructor() {
-    super(
-      "Storage was accessed before it was initialized: install a HydratedStorage before building persisted holders",
-    );
-    this.name = "StorageNotFound";
-  }
-}
-
-let installedStorage: HydratedStorage | undefined;
-
-/** The storage of every persisted holder built from now on (none: building one fails). */
-export function installHydratedStorage(storage: HydratedStorage | undefined): void {
-  installedStorage = storage;
-}
-
-export type JsonMap = Record<string, unknown>;
-
-/** What a persisted holder adds: its state as a JSON map and back. */
-interface Persisted<S> {
-  /** The state from its stored map; throws when the map does not hold one. */
-  fromJson(json: JsonMap): S;
-  toJson(state: S): JsonMap;
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/**
- * Restores, saves and forgets the state of one holder. Saving is coalesced: the states of one task are
- * converted and written once, after it, so a burst of changes to a large state costs one encode.
- */
-class Hydration<S> {
-  readonly token: string;
-  readonly #storage: HydratedStorage;
-  #pending: { state: S } | undefined;
-
-  constructor(
-    private readonly holder: BlocBase<S> & Persisted<S>,
-    private readonly report: (error: unknown) => void,
-    id: string,
-  ) {
-    if (installedStorage === undefined) throw new StorageNotFound();
-    this.#storage = installedStorage;
-    this.token = holder.holderName + id;
-  }
-
-  /** The stored state, or the initial one when nothing (or nothing readable) is stored. */
-  restore(initialState: S): S {
-    try {
-      const stored = this.#storage.read(this.token);
-      if (stored === undefined || stored === null) return initialState;
-      if (!isJsonMap(stored)) throw new TypeError(`The stored state of ${this.token} is not a JSON object`);
-      return this.holder.fromJson(stored);
-    } catch (error) {
-      this.report(error);
-      return initialState;
-    }
-  }
-
-  /** Writes the state now; used once while the holder is built, so unreadable stored text is replaced at once. */
-  saveNow(state: S): void {
-    try {
-      this.#write(this.holder.toJson(state));
-    } catch (error) {
-      this.report(error);
-    }
-  }
-
-  saveLater(state: S): void {
-    const scheduled = this.#pending !== undefined;
-    this.#pending = { state };
-    if (!scheduled) setTimeout(() => this.#flush(), 0);
-  }
-
-  forget(): Promise<void> {
-    this.#pending = undefined;
-    return this.#storage.delete(this.token);
-  }
-
-  #flush(): void {
-    const pending = this.#pending;
-    this.#pending = undefined;
-    if (pending !== undefined) this.saveNow(pending.state);
-  }
-
-  #write(json: JsonMap): void {
-    this.#storage.write(this.token, json).catch(this.report);
-  }
-}
+import type { JsonMap, Persisted } from "./hydration.ts";
 
 /**
  * A Cubit whose state survives restarts under "<class name><id>" in the installed storage. Subclasses declare
  * `static readonly typeName` (the stored key must not depend on the bundler) and implement `fromJson`/`toJson`
- * without using their own fields, which are not set yet while the state is restored.
+ * without using their own fields, which are not set yet while the state is restored. A holder that extends
+ * another frame calls `hydrate()` at the end of its own constructor instead.
  */
 export abstract class HydratedCubit<S> extends Cubit<S> implements Persisted<S> {
-  readonly #hydration: Hydration<S>;
-
   constructor(initialState: S, id = "") {
     super(initialState);
-    this.#hydration = new Hydration(this, (error) => this.onError(error), id);
-    this.restoreState(this.#hydration.restore(initialState));
-    this.#hydration.saveNow(this.state);
+    this.hydrate(id);
   }
 
   abstract fromJson(json: JsonMap): S;
   abstract toJson(state: S): JsonMap;
 
-  get storageToken(): string {
-    return this.#hydration.token;
-  }
-
   /** Deletes the stored state; the current state stays. */
   clear(): Promise<void> {
-    return this.#hydration.forget();
-  }
-
-  protected override onChange(change: Change<S>): void {
-    super.onChange(change);
-    this.#hydration.saveLater(change.nextState);
+    return this.clearStoredState();
   }
 }
 
 /** As `HydratedCubit`, for an event-driven holder. */
 export abstract class HydratedBloc<E, S> extends Bloc<E, S> implements Persisted<S> {
-  readonly #hydration: Hydration<S>;
-
   constructor(initialState: S, id = "") {
     super(initialState);
-    this.#hydration = new Hydration(this, (error) => this.onError(error), id);
-    this.restoreState(this.#hydration.restore(initialState));
-    this.#hydration.saveNow(this.state);
+    this.hydrate(id);
   }
 
   abstract fromJson(json: JsonMap): S;
   abstract toJson(state: S): JsonMap;
 
-  get storageToken(): string {
-    return this.#hydration.token;
-  }
-
   clear(): Promise<void> {
-    return this.#hydration.forget();
-  }
-
-  protected override onChange(change: Change<S>): void {
-    super.onChange(change);
-    this.#hydration.saveLater(change.nextState);
+    return this.clearStoredState();
   }
 }

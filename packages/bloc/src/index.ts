@@ -2,14 +2,14 @@ export { Bloc, type Emitter, type EventHandler } from "./bloc.ts";
 export { BlocBase, type StateListener, type StateStreamable } from "./bloc_base.ts";
 export { Cubit } from "./cubit.ts";
 export { classNameOf } from "./holder_name.ts";
+export { HydratedBloc, HydratedCubit } from "./hydrated.ts";
 export {
-  HydratedBloc,
-  HydratedCubit,
   type HydratedStorage,
   installHydratedStorage,
   type JsonMap,
+  type Persisted,
   StorageNotFound,
-} from "./hydrated.ts";
+} from "./hydration.ts";
 export { BlocObserver, currentBlocObserver, installBlocObserver, type ObservedHolder } from "./observer.ts";
 export { useBlocListener, useBlocSelector, useBlocState } from "./react.ts";
 export {

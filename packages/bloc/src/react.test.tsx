@@ -39,6 +39,10 @@ function Whole({ cubit }: { cubit: FormCubit }) {
   return <p>saved {useBlocState(cubit).saved}</p>;
 }
 
+function Tag({ cubit, at }: { cubit: FormCubit; at: number }) {
+  return <p>tag {useBlocSelector(cubit, (state) => state.tags[at] ?? "none")}</p>;
+}
+
 function SaveNotices({ cubit, heard }: { cubit: FormCubit; heard: number[] }) {
   useBlocListener(
     cubit,
@@ -66,6 +70,14 @@ describe("React hooks", () => {
     expect(renders).toEqual({ name: 2, tags: 2, whole: 4 });
     expect(screen.getByText("Иванов")).toBeTruthy();
     expect(screen.getByText("A")).toBeTruthy();
+  });
+
+  it("select anew when the selector changes while the state does not", () => {
+    const cubit = new FormCubit();
+    cubit.patch({ tags: ["a", "b"] });
+    const { rerender } = render(<Tag cubit={cubit} at={0} />);
+    rerender(<Tag cubit={cubit} at={1} />);
+    expect(screen.getByText("tag b")).toBeTruthy();
   });
 
   it("call a listener once per later state that passes its condition, never for the first one", () => {

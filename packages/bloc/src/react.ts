@@ -13,6 +13,7 @@ export function useBlocState<S>(bloc: StateStreamable<S>): S {
 
 interface Selection<S, V> {
   readonly state: S;
+  readonly select: (state: S) => V;
   readonly value: V;
 }
 
@@ -29,11 +30,11 @@ export function useBlocSelector<S, V>(
   const snapshot = (): V => {
     const state = bloc.state;
     const previous = last.current;
-    if (previous !== undefined && previous.state === state) return previous.value;
+    if (previous !== undefined && previous.state === state && previous.select === select) return previous.value;
     const value = select(state);
     // Keep the earlier object when the part is equal, so React sees no change.
     const kept = previous !== undefined && equals(previous.value, value) ? previous.value : value;
-    last.current = { state, value: kept };
+    last.current = { state, select, value: kept };
     return kept;
   };
   return useSyncExternalStore(bloc.subscribe, snapshot, snapshot);

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./presentation/core/app.tsx";
+import { registerServiceWorker } from "./register_service_worker.ts";
 
 const root = document.getElementById("root");
 if (!root) throw new Error('The page has no element with the id "root"');
@@ -9,3 +10,4 @@ createRoot(root).render(
     <App />
   </StrictMode>,
 );
+registerServiceWorker();

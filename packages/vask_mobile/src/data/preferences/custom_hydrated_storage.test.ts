@@ -10,7 +10,8 @@ import { RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppBlocObserver } from "../../presentation/blocs/core/app_bloc_observer.ts";
 import { CustomHydratedStorage } from "./custom_hydrated_storage.ts";
-import { KeyValuePreferences, type PreferencesStore } from "./key_value_preferences.ts";
+import type { PreferencesStore } from "./key_value_preferences.ts";
+import { openPreferences } from "./open_preferences.ts";
 
 class JournalState {
   constructor(readonly reports: readonly string[]) {}
@@ -85,9 +86,7 @@ const nextTasks = async () => {
 let logger: RecordingLogger;
 
 async function install(store: MemoryStore): Promise<CustomHydratedStorage> {
-  const storage = new CustomHydratedStorage(await KeyValuePreferences.open(store));
-  installHydratedStorage(storage);
-  return storage;
+  return new CustomHydratedStorage(await openPreferences(store));
 }
 
 beforeEach(() => {

@@ -1,0 +1,35 @@
+import { expect, test } from "@playwright/test";
+
+// The production build served by the stand-in backend, opened once online, must start without a network;
+// backend requests must never be answered from the offline shell.
+
+test("the app starts offline after one online visit, and backend requests still fail", async ({ page, context }) => {
+  const failures: string[] = [];
+  page.on("requestfailed", (request) => failures.push(new URL(request.url()).pathname));
+  page.on("pageerror", (error) => failures.push(error.message));
+
+  await page.goto("/auth");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
+  // Seen online once, so a cache of backend answers would now hold it.
+  expect(await page.evaluate(async () => (await fetch("/mbl/1/profile")).status)).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  for (const location of ["/auth", "/"]) {
+    await page.goto(location);
+    await expect(page).toHaveTitle("ВАСК");
+    await expect(page.locator("main")).toBeAttached();
+  }
+  const offlineAnswer = await page.evaluate(() =>
+    fetch("/mbl/1/profile").then(
+      (response) => `answered ${response.status}`,
+      (error: unknown) => (error instanceof TypeError ? "network error" : String(error)),
+    ),
+  );
+  expect(offlineAnswer).toBe("network error");
+  expect(failures.filter((path) => !path.startsWith("/mbl/"))).toEqual([]);
+});

@@ -1,0 +1,68 @@
+import { Bloc, restartable, sequential } from "@vask/bloc";
+import { extendedClass, type Failure, recordShape, required } from "@vask/domain";
+import type { AsyncResult } from "@vask/result";
+import type { FilteredListState } from "./base_list_state.ts";
+import { withLoadingFlag } from "./loading_action.ts";
+
+/** The base of list events; feature events extend it. */
+export abstract class BaseListEvent {}
+
+const fetchShape = recordShape<Record<never, never>>("FetchListEvent", {});
+
+/** (Re)loads the list. */
+export class FetchListEvent extends extendedClass(BaseListEvent, fetchShape) {
+  static readonly typeName: string = fetchShape.typeName;
+
+  constructor() {
+    super({});
+  }
+}
+
+const loadingShape = recordShape<{ readonly isLoading: boolean }>("SetIsLoadingListEvent", {
+  isLoading: required<boolean>(),
+});
+
+export class SetIsLoadingListEvent extends extendedClass(BaseListEvent, loadingShape) {
+  static readonly typeName: string = loadingShape.typeName;
+
+  constructor(isLoading: boolean) {
+    super({ isLoading });
+  }
+}
+
+/**
+ * The frame of event-driven list holders. A newer fetch abandons the running one (its use case still runs,
+ * but nothing of it reaches the state); other events are handled in the order they arrive.
+ */
+export abstract class BaseListBloc<S extends FilteredListState<S, T>, T> extends Bloc<BaseListEvent, S> {
+  constructor(initialState: S) {
+    super(initialState);
+    this.on(
+      FetchListEvent,
+      async (_event, emit) => {
+        emit(this.state.copyWith({ isLoading: true }));
+        const result = await this.fetchList();
+        // The state is read anew, so a filter event handled meanwhile is kept.
+        if (result.isOk()) {
+          const values = result.value;
+          emit(this.state.copyWith({ values, filteredValues: values, isLoading: false, error: undefined }));
+        } else {
+          emit(this.state.copyWith({ error: result.error, isLoading: false }));
+        }
+      },
+      restartable(),
+    );
+    this.on(
+      SetIsLoadingListEvent,
+      (event, emit) => emit(this.state.copyWith({ isLoading: event.isLoading })),
+      sequential(),
+    );
+  }
+
+  /** The subclass's list use case, called without arguments. */
+  protected abstract fetchList(): AsyncResult<readonly T[], Failure>;
+
+  executeAsyncAction<R>(action: Promise<R>): Promise<R> {
+    return withLoadingFlag((isLoading) => this.add(new SetIsLoadingListEvent(isLoading)), action);
+  }
+}
