@@ -312,6 +312,45 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     await small.close();
   });
 
+  it("answers from what it keeps of a collection too large for its budget as a full read would", async () => {
+    const large = await setup.open("projected", ["_status"], 1_000_000);
+    const items = new Map<string, JsonDict>();
+    const put = (id: string, group: number, name: string) =>
+      items.set(id, { group: `g${group}`, name, meta: { key: id }, text: "таблетки ".repeat(250) });
+    for (let i = 0; i < 400; i++) put(`c${String(i).padStart(3, "0")}`, i % 10, `имя ${(i * 7) % 50}`);
+    const saveAll = () =>
+      large.inBatch((batch) => {
+        for (const [id, data] of items) batch.save("catalogue", id, data);
+      });
+    await saveAll();
+    const byGroup = (group: string) =>
+      select
+        .from("catalogue")
+        .where(property("group").equalTo(group))
+        .orderBy(property("name").descending(), property("meta.key").ascending());
+    const expected = (group: string) =>
+      [...items]
+        .filter(([, data]) => data.group === group)
+        .sort(([a, x], [b, y]) => (x.name === y.name ? (a < b ? -1 : 1) : String(x.name) < String(y.name) ? 1 : -1))
+        .map(([id]) => id);
+    const ids = async (query: ReturnType<typeof byGroup>) => (await large.query(query)).map((row) => row.id);
+    for (let round = 0; round < 2; round++) {
+      for (const group of ["g1", "g2", "g3", "g1"]) expect(await ids(byGroup(group))).toEqual(expected(group));
+      expect(await ids(byGroup("g4").offset(5).limit(3))).toEqual(expected("g4").slice(5, 8));
+      expect(await large.count(byGroup("g5"))).toBe(expected("g5").length);
+      const like = select.from("catalogue").where(and(property("group").equalTo("g6"), property("name").like("%1%")));
+      const liked = expected("g6").filter((id) => String(items.get(id)?.name).includes("1"));
+      expect((await ids(like)).sort()).toEqual(liked.sort());
+      expect((await large.cacheUse()).bytes).toBeLessThanOrEqual(1_000_000);
+      put("c001", 2, "имя новое");
+      put("c-new", 3, "имя 0");
+      items.delete("c002");
+      await large.collection("catalogue").purge("c002");
+      await saveAll();
+    }
+    await large.close();
+  });
+
   it("refuses malformed query data with its error type intact", async () => {
     const malformed = { from: "tasks", where: { kind: "matches", path: "x" }, orderBy: [], limit: null, offset: 0 };
     const querying = db.query(malformed as never);

@@ -6,6 +6,7 @@ import { planIndex } from "./index_plan.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { LruCache } from "./lru_cache.ts";
 import { estimatedRowsBytes, referencesBytes } from "./memory_estimate.ts";
+import { Projection, queryPaths } from "./projection.ts";
 import type { Query } from "./query.ts";
 import { Snapshot } from "./snapshot.ts";
 import type { CommittedChanges, StoreOptions } from "./store.ts";
@@ -26,10 +27,13 @@ interface CachedAnswer {
   readonly count?: number;
 }
 
-type Kept = Snapshot | CachedAnswer;
+type Kept = Snapshot | Projection | CachedAnswer;
 
-/** The key of a collection's snapshot among its answers, whose keys are query texts. */
+/** The keys of a collection's snapshot and projection among its answers, whose keys are query texts. */
 const snapshotKey = "snapshot";
+const projectionKey = "projection";
+/** Above this share of a projected collection, one read of all of it beats reading documents one by one. */
+const projectedShare = 0.25;
 const answerOverheadBytes = 64;
 
 /**
@@ -126,10 +130,13 @@ export class Engine {
     const plan = planIndex(query.where, this.store.indexed);
     const snapshot = this.snapshot(query.from);
     let total: number;
+    const unpaged = { ...query, orderBy: [], limit: null, offset: 0 };
+    const projection = snapshot === undefined ? this.projection(query.from) : undefined;
     if (query.where === null && snapshot !== undefined) total = snapshot.all.length;
     else if (query.where === null) total = await this.store.countAll(query.from);
     else if (plan?.exact === true) total = await this.store.countSpans(query.from, plan);
-    else total = (await this.matching({ ...query, orderBy: [], limit: null, offset: 0 })).length;
+    else if (projection?.covers(unpaged) === true) total = projection.ids(unpaged).length;
+    else total = (await this.matching(unpaged)).length;
     const afterOffset = Math.max(0, total - query.offset);
     return query.limit === null ? afterOffset : Math.min(afterOffset, query.limit);
   }
@@ -153,6 +160,7 @@ export class Engine {
     if (cached.json === undefined || cached.stamp === undefined) {
       cached.json = JSON.stringify(rows);
       cached.stamp = ++this.lastStamp;
+      this.useBase(query.from);
       this.kept.resize(query.from, key, this.answerBytes(query.from, key, cached));
     }
     return { text: cached.stamp === known ? null : cached.json, stamp: cached.stamp };
@@ -174,11 +182,38 @@ export class Engine {
     } else if (plan !== null) {
       rows = runQuery(await this.store.readSpans(collection, plan), query, false);
     } else {
-      const fresh = Snapshot.of(await this.store.readAll(collection));
-      rows = fresh.query(query);
-      if (generation === this.generation(collection)) this.kept.set(collection, snapshotKey, fresh, fresh.bytes);
+      rows = await this.unindexed(query, generation);
     }
     if (generation === this.generation(collection)) this.remember(collection, key, { rows });
+    return rows;
+  }
+
+  /**
+   * Reads the whole collection and keeps it; one too large for the budget is kept as a projection
+   * instead, which answers the next queries on the same paths with reads of their documents only.
+   */
+  private async unindexed(query: Query, generation: string): Promise<DocumentRow[]> {
+    const collection = query.from;
+    const projection = this.projection(collection);
+    if (projection?.covers(query) === true) {
+      const ids = projection.ids(query);
+      if (ids.length <= projection.size * projectedShare) {
+        const docs = await this.store.getMany(collection, ids);
+        // A write between the two reads took the projection with it: then the whole collection is read.
+        if (generation === this.generation(collection) && docs.every((doc) => doc !== null)) {
+          return ids.map((id, i) => ({ id, data: docs[i] as JsonDict }));
+        }
+      }
+    }
+    const all = await this.store.readAll(collection);
+    const fresh = Snapshot.of(all);
+    const rows = fresh.query(query);
+    if (generation !== this.generation(collection) || this.kept.set(collection, snapshotKey, fresh, fresh.bytes)) {
+      return rows;
+    }
+    const paths = new Set([...(projection?.paths ?? []), ...queryPaths(query)]);
+    const next = Projection.of(all, paths);
+    this.kept.set(collection, projectionKey, next, next.bytes);
     return rows;
   }
 
@@ -187,13 +222,27 @@ export class Engine {
     return kept instanceof Snapshot ? kept : undefined;
   }
 
+  private projection(collection: string): Projection | undefined {
+    const kept = this.kept.get(collection, projectionKey);
+    return kept instanceof Projection ? kept : undefined;
+  }
+
   private answer(collection: string, key: string): CachedAnswer | undefined {
     const kept = this.kept.get(collection, key);
-    return kept === undefined || kept instanceof Snapshot ? undefined : kept;
+    if (kept === undefined || kept instanceof Snapshot || kept instanceof Projection) return undefined;
+    this.useBase(collection);
+    return kept;
   }
 
   private remember(collection: string, key: string, answer: CachedAnswer): void {
+    this.useBase(collection);
     this.kept.set(collection, key, answer, this.answerBytes(collection, key, answer));
+  }
+
+  /** The snapshot or projection serves every answer of its collection, so it is used whenever they are. */
+  private useBase(collection: string): void {
+    this.kept.get(collection, snapshotKey);
+    this.kept.get(collection, projectionKey);
   }
 
   /** Rows shared with the collection's snapshot cost only their references; without one they cost in full. */

@@ -72,6 +72,14 @@ export class Store {
     return (record as StoredRecord | undefined)?.d ?? null;
   }
 
+  /** The documents with these ids, in their order (null where there is none), read in one transaction. */
+  async getMany(collection: string, ids: readonly string[]): Promise<(JsonDict | null)[]> {
+    const operation = `reading ${collection}`;
+    const store = (await this.transaction("readonly", operation)).objectStore(storeName);
+    const records = await Promise.all(ids.map((id) => requestResult(store.get([collection, id]), operation)));
+    return records.map((record) => (record as StoredRecord | undefined)?.d ?? null);
+  }
+
   /** Every document of the collection, in id order. */
   async readAll(collection: string): Promise<DocumentRow[]> {
     const operation = `reading ${collection}`;
