@@ -243,6 +243,12 @@ describe("fault injection", () => {
     expect((await call("GET", "order")).status).toBe(200);
   });
 
+  it("reaches the profile that the frame answers", async () => {
+    blocks.faults.inject({ path: "profile", status: 500, times: 1 });
+    expect((await call("GET", "profile")).status).toBe(500);
+    expect((await call("GET", "profile")).json).toMatchObject({ dataBlock: { userId: 1001 } });
+  });
+
   it("drops the connection, matches by method and pattern, and is cleared by reset", async () => {
     blocks.faults.inject({ path: /^order\//, method: "DELETE", drop: true });
     await expect(

@@ -1,7 +1,7 @@
 import { OfflineEventAction } from "@vask/domain";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Device, openDevice, type StandIn, startStandIn } from "../../test/sync_world.ts";
-import { attachmentsCollection, regionBlock } from "../../test/test_repositories.ts";
+import { attachmentsCollection, DatesTestRepository, regionBlock } from "../../test/test_repositories.ts";
 import { LocalStatus, statusField } from "../documents/local_status.ts";
 import { lastUpdateMarker } from "../documents/markers.ts";
 import { SyncException } from "../sync/sync_exception.ts";
@@ -272,5 +272,30 @@ describe("the job", () => {
     expect(await device.controller.removeDocumentFromRepo(regionBlock, id)).toBe(true);
     expect(await device.controller.getPendingSyncDocumentsCount()).toBe(0);
     expect(await device.database.collection(attachmentsCollection).count()).toBe(0);
+  });
+});
+
+describe("clearing local data", () => {
+  it("empties the collections and forgets the user and the first run, keeping the marker and the versions", async () => {
+    await signedIn();
+    await device.regions.add({ code: "C", regionName: "C" });
+    const before = await marker();
+    await device.controller.stopSync();
+    await device.controller.clearAll();
+    expect([await device.regions.collection.count(), await device.dates.collection.count()]).toEqual([0, 0]);
+    expect([await device.controller.currentKey(), device.controller.initialized, await marker()]).toEqual([
+      undefined,
+      false,
+      before,
+    ]);
+    expect(await device.database.defaultCollection.get("regions")).toEqual({ version: 7 });
+    await device.controller.startSync("U2");
+    expect(await device.regions.collection.count()).toBe(serverRegions().length);
+  });
+
+  it("finds repositories by resource and type", () => {
+    expect(device.controller.getRepository(DatesTestRepository, "dates")).toBe(device.dates);
+    expect(device.controller.getRepository(DatesTestRepository, "file")).toBeNull();
+    expect(() => device.controller.getRepository(DatesTestRepository, regionBlock)).toThrow(TypeError);
   });
 });
