@@ -5,7 +5,6 @@ import { createRoot } from "react-dom/client";
 import { readAppConfig } from "./bootstrap/app_config.ts";
 import { bootstrapDependencies } from "./bootstrap/bootstrap_dependencies.ts";
 import { ConsoleLogWriter } from "./bootstrap/log_writer.ts";
-import { syncCallbacks } from "./bootstrap/sync_callbacks.ts";
 import { openLocalDatabase } from "./data/local/open_local_database.ts";
 import { EndpointCrashReporter } from "./data/services/endpoint_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
@@ -42,8 +41,7 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       logWriter,
       secureStorage: () => new WebCryptoSecureStorage(),
       openLocalDatabase,
-      syncCallbacks: (locator) =>
-        syncCallbacks({ logger: locator.get(Logger), progress: () => undefined, journal: () => undefined }),
+      syncTargets: () => ({ progress: () => undefined, journal: () => undefined }),
       fetch: (input, init) => fetch(input, init),
     });
   } catch (error) {

@@ -1,7 +1,6 @@
 import type { Database } from "@vask/docdb";
 import { ApplicationMode, Logger } from "@vask/domain";
 import type { FetchFunction } from "@vask/korvo_client";
-import type { SyncNotifierCallbacks } from "@vask/local_data";
 import type { PreferencesStore } from "../data/preferences/key_value_preferences.ts";
 import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
 import { openPreferences } from "../data/preferences/open_preferences.ts";
@@ -15,6 +14,7 @@ import { bootstrapLocalRepositories } from "./bootstrap_local_repositories.ts";
 import { bootstrapRepositories } from "./bootstrap_repositories.ts";
 import { bootstrapServices } from "./bootstrap_services.ts";
 import { applicationModeKey, supportPhoneKey } from "./service_keys.ts";
+import type { SyncTargets } from "./sync_callbacks.ts";
 
 /** What start-up takes from the platform; tests hand in their own. */
 export interface StartupPlatform {
@@ -29,7 +29,7 @@ export interface StartupPlatform {
   readonly preferencesStore?: PreferencesStore;
   readonly secureStorage: () => SecureStorage;
   readonly openLocalDatabase: () => Promise<Database>;
-  readonly syncCallbacks: (locator: ServiceLocator) => SyncNotifierCallbacks;
+  readonly syncTargets: (locator: ServiceLocator) => SyncTargets;
   readonly fetch: FetchFunction;
 }
 
@@ -52,7 +52,7 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
     (registered) =>
       bootstrapLocalRepositories(registered, {
         openLocalDatabase: platform.openLocalDatabase,
-        syncCallbacks: platform.syncCallbacks,
+        syncTargets: platform.syncTargets,
       }),
   );
   await bootstrapCases(locator, mode);

@@ -6,16 +6,18 @@ import {
   Logger,
   OfflineEventRepository,
 } from "@vask/domain";
-import { LocalDataController, SyncNotifier, type SyncNotifierCallbacks } from "@vask/local_data";
+import { LocalDataController, SyncNotifier } from "@vask/local_data";
 import { SecureCurrentUserRepository } from "../data/repositories/secure_current_user_repository.ts";
 import { SecureStorage } from "../data/storage/secure_storage.ts";
+import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 import type { ServiceLocator } from "../service_locator.ts";
+import { type SyncTargets, syncCallbacks } from "./sync_callbacks.ts";
 
 export interface LocalRepositoryPlatform {
   /** Opens the local document database. */
   readonly openLocalDatabase: () => Promise<Database>;
-  /** What the synchronisation reports to. */
-  readonly syncCallbacks: (locator: ServiceLocator) => SyncNotifierCallbacks;
+  /** The holders the synchronisation reports its progress and journal entries to. */
+  readonly syncTargets: (locator: ServiceLocator) => SyncTargets;
 }
 
 /**
@@ -29,13 +31,15 @@ export async function bootstrapLocalRepositories(
 ): Promise<void> {
   const database = await platform.openLocalDatabase();
   const logger = locator.get(Logger);
+  const syncErrors = new SyncErrorSignal();
+  locator.registerInstance(SyncErrorSignal, syncErrors);
   const controller = await LocalDataController.create({
     database,
     connectivityService: locator.get(ConnectivityService),
     offlineEventRepository: locator.get(OfflineEventRepository),
     logger,
     logError: (error) => logger.error(error instanceof Error ? error.message : String(error), error),
-    notifier: new SyncNotifier(platform.syncCallbacks(locator)),
+    notifier: new SyncNotifier(syncCallbacks({ logger, syncErrors, ...platform.syncTargets(locator) })),
   });
   locator.registerInstance(DataController, controller);
   locator.registerInstance(LocalDataController, controller);

@@ -1,13 +1,12 @@
 import { DateTime, type Logger, SyncType } from "@vask/domain";
-import type { SyncException, SyncNotifierCallbacks } from "@vask/local_data";
+import type { SyncNotifierCallbacks } from "@vask/local_data";
+import type { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 
 /** What the synchronisation pass reports progress to. */
 export interface SyncProgressTarget {
   updateProgress(repoName: string, sent: number, remaining: number, syncType: SyncType): void;
   updateLastOfflineEventsSyncTime(time: DateTime): void;
   updateTotalPendingDocuments(count: number): void;
-  /** The running pass ended with an error, so its end is no completion. */
-  reportSyncError(error: SyncException): void;
 }
 
 export interface SyncJournalEntry {
@@ -25,17 +24,22 @@ export interface SyncJournalTarget {
   addSyncReport(entry: SyncJournalEntry): void;
 }
 
-export interface SyncCallbackTargets {
-  readonly logger: Logger;
+export interface SyncTargets {
   /** Looked up at each call, never kept: nothing when the holder is not registered. */
   readonly progress: () => SyncProgressTarget | undefined;
   readonly journal: () => SyncJournalTarget | undefined;
+}
+
+export interface SyncCallbackTargets extends SyncTargets {
+  readonly logger: Logger;
+  /** Told of each error that ends a pass. */
+  readonly syncErrors: SyncErrorSignal;
   readonly now?: () => DateTime;
 }
 
 /** The five callbacks the data controller reports through: progress, journal and log. */
 export function syncCallbacks(targets: SyncCallbackTargets): SyncNotifierCallbacks {
-  const { logger, progress, journal } = targets;
+  const { logger, progress, journal, syncErrors } = targets;
   const now = targets.now ?? DateTime.now;
   return {
     onProgress(repoName, sent, remaining, syncType) {
@@ -53,7 +57,7 @@ export function syncCallbacks(targets: SyncCallbackTargets): SyncNotifierCallbac
       });
     },
     onSyncError(error) {
-      progress()?.reportSyncError(error);
+      syncErrors.emit(error);
       journal()?.addSyncReport({
         dateTime: error.dateTime,
         details: error.details,

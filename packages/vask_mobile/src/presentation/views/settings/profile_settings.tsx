@@ -1,9 +1,9 @@
 import ExitToApp from "@mui/icons-material/ExitToApp";
 import LocationOn from "@mui/icons-material/LocationOn";
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
+import { grey } from "@mui/material/colors";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ProfileEntity, ProfileRegionEntity } from "@vask/domain";
@@ -12,32 +12,21 @@ import { useNavigate } from "react-router";
 import { sl } from "../../../locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widget.tsx";
 import { ExpansionTileCard } from "./expansion_tile_card.tsx";
-import { SaveDirectorySettings } from "./save_directory_settings.tsx";
 
 const missing = "-";
 
 /** The profile, then the settings. */
 export function ProfileSettings({ profile }: { readonly profile: ProfileEntity }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 2, maxWidth: 900, mx: "auto" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, maxWidth: 900, mx: "auto", pb: 2 }}>
       <ProfileHeader profile={profile} />
       <SectionTitle text="Профиль" />
       <ProfileInfoSection profile={profile} />
       <SectionTitle text="Настройки" />
-      <SaveDirectorySettings />
     </Box>
   );
-}
-
-function initialsOf(fullName: string): string {
-  const initials = fullName
-    .split(/\s+/)
-    .filter((part) => part !== "")
-    .slice(0, 2)
-    .map((part) => part[0]?.toUpperCase() ?? "")
-    .join("");
-  return initials === "" ? missing : initials;
 }
 
 function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
@@ -54,13 +43,11 @@ function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
     if (shown.current) await navigate("/auth");
   };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-      <Avatar sx={{ width: 80, height: 80, bgcolor: AppColors.primary, fontSize: 28 }} aria-hidden>
-        {initialsOf(profile.userFio)}
-      </Avatar>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, pt: 1 }}>
+      <ProfileAvatarWidget name={profile.userFio} size={80} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: "bold" }}>{profile.userFio}</Typography>
-        <Typography sx={{ color: AppColors.greyText }}>{profile.post ?? missing}</Typography>
+        <Typography sx={{ color: grey[700] }}>{profile.post ?? missing}</Typography>
       </Box>
       <Button
         onClick={() => void signOut()}
@@ -75,7 +62,7 @@ function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
 
 function SectionTitle({ text }: { readonly text: string }) {
   return (
-    <Typography component="h2" variant="h6" sx={{ fontWeight: "bold" }}>
+    <Typography component="h2" variant="h6" sx={{ fontWeight: "bold", px: 2, mt: 2 }}>
       {text}
     </Typography>
   );
@@ -83,7 +70,7 @@ function SectionTitle({ text }: { readonly text: string }) {
 
 function ProfileInfoSection({ profile }: { readonly profile: ProfileEntity }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+    <Box>
       <ExpansionTileCard title="Основная информация">
         <ProfileDetailTile label="ФИО" value={profile.userFio} />
         <Divider />

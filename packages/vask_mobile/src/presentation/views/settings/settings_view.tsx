@@ -27,7 +27,7 @@ export function SettingsView() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, p: 2 }}>
+      <Box component="main" sx={{ flex: 1, py: 1 }}>
         {profile === undefined ? (
           <Box sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
             <CircularProgress aria-label="Загрузка" />
