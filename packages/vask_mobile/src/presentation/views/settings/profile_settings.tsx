@@ -17,14 +17,13 @@ import { ExpansionTileCard } from "./expansion_tile_card.tsx";
 
 const missing = "-";
 
-/** The profile, then the settings. */
+/** The profile with its sign-out. */
 export function ProfileSettings({ profile }: { readonly profile: ProfileEntity }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, maxWidth: 900, mx: "auto", pb: 2 }}>
       <ProfileHeader profile={profile} />
       <SectionTitle text="Профиль" />
       <ProfileInfoSection profile={profile} />
-      <SectionTitle text="Настройки" />
     </Box>
   );
 }
