@@ -17,23 +17,23 @@ const appDir = fileURLToPath(new URL("../packages/vask_mobile/dist", import.meta
 export const test = base.extend<{ backend: DemoBackend }, { blockFixtures: BlockFixtures }>({
   blockFixtures: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, use) => {
-      await use(loadBlockFixtures());
+    async ({}, provide) => {
+      await provide(loadBlockFixtures());
     },
     { scope: "worker" },
   ],
-  backend: async ({ blockFixtures }, use) => {
+  backend: async ({ blockFixtures }, provide) => {
     const backend = await startDemoBackend({
       port: 0,
       appDir,
       blocks: createBlockModule({ fixtures: blockFixtures }),
       reportError: () => undefined,
     });
-    await use(backend);
+    await provide(backend);
     await backend.stop();
   },
-  baseURL: async ({ backend }, use) => {
-    await use(backend.url);
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
   },
 });
 
