@@ -127,6 +127,30 @@ test.describe("change of user", () => {
   });
 });
 
+test.describe("accepting another user", () => {
+  test("Да removes the previous user's data: only the new user signs in offline", async ({ page, context }) => {
+    await openSignIn(page);
+    await installOfflineShell(page);
+    await signIn(page, "demo", "demo");
+    await expect(page).toHaveURL(/\/$/);
+    await openSignIn(page);
+
+    await signIn(page, "Иванова", "Пароль-2024");
+    const dialog = page.getByRole("dialog", { name: "Подтвердите смену пользователя" });
+    await dialog.getByRole("button", { name: "Да" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+
+    await context.setOffline(true);
+    await openSignIn(page);
+    await expect(page.getByLabel("Имя пользователя")).toHaveValue("Иванова");
+    await signIn(page, "demo", "demo");
+    await expect(page.getByText("Ошибка авторизации")).toBeVisible();
+    await signIn(page, "Иванова", "Пароль-2024");
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
 test.describe("settings", () => {
   test("signed out, /settings opens the sign-in screen", async ({ page }) => {
     await page.goto("/settings");
