@@ -105,17 +105,22 @@ test.describe("sign-in", () => {
   });
 });
 
+/** "demo" signs in once, offline-ready; then "Иванова" signs in over his data and gets the confirmation. */
+async function signInOverAnotherUsersData(page: Page) {
+  await openSignIn(page);
+  await installOfflineShell(page);
+  await signIn(page, "demo", "demo");
+  await expect(page).toHaveURL(/\/$/);
+  await openSignIn(page);
+  await signIn(page, "Иванова", "Пароль-2024");
+  const dialog = page.getByRole("dialog", { name: "Подтвердите смену пользователя" });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
 test.describe("change of user", () => {
   test("Отмена signs the new user out and the previous user still signs in offline", async ({ page, context }) => {
-    await openSignIn(page);
-    await installOfflineShell(page);
-    await signIn(page, "demo", "demo");
-    await expect(page).toHaveURL(/\/$/);
-    await openSignIn(page);
-
-    await signIn(page, "Иванова", "Пароль-2024");
-    const dialog = page.getByRole("dialog", { name: "Подтвердите смену пользователя" });
-    await expect(dialog).toBeVisible();
+    const dialog = await signInOverAnotherUsersData(page);
     await dialog.getByRole("button", { name: "Отмена" }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/auth$/);
@@ -129,14 +134,7 @@ test.describe("change of user", () => {
 
 test.describe("accepting another user", () => {
   test("Да removes the previous user's data: only the new user signs in offline", async ({ page, context }) => {
-    await openSignIn(page);
-    await installOfflineShell(page);
-    await signIn(page, "demo", "demo");
-    await expect(page).toHaveURL(/\/$/);
-    await openSignIn(page);
-
-    await signIn(page, "Иванова", "Пароль-2024");
-    const dialog = page.getByRole("dialog", { name: "Подтвердите смену пользователя" });
+    const dialog = await signInOverAnotherUsersData(page);
     await dialog.getByRole("button", { name: "Да" }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/$/);

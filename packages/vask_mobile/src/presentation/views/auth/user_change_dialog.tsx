@@ -6,6 +6,7 @@ import { sl } from "../../../locator.ts";
 import type { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../blocs/auth/auth_state.ts";
 import { DialogWidget } from "../../widgets/dialog_widget.tsx";
+import { PendingDocumentsNote } from "../../widgets/pending_documents_note.tsx";
 import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
 
 interface UserChange {
@@ -35,11 +36,7 @@ export async function showUserChangeDialog({ authCubit, onLoadingChanged, naviga
         <Typography variant="body2">
           Данные другого пользователя будут удалены, а приложение перезапустится, чтобы проинициализировать новые данные
         </Typography>
-        {pending > 0 && (
-          <Typography variant="body2" sx={{ mt: 1 }}>
-            Документов, требующих синхронизации: {pending}
-          </Typography>
-        )}
+        <PendingDocumentsNote count={pending} />
       </Box>
     ),
     confirmText: "Да",
