@@ -26,7 +26,21 @@ export function installHydratedStorage(storage: HydratedStorage | undefined): vo
   installedStorage = storage;
 }
 
+/** The storage installed for persisted holders; fails with `StorageNotFound` when none is. */
+export function installedHydratedStorage(): HydratedStorage {
+  if (installedStorage === undefined) throw new StorageNotFound();
+  return installedStorage;
+}
+
 export type JsonMap = Record<string, unknown>;
+
+export interface HydrationOptions {
+  /**
+   * How long a change waits before it is written, in milliseconds; the changes meanwhile are written once, with the
+   * last state. 0 (the default) writes after the current task. A holder changing many times a second sets more.
+   */
+  readonly writeDelayMs?: number;
+}
 
 /** What a persisted holder adds: its state as a JSON map and back. */
 export interface Persisted<S> {
@@ -40,21 +54,23 @@ function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /**
- * Restores, saves and forgets the state of one holder. Saving is coalesced: the states of one task are
- * converted and written once, after it, so a burst of changes to a large state costs one encode.
+ * Restores, saves and forgets the state of one holder. Saving is coalesced: the states of one task (or of the
+ * holder's write delay) are converted and written once, after it, so a burst of changes costs one encode.
  */
 export class Hydration<S> {
   readonly token: string;
   readonly #storage: HydratedStorage;
+  readonly #writeDelayMs: number;
   #pending: { state: S } | undefined;
 
   constructor(
     private readonly holder: Persisted<S> & { readonly holderName: string },
     private readonly report: (error: unknown) => void,
     id: string,
+    options: HydrationOptions = {},
   ) {
-    if (installedStorage === undefined) throw new StorageNotFound();
-    this.#storage = installedStorage;
+    this.#storage = installedHydratedStorage();
+    this.#writeDelayMs = options.writeDelayMs ?? 0;
     this.token = holder.holderName + id;
   }
 
@@ -83,7 +99,7 @@ export class Hydration<S> {
   saveLater(state: S): void {
     const scheduled = this.#pending !== undefined;
     this.#pending = { state };
-    if (!scheduled) setTimeout(() => this.#flush(), 0);
+    if (!scheduled) setTimeout(() => this.#flush(), this.#writeDelayMs);
   }
 
   forget(): Promise<void> {

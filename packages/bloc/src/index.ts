@@ -5,6 +5,8 @@ export { classNameOf } from "./holder_name.ts";
 export { HydratedBloc, HydratedCubit } from "./hydrated.ts";
 export {
   type HydratedStorage,
+  type HydrationOptions,
+  installedHydratedStorage,
   installHydratedStorage,
   type JsonMap,
   type Persisted,
