@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit.ts";
 import { HydratedCubit } from "./hydrated.ts";
 import {
+  clearHydratedStorage,
   type HydratedStorage,
   type HydrationOptions,
   installHydratedStorage,
@@ -165,6 +166,19 @@ describe("persisted holders", () => {
     await nextTask();
     expect(storage.values.has("CounterCubit")).toBe(false);
     expect(cubit.state).toBe(1);
+  });
+
+  it("lose the changes still waiting when the whole storage is cleared, and write the ones after it", async () => {
+    const cubit = new CounterCubit();
+    cubit.increment();
+    await clearHydratedStorage();
+    await nextTask();
+    expect(storage.values.has("CounterCubit")).toBe(false);
+    cubit.increment();
+    await nextTask();
+    expect(storage.values.get("CounterCubit")).toEqual({ count: 2 });
+    installHydratedStorage(undefined);
+    await expect(clearHydratedStorage()).rejects.toThrow(StorageNotFound);
   });
 
   it("can extend another frame and use their own fields while restoring", async () => {

@@ -26,10 +26,22 @@ export function installHydratedStorage(storage: HydratedStorage | undefined): vo
   installedStorage = storage;
 }
 
-/** The storage installed for persisted holders; fails with `StorageNotFound` when none is. */
-export function installedHydratedStorage(): HydratedStorage {
+/** Counts the clears of the storage; a change waiting to be written when the storage is cleared is dropped. */
+let clearCount = 0;
+
+function installedHydratedStorage(): HydratedStorage {
   if (installedStorage === undefined) throw new StorageNotFound();
   return installedStorage;
+}
+
+/**
+ * Clears the installed storage, dropping the changes of every holder that are still waiting to be written, so no
+ * state from before the clear comes back; fails with `StorageNotFound` when no storage was installed.
+ */
+export async function clearHydratedStorage(): Promise<void> {
+  const storage = installedHydratedStorage();
+  clearCount++;
+  await storage.clear();
 }
 
 export type JsonMap = Record<string, unknown>;
@@ -61,7 +73,7 @@ export class Hydration<S> {
   readonly token: string;
   readonly #storage: HydratedStorage;
   readonly #writeDelayMs: number;
-  #pending: { state: S } | undefined;
+  #pending: { readonly state: S; readonly clearCount: number } | undefined;
 
   constructor(
     private readonly holder: Persisted<S> & { readonly holderName: string },
@@ -98,7 +110,7 @@ export class Hydration<S> {
 
   saveLater(state: S): void {
     const scheduled = this.#pending !== undefined;
-    this.#pending = { state };
+    this.#pending = { state, clearCount };
     if (!scheduled) setTimeout(() => this.#flush(), this.#writeDelayMs);
   }
 
@@ -110,7 +122,7 @@ export class Hydration<S> {
   #flush(): void {
     const pending = this.#pending;
     this.#pending = undefined;
-    if (pending !== undefined) this.saveNow(pending.state);
+    if (pending !== undefined && pending.clearCount === clearCount) this.saveNow(pending.state);
   }
 
   #write(json: JsonMap): void {

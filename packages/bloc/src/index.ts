@@ -4,9 +4,9 @@ export { Cubit } from "./cubit.ts";
 export { classNameOf } from "./holder_name.ts";
 export { HydratedBloc, HydratedCubit } from "./hydrated.ts";
 export {
+  clearHydratedStorage,
   type HydratedStorage,
   type HydrationOptions,
-  installedHydratedStorage,
   installHydratedStorage,
   type JsonMap,
   type Persisted,

@@ -24,6 +24,9 @@ export abstract class DataController {
   /** Empties every local collection and forgets the stored user and the first-run state. */
   abstract clearAll(): Promise<void>;
 
+  /** The documents of every local repository that wait for upload, counted now. */
+  abstract getPendingSyncDocumentsCount(): Promise<number>;
+
   /**
    * Deletes one stored document, with its pending children, of the repository named by a resource it serves or by
    * its own name; false when there is no such repository or document.
