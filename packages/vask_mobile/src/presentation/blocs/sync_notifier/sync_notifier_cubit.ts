@@ -1,5 +1,6 @@
 import { HydratedCubit, type JsonMap } from "@vask/bloc";
 import { DateTime, SyncType } from "@vask/domain";
+import { calculateProgress, isSyncing } from "../../widgets/sync_progress.ts";
 import { SyncState, SyncStateValue } from "./sync_state.ts";
 
 /** A download of thousands of documents reports as many steps; the stored state follows at this pace. */
@@ -49,19 +50,12 @@ export class SyncNotifierCubit extends HydratedCubit<SyncState> {
 
   /** Whether a step of one of the kinds runs; no kinds means any kind. */
   isSyncing(types: ReadonlySet<SyncType>): boolean {
-    return this.#entriesOf(types).some((value) => value.isSyncing);
+    return isSyncing(this.state.syncValues, types);
   }
 
   /** The share done of the steps of the kinds (all kinds when none are given), 0 when there is nothing to do. */
   calculateProgress(types: ReadonlySet<SyncType>): number {
-    let sent = 0;
-    let remaining = 0;
-    for (const value of this.#entriesOf(types)) {
-      sent += value.sent;
-      remaining += value.remaining;
-    }
-    const progress = sent / (sent + remaining);
-    return Number.isFinite(progress) ? progress : 0;
+    return calculateProgress(this.state.syncValues, types);
   }
 
   fromJson(json: JsonMap): SyncState {
@@ -70,10 +64,5 @@ export class SyncNotifierCubit extends HydratedCubit<SyncState> {
 
   toJson(state: SyncState): JsonMap {
     return state.toJson();
-  }
-
-  #entriesOf(types: ReadonlySet<SyncType>): SyncStateValue[] {
-    const values = [...this.state.syncValues.values()];
-    return types.size === 0 ? values : values.filter((value) => types.has(value.syncType));
   }
 }

@@ -13,6 +13,7 @@ import {
   requiredInt,
   SyncType,
 } from "@vask/domain";
+import type { SyncProgressView } from "../../widgets/sync_progress.ts";
 
 const valueFields = {
   sent: required<number>(),
@@ -65,8 +66,11 @@ const fields = {
 
 export type SyncStateFields = FieldsOf<typeof fields>;
 
-/** The live state of synchronisation that the screens show. */
-export class SyncState extends defineValue("SyncState", fields) {
+/** The live state of synchronisation that the screens show; the synchronisation cards read it as it is. */
+export class SyncState extends defineValue("SyncState", fields) implements SyncProgressView {
+  declare readonly lastSyncTime: DateTime | undefined;
+  declare readonly lastOfflineEventsSyncTime: DateTime | undefined;
+
   static readonly initial = new SyncState({
     syncValues: new Map(),
     isInitialized: false,
