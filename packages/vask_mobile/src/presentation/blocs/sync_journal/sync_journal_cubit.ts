@@ -2,13 +2,11 @@ import type { JsonMap } from "@vask/bloc";
 import { type DataController, type DateTime, type Failure, type JsonObject, SyncType } from "@vask/domain";
 import { Ok, type Result } from "@vask/result";
 import { BaseListCubit } from "../core/base_list_cubit.ts";
+import { JournalIndex } from "./journal_index.ts";
 import type { SortType } from "./sort_type.ts";
 import { SyncJournalState } from "./sync_journal_state.ts";
 import { SyncReport, type SyncReportDetails } from "./sync_report.ts";
 import type { SyncStatus } from "./sync_status.ts";
-
-/** Entries of one repository, kind and outcome closer together than this are one entry. */
-const duplicateWindowMs = 60_000;
 
 export interface SyncReportInput {
   readonly message: string;
@@ -23,6 +21,8 @@ export interface SyncReportInput {
 /** The journal of synchronisation: what each pass did and what failed, kept across restarts, with no bound. */
 export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport> {
   static readonly typeName = "SyncJournalCubit";
+  /** Built at the first addition, so a restored journal offers no tags or names until then. */
+  #index: JournalIndex | undefined;
 
   constructor(private readonly dataController: DataController) {
     super(SyncJournalState.initial);
@@ -33,18 +33,20 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
   addSyncReport(input: SyncReportInput): void {
     if (input.syncType === SyncType.initialization) return;
     const report = new SyncReport(input);
-    if (this.state.values.some((stored) => isRepeat(stored, report))) return;
-    const values = [...this.state.values, report];
+    this.#index ??= new JournalIndex(this.state.values);
+    if (this.#index.repeats(report)) return;
+    this.#index.add(report);
     this.emit(
-      this.state.copyWith(values, {
-        allTags: distinct(values, (r) => r.tags),
-        allRepoNames: distinct(values, (r) => [r.repoName]),
+      this.state.copyWith([...this.state.values, report], {
+        allTags: this.#index.tags,
+        allRepoNames: this.#index.repoNames,
       }),
     );
   }
 
   /** Empties the journal, then forgets its stored entry until the next change. */
   async clearReports(): Promise<void> {
+    this.#index = undefined;
     this.emit(this.state.copyWith([]));
     await this.clearStoredState();
   }
@@ -113,19 +115,4 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
   toJson(state: SyncJournalState): JsonMap {
     return { reports: state.values.map((report) => report.toJson()) };
   }
-}
-
-function isRepeat(stored: SyncReport, report: SyncReport): boolean {
-  return (
-    stored.repoName === report.repoName &&
-    stored.syncType === report.syncType &&
-    stored.status === report.status &&
-    Math.abs(stored.dateTime.millisecondsSinceEpoch - report.dateTime.millisecondsSinceEpoch) < duplicateWindowMs
-  );
-}
-
-function distinct(reports: readonly SyncReport[], texts: (report: SyncReport) => readonly string[]): string[] {
-  const seen = new Set<string>();
-  for (const report of reports) for (const text of texts(report)) seen.add(text);
-  return [...seen];
 }
