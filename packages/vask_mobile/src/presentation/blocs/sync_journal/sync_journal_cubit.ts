@@ -37,7 +37,8 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
     if (this.#index.repeats(report)) return;
     this.#index.add(report);
     this.emit(
-      this.state.copyWith([...this.state.values, report], {
+      // Frozen here, so the state keeps this copy instead of making another.
+      this.state.copyWith(Object.freeze([...this.state.values, report]), {
         allTags: this.#index.tags,
         allRepoNames: this.#index.repoNames,
       }),
