@@ -1,15 +1,6 @@
 import Button from "@mui/material/Button";
 import { useBlocState } from "@vask/bloc";
-import { openDatabase } from "@vask/docdb";
-import {
-  ConnectivityService,
-  DateTime,
-  Logger,
-  type OfflineEvent,
-  OfflineEventRepository,
-  SyncType,
-} from "@vask/domain";
-import { LocalDataController, localDatabaseName, localIndexedPaths, SyncNotifier } from "@vask/local_data";
+import { DateTime, SyncType } from "@vask/domain";
 import { use } from "react";
 import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { SecureCurrentUserRepository } from "../../data/repositories/secure_current_user_repository.ts";
@@ -19,42 +10,17 @@ import { LocalDataCubit } from "../../presentation/blocs/local_data/local_data_c
 import { SyncJournalCubit } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncStatus } from "../../presentation/blocs/sync_journal/sync_status.ts";
 import { SyncNotifierCubit } from "../../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import { ConsoleLogger } from "../console_logger.ts";
+import { openSceneLocalStore } from "../scene_local_store.ts";
 
 // Clearing local data in the browser: the journal and the progress persist in IndexedDB, the credentials in
 // the secure storage; clearing reloads the app at its sign-in address.
-
-class ConsoleLogger extends Logger {
-  debug = (message: string) => console.debug(message);
-  info = (message: string) => console.info(message);
-  warning = (message: string) => console.warn(message);
-  error = (message: string, error?: unknown) => console.error(message, error);
-}
-
-class Offline extends ConnectivityService {
-  check(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-}
-
-class NoOfflineEvents extends OfflineEventRepository {
-  query(): Promise<readonly OfflineEvent[]> {
-    return Promise.resolve([]);
-  }
-}
 
 const logger = new ConsoleLogger();
 
 const holders = (async () => {
   const preferences = await openPreferences();
-  const database = await openDatabase(localDatabaseName, { indexedPaths: localIndexedPaths });
-  const controller = await LocalDataController.create({
-    database,
-    connectivityService: new Offline(),
-    offlineEventRepository: new NoOfflineEvents(),
-    logger,
-    logError: (error) => logger.error("Synchronisation failed", error),
-    notifier: new SyncNotifier(),
-  });
+  const controller = await openSceneLocalStore(logger);
   const journal = new SyncJournalCubit(controller);
   const progress = new SyncNotifierCubit();
   const localData = new LocalDataCubit({

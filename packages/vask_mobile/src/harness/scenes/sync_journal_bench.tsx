@@ -1,9 +1,11 @@
 import { DateTime, SyncType } from "@vask/domain";
-import { FakeDataController } from "@vask/domain/testing";
+import type { LocalDataController } from "@vask/local_data";
 import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { SyncJournalCubit, type SyncReportInput } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "../../presentation/blocs/sync_journal/sync_report.ts";
 import { SyncStatus } from "../../presentation/blocs/sync_journal/sync_status.ts";
+import { ConsoleLogger } from "../console_logger.ts";
+import { openSceneLocalStore } from "../scene_local_store.ts";
 
 /** Median milliseconds per operation, of the journal and of its plain baseline. */
 export interface SyncJournalBenchResult {
@@ -42,8 +44,8 @@ function entry(index: number): SyncReportInput {
   };
 }
 
-function journalOf(entries: number): SyncJournalCubit {
-  const journal = new SyncJournalCubit(new FakeDataController());
+function journalOf(controller: LocalDataController, entries: number): SyncJournalCubit {
+  const journal = new SyncJournalCubit(controller);
   for (let index = 0; index < entries; index++) journal.addSyncReport(entry(index));
   return journal;
 }
@@ -106,8 +108,9 @@ async function additions(journal: SyncJournalCubit, from: number): Promise<numbe
 window.syncJournalBench = {
   async run(entries) {
     await openPreferences();
-    const long = journalOf(entries);
-    const short = journalOf(50);
+    const controller = await openSceneLocalStore(new ConsoleLogger());
+    const long = journalOf(controller, entries);
+    const short = journalOf(controller, 50);
     await nextTask();
     const keystroke = await keystrokes(long);
     const shortAddition = await additions(short, entries);
