@@ -133,17 +133,20 @@ test.describe("change of user", () => {
 });
 
 test.describe("accepting another user", () => {
-  test("Да removes the previous user's data: only the new user signs in offline", async ({ page, context }) => {
+  test("Да clears the local data and restarts at sign-in, where the new user signs in on an empty store", async ({
+    page,
+    context,
+  }) => {
     const dialog = await signInOverAnotherUsersData(page);
     await dialog.getByRole("button", { name: "Да" }).click();
-    await expect(dialog).toBeHidden();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole("heading", { name: "ВАСК" })).toBeVisible();
 
+    // The previous user's data is gone, so his remembered sign-in no longer opens it offline.
     await context.setOffline(true);
-    await openSignIn(page);
-    await expect(page.getByLabel("Имя пользователя")).toHaveValue("Иванова");
     await signIn(page, "demo", "demo");
     await expect(page.getByText("Ошибка авторизации")).toBeVisible();
+    await context.setOffline(false);
     await signIn(page, "Иванова", "Пароль-2024");
     await expect(page).toHaveURL(/\/$/);
   });
@@ -172,6 +175,7 @@ test.describe("settings", () => {
     for (const text of ["ФИО", "ID пользователя", "1001", "ЦФО", "Московский филиал"]) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
+    await expect(page.getByRole("button", { name: /Очистить локальные данные/ })).toBeVisible();
     await expectAccessible(page);
 
     await page.getByRole("button", { name: "Выйти" }).click();

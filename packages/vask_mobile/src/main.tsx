@@ -6,6 +6,7 @@ import { readAppConfig } from "./bootstrap/app_config.ts";
 import { bootstrapDependencies } from "./bootstrap/bootstrap_dependencies.ts";
 import { ConsoleLogWriter } from "./bootstrap/log_writer.ts";
 import { openLocalDatabase } from "./data/local/open_local_database.ts";
+import { BrowserAppRestarter } from "./data/services/app_restarter.ts";
 import { EndpointCrashReporter } from "./data/services/endpoint_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
 import { sl } from "./locator.ts";
@@ -41,7 +42,7 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       logWriter,
       secureStorage: () => new WebCryptoSecureStorage(),
       openLocalDatabase,
-      syncTargets: () => ({ progress: () => undefined, journal: () => undefined }),
+      restarter: new BrowserAppRestarter(),
       fetch: (input, init) => fetch(input, init),
     });
   } catch (error) {

@@ -6,6 +6,7 @@ import {
   GetProductionSettings,
   GetSettings,
   ProfileRepository,
+  SyncType,
   TndRepository,
 } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
@@ -19,8 +20,11 @@ import { EndpointCrashReporter } from "../data/services/endpoint_crash_reporter.
 import { WebCryptoSecureStorage } from "../data/storage/web_crypto_secure_storage.ts";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
 import { SettingsCubit } from "../presentation/blocs/settings/settings_cubit.ts";
+import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import { ServiceLocator } from "../service_locator.ts";
 import { bootstrapDependencies, getMode, type StartupPlatform } from "./bootstrap_dependencies.ts";
+import { syncNotifierFor } from "./bootstrap_local_repositories.ts";
 
 const builtIn = "https://vask.example/mbl/1";
 let run = 0;
@@ -47,7 +51,7 @@ async function start(options: { stored?: string; modeText?: string; platform?: P
     preferencesStore: new MemoryStore(stored),
     secureStorage: () => new WebCryptoSecureStorage(`${name}_secure`),
     openLocalDatabase: () => openDatabase(name, { indexedPaths: localIndexedPaths }),
-    syncTargets: () => ({ progress: () => undefined, journal: () => undefined }),
+    restarter: { restart: () => undefined },
     fetch: (input) => {
       requests.push(input);
       return Promise.resolve(new Response("{}", { status: 500 }));
@@ -119,7 +123,24 @@ describe("state holders", () => {
   it("a factory holder is new on each lookup, a shared one the same", async () => {
     const { locator } = await start();
     expect(locator.get(SettingsCubit)).not.toBe(locator.get(SettingsCubit));
+    expect(locator.get(SyncJournalCubit)).toBe(locator.get(SyncJournalCubit));
     expect(locator.get(AuthCubit)).toBe(locator.get(AuthCubit));
+  });
+
+  it("the pass's reports reach the journal, which keeps one completion per repository and drops the first run's", async () => {
+    const { locator } = await start();
+    const notifier = syncNotifierFor(locator);
+    notifier.notify("dates", 5, 0, SyncType.initialization);
+    for (const [sent, remaining] of [
+      [1, 2],
+      [2, 1],
+      [3, 0],
+    ] as const) {
+      notifier.notify("region", sent, remaining, SyncType.downloading);
+    }
+    const reports = locator.get(SyncJournalCubit).state.values;
+    expect(reports.map((report) => [report.repoName, report.details])).toEqual([["region", { totalItems: 3 }]]);
+    expect(locator.get(SyncNotifierCubit).state.isInitialized).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import type { FetchFunction } from "@vask/korvo_client";
 import type { PreferencesStore } from "../data/preferences/key_value_preferences.ts";
 import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
 import { openPreferences } from "../data/preferences/open_preferences.ts";
+import { AppRestarter } from "../data/services/app_restarter.ts";
 import { CrashReporter } from "../data/services/crash_reporter.ts";
 import { crashReportingFetch } from "../data/services/crash_reporting_fetch.ts";
 import { SecureStorage } from "../data/storage/secure_storage.ts";
@@ -14,7 +15,6 @@ import { bootstrapLocalRepositories } from "./bootstrap_local_repositories.ts";
 import { bootstrapRepositories } from "./bootstrap_repositories.ts";
 import { bootstrapServices } from "./bootstrap_services.ts";
 import { applicationModeKey, supportPhoneKey } from "./service_keys.ts";
-import type { SyncTargets } from "./sync_callbacks.ts";
 
 /** What start-up takes from the platform; tests hand in their own. */
 export interface StartupPlatform {
@@ -29,7 +29,7 @@ export interface StartupPlatform {
   readonly preferencesStore?: PreferencesStore;
   readonly secureStorage: () => SecureStorage;
   readonly openLocalDatabase: () => Promise<Database>;
-  readonly syncTargets: (locator: ServiceLocator) => SyncTargets;
+  readonly restarter: AppRestarter;
   readonly fetch: FetchFunction;
 }
 
@@ -40,6 +40,7 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
   locator.registerInstance(Logger, platform.logWriter(mode));
   locator.registerInstance(supportPhoneKey, platform.supportPhone);
   locator.registerInstance(CrashReporter, platform.crashReporter);
+  locator.registerInstance(AppRestarter, platform.restarter);
   locator.registerSingletonAsync(KeyValuePreferences, () => openPreferences(platform.preferencesStore));
   locator.registerLazySingleton(SecureStorage, platform.secureStorage);
   await bootstrapServices(locator);
@@ -49,11 +50,7 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
       builtInBackendAddress: platform.builtInBackendAddress,
       fetch: crashReportingFetch(platform.crashReporter, platform.fetch),
     },
-    (registered) =>
-      bootstrapLocalRepositories(registered, {
-        openLocalDatabase: platform.openLocalDatabase,
-        syncTargets: platform.syncTargets,
-      }),
+    (registered) => bootstrapLocalRepositories(registered, platform.openLocalDatabase),
   );
   await bootstrapCases(locator, mode);
   await bootstrapBlocs(locator);

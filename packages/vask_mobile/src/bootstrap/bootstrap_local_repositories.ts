@@ -10,14 +10,26 @@ import { LocalDataController, SyncNotifier } from "@vask/local_data";
 import { SecureCurrentUserRepository } from "../data/repositories/secure_current_user_repository.ts";
 import { SecureStorage } from "../data/storage/secure_storage.ts";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
-import type { ServiceLocator } from "../service_locator.ts";
-import { type SyncTargets, syncCallbacks } from "./sync_callbacks.ts";
+import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import type { ServiceKey, ServiceLocator } from "../service_locator.ts";
+import { syncCallbacks } from "./sync_callbacks.ts";
 
-export interface LocalRepositoryPlatform {
-  /** Opens the local document database. */
-  readonly openLocalDatabase: () => Promise<Database>;
-  /** The holders the synchronisation reports its progress and journal entries to. */
-  readonly syncTargets: (locator: ServiceLocator) => SyncTargets;
+/** The state holder under the key, when it is registered; looked up at each call. */
+function registered<T>(locator: ServiceLocator, key: ServiceKey<T>): () => T | undefined {
+  return () => (locator.isRegistered(key) ? locator.get(key) : undefined);
+}
+
+/** The synchronisation's reports: to the progress and journal holders, the log and the error signal. */
+export function syncNotifierFor(locator: ServiceLocator): SyncNotifier {
+  return new SyncNotifier(
+    syncCallbacks({
+      logger: locator.get(Logger),
+      syncErrors: locator.get(SyncErrorSignal),
+      progress: registered(locator, SyncNotifierCubit),
+      journal: registered(locator, SyncJournalCubit),
+    }),
+  );
 }
 
 /**
@@ -27,19 +39,18 @@ export interface LocalRepositoryPlatform {
  */
 export async function bootstrapLocalRepositories(
   locator: ServiceLocator,
-  platform: LocalRepositoryPlatform,
+  openLocalDatabase: () => Promise<Database>,
 ): Promise<void> {
-  const database = await platform.openLocalDatabase();
+  const database = await openLocalDatabase();
   const logger = locator.get(Logger);
-  const syncErrors = new SyncErrorSignal();
-  locator.registerInstance(SyncErrorSignal, syncErrors);
+  locator.registerInstance(SyncErrorSignal, new SyncErrorSignal());
   const controller = await LocalDataController.create({
     database,
     connectivityService: locator.get(ConnectivityService),
     offlineEventRepository: locator.get(OfflineEventRepository),
     logger,
     logError: (error) => logger.error(error instanceof Error ? error.message : String(error), error),
-    notifier: new SyncNotifier(syncCallbacks({ logger, syncErrors, ...platform.syncTargets(locator) })),
+    notifier: syncNotifierFor(locator),
   });
   locator.registerInstance(DataController, controller);
   locator.registerInstance(LocalDataController, controller);

@@ -3,7 +3,10 @@ import { RecordingLogger } from "@vask/domain/testing";
 import { SyncException } from "@vask/local_data";
 import { describe, expect, it } from "vitest";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
-import { type SyncJournalEntry, type SyncProgressTarget, syncCallbacks } from "./sync_callbacks.ts";
+import { SyncStatus } from "../presentation/blocs/sync_journal/sync_status.ts";
+import { type SyncJournalTarget, type SyncProgressTarget, syncCallbacks } from "./sync_callbacks.ts";
+
+type SyncJournalEntry = Parameters<SyncJournalTarget["addSyncReport"]>[0];
 
 const now = DateTime.parse("2026-03-02T10:00:00.000");
 
@@ -54,7 +57,7 @@ describe("the synchronisation callbacks", () => {
         details: { totalItems: 3 },
         message: "Синхронизация завершена для репозитория region",
         repoName: "region",
-        outcome: "success",
+        status: SyncStatus.success,
         syncType: SyncType.downloading,
         tags: ["sync", "success"],
       },
@@ -74,7 +77,7 @@ describe("the synchronisation callbacks", () => {
     expect(errors).toEqual([error]);
     expect(journal).toEqual([
       expect.objectContaining({
-        outcome: "error",
+        status: SyncStatus.error,
         repoName: "orders",
         details: { key: "o-1" },
         tags: ["sync", "error"],
@@ -93,7 +96,7 @@ describe("the synchronisation callbacks", () => {
         message: "Невыгруженные заказы: 2",
         details: { unsyncedOrderCount: 2 },
         repoName: "orders",
-        outcome: "error",
+        status: SyncStatus.error,
         tags: ["sync", "unsynced"],
       }),
     ]);

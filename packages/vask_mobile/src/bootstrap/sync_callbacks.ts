@@ -1,39 +1,26 @@
 import { DateTime, type Logger, SyncType } from "@vask/domain";
 import type { SyncNotifierCallbacks } from "@vask/local_data";
 import type { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
+import type { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncStatus } from "../presentation/blocs/sync_journal/sync_status.ts";
+import type { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 
-/** What the synchronisation pass reports progress to. */
-export interface SyncProgressTarget {
-  updateProgress(repoName: string, sent: number, remaining: number, syncType: SyncType): void;
-  updateLastOfflineEventsSyncTime(time: DateTime): void;
-  updateTotalPendingDocuments(count: number): void;
-}
-
-export interface SyncJournalEntry {
-  readonly dateTime: DateTime;
-  readonly details: Readonly<Record<string, unknown>>;
-  readonly message: string;
-  readonly repoName: string;
-  readonly outcome: "success" | "error";
-  readonly syncType: SyncType;
-  readonly tags: readonly string[];
-}
+/** What the synchronisation pass reports its progress to. */
+export type SyncProgressTarget = Pick<
+  SyncNotifierCubit,
+  "updateProgress" | "updateLastOfflineEventsSyncTime" | "updateTotalPendingDocuments"
+>;
 
 /** Where the pass's completions and errors are entered. */
-export interface SyncJournalTarget {
-  addSyncReport(entry: SyncJournalEntry): void;
-}
+export type SyncJournalTarget = Pick<SyncJournalCubit, "addSyncReport">;
 
-export interface SyncTargets {
-  /** Looked up at each call, never kept: nothing when the holder is not registered. */
-  readonly progress: () => SyncProgressTarget | undefined;
-  readonly journal: () => SyncJournalTarget | undefined;
-}
-
-export interface SyncCallbackTargets extends SyncTargets {
+export interface SyncCallbackTargets {
   readonly logger: Logger;
   /** Told of each error that ends a pass. */
   readonly syncErrors: SyncErrorSignal;
+  /** Looked up at each call, never kept: nothing when the holder is not registered. */
+  readonly progress: () => SyncProgressTarget | undefined;
+  readonly journal: () => SyncJournalTarget | undefined;
   readonly now?: () => DateTime;
 }
 
@@ -51,7 +38,7 @@ export function syncCallbacks(targets: SyncCallbackTargets): SyncNotifierCallbac
         details: { totalItems: sent },
         message: `Синхронизация завершена для репозитория ${repoName}`,
         repoName,
-        outcome: "success",
+        status: SyncStatus.success,
         syncType,
         tags: ["sync", "success"],
       });
@@ -63,7 +50,7 @@ export function syncCallbacks(targets: SyncCallbackTargets): SyncNotifierCallbac
         details: error.details,
         message: error.message,
         repoName: error.repoName,
-        outcome: "error",
+        status: SyncStatus.error,
         syncType: error.syncType,
         tags: ["sync", "error"],
       });
@@ -77,7 +64,7 @@ export function syncCallbacks(targets: SyncCallbackTargets): SyncNotifierCallbac
         details: { unsyncedOrderCount: count },
         message: `Невыгруженные заказы: ${count}`,
         repoName: "orders",
-        outcome: "error",
+        status: SyncStatus.error,
         syncType: SyncType.uploading,
         tags: ["sync", "unsynced"],
       });

@@ -9,6 +9,7 @@ import {
   GetProfile,
   GetSaveDirectory,
   LoadSettings,
+  Logger,
   OpenFolder,
   PickFile,
   PickImage,
@@ -16,6 +17,8 @@ import {
   SetCurrentUserProfile,
 } from "@vask/domain";
 import { KorvoClientController } from "@vask/korvo_api";
+import { KeyValuePreferences } from "../../data/preferences/key_value_preferences.ts";
+import { AppRestarter } from "../../data/services/app_restarter.ts";
 import { CrashReporter } from "../../data/services/crash_reporter.ts";
 import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
 import { ActiveTabCubit } from "../../presentation/blocs/core/active_tab_cubit.ts";
@@ -23,7 +26,10 @@ import { DatesCubit } from "../../presentation/blocs/dates/dates_cubit.ts";
 import { FileCubit } from "../../presentation/blocs/file/file_cubit.ts";
 import { FilePickerCubit } from "../../presentation/blocs/file_picker/file_picker_cubit.ts";
 import { GeoCubit } from "../../presentation/blocs/geo/geo_cubit.ts";
+import { LocalDataCubit } from "../../presentation/blocs/local_data/local_data_cubit.ts";
 import { SettingsCubit } from "../../presentation/blocs/settings/settings_cubit.ts";
+import { SyncJournalCubit } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncNotifierCubit } from "../../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import type { ServiceLocator } from "../../service_locator.ts";
 
 /** The shell's and the device's state holders, in their places of the registration order. */
@@ -40,6 +46,21 @@ export const shellBlocs = {
         }),
     ),
   2: (sl: ServiceLocator) => sl.registerFactory(DatesCubit, () => new DatesCubit(sl.get(GetDates))),
+  3: (sl: ServiceLocator) => sl.registerLazySingleton(SyncNotifierCubit, () => new SyncNotifierCubit()),
+  4: (sl: ServiceLocator) =>
+    sl.registerLazySingleton(SyncJournalCubit, () => new SyncJournalCubit(sl.get(DataController))),
+  5: (sl: ServiceLocator) =>
+    sl.registerLazySingleton(
+      LocalDataCubit,
+      () =>
+        new LocalDataCubit({
+          dataController: sl.get(DataController),
+          preferences: sl.get(KeyValuePreferences),
+          syncJournalCubit: sl.get(SyncJournalCubit),
+          restarter: sl.get(AppRestarter),
+          logger: sl.get(Logger),
+        }),
+    ),
   6: (sl: ServiceLocator) => sl.registerFactory(SettingsCubit, () => new SettingsCubit(sl.get(LoadSettings))),
   8: (sl: ServiceLocator) =>
     sl.registerFactory(FilePickerCubit, () => new FilePickerCubit(sl.get(PickFile), sl.get(PickImage))),

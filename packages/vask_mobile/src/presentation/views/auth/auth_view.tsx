@@ -64,7 +64,7 @@ export function AuthView() {
       await navigate("/");
     } else if (status === AuthStatus.warning) {
       requestAnimationFrame(() => {
-        if (shown.current) void showUserChangeDialog({ authCubit, onLoadingChanged: setIsLoading, navigate });
+        if (shown.current) void showUserChangeDialog({ authCubit, onLoadingChanged: setIsLoading });
       });
     } else {
       ScaffoldMessengerWidget.show("Ошибка авторизации", { isDone: false });

@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { LocalDataController } from "@vask/local_data";
-import type { NavigateFunction } from "react-router";
 import { sl } from "../../../locator.ts";
 import type { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
-import { AuthStatus } from "../../blocs/auth/auth_state.ts";
+import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
+import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
 import { DialogWidget } from "../../widgets/dialog_widget.tsx";
 import { PendingDocumentsNote } from "../../widgets/pending_documents_note.tsx";
 import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
@@ -12,22 +11,22 @@ import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget
 interface UserChange {
   readonly authCubit: AuthCubit;
   readonly onLoadingChanged: (isLoading: boolean) => void;
-  readonly navigate: NavigateFunction;
 }
 
 async function pendingDocuments(): Promise<number> {
   try {
-    return await sl.get(LocalDataController).getPendingSyncDocumentsCount();
+    return await sl.get(LocalDataCubit).pendingDocumentCount();
   } catch {
     return 0;
   }
 }
 
 /**
- * Asks before another user's local data is removed. "Да" accepts the new user only once the data is gone;
- * "Отмена" signs the new user out and leaves the previous user's data and offline sign-in as they were.
+ * Asks before another user's local data is removed. "Да" clears it, and the app restarts at the sign-in screen,
+ * where the new user signs in on an empty store; a failed clearing accepts nobody. "Отмена" signs the new user
+ * out and leaves the previous user's data and offline sign-in as they were.
  */
-export async function showUserChangeDialog({ authCubit, onLoadingChanged, navigate }: UserChange): Promise<void> {
+export async function showUserChangeDialog({ authCubit, onLoadingChanged }: UserChange): Promise<void> {
   const pending = await pendingDocuments();
   await DialogWidget.show({
     title: "Подтвердите смену пользователя",
@@ -44,15 +43,13 @@ export async function showUserChangeDialog({ authCubit, onLoadingChanged, naviga
     onLoadingChanged: ({ value }) => onLoadingChanged(value),
     onConfirm: (close) => {
       void (async () => {
-        try {
-          await authCubit.userAgree();
-        } catch (error) {
-          authCubit.addError(error);
-        }
+        const localData = sl.get(LocalDataCubit);
+        await localData.clearSelectedData();
+        // On success the restart ends this page; nothing more may run against the cleared store.
+        if (localData.state.status === LocalDataStatus.success) return;
         onLoadingChanged(false);
         close();
-        if (authCubit.state.status === AuthStatus.authorized) await navigate("/");
-        else ScaffoldMessengerWidget.show("Не удалось очистить данные.", { isDone: false });
+        ScaffoldMessengerWidget.show("Не удалось очистить данные.", { isDone: false });
       })();
     },
     onCancel: (close) => {

@@ -13,17 +13,20 @@ import { sl } from "../../../locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
 import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widget.tsx";
+import { ClearLocalData } from "./clear_local_data.tsx";
 import { ExpansionTileCard } from "./expansion_tile_card.tsx";
 
 const missing = "-";
 
-/** The profile with its sign-out. */
+/** The profile with its sign-out, then the settings. */
 export function ProfileSettings({ profile }: { readonly profile: ProfileEntity }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, maxWidth: 900, mx: "auto", pb: 2 }}>
       <ProfileHeader profile={profile} />
       <SectionTitle text="Профиль" />
       <ProfileInfoSection profile={profile} />
+      <SectionTitle text="Настройки" />
+      <ClearLocalData />
     </Box>
   );
 }
