@@ -32,7 +32,8 @@ describe("UsersCubit", () => {
     // Capital Cyrillic letters come before lower-case ones, and "Ё" (U+0401) before "А" (U+0410).
     expect(keys(cubit.state.values)).toEqual(["5", "3", "1", "6", "2"]);
     expect(cubit.state.filteredValues).toEqual(cubit.state.values);
-    expect(loading).toEqual([true, false]);
+    // The initial state is already loading, so only the loaded state follows.
+    expect(loading).toEqual([false]);
   });
 
   it.each([
