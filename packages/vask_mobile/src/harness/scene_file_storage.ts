@@ -7,7 +7,8 @@ import type { DirectoryChoice } from "./device_layer_api.ts";
 // The file storage of the scenes: an origin-private directory, a real handle, stands in for the directory the
 // user would choose.
 
-class SceneLogger extends Logger {
+/** The log of the scenes: the browser console. */
+export class SceneLogger extends Logger {
   debug = (message: string) => console.debug(message);
   info = (message: string) => console.info(message);
   warning = (message: string) => console.warn(message);
