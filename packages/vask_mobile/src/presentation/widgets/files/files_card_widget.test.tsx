@@ -125,7 +125,10 @@ describe("FilesCardWidget", () => {
       mimeType: "application/pdf",
       size: 1,
     });
-    await act(async () => choose(new Ok(photo)));
+    await act(async () => {
+      choose(new Ok(photo));
+      await Promise.resolve();
+    });
     expect(onFilePicked.mock.calls.map(([, file]) => file.name)).toEqual(["скан.pdf"]);
   });
 
