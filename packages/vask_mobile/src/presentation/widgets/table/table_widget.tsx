@@ -232,6 +232,7 @@ export function TableWidget(props: TableWidgetProps) {
               labelRowsPerPage="Строк на странице:"
               labelDisplayedRows={({ from, to, count: total }) => `${from}–${to} из ${total}`}
               getItemAriaLabel={(kind) => (kind === "next" ? "Следующая страница" : "Предыдущая страница")}
+              sx={{ "& .MuiTablePagination-toolbar": { flexWrap: "wrap", justifyContent: "flex-end" } }}
             />
           )}
         </Box>
