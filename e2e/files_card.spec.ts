@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { animationsEnded, expectAccessible, openScene } from "./scenes.ts";
+import { expectAccessible, openScene } from "./scenes.ts";
 
 const card = (page: Page, index: number) => page.getByRole("region", { name: "Приложенные файлы" }).nth(index);
 
