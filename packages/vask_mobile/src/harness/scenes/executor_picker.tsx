@@ -1,68 +1,27 @@
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { Cubit } from "@vask/bloc";
-import { GetUser, GetUsers, Meta, ProfileEntity, UserEntity, UsersRepository } from "@vask/domain";
-import type { Paging } from "@vask/query";
 import { useState } from "react";
 import { sl } from "../../locator.ts";
-import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { AuthState, AuthStatus } from "../../presentation/blocs/auth/auth_state.ts";
-import { ActiveUserCubit } from "../../presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../presentation/blocs/users/users_cubit.ts";
 import { FormArray, FormControl, FormGroup, ReactiveForm } from "../../presentation/forms/index.ts";
 import { ExecutorPicker } from "../../presentation/widgets/executor_picker/index.ts";
 import { FormValue } from "../form_value.tsx";
-import { SceneLogger } from "../scene_file_storage.ts";
+import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 
 // The executor picker over a few stored users; "&mode=multiple" for subtasks, "&initial=<id>" for edit mode.
 
-const signedInId = "u-demo";
-
-function user(key: string, fio: string | undefined, blocked = false): UserEntity {
-  return new UserEntity({
-    meta: new Meta({ key, type: "VASK_USER", editable: false }),
-    fio,
-    blocked,
-    post: "Медицинский представитель",
-    cfoName: "Москва",
-    phone: "+7 900 000-00-00",
-  });
-}
+const signedIn = sceneUser("u-demo", "Сидоров Демо");
 
 const storedUsers = [
-  user("u-1", "Яковлева Ольга Петровна"),
-  user("u-2", undefined),
-  user("u-3", "Абдуллаев Рустам Ильдар Оглы"),
-  user("u-4", "Борисов Борис Борисович", true),
-  user(signedInId, "Сидоров Демо"),
-  user("u-5", "Парамонов Игорь Сергеевич"),
-  user("u-6", "Ёлкина Анна"),
+  sceneUser("u-1", "Яковлева Ольга Петровна"),
+  sceneUser("u-2", undefined),
+  sceneUser("u-3", "Абдуллаев Рустам Ильдар Оглы"),
+  sceneUser("u-4", "Борисов Борис Борисович", true),
+  signedIn,
+  sceneUser("u-5", "Парамонов Игорь Сергеевич"),
+  sceneUser("u-6", "Ёлкина Анна"),
 ];
-
-class StoredUsers extends UsersRepository {
-  query(_paging: Paging): Promise<readonly UserEntity[]> {
-    return Promise.resolve(storedUsers);
-  }
-
-  get(key: string): Promise<UserEntity> {
-    const found = storedUsers.find((entry) => entry.meta.key === key);
-    return found === undefined ? Promise.reject(new Error(`No user ${key}`)) : Promise.resolve(found);
-  }
-}
-
-// The signed-in state alone: the picker reads only the profile.
-class SignedIn extends Cubit<AuthState> {}
-
-function register() {
-  if (sl.isRegistered(UsersCubit)) return;
-  const repository = new StoredUsers();
-  const logger = new SceneLogger();
-  sl.registerLazySingleton(UsersCubit, () => new UsersCubit(new GetUsers(repository, logger)));
-  sl.registerLazySingleton(ActiveUserCubit, () => new ActiveUserCubit(new GetUser(repository, logger)));
-  const profile = new ProfileEntity({ userId: signedInId, userFio: "Сидоров Демо", regions: [] });
-  sl.registerInstance(AuthCubit, new SignedIn(new AuthState({ status: AuthStatus.authorized, profile })) as never);
-}
 
 function buildForm(isMultiple: boolean) {
   return isMultiple
@@ -71,7 +30,7 @@ function buildForm(isMultiple: boolean) {
 }
 
 export default function ExecutorPickerScene() {
-  register();
+  registerSceneUsers(storedUsers, signedIn);
   const query = new URLSearchParams(window.location.search);
   const isMultiple = query.get("mode") === "multiple";
   const initialExecutorId = query.get("initial") ?? undefined;
