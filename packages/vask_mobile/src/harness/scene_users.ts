@@ -6,7 +6,7 @@ import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
 import { ActiveUserCubit } from "../presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../presentation/blocs/users/users_cubit.ts";
-import { SceneLogger } from "./scene_file_storage.ts";
+import { ConsoleLogger } from "./console_logger.ts";
 
 // The users holders of the scenes over users kept in memory, with one of them signed in.
 
@@ -43,7 +43,7 @@ class SignedIn extends Cubit<AuthState> {}
 export function registerSceneUsers(users: readonly UserEntity[], signedIn: UserEntity): void {
   if (sl.isRegistered(UsersCubit)) return;
   const repository = new StoredUsers(users);
-  const logger = new SceneLogger();
+  const logger = new ConsoleLogger();
   sl.registerLazySingleton(UsersCubit, () => new UsersCubit(new GetUsers(repository, logger)));
   sl.registerLazySingleton(ActiveUserCubit, () => new ActiveUserCubit(new GetUser(repository, logger)));
   const profile = new ProfileEntity({ userId: signedIn.meta.key, userFio: signedIn.fio ?? "", regions: [] });

@@ -21,8 +21,9 @@ import { FileCubit } from "../../presentation/blocs/file/file_cubit.ts";
 import { FilePickerCubit } from "../../presentation/blocs/file_picker/file_picker_cubit.ts";
 import { FilesCardWidget } from "../../presentation/widgets/files/files_card_widget.tsx";
 import { FilesPicker } from "../../presentation/widgets/files/files_picker.tsx";
+import { ConsoleLogger } from "../console_logger.ts";
 import type { DirectoryChoice } from "../device_layer_api.ts";
-import { SceneLogger, sceneFileStorage } from "../scene_file_storage.ts";
+import { sceneFileStorage } from "../scene_file_storage.ts";
 
 // The files card over the real file storage and picker; "&directory=cancel" makes every save fail.
 
@@ -70,7 +71,7 @@ async function prepare(): Promise<void> {
   sl.registerInstance(
     FileCubit,
     new FileCubit({
-      getAndWriteFile: new GetAndWriteFile(new SceneFiles(), storage, new SceneLogger()),
+      getAndWriteFile: new GetAndWriteFile(new SceneFiles(), storage, new ConsoleLogger()),
       getSaveDirectory: new GetSaveDirectory(storage),
       openFolder: new OpenFolder(storage),
       clearSavedDirectory: new ClearSavedDirectory(storage),
