@@ -1,0 +1,143 @@
+import { Database, type WorkerHost } from "@vask/docdb";
+import { Logger } from "@vask/domain";
+import {
+  KApiContractorsRepository,
+  KApiPriceListRepository,
+  KorvoSimpleClient,
+  NomenclatureRepositoryImpl,
+  RestClient,
+} from "@vask/korvo_api";
+import { BasicAuthBackend, base64Utf8, HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
+import { contractorsCollection } from "../repositories/contractors/contractor_document.ts";
+import { LocalContractorsRepository } from "../repositories/contractors/local_contractors_repository.ts";
+import { LocalNomenclatureRepository } from "../repositories/nomenclature/local_nomenclature_repository.ts";
+import { nomenclatureCollection } from "../repositories/nomenclature/nomenclature_document.ts";
+import { LocalPriceListRepository } from "../repositories/price_list/local_price_list_repository.ts";
+import { priceListCollection } from "../repositories/price_list/price_document.ts";
+import type { LocalRepositoryHost } from "../repository/local_repository.ts";
+import { errorText } from "../sync/sync_exception.ts";
+import {
+  type BackendAccess,
+  type DownloadAnswer,
+  type DownloadRequest,
+  downloadRequestField,
+} from "./off_page_downloads.ts";
+
+type Connection = ConstructorParameters<typeof Database>[1];
+type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: { message: string } };
+
+async function value<T>(reply: Promise<Reply<T>>): Promise<T> {
+  const answer = await reply;
+  if (answer.ok) return answer.value;
+  throw new Error(answer.error.message);
+}
+
+/** The database as the worker host holds it, so what a download writes is what the page reads next. */
+function hostConnection(host: WorkerHost, handle: number): Connection {
+  return {
+    get: (collection, id) => value(host.get(handle, collection, id)),
+    commit: (ops) => value(host.commit(handle, ops)),
+    remove: (collection, id) => value(host.remove(handle, collection, id)),
+    count: (query) => value(host.count(handle, query)),
+    query: async (query) => {
+      const answer = await value(host.query(handle, query));
+      return typeof answer === "string" ? JSON.parse(answer) : structuredClone(answer);
+    },
+    queryDecoded: (query, decoder) => value(host.queryDecoded(handle, query, decoder)),
+    refresh: () => value(host.refresh(handle)),
+    close: () => value(host.close(handle)),
+  };
+}
+
+/** Nothing a download does is logged in the worker: its outcome goes back to the page. */
+class SilentLogger extends Logger {
+  debug(): void {}
+  info(): void {}
+  warning(): void {}
+  error(): void {}
+}
+
+interface Downloading {
+  download(): Promise<void>;
+}
+
+/** The downloads that run here, by repository name, each over the remote repository the page would use. */
+const downloads: Readonly<Record<string, (host: LocalRepositoryHost, access: BackendAccess) => Downloading>> = {
+  [contractorsCollection]: (host, access) =>
+    new LocalContractorsRepository(
+      host.database.collection(contractorsCollection),
+      host,
+      new KApiContractorsRepository(blockClient(access)),
+    ),
+  [priceListCollection]: (host, access) =>
+    new LocalPriceListRepository(
+      host.database.collection(priceListCollection),
+      host,
+      new KApiPriceListRepository(blockClient(access)),
+    ),
+  [nomenclatureCollection]: (host, access) =>
+    new LocalNomenclatureRepository(
+      host.database.collection(nomenclatureCollection),
+      host,
+      new NomenclatureRepositoryImpl(simpleClient(access, host.logger)),
+    ),
+};
+
+function blockClient(access: BackendAccess): KorvoClient {
+  return new KorvoClient({
+    httpClient: new HttpClient(),
+    queryBuilder: new KorvoRestQueryBuilder(access.baseAddress),
+    authBackend: new BasicAuthBackend({ userName: access.userName, password: access.password }),
+  });
+}
+
+function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient {
+  const client = new KorvoSimpleClient({ restClient: new RestClient({ baseUrl: access.baseAddress, logger }), logger });
+  client.setAuthorizationHeader(base64Utf8(`${access.userName}:${access.password}`));
+  return client;
+}
+
+async function download(host: WorkerHost, request: DownloadRequest): Promise<void> {
+  const make = downloads[request.repository];
+  if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
+  const handle = await value(host.open(localDatabaseName, localIndexedPaths));
+  const database = new Database(localDatabaseName, hostConnection(host, handle));
+  try {
+    const repositoryHost: LocalRepositoryHost = {
+      database,
+      logger: new SilentLogger(),
+      isConnect: () => Promise.resolve(true),
+      getRepository: () => null,
+    };
+    await make(repositoryHost, request.access).download();
+  } finally {
+    await database.close();
+  }
+}
+
+interface MessageScope {
+  addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+}
+
+/** Answers the page's download requests (`WorkerDownloads`) on the port each one brings. */
+export function serveFirstRunDownloads(
+  host: WorkerHost,
+  scope: MessageScope = globalThis as unknown as MessageScope,
+): void {
+  scope.addEventListener("message", (event) => {
+    const request = (event.data as Record<string, unknown> | null)?.[downloadRequestField] as
+      | DownloadRequest
+      | undefined;
+    const [port] = event.ports;
+    if (request === undefined || port === undefined) return;
+    const answer = (reply: DownloadAnswer) => {
+      port.postMessage(reply);
+      port.close();
+    };
+    download(host, request).then(
+      () => answer({ ok: true }),
+      (error: unknown) => answer({ ok: false, message: errorText(error) }),
+    );
+  });
+}
