@@ -2,7 +2,6 @@
 // fixtures' other reference blocks, from `startSync` to the last initialization step, against one docdb batch of
 // the same documents; the page's longest task meanwhile. Then the price search over 50,000 rows and the catalogue
 // read. The stand-in serves the page and the API on one origin. Prints figures and ratios; never fails on a time.
-import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import {
   createBlockModule,
@@ -13,16 +12,12 @@ import {
 } from "@vask/demo_backend";
 import { chromium } from "playwright";
 import { build } from "vite";
+import { chromiumPath } from "./src/chromium_path.ts";
 import type {} from "./src/first_run_page_api.ts";
 
 const products = 20_000;
 const priceRows = 30_000;
 const searchRows = 50_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-}
 
 const configFile = fileURLToPath(new URL("vite.config.ts", import.meta.url));
 await build({ configFile, logLevel: "warn" });

@@ -1,5 +1,5 @@
 import type { JsonDict, JsonValue } from "@vask/docdb";
-import { CycleInfoContractorEntity, CycleInfoEntity, type FileEntity } from "@vask/domain";
+import { CycleInfoContractorEntity, CycleInfoEntity, type CycleInfoEntityFields, type FileEntity } from "@vask/domain";
 import { metaToDocument, readMeta } from "../../documents/document_meta.ts";
 import {
   isDict,
@@ -12,29 +12,12 @@ import {
 
 export const cycleInfoCollection = "cyclicPrdInfo";
 
-/** The record's texts after "nmclName" and "isJnvlp", in the order they are written. */
-const textFields = [
-  "clcPrdInfoId",
-  "mainSupplier",
-  "mnfctrCountry",
-  "prdDirection",
-  "mnnName",
-  "isGeneric",
-  "mnfctrName",
-  "pdcRegistry",
-  "drgPrdForm",
-  "drgUseIndication",
-  "drgDosage",
-  "drgFormula",
-  "competitor",
-  "competitorDiff",
-  "competitorAdata",
-  "specDrgFeatures",
-  "specObjectons",
-  "specArguments",
-  "specScript",
-  "drugName",
-] as const;
+type TextField = Exclude<keyof CycleInfoEntityFields, "meta" | "nmclName" | "isJnvlp" | "contractors" | "files">;
+
+/** The record's optional texts, as the entity declares them. */
+const textFields = CycleInfoEntity.shape.fields.filter(
+  (name): name is TextField => !["meta", "nmclName", "isJnvlp", "contractors", "files"].includes(name),
+);
 
 /** The record's fields as stored; its counterparty rows keyed by their own key, its files kept apart. */
 export function cycleInfoFields(entity: CycleInfoEntity): JsonDict {

@@ -1,74 +1,26 @@
 import type { JsonDict, JsonValue } from "@vask/docdb";
-import { Meta, type MetaFields, NomenclatureEntity, PackingEntity } from "@vask/domain";
+import {
+  Meta,
+  type MetaFields,
+  NomenclatureEntity,
+  type NomenclatureEntityFields,
+  PackingEntity,
+  type PackingEntityFields,
+} from "@vask/domain";
 import { metaToDocument, readMeta } from "../../documents/document_meta.ts";
 import { isDict, optionalDict, optionalText, stored } from "../../documents/stored_fields.ts";
 import { localDecoders } from "../../queries/local_decoders.ts";
 
 export const nomenclatureCollection = "nmclDrug";
 
-/** The product's texts in the order they are written. */
-const textFields = [
-  "mnnName",
-  "nmclName",
-  "ndsState",
-  "nmclTypeId",
-  "nmclCode",
-  "nmclUnitRemain",
-  "nmclUnitPlace",
-  "drugName",
-  "drugNameFull",
-  "prdDirection",
-  "prdGroupId",
-  "prdGroup",
-  "priceCat",
-  "nmclType",
-  "drgRegNumber",
-  "drgRuDate",
-  "drgRuDateEnd",
-  "drgExpDate",
-  "drgCtNumber",
-  "drgCtDate",
-  "drgCpNumber",
-  "drgCpDate",
-  "drgCpDateEnd",
-  "drgSecPackageLfAmount",
-  "drgDosage",
-  "drgForm",
-  "drgGtin",
-  "mnfctrId",
-  "mnfctrName",
-  "mnfctrCountryId",
-  "mnfctrCountryName",
-  "aplCountryId",
-  "aplCountryName",
-  "drgPrdForm",
-  "drgPakageType",
-  "drgAdm",
-  "ctrlCheckCountryId",
-  "ctrlCheckCountryName",
-  "reproductionType",
-  "mainSupplierId",
-  "purchasesRespId",
-  "mainSupplier",
-  "purchasesResp",
-  "isJnvlp",
-  "isNative",
-  "isIlp",
-  "prdDirectionId",
-  "prdCountryId",
-  "prdCountryName",
-  "aplRu",
-  "isSdp",
-  "isNp",
-  "drgFstPackageLfAmount",
-  "mnnCat",
-  "mnnSubcat",
-  "mnnHeadway",
-] as const;
-const packingTexts = ["mnnName", "packingFactor", "packingMeaning", "packingMeaningType", "packingTotal"] as const;
+type TextField = Exclude<keyof NomenclatureEntityFields, "meta" | "packing">;
+type PackingText = Exclude<keyof PackingEntityFields, "meta">;
 
-type TextField = (typeof textFields)[number];
-type PackingText = (typeof packingTexts)[number];
+/** The product's texts, as the entity declares them. */
+const textFields = NomenclatureEntity.shape.fields.filter(
+  (name): name is TextField => name !== "meta" && name !== "packing",
+);
+const packingTexts = PackingEntity.shape.fields.filter((name): name is PackingText => name !== "meta");
 
 /** The product's texts, then its packings keyed by their own key (a later packing of one key wins). */
 export function nomenclatureFields(entity: NomenclatureEntity): JsonDict {
