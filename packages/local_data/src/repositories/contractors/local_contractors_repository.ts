@@ -5,6 +5,7 @@ import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
 import { baseVersion, storedDocument } from "../reference_store.ts";
@@ -31,7 +32,7 @@ export class LocalContractorsRepository
   }
 
   /** The repository registered for "cagent". */
-  static fromController(controller: LocalDataController): LocalContractorsRepository {
+  static fromController(controller: LocalRepositoryHost): LocalContractorsRepository {
     const repository = controller.getRepository(LocalContractorsRepository, "cagent");
     if (repository === null) throw new Error("Not found repository cagent");
     return repository;
