@@ -1,4 +1,4 @@
-import { Database, type WorkerHost } from "@vask/docdb";
+import { type Database, WorkerClient, type WorkerHost } from "@vask/docdb";
 import { Logger } from "@vask/domain";
 import {
   KApiContractorsRepository,
@@ -8,6 +8,7 @@ import {
   RestClient,
 } from "@vask/korvo_api";
 import { BasicAuthBackend, base64Utf8, HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { type Endpoint, expose } from "comlink";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { contractorsCollection } from "../repositories/contractors/contractor_document.ts";
 import { LocalContractorsRepository } from "../repositories/contractors/local_contractors_repository.ts";
@@ -24,30 +25,26 @@ import {
   downloadRequestField,
 } from "./off_page_downloads.ts";
 
-type Connection = ConstructorParameters<typeof Database>[1];
-type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: { message: string } };
-
-async function value<T>(reply: Promise<Reply<T>>): Promise<T> {
-  const answer = await reply;
-  if (answer.ok) return answer.value;
-  throw new Error(answer.error.message);
-}
-
-/** The database as the worker host holds it, so what a download writes is what the page reads next. */
-function hostConnection(host: WorkerHost, handle: number): Connection {
-  return {
-    get: (collection, id) => value(host.get(handle, collection, id)),
-    commit: (ops) => value(host.commit(handle, ops)),
-    remove: (collection, id) => value(host.remove(handle, collection, id)),
-    count: (query) => value(host.count(handle, query)),
-    query: async (query) => {
-      const answer = await value(host.query(handle, query));
-      return typeof answer === "string" ? JSON.parse(answer) : structuredClone(answer);
-    },
-    queryDecoded: (query, decoder) => value(host.queryDecoded(handle, query, decoder)),
-    refresh: () => value(host.refresh(handle)),
-    close: () => value(host.close(handle)),
-  };
+/**
+ * The database as the worker host holds it, reached over a channel inside the worker, so that what a download
+ * writes is what the page reads next.
+ */
+async function withHostDatabase(host: WorkerHost, work: (database: Database) => Promise<void>): Promise<void> {
+  const { port1, port2 } = new MessageChannel();
+  expose(host, port1 as Endpoint);
+  try {
+    const database = await new WorkerClient(port2 as Endpoint).openDatabase(localDatabaseName, {
+      indexedPaths: localIndexedPaths,
+    });
+    try {
+      await work(database);
+    } finally {
+      await database.close();
+    }
+  } finally {
+    port1.close();
+    port2.close();
+  }
 }
 
 /** Nothing a download does is logged in the worker: its outcome goes back to the page. */
@@ -101,9 +98,7 @@ function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient 
 async function download(host: WorkerHost, request: DownloadRequest): Promise<void> {
   const make = downloads[request.repository];
   if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
-  const handle = await value(host.open(localDatabaseName, localIndexedPaths));
-  const database = new Database(localDatabaseName, hostConnection(host, handle));
-  try {
+  await withHostDatabase(host, async (database) => {
     const repositoryHost: LocalRepositoryHost = {
       database,
       logger: new SilentLogger(),
@@ -111,9 +106,7 @@ async function download(host: WorkerHost, request: DownloadRequest): Promise<voi
       getRepository: () => null,
     };
     await make(repositoryHost, request.access).download();
-  } finally {
-    await database.close();
-  }
+  });
 }
 
 interface MessageScope {
