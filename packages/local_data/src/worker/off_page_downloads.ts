@@ -27,6 +27,8 @@ export class OffPageDownloadError extends Error {
 
 interface WorkerPort {
   postMessage(message: unknown, transfer: Transferable[]): void;
+  /** A worker reports here that it failed or stopped; a message port never does. */
+  addEventListener?(type: "error", listener: (event: Event) => void): void;
 }
 
 /**
@@ -34,16 +36,31 @@ interface WorkerPort {
  * them for that download and neither stores nor logs them.
  */
 export class WorkerDownloads implements OffPageDownloads {
+  /** Downloads waiting for their answer, each failed at once when the worker fails. */
+  private readonly waiting = new Set<(error: Error) => void>();
+
   constructor(
     private readonly worker: WorkerPort,
     private readonly access: () => BackendAccess,
-  ) {}
+  ) {
+    // A worker that dies never answers, and the first run would wait for ever.
+    worker.addEventListener?.("error", () => {
+      for (const fail of this.waiting) fail(new OffPageDownloadError("The database worker failed during a download"));
+      this.waiting.clear();
+    });
+  }
 
   download(repository: string): Promise<void> {
     const { port1, port2 } = new MessageChannel();
     const request: DownloadRequest = { repository, access: this.access() };
     return new Promise<void>((resolve, reject) => {
+      const fail = (error: Error) => {
+        port1.close();
+        reject(error);
+      };
+      this.waiting.add(fail);
       port1.onmessage = (event: MessageEvent<DownloadAnswer>) => {
+        this.waiting.delete(fail);
         port1.close();
         if (event.data.ok) resolve();
         else reject(new OffPageDownloadError(event.data.message));
