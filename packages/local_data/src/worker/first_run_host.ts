@@ -96,7 +96,7 @@ function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient 
 }
 
 async function download(host: WorkerHost, request: DownloadRequest): Promise<void> {
-  const make = downloads[request.repository];
+  const make = Object.hasOwn(downloads, request.repository) ? downloads[request.repository] : undefined;
   if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
   await withHostDatabase(host, async (database) => {
     const repositoryHost: LocalRepositoryHost = {
