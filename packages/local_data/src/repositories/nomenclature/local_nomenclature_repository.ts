@@ -9,7 +9,7 @@ import { baseVersion } from "../reference_store.ts";
 import { nomenclatureCollection, nomenclatureFields, nomenclatureFrom } from "./nomenclature_document.ts";
 
 /** Products per message from the worker: small enough that receiving one never holds up the page. */
-const pageSize = 2500;
+const pageSize = 1000;
 
 /** The product catalogue on the device. */
 export class LocalNomenclatureRepository
