@@ -28,6 +28,7 @@ import { FilePickerCubit } from "../../presentation/blocs/file_picker/file_picke
 import { GeoCubit } from "../../presentation/blocs/geo/geo_cubit.ts";
 import { LocalDataCubit } from "../../presentation/blocs/local_data/local_data_cubit.ts";
 import { SettingsCubit } from "../../presentation/blocs/settings/settings_cubit.ts";
+import { ActiveErrorReportCubit } from "../../presentation/blocs/sync_journal/active_error_report_cubit.ts";
 import { SyncJournalCubit } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncNotifierCubit } from "../../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import type { ServiceLocator } from "../../service_locator.ts";
@@ -80,6 +81,7 @@ export const shellBlocs = {
           crashReporter: sl.get(CrashReporter),
         }),
     ),
+  13: (sl: ServiceLocator) => sl.registerLazySingleton(ActiveErrorReportCubit, () => new ActiveErrorReportCubit()),
   19: (sl: ServiceLocator) => sl.registerLazySingleton(ActiveTabCubit, () => new ActiveTabCubit()),
   44: (sl: ServiceLocator) => sl.registerLazySingleton(GeoCubit, () => new GeoCubit(sl)),
 } satisfies Record<number, (sl: ServiceLocator) => void>;
