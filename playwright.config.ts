@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
-import { harnessPort, appPort as port } from "./e2e/ports.ts";
+import { harnessPort, appPort as port, syncPort } from "./e2e/ports.ts";
 
 // Debian's chromium, never a downloaded browser.
 function chromiumPath(): string {
@@ -45,6 +45,13 @@ export default defineConfig({
     {
       command: `npx vite build --config bench/vite.config.ts && npx vite preview --config bench/vite.config.ts --port ${harnessPort}`,
       url: `http://127.0.0.1:${harnessPort}/harness.html`,
+      reuseExistingServer: !process.env.CI,
+      stdout: "pipe",
+    },
+    {
+      // Serves the harness pages built by the server above; its API answers before they exist.
+      command: `npx tsx packages/demo_backend/src/main.ts --port ${syncPort} --app-dir bench/dist`,
+      url: `http://127.0.0.1:${syncPort}/mbl/1/region`,
       reuseExistingServer: !process.env.CI,
       stdout: "pipe",
     },

@@ -7,6 +7,7 @@ const nodePackages = [
   "korvo_client",
   "korvo_api",
   "docdb",
+  "local_data",
   "bloc",
   "demo_backend",
   "tools",

@@ -3,7 +3,7 @@ import { defineConfig } from "vite";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
-// Two pages over one worker bundle: the browser test's harness and the benchmark.
+// The browser tests' harness pages and the benchmark, over the workers they start.
 export default defineConfig({
   root,
   logLevel: "warn",
@@ -15,7 +15,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      input: { harness: `${root}harness.html`, bench: `${root}index.html` },
+      input: { harness: `${root}harness.html`, bench: `${root}index.html`, sync: `${root}sync.html` },
     },
   },
   worker: { format: "es" },

@@ -1,10 +1,22 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
-/** Opens one scene of the app's component harness. */
-export async function openScene(page: Page, name: string): Promise<void> {
-  await page.goto(`/harness.html?scene=${name}`);
+/** Opens one scene of the app's component harness; `query` adds parameters ("&steps=1"). */
+export async function openScene(page: Page, name: string, query = ""): Promise<void> {
+  await page.goto(`/harness.html?scene=${name}${query}`);
   await expect(page.locator("main")).toBeVisible();
+}
+
+/** Records the addresses the page hands to the browser to open, instead of opening them. */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<readonly string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    HTMLAnchorElement.prototype.click = function recordClick(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 /** Fails on any serious or critical accessibility finding on the page as it stands. */

@@ -92,7 +92,8 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const config = options.config ?? loadConfig();
   const { basePath } = config;
   const journal = new RequestJournal();
-  const modules: readonly ApiModule[] = options.blocks ? [profileModule, options.blocks] : [profileModule];
+  // The blocks come first, so that faults injected into them reach "profile" as well.
+  const modules: readonly ApiModule[] = options.blocks ? [options.blocks, profileModule] : [profileModule];
 
   async function answerApi(request: IncomingMessage, path: string, rawQuery: string): Promise<ApiResponse> {
     const headers = lowerCaseHeaders(request);

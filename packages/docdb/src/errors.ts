@@ -1,5 +1,6 @@
+import { NamedError } from "@vask/result";
 /** Base of every failure the document database reports. */
-export abstract class DocDbError extends Error {
+export abstract class DocDbError extends NamedError {
   abstract readonly kind: DocDbErrorKind;
 }
 
@@ -8,44 +9,38 @@ export type DocDbErrorKind =
 
 /** A query (builder input or JSON form) that cannot run. */
 export class InvalidQueryError extends DocDbError {
-  static readonly typeName = "InvalidQueryError";
+  static override readonly typeName = "InvalidQueryError";
   readonly kind = "invalidQuery";
-  override readonly name = InvalidQueryError.typeName;
 }
 
 /** A document or id that cannot be stored. */
 export class InvalidDocumentError extends DocDbError {
-  static readonly typeName = "InvalidDocumentError";
+  static override readonly typeName = "InvalidDocumentError";
   readonly kind = "invalidDocument";
-  override readonly name = InvalidDocumentError.typeName;
 }
 
 /** The browser refused a write because the origin's storage quota is used up. */
 export class StorageQuotaError extends DocDbError {
-  static readonly typeName = "StorageQuotaError";
+  static override readonly typeName = "StorageQuotaError";
   readonly kind = "storageQuota";
-  override readonly name = StorageQuotaError.typeName;
 }
 
 /** Any other failure of the underlying storage. */
 export class StorageError extends DocDbError {
-  static readonly typeName = "StorageError";
+  static override readonly typeName = "StorageError";
   readonly kind = "storage";
-  override readonly name = StorageError.typeName;
 }
 
 /** A decoded query named a decoder that the worker does not know. */
 export class UnknownDecoderError extends DocDbError {
-  static readonly typeName = "UnknownDecoderError";
+  static override readonly typeName = "UnknownDecoderError";
   readonly kind = "unknownDecoder";
-  override readonly name = UnknownDecoderError.typeName;
 }
 
 /** A batch required a document unchanged since it was read, and it had changed: nothing was written. */
 export class ConflictError extends DocDbError {
-  static readonly typeName = "ConflictError";
+  static override readonly typeName = "ConflictError";
   readonly kind = "conflict";
-  override readonly name = ConflictError.typeName;
 }
 
 /** Turns what IndexedDB reports into our error family; quota exhaustion gets its own type. */

@@ -1,3 +1,12 @@
+/**
+ * The business of the app without any storage or network: entities (immutable values declared with
+ * `defineValue`), repository interfaces, services and use cases that answer a `Result`. Start reading at
+ * core/field_table.ts (how a value is declared) and core/value_union.ts (closed unions), then entities/ and usecases/.
+ *
+ * Words the code uses: a "text" is a string, and a value's "text form" is what `toString` or `textOf` gives
+ * ("Name(field: value, ...)"); an "answer" is what the backend sends back to a request (and a function
+ * "answers" what it returns); "absent" is undefined, and a JSON null reads as absent.
+ */
 export * from "./core/index.ts";
 export * from "./entities/auction/index.ts";
 export * from "./entities/catalogue/index.ts";

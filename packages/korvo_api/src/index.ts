@@ -1,10 +1,26 @@
+/**
+ * The backend records (models/, one folder per record family, each declared with `defineRecord`), the simple
+ * client (`KorvoSimpleClient`) and its controller (api/), and the remote repositories (repositories/) that
+ * turn answers into domain entities. Start reading at models/core/record_model.ts, then one repository.
+ *
+ * Words the code uses: a "text" is a string, and a value's "text form" is what `toString` or `textOf` gives
+ * ("Name(field: value, ...)"); an "answer" is what the backend sends back to a request (and a function
+ * "answers" what it returns); "absent" is undefined, and a JSON null reads as absent.
+ */
 export {
   ApiMalformedResponseException,
   ApiRequestException,
   NotSignedInError,
   RequestTimeoutError,
 } from "./api/api_exceptions.ts";
-export { type ApiResult, Dimension, KorvoClient, type ReadOptions } from "./api/korvo_client.ts";
+export {
+  type ApiResult,
+  Dimension,
+  KorvoSimpleClient,
+  /** The simple client under its documented name; `KorvoSimpleClient` tells it from the block client. */
+  KorvoSimpleClient as KorvoClient,
+  type ReadOptions,
+} from "./api/korvo_client.ts";
 export { KorvoClientController } from "./api/korvo_client_controller.ts";
 export { limitLogOutput } from "./api/limit_log_output.ts";
 export { defaultRequestTimeoutMs, type HeaderMap, type QueryMap, RestClient } from "./api/rest_client.ts";

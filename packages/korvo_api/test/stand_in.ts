@@ -7,14 +7,8 @@ import {
   startDemoBackend,
 } from "@vask/demo_backend";
 import { RecordingLogger } from "@vask/domain/testing";
-import {
-  BasicAuthBackend,
-  KorvoClient as BlockClient,
-  base64Utf8,
-  HttpClient,
-  KorvoRestQueryBuilder,
-} from "@vask/korvo_client";
-import { KorvoClient } from "../src/api/korvo_client.ts";
+import { BasicAuthBackend, base64Utf8, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { KorvoSimpleClient } from "../src/api/korvo_client.ts";
 import { RestClient } from "../src/api/rest_client.ts";
 
 // The stand-in backend with the demo blocks, and a client of either layer signed in as the demo user.
@@ -32,13 +26,13 @@ async function startStandIn(): Promise<StandIn & { readonly demoUser: { userName
 }
 
 export interface BlockStandIn extends StandIn {
-  readonly client: BlockClient;
+  readonly client: KorvoBlockClient;
 }
 
 /** The block client over the stand-in. */
 export async function startBlockStandIn(): Promise<BlockStandIn> {
   const { backend, blocks, demoUser } = await startStandIn();
-  const client = new BlockClient({
+  const client = new KorvoBlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new BasicAuthBackend(demoUser),
@@ -47,7 +41,7 @@ export async function startBlockStandIn(): Promise<BlockStandIn> {
 }
 
 export interface SimpleStandIn extends StandIn {
-  readonly client: KorvoClient;
+  readonly client: KorvoSimpleClient;
   readonly logger: RecordingLogger;
 }
 
@@ -55,7 +49,7 @@ export interface SimpleStandIn extends StandIn {
 export async function startSimpleStandIn(): Promise<SimpleStandIn> {
   const { backend, blocks, demoUser } = await startStandIn();
   const logger = new RecordingLogger();
-  const client = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
+  const client = new KorvoSimpleClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
   client.setAuthorizationHeader(base64Utf8(`${demoUser.userName}:${demoUser.password}`));
   return { backend, blocks, client, logger };
 }

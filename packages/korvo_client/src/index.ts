@@ -1,3 +1,11 @@
+/**
+ * The block client (`KorvoBlockClient`): it builds block requests, sends them with the authorization, reads the
+ * block answers as `Json` and throws the block exceptions. Start reading at client/korvo_client.ts.
+ *
+ * Words the code uses: a "text" is a string, and a value's "text form" is what `toString` or `textOf` gives
+ * ("Name(field: value, ...)"); an "answer" is what the backend sends back to a request (and a function
+ * "answers" what it returns); "absent" is undefined, and a JSON null reads as absent.
+ */
 export { KorvoBlockResponseHandler } from "./api/rest_block_api/korvo_block_response_handler.ts";
 export { checkBaseAddress, InsecureBaseAddressError, isAllowedBaseAddress } from "./api/rest_query/base_address.ts";
 export { BlockMeta, type BlockMetaFields, MissingVersionError } from "./api/rest_query/block_meta.ts";
@@ -16,7 +24,13 @@ export {
 export type { AuthBackend } from "./auth/auth_backend.ts";
 export { BasicAuthBackend, base64Utf8 } from "./auth/basic/basic_auth_backend.ts";
 export { SimpleAuthBackend } from "./auth/simple/simple_auth_backend.ts";
-export { KorvoClient, type RequestListener, type ResponseListener } from "./client/korvo_client.ts";
+export {
+  KorvoBlockClient,
+  /** The block client under its documented name; `KorvoBlockClient` tells it from the simple client. */
+  KorvoBlockClient as KorvoClient,
+  type RequestListener,
+  type ResponseListener,
+} from "./client/korvo_client.ts";
 export {
   DataTypeException,
   DataUnknownFieldException,

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import { BlockMeta } from "../src/api/rest_query/block_meta.ts";
 import { KorvoRestQueryBuilder } from "../src/api/rest_query/korvo_rest_query_builder.ts";
 import { BasicAuthBackend } from "../src/auth/basic/basic_auth_backend.ts";
-import { KorvoClient } from "../src/client/korvo_client.ts";
+import { KorvoBlockClient } from "../src/client/korvo_client.ts";
 import { HttpClient } from "../src/http/http_client.ts";
 import type { BlockDataObject } from "../src/json/block_data_object.ts";
 import { deserializeMeta } from "../src/json/deserialize_meta.ts";
@@ -63,9 +63,9 @@ export async function startTestBackend(): Promise<TestBackend> {
   return { blocks, backend: await startDemoBackend({ config, blocks }) };
 }
 
-export function signedInClient(backend: DemoBackend, httpClient = new HttpClient()): KorvoClient {
+export function signedInClient(backend: DemoBackend, httpClient = new HttpClient()): KorvoBlockClient {
   const { userName, password } = config.demoUser;
-  return new KorvoClient({
+  return new KorvoBlockClient({
     httpClient,
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new BasicAuthBackend({ userName, password }),
@@ -73,7 +73,7 @@ export function signedInClient(backend: DemoBackend, httpClient = new HttpClient
 }
 
 /** Starts the stand-in once for a test file; before each test empties it and hands over a fresh signed-in client. */
-export function standInForEachTest(use: (test: TestBackend, client: KorvoClient) => void): void {
+export function standInForEachTest(use: (test: TestBackend, client: KorvoBlockClient) => void): void {
   let started: TestBackend | undefined;
   beforeAll(async () => {
     started = await startTestBackend();

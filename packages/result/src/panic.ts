@@ -1,12 +1,12 @@
+import { NamedError } from "./named_error.ts";
 import { textOf } from "./value_text.ts";
 
 /** A defect: unwrapping the wrong side of a result or option. Never a condition to handle. */
-export class Panic extends Error {
-  static readonly typeName = "Panic";
+export class Panic extends NamedError {
+  static override readonly typeName = "Panic";
 
   constructor(message: string) {
     super(message);
-    this.name = Panic.typeName;
   }
 
   override toString(): string {

@@ -243,6 +243,12 @@ describe("fault injection", () => {
     expect((await call("GET", "order")).status).toBe(200);
   });
 
+  it("reaches the profile that the frame answers", async () => {
+    blocks.faults.inject({ path: "profile", status: 500, times: 1 });
+    expect((await call("GET", "profile")).status).toBe(500);
+    expect((await call("GET", "profile")).json).toMatchObject({ dataBlock: { userId: 1001 } });
+  });
+
   it("drops the connection, matches by method and pattern, and is cleared by reset", async () => {
     blocks.faults.inject({ path: /^order\//, method: "DELETE", drop: true });
     await expect(
@@ -251,6 +257,28 @@ describe("fault injection", () => {
     expect((await call("GET", "order/O1")).status).toBe(200);
     backend.reset();
     expect((await call("DELETE", "order/O1", { ifMatch: "3" })).status).toBe(200);
+  });
+
+  it.each([
+    ["answers 500", { status: 500 }, 500, "{"],
+    ["answers a malformed page", { body: "malformed" as const }, 200, "<html>"],
+  ])("%s after the write was handled, which stays written", async (_, fault, status, start) => {
+    blocks.faults.inject({ path: "order/O1", method: "DELETE", afterHandled: true, times: 1, ...fault });
+    const response = await fetch(`${backend.apiUrl}/order/O1`, {
+      method: "DELETE",
+      headers: { authorization, "if-match": "3" },
+    });
+    expect([response.status, (await response.text()).startsWith(start)]).toEqual([status, true]);
+    expect((await call("GET", "order/O1")).status).toBe(404);
+  });
+
+  it("drops the connection after the write was handled", async () => {
+    blocks.faults.inject({ path: "order", method: "POST", afterHandled: true, drop: true });
+    const body = JSON.stringify({ docNumber: "77" });
+    await expect(
+      fetch(`${backend.apiUrl}/order`, { method: "POST", headers: { authorization }, body }),
+    ).rejects.toThrow();
+    expect(blocks.store.items("order").filter((order) => order.data.docNumber === "77")).toHaveLength(1);
   });
 
   it("delays the answer and then answers normally", async () => {

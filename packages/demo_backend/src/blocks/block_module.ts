@@ -137,7 +137,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
       const fault = await faults.apply(request);
       if (fault) return fault;
       try {
-        return route(request);
+        return await faults.applyAfterHandled(request, route(request));
       } catch (error) {
         if (error instanceof QueryError) return errorResponse(400, error.message);
         throw error;

@@ -18,6 +18,8 @@ export interface Fault {
   readonly drop?: boolean;
   /** How many matching requests it affects; all of them when not given. */
   readonly times?: number;
+  /** The request is handled (and written) first; then the fault replaces its answer. */
+  readonly afterHandled?: boolean;
 }
 
 interface ActiveFault {
@@ -48,8 +50,20 @@ export class FaultInjector {
   }
 
   /** Waits out a delay, then gives the faulty answer, or undefined to answer normally. */
-  async apply(request: ApiRequest): Promise<ApiResponse | undefined> {
-    const active = this.#faults.find(({ fault, remaining }) => remaining > 0 && matches(fault, request));
+  apply(request: ApiRequest): Promise<ApiResponse | undefined> {
+    return this.#applyFirst(request, false);
+  }
+
+  /** The answer of a request already handled, or what a fault acting after the handling puts in its place. */
+  async applyAfterHandled(request: ApiRequest, answer: ApiResponse | undefined): Promise<ApiResponse | undefined> {
+    return (await this.#applyFirst(request, true)) ?? answer;
+  }
+
+  async #applyFirst(request: ApiRequest, afterHandled: boolean): Promise<ApiResponse | undefined> {
+    const active = this.#faults.find(
+      ({ fault, remaining }) =>
+        remaining > 0 && (fault.afterHandled ?? false) === afterHandled && matches(fault, request),
+    );
     if (!active) return undefined;
     active.remaining -= 1;
     const { fault } = active;

@@ -1,6 +1,12 @@
-import { BaseEntity } from "./base_entity.ts";
-import type { Meta } from "./meta.ts";
-import { type FieldTable, type Patch, type ValueShape, type ValueShapeOptions, valueShape } from "./value.ts";
+import {
+  type FieldName,
+  type FieldTable,
+  type KeepingPatch,
+  type ReplacingPatch,
+  type ValueShape,
+  type ValueText,
+  valueShape,
+} from "./value.ts";
 
 /**
  * Typed field tables: one object literal names every field of a value, in declaration order, with its type
@@ -10,10 +16,7 @@ import { type FieldTable, type Patch, type ValueShape, type ValueShapeOptions, v
  * ```ts
  * const fields = { meta: required<Meta>(), name: text, rows: listOf<RowEntity>() };
  * export type ThingEntityFields = FieldsOf<typeof fields>;
- * const shape = fieldListShape<ThingEntityFields>("ThingEntity", fields);
- * export class ThingEntity extends entityClass(shape) {
- *   static readonly typeName: string = shape.typeName;
- * }
+ * export class ThingEntity extends defineValue("ThingEntity", fields, { base: BaseEntity, copy: "replacing" }) {}
  * ```
  */
 
@@ -40,7 +43,7 @@ export const text: FieldSpec<string, false> = optional<string>();
 /** An optional flag. */
 export const flag: FieldSpec<boolean, false> = optional<boolean>();
 
-type AnySpec = FieldSpec<unknown, boolean>;
+export type AnySpec = FieldSpec<unknown, boolean>;
 type SpecType<S> = S extends FieldSpec<infer T, boolean> ? T : never;
 type RequiredKeys<S> = { [K in keyof S]: S[K] extends FieldSpec<unknown, true> ? K : never }[keyof S];
 type OptionalKeys<S> = Exclude<keyof S, RequiredKeys<S>>;
@@ -61,31 +64,72 @@ export function tableOf<F>(specs: Record<string, AnySpec>): FieldTable<F> {
   return Object.fromEntries(Object.keys(specs).map((name) => [name, true])) as FieldTable<F>;
 }
 
-/** Every field compared, text form the class name alone. */
-export function fieldListShape<F extends object>(typeName: string, specs: Record<keyof F, AnySpec>): ValueShape<F> {
-  const table = tableOf<F>(specs);
-  return valueShape<F>(typeName, table, { equality: Object.keys(table) as (keyof F & string)[] });
-}
-
-/** Generated-record equality (every field, text form with every field), a declared subset, or identity. */
-export function recordShape<F extends object>(
-  typeName: string,
-  specs: Record<keyof F, AnySpec>,
-  options?: ValueShapeOptions<F>,
-): ValueShape<F> {
-  return valueShape<F>(typeName, tableOf<F>(specs), options);
-}
-
-interface ValueMembers {
+export interface ValueMembers {
   equals(other: unknown): boolean;
   toString(): string;
 }
 
-type FieldsClass<F> = abstract new (fields: F) => object;
+/** `copyWith` of a value whose copies replace every field the patch names, also by an absent value. */
+export interface ReplacingCopy<F> {
+  copyWith(patch: ReplacingPatch<F>): this;
+}
 
-/** A subclass of `base` that assigns the shape's fields after it and takes the shape's equality and text form. */
-function shapedClass<F extends object>(base: FieldsClass<F>, shape: ValueShape<F>): FieldsClass<F> {
-  abstract class Shaped extends base {
+/** `copyWith` of a value whose copies keep every field the patch leaves out or gives absent. */
+export interface KeepingCopy<F> {
+  copyWith(patch: KeepingPatch<F>): this;
+}
+
+/** How a value's generated `copyWith` treats the patch; without a rule the class writes its own copy, if any. */
+export type CopyRule = "replacing" | "keeping";
+
+type CopyMembers<F, C> = C extends "replacing" ? ReplacingCopy<F> : C extends "keeping" ? KeepingCopy<F> : unknown;
+
+export type AnyClass = abstract new (fields: never) => object;
+
+/** The root of values that extend no other class. */
+abstract class PlainValue {}
+
+export interface ValueOptions<F, B extends AnyClass, C extends CopyRule | undefined> {
+  /** The class the value extends (`BaseEntity`, a union's base, another value); its constructor takes the fields. */
+  readonly base?: B;
+  /** Every field (the default), the listed fields, or `"identity"` (a value equals only itself). */
+  readonly equality?: "identity" | readonly FieldName<F>[];
+  /** `"fields"`: "Name(field: value, ...)"; `"typeName"`: the name alone. Every field is printed only by default equality. */
+  readonly text?: ValueText;
+  readonly copy?: C;
+}
+
+/** The base class `defineValue` makes: it holds the fields, with the value's equality, text form and copy. */
+export type DefinedValue<
+  F extends object,
+  B extends AnyClass = typeof PlainValue,
+  C extends CopyRule | undefined = undefined,
+> = (abstract new (
+  fields: F,
+) => InstanceType<B> & Readonly<F> & ValueMembers & CopyMembers<F, C>) & {
+  readonly typeName: string;
+  /** For copies the class writes itself: `Thing.shape.copyKeeping(this, { name })`. */
+  readonly shape: ValueShape<F>;
+};
+
+/**
+ * The base class of an immutable value, from its name and its typed field table, with the equality rule and the copy
+ * rule in the same call: `class ThingEntity extends defineValue("ThingEntity", fields, { base: BaseEntity }) {}`.
+ * The class name is given once, as the type name; text forms use it, never the runtime class name.
+ */
+export function defineValue<
+  S extends Record<string, AnySpec>,
+  B extends AnyClass = typeof PlainValue,
+  C extends CopyRule | undefined = undefined,
+>(typeName: string, fields: S, options: ValueOptions<FieldsOf<S>, B, C> = {}): DefinedValue<FieldsOf<S>, B, C> {
+  type F = FieldsOf<S>;
+  const shape = valueShape<F>(typeName, tableOf<F>(fields), options);
+  const base = (options.base ?? PlainValue) as unknown as abstract new (fields: F) => object;
+
+  abstract class Value extends base {
+    static readonly typeName = typeName;
+    static readonly shape = shape;
+
     constructor(fields: F) {
       super(fields);
       shape.assign(this as unknown as F, fields);
@@ -99,36 +143,16 @@ function shapedClass<F extends object>(base: FieldsClass<F>, shape: ValueShape<F
       return shape.toText(this as unknown as F);
     }
   }
-  return Shaped;
-}
-
-/** The root of values that extend no other class. */
-abstract class PlainValue {}
-
-type AnyClass = abstract new (fields: never) => object;
-
-export type ValueClass<F> = abstract new (fields: F) => Readonly<F> & ValueMembers;
-export type EntityClass<F> = abstract new (fields: F) => BaseEntity & Readonly<F> & ValueMembers;
-export type ExtendedClass<B extends AnyClass, F> = abstract new (
-  fields: F,
-) => Readonly<F> & ValueMembers & InstanceType<B>;
-
-/** A base class whose instances hold the shape's fields and use its equality and text form. */
-export function valueClass<F extends object>(shape: ValueShape<F>): ValueClass<F> {
-  return shapedClass(PlainValue, shape) as unknown as ValueClass<F>;
-}
-
-/** As `valueClass`, on top of `BaseEntity`. */
-export function entityClass<F extends { readonly meta: Meta }>(shape: ValueShape<F>): EntityClass<F> {
-  return shapedClass(BaseEntity, shape) as unknown as EntityClass<F>;
-}
-
-/** As `valueClass`, on top of a class whose fields the shape repeats and extends; the shape's equality replaces the base's. */
-export function extendedClass<B extends AnyClass, F extends object>(
-  base: B,
-  shape: ValueShape<F>,
-): ExtendedClass<B, F> {
-  return shapedClass(base as unknown as FieldsClass<F>, shape) as unknown as ExtendedClass<B, F>;
+  if (options.copy !== undefined) {
+    const copy = options.copy === "replacing" ? shape.copy.bind(shape) : shape.copyKeeping.bind(shape);
+    Object.defineProperty(Value.prototype, "copyWith", {
+      value: function copyWith(this: F, patch: ReplacingPatch<F>) {
+        const type = this.constructor as new (fields: F) => F;
+        return new type(copy(this, patch));
+      },
+    });
+  }
+  return Value as unknown as DefinedValue<F, B, C>;
 }
 
 /** Only the named fields of a patch, so a copy cannot touch fields it does not offer. */
@@ -136,43 +160,4 @@ export function pickFields<P extends object, K extends keyof P>(patch: P, names:
   const result: Partial<Pick<P, K>> = {};
   for (const name of names) if (name in patch) result[name] = patch[name];
   return result as Pick<P, K>;
-}
-
-/** The base of a closed union of values: its instances hold the fields every variant shares. */
-export function unionBase<F extends object>(): abstract new (fields: F) => Readonly<F> {
-  abstract class UnionValue {}
-  return UnionValue as unknown as abstract new (
-    fields: F,
-  ) => Readonly<F>;
-}
-
-interface VariantMembers<F> extends ValueMembers {
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  copyWith(patch: Patch<F>): this;
-}
-
-export type VariantClass<B extends AnyClass, F> = abstract new (
-  fields: F,
-) => Readonly<F> & VariantMembers<F> & InstanceType<B>;
-
-/** One variant of a closed union over `base`: it holds the shape's fields, with its equality, text form and copy. */
-export function variantClass<B extends AnyClass, F extends object>(base: B, shape: ValueShape<F>): VariantClass<B, F> {
-  abstract class Variant extends shapedClass(base as unknown as FieldsClass<F>, shape) {
-    copyWith(patch: Patch<F>): this {
-      const type = this.constructor as new (fields: F) => this;
-      return new type(shape.copy(this as unknown as F, patch));
-    }
-  }
-  return Variant as unknown as VariantClass<B, F>;
-}
-
-/** One handler per variant of a closed union, keyed by the variant's `kind`. */
-export type KindHandlers<V extends { readonly kind: string }, R> = {
-  readonly [K in V["kind"]]: (value: Extract<V, { readonly kind: K }>) => R;
-};
-
-/** Calls the handler of the value's own variant. */
-export function byKind<V extends { readonly kind: string }, R>(value: V, handlers: KindHandlers<V, R>): R {
-  const handler = handlers[value.kind as V["kind"]] as (value: V) => R;
-  return handler(value);
 }

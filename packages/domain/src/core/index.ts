@@ -14,3 +14,4 @@ export * from "./query_records.ts";
 export * from "./settings.ts";
 export * from "./usecase.ts";
 export * from "./value.ts";
+export * from "./value_union.ts";

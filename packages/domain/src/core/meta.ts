@@ -1,5 +1,4 @@
-import { type FieldsOf, optional, recordShape, required, text, valueClass } from "./field_table.ts";
-import type { Patch } from "./value.ts";
+import { defineValue, type FieldsOf, optional, required, text } from "./field_table.ts";
 
 const fields = {
   /** The document's identity on the backend and in the local store. */
@@ -17,13 +16,5 @@ const fields = {
 
 export type MetaFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<MetaFields>("Meta", fields);
-
 /** The metadata of one entity or stored document. */
-export class Meta extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
-  copyWith(patch: Patch<MetaFields>): Meta {
-    return new Meta(shape.copy(this, patch));
-  }
-}
+export class Meta extends defineValue("Meta", fields, { copy: "replacing" }) {}

@@ -1,79 +1,37 @@
 import type { FieldContain, FieldEq, FieldGt, SortKind } from "@vask/query";
 import type { DateTime } from "./date_time.ts";
+import { defineValue, optional, required, text } from "./field_table.ts";
 
 // The filter and sort records of the repository queries; each names the fields its repository understands.
 
 /** One key or a set of keys. */
 export type KeyCondition = FieldEq<string> | FieldContain<string>;
 
-export class PriceListFilter {
+const keyCondition = required<KeyCondition>();
+
+export class PriceListFilter extends defineValue("PriceListFilter", {
   /** The search text as typed; absent when the search field is empty. */
-  readonly text: string | undefined;
+  text,
+}) {}
 
-  constructor(fields: { readonly text?: string | undefined }) {
-    this.text = fields.text;
-  }
-}
-
-export class PriceListSort {
-  readonly costPrice: SortKind | undefined;
-  readonly name: SortKind | undefined;
-
-  constructor(fields: { readonly costPrice?: SortKind | undefined; readonly name?: SortKind | undefined }) {
-    this.costPrice = fields.costPrice;
-    this.name = fields.name;
-  }
-}
+export class PriceListSort extends defineValue("PriceListSort", {
+  costPrice: optional<SortKind>(),
+  name: optional<SortKind>(),
+}) {}
 
 /** Sent to the backend as the query key "parentId". */
-export class TaskFilter {
-  readonly parentId: FieldEq<string>;
-
-  constructor(fields: { readonly parentId: FieldEq<string> }) {
-    this.parentId = fields.parentId;
-  }
-}
+export class TaskFilter extends defineValue("TaskFilter", { parentId: required<FieldEq<string>>() }) {}
 
 /** On the stored field "taskId" of task reports. */
-export class TaskReportFilter {
-  readonly taskId: KeyCondition;
-
-  constructor(fields: { readonly taskId: KeyCondition }) {
-    this.taskId = fields.taskId;
-  }
-}
+export class TaskReportFilter extends defineValue("TaskReportFilter", { taskId: keyCondition }) {}
 
 /** On the stored field "orderId" of order positions. */
-export class OrderPositionFilter {
-  readonly orderId: KeyCondition;
-
-  constructor(fields: { readonly orderId: KeyCondition }) {
-    this.orderId = fields.orderId;
-  }
-}
+export class OrderPositionFilter extends defineValue("OrderPositionFilter", { orderId: keyCondition }) {}
 
 /** On the stored field "parentKey" of files. */
-export class FileFilter {
-  readonly parentKey: KeyCondition;
-
-  constructor(fields: { readonly parentKey: KeyCondition }) {
-    this.parentKey = fields.parentKey;
-  }
-}
+export class FileFilter extends defineValue("FileFilter", { parentKey: keyCondition }) {}
 
 /** The change events after the last download, on the field "date". */
-export class OfflineEventFilter {
-  readonly date: FieldGt<DateTime> | undefined;
+export class OfflineEventFilter extends defineValue("OfflineEventFilter", { date: optional<FieldGt<DateTime>>() }) {}
 
-  constructor(fields: { readonly date?: FieldGt<DateTime> | undefined }) {
-    this.date = fields.date;
-  }
-}
-
-export class OfflineEventSort {
-  readonly date: SortKind;
-
-  constructor(fields: { readonly date: SortKind }) {
-    this.date = fields.date;
-  }
-}
+export class OfflineEventSort extends defineValue("OfflineEventSort", { date: required<SortKind>() }) {}

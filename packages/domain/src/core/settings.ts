@@ -1,4 +1,4 @@
-import { type FieldsOf, recordShape, required, valueClass } from "./field_table.ts";
+import { defineValue, type FieldsOf, required } from "./field_table.ts";
 
 const fields = {
   /** The base address of the backend server. */
@@ -7,9 +7,5 @@ const fields = {
 
 export type SettingsEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<SettingsEntityFields>("SettingsEntity", fields);
-
 /** The stored settings of the app. */
-export class SettingsEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class SettingsEntity extends defineValue("SettingsEntity", fields) {}

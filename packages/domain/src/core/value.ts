@@ -1,44 +1,22 @@
 /**
  * Equality, copies and text forms of immutable values, declared once per class as a field table.
  *
- * Most classes take their fields, shape and members from a typed table (`field_table.ts`). A class that must
- * own its fields (a hot path copying rows) declares them in declaration order and forwards its members to its shape:
+ * Values are declared with `defineValue` (`field_table.ts`). Only a class that must own its fields (a hot path
+ * copying rows, as `PriceEntity`) declares them itself and forwards its members to a `ValueShape`:
+ * `shape.assign(this, fields)` in the constructor, `shape.equals`, `shape.toText`, `shape.copy`.
  *
- * ```ts
- * export interface PriceEntityFields {
- *   readonly meta: Meta;
- *   readonly name?: string | undefined;
- *   readonly terms?: readonly string[] | undefined;
- * }
+ * Equality kinds (`equality` option):
+ * - every field (default): same class and every field; text form "PriceEntity(meta: ..., name: ..., terms: [...])";
+ * - `["meta", "fio"]`: same class and the listed fields; text form the type name alone;
+ * - `"identity"`: a value equals only itself; text form the type name alone.
+ * The `text` option overrides the text form: `"typeName"` prints the name alone even where every field compares.
  *
- * const shape = valueShape<PriceEntityFields>("PriceEntity", { meta: true, name: true, terms: true });
+ * Copies: a `ReplacingPatch` replaces every field that is an own key of it (even as undefined) and keeps the rest
+ * (`shape.copy`); a `KeepingPatch` replaces only the fields it gives a value, so a field left out or given
+ * undefined/null keeps its value (`shape.copyKeeping`). A copy whose parameters always replace (absent included)
+ * is `shape.copy` with every parameter written into the patch.
  *
- * export class PriceEntity extends BaseEntity implements PriceEntityFields {
- *   static readonly typeName: string = shape.typeName;
- *   readonly name?: string | undefined;
- *   readonly terms?: readonly string[] | undefined;
- *
- *   constructor(fields: PriceEntityFields) {
- *     super(fields);
- *     shape.assign(this, fields);
- *   }
- *   equals(other: unknown): boolean { return shape.equals(this, other); }
- *   override toString(): string { return shape.toText(this); }
- *   copyWith(patch: Patch<PriceEntityFields>): PriceEntity { return new PriceEntity(shape.copy(this, patch)); }
- * }
- * ```
- *
- * Equality kinds (third argument of `valueShape`):
- * - generated (default): same class and every field; text form "PriceEntity(meta: ..., name: ..., terms: [...])";
- * - `{ equality: ["meta", "fio"] }`: same class and the listed fields; text form the type name alone;
- * - `{ equality: "identity" }`: a value equals only itself; text form the type name alone.
- *
- * Copies: `copy` — a field that is an own key of the patch (even as undefined) is replaced, one left out keeps its value;
- * `copyKeeping` — a field left out or given as undefined/null keeps its value. A copy whose parameters always
- * replace (absent included) is `copy` with every parameter written into the patch.
- *
- * Name the shape after its class (`priceShape`) when a file holds several. A union variant declares its
- * variant's own name, e.g. `valueShape<TaskMeetingFields>("TaskEntity.meeting", ...)`.
+ * A union variant declares its variant's own name, e.g. "TaskEntity.meeting".
  *
  * Lists are stored as frozen arrays; an absent list stays absent and never equals an empty one.
  * Text forms use the declared type name, never the runtime class name (the production build renames classes).
@@ -54,17 +32,29 @@ export type FieldTable<F> = { readonly [K in keyof F]-?: true };
 
 export type FieldName<F> = keyof F & string;
 
-/** Named fields to replace in a copy. */
-export type Patch<F> = { readonly [K in keyof F]?: F[K] };
+/** Named fields of a copy; each one named is replaced, also by an absent value. */
+export type ReplacingPatch<F> = { readonly [K in keyof F]?: F[K] };
+
+/** Named fields of a copy; each one given a value is replaced, one left out or given absent (or null) is kept. */
+export type KeepingPatch<F> = { readonly [K in keyof F]?: F[K] | null };
+
+/** @deprecated The older name of `ReplacingPatch`. */
+export type Patch<F> = ReplacingPatch<F>;
+
+/** What a text form shows: every field, or the type name alone. */
+export type ValueText = "fields" | "typeName";
 
 export interface ValueShapeOptions<F> {
   readonly equality?: "identity" | readonly FieldName<F>[];
+  /** By default every field where every field compares, else the type name alone. */
+  readonly text?: ValueText;
 }
 
 export class ValueShape<F extends object> {
   readonly fields: readonly FieldName<F>[];
   private readonly equalityFields: readonly FieldName<F>[] | undefined;
   private readonly identity: boolean;
+  private readonly textShowsFields: boolean;
 
   constructor(
     readonly typeName: string,
@@ -74,6 +64,7 @@ export class ValueShape<F extends object> {
     this.fields = Object.keys(table) as FieldName<F>[];
     this.identity = options.equality === "identity";
     this.equalityFields = options.equality === "identity" ? undefined : options.equality;
+    this.textShowsFields = (options.text ?? (options.equality === undefined ? "fields" : "typeName")) === "fields";
   }
 
   /** Writes the fields onto a new instance; call it from the constructor. */
@@ -98,20 +89,20 @@ export class ValueShape<F extends object> {
   }
 
   toText(value: F): string {
-    if (this.identity || this.equalityFields !== undefined) return this.typeName;
+    if (!this.textShowsFields) return this.typeName;
     const parts = this.fields.map((name) => `${name}: ${textOf(value[name])}`);
     return `${this.typeName}(${parts.join(", ")})`;
   }
 
   /** A field named in the patch is replaced, also by an absent value; a field not named keeps its value. */
-  copy(value: F, patch: Patch<F>): F {
+  copy(value: F, patch: ReplacingPatch<F>): F {
     const result: Record<string, unknown> = {};
     for (const name of this.fields) result[name] = Object.hasOwn(patch, name) ? patch[name] : value[name];
     return result as F;
   }
 
   /** A field given with a value is replaced; a field not given, or given absent, keeps its value. */
-  copyKeeping(value: F, patch: Patch<F>): F {
+  copyKeeping(value: F, patch: KeepingPatch<F>): F {
     const result: Record<string, unknown> = {};
     for (const name of this.fields)
       result[name] = (Object.hasOwn(patch, name) ? patch[name] : undefined) ?? value[name];

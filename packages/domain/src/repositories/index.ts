@@ -20,7 +20,6 @@ export * from "./notification_repo.ts";
 export * from "./offline_event_repo.ts";
 export * from "./order_positions_repo.ts";
 export * from "./orders_repo.ts";
-export * from "./param_record.ts";
 export * from "./price_list_repo.ts";
 export * from "./priority_auction_nomenclature_repo.ts";
 export * from "./priority_auction_specification_lot_repo.ts";

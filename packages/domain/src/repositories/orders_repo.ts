@@ -1,5 +1,5 @@
 import type { Paging } from "@vask/query";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { AuctionType } from "../entities/enums/auction.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
@@ -7,10 +7,9 @@ import type { CartEntity } from "../entities/order/cart.ts";
 import type { CommercialOfferEntity } from "../entities/order/commercial_offer.ts";
 import type { OrderEntity } from "../entities/order/order.ts";
 import type { OrderPositionEntity } from "../entities/order/order_position.ts";
-import { paramRecord } from "./param_record.ts";
 
 /** Which template of which order to fill, e.g. "COMMERCIAL_OFFER.odt". */
-export class OrderTemplateParam extends paramRecord("OrderTemplateParam", {
+export class OrderTemplateParam extends defineValue("OrderTemplateParam", {
   orderKey: required<string>(),
   templateFileName: required<string>(),
 }) {}

@@ -1,25 +1,24 @@
 import type { Paging } from "@vask/query";
 import type { DateTime } from "../core/date_time.ts";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { TaskFilter } from "../core/query_records.ts";
 import type { TaskEntity } from "../entities/task/task_entity.ts";
 import type { TaskInputEntity } from "../entities/task/task_input_entity.ts";
-import { paramRecord } from "./param_record.ts";
 
-export class DelegateTaskParam extends paramRecord("DelegateTaskParam", {
+export class DelegateTaskParam extends defineValue("DelegateTaskParam", {
   meta: required<Meta>(),
   executorKey: required<string>(),
 }) {}
 
-export class RejectTaskParam extends paramRecord("RejectTaskParam", {
+export class RejectTaskParam extends defineValue("RejectTaskParam", {
   meta: required<Meta>(),
   reason: required<string>(),
   /** The new deadline. */
   deadline: required<DateTime>(),
 }) {}
 
-export class CreateSubtasksParam extends paramRecord("CreateSubtasksParam", {
+export class CreateSubtasksParam extends defineValue("CreateSubtasksParam", {
   /** The parent task's. */
   meta: required<Meta>(),
   input: required<TaskInputEntity>(),

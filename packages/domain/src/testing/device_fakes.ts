@@ -32,6 +32,12 @@ export class FakeCurrentUserRepository extends Faked(CurrentUserRepository) {
     return this.handle("getAuthData", [], () => ok(this.authData));
   }
 
+  checkAuthData(userName: string, password: string): AsyncResult<boolean, Failure> {
+    return this.handle("checkAuthData", [userName, password], () =>
+      ok(this.authData.userName === userName && this.authData.password === password),
+    );
+  }
+
   setProfile(profile: ProfileEntity): AsyncResult<Unit, Failure> {
     return this.handle("setProfile", [profile], () => {
       this.profile = profile;

@@ -1,20 +1,19 @@
 import { Paging } from "@vask/query";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { AuctionEntity } from "../entities/auction/auction.ts";
 import type { AuctionInputEntity } from "../entities/auction/auction_input.ts";
 import type { TndEntity } from "../entities/priority_auction/tnd.ts";
 import type { AuctionParticipationRepository } from "../repositories/auction_participation_repo.ts";
 import type { AuctionRepository } from "../repositories/auction_repo.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import type { TndRepository } from "../repositories/tnd_repo.ts";
 import { forward, forwardParam, itemByKey, wrap, wrapParam } from "./frame.ts";
 
-export class UpdateAuctionParam extends paramRecord("UpdateAuctionParam", {
+export class UpdateAuctionParam extends defineValue("UpdateAuctionParam", {
   auction: required<AuctionEntity>(),
   input: required<AuctionInputEntity>(),
 }) {}
 
-export class SendStatusActionParam extends paramRecord("SendStatusActionParam", {
+export class SendStatusActionParam extends defineValue("SendStatusActionParam", {
   auction: required<AuctionEntity>(),
   /** The `code` of an `AuctionActions` member. */
   actionCode: required<string>(),

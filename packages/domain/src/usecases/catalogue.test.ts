@@ -543,6 +543,14 @@ const rows: Row[] = [
   ),
   row(
     "forward",
+    catalogue.CheckAuthData,
+    () => new testing.FakeCurrentUserRepository(),
+    "checkAuthData",
+    new catalogue.SetAuthDataParam({ userName: "ivanov", password: "secret" }),
+    ["ivanov", "secret"],
+  ),
+  row(
+    "forward",
     catalogue.GetCurrentUserProfile,
     () => new testing.FakeCurrentUserRepository(),
     "getProfile",

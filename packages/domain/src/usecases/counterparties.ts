@@ -1,23 +1,22 @@
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { CagentContactPersonEntity } from "../entities/contractor/cagent_contact_person.ts";
 import type { CagentContactPersonContactsInputEntity } from "../entities/contractor/cagent_contact_person_contacts.ts";
 import type { CagentContactPersonsRepository } from "../repositories/cagent_contact_persons_repo.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import { forward, forwardParam } from "./frame.ts";
 
-export class CreateCagentContactPersonParam extends paramRecord("CreateCagentContactPersonParam", {
+export class CreateCagentContactPersonParam extends defineValue("CreateCagentContactPersonParam", {
   person: required<CagentContactPersonEntity>(),
   cagentKey: required<string>(),
 }) {}
 
-export class AddContactsToPersonParam extends paramRecord("AddContactsToPersonParam", {
+export class AddContactsToPersonParam extends defineValue("AddContactsToPersonParam", {
   contacts: required<CagentContactPersonContactsInputEntity>(),
   cagentKey: required<string>(),
   personKey: required<string>(),
 }) {}
 
-export class UpdateContactsParam extends paramRecord("UpdateContactsParam", {
+export class UpdateContactsParam extends defineValue("UpdateContactsParam", {
   /** The contact item's. */
   meta: required<Meta>(),
   contacts: required<CagentContactPersonContactsInputEntity>(),

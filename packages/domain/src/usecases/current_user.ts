@@ -1,14 +1,13 @@
 import type { Unit } from "@vask/result";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { ProfileEntity } from "../entities/contractor/profile.ts";
 import type { CurrentUserRepository } from "../repositories/current_user.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import type { ProfileRepository } from "../repositories/profile_repo.ts";
 import { forward, forwardParam } from "./frame.ts";
 
 export { AuthData } from "../repositories/current_user.ts";
 
-export class SetAuthDataParam extends paramRecord("SetAuthDataParam", {
+export class SetAuthDataParam extends defineValue("SetAuthDataParam", {
   userName: required<string>(),
   password: required<string>(),
 }) {}
@@ -20,6 +19,12 @@ export class GetAuthData extends forward("GetAuthData", (user: CurrentUserReposi
 export class SetAuthData extends forwardParam(
   "SetAuthData",
   (user: CurrentUserRepository, { userName, password }: SetAuthDataParam) => user.setAuthData(userName, password),
+) {}
+
+/** The offline sign-in's test of typed credentials against the remembered ones. */
+export class CheckAuthData extends forwardParam(
+  "CheckAuthData",
+  (user: CurrentUserRepository, { userName, password }: SetAuthDataParam) => user.checkAuthData(userName, password),
 ) {}
 
 export class GetCurrentUserProfile extends forward("GetCurrentUserProfile", (user: CurrentUserRepository) =>

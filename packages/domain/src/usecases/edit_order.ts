@@ -1,10 +1,9 @@
 import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
 import { EditOrderFailure, type Failure } from "../core/failure.ts";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Logger } from "../core/logger.ts";
 import { WrapResultUseCaseParam } from "../core/usecase.ts";
 import type { OrderEntity } from "../entities/order/order.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import type {
   EditOrderCagent,
   EditOrderDescription,
@@ -13,7 +12,7 @@ import type {
   RemoveOrderPosition,
 } from "./orders.ts";
 
-export class EditOrderParam extends paramRecord("EditOrderParam", {
+export class EditOrderParam extends defineValue("EditOrderParam", {
   /** The order as shown. */
   oldOrder: required<OrderEntity>(),
   /** The order as edited. */

@@ -1,15 +1,14 @@
 import { type AsyncResult, Err, Ok, type Unit, unit } from "@vask/result";
 import { type Failure, WriteFileFailure } from "../core/failure.ts";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Logger } from "../core/logger.ts";
 import { WrapResultUseCaseParam } from "../core/usecase.ts";
 import type { FilePickerRepository, ImageSource } from "../repositories/file_picker_repo.ts";
 import type { FileRepository } from "../repositories/file_repo.ts";
 import type { FileStorage } from "../repositories/file_storage.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import { forward, forwardParam } from "./frame.ts";
 
-export class GetAndWriteFileParam extends paramRecord("GetAndWriteFileParam", {
+export class GetAndWriteFileParam extends defineValue("GetAndWriteFileParam", {
   fileKey: required<string>(),
   /** The name the file is saved under. */
   targetFileName: required<string>(),

@@ -1,15 +1,14 @@
 import { Paging } from "@vask/query";
 import { Ok } from "@vask/result";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { MeetingMarkEditEntity } from "../entities/meeting_mark/meeting_mark_edit.ts";
 import type { MeetingMarkInputEntity } from "../entities/meeting_mark/meeting_mark_input.ts";
 import type { GeolocationRepository } from "../repositories/geolocation_repo.ts";
 import type { MeetingMarksRepository } from "../repositories/meeting_marks_repo.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import { done, forward, wrap, wrapParam } from "./frame.ts";
 
-export class EditMeetingMarksParam extends paramRecord("EditMeetingMarksParam", {
+export class EditMeetingMarksParam extends defineValue("EditMeetingMarksParam", {
   /** The mark's. */
   meta: required<Meta>(),
   edit: required<MeetingMarkEditEntity>(),

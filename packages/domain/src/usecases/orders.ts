@@ -1,7 +1,7 @@
 import { Paging } from "@vask/query";
 import type { AsyncResult, Unit } from "@vask/result";
 import type { Failure } from "../core/failure.ts";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Logger } from "../core/logger.ts";
 import type { Meta } from "../core/meta.ts";
 import { WrapResultUseCaseParam } from "../core/usecase.ts";
@@ -13,31 +13,30 @@ import type { OrderEntity } from "../entities/order/order.ts";
 import type { OrderPositionEntity } from "../entities/order/order_position.ts";
 import type { FileStorage } from "../repositories/file_storage.ts";
 import { type OrdersRepository, OrderTemplateParam } from "../repositories/orders_repo.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import { done, wrap, wrapParam } from "./frame.ts";
 
-export class AddFileToOrderParam extends paramRecord("AddFileToOrderParam", {
+export class AddFileToOrderParam extends defineValue("AddFileToOrderParam", {
   orderKey: required<string>(),
   file: required<FileInputEntity>(),
 }) {}
 
-export class RemoveFileFromOrderParam extends paramRecord("RemoveFileFromOrderParam", {
+export class RemoveFileFromOrderParam extends defineValue("RemoveFileFromOrderParam", {
   orderKey: required<string>(),
   fileMeta: required<Meta>(),
 }) {}
 
-export class SendCommercialOfferParam extends paramRecord("SendCommercialOfferParam", {
+export class SendCommercialOfferParam extends defineValue("SendCommercialOfferParam", {
   orderMeta: required<Meta>(),
   offer: required<CommercialOfferEntity>(),
 }) {}
 
-export class CreateAuctionFromOrderParam extends paramRecord("CreateAuctionFromOrderParam", {
+export class CreateAuctionFromOrderParam extends defineValue("CreateAuctionFromOrderParam", {
   orderKey: required<string>(),
   orderMeta: required<Meta>(),
   auctionType: required<AuctionType>(),
 }) {}
 
-export class GetOrderTemplateParam extends paramRecord("GetOrderTemplateParam", {
+export class GetOrderTemplateParam extends defineValue("GetOrderTemplateParam", {
   orderKey: required<string>(),
   /** One of the order's templates, e.g. "COMMERCIAL_OFFER.odt". */
   templateFileName: required<string>(),

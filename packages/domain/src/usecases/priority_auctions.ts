@@ -1,7 +1,6 @@
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { AuctionSummaryEntity } from "../entities/auction/auction_summary.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import type { PriorityAuctionNomenclatureRepository } from "../repositories/priority_auction_nomenclature_repo.ts";
 import type { PriorityAuctionSpecificationLotRepository } from "../repositories/priority_auction_specification_lot_repo.ts";
 import type { PriorityAuctionTenderRepository } from "../repositories/priority_auction_tender_repo.ts";
@@ -12,7 +11,7 @@ import { forward, forwardParam, itemByKey, itemsOfTender } from "./frame.ts";
 // Single-item reads and per-tender lists of lots and nomenclature pick from the full lists; a key not in
 // the list answers `RepositoryFailure`.
 
-export class SetPriorityAuctionTenderHiddenParam extends paramRecord("SetPriorityAuctionTenderHiddenParam", {
+export class SetPriorityAuctionTenderHiddenParam extends defineValue("SetPriorityAuctionTenderHiddenParam", {
   /** The tender's. */
   meta: required<Meta>(),
   hidden: required<boolean>(),

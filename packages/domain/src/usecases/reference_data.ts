@@ -1,18 +1,17 @@
 import { Paging } from "@vask/query";
-import { optional } from "../core/field_table.ts";
+import { defineValue, optional } from "../core/field_table.ts";
 import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
 import type { ContractorsRepository } from "../repositories/contractors_repo.ts";
 import type { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
 import type { DatesRepository } from "../repositories/dates_repo.ts";
 import type { MarginalAllowancesRepository } from "../repositories/marginal_allowances_repo.ts";
 import type { NomenclatureRepository } from "../repositories/nomenclature_repo.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import type { PriceListRepository } from "../repositories/price_list_repo.ts";
 import type { RegionsRepository } from "../repositories/regions_repo.ts";
 import type { UsersRepository } from "../repositories/users_repo.ts";
 import { wrap, wrapParam } from "./frame.ts";
 
-export class GetPriceListParam extends paramRecord("GetPriceListParam", {
+export class GetPriceListParam extends defineValue("GetPriceListParam", {
   filter: optional<PriceListFilter>(),
   sort: optional<PriceListSort>(),
   /** Everything when absent. */

@@ -1,32 +1,31 @@
 import { Paging } from "@vask/query";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { TaskReportDocumentType } from "../entities/enums/task.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
 import type { TaskReportEntity } from "../entities/task_report/task_report_entity.ts";
 import type { TaskReportInputEntity } from "../entities/task_report/task_report_input_entity.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import type { TaskReportRepository } from "../repositories/task_report_repo.ts";
 import { done, wrap, wrapParam } from "./frame.ts";
 
-export class UpdateTaskReportParam extends paramRecord("UpdateTaskReportParam", {
+export class UpdateTaskReportParam extends defineValue("UpdateTaskReportParam", {
   report: required<TaskReportEntity>(),
   input: required<TaskReportInputEntity>(),
 }) {}
 
-export class AddFileToReportParam extends paramRecord("AddFileToReportParam", {
+export class AddFileToReportParam extends defineValue("AddFileToReportParam", {
   documentType: required<TaskReportDocumentType>(),
   reportKey: required<string>(),
   file: required<FileInputEntity>(),
 }) {}
 
-export class RemoveFileFromReportParam extends paramRecord("RemoveFileFromReportParam", {
+export class RemoveFileFromReportParam extends defineValue("RemoveFileFromReportParam", {
   documentType: required<TaskReportDocumentType>(),
   reportKey: required<string>(),
   fileMeta: required<Meta>(),
 }) {}
 
-export class SetReportMeetingMarkParam extends paramRecord("SetReportMeetingMarkParam", {
+export class SetReportMeetingMarkParam extends defineValue("SetReportMeetingMarkParam", {
   /** The report's. */
   meta: required<Meta>(),
   markKey: required<string>(),

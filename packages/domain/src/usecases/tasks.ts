@@ -1,9 +1,8 @@
 import { Paging } from "@vask/query";
-import { required } from "../core/field_table.ts";
+import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { TaskEntity } from "../entities/task/task_entity.ts";
 import type { TaskInputEntity } from "../entities/task/task_input_entity.ts";
-import { paramRecord } from "../repositories/param_record.ts";
 import type {
   CreateSubtasksParam,
   DelegateTaskParam,
@@ -14,7 +13,7 @@ import { done, wrap, wrapParam } from "./frame.ts";
 
 export { CreateSubtasksParam, DelegateTaskParam, RejectTaskParam } from "../repositories/tasks_repo.ts";
 
-export class UpdateTaskParam extends paramRecord("UpdateTaskParam", {
+export class UpdateTaskParam extends defineValue("UpdateTaskParam", {
   task: required<TaskEntity>(),
   input: required<TaskInputEntity>(),
 }) {}

@@ -1,9 +1,9 @@
 import type { JsonObject } from "@vask/korvo_client";
+import { NamedError } from "@vask/result";
 
 /** The backend answered with a status outside 200 to 299 and a JSON object body. */
-export class ApiRequestException extends Error {
-  static readonly typeName = "ApiRequestException";
-  override readonly name = ApiRequestException.typeName;
+export class ApiRequestException extends NamedError {
+  static override readonly typeName = "ApiRequestException";
   readonly statusCode: number;
   readonly body: JsonObject;
 
@@ -16,9 +16,8 @@ export class ApiRequestException extends Error {
 }
 
 /** A success answer whose body is not a JSON object. */
-export class ApiMalformedResponseException extends Error {
-  static readonly typeName = "ApiMalformedResponseException";
-  override readonly name = ApiMalformedResponseException.typeName;
+export class ApiMalformedResponseException extends NamedError {
+  static override readonly typeName = "ApiMalformedResponseException";
 
   constructor(reason: string, cause?: unknown) {
     super(reason, { cause });
@@ -26,9 +25,8 @@ export class ApiMalformedResponseException extends Error {
 }
 
 /** No whole answer arrived within the time-out. */
-export class RequestTimeoutError extends Error {
-  static readonly typeName = "RequestTimeoutError";
-  override readonly name = RequestTimeoutError.typeName;
+export class RequestTimeoutError extends NamedError {
+  static override readonly typeName = "RequestTimeoutError";
 
   constructor(timeoutMs: number) {
     super(`No answer within ${timeoutMs / 1000} s`);
@@ -36,9 +34,8 @@ export class RequestTimeoutError extends Error {
 }
 
 /** A request made before the first sign-in; it is not sent. */
-export class NotSignedInError extends Error {
-  static readonly typeName = "NotSignedInError";
-  override readonly name = NotSignedInError.typeName;
+export class NotSignedInError extends NamedError {
+  static override readonly typeName = "NotSignedInError";
 
   constructor() {
     super("No authorization header: sign in first");

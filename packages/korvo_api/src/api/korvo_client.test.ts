@@ -11,7 +11,7 @@ import { base64Utf8, type FetchFunction } from "@vask/korvo_client";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { ProfileRepositoryImpl } from "../repositories/profile_repository_impl.ts";
-import { KorvoClient } from "./korvo_client.ts";
+import { KorvoSimpleClient } from "./korvo_client.ts";
 import { limitLogOutput } from "./limit_log_output.ts";
 import { RestClient } from "./rest_client.ts";
 
@@ -29,9 +29,11 @@ beforeEach(() => {
   logger = new RecordingLogger();
 });
 
-function simpleClient(options: { readonly timeoutMs?: number; readonly fetch?: FetchFunction } = {}): KorvoClient {
+function simpleClient(
+  options: { readonly timeoutMs?: number; readonly fetch?: FetchFunction } = {},
+): KorvoSimpleClient {
   const restClient = new RestClient({ baseUrl: backend.apiUrl, logger, ...options });
-  const client = new KorvoClient({ restClient, logger });
+  const client = new KorvoSimpleClient({ restClient, logger });
   const { userName, password } = backend.config.demoUser;
   client.setAuthorizationHeader(base64Utf8(`${userName}:${password}`));
   return client;
@@ -137,7 +139,7 @@ describe("failures are values", () => {
   });
 
   it("before the first sign-in nothing is sent", async () => {
-    const client = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
+    const client = new KorvoSimpleClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
     expect((await client.getObject("profile")).unwrapErr().equals(new KorvoApiClientFailure())).toBe(true);
     expect(sentRequests(backend)).toEqual([]);
     expect(logger.lines.filter((line) => line.level === "error")).toHaveLength(1);

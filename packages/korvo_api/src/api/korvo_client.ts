@@ -30,7 +30,7 @@ function isJsonObject(value: unknown): value is JsonObject {
  * The simple backend client: plain JSON maps, every failure a value. Reads unwrap the
  * {"info": {"dimension"}, "dataBlock"} envelope; writes give the answer as it came.
  */
-export class KorvoClient {
+export class KorvoSimpleClient {
   static readonly typeName = "KorvoClient";
   readonly #rest: RestClient;
   readonly #logger: Logger;

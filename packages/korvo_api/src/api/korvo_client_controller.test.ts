@@ -1,10 +1,10 @@
 import { RecordingLogger } from "@vask/domain/testing";
-import { KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import { Paging } from "@vask/query";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { KApiDatesRepository } from "../repositories/dates_repository_impl.ts";
-import { KorvoClient } from "./korvo_client.ts";
+import { KorvoSimpleClient } from "./korvo_client.ts";
 import { KorvoClientController } from "./korvo_client_controller.ts";
 import { RestClient } from "./rest_client.ts";
 
@@ -17,11 +17,14 @@ afterAll(() => standIn.backend.stop());
 it("signs both clients in with the same credentials and out again", async () => {
   const { backend } = standIn;
   const logger = new RecordingLogger();
-  const blockClient = new BlockClient({
+  const blockClient = new KorvoBlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
   });
-  const simpleClient = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
+  const simpleClient = new KorvoSimpleClient({
+    restClient: new RestClient({ baseUrl: backend.apiUrl, logger }),
+    logger,
+  });
   const controller = new KorvoClientController({ blockClient, simpleClient });
   const dates = new KApiDatesRepository(blockClient);
   const { userName, password } = backend.config.demoUser;

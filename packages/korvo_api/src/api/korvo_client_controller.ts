@@ -1,13 +1,13 @@
-import { BasicAuthBackend, type KorvoClient as BlockClient, base64Utf8, SimpleAuthBackend } from "@vask/korvo_client";
-import type { KorvoClient } from "./korvo_client.ts";
+import { BasicAuthBackend, base64Utf8, type KorvoBlockClient, SimpleAuthBackend } from "@vask/korvo_client";
+import type { KorvoSimpleClient } from "./korvo_client.ts";
 
 /** Signs both backend clients in and out together; nothing is sent until the next request. */
 export class KorvoClientController {
   static readonly typeName = "KorvoClientController";
-  readonly #blockClient: BlockClient;
-  readonly #simpleClient: KorvoClient;
+  readonly #blockClient: KorvoBlockClient;
+  readonly #simpleClient: KorvoSimpleClient;
 
-  constructor(fields: { readonly blockClient: BlockClient; readonly simpleClient: KorvoClient }) {
+  constructor(fields: { readonly blockClient: KorvoBlockClient; readonly simpleClient: KorvoSimpleClient }) {
     this.#blockClient = fields.blockClient;
     this.#simpleClient = fields.simpleClient;
   }

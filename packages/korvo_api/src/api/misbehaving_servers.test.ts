@@ -4,7 +4,7 @@ import { KorvoApiClientFailure } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
 import {
   BasicAuthBackend,
-  KorvoClient as BlockClient,
+  KorvoBlockClient as BlockClient,
   BlockMeta,
   DataTypeException,
   DecodeException,
@@ -18,7 +18,7 @@ import {
   TransportException,
 } from "@vask/korvo_client";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { KorvoClient } from "./korvo_client.ts";
+import { KorvoSimpleClient } from "./korvo_client.ts";
 import { RestClient } from "./rest_client.ts";
 
 // Servers of the test's own: one that redirects every request elsewhere, and the elsewhere, which must stay unasked.
@@ -86,10 +86,10 @@ function blockClient(fetch?: FetchFunction): BlockClient {
   });
 }
 
-function simpleClient(fetch?: FetchFunction): KorvoClient {
+function simpleClient(fetch?: FetchFunction): KorvoSimpleClient {
   const logger = new RecordingLogger();
   const restClient = new RestClient({ baseUrl: `${redirecting.origin}/mbl/1`, logger, ...(fetch ? { fetch } : {}) });
-  const client = new KorvoClient({ restClient, logger });
+  const client = new KorvoSimpleClient({ restClient, logger });
   client.setAuthorizationHeader("dXNlcjpzZWNyZXQ=");
   return client;
 }
@@ -151,7 +151,7 @@ describe("answer size", () => {
     const capBytes = 2 * 1024 * 1024;
     const logger = new RecordingLogger();
     const restClient = new RestClient({ baseUrl: `${endless.origin}/mbl/1`, logger, maxAnswerBytes: capBytes });
-    const client = new KorvoClient({ restClient, logger });
+    const client = new KorvoSimpleClient({ restClient, logger });
     client.setAuthorizationHeader("dXNlcjpzZWNyZXQ=");
     endlessSent = 0;
     const before = process.memoryUsage();

@@ -1,7 +1,7 @@
 import { type AccountsReceivableEntity, AccountsReceivableRepository, type Failure } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { AccountsReceivableModel } from "../models/accounts_receivable/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 
@@ -11,9 +11,9 @@ const readReceivable = (json: JsonObject) => AccountsReceivableModel.fromJson(js
 /** Receivables of counterparties under their contracts. */
 export class AccountsReceivableRepositoryImpl extends AccountsReceivableRepository {
   static override readonly typeName: string = "AccountsReceivableRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

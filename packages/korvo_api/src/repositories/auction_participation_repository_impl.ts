@@ -1,15 +1,15 @@
 import { type AuctionParticipationBaseEntity, AuctionParticipationRepository, type Failure } from "@vask/domain";
 import type { Result } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { AuctionParticipationModel } from "../models/auction_participation/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 
 /** The firm's requests to take part in auctions. */
 export class AuctionParticipationRepositoryImpl extends AuctionParticipationRepository {
   static override readonly typeName: string = "AuctionParticipationRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

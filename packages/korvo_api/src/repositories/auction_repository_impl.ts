@@ -9,7 +9,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import type { QueryMap } from "../api/rest_client.ts";
 import { AuctionModel } from "../models/auction/model.ts";
 import { AuctionRequestCagentModel } from "../models/auction_request_cagent/model.ts";
@@ -32,13 +32,13 @@ const readAuction = (json: JsonObject) => AuctionModel.fromJson(json).intoEntity
 /** Auctions on the backend, read and written directly: nothing of them is kept on the device. */
 export class AuctionRepositoryImpl extends AuctionRepository {
   static override readonly typeName: string = "AuctionRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
   readonly #logger: Logger;
   // The list asks for at most 200 auctions.
   readonly #listQuery: QueryMap = { "@count": "200" };
   readonly #updateStrategy = new AuctionUpdateStrategy();
 
-  constructor(client: KorvoClient, logger: Logger) {
+  constructor(client: KorvoSimpleClient, logger: Logger) {
     super();
     this.#client = client;
     this.#logger = logger;

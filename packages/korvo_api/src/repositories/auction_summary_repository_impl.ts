@@ -6,7 +6,7 @@ import {
   RiskAnalysisNotAllowedError,
 } from "@vask/domain";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { AuctionRequirementDataModel } from "../models/auction_requirements/model.ts";
 import { AuctionSummaryDataModel, AuctionSummaryModel } from "../models/auction_summary/model.ts";
 import { accepted, itemPath, readObjectAnswer, sendTo } from "./support/api_results.ts";
@@ -19,9 +19,9 @@ const analysisNotAllowed = 405;
 /** The risk analysis of a tender: the check, the summary with its requirements, and taking part. */
 export class PriorityAuctionsRiskAnalysisRepoImpl extends PriorityAuctionsRiskAnalysisRepository {
   static override readonly typeName: string = "PriorityAuctionsRiskAnalysisRepoImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

@@ -8,7 +8,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result, Unit } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { CagentContactPersonDataModel, CagentContactPersonModel } from "../models/cagent_contact_person/model.ts";
 import { CagentContactPersonContactsInputModel } from "../models/cagent_contact_person_contacts/model.ts";
 import { ContactInfoModel } from "../models/contact_info/model.ts";
@@ -22,9 +22,9 @@ const readPerson = (json: JsonObject) => CagentContactPersonModel.fromJson(json)
 /** Contact persons of counterparties and their contacts, read and changed on the backend. */
 export class CagentContactPersonsRepositoryImpl extends CagentContactPersonsRepository {
   static override readonly typeName: string = "CagentContactPersonsRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

@@ -1,5 +1,5 @@
 import { type ContractorEntity, ContractorsRepository } from "@vask/domain";
-import { type KorvoClient as BlockClient, KorvoRestParams } from "@vask/korvo_client";
+import { type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import {
   ContractorEntityDeserializer,
@@ -15,9 +15,9 @@ const params = new KorvoRestParams({ include: [contactPersonsBlock, contactPerso
 /** Counterparties of the block "cagent" with their contact persons and the persons' contacts. */
 export class KApiContractorsRepository extends ContractorsRepository {
   static override readonly typeName: string = "KApiContractorsRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

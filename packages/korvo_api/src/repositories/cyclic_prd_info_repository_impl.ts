@@ -1,5 +1,5 @@
 import { type CycleInfoEntity, CycleInfoRepository } from "@vask/domain";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { CycleInfoModel } from "../models/cycle_info/model.ts";
 import { type LocalStoreReads, localStoreReads } from "./support/local_store_reads.ts";
 
@@ -10,7 +10,7 @@ export class CycleInfoRepositoryImpl extends CycleInfoRepository {
   static override readonly typeName: string = "CycleInfoRepositoryImpl";
   readonly #reads: LocalStoreReads<CycleInfoEntity>;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#reads = localStoreReads(client, "cyclicPrdInfo", cycleInfoIncludes, (json) =>
       CycleInfoModel.fromJson(json).intoEntity(),

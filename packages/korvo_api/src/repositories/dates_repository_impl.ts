@@ -1,5 +1,5 @@
 import { type DateEntity, DatesRepository } from "@vask/domain";
-import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { DateEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -9,9 +9,9 @@ const block = "dates";
 /** Business dates of the block "dates", read through the block client. */
 export class KApiDatesRepository extends DatesRepository {
   static override readonly typeName: string = "KApiDatesRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

@@ -1,5 +1,5 @@
 import { type FileEntity, FileRepository, type Meta } from "@vask/domain";
-import { type KorvoClient as BlockClient, BlockMeta, KorvoRestParams } from "@vask/korvo_client";
+import { BlockMeta, type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
 import { FileSerializer } from "../models/file/index.ts";
 import { FileEntityDeserializer } from "./deserializers/order_deserializers.ts";
 
@@ -9,9 +9,9 @@ const withContents = new KorvoRestParams({ blobs: true });
 /** Files of the block "file"; a file read by key carries its contents. */
 export class KApiFileRepository extends FileRepository {
   static override readonly typeName: string = "KApiFileRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

@@ -1,6 +1,6 @@
 import { type Failure, type MarketingActionEntity, MarketingActionsRepository } from "@vask/domain";
 import type { Result } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { MarketingActionModel } from "../models/marketing_action/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 
@@ -10,9 +10,9 @@ const actionIncludes = ["detVaskMactionPlan", "detVaskMactionFact", "detVaskMact
 /** Marketing actions with their plan, fact and sale rows. */
 export class MarketingActionsRepositoryImpl extends MarketingActionsRepository {
   static override readonly typeName: string = "MarketingActionsRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

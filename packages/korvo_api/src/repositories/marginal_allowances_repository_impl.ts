@@ -1,5 +1,5 @@
 import { type MarginalAllowanceEntity, MarginalAllowancesRepository } from "@vask/domain";
-import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { MarginalAllowanceEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -9,9 +9,9 @@ const block = "margAllow";
 /** Regulated marginal allowances of the block "margAllow", read through the block client. */
 export class KApiMarginalAllowancesRepository extends MarginalAllowancesRepository {
   static override readonly typeName: string = "KApiMarginalAllowancesRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

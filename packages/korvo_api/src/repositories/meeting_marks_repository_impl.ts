@@ -5,7 +5,7 @@ import {
   MeetingMarksRepository,
   type Meta,
 } from "@vask/domain";
-import { type KorvoClient as BlockClient, BlockMeta, KorvoRestParams } from "@vask/korvo_client";
+import { BlockMeta, type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { MeetingMarkEditSerializer, MeetingMarkInputSerializer } from "../models/meeting_mark/index.ts";
 import { MeetingMarkEntityDeserializer, meetingMarkIncludes } from "./deserializers/meeting_mark_deserializers.ts";
@@ -19,9 +19,9 @@ const reportLinkVersion = 50;
 /** Meeting marks of the block "meetingMark" with their report links. */
 export class KApiMeetingMarksRepository extends MeetingMarksRepository {
   static override readonly typeName: string = "KApiMeetingMarksRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

@@ -1,5 +1,5 @@
 import { type NomenclatureEntity, NomenclatureRepository } from "@vask/domain";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { NomenclatureModel } from "../models/nomenclature/model.ts";
 import { type LocalStoreReads, localStoreReads } from "./support/local_store_reads.ts";
 
@@ -8,7 +8,7 @@ export class NomenclatureRepositoryImpl extends NomenclatureRepository {
   static override readonly typeName: string = "NomenclatureRepositoryImpl";
   readonly #reads: LocalStoreReads<NomenclatureEntity>;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#reads = localStoreReads(client, "nmclDrug", ["detVaskPackingDrug"], (json) =>
       NomenclatureModel.fromJson(json).intoEntity(),

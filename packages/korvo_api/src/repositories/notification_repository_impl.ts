@@ -1,7 +1,7 @@
 import { type Failure, type NotificationEntity, NotificationRepository } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { NotificationModel } from "../models/notification/model.ts";
 import { itemPath, readListAnswer, readObjectAnswer, versionedPut } from "./support/api_results.ts";
 
@@ -20,9 +20,9 @@ const readNotification = (json: JsonObject) => NotificationModel.fromJson(json).
 /** The signed-in user's notifications, marked read one by one. */
 export class NotificationRepositoryImpl extends NotificationRepository {
   static override readonly typeName: string = "NotificationRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

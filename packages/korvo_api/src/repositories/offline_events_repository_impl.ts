@@ -5,7 +5,7 @@ import {
   OfflineEventRepository,
   type OfflineEventSort,
 } from "@vask/domain";
-import { type KorvoClient as BlockClient, updateFilter } from "@vask/korvo_client";
+import { type KorvoBlockClient, updateFilter } from "@vask/korvo_client";
 import { Paging, Sort, SortKind } from "@vask/query";
 import { OfflineEventDeserializer } from "./deserializers/offline_event_deserializer.ts";
 
@@ -18,10 +18,10 @@ const oldestFirst = [new Sort({ field: "date", kind: SortKind.asc })];
  */
 export class KApiOfflineEventRepository extends OfflineEventRepository {
   static override readonly typeName: string = "KApiOfflineEventRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
   readonly #logger: Logger;
 
-  constructor(client: BlockClient, logger: Logger) {
+  constructor(client: KorvoBlockClient, logger: Logger) {
     super();
     this.#client = client;
     this.#logger = logger;

@@ -1,5 +1,5 @@
 import type { Meta, OrderPositionEntity } from "@vask/domain";
-import { type KorvoClient as BlockClient, BlockMeta } from "@vask/korvo_client";
+import { BlockMeta, type KorvoBlockClient } from "@vask/korvo_client";
 import { OrderPositionSerializer } from "../models/order/index.ts";
 import { OrderPositionEntityDeserializer } from "./deserializers/order_deserializers.ts";
 
@@ -8,9 +8,9 @@ const block = "orderPosition";
 /** Order positions of the block "orderPosition"; changes carry the position's version. */
 export class KApiOrderPositionsRepository {
   static readonly typeName: string = "KApiOrderPositionsRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     this.#client = client;
   }
 

@@ -10,8 +10,9 @@ import {
   OrdersRepository,
   type OrderTemplateParam,
 } from "@vask/domain";
-import { type KorvoClient as BlockClient, BlockMeta, encodePathSegment, KorvoRestParams } from "@vask/korvo_client";
+import { BlockMeta, encodePathSegment, type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
+import { NamedError } from "@vask/result";
 import {
   CartSerializer,
   CreateAuctionParamsSerializer,
@@ -28,20 +29,19 @@ const block = "order";
 // Included files carry their contents.
 const params = new KorvoRestParams({ include: orderIncludes, blobs: true });
 
-export class MissingOfferAttachmentError extends Error {
-  static readonly typeName = "MissingOfferAttachmentError";
-  override readonly name = MissingOfferAttachmentError.typeName;
+export class MissingOfferAttachmentError extends NamedError {
+  static override readonly typeName = "MissingOfferAttachmentError";
 }
 
 /** Orders of the block "order" with their positions, files and templates; changes carry the order's version. */
 export class KApiOrdersRepository extends OrdersRepository {
   static override readonly typeName: string = "KApiOrdersRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
   readonly #positions: KApiOrderPositionsRepository;
   readonly #files: KApiFileRepository;
 
   constructor(fields: {
-    readonly client: BlockClient;
+    readonly client: KorvoBlockClient;
     readonly positions: KApiOrderPositionsRepository;
     readonly files: KApiFileRepository;
   }) {

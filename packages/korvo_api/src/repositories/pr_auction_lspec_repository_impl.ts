@@ -1,7 +1,7 @@
 import { type Failure, type SpecificationLotBaseEntity, SpecificationLotRepository } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { SpecificationLotModel } from "../models/priority_auction_sp_slot/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 
@@ -11,9 +11,9 @@ const readLot = (json: JsonObject) => SpecificationLotModel.fromJson(json).intoE
 /** The lot specification of priority-auction tenders. */
 export class SpecificationLotImpl extends SpecificationLotRepository {
   static override readonly typeName: string = "SpecificationLotImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

@@ -7,7 +7,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { PriorityAuctionTenderModel } from "../models/priority_auction_tender/model.ts";
 import { itemPath, readListAnswer, readObjectAnswer, sendTo, versionedPut } from "./support/api_results.ts";
 
@@ -17,9 +17,9 @@ const readTender = (json: JsonObject) => PriorityAuctionTenderModel.fromJson(jso
 /** Priority-auction tenders, with hiding and showing them again. */
 export class PriorityAuctionTenderImpl extends PriorityAuctionTenderRepository {
   static override readonly typeName: string = "PriorityAuctionTenderImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

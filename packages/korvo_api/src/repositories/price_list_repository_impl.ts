@@ -1,5 +1,5 @@
 import { type PriceEntity, type PriceListQueryOptions, PriceListRepository } from "@vask/domain";
-import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient } from "@vask/korvo_client";
 import { type Paging, Sort } from "@vask/query";
 import { PriceEntityDeserializer } from "./deserializers/price_deserializer.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -9,9 +9,9 @@ const block = "priceList";
 /** Price-list rows; the local store filters them itself, so only the cost-price order is asked of the backend. */
 export class KApiPriceListRepository extends PriceListRepository {
   static override readonly typeName: string = "KApiPriceListRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

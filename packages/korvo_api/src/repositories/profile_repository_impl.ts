@@ -1,15 +1,15 @@
 import { type Failure, type ProfileEntity, ProfileRepository } from "@vask/domain";
 import type { Result } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { ProfileModel } from "../models/profile/index.ts";
 import { readObjectAnswer } from "./support/api_results.ts";
 
 /** The signed-in user's profile; a profile the record cannot read is a malformed answer. */
 export class ProfileRepositoryImpl extends ProfileRepository {
   static override readonly typeName: string = "ProfileRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

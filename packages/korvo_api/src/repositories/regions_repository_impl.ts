@@ -1,5 +1,5 @@
 import { type RegionEntity, RegionsRepository } from "@vask/domain";
-import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { RegionEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -9,9 +9,9 @@ const block = "region";
 /** Regions of the block "region", read through the block client. */
 export class KApiRegionsRepository extends RegionsRepository {
   static override readonly typeName: string = "KApiRegionsRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

@@ -1,7 +1,7 @@
 import { type Failure, type Report1CBaseEntity, type Report1CInputEntity, Report1CRepository } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result, Unit } from "@vask/result";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { Report1CInputModel, Report1CModel } from "../models/report_1c/model.ts";
 import { accepted, itemPath, readListAnswer, readObjectAnswer, sendTo } from "./support/api_results.ts";
 
@@ -11,9 +11,9 @@ const readReport = (json: JsonObject) => Report1CModel.fromJson(json).intoEntity
 /** Reports of the accounting system: the requested ones and new requests. */
 export class Report1CRepositoryImpl extends Report1CRepository {
   static override readonly typeName: string = "Report1CRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
 
-  constructor(client: KorvoClient) {
+  constructor(client: KorvoSimpleClient) {
     super();
     this.#client = client;
   }

@@ -8,16 +8,16 @@ import {
   TaskProjectInputEntity,
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import type { KorvoClient } from "../api/korvo_client.ts";
+import { NamedError } from "@vask/result";
+import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
 
-export class UnknownTaskTypeError extends Error {
-  static readonly typeName = "UnknownTaskTypeError";
+export class UnknownTaskTypeError extends NamedError {
+  static override readonly typeName = "UnknownTaskTypeError";
 
   constructor() {
     super("Unknown task type!");
-    this.name = UnknownTaskTypeError.typeName;
   }
 }
 
@@ -30,9 +30,9 @@ export abstract class TaskCreationStrategy {
   }
 
   /** The created task's `Meta`, or nothing when the backend answered an item that is no task. */
-  abstract createTask(client: KorvoClient, input: TaskInputEntity): Promise<Meta | undefined>;
+  abstract createTask(client: KorvoSimpleClient, input: TaskInputEntity): Promise<Meta | undefined>;
 
-  protected async post(client: KorvoClient, resource: string, body: JsonObject): Promise<Meta | undefined> {
+  protected async post(client: KorvoSimpleClient, resource: string, body: JsonObject): Promise<Meta | undefined> {
     const answer = (await client.post(resource, body)).unwrap();
     return TaskModel.fromJson(answer, this.logger)?.intoEntity().meta;
   }
@@ -41,7 +41,7 @@ export abstract class TaskCreationStrategy {
 export class TaskProjectCreationStrategy extends TaskCreationStrategy {
   static readonly typeName = "TaskProjectCreationStrategy";
 
-  createTask(client: KorvoClient, input: TaskInputEntity): Promise<Meta | undefined> {
+  createTask(client: KorvoSimpleClient, input: TaskInputEntity): Promise<Meta | undefined> {
     if (!(input instanceof TaskProjectInputEntity)) throw new UnknownTaskTypeError();
     return this.post(client, "taskProject", TaskProjectInputModel.fromEntity(input).toJson());
   }
@@ -50,7 +50,7 @@ export class TaskProjectCreationStrategy extends TaskCreationStrategy {
 export class TaskExecutionCreationStrategy extends TaskCreationStrategy {
   static readonly typeName = "TaskExecutionCreationStrategy";
 
-  createTask(client: KorvoClient, input: TaskInputEntity): Promise<Meta | undefined> {
+  createTask(client: KorvoSimpleClient, input: TaskInputEntity): Promise<Meta | undefined> {
     if (!(input instanceof TaskExecutionInputEntity)) throw new UnknownTaskTypeError();
     return this.post(client, "taskExecution", TaskExecutionInputModel.fromEntity(input).toJson());
   }
@@ -66,7 +66,7 @@ export class TaskMeetingCreationStrategy extends TaskCreationStrategy {
     this.#now = now;
   }
 
-  createTask(client: KorvoClient, input: TaskInputEntity): Promise<Meta | undefined> {
+  createTask(client: KorvoSimpleClient, input: TaskInputEntity): Promise<Meta | undefined> {
     if (!(input instanceof TaskMeetingInputEntity)) throw new UnknownTaskTypeError();
     const record = TaskMeetingInputModel.fromEntity(input).copyWith({ createDate: localTimestamp(this.#now()) });
     return this.post(client, "taskMeeting", record.toJson());

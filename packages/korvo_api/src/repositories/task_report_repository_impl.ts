@@ -16,7 +16,7 @@ import {
 import type { JsonObject } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { Ok, type Unit, unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
 import { FileInputModel, FileModel } from "../models/file/model.ts";
 import { TaskReportModel } from "../models/task_report/model.ts";
 import { TaskReportExecutionInputModel } from "../models/task_report_execution/input_model.ts";
@@ -52,10 +52,10 @@ function mismatch(report: TaskReportEntity): TypeError {
  */
 export class TaskReportRepositoryImpl {
   static readonly typeName = "TaskReportRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
   readonly #logger: Logger;
 
-  constructor(fields: { readonly client: KorvoClient; readonly logger: Logger }) {
+  constructor(fields: { readonly client: KorvoSimpleClient; readonly logger: Logger }) {
     this.#client = fields.client;
     this.#logger = fields.logger;
   }

@@ -15,8 +15,8 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
-import type { Unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../api/korvo_client.ts";
+import { NamedError, type Unit } from "@vask/result";
+import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
 import { itemPath } from "./support/api_results.ts";
@@ -46,12 +46,11 @@ export const taskRelations = [
 
 export const taskTypes = "VASK_TASK_PRICE_MATCHING,VASK_TASK_PROJECT,VASK_TASK_EXECUTION,VASK_TASK_MEETING";
 
-export class PriceMatchingUpdateError extends Error {
-  static readonly typeName = "PriceMatchingUpdateError";
+export class PriceMatchingUpdateError extends NamedError {
+  static override readonly typeName = "PriceMatchingUpdateError";
 
   constructor() {
     super("Price matching tasks are not supported yet");
-    this.name = PriceMatchingUpdateError.typeName;
   }
 }
 
@@ -65,11 +64,11 @@ function mismatch(task: TaskEntity, input: TaskInputEntity): TypeError {
  */
 export class TasksRepositoryImpl {
   static readonly typeName = "TasksRepositoryImpl";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
   readonly #logger: Logger;
   readonly #now: () => DateTime;
 
-  constructor(fields: { readonly client: KorvoClient; readonly logger: Logger; readonly now?: () => DateTime }) {
+  constructor(fields: { readonly client: KorvoSimpleClient; readonly logger: Logger; readonly now?: () => DateTime }) {
     this.#client = fields.client;
     this.#logger = fields.logger;
     this.#now = fields.now ?? DateTime.now;

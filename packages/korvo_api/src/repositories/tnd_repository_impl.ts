@@ -1,5 +1,5 @@
 import { type TndEntity, TndRepository } from "@vask/domain";
-import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { TndEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -7,9 +7,9 @@ import { fromStart } from "./support/block_reads.ts";
 /** Tenders of the block "tnd", read directly without local storage. */
 export class TndRepositoryImpl extends TndRepository {
   static override readonly typeName: string = "TndRepositoryImpl";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

@@ -3,7 +3,7 @@ import { RecordingLogger } from "@vask/domain/testing";
 import type { FetchFunction } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
 import { describe, expect, it } from "vitest";
-import { KorvoClient } from "../api/korvo_client.ts";
+import { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { RestClient } from "../api/rest_client.ts";
 import { PriorityAuctionsRiskAnalysisRepoImpl } from "./auction_summary_repository_impl.ts";
 import { CagentContactPersonsRepositoryImpl } from "./cagent_contact_person_repository_impl.ts";
@@ -14,7 +14,7 @@ import { TasksRepositoryImpl } from "./tasks_repository_impl.ts";
 const meta = (key: string) => new Meta({ key, type: "T", editable: true, version: 1 });
 const contacts = new CagentContactPersonContactsInputEntity({ personGuid: "P1", contactText: "+7 495 222-33-44" });
 
-type Operation = (client: KorvoClient) => Promise<Result<unknown, unknown>>;
+type Operation = (client: KorvoSimpleClient) => Promise<Result<unknown, unknown>>;
 
 describe("a key that can be no path segment", () => {
   it.each<[string, Operation]>([
@@ -32,7 +32,7 @@ describe("a key that can be no path segment", () => {
       return Promise.reject(new Error("nothing may be sent"));
     };
     const logger = new RecordingLogger();
-    const client = new KorvoClient({
+    const client = new KorvoSimpleClient({
       restClient: new RestClient({ baseUrl: "http://localhost/api/", logger, fetch }),
       logger,
     });

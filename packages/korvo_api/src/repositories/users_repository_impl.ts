@@ -1,5 +1,5 @@
 import { type UserEntity, UsersRepository } from "@vask/domain";
-import type { KorvoClient as BlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { UserEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -9,9 +9,9 @@ const block = "users";
 /** Users of the block "users", read through the block client. */
 export class KApiUsersRepository extends UsersRepository {
   static override readonly typeName: string = "KApiUsersRepository";
-  readonly #client: BlockClient;
+  readonly #client: KorvoBlockClient;
 
-  constructor(client: BlockClient) {
+  constructor(client: KorvoBlockClient) {
     super();
     this.#client = client;
   }

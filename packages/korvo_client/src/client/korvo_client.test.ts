@@ -25,10 +25,10 @@ import {
   TransportException,
 } from "../exception/korvo_exceptions.ts";
 import { HeadTimeoutError, HttpClient } from "../http/http_client.ts";
-import { KorvoClient } from "./korvo_client.ts";
+import { KorvoBlockClient } from "./korvo_client.ts";
 
 let test: TestBackend;
-let client: KorvoClient;
+let client: KorvoBlockClient;
 
 standInForEachTest((started, signedIn) => {
   test = started;
@@ -294,7 +294,7 @@ describe("head time-out", () => {
   it("waits 480 s for the head of the answer, and not for the body", async () => {
     vi.useFakeTimers();
     const never = () => new Promise<Response>(() => undefined);
-    const hanging = new KorvoClient({
+    const hanging = new KorvoBlockClient({
       httpClient: new HttpClient({ fetch: never }),
       queryBuilder: new KorvoRestQueryBuilder("https://backend.example/mbl/1"),
     });

@@ -36,7 +36,7 @@ async function transportStep<T>(step: () => T | Promise<T>): Promise<T> {
 }
 
 /** The block client: lists, reads, creates, updates, deletes and acts on backend blocks; failures are thrown. */
-export class KorvoClient<P extends KorvoRestParams = KorvoRestParams> {
+export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
   static readonly typeName = "KorvoClient";
   /** Replaced at sign-in and sign-out; each request reads it when it is signed and when its answer comes. */
   authBackend: AuthBackend;

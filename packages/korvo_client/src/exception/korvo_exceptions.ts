@@ -1,15 +1,16 @@
-// The five exceptions of the block client. Each sets `name` explicitly: the production build may rename classes.
+import { NamedError } from "@vask/result";
+
+// The five exceptions of the block client.
 
 /** An exception of the block client whose text is its message alone. */
-abstract class MessageException extends Error {
+abstract class MessageException extends NamedError {
   override toString(): string {
     return this.message;
   }
 }
 
 export class KorvoApiException extends MessageException {
-  static readonly typeName = "KorvoApiException";
-  override readonly name = KorvoApiException.typeName;
+  static override readonly typeName = "KorvoApiException";
   readonly errorMessage: string;
   readonly code: number;
 
@@ -21,8 +22,7 @@ export class KorvoApiException extends MessageException {
 }
 
 export class DataTypeException extends MessageException {
-  static readonly typeName = "DataTypeException";
-  override readonly name = DataTypeException.typeName;
+  static override readonly typeName = "DataTypeException";
   readonly expectedType: string;
   readonly invalidType: string;
 
@@ -37,8 +37,7 @@ export class DataTypeException extends MessageException {
 }
 
 export class DataUnknownFieldException extends MessageException {
-  static readonly typeName = "DataUnknownFieldException";
-  override readonly name = DataUnknownFieldException.typeName;
+  static override readonly typeName = "DataUnknownFieldException";
   readonly fieldName: string;
 
   constructor(fields: { readonly fieldName: string }) {
@@ -52,7 +51,7 @@ function describeCause(cause: unknown): string {
 }
 
 /** An exception that stands for its cause: named after it in the message, with its stack. */
-abstract class CausedException extends Error {
+abstract class CausedException extends NamedError {
   constructor(typeName: string, cause: unknown) {
     super(`${typeName}: ${describeCause(cause)}`, { cause });
     if (cause instanceof Error && cause.stack !== undefined) this.stack = cause.stack;
@@ -61,8 +60,7 @@ abstract class CausedException extends Error {
 
 /** The answer body could not be read, was not UTF-8 or not JSON. */
 export class DecodeException extends CausedException {
-  static readonly typeName = "DecodeException";
-  override readonly name = DecodeException.typeName;
+  static override readonly typeName = "DecodeException";
 
   constructor(cause: unknown) {
     super(DecodeException.typeName, cause);
@@ -71,8 +69,7 @@ export class DecodeException extends CausedException {
 
 /** The request did not get an answer head: time-out, connection failure, or a failing listener or authorization. */
 export class TransportException extends CausedException {
-  static readonly typeName = "TransportException";
-  override readonly name = TransportException.typeName;
+  static override readonly typeName = "TransportException";
 
   constructor(cause: unknown) {
     super(TransportException.typeName, cause);

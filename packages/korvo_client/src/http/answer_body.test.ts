@@ -4,7 +4,7 @@ import { Paging } from "@vask/query";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { testItems } from "../../test/stand_in_backend.ts";
 import { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
-import { KorvoClient } from "../client/korvo_client.ts";
+import { KorvoBlockClient } from "../client/korvo_client.ts";
 import { DecodeException, TransportException } from "../exception/korvo_exceptions.ts";
 import { AnswerTooLargeError, BodyTimeoutError } from "./answer_body.ts";
 import { HttpClient } from "./http_client.ts";
@@ -65,12 +65,12 @@ const server = createServer((request, response) => {
   response.once("close", () => open.delete(response));
   void routes[new URL(request.url ?? "/", "http://test").pathname]?.(response);
 });
-let client: KorvoClient;
+let client: KorvoBlockClient;
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
-  client = new KorvoClient({
+  client = new KorvoBlockClient({
     httpClient: new HttpClient({ timeoutMs: limitMs, maxAnswerBytes: capBytes }),
     queryBuilder: new KorvoRestQueryBuilder(`http://127.0.0.1:${port}/mbl/1`),
   });

@@ -1,9 +1,9 @@
+import { NamedError } from "@vask/result";
 /** No answer of the backend comes near this; a larger one is refused before it can exhaust the device's memory. */
 export const maxAnswerBytes = 256 * 1024 * 1024;
 
-export class AnswerTooLargeError extends Error {
-  static readonly typeName = "AnswerTooLargeError";
-  override readonly name = AnswerTooLargeError.typeName;
+export class AnswerTooLargeError extends NamedError {
+  static override readonly typeName = "AnswerTooLargeError";
 
   constructor(maxBytes: number) {
     super(`The answer is larger than ${maxBytes} bytes`);
@@ -11,9 +11,8 @@ export class AnswerTooLargeError extends Error {
 }
 
 /** The body stopped: no further bytes arrived in time. */
-export class BodyTimeoutError extends Error {
-  static readonly typeName = "BodyTimeoutError";
-  override readonly name = BodyTimeoutError.typeName;
+export class BodyTimeoutError extends NamedError {
+  static override readonly typeName = "BodyTimeoutError";
 
   constructor(timeoutMs: number) {
     super(`No further bytes of the answer within ${timeoutMs / 1000} s`);

@@ -1,3 +1,4 @@
+import { NamedError } from "@vask/result";
 import { type BodyLimits, maxAnswerBytes } from "./answer_body.ts";
 import type { HttpRequest } from "./http_request.ts";
 import { refuseHiddenRedirect } from "./redirection.ts";
@@ -5,9 +6,8 @@ import { refuseHiddenRedirect } from "./redirection.ts";
 export const defaultHeadTimeoutMs = 480_000;
 
 /** No head of the answer arrived in time. */
-export class HeadTimeoutError extends Error {
-  static readonly typeName = "HeadTimeoutError";
-  override readonly name = HeadTimeoutError.typeName;
+export class HeadTimeoutError extends NamedError {
+  static override readonly typeName = "HeadTimeoutError";
 
   constructor(timeoutMs: number) {
     super(`No answer head within ${timeoutMs / 1000} s`);

@@ -1,7 +1,7 @@
+import { NamedError } from "@vask/result";
 /** The answer is a redirection that the HTTP stack hides (a browser's manual mode) or followed against orders. */
-export class RedirectRefusedError extends Error {
-  static readonly typeName = "RedirectRefusedError";
-  override readonly name = RedirectRefusedError.typeName;
+export class RedirectRefusedError extends NamedError {
+  static override readonly typeName = "RedirectRefusedError";
 
   constructor() {
     super("The answer is a redirection, which is never followed");

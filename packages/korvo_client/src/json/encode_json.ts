@@ -1,8 +1,8 @@
+import { NamedError } from "@vask/result";
 import { JsonReal, type JsonValue, JsonWrapper } from "./json_value.ts";
 
-export class JsonEncodeError extends Error {
-  static readonly typeName = "JsonEncodeError";
-  override readonly name = JsonEncodeError.typeName;
+export class JsonEncodeError extends NamedError {
+  static override readonly typeName = "JsonEncodeError";
 }
 
 function checkFinite(value: number): void {

@@ -4,6 +4,7 @@ import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { appTheme } from "../presentation/core/app_theme.ts";
 import { RootOverlay } from "../presentation/core/root_overlay.tsx";
+import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
 
 // Shared components shown outside the screens that will use them, built with the app's own settings.
 // Each file in scenes/ exports a default component; "?scene=<file name>" picks one.
@@ -26,10 +27,12 @@ createRoot(root).render(
   <StrictMode>
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <Suspense>
-        <Scene />
-      </Suspense>
-      <RootOverlay />
+      <ReactiveFormConfigProvider>
+        <Suspense>
+          <Scene />
+        </Suspense>
+        <RootOverlay />
+      </ReactiveFormConfigProvider>
     </ThemeProvider>
   </StrictMode>,
 );

@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, listOf, recordShape, required, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, listOf, required } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { FileEntity } from "../file/index.ts";
 import type { TemplateEntity } from "../order/index.ts";
@@ -24,9 +24,5 @@ const fields = {
 
 export type AuctionEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<AuctionEntityFields>("AuctionEntity", fields);
-
 /** A public-procurement auction as the backend gives it; it is read again rather than changed. */
-export class AuctionEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AuctionEntity extends defineValue("AuctionEntity", fields) {}

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, recordShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -16,9 +17,8 @@ const fields = {
 
 export type AuctionImplEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<AuctionImplEntityFields>("AuctionImplEntity", fields, { equality: "identity" });
-
 /** A sales (implementation) document of an auction; it equals only itself. */
-export class AuctionImplEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AuctionImplEntity extends defineValue("AuctionImplEntity", fields, {
+  base: BaseEntity,
+  equality: "identity",
+}) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, listOf, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { AuctionCagentScrollEntity } from "./auction_request_cagent_scroll.ts";
 
@@ -20,9 +20,7 @@ const fields = {
 
 export type AuctionRequestCagentEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<AuctionRequestCagentEntityFields>("AuctionRequestCagentEntity", fields);
-
 /** A counterparty's request on an auction, with its rows. */
-export class AuctionRequestCagentEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AuctionRequestCagentEntity extends defineValue("AuctionRequestCagentEntity", fields, {
+  text: "typeName",
+}) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -27,9 +27,5 @@ const fields = {
 
 export type AuctionCagentScrollEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<AuctionCagentScrollEntityFields>("AuctionCagentScrollEntity", fields);
-
 /** One row of a counterparty's request on an auction. */
-export class AuctionCagentScrollEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AuctionCagentScrollEntity extends defineValue("AuctionCagentScrollEntity", fields, { text: "typeName" }) {}

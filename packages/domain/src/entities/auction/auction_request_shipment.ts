@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -34,9 +34,7 @@ const fields = {
 
 export type AuctionRequestShipmentEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<AuctionRequestShipmentEntityFields>("AuctionRequestShipmentEntity", fields);
-
 /** A shipment row of an auction. */
-export class AuctionRequestShipmentEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AuctionRequestShipmentEntity extends defineValue("AuctionRequestShipmentEntity", fields, {
+  text: "typeName",
+}) {}

@@ -1,14 +1,7 @@
-import {
-  entityClass,
-  type FieldsOf,
-  fieldListShape,
-  flag,
-  pickFields,
-  required,
-  text,
-} from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, pickFields, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
+import type { KeepingPatch } from "../../core/value.ts";
 
 const fields = {
   meta: required<Meta>(),
@@ -54,16 +47,20 @@ const writableChecks = [
   "stageCheck",
 ] as const;
 
-export type AuctionRequirementChecks = Pick<Patch<AuctionRequirementEntityFields>, (typeof writableChecks)[number]>;
-
-const shape = fieldListShape<AuctionRequirementEntityFields>("AuctionRequirementEntity", fields);
+export type AuctionRequirementChecks = Pick<
+  KeepingPatch<AuctionRequirementEntityFields>,
+  (typeof writableChecks)[number]
+>;
 
 /** One customer requirement of a risk-analysis summary: each point with the user's check. */
-export class AuctionRequirementEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class AuctionRequirementEntity extends defineValue("AuctionRequirementEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {
   /** A check not given, or given absent, keeps its value. */
   copyWith(checks: AuctionRequirementChecks): AuctionRequirementEntity {
-    return new AuctionRequirementEntity(shape.copyKeeping(this, pickFields(checks, writableChecks)));
+    return new AuctionRequirementEntity(
+      AuctionRequirementEntity.shape.copyKeeping(this, pickFields(checks, writableChecks)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -60,9 +60,7 @@ const fields = {
 
 export type AuctionSpecificationResultsRcEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<AuctionSpecificationResultsRcEntityFields>("AuctionSpecificationResultsRcEntity", fields);
-
 /** A specification row of an auction with its calculated prices; `id` is the row's own id, not the meta key. */
-export class AuctionSpecificationResultsRcEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AuctionSpecificationResultsRcEntity extends defineValue("AuctionSpecificationResultsRcEntity", fields, {
+  text: "typeName",
+}) {}

@@ -1,15 +1,7 @@
-import {
-  entityClass,
-  type FieldsOf,
-  fieldListShape,
-  flag,
-  listOf,
-  pickFields,
-  required,
-  text,
-} from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, listOf, pickFields, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
+import type { KeepingPatch } from "../../core/value.ts";
 import type { AuctionRequirementEntity } from "./auction_requirements.ts";
 
 const fields = {
@@ -49,19 +41,18 @@ const checks = [
 ] as const;
 
 /** The user's confirmations; the requirement list is always given and replaces the current one. */
-export type AuctionSummaryConfirmation = Pick<Patch<AuctionSummaryEntityFields>, (typeof checks)[number]> & {
+export type AuctionSummaryConfirmation = Pick<KeepingPatch<AuctionSummaryEntityFields>, (typeof checks)[number]> & {
   readonly requirements: AuctionSummaryEntityFields["requirements"];
 };
 
-const shape = fieldListShape<AuctionSummaryEntityFields>("AuctionSummaryEntity", fields);
-
 /** The risk-analysis summary of a priority-auction tender, confirmed point by point by the user. */
-export class AuctionSummaryEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class AuctionSummaryEntity extends defineValue("AuctionSummaryEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {
   /** A check flag not given, or given absent, keeps its value. */
   copyWith(confirmation: AuctionSummaryConfirmation): AuctionSummaryEntity {
-    const kept = shape.copyKeeping(this, pickFields(confirmation, checks));
+    const kept = AuctionSummaryEntity.shape.copyKeeping(this, pickFields(confirmation, checks));
     return new AuctionSummaryEntity({ ...kept, requirements: confirmation.requirements });
   }
 }

@@ -1,4 +1,4 @@
-import { type FieldName, type FieldTable, type Patch, ValueShape } from "../../core/value.ts";
+import { type FieldName, type FieldTable, type ReplacingPatch, ValueShape } from "../../core/value.ts";
 
 /**
  * A value shape whose copies and construction skip the per-field loops of `ValueShape`, for values copied by the
@@ -24,7 +24,7 @@ export class FastCopyShape<F extends object> extends ValueShape<F> {
     }
   }
 
-  override copy(value: F, patch: Patch<F>): F {
+  override copy(value: F, patch: ReplacingPatch<F>): F {
     return { ...value, ...patch };
   }
 }

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, flag, optional, recordShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -19,9 +20,8 @@ const fields = {
 
 export type MarginalAllowanceEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<MarginalAllowanceEntityFields>("MarginalAllowanceEntity", fields, { equality: "identity" });
-
 /** One regulated allowance rule of a region and drug kind; each rule equals only itself. */
-export class MarginalAllowanceEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class MarginalAllowanceEntity extends defineValue("MarginalAllowanceEntity", fields, {
+  base: BaseEntity,
+  equality: "identity",
+}) {}

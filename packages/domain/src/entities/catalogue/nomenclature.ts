@@ -1,6 +1,6 @@
-import { entityClass, type FieldsOf, listOf, recordShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
 import type { PackingEntity } from "./packing.ts";
 
 /** Dates, amounts and the flags stay the backend's texts; a flag means yes when it is "true". */
@@ -67,14 +67,8 @@ const fields = {
 
 export type NomenclatureEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<NomenclatureEntityFields>("NomenclatureEntity", fields);
-
 /** One catalogue product with its packings. */
-export class NomenclatureEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
-  /** A field named in the patch is replaced, also by an absent value. */
-  copyWith(patch: Patch<NomenclatureEntityFields>): NomenclatureEntity {
-    return new NomenclatureEntity(shape.copy(this, patch));
-  }
-}
+export class NomenclatureEntity extends defineValue("NomenclatureEntity", fields, {
+  base: BaseEntity,
+  copy: "replacing",
+}) {}

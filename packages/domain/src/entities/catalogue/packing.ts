@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -12,9 +13,5 @@ const fields = {
 
 export type PackingEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<PackingEntityFields>("PackingEntity", fields);
-
 /** One packing of a catalogue product. */
-export class PackingEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class PackingEntity extends defineValue("PackingEntity", fields, { base: BaseEntity, text: "typeName" }) {}

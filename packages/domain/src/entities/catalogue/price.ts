@@ -1,7 +1,7 @@
 import { BaseEntity } from "../../core/base_entity.ts";
 import { type FieldsOf, flag, listOf, optional, required, tableOf, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
+import type { ReplacingPatch } from "../../core/value.ts";
 import { FastCopyShape } from "./fast_copy_shape.ts";
 
 const fields = {
@@ -89,7 +89,7 @@ export class PriceEntity extends BaseEntity implements PriceEntityFields {
   }
 
   /** A field named in the patch is replaced, also by an absent value. */
-  copyWith(patch: Patch<PriceEntityFields>): PriceEntity {
+  copyWith(patch: ReplacingPatch<PriceEntityFields>): PriceEntity {
     return new PriceEntity(shape.copy(this, patch));
   }
 }

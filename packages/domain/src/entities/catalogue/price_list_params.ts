@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, flag, optional, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, flag, optional, required, text } from "../../core/field_table.ts";
 
 const fields = {
   /** The parameters have been set, by the parameters dialog or from an existing order. */
@@ -23,18 +23,15 @@ const fields = {
 
 export type PriceListParamsEntityFields = FieldsOf<typeof fields>;
 
-type StoredFields = PriceListParamsEntityFields & { readonly isInit: boolean };
-
 export type PriceListParamsCounterpartyPatch = Pick<
   Partial<PriceListParamsEntityFields>,
   "regionId" | "regionName" | "cagentId" | "cagentName"
 >;
 
-const shape = fieldListShape<StoredFields>("PriceListParamsEntity", fields);
-
 /** The parameters of a new order's price list. */
-export class PriceListParamsEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
+export class PriceListParamsEntity extends defineValue("PriceListParamsEntity", fields, { text: "typeName" }) {
+  /** Always set: absent is stored as false. */
+  declare readonly isInit: boolean;
 
   constructor(fields: PriceListParamsEntityFields) {
     super({ ...fields, isInit: fields.isInit ?? false });
@@ -42,6 +39,6 @@ export class PriceListParamsEntity extends valueClass(shape) {
 
   /** Region and counterparty given replace, those not given keep; the copy always counts as set. */
   copyWith(patch: PriceListParamsCounterpartyPatch): PriceListParamsEntity {
-    return new PriceListParamsEntity({ ...shape.copyKeeping(this, patch), isInit: true });
+    return new PriceListParamsEntity({ ...PriceListParamsEntity.shape.copyKeeping(this, patch), isInit: true });
   }
 }

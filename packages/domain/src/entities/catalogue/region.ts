@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -13,9 +14,5 @@ const fields = {
 
 export type RegionEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<RegionEntityFields>("RegionEntity", fields);
-
 /** One sales region. */
-export class RegionEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class RegionEntity extends defineValue("RegionEntity", fields, { base: BaseEntity, text: "typeName" }) {}

@@ -1,14 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import {
-  type FieldsOf,
-  fieldNames,
-  listOf,
-  optional,
-  recordShape,
-  required,
-  text,
-  valueClass,
-} from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, fieldNames, listOf, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { CagentContactPersonContactsEntity } from "./cagent_contact_person_contacts.ts";
 
@@ -32,19 +23,15 @@ const fields = {
 export type CagentContactPersonEntityFields = FieldsOf<typeof fields>;
 
 // A person made on the device and the same person read back with its backend key must compare equal.
-const shape = recordShape<CagentContactPersonEntityFields>("CagentContactPersonEntity", fields, {
-  equality: fieldNames(fields).filter((name) => name !== "meta"),
-});
-
 /** A contact person of a counterparty, with the person's contact data. */
-export class CagentContactPersonEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class CagentContactPersonEntity extends defineValue("CagentContactPersonEntity", fields, {
+  equality: fieldNames(fields).filter((name) => name !== "meta"),
+}) {
   /** A value not given, or given absent, keeps the current one. */
   copyWith(
     patch: Pick<Partial<CagentContactPersonEntityFields>, "cagentGuid" | "contacts">,
   ): CagentContactPersonEntity {
     const { cagentGuid, contacts } = patch;
-    return new CagentContactPersonEntity(shape.copyKeeping(this, { cagentGuid, contacts }));
+    return new CagentContactPersonEntity(CagentContactPersonEntity.shape.copyKeeping(this, { cagentGuid, contacts }));
   }
 }

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, optional, required, text } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
 import type { CagentContactInfoType } from "../enums/index.ts";
 import { ContactInfoEntity } from "./contact_info.ts";
@@ -16,22 +16,22 @@ const inputFields = {
 
 export type CagentContactPersonContactsInputEntityFields = FieldsOf<typeof inputFields>;
 
-const inputShape = fieldListShape<CagentContactPersonContactsInputEntityFields>(
+/** A new item of contact data to send for a contact person. */
+export class CagentContactPersonContactsInputEntity extends defineValue(
   "CagentContactPersonContactsInputEntity",
   inputFields,
-);
-
-/** A new item of contact data to send for a contact person. */
-export class CagentContactPersonContactsInputEntity extends valueClass(inputShape) {
-  static readonly typeName: string = inputShape.typeName;
-
+  { text: "typeName" },
+) {
   /** Both keys are replaced by the values given, absent included. */
   copyWith(keys: {
     readonly cagentGuid?: string | undefined;
     readonly personGuid?: string | undefined;
   }): CagentContactPersonContactsInputEntity {
     return new CagentContactPersonContactsInputEntity(
-      inputShape.copy(this, { cagentGuid: keys.cagentGuid, personGuid: keys.personGuid }),
+      CagentContactPersonContactsInputEntity.shape.copy(this, {
+        cagentGuid: keys.cagentGuid,
+        personGuid: keys.personGuid,
+      }),
     );
   }
 }
@@ -45,14 +45,12 @@ const fields = {
 
 export type CagentContactPersonContactsEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<CagentContactPersonContactsEntityFields>("CagentContactPersonContactsEntity", fields);
-
 const contactInfoType = "VASK_REF_CONTACT_INFO";
 
 /** One item of a contact person's contact data. */
-export class CagentContactPersonContactsEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class CagentContactPersonContactsEntity extends defineValue("CagentContactPersonContactsEntity", fields, {
+  text: "typeName",
+}) {
   /** The kind of contact information as its own value; it follows from the other fields. */
   readonly contactInfoEntity: ContactInfoEntity;
 

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, optional, required, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, optional, required } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import { type CagentContactInfoType, ContactInfoUsageType } from "../enums/index.ts";
 
@@ -14,8 +14,6 @@ const fields = {
 };
 
 export type ContactInfoEntityFields = FieldsOf<typeof fields>;
-
-const shape = fieldListShape<ContactInfoEntityFields>("ContactInfoEntity", fields);
 
 const workCodes: ReadonlySet<string> = new Set([
   "000000011",
@@ -42,9 +40,7 @@ const personalCodes: ReadonlySet<string> = new Set([
 ]);
 
 /** One kind of contact information from the backend's reference list. */
-export class ContactInfoEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class ContactInfoEntity extends defineValue("ContactInfoEntity", fields, { text: "typeName" }) {
   /** Whether the kind is a work or a personal contact; codes compare as whole texts. */
   get usageType(): ContactInfoUsageType {
     if (workCodes.has(this.code)) return ContactInfoUsageType.work;

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, flag, listOf, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { CagentContactPersonEntity } from "./cagent_contact_person.ts";
 
@@ -28,9 +29,5 @@ const fields = {
 
 export type ContractorEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<ContractorEntityFields>("ContractorEntity", fields);
-
 /** A counterparty with its contact persons. */
-export class ContractorEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class ContractorEntity extends defineValue("ContractorEntity", fields, { base: BaseEntity, text: "typeName" }) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, listOf, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, listOf, required, text } from "../../core/field_table.ts";
 import type { ProfileRegionEntity } from "./profile_region.ts";
 
 const fields = {
@@ -14,9 +14,5 @@ const fields = {
 
 export type ProfileEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<ProfileEntityFields>("ProfileEntity", fields);
-
 /** The signed-in user. */
-export class ProfileEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class ProfileEntity extends defineValue("ProfileEntity", fields, { text: "typeName" }) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, recordShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 
 const fields = {
   name: required<string>(),
@@ -7,9 +7,5 @@ const fields = {
 
 export type ProfileRegionEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<ProfileRegionEntityFields>("ProfileRegionEntity", fields, { equality: ["code", "name"] });
-
 /** A region the signed-in user works in. */
-export class ProfileRegionEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class ProfileRegionEntity extends defineValue("ProfileRegionEntity", fields, { equality: ["code", "name"] }) {}

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, flag, recordShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -17,11 +18,8 @@ const fields = {
 
 export type UserEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<UserEntityFields>("UserEntity", fields, {
-  equality: ["meta", "fio", "post", "email", "chief", "phone"],
-});
-
 /** A backend user, as executor or author; `gender`, `cfoName`, `birthdate` and `blocked` take no part in equality. */
-export class UserEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class UserEntity extends defineValue("UserEntity", fields, {
+  base: BaseEntity,
+  equality: ["meta", "fio", "post", "email", "chief", "phone"],
+}) {}

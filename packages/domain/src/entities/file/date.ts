@@ -1,5 +1,6 @@
+import { BaseEntity } from "../../core/base_entity.ts";
 import type { DateTime } from "../../core/date_time.ts";
-import { entityClass, type FieldsOf, fieldListShape, flag, required } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, flag, required } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -16,9 +17,5 @@ const fields = {
 
 export type DateEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<DateEntityFields>("DateEntity", fields);
-
 /** One day of the firm's business calendar. */
-export class DateEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class DateEntity extends defineValue("DateEntity", fields, { base: BaseEntity, text: "typeName" }) {}

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fileFields = {
@@ -17,15 +18,11 @@ const fileFields = {
 
 export type FileEntityFields = FieldsOf<typeof fileFields>;
 
-const fileShape = fieldListShape<FileEntityFields>("FileEntity", fileFields);
-
 /** A file stored on the backend or in the local store. */
-export class FileEntity extends entityClass(fileShape) {
-  static readonly typeName: string = fileShape.typeName;
-
+export class FileEntity extends defineValue("FileEntity", fileFields, { base: BaseEntity, text: "typeName" }) {
   /** The same file under another name, as it is saved to the device. */
   copyWith(patch: { readonly name: string }): FileEntity {
-    return new FileEntity(fileShape.copy(this, { name: patch.name }));
+    return new FileEntity(FileEntity.shape.copy(this, { name: patch.name }));
   }
 }
 
@@ -41,9 +38,5 @@ const fileInputFields = {
 
 export type FileInputEntityFields = FieldsOf<typeof fileInputFields>;
 
-const fileInputShape = fieldListShape<FileInputEntityFields>("FileInputEntity", fileInputFields);
-
 /** A file to attach to a document. */
-export class FileInputEntity extends valueClass(fileInputShape) {
-  static readonly typeName: string = fileInputShape.typeName;
-}
+export class FileInputEntity extends defineValue("FileInputEntity", fileInputFields, { text: "typeName" }) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, recordShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 
 const fields = {
   /** The file name without directories. */
@@ -15,9 +15,5 @@ const fields = {
 
 export type PickedFileFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<PickedFileFields>("PickedFile", fields, { equality: ["name", "size", "bytes"] });
-
 /** A file chosen by the user in the device's file or image picker; the type and path take no part in equality. */
-export class PickedFile extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class PickedFile extends defineValue("PickedFile", fields, { equality: ["name", "size", "bytes"] }) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, required, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required } from "../../core/field_table.ts";
 
 const fields = {
   /** Degrees. */
@@ -9,9 +9,5 @@ const fields = {
 
 export type GeolocationEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<GeolocationEntityFields>("GeolocationEntity", fields);
-
 /** The device's position. */
-export class GeolocationEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class GeolocationEntity extends defineValue("GeolocationEntity", fields, { text: "typeName" }) {}

@@ -1,5 +1,6 @@
+import { BaseEntity } from "../../core/base_entity.ts";
 import type { DateTime } from "../../core/date_time.ts";
-import { entityClass, type FieldsOf, fieldListShape, optional, required } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, optional, required } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { MeetingMarkStatus } from "../enums/index.ts";
 import type { MeetingMarkPointEntity } from "./meeting_mark_point.ts";
@@ -27,9 +28,8 @@ const fields = {
 
 export type MeetingMarkEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<MeetingMarkEntityFields>("MeetingMarkEntity", fields);
-
 /** A stored meeting mark: a visit to a counterparty with its begin and end points. */
-export class MeetingMarkEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class MeetingMarkEntity extends defineValue("MeetingMarkEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}

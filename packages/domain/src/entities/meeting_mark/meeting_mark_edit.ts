@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, listOf, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, listOf, text } from "../../core/field_table.ts";
 import type { MeetingMarkEntity } from "./meeting_mark.ts";
 
 const fields = {
@@ -15,12 +15,8 @@ export interface MeetingMarkEditJson {
   readonly reports: readonly string[] | null;
 }
 
-const shape = fieldListShape<MeetingMarkEditEntityFields>("MeetingMarkEditEntity", fields);
-
 /** A change of a stored mark's counterparty and linked reports. */
-export class MeetingMarkEditEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class MeetingMarkEditEntity extends defineValue("MeetingMarkEditEntity", fields, { text: "typeName" }) {
   /** The edit that keeps a stored mark as it is; a related report without `reportId` gives the empty text. */
   static fromMeetingMark(mark: MeetingMarkEntity): MeetingMarkEditEntity {
     return new MeetingMarkEditEntity({

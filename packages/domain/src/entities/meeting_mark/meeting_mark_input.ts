@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, fieldListShape, listOf, optional, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, listOf, optional, required, text } from "../../core/field_table.ts";
 import { type JsonObject, optionalObject, optionalText, requiredDateTime, requiredText } from "./json_fields.ts";
 import { MeetingMarkPointEntity, type MeetingMarkPointJson } from "./meeting_mark_point.ts";
 
@@ -32,17 +32,13 @@ export interface MeetingMarkInputJson {
   readonly endPoint: MeetingMarkPointJson | null;
 }
 
-const shape = fieldListShape<MeetingMarkInputEntityFields>("MeetingMarkInputEntity", fields);
-
 function optionalPoint(json: JsonObject, key: string): MeetingMarkPointEntity | undefined {
   const point = optionalObject(json, key);
   return point === undefined ? undefined : MeetingMarkPointEntity.fromJson(point);
 }
 
 /** A new meeting mark while it is being recorded and when it is sent for creation. */
-export class MeetingMarkInputEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class MeetingMarkInputEntity extends defineValue("MeetingMarkInputEntity", fields, { text: "typeName" }) {
   /** Reads the persisted form; the result has no `reports`. Wrong JSON types fail with a type error. */
   static fromJson(json: JsonObject): MeetingMarkInputEntity {
     return new MeetingMarkInputEntity({
@@ -59,7 +55,7 @@ export class MeetingMarkInputEntity extends valueClass(shape) {
 
   /** A copy with the end point set to the given one (absent included); used when the meeting ends. */
   copyWith({ endPoint }: { readonly endPoint: MeetingMarkPointEntity | undefined }): MeetingMarkInputEntity {
-    return new MeetingMarkInputEntity(shape.copy(this, { endPoint }));
+    return new MeetingMarkInputEntity(MeetingMarkInputEntity.shape.copy(this, { endPoint }));
   }
 
   /** The persisted form, without `reports`. */

@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, fieldListShape, flag, optional, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, flag, optional } from "../../core/field_table.ts";
 import { type JsonObject, optionalBool, optionalDateTime, optionalNumber } from "./json_fields.ts";
 import { mapPageLink } from "./map_page.ts";
 
@@ -33,12 +33,8 @@ export interface MeetingMarkPointCopy {
   readonly longitude?: number | undefined;
 }
 
-const shape = fieldListShape<MeetingMarkPointEntityFields>("MeetingMarkPointEntity", fields);
-
 /** The begin or the end point of a meeting mark. */
-export class MeetingMarkPointEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class MeetingMarkPointEntity extends defineValue("MeetingMarkPointEntity", fields, { text: "typeName" }) {
   /** Reads the persisted form; a wrong JSON type fails with a type error, a bad date-time with a format error. */
   static fromJson(json: JsonObject): MeetingMarkPointEntity {
     return new MeetingMarkPointEntity({
@@ -59,7 +55,7 @@ export class MeetingMarkPointEntity extends valueClass(shape) {
   /** Takes the given time and flag (absent included) and the given coordinates where present; keeps `isDeviceTime`. */
   copyWith(copy: MeetingMarkPointCopy): MeetingMarkPointEntity {
     return new MeetingMarkPointEntity(
-      shape.copy(this, {
+      MeetingMarkPointEntity.shape.copy(this, {
         time: copy.time,
         isWoCoordinates: copy.isWoCoordinates,
         latitude: copy.latitude ?? this.latitude,

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, text } from "../../core/field_table.ts";
 
 const fields = {
   /** The link between the mark and the report, an item of the backend's meeting-mark-report relation. */
@@ -12,9 +12,7 @@ const fields = {
 
 export type MeetingMarkRelatedReportEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<MeetingMarkRelatedReportEntityFields>("MeetingMarkRelatedReportEntity", fields);
-
 /** One report linked to a stored meeting mark. */
-export class MeetingMarkRelatedReportEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class MeetingMarkRelatedReportEntity extends defineValue("MeetingMarkRelatedReportEntity", fields, {
+  text: "typeName",
+}) {}

@@ -1,5 +1,5 @@
-import { extendedClass, type FieldsOf, fieldListShape, required } from "../../core/field_table.ts";
-import type { Patch } from "../../core/value.ts";
+import { defineValue, type FieldsOf, required } from "../../core/field_table.ts";
+import type { KeepingPatch } from "../../core/value.ts";
 import type { PriceEntity } from "../catalogue/price.ts";
 import { CartPositionEntity } from "./cart_position.ts";
 import { FrozenMap } from "./frozen_map.ts";
@@ -17,11 +17,9 @@ type CartValue = FieldsOf<typeof fields> & { readonly totalAmount: string };
 /** A cart never carries a total or an auction of its own. */
 export type CartEntityFields = Omit<CartValue, "totalAmount" | "auctionId">;
 
-const shape = fieldListShape<CartValue>("CartEntity", fields);
-
 /** The order being built in the new-order wizard; every operation answers a new cart. */
-export class CartEntity extends extendedClass(OrderBaseEntity, shape) {
-  static readonly typeName: string = shape.typeName;
+export class CartEntity extends defineValue("CartEntity", fields, { base: OrderBaseEntity, text: "typeName" }) {
+  declare readonly totalAmount: string;
 
   constructor(fields: CartEntityFields) {
     const value: CartValue = {
@@ -40,9 +38,9 @@ export class CartEntity extends extendedClass(OrderBaseEntity, shape) {
   }
 
   /** Description and lines given replace; the header is kept. */
-  copyWith(patch: Pick<Patch<CartEntityFields>, "description" | "positions"> = {}): CartEntity {
+  copyWith(patch: Pick<KeepingPatch<CartEntityFields>, "description" | "positions"> = {}): CartEntity {
     const { description, positions } = patch;
-    return new CartEntity(shape.copyKeeping(this, { description, positions }));
+    return new CartEntity(CartEntity.shape.copyKeeping(this, { description, positions }));
   }
 
   /** A new line of count 1 from a priced row; the cart is not changed. */

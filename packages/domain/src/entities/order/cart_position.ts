@@ -1,5 +1,5 @@
-import { type FieldsOf, optional, recordShape, required, valueClass } from "../../core/field_table.ts";
-import type { Patch } from "../../core/value.ts";
+import { defineValue, type FieldsOf, optional, required } from "../../core/field_table.ts";
+import type { KeepingPatch } from "../../core/value.ts";
 import type { PriceEntity } from "../catalogue/price.ts";
 
 const entryFields = {
@@ -23,7 +23,8 @@ const fields = {
   priceKey: required<string>(),
 };
 
-const shape = recordShape<FieldsOf<typeof fields>>("CartPositionEntity", fields, {
+/** One line of the cart: a picked price-list row with its count and calculated prices. */
+export class CartPositionEntity extends defineValue("CartPositionEntity", fields, {
   equality: [
     "priceKey",
     "orderCount",
@@ -35,12 +36,7 @@ const shape = recordShape<FieldsOf<typeof fields>>("CartPositionEntity", fields,
     "grc",
     "maxIncrease",
   ],
-});
-
-/** One line of the cart: a picked price-list row with its count and calculated prices. */
-export class CartPositionEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+}) {
   constructor(fields: CartPositionEntityFields) {
     super({ ...fields, priceKey: fields.price.meta.key });
   }
@@ -55,7 +51,7 @@ export class CartPositionEntity extends valueClass(shape) {
   }
 
   /** Only the count can change; an absent count keeps the old one. */
-  copyWith(patch: Pick<Patch<CartPositionEntityFields>, "orderCount">): CartPositionEntity {
-    return new CartPositionEntity(shape.copyKeeping(this, { orderCount: patch.orderCount }));
+  copyWith(patch: Pick<KeepingPatch<CartPositionEntityFields>, "orderCount">): CartPositionEntity {
+    return new CartPositionEntity(CartPositionEntity.shape.copyKeeping(this, { orderCount: patch.orderCount }));
   }
 }

@@ -1,5 +1,4 @@
-import { type FieldsOf, fieldListShape, optional, text, valueClass } from "../../core/field_table.ts";
-import type { Patch } from "../../core/value.ts";
+import { defineValue, type FieldsOf, optional, text } from "../../core/field_table.ts";
 import type { TemplateEntity } from "./template.ts";
 
 const fields = {
@@ -15,18 +14,12 @@ const fields = {
 
 export type CommercialOfferEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<CommercialOfferEntityFields>("CommercialOfferEntity", fields);
-
 /** A request to e-mail a commercial offer for a stored order; a new offer starts empty. */
-export class CommercialOfferEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class CommercialOfferEntity extends defineValue("CommercialOfferEntity", fields, {
+  text: "typeName",
+  copy: "keeping",
+}) {
   constructor(fields: CommercialOfferEntityFields = {}) {
     super(fields);
-  }
-
-  /** Fields given replace, fields not given or absent keep. */
-  copyWith(patch: Patch<CommercialOfferEntityFields>): CommercialOfferEntity {
-    return new CommercialOfferEntity(shape.copyKeeping(this, patch));
   }
 }

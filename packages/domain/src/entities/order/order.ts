@@ -1,4 +1,4 @@
-import { extendedClass, type FieldsOf, fieldListShape, listOf } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, listOf } from "../../core/field_table.ts";
 import type { FileEntity } from "../file/file.ts";
 import { formatMoney } from "./money.ts";
 import { OrderBaseEntity, orderBaseFields } from "./order_base.ts";
@@ -19,12 +19,8 @@ export type OrderEntityPatch = Pick<
   "cagentId" | "cagentName" | "description" | "positions"
 >;
 
-const shape = fieldListShape<OrderEntityFields>("OrderEntity", fields);
-
 /** A stored order with its lines, document templates and files. */
-export class OrderEntity extends extendedClass(OrderBaseEntity, shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class OrderEntity extends defineValue("OrderEntity", fields, { base: OrderBaseEntity, text: "typeName" }) {
   /** "0" without a position list, otherwise the sum of the lines with two decimals ("0.00" for none). */
   get calculatedAmount(): string {
     if (this.positions === undefined) return "0";
@@ -36,6 +32,6 @@ export class OrderEntity extends extendedClass(OrderBaseEntity, shape) {
   /** Counterparty, description and lines given replace; nothing here can clear a field. */
   copyWith(patch: OrderEntityPatch = {}): OrderEntity {
     const { cagentId, cagentName, description, positions } = patch;
-    return new OrderEntity(shape.copyKeeping(this, { cagentId, cagentName, description, positions }));
+    return new OrderEntity(OrderEntity.shape.copyKeeping(this, { cagentId, cagentName, description, positions }));
   }
 }

@@ -1,5 +1,6 @@
+import { BaseEntity } from "../../core/base_entity.ts";
 import type { DateTime } from "../../core/date_time.ts";
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 /** The header fields, first in every order and cart. */
@@ -25,9 +26,8 @@ export const orderBaseFields = {
 
 export type OrderBaseEntityFields = FieldsOf<typeof orderBaseFields>;
 
-const shape = fieldListShape<OrderBaseEntityFields>("OrderBaseEntity", orderBaseFields);
-
 /** The header an order shares with the cart it was built from. */
-export class OrderBaseEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class OrderBaseEntity extends defineValue("OrderBaseEntity", orderBaseFields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import { FormatError } from "../../core/format_error.ts";
 import type { Meta } from "../../core/meta.ts";
 import { stringToDouble } from "../../helpers.ts";
@@ -33,12 +34,11 @@ const fields = {
 
 export type OrderPositionEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<OrderPositionEntityFields>("OrderPositionEntity", fields);
-
 /** One line of a stored order. */
-export class OrderPositionEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class OrderPositionEntity extends defineValue("OrderPositionEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {
   /** The count times the price with VAT; a price that is not a number counts as 0. */
   get totalPrice(): number {
     return this.orderCount * readPrice(this.priceNds);
@@ -46,7 +46,7 @@ export class OrderPositionEntity extends entityClass(shape) {
 
   /** Only the count can change; an absent count keeps the old one. */
   copyWith(patch: { readonly orderCount?: number | undefined }): OrderPositionEntity {
-    return new OrderPositionEntity(shape.copyKeeping(this, { orderCount: patch.orderCount }));
+    return new OrderPositionEntity(OrderPositionEntity.shape.copyKeeping(this, { orderCount: patch.orderCount }));
   }
 }
 

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, required, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required } from "../../core/field_table.ts";
 
 const STANDARD_OFFER_CAPTION = "Коммерческое предложение (стандартное)";
 const EXPANDED_OFFER_CAPTION = "Коммерческое предложение (расширенное)";
@@ -14,12 +14,8 @@ const fields = {
 
 export type TemplateEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<TemplateEntityFields>("TemplateEntity", fields);
-
 /** A document template of an order. */
-export class TemplateEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class TemplateEntity extends defineValue("TemplateEntity", fields, { text: "typeName" }) {
   get isStandart(): boolean {
     return this.caption === STANDARD_OFFER_CAPTION;
   }

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -13,9 +14,8 @@ const fields = {
 
 export type AuctionParticipationBaseEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<AuctionParticipationBaseEntityFields>("AuctionParticipationBaseEntity", fields);
-
 /** The registered participation in an auction. */
-export class AuctionParticipationBaseEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AuctionParticipationBaseEntity extends defineValue("AuctionParticipationBaseEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}

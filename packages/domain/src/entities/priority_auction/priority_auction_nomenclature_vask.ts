@@ -1,4 +1,4 @@
-import { type FieldsOf, recordShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -42,12 +42,8 @@ const fields = {
 
 export type NomenclatureBaseEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<NomenclatureBaseEntityFields>("NomenclatureBaseEntity", fields);
-
 /** A catalogue item matched to a specification position, with its rating and prices. */
-export class NomenclatureBaseEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class NomenclatureBaseEntity extends defineValue("NomenclatureBaseEntity", fields) {
   /** The key of its meta. */
   get id(): string {
     return this.meta.key;

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -19,9 +20,8 @@ const fields = {
 
 export type SpecificationLotBaseEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<SpecificationLotBaseEntityFields>("SpecificationLotBaseEntity", fields);
-
 /** A specification lot (position) of a tender. */
-export class SpecificationLotBaseEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class SpecificationLotBaseEntity extends defineValue("SpecificationLotBaseEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, listOf, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { NomenclatureBaseEntity } from "./priority_auction_nomenclature_vask.ts";
 
@@ -25,17 +26,17 @@ const fields = {
 
 export type PriorityAuctionSpecificationLotBaseEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<PriorityAuctionSpecificationLotBaseEntityFields>(
+/** A specification lot loaded together with the catalogue items matched to it. */
+export class PriorityAuctionSpecificationLotBaseEntity extends defineValue(
   "PriorityAuctionSpecificationLotBaseEntity",
   fields,
-);
-
-/** A specification lot loaded together with the catalogue items matched to it. */
-export class PriorityAuctionSpecificationLotBaseEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+  { base: BaseEntity, text: "typeName" },
+) {
   /** The lot with its matched catalogue items replaced by the list given. */
   copyWith(nmcl: PriorityAuctionSpecificationLotBaseEntityFields["nmcl"]): PriorityAuctionSpecificationLotBaseEntity {
-    return new PriorityAuctionSpecificationLotBaseEntity({ ...shape.fieldsOf(this), nmcl });
+    return new PriorityAuctionSpecificationLotBaseEntity({
+      ...PriorityAuctionSpecificationLotBaseEntity.shape.fieldsOf(this),
+      nmcl,
+    });
   }
 }

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -30,9 +31,8 @@ const fields = {
 
 export type PriorityAuctionTenderBaseEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<PriorityAuctionTenderBaseEntityFields>("PriorityAuctionTenderBaseEntity", fields);
-
 /** A procurement tender the backend selected for the distributor; hiding it is a backend action. */
-export class PriorityAuctionTenderBaseEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class PriorityAuctionTenderBaseEntity extends defineValue("PriorityAuctionTenderBaseEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}

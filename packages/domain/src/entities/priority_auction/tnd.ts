@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -15,9 +16,5 @@ const fields = {
 
 export type TndEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<TndEntityFields>("TndEntity", fields);
-
 /** A tender company through which the distributor takes part in auctions. */
-export class TndEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class TndEntity extends defineValue("TndEntity", fields, { base: BaseEntity, text: "typeName" }) {}

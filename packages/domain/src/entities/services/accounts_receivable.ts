@@ -1,5 +1,5 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { type FieldsOf, fieldListShape, optional, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -18,9 +18,5 @@ const fields = {
 
 export type AccountsReceivableEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<AccountsReceivableEntityFields>("AccountsReceivableEntity", fields);
-
 /** One contract's receivables of a counterparty; the amounts are the backend's texts. */
-export class AccountsReceivableEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class AccountsReceivableEntity extends defineValue("AccountsReceivableEntity", fields, { text: "typeName" }) {}

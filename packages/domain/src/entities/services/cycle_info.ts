@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, flag, listOf, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { FileEntity } from "../file/index.ts";
 import type { CycleInfoContractorEntity } from "./cycle_info_contractor.ts";
@@ -33,9 +34,5 @@ const fields = {
 
 export type CycleInfoEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<CycleInfoEntityFields>("CycleInfoEntity", fields);
-
 /** Cycle information on a product, with the counterparties it concerns and its presentation files. */
-export class CycleInfoEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class CycleInfoEntity extends defineValue("CycleInfoEntity", fields, { base: BaseEntity, text: "typeName" }) {}

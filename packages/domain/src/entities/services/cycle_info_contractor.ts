@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -9,9 +9,5 @@ const fields = {
 
 export type CycleInfoContractorEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<CycleInfoContractorEntityFields>("CycleInfoContractorEntity", fields);
-
 /** A counterparty that a piece of cycle information concerns. */
-export class CycleInfoContractorEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class CycleInfoContractorEntity extends defineValue("CycleInfoContractorEntity", fields, { text: "typeName" }) {}

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, listOf, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { MarketingActionFactEntity } from "./marketing_action_fact.ts";
 import type { MarketingActionFactSaleEntity } from "./marketing_action_fact_sale.ts";
@@ -21,8 +22,6 @@ const fields = {
 
 export type MarketingActionEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<MarketingActionEntityFields>("MarketingActionEntity", fields);
-
 const statusTitles: ReadonlyMap<string, string> = new Map([
   ["1", "Новый"],
   ["2", "Утверждение"],
@@ -32,9 +31,10 @@ const statusTitles: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** A marketing action of the firm with its plan, fact and sale rows. */
-export class MarketingActionEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class MarketingActionEntity extends defineValue("MarketingActionEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {
   /** The caption of the status code; codes compare as whole texts, so "05" has none. */
   get statusTitle(): string | undefined {
     return this.mactionStatus === undefined ? undefined : statusTitles.get(this.mactionStatus);

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, text } from "../../core/field_table.ts";
 import { marketingActionRowFields } from "./marketing_action_row_fields.ts";
 
 const fields = {
@@ -10,9 +10,5 @@ const fields = {
 
 export type MarketingActionFactEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<MarketingActionFactEntityFields>("MarketingActionFactEntity", fields);
-
 /** A fact row of a marketing action. */
-export class MarketingActionFactEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class MarketingActionFactEntity extends defineValue("MarketingActionFactEntity", fields, { text: "typeName" }) {}

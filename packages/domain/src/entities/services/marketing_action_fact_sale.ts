@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -33,9 +33,7 @@ const fields = {
 
 export type MarketingActionFactSaleEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<MarketingActionFactSaleEntityFields>("MarketingActionFactSaleEntity", fields);
-
 /** A sale counted towards a marketing action. */
-export class MarketingActionFactSaleEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class MarketingActionFactSaleEntity extends defineValue("MarketingActionFactSaleEntity", fields, {
+  text: "typeName",
+}) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, fieldListShape, text, valueClass } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf, text } from "../../core/field_table.ts";
 import { marketingActionRowFields } from "./marketing_action_row_fields.ts";
 
 const fields = {
@@ -12,9 +12,5 @@ const fields = {
 
 export type MarketingActionPlanEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<MarketingActionPlanEntityFields>("MarketingActionPlanEntity", fields);
-
 /** A plan row of a marketing action: packs and roubles planned against the fact. */
-export class MarketingActionPlanEntity extends valueClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class MarketingActionPlanEntity extends defineValue("MarketingActionPlanEntity", fields, { text: "typeName" }) {}

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, recordShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import { NotificationTaskType } from "../enums/index.ts";
 
@@ -28,7 +29,21 @@ const fields = {
 
 export type NotificationEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<NotificationEntityFields>("NotificationEntity", fields, {
+const taskNotice = "VASK_NOTICE_TASK";
+
+const taskTypes: ReadonlyMap<string, NotificationTaskType> = new Map([
+  ["VASK_TASK_PROJECT", NotificationTaskType.project],
+  ["VASK_TASK_MEETING", NotificationTaskType.meeting],
+  ["VASK_TASK_EXECUTION", NotificationTaskType.execution],
+  ["VASK_TASK_PRICE_MATCHING", NotificationTaskType.priceMatching],
+]);
+
+/**
+ * A notice addressed to the user about a task, an auction or a replacement. `auctionId`, `rplFrom`, `rplTo`,
+ * `auctionRequestDeadlineDate`, `rplEmployee` and `taskIsExpired` take no part in equality.
+ */
+export class NotificationEntity extends defineValue("NotificationEntity", fields, {
+  base: BaseEntity,
   equality: [
     "meta",
     "recipientId",
@@ -46,24 +61,7 @@ const shape = recordShape<NotificationEntityFields>("NotificationEntity", fields
     "taskMetaobjectname",
     "auctionCode",
   ],
-});
-
-const taskNotice = "VASK_NOTICE_TASK";
-
-const taskTypes: ReadonlyMap<string, NotificationTaskType> = new Map([
-  ["VASK_TASK_PROJECT", NotificationTaskType.project],
-  ["VASK_TASK_MEETING", NotificationTaskType.meeting],
-  ["VASK_TASK_EXECUTION", NotificationTaskType.execution],
-  ["VASK_TASK_PRICE_MATCHING", NotificationTaskType.priceMatching],
-]);
-
-/**
- * A notice addressed to the user about a task, an auction or a replacement. `auctionId`, `rplFrom`, `rplTo`,
- * `auctionRequestDeadlineDate`, `rplEmployee` and `taskIsExpired` take no part in equality.
- */
-export class NotificationEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-
+}) {
   /** The kind of task a task notice is about; other notices have none. */
   get notificationTaskType(): NotificationTaskType | undefined {
     if (this.meta.type !== taskNotice) return undefined;

@@ -1,15 +1,5 @@
-import {
-  entityClass,
-  type FieldsOf,
-  fieldListShape,
-  flag,
-  listOf,
-  optional,
-  recordShape,
-  required,
-  text,
-  valueClass,
-} from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, listOf, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const settingFields = {
@@ -25,12 +15,10 @@ const settingFields = {
 
 export type RepDialogsDefsSettingsEntityFields = FieldsOf<typeof settingFields>;
 
-const settingShape = fieldListShape<RepDialogsDefsSettingsEntityFields>("RepDialogsDefsSettingsEntity", settingFields);
-
 /** One field of a report's request dialog. */
-export class RepDialogsDefsSettingsEntity extends valueClass(settingShape) {
-  static readonly typeName: string = settingShape.typeName;
-}
+export class RepDialogsDefsSettingsEntity extends defineValue("RepDialogsDefsSettingsEntity", settingFields, {
+  text: "typeName",
+}) {}
 
 const jsonFields = {
   reportName: text,
@@ -41,12 +29,10 @@ const jsonFields = {
 
 export type RepDialogsDefsJsonEntityFields = FieldsOf<typeof jsonFields>;
 
-const jsonShape = fieldListShape<RepDialogsDefsJsonEntityFields>("RepDialogsDefsJsonEntity", jsonFields);
-
 /** The JSON part of a report dialog definition: its fields. */
-export class RepDialogsDefsJsonEntity extends valueClass(jsonShape) {
-  static readonly typeName: string = jsonShape.typeName;
-}
+export class RepDialogsDefsJsonEntity extends defineValue("RepDialogsDefsJsonEntity", jsonFields, {
+  text: "typeName",
+}) {}
 
 const fields = {
   meta: required<Meta>(),
@@ -57,9 +43,8 @@ const fields = {
 
 export type RepDialogsDefsBaseEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<RepDialogsDefsBaseEntityFields>("RepDialogsDefsBaseEntity", fields, { equality: "identity" });
-
 /** The definition of the dialog in which a report is requested; it equals only itself. */
-export class RepDialogsDefsBaseEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class RepDialogsDefsBaseEntity extends defineValue("RepDialogsDefsBaseEntity", fields, {
+  base: BaseEntity,
+  equality: "identity",
+}) {}

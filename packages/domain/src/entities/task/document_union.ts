@@ -1,5 +1,6 @@
 import { BaseEntity } from "../../core/base_entity.ts";
 import type { Meta } from "../../core/meta.ts";
+import { defineUnion, type UnionClass } from "../../core/value_union.ts";
 
 interface DocumentMembers<D> {
   /** The key of `meta`; the empty text for a document created offline and not yet uploaded. */
@@ -8,13 +9,23 @@ interface DocumentMembers<D> {
   readonly documentType: D | undefined;
 }
 
+type DocumentUnionClass<F, K extends readonly string[], V, D> = UnionClass<
+  F,
+  K,
+  V,
+  typeof BaseEntity,
+  DocumentMembers<D>
+>;
+
 /** The base of a union of backend documents (tasks, reports): the fields all variants share, key and kind. */
-export function documentUnionBase<F extends { readonly meta: Meta }, D>(
+export function documentUnion<F extends { readonly meta: Meta }, const K extends readonly string[], V, D>(
+  typeName: string,
+  kinds: K,
   documentTypes: ReadonlyMap<string, D>,
-): abstract new (
-  fields: F,
-) => BaseEntity & Readonly<F> & DocumentMembers<D> {
-  abstract class DocumentUnion extends BaseEntity {
+): DocumentUnionClass<F, K, V, D> {
+  const union = defineUnion<F, K, V, typeof BaseEntity>(typeName, kinds, BaseEntity);
+
+  abstract class DocumentUnion extends (union as unknown as typeof BaseEntity) {
     get id(): string {
       return this.meta.key;
     }
@@ -23,7 +34,5 @@ export function documentUnionBase<F extends { readonly meta: Meta }, D>(
       return documentTypes.get(this.meta.type);
     }
   }
-  return DocumentUnion as unknown as abstract new (
-    fields: F,
-  ) => BaseEntity & Readonly<F> & DocumentMembers<D>;
+  return DocumentUnion as unknown as DocumentUnionClass<F, K, V, D>;
 }

@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, recordShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 /** Amounts and shares stay the texts the backend sends; no arithmetic is done on them. */
@@ -18,9 +19,8 @@ const fields = {
 
 export type TaskAccRecEntityFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<TaskAccRecEntityFields>("TaskAccRecEntity", fields, { equality: "identity" });
-
 /** A receivables row of the counterparty under one contract; compares by identity. */
-export class TaskAccRecEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class TaskAccRecEntity extends defineValue("TaskAccRecEntity", fields, {
+  base: BaseEntity,
+  equality: "identity",
+}) {}

@@ -1,12 +1,5 @@
-import {
-  entityClass,
-  type FieldsOf,
-  fieldListShape,
-  recordShape,
-  required,
-  text,
-  valueClass,
-} from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const entityFields = {
@@ -23,23 +16,18 @@ const entityFields = {
 
 export type TaskCntctPrsnEntityFields = FieldsOf<typeof entityFields>;
 
-const entityShape = fieldListShape<TaskCntctPrsnEntityFields>("TaskCntctPrsnEntity", entityFields);
-
 /** A contact person of the counterparty taking part in a meeting; compares by value. */
-export class TaskCntctPrsnEntity extends entityClass(entityShape) {
-  static readonly typeName: string = entityShape.typeName;
-}
+export class TaskCntctPrsnEntity extends defineValue("TaskCntctPrsnEntity", entityFields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}
 
 /** Only the keys of the person and the chosen contacts are sent, not the name, address or number. */
 const inputFields = { prsnGuid: text, emailId: text, phoneId: text, post: text, cagentComment: text };
 
 export type TaskCntctPrsnInputEntityFields = FieldsOf<typeof inputFields>;
 
-const inputShape = recordShape<TaskCntctPrsnInputEntityFields>("TaskCntctPrsnInputEntity", inputFields, {
-  equality: "identity",
-});
-
 /** A contact person as sent with a meeting task or report; compares by identity. */
-export class TaskCntctPrsnInputEntity extends valueClass(inputShape) {
-  static readonly typeName: string = inputShape.typeName;
-}
+export class TaskCntctPrsnInputEntity extends defineValue("TaskCntctPrsnInputEntity", inputFields, {
+  equality: "identity",
+}) {}

@@ -1,13 +1,5 @@
-import {
-  entityClass,
-  type FieldsOf,
-  fieldListShape,
-  flag,
-  recordShape,
-  required,
-  text,
-  valueClass,
-} from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, flag, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const entityFields = {
@@ -29,20 +21,15 @@ const entityFields = {
 
 export type TaskCpiEntityFields = FieldsOf<typeof entityFields>;
 
-const entityShape = recordShape<TaskCpiEntityFields>("TaskCpiEntity", entityFields, { equality: "identity" });
-
 /** A product row of a project or meeting task, pointing at a cycle-information item; compares by identity. */
-export class TaskCpiEntity extends entityClass(entityShape) {
-  static readonly typeName: string = entityShape.typeName;
-}
+export class TaskCpiEntity extends defineValue("TaskCpiEntity", entityFields, {
+  base: BaseEntity,
+  equality: "identity",
+}) {}
 
 const inputFields = { clcPrdInfoId: text };
 
 export type TaskCpiInputEntityFields = FieldsOf<typeof inputFields>;
 
-const inputShape = fieldListShape<TaskCpiInputEntityFields>("TaskCpiInputEntity", inputFields);
-
 /** A product row as sent with a task or report: only the chosen cycle-information item. */
-export class TaskCpiInputEntity extends valueClass(inputShape) {
-  static readonly typeName: string = inputShape.typeName;
-}
+export class TaskCpiInputEntity extends defineValue("TaskCpiInputEntity", inputFields, { text: "typeName" }) {}

@@ -1,20 +1,10 @@
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  optional,
-  recordShape,
-  required,
-  text,
-  variantClass,
-} from "../../core/field_table.ts";
+import { type FieldsOf, flag, listOf, optional, required, text } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
+import { defineVariant } from "../../core/value_union.ts";
 import { TaskDocumentType, type TaskMeetingTheme, type TaskMeetingType } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
 import type { TaskReportEntity } from "../task_report/task_report_entity.ts";
-import { documentUnionBase } from "./document_union.ts";
+import { documentUnion } from "./document_union.ts";
 import type { TaskAccRecEntity } from "./task_acc_rec.ts";
 import type { TaskAgTaskEntity } from "./task_ag_task.ts";
 import { TaskAssortmentEntity } from "./task_assortment.ts";
@@ -53,7 +43,40 @@ const commonFields = {
   parentTaskExecutionTime: text,
 };
 
+export type TaskEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskExecutionEntityFields = TaskEntityCommonFields;
+
+const kinds = ["project", "meeting", "execution", "priceMatching"] as const;
+export type TaskEntityKind = (typeof kinds)[number];
+
+const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
+  ["VASK_TASK_PROJECT", TaskDocumentType.project],
+  ["VASK_TASK_MEETING", TaskDocumentType.meeting],
+  ["VASK_TASK_EXECUTION", TaskDocumentType.execution],
+  ["VASK_TASK_PRICE_MATCHING", TaskDocumentType.priceMatching],
+]);
+
+type AnyTaskEntity = TaskProjectEntity | TaskMeetingEntity | TaskExecutionEntity | TaskPriceMatchingEntity;
+
+/** A task: a project, a meeting, an execution task or a price-matching request. */
+export abstract class TaskEntity extends documentUnion<
+  TaskEntityCommonFields,
+  typeof kinds,
+  AnyTaskEntity,
+  TaskDocumentType
+>("TaskEntity", kinds, documentTypes) {
+  static readonly project = (fields: TaskProjectEntityFields) => new TaskProjectEntity(fields);
+  static readonly meeting = (fields: TaskMeetingEntityFields) => new TaskMeetingEntity(fields);
+  static readonly execution = (fields: TaskExecutionEntityFields) => new TaskExecutionEntity(fields);
+  static readonly priceMatching = (fields: TaskPriceMatchingEntityFields) => new TaskPriceMatchingEntity(fields);
+}
+
 const projectFields = { ...commonFields, taskCpi: listOf<TaskCpiEntity>() };
+
+export type TaskProjectEntityFields = FieldsOf<typeof projectFields>;
+
+/** A project task, with the products it is about. */
+export class TaskProjectEntity extends defineVariant(TaskEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -73,6 +96,14 @@ const meetingFields = {
   /** Key of a linked auction. */
   auctionId: text,
 };
+
+export type TaskMeetingEntityFields = FieldsOf<typeof meetingFields>;
+
+/** A meeting with a counterparty, its contact persons, products and receivables. */
+export class TaskMeetingEntity extends defineVariant(TaskEntity, "meeting", meetingFields) {}
+
+/** A task to carry out, with no fields beyond the shared ones. */
+export class TaskExecutionEntity extends defineVariant(TaskEntity, "execution", commonFields) {}
 
 const priceMatchingFields = {
   ...commonFields,
@@ -98,83 +129,9 @@ const priceMatchingFields = {
   taskAssortmentList: listOf<TaskAssortmentEntity>(),
 };
 
-export type TaskEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskProjectEntityFields = FieldsOf<typeof projectFields>;
-export type TaskMeetingEntityFields = FieldsOf<typeof meetingFields>;
-export type TaskExecutionEntityFields = TaskEntityCommonFields;
 export type TaskPriceMatchingEntityFields = FieldsOf<typeof priceMatchingFields>;
 
-export type TaskEntityKind = "project" | "meeting" | "execution" | "priceMatching";
-
-const projectShape = recordShape<TaskProjectEntityFields>("TaskEntity.project", projectFields);
-const meetingShape = recordShape<TaskMeetingEntityFields>("TaskEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskExecutionEntityFields>("TaskEntity.execution", commonFields);
-const priceMatchingShape = recordShape<TaskPriceMatchingEntityFields>("TaskEntity.priceMatching", priceMatchingFields);
-
-const documentTypes: ReadonlyMap<string, TaskDocumentType> = new Map([
-  ["VASK_TASK_PROJECT", TaskDocumentType.project],
-  ["VASK_TASK_MEETING", TaskDocumentType.meeting],
-  ["VASK_TASK_EXECUTION", TaskDocumentType.execution],
-  ["VASK_TASK_PRICE_MATCHING", TaskDocumentType.priceMatching],
-]);
-
-type AnyTaskEntity = TaskProjectEntity | TaskMeetingEntity | TaskExecutionEntity | TaskPriceMatchingEntity;
-
-/** A task: a project, a meeting, an execution task or a price-matching request. */
-export abstract class TaskEntity extends documentUnionBase<TaskEntityCommonFields, TaskDocumentType>(documentTypes) {
-  abstract readonly kind: TaskEntityKind;
-
-  static project(fields: TaskProjectEntityFields): TaskProjectEntity {
-    return new TaskProjectEntity(fields);
-  }
-
-  static meeting(fields: TaskMeetingEntityFields): TaskMeetingEntity {
-    return new TaskMeetingEntity(fields);
-  }
-
-  static execution(fields: TaskExecutionEntityFields): TaskExecutionEntity {
-    return new TaskExecutionEntity(fields);
-  }
-
-  static priceMatching(fields: TaskPriceMatchingEntityFields): TaskPriceMatchingEntity {
-    return new TaskPriceMatchingEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskEntityCommonFields>): TaskEntity;
-
-  /** Calls the function of this task's variant. */
-  map<R>(
-    project: (task: TaskProjectEntity) => R,
-    meeting: (task: TaskMeetingEntity) => R,
-    execution: (task: TaskExecutionEntity) => R,
-    priceMatching: (task: TaskPriceMatchingEntity) => R,
-  ): R {
-    return byKind(this as AnyTaskEntity, { project, meeting, execution, priceMatching });
-  }
-
-  abstract equals(other: unknown): boolean;
-}
-
-export class TaskProjectEntity extends variantClass(TaskEntity, projectShape) {
-  static readonly typeName = "TaskProjectEntity";
-  override readonly kind = "project";
-}
-
-export class TaskMeetingEntity extends variantClass(TaskEntity, meetingShape) {
-  static readonly typeName = "TaskMeetingEntity";
-  override readonly kind = "meeting";
-}
-
-export class TaskExecutionEntity extends variantClass(TaskEntity, executionShape) {
-  static readonly typeName = "TaskExecutionEntity";
-  override readonly kind = "execution";
-}
-
-export class TaskPriceMatchingEntity extends variantClass(TaskEntity, priceMatchingShape) {
-  static readonly typeName = "TaskPriceMatchingEntity";
-  override readonly kind = "priceMatching";
-
+export class TaskPriceMatchingEntity extends defineVariant(TaskEntity, "priceMatching", priceMatchingFields) {
   /**
    * The stand-in opened from an auction before any request exists: empty key and type, not editable,
    * one empty assortment row, every other field absent.

@@ -1,14 +1,5 @@
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  recordShape,
-  text,
-  unionBase,
-  variantClass,
-} from "../../core/field_table.ts";
-import type { Patch } from "../../core/value.ts";
+import { type FieldsOf, flag, listOf, text } from "../../core/field_table.ts";
+import { defineUnion, defineVariant } from "../../core/value_union.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskAgTaskInputEntity } from "./task_ag_task.ts";
 import type { TaskCntctPrsnInputEntity } from "./task_cagent_prsn.ts";
@@ -31,7 +22,31 @@ const commonFields = {
   parentTaskExecutionTime: text,
 };
 
+export type TaskInputEntityCommonFields = FieldsOf<typeof commonFields>;
+export type TaskExecutionInputEntityFields = TaskInputEntityCommonFields;
+
+const kinds = ["project", "meeting", "execution"] as const;
+export type TaskInputEntityKind = (typeof kinds)[number];
+
+type AnyTaskInputEntity = TaskProjectInputEntity | TaskMeetingInputEntity | TaskExecutionInputEntity;
+
+/** What the device sends to create or change a task; price-matching tasks have no input. */
+export abstract class TaskInputEntity extends defineUnion<
+  TaskInputEntityCommonFields,
+  typeof kinds,
+  AnyTaskInputEntity
+>("TaskInputEntity", kinds) {
+  static readonly project = (fields: TaskProjectInputEntityFields) => new TaskProjectInputEntity(fields);
+  static readonly meeting = (fields: TaskMeetingInputEntityFields) => new TaskMeetingInputEntity(fields);
+  static readonly execution = (fields: TaskExecutionInputEntityFields) => new TaskExecutionInputEntity(fields);
+}
+
 const projectFields = { ...commonFields, taskCpi: listOf<TaskCpiInputEntity>() };
+
+export type TaskProjectInputEntityFields = FieldsOf<typeof projectFields>;
+
+/** The input of a project task: the shared fields and its products. */
+export class TaskProjectInputEntity extends defineVariant(TaskInputEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -48,61 +63,10 @@ const meetingFields = {
   auctionId: text,
 };
 
-export type TaskInputEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskProjectInputEntityFields = FieldsOf<typeof projectFields>;
 export type TaskMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
-export type TaskExecutionInputEntityFields = TaskInputEntityCommonFields;
 
-export type TaskInputEntityKind = "project" | "meeting" | "execution";
+/** The input of a meeting task, with its counterparty, coded choices and contact persons. */
+export class TaskMeetingInputEntity extends defineVariant(TaskInputEntity, "meeting", meetingFields) {}
 
-const projectShape = recordShape<TaskProjectInputEntityFields>("TaskInputEntity.project", projectFields);
-const meetingShape = recordShape<TaskMeetingInputEntityFields>("TaskInputEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskExecutionInputEntityFields>("TaskInputEntity.execution", commonFields);
-
-type AnyTaskInputEntity = TaskProjectInputEntity | TaskMeetingInputEntity | TaskExecutionInputEntity;
-
-/** What the device sends to create or change a task; price-matching tasks have no input. */
-export abstract class TaskInputEntity extends unionBase<TaskInputEntityCommonFields>() {
-  abstract readonly kind: TaskInputEntityKind;
-
-  static project(fields: TaskProjectInputEntityFields): TaskProjectInputEntity {
-    return new TaskProjectInputEntity(fields);
-  }
-
-  static meeting(fields: TaskMeetingInputEntityFields): TaskMeetingInputEntity {
-    return new TaskMeetingInputEntity(fields);
-  }
-
-  static execution(fields: TaskExecutionInputEntityFields): TaskExecutionInputEntity {
-    return new TaskExecutionInputEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskInputEntityCommonFields>): TaskInputEntity;
-
-  /** Calls the function of this input's variant. */
-  map<R>(
-    project: (input: TaskProjectInputEntity) => R,
-    meeting: (input: TaskMeetingInputEntity) => R,
-    execution: (input: TaskExecutionInputEntity) => R,
-  ): R {
-    return byKind(this as AnyTaskInputEntity, { project, meeting, execution });
-  }
-
-  abstract equals(other: unknown): boolean;
-}
-
-export class TaskProjectInputEntity extends variantClass(TaskInputEntity, projectShape) {
-  static readonly typeName = "TaskProjectInputEntity";
-  override readonly kind = "project";
-}
-
-export class TaskMeetingInputEntity extends variantClass(TaskInputEntity, meetingShape) {
-  static readonly typeName = "TaskMeetingInputEntity";
-  override readonly kind = "meeting";
-}
-
-export class TaskExecutionInputEntity extends variantClass(TaskInputEntity, executionShape) {
-  static readonly typeName = "TaskExecutionInputEntity";
-  override readonly kind = "execution";
-}
+/** The input of an execution task: the shared fields alone. */
+export class TaskExecutionInputEntity extends defineVariant(TaskInputEntity, "execution", commonFields) {}

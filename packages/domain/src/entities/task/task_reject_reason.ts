@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const fields = {
@@ -11,9 +12,8 @@ const fields = {
 
 export type TaskRejectReasonEntityFields = FieldsOf<typeof fields>;
 
-const shape = fieldListShape<TaskRejectReasonEntityFields>("TaskRejectReasonEntity", fields);
-
 /** One rejection of a task; compares by value. */
-export class TaskRejectReasonEntity extends entityClass(shape) {
-  static readonly typeName: string = shape.typeName;
-}
+export class TaskRejectReasonEntity extends defineValue("TaskRejectReasonEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}

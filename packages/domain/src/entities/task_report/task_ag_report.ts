@@ -1,4 +1,5 @@
-import { entityClass, type FieldsOf, fieldListShape, required, text, valueClass } from "../../core/field_table.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
+import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
 const entityFields = {
@@ -16,12 +17,11 @@ const entityFields = {
 
 export type TaskAgReportEntityFields = FieldsOf<typeof entityFields>;
 
-const entityShape = fieldListShape<TaskAgReportEntityFields>("TaskAgReportEntity", entityFields);
-
 /** The result of one additional goal of a task, as stored with a report. */
-export class TaskAgReportEntity extends entityClass(entityShape) {
-  static readonly typeName: string = entityShape.typeName;
-}
+export class TaskAgReportEntity extends defineValue("TaskAgReportEntity", entityFields, {
+  base: BaseEntity,
+  text: "typeName",
+}) {}
 
 const inputFields = {
   goalNumber: text,
@@ -41,9 +41,7 @@ const inputFields = {
 
 export type TaskAgReportInputEntityFields = FieldsOf<typeof inputFields>;
 
-const inputShape = fieldListShape<TaskAgReportInputEntityFields>("TaskAgReportInputEntity", inputFields);
-
 /** The entered result of one additional goal of a task. */
-export class TaskAgReportInputEntity extends valueClass(inputShape) {
-  static readonly typeName: string = inputShape.typeName;
-}
+export class TaskAgReportInputEntity extends defineValue("TaskAgReportInputEntity", inputFields, {
+  text: "typeName",
+}) {}

@@ -1,16 +1,6 @@
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  optional,
-  recordShape,
-  required,
-  text,
-  variantClass,
-} from "../../core/field_table.ts";
+import { type FieldsOf, flag, listOf, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
-import type { Patch } from "../../core/value.ts";
+import { defineVariant } from "../../core/value_union.ts";
 import {
   type TaskMeetingResult,
   type TaskMeetingTheme,
@@ -19,7 +9,7 @@ import {
   type TaskState,
 } from "../enums/index.ts";
 import type { FileEntity } from "../file/file.ts";
-import { documentUnionBase } from "../task/document_union.ts";
+import { documentUnion } from "../task/document_union.ts";
 import type { TaskAccRecEntity } from "../task/task_acc_rec.ts";
 import type { TaskCntctPrsnEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiEntity } from "../task/task_cpi.ts";
@@ -29,9 +19,8 @@ import type { TaskAgReportEntity } from "./task_ag_report.ts";
 // Texts hold exactly what the backend or the local store delivered: dates, times, coordinates and the
 // device-time flags of a meeting report are not parsed here.
 
-/** The fields every report variant declares first, in this order. */
-const commonFields = {
-  meta: required<Meta>(),
+/** The fields of a report's content, in this order; a report input holds them too, some in other types. */
+export const reportContentFields = {
   taskId: text,
   taskDocNumber: text,
   taskCreateDate: text,
@@ -51,6 +40,34 @@ const commonFields = {
   files: listOf<FileEntity>(),
 };
 
+/** The fields every report variant declares first, in this order. */
+const commonFields = { meta: required<Meta>(), ...reportContentFields };
+
+export type TaskReportEntityCommonFields = FieldsOf<typeof commonFields>;
+
+const kinds = ["project", "meeting", "execution"] as const;
+export type TaskReportEntityKind = (typeof kinds)[number];
+
+const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
+  ["VASK_TASK_REPORT_PROJECT", TaskReportDocumentType.project],
+  ["VASK_TASK_REPORT_MEETING", TaskReportDocumentType.meeting],
+  ["VASK_TASK_REPORT_EXECUTION", TaskReportDocumentType.execution],
+]);
+
+type AnyTaskReportEntity = TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
+
+/** A stored report on a task: a project, meeting or execution report. */
+export abstract class TaskReportEntity extends documentUnion<
+  TaskReportEntityCommonFields,
+  typeof kinds,
+  AnyTaskReportEntity,
+  TaskReportDocumentType
+>("TaskReportEntity", kinds, documentTypes) {
+  static readonly project = (fields: TaskReportProjectEntityFields) => new TaskReportProjectEntity(fields);
+  static readonly meeting = (fields: TaskReportMeetingEntityFields) => new TaskReportMeetingEntity(fields);
+  static readonly execution = (fields: TaskReportExecutionEntityFields) => new TaskReportExecutionEntity(fields);
+}
+
 const projectFields = {
   ...commonFields,
   /** The project task the report is on, when delivered with it. */
@@ -58,6 +75,11 @@ const projectFields = {
   taskAgReport: listOf<TaskAgReportEntity>(),
   taskCpi: listOf<TaskCpiEntity>(),
 };
+
+export type TaskReportProjectEntityFields = FieldsOf<typeof projectFields>;
+
+/** A report on a project task: goal results and products. */
+export class TaskReportProjectEntity extends defineVariant(TaskReportEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -88,6 +110,11 @@ const meetingFields = {
   cntctPrsn: listOf<TaskCntctPrsnEntity>(),
 };
 
+export type TaskReportMeetingEntityFields = FieldsOf<typeof meetingFields>;
+
+/** A report on a meeting: its times and places, outcome, products, receivables and persons. */
+export class TaskReportMeetingEntity extends defineVariant(TaskReportEntity, "meeting", meetingFields) {}
+
 const executionFields = {
   ...commonFields,
   taskState: optional<TaskState>(),
@@ -97,69 +124,7 @@ const executionFields = {
   taskAgReport: listOf<TaskAgReportEntity>(),
 };
 
-export type TaskReportEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskReportProjectEntityFields = FieldsOf<typeof projectFields>;
-export type TaskReportMeetingEntityFields = FieldsOf<typeof meetingFields>;
 export type TaskReportExecutionEntityFields = FieldsOf<typeof executionFields>;
 
-export type TaskReportEntityKind = "project" | "meeting" | "execution";
-
-const projectShape = recordShape<TaskReportProjectEntityFields>("TaskReportEntity.project", projectFields);
-const meetingShape = recordShape<TaskReportMeetingEntityFields>("TaskReportEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskReportExecutionEntityFields>("TaskReportEntity.execution", executionFields);
-
-const documentTypes: ReadonlyMap<string, TaskReportDocumentType> = new Map([
-  ["VASK_TASK_REPORT_PROJECT", TaskReportDocumentType.project],
-  ["VASK_TASK_REPORT_MEETING", TaskReportDocumentType.meeting],
-  ["VASK_TASK_REPORT_EXECUTION", TaskReportDocumentType.execution],
-]);
-
-type AnyTaskReportEntity = TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
-
-/** A stored report on a task: a project, meeting or execution report. */
-export abstract class TaskReportEntity extends documentUnionBase<TaskReportEntityCommonFields, TaskReportDocumentType>(
-  documentTypes,
-) {
-  abstract readonly kind: TaskReportEntityKind;
-
-  static project(fields: TaskReportProjectEntityFields): TaskReportProjectEntity {
-    return new TaskReportProjectEntity(fields);
-  }
-
-  static meeting(fields: TaskReportMeetingEntityFields): TaskReportMeetingEntity {
-    return new TaskReportMeetingEntity(fields);
-  }
-
-  static execution(fields: TaskReportExecutionEntityFields): TaskReportExecutionEntity {
-    return new TaskReportExecutionEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskReportEntityCommonFields>): TaskReportEntity;
-
-  /** Calls the function of this report's variant. */
-  map<R>(
-    project: (report: TaskReportProjectEntity) => R,
-    meeting: (report: TaskReportMeetingEntity) => R,
-    execution: (report: TaskReportExecutionEntity) => R,
-  ): R {
-    return byKind(this as AnyTaskReportEntity, { project, meeting, execution });
-  }
-
-  abstract equals(other: unknown): boolean;
-}
-
-export class TaskReportProjectEntity extends variantClass(TaskReportEntity, projectShape) {
-  static readonly typeName = "TaskReportProjectEntity";
-  override readonly kind = "project";
-}
-
-export class TaskReportMeetingEntity extends variantClass(TaskReportEntity, meetingShape) {
-  static readonly typeName = "TaskReportMeetingEntity";
-  override readonly kind = "meeting";
-}
-
-export class TaskReportExecutionEntity extends variantClass(TaskReportEntity, executionShape) {
-  static readonly typeName = "TaskReportExecutionEntity";
-  override readonly kind = "execution";
-}
+/** A report on an execution task: the state reached and the goal results. */
+export class TaskReportExecutionEntity extends defineVariant(TaskReportEntity, "execution", executionFields) {}

@@ -1,48 +1,52 @@
 import type { DateTime } from "../../core/date_time.ts";
-import {
-  byKind,
-  type FieldsOf,
-  flag,
-  listOf,
-  optional,
-  recordShape,
-  text,
-  unionBase,
-  variantClass,
-} from "../../core/field_table.ts";
-import type { Patch } from "../../core/value.ts";
+import { type FieldsOf, listOf, optional, text } from "../../core/field_table.ts";
+import { defineUnion, defineVariant } from "../../core/value_union.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskCntctPrsnInputEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiInputEntity } from "../task/task_cpi.ts";
 import type { TaskAgReportInputEntity } from "./task_ag_report.ts";
+import { reportContentFields } from "./task_report_entity.ts";
 
 // Unlike a stored report, an input holds date-times as values, coordinates as numbers and coded
 // choices (meeting type, theme, result, task state) as their code texts.
 
 /** The fields every report input variant declares first, in this order. */
 const commonFields = {
-  taskId: text,
-  taskDocNumber: text,
-  taskCreateDate: text,
-  taskIsNeedCheck: flag,
-  taskExecutionTime: text,
-  taskExecutionDate: text,
-  authorId: text,
-  authorFio: text,
-  description: text,
-  metaobjectcaption: text,
-  docNumber: text,
-  docstatuscaption: text,
+  ...reportContentFields,
   reportCreateDate: optional<DateTime>(),
-  isAdditionalGoals: flag,
   files: listOf<FileInputEntity>(),
 };
+
+export type TaskReportInputEntityCommonFields = FieldsOf<typeof commonFields>;
+
+const kinds = ["project", "meeting", "execution"] as const;
+export type TaskReportInputEntityKind = (typeof kinds)[number];
+
+type AnyTaskReportInputEntity =
+  TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
+
+/** The content of a task report as the user enters it, sent to create or update a report. */
+export abstract class TaskReportInputEntity extends defineUnion<
+  TaskReportInputEntityCommonFields,
+  typeof kinds,
+  AnyTaskReportInputEntity
+>("TaskReportInputEntity", kinds) {
+  static readonly project = (fields: TaskReportProjectInputEntityFields) => new TaskReportProjectInputEntity(fields);
+  static readonly meeting = (fields: TaskReportMeetingInputEntityFields) => new TaskReportMeetingInputEntity(fields);
+  static readonly execution = (fields: TaskReportExecutionInputEntityFields) =>
+    new TaskReportExecutionInputEntity(fields);
+}
 
 const projectFields = {
   ...commonFields,
   taskAgReports: listOf<TaskAgReportInputEntity>(),
   taskCpi: listOf<TaskCpiInputEntity>(),
 };
+
+export type TaskReportProjectInputEntityFields = FieldsOf<typeof projectFields>;
+
+/** The content of a project report as entered. */
+export class TaskReportProjectInputEntity extends defineVariant(TaskReportInputEntity, "project", projectFields) {}
 
 const meetingFields = {
   ...commonFields,
@@ -71,6 +75,11 @@ const meetingFields = {
   taskCpi: listOf<TaskCpiInputEntity>(),
 };
 
+export type TaskReportMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
+
+/** The content of a meeting report as entered, times as values and places as numbers. */
+export class TaskReportMeetingInputEntity extends defineVariant(TaskReportInputEntity, "meeting", meetingFields) {}
+
 const executionFields = {
   ...commonFields,
   /** Code of a `TaskState` member. */
@@ -78,65 +87,11 @@ const executionFields = {
   taskAgReports: listOf<TaskAgReportInputEntity>(),
 };
 
-export type TaskReportInputEntityCommonFields = FieldsOf<typeof commonFields>;
-export type TaskReportProjectInputEntityFields = FieldsOf<typeof projectFields>;
-export type TaskReportMeetingInputEntityFields = FieldsOf<typeof meetingFields>;
 export type TaskReportExecutionInputEntityFields = FieldsOf<typeof executionFields>;
 
-export type TaskReportInputEntityKind = "project" | "meeting" | "execution";
-
-const projectShape = recordShape<TaskReportProjectInputEntityFields>("TaskReportInputEntity.project", projectFields);
-const meetingShape = recordShape<TaskReportMeetingInputEntityFields>("TaskReportInputEntity.meeting", meetingFields);
-const executionShape = recordShape<TaskReportExecutionInputEntityFields>(
-  "TaskReportInputEntity.execution",
+/** The content of an execution report as entered, the state as its code. */
+export class TaskReportExecutionInputEntity extends defineVariant(
+  TaskReportInputEntity,
+  "execution",
   executionFields,
-);
-
-type AnyTaskReportInputEntity =
-  TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
-
-/** The content of a task report as the user enters it, sent to create or update a report. */
-export abstract class TaskReportInputEntity extends unionBase<TaskReportInputEntityCommonFields>() {
-  abstract readonly kind: TaskReportInputEntityKind;
-
-  static project(fields: TaskReportProjectInputEntityFields): TaskReportProjectInputEntity {
-    return new TaskReportProjectInputEntity(fields);
-  }
-
-  static meeting(fields: TaskReportMeetingInputEntityFields): TaskReportMeetingInputEntity {
-    return new TaskReportMeetingInputEntity(fields);
-  }
-
-  static execution(fields: TaskReportExecutionInputEntityFields): TaskReportExecutionInputEntity {
-    return new TaskReportExecutionInputEntity(fields);
-  }
-
-  /** A copy of the same variant; a field named in the patch is replaced, also by an absent value. */
-  abstract copyWith(patch: Patch<TaskReportInputEntityCommonFields>): TaskReportInputEntity;
-
-  /** Calls the function of this input's variant and answers its result. */
-  map<R>(
-    project: (input: TaskReportProjectInputEntity) => R,
-    meeting: (input: TaskReportMeetingInputEntity) => R,
-    execution: (input: TaskReportExecutionInputEntity) => R,
-  ): R {
-    return byKind(this as AnyTaskReportInputEntity, { project, meeting, execution });
-  }
-
-  abstract equals(other: unknown): boolean;
-}
-
-export class TaskReportProjectInputEntity extends variantClass(TaskReportInputEntity, projectShape) {
-  static readonly typeName = "TaskReportProjectInputEntity";
-  override readonly kind = "project";
-}
-
-export class TaskReportMeetingInputEntity extends variantClass(TaskReportInputEntity, meetingShape) {
-  static readonly typeName = "TaskReportMeetingInputEntity";
-  override readonly kind = "meeting";
-}
-
-export class TaskReportExecutionInputEntity extends variantClass(TaskReportInputEntity, executionShape) {
-  static readonly typeName = "TaskReportExecutionInputEntity";
-  override readonly kind = "execution";
-}
+) {}

@@ -3,6 +3,7 @@ import { AuctionImplModel } from "../auction_impl/model.ts";
 import { AuctionRequestCagentModel } from "../auction_request_cagent/model.ts";
 import { AuctionRequestShipmentModel } from "../auction_request_shipment/model.ts";
 import { AuctionSpecificationResultsRcModel } from "../auction_specification_result_rc/model.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -11,15 +12,17 @@ import { MetaModel } from "../meta/model.ts";
 import { TemplateModel } from "../template/model.ts";
 import { keysAfterEventDate, keysBeforeEventDate } from "./data_keys.ts";
 
+const dataFields = {
+  eventDate: field.text(),
+  ...field.optionalTexts(keysBeforeEventDate),
+  ...field.optionalTexts(keysAfterEventDate),
+};
+
 /**
  * The data of an auction: the required "eventDate" and 84 optional texts. Codes, flags, amounts and dates
  * stay the backend's texts; "eventDate" is parsed only on conversion, so it is written back as it came.
  */
-export class AuctionDataModel extends defineRecord("AuctionDataModel", {
-  eventDate: field.text(),
-  ...field.optionalTexts(keysBeforeEventDate),
-  ...field.optionalTexts(keysAfterEventDate),
-}) {}
+export class AuctionDataModel extends defineRecord("AuctionDataModel", dataFields) {}
 
 export class AuctionIncludedModel extends defineRecord("AuctionIncludedModel", {
   auctionRequestShipmentList: field.list(() => AuctionRequestShipmentModel, "requestShipment"),
@@ -48,7 +51,7 @@ export class AuctionModel
   intoEntity(): AuctionEntity {
     const included = this.included;
     return new AuctionEntity({
-      ...this.data,
+      ...valuesOf(dataFields, this.data),
       meta: this.meta.intoEntity(),
       eventDate: DateTime.parse(this.data.eventDate),
       specificationResultsRc: included?.auctionSpecificationResultsRcList?.map((row) => row.intoEntity()),

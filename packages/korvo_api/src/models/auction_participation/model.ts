@@ -1,13 +1,20 @@
 import { AuctionParticipationBaseEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
+const dataFields = field.optionalTexts([
+  "createDate",
+  "orderNumber",
+  "auctionGuid",
+  "vaskAuthorId",
+  "vaskAuthorFio",
+  "vaskAuthorGuid",
+]);
+
 /** A participation request: six optional texts; "createDate" is never parsed. */
-export class AuctionParticipationDataModel extends defineRecord(
-  "AuctionParticipationDataModel",
-  field.optionalTexts(["createDate", "orderNumber", "auctionGuid", "vaskAuthorId", "vaskAuthorFio", "vaskAuthorGuid"]),
-) {}
+export class AuctionParticipationDataModel extends defineRecord("AuctionParticipationDataModel", dataFields) {}
 
 /** An item of the block "auctionParticipation". */
 export class AuctionParticipationModel
@@ -18,6 +25,6 @@ export class AuctionParticipationModel
   implements Model<AuctionParticipationBaseEntity>
 {
   intoEntity(): AuctionParticipationBaseEntity {
-    return new AuctionParticipationBaseEntity({ ...this.data, meta: this.meta.intoEntity() });
+    return new AuctionParticipationBaseEntity({ ...valuesOf(dataFields, this.data), meta: this.meta.intoEntity() });
   }
 }

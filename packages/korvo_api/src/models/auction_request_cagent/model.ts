@@ -1,12 +1,12 @@
 import { AuctionRequestCagentEntity, type Model } from "@vask/domain";
 import { AuctionCagentScrollModel } from "../auction_request_cagent_scroll/model.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** A counterparty's request on an auction: the required "id" and ten optional texts. */
-export class AuctionRequestCagentDataModel extends defineRecord("AuctionRequestCagentDataModel", {
+const dataFields = {
   id: field.text(),
   ...field.optionalTexts([
     "cagReqNumCrm",
@@ -20,7 +20,10 @@ export class AuctionRequestCagentDataModel extends defineRecord("AuctionRequestC
     "cagSecurityDate",
     "auctionId",
   ]),
-}) {}
+};
+
+/** A counterparty's request on an auction: the required "id" and ten optional texts. */
+export class AuctionRequestCagentDataModel extends defineRecord("AuctionRequestCagentDataModel", dataFields) {}
 
 export class AuctionRequestCagentIncludedModel extends defineRecord("AuctionRequestCagentIncludedModel", {
   auctionCagentScrollList: field.list(() => AuctionCagentScrollModel, "detArCagentScrollCag"),
@@ -43,7 +46,7 @@ export class AuctionRequestCagentModel
   /** The entity is keyed by the meta key; the request's own "id" stays in the record. */
   intoEntity(): AuctionRequestCagentEntity {
     return new AuctionRequestCagentEntity({
-      ...this.data,
+      ...valuesOf(dataFields, this.data),
       id: this.meta.key,
       meta: this.meta.intoEntity(),
       auctionCagentScrollList: this.included?.auctionCagentScrollList?.map((row) => row.intoEntity()),

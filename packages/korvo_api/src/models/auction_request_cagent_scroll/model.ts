@@ -1,10 +1,10 @@
 import { AuctionCagentScrollEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** A procurement object of a counterparty's request: the required "id" and 19 optional texts. */
-export class AuctionCagentScrollDataModel extends defineRecord("AuctionCagentScrollDataModel", {
+const dataFields = {
   id: field.text(),
   ...field.optionalTexts([
     "numberPp",
@@ -27,7 +27,10 @@ export class AuctionCagentScrollDataModel extends defineRecord("AuctionCagentScr
     "problemCommentOz",
     "detArCagentId",
   ]),
-}) {}
+};
+
+/** A procurement object of a counterparty's request: the required "id" and 19 optional texts. */
+export class AuctionCagentScrollDataModel extends defineRecord("AuctionCagentScrollDataModel", dataFields) {}
 
 /** A "detArCagentScrollCag" item of a counterparty's request. */
 export class AuctionCagentScrollModel
@@ -39,6 +42,10 @@ export class AuctionCagentScrollModel
 {
   /** The entity is keyed by the meta key; the row's own "id" stays in the record. */
   intoEntity(): AuctionCagentScrollEntity {
-    return new AuctionCagentScrollEntity({ ...this.data, id: this.meta.key, meta: this.meta.intoEntity() });
+    return new AuctionCagentScrollEntity({
+      ...valuesOf(dataFields, this.data),
+      id: this.meta.key,
+      meta: this.meta.intoEntity(),
+    });
   }
 }

@@ -1,40 +1,40 @@
 import { AuctionRequestShipmentEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
+const dataFields = field.optionalTexts([
+  "workOz",
+  "shUnit",
+  "shCount",
+  "supplier",
+  "wonUnit",
+  "nmclName",
+  "shRemain",
+  "wonPrice",
+  "wonCount",
+  "shExpense",
+  "auctionId",
+  "wonAmount",
+  "lotNumber",
+  "mnfctrName",
+  "description",
+  "itemNumber",
+  "temperature",
+  "wonPriceTk",
+  "shDefecation",
+  "wonAmountTk",
+  "shRemainUnit",
+  "wonUnitCount",
+  "wonAmountNds",
+  "wonPriceUnitTk",
+  "wonAmountTkNds",
+  "wonPriceUnitNds",
+]);
+
 /** A shipment position of an auction: 26 optional texts in the backend's order (the entity has its own). */
-export class AuctionRequestShipmentDataModel extends defineRecord(
-  "AuctionRequestShipmentDataModel",
-  field.optionalTexts([
-    "workOz",
-    "shUnit",
-    "shCount",
-    "supplier",
-    "wonUnit",
-    "nmclName",
-    "shRemain",
-    "wonPrice",
-    "wonCount",
-    "shExpense",
-    "auctionId",
-    "wonAmount",
-    "lotNumber",
-    "mnfctrName",
-    "description",
-    "itemNumber",
-    "temperature",
-    "wonPriceTk",
-    "shDefecation",
-    "wonAmountTk",
-    "shRemainUnit",
-    "wonUnitCount",
-    "wonAmountNds",
-    "wonPriceUnitTk",
-    "wonAmountTkNds",
-    "wonPriceUnitNds",
-  ]),
-) {}
+export class AuctionRequestShipmentDataModel extends defineRecord("AuctionRequestShipmentDataModel", dataFields) {}
 
 /** A "requestShipment" item of an auction. */
 export class AuctionRequestShipmentModel
@@ -45,6 +45,10 @@ export class AuctionRequestShipmentModel
   implements Model<AuctionRequestShipmentEntity>
 {
   intoEntity(): AuctionRequestShipmentEntity {
-    return new AuctionRequestShipmentEntity({ ...this.data, id: this.meta.key, meta: this.meta.intoEntity() });
+    return new AuctionRequestShipmentEntity({
+      ...valuesOf(dataFields, this.data),
+      id: this.meta.key,
+      meta: this.meta.intoEntity(),
+    });
   }
 }

@@ -1,11 +1,11 @@
 import { AuctionRequirementEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 import { dataFromEntity } from "./data_from_entity.ts";
 
-/** A customer requirement of a risk-analysis summary: 10 texts and 15 flags; also the body of its update. */
-export class AuctionRequirementDataModel extends defineRecord("AuctionRequirementDataModel", {
+const dataFields = {
   auctionSummaryId: field.optionalText(),
   startDaysCheck: field.flag(),
   startDate: field.optionalText(),
@@ -31,7 +31,10 @@ export class AuctionRequirementDataModel extends defineRecord("AuctionRequiremen
   supRequired: field.flag(),
   supRequiredCheck: field.flag(),
   startDays: field.optionalText(),
-}) {
+};
+
+/** A customer requirement of a risk-analysis summary: 10 texts and 15 flags; also the body of its update. */
+export class AuctionRequirementDataModel extends defineRecord("AuctionRequirementDataModel", dataFields) {
   static fromEntity(entity: AuctionRequirementEntity): AuctionRequirementDataModel {
     return dataFromEntity(AuctionRequirementDataModel, entity);
   }
@@ -46,6 +49,6 @@ export class AuctionRequirementModel
   implements Model<AuctionRequirementEntity>
 {
   intoEntity(): AuctionRequirementEntity {
-    return new AuctionRequirementEntity({ ...this.data, meta: this.meta.intoEntity() });
+    return new AuctionRequirementEntity({ ...valuesOf(dataFields, this.data), meta: this.meta.intoEntity() });
   }
 }

@@ -1,10 +1,10 @@
 import { AuctionSpecificationResultsRcEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** A specification row with its calculated prices: the required "id" and 52 optional texts. */
-export class AuctionSpecificationResultsRcDataModel extends defineRecord("AuctionSpecificationResultsRcDataModel", {
+const dataFields = {
   id: field.text(),
   ...field.optionalTexts([
     "isActive",
@@ -60,7 +60,13 @@ export class AuctionSpecificationResultsRcDataModel extends defineRecord("Auctio
     "producerPrice",
     "registerPriceWoNds",
   ]),
-}) {}
+};
+
+/** A specification row with its calculated prices: the required "id" and 52 optional texts. */
+export class AuctionSpecificationResultsRcDataModel extends defineRecord(
+  "AuctionSpecificationResultsRcDataModel",
+  dataFields,
+) {}
 
 /** A "specificationResultsRc" item of an auction. */
 export class AuctionSpecificationResultsRcModel
@@ -72,6 +78,9 @@ export class AuctionSpecificationResultsRcModel
 {
   /** The entity's `id` is the row's own "id", not the meta key. */
   intoEntity(): AuctionSpecificationResultsRcEntity {
-    return new AuctionSpecificationResultsRcEntity({ ...this.data, meta: this.meta.intoEntity() });
+    return new AuctionSpecificationResultsRcEntity({
+      ...valuesOf(dataFields, this.data),
+      meta: this.meta.intoEntity(),
+    });
   }
 }

@@ -1,13 +1,13 @@
 import { AuctionSummaryEntity, type Model } from "@vask/domain";
 import { dataFromEntity } from "../auction_requirements/data_from_entity.ts";
 import { AuctionRequirementModel } from "../auction_requirements/model.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** The findings of a risk analysis with the user's agreement flags; also the body of its update. */
-export class AuctionSummaryDataModel extends defineRecord("AuctionSummaryDataModel", {
+const dataFields = {
   notificationNumber: field.optionalText(),
   addInfo: field.optionalText(),
   objectName: field.optionalText(),
@@ -27,7 +27,10 @@ export class AuctionSummaryDataModel extends defineRecord("AuctionSummaryDataMod
   metaobjectCaption: field.optionalText(),
   docNumber: field.optionalText(),
   docDate: field.optionalText(),
-}) {
+};
+
+/** The findings of a risk analysis with the user's agreement flags; also the body of its update. */
+export class AuctionSummaryDataModel extends defineRecord("AuctionSummaryDataModel", dataFields) {
   /** The entity's meta and requirements are not part of the body. */
   static fromEntity(entity: AuctionSummaryEntity): AuctionSummaryDataModel {
     return dataFromEntity(AuctionSummaryDataModel, entity);
@@ -54,7 +57,7 @@ export class AuctionSummaryModel
 {
   intoEntity(): AuctionSummaryEntity {
     return new AuctionSummaryEntity({
-      ...this.data,
+      ...valuesOf(dataFields, this.data),
       meta: this.meta.intoEntity(),
       requirements: this.included?.requirements?.map((requirement) => requirement.intoEntity()),
     });

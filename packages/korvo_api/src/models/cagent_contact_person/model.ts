@@ -1,5 +1,6 @@
 import { CagentContactPersonEntity, type DateTime, type Model } from "@vask/domain";
 import { CagentContactPersonContactsModel } from "../cagent_contact_person_contacts/model.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -11,8 +12,7 @@ function birthDateToString(value: DateTime | undefined): string {
   return value === undefined ? "" : dateText(value);
 }
 
-/** A contact person of a counterparty; also the body that creates and updates one. */
-export class CagentContactPersonDataModel extends defineRecord("CagentContactPersonDataModel", {
+const personDataFields = {
   role: field.optionalText("prsnRole"),
   post: field.optionalText("prsnPost"),
   description: field.optionalText(),
@@ -24,21 +24,12 @@ export class CagentContactPersonDataModel extends defineRecord("CagentContactPer
   surname: field.optionalText("prsnSurname"),
   // The empty text that is written for no birth date reads back as none.
   birthDate: field.optionalDateTime({ write: birthDateToString, emptyTextIsAbsent: true }, "prsnBirthdate"),
-}) {
+};
+
+/** A contact person of a counterparty; also the body that creates and updates one. */
+export class CagentContactPersonDataModel extends defineRecord("CagentContactPersonDataModel", personDataFields) {
   static fromEntity(entity: CagentContactPersonEntity): CagentContactPersonDataModel {
-    const { role, post, description, cagentName, gender, cagentGuid, firstname, lastname, surname, birthDate } = entity;
-    return new CagentContactPersonDataModel({
-      role,
-      post,
-      description,
-      cagentName,
-      gender,
-      cagentGuid,
-      firstname,
-      lastname,
-      surname,
-      birthDate,
-    });
+    return new CagentContactPersonDataModel(valuesOf(personDataFields, entity));
   }
 }
 
@@ -61,19 +52,9 @@ export class CagentContactPersonModel
   implements Model<CagentContactPersonEntity>
 {
   intoEntity(): CagentContactPersonEntity {
-    const data = this.data;
     return new CagentContactPersonEntity({
       meta: this.meta.intoEntity(),
-      role: data.role,
-      post: data.post,
-      description: data.description,
-      cagentGuid: data.cagentGuid,
-      cagentName: data.cagentName,
-      gender: data.gender,
-      firstname: data.firstname,
-      lastname: data.lastname,
-      surname: data.surname,
-      birthDate: data.birthDate,
+      ...valuesOf(personDataFields, this.data),
       contacts: this.included?.cagntContactPersonContacts?.map((contact) => contact.intoEntity()),
     });
   }

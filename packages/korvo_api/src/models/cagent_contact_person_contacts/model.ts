@@ -4,12 +4,12 @@ import {
   type CagentContactPersonContactsInputEntity,
   type Model,
 } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** One item of a contact person's contact data: a phone number, an address and so on. */
-export class CagentContactPersonContactsDataModel extends defineRecord("CagentContactPersonContactsDataModel", {
+const contactDataFields = {
   personGuid: field.optionalText("prsnGuid"),
   contactText: field.optionalText(),
   code: field.optionalText(),
@@ -18,7 +18,13 @@ export class CagentContactPersonContactsDataModel extends defineRecord("CagentCo
   contactInfoGuid: field.optionalText(),
   /** The code of a `CagentContactInfoType` member. */
   contactInfoType: field.optionalText(),
-}) {}
+};
+
+/** One item of a contact person's contact data: a phone number, an address and so on. */
+export class CagentContactPersonContactsDataModel extends defineRecord(
+  "CagentContactPersonContactsDataModel",
+  contactDataFields,
+) {}
 
 /** A related "contactPersonCt" item of a contact person. */
 export class CagentContactPersonContactsModel
@@ -29,32 +35,27 @@ export class CagentContactPersonContactsModel
   implements Model<CagentContactPersonContactsEntity>
 {
   intoEntity(): CagentContactPersonContactsEntity {
-    const data = this.data;
     return new CagentContactPersonContactsEntity({
       meta: this.meta.intoEntity(),
-      code: data.code,
-      personGuid: data.personGuid,
-      cagentGuid: data.cagentGuid,
-      contactInfo: data.contactInfo,
-      contactText: data.contactText,
-      contactInfoGuid: data.contactInfoGuid,
-      contactInfoType: CagentContactInfoType.byCode(data.contactInfoType),
+      ...valuesOf(contactDataFields, this.data),
+      contactInfoType: CagentContactInfoType.byCode(this.data.contactInfoType),
     });
   }
 }
 
+const contactInputFields = {
+  personGuid: field.optionalText("prsnGuid"),
+  contactText: field.optionalText(),
+  contactInfoGuid: field.optionalText(),
+};
+
 /** The body that adds or changes one contact in the block "cagentContactPersonCt". */
 export class CagentContactPersonContactsInputModel extends defineRecord(
   "CagentContactPersonContactsInputModel",
-  {
-    personGuid: field.optionalText("prsnGuid"),
-    contactText: field.optionalText(),
-    contactInfoGuid: field.optionalText(),
-  },
+  contactInputFields,
   { reader: false },
 ) {
   static fromEntity(entity: CagentContactPersonContactsInputEntity): CagentContactPersonContactsInputModel {
-    const { personGuid, contactText, contactInfoGuid } = entity;
-    return new CagentContactPersonContactsInputModel({ personGuid, contactText, contactInfoGuid });
+    return new CagentContactPersonContactsInputModel(valuesOf(contactInputFields, entity));
   }
 }

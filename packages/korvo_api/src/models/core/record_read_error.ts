@@ -1,4 +1,5 @@
 import { jsonTypeName } from "@vask/korvo_client";
+import { NamedError } from "@vask/result";
 
 export type PathStep = string | number;
 
@@ -8,7 +9,7 @@ function pathText(path: readonly PathStep[]): string {
 }
 
 /** A backend item that a record cannot read; `path` leads from the item to the value that failed. */
-export abstract class RecordReadError extends Error {
+export abstract class RecordReadError extends NamedError {
   readonly path: readonly PathStep[];
 
   protected constructor(path: readonly PathStep[], detail: string) {
@@ -22,8 +23,7 @@ export abstract class RecordReadError extends Error {
 
 /** A value of another JSON type than its field declares, or a required value that is null or absent. */
 export class RecordTypeError extends RecordReadError {
-  static readonly typeName = "RecordTypeError";
-  override readonly name = RecordTypeError.typeName;
+  static override readonly typeName = "RecordTypeError";
   readonly expected: string;
   readonly found: string;
 
@@ -45,8 +45,7 @@ export class RecordTypeError extends RecordReadError {
 
 /** Records nested deeper than any backend item goes, as a task and its reports holding each other without end. */
 export class RecordDepthError extends RecordReadError {
-  static readonly typeName = "RecordDepthError";
-  override readonly name = RecordDepthError.typeName;
+  static override readonly typeName = "RecordDepthError";
   readonly maxDepth: number;
 
   constructor({ path, maxDepth }: { path: readonly PathStep[]; maxDepth: number }) {
@@ -61,8 +60,7 @@ export class RecordDepthError extends RecordReadError {
 
 /** A text that should hold a date-time and does not. */
 export class RecordFormatError extends RecordReadError {
-  static readonly typeName = "RecordFormatError";
-  override readonly name = RecordFormatError.typeName;
+  static override readonly typeName = "RecordFormatError";
   readonly text: string;
   readonly expected: string;
 

@@ -1,4 +1,5 @@
 import { CycleInfoEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -6,8 +7,7 @@ import { CycleInfoContractorModel } from "../cycle_info_contractor/model.ts";
 import { FileModel } from "../file/model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** Cycle information on a product: the required name, the vital-drug flag and 19 optional texts. */
-export class CycleInfoDataModel extends defineRecord("CycleInfoDataModel", {
+const dataFields = {
   nmclName: field.text(),
   isJnvlp: field.flag(),
   // "isGeneric" stays the backend's text, unlike "isJnvlp".
@@ -32,7 +32,10 @@ export class CycleInfoDataModel extends defineRecord("CycleInfoDataModel", {
     "specArguments",
     "specScript",
   ]),
-}) {}
+};
+
+/** Cycle information on a product: the required name, the vital-drug flag and 19 optional texts. */
+export class CycleInfoDataModel extends defineRecord("CycleInfoDataModel", dataFields) {}
 
 export class CycleInfoNmclDataModel extends defineRecord("CycleInfoNmclDataModel", {
   drugName: field.optionalText(),
@@ -67,7 +70,7 @@ export class CycleInfoModel
 {
   intoEntity(): CycleInfoEntity {
     return new CycleInfoEntity({
-      ...this.data,
+      ...valuesOf(dataFields, this.data),
       meta: this.meta.intoEntity(),
       contractors: this.included?.cycleInfoContractors?.map((row) => row.intoEntity()),
       files: this.included?.files?.map((file) => file.intoEntity()),

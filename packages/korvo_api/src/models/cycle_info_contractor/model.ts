@@ -1,11 +1,12 @@
 import { CycleInfoContractorEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-export class CycleInfoContractorDataModel extends defineRecord("CycleInfoContractorDataModel", {
-  cagentName: field.optionalText(),
-}) {}
+const dataFields = field.optionalTexts(["cagentName"]);
+
+export class CycleInfoContractorDataModel extends defineRecord("CycleInfoContractorDataModel", dataFields) {}
 
 /** A counterparty to the contract, a "detVaskClcPrdInfoCagnt" item of cycle information. */
 export class CycleInfoContractorModel
@@ -19,7 +20,7 @@ export class CycleInfoContractorModel
     return new CycleInfoContractorEntity({
       id: this.meta.key,
       meta: this.meta.intoEntity(),
-      cagentName: this.data.cagentName,
+      ...valuesOf(dataFields, this.data),
     });
   }
 }

@@ -1,16 +1,19 @@
 import { FileEntity, type FileInputEntity, type Model } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
-/** The "data" of a file; "data" holds the content as base64 text, left undecoded. */
-export class FileDataModel extends defineRecord("FileDataModel", {
+const fileDataFields = {
   name: field.text(),
   contentType: field.text("content-type"),
   data: field.optionalText(),
   parent: field.optionalText(),
   parentKey: field.optionalText(),
-}) {}
+};
+
+/** The "data" of a file; "data" holds the content as base64 text, left undecoded. */
+export class FileDataModel extends defineRecord("FileDataModel", fileDataFields) {}
 
 /** An attached file: an item of the block "file" or of a document's "files". */
 export class FileModel
@@ -21,25 +24,21 @@ export class FileModel
   implements Model<FileEntity>
 {
   intoEntity(): FileEntity {
-    const { name, contentType, data, parent, parentKey } = this.data;
-    return new FileEntity({ meta: this.meta.intoEntity(), name, contentType, data, parent, parentKey });
+    return new FileEntity({ meta: this.meta.intoEntity(), ...valuesOf(fileDataFields, this.data) });
   }
 }
 
+const fileInputFields = {
+  name: field.optionalText(),
+  contentType: field.optionalText("content-type"),
+  data: field.optionalText(),
+  parent: field.optionalText(),
+  parentKey: field.optionalText(),
+};
+
 /** The body that attaches a file to a document, and an element of the "files" of task and report bodies. */
-export class FileInputModel extends defineRecord(
-  "FileInputModel",
-  {
-    name: field.optionalText(),
-    contentType: field.optionalText("content-type"),
-    data: field.optionalText(),
-    parent: field.optionalText(),
-    parentKey: field.optionalText(),
-  },
-  { copy: true, reader: false },
-) {
+export class FileInputModel extends defineRecord("FileInputModel", fileInputFields, { copy: true, reader: false }) {
   static fromEntity(entity: FileInputEntity): FileInputModel {
-    const { name, contentType, data, parent, parentKey } = entity;
-    return new FileInputModel({ name, contentType, data, parent, parentKey });
+    return new FileInputModel(valuesOf(fileInputFields, entity));
   }
 }

@@ -1,4 +1,5 @@
 import { type Model, SpecificationLotBaseEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -16,11 +17,10 @@ export const specificationPositionTexts = [
   "form",
 ] as const;
 
+const dataFields = field.optionalTexts([...specificationPositionTexts, "lotspecPos", "avgprice", "isNmclLinked"]);
+
 /** A position of a tender's lot specification: 12 optional texts. */
-export class SpecificationLotDataModel extends defineRecord(
-  "SpecificationLotDataModel",
-  field.optionalTexts([...specificationPositionTexts, "lotspecPos", "avgprice", "isNmclLinked"]),
-) {}
+export class SpecificationLotDataModel extends defineRecord("SpecificationLotDataModel", dataFields) {}
 
 /** An item of the block "prAuctionLspec". */
 export class SpecificationLotModel
@@ -31,6 +31,6 @@ export class SpecificationLotModel
   implements Model<SpecificationLotBaseEntity>
 {
   intoEntity(): SpecificationLotBaseEntity {
-    return new SpecificationLotBaseEntity({ ...this.data, meta: this.meta.intoEntity() });
+    return new SpecificationLotBaseEntity({ ...valuesOf(dataFields, this.data), meta: this.meta.intoEntity() });
   }
 }

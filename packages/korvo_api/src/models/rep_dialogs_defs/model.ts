@@ -5,6 +5,7 @@ import {
   RepDialogsDefsSettingsEntity,
 } from "@vask/domain";
 import type { FieldKind } from "../core/field_kind.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { JsonTextDataConverter } from "../core/json_text_data_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -21,19 +22,20 @@ const optionalJsonBoolean: FieldKind<boolean | undefined> = {
   write: (value) => value ?? null,
 };
 
+const settingFields = {
+  order: field.optionalInteger("ORDER"),
+  type: field.optionalText("TYPE"),
+  obligatory: field.of(optionalJsonBoolean, "OBLIGATORY"),
+  name: field.optionalText("NAME"),
+};
+
 /** One field of a report's request form; "ORDER" is a JSON number cut to a whole one. */
 export class RepDialogsDefsSettingsModel
-  extends defineRecord("RepDialogsDefsSettingsModel", {
-    order: field.optionalInteger("ORDER"),
-    type: field.optionalText("TYPE"),
-    obligatory: field.of(optionalJsonBoolean, "OBLIGATORY"),
-    name: field.optionalText("NAME"),
-  })
+  extends defineRecord("RepDialogsDefsSettingsModel", settingFields)
   implements Model<RepDialogsDefsSettingsEntity>
 {
   intoEntity(): RepDialogsDefsSettingsEntity {
-    const { order, type, obligatory, name } = this;
-    return new RepDialogsDefsSettingsEntity({ order, type, obligatory, name });
+    return new RepDialogsDefsSettingsEntity(valuesOf(settingFields, this));
   }
 }
 

@@ -10,22 +10,22 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { FieldKind } from "../core/field_kind.ts";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { JsonTextDataConverter } from "../core/json_text_data_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { RecordTypeError } from "../core/record_read_error.ts";
 import { MetaModel } from "../meta/model.ts";
 
+const settingFields = { name: field.optionalText("NAME"), data: field.optionalText("DATA") };
+
 /** One parameter a report was requested with, and its value as text. */
 export class Report1CParamsSettingsModel
-  extends defineRecord("Report1CParamsSettingsModel", {
-    name: field.optionalText("NAME"),
-    data: field.optionalText("DATA"),
-  })
+  extends defineRecord("Report1CParamsSettingsModel", settingFields)
   implements Model<Report1CParamsSettingsEntity>
 {
   intoEntity(): Report1CParamsSettingsEntity {
-    return new Report1CParamsSettingsEntity({ name: this.name, data: this.data });
+    return new Report1CParamsSettingsEntity(valuesOf(settingFields, this));
   }
 }
 

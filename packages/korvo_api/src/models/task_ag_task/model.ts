@@ -1,14 +1,14 @@
 import { type Model, TaskAgTaskEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
+/** A goal's fields, read from a task and written in a task body alike. */
+export const goalFields = field.optionalTexts(["goalNumber", "goal", "goalDescription"]);
+
 /** An additional goal; also the bare element of an execution task's goal list. */
-export class TaskAgTaskDataModel extends defineRecord("TaskAgTaskDataModel", {
-  goalNumber: field.optionalText(),
-  goal: field.optionalText(),
-  goalDescription: field.optionalText(),
-}) {}
+export class TaskAgTaskDataModel extends defineRecord("TaskAgTaskDataModel", goalFields) {}
 
 /** A related "taskAgTask" item of a task. */
 export class TaskAgTaskModel
@@ -19,7 +19,6 @@ export class TaskAgTaskModel
   implements Model<TaskAgTaskEntity>
 {
   intoEntity(): TaskAgTaskEntity {
-    const { goalNumber, goal, goalDescription } = this.data;
-    return new TaskAgTaskEntity({ meta: this.meta.intoEntity(), goalNumber, goal, goalDescription });
+    return new TaskAgTaskEntity({ meta: this.meta.intoEntity(), ...valuesOf(goalFields, this.data) });
   }
 }

@@ -1,13 +1,13 @@
 import { type Model, TaskRejectReasonEntity } from "@vask/domain";
+import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
 
+const dataFields = field.optionalTexts(["rejectReason", "rejectDateTime"]);
+
 /** One rejection of a task; the date and time stay the backend's text. */
-export class TaskRejectReasonDataModel extends defineRecord("TaskRejectReasonDataModel", {
-  rejectReason: field.optionalText(),
-  rejectDateTime: field.optionalText(),
-}) {}
+export class TaskRejectReasonDataModel extends defineRecord("TaskRejectReasonDataModel", dataFields) {}
 
 /** A related "rejectReasons" item of a task. */
 export class TaskRejectReasonModel
@@ -21,8 +21,7 @@ export class TaskRejectReasonModel
     return new TaskRejectReasonEntity({
       id: this.meta.key,
       meta: this.meta.intoEntity(),
-      rejectReason: this.data.rejectReason,
-      rejectDateTime: this.data.rejectDateTime,
+      ...valuesOf(dataFields, this.data),
     });
   }
 }

@@ -1,63 +1,87 @@
 import {
   CagentContactInfoType,
   CagentContactPersonContactsEntity,
+  type CagentContactPersonContactsEntityFields,
   CagentContactPersonEntity,
+  type CagentContactPersonEntityFields,
   ContractorEntity,
-  type DateTime,
+  type ContractorEntityFields,
 } from "@vask/domain";
-import { deserializeMeta, type Json, JsonTypes, TextTypes } from "@vask/korvo_client";
+import { deserializeMeta, JsonTypes, TextTypes } from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
+import { type KeysOf, keys, readKeys } from "./key_table.ts";
 
 export const contactPersonsBlock = "detVaskCagentCntcPrsn";
 export const contactPersonContactsBlock = "detVaskCagentCntcPrsnCt";
 
-/** The app writes an absent birth date as the empty text, so that text reads as absent. */
-function birthDateOf(data: Json): DateTime | undefined {
-  return data.opt("prsnBirthdate", JsonTypes.string) === ""
-    ? undefined
-    : data.parseOpt("prsnBirthdate", TextTypes.dateTime);
-}
+const contactPersonKeys = {
+  role: keys.optText("prsnRole"),
+  post: keys.optText("prsnPost"),
+  description: keys.optText(),
+  cagentName: keys.optText(),
+  gender: keys.optText("prsnGender"),
+  cagentGuid: keys.optText(),
+  firstname: keys.optText("prsnFirstname"),
+  lastname: keys.optText("prsnLastname"),
+  surname: keys.optText("prsnSurname"),
+  /** The app writes an absent birth date as the empty text, so that text reads as absent. */
+  birthDate: {
+    read: (data) =>
+      data.opt("prsnBirthdate", JsonTypes.string) === ""
+        ? undefined
+        : data.parseOpt("prsnBirthdate", TextTypes.dateTime),
+  },
+} satisfies KeysOf<CagentContactPersonEntityFields>;
 
 export const CagentContactPersonEntityDeserializer = deserializerOf("CagentContactPersonEntity", (item) => {
   const meta = item.parseMeta(deserializeMeta);
-  return item.parseData(
-    (data) =>
-      new CagentContactPersonEntity({
-        meta,
-        role: data.opt("prsnRole", JsonTypes.string),
-        post: data.opt("prsnPost", JsonTypes.string),
-        description: data.opt("description", JsonTypes.string),
-        cagentName: data.opt("cagentName", JsonTypes.string),
-        gender: data.opt("prsnGender", JsonTypes.string),
-        cagentGuid: data.opt("cagentGuid", JsonTypes.string),
-        firstname: data.opt("prsnFirstname", JsonTypes.string),
-        lastname: data.opt("prsnLastname", JsonTypes.string),
-        surname: data.opt("prsnSurname", JsonTypes.string),
-        birthDate: birthDateOf(data),
-      }),
-  );
+  return item.parseData((data) => new CagentContactPersonEntity({ meta, ...readKeys(data, contactPersonKeys) }));
 });
+
+const contactKeys = {
+  /** Codes are texts: a JSON number matches no member. */
+  contactInfoType: {
+    read: (data) => {
+      const typeCode = data.optJson("contactInfoType")?.value;
+      return typeof typeCode === "string" ? CagentContactInfoType.byCode(typeCode) : undefined;
+    },
+  },
+  code: keys.optText(),
+  personGuid: keys.optText("prsnGuid"),
+  cagentGuid: keys.optText(),
+  contactInfo: keys.optText(),
+  contactText: keys.optText(),
+  contactInfoGuid: keys.optText(),
+} satisfies KeysOf<CagentContactPersonContactsEntityFields>;
 
 export const CagentContactPersonContactsEntityDeserializer = deserializerOf(
   "CagentContactPersonContactsEntity",
   (item) => {
     const meta = item.parseMeta(deserializeMeta);
-    return item.parseData((data) => {
-      // Codes are texts: a JSON number matches no member.
-      const typeCode = data.optJson("contactInfoType")?.value;
-      return new CagentContactPersonContactsEntity({
-        meta,
-        contactInfoType: typeof typeCode === "string" ? CagentContactInfoType.byCode(typeCode) : undefined,
-        code: data.opt("code", JsonTypes.string),
-        personGuid: data.opt("prsnGuid", JsonTypes.string),
-        cagentGuid: data.opt("cagentGuid", JsonTypes.string),
-        contactInfo: data.opt("contactInfo", JsonTypes.string),
-        contactText: data.opt("contactText", JsonTypes.string),
-        contactInfoGuid: data.opt("contactInfoGuid", JsonTypes.string),
-      });
-    });
+    return item.parseData((data) => new CagentContactPersonContactsEntity({ meta, ...readKeys(data, contactKeys) }));
   },
 );
+
+const contractorKeys = {
+  buyerGuid: keys.optText(),
+  buyerType: keys.optText(),
+  cat: keys.text("cagentCat"),
+  code: keys.text("cagentCode"),
+  contactManager: keys.optText(),
+  contactSalesRep: keys.optText(),
+  externalKey: keys.optText(),
+  inn: keys.text("cagentInn"),
+  isBuyer: keys.optBool(),
+  isSupplier: keys.optBool(),
+  kpp: keys.text("cagentKpp"),
+  name: keys.text("cagentName"),
+  cagentGuid: keys.text(),
+  nameFull: keys.optText("cagentNameFull"),
+  regionGuid: keys.optText(),
+  regionName: keys.optText(),
+  supplierGuid: keys.optText(),
+  supplierType: keys.optText(),
+} satisfies KeysOf<ContractorEntityFields>;
 
 export const ContractorEntityDeserializer = deserializerOf("ContractorEntity", (item) => {
   const meta = item.parseMeta(deserializeMeta);
@@ -71,24 +95,7 @@ export const ContractorEntityDeserializer = deserializerOf("ContractorEntity", (
     (data) =>
       new ContractorEntity({
         meta,
-        buyerGuid: data.opt("buyerGuid", JsonTypes.string),
-        buyerType: data.opt("buyerType", JsonTypes.string),
-        cat: data.get("cagentCat", JsonTypes.string),
-        code: data.get("cagentCode", JsonTypes.string),
-        contactManager: data.opt("contactManager", JsonTypes.string),
-        contactSalesRep: data.opt("contactSalesRep", JsonTypes.string),
-        externalKey: data.opt("externalKey", JsonTypes.string),
-        inn: data.get("cagentInn", JsonTypes.string),
-        isBuyer: data.parseOpt("isBuyer", TextTypes.bool),
-        isSupplier: data.parseOpt("isSupplier", TextTypes.bool),
-        kpp: data.get("cagentKpp", JsonTypes.string),
-        name: data.get("cagentName", JsonTypes.string),
-        cagentGuid: data.get("cagentGuid", JsonTypes.string),
-        nameFull: data.opt("cagentNameFull", JsonTypes.string),
-        regionGuid: data.opt("regionGuid", JsonTypes.string),
-        regionName: data.opt("regionName", JsonTypes.string),
-        supplierGuid: data.opt("supplierGuid", JsonTypes.string),
-        supplierType: data.opt("supplierType", JsonTypes.string),
+        ...readKeys(data, contractorKeys),
         cagentContactPersons: withContacts.length === 0 ? undefined : withContacts,
       }),
   );

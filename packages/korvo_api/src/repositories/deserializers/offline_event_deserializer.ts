@@ -1,6 +1,7 @@
 import { DateTime, OfflineEvent, OfflineEventAction } from "@vask/domain";
 import { deserializeMeta, JsonTypes } from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
+import { type KeyTable, keys, readKeys } from "./key_table.ts";
 
 const knownActions: ReadonlySet<string> = new Set(["I", "U", "D"]);
 
@@ -19,14 +20,19 @@ export class UnknownOfflineEvent {
   }
 }
 
+const eventKeys = {
+  date: { read: (data) => DateTime.parse(data.get("date", JsonTypes.string)) },
+  res: keys.text("resource"),
+  action: keys.text(),
+  /** Required, though nothing here uses it. */
+  type: keys.text(),
+  key: keys.text(),
+} satisfies KeyTable;
+
 export const OfflineEventDeserializer = deserializerOf<OfflineEvent | UnknownOfflineEvent>("OfflineEvent", (item) => {
   const meta = item.parseMeta(deserializeMeta);
   return item.parseData((data) => {
-    const date = DateTime.parse(data.get("date", JsonTypes.string));
-    const res = data.get("resource", JsonTypes.string);
-    const action = data.get("action", JsonTypes.string);
-    data.get("type", JsonTypes.string);
-    const key = data.get("key", JsonTypes.string);
+    const { date, res, action, key } = readKeys(data, eventKeys);
     if (!knownActions.has(action)) return new UnknownOfflineEvent(action, res, key);
     return new OfflineEvent({ meta, date, res, act: OfflineEventAction.fromLetter(action), key });
   });

@@ -1,13 +1,16 @@
-import { FileEntity, type Meta, OrderEntity, OrderPositionEntity, TemplateEntity } from "@vask/domain";
 import {
-  type BlockDataObject,
-  type Deserializer,
-  deserializeMeta,
-  type Json,
-  JsonTypes,
-  TextTypes,
-} from "@vask/korvo_client";
+  FileEntity,
+  type FileEntityFields,
+  type Meta,
+  OrderEntity,
+  type OrderEntityFields,
+  OrderPositionEntity,
+  type OrderPositionEntityFields,
+  TemplateEntity,
+} from "@vask/domain";
+import { type BlockDataObject, type Deserializer, deserializeMeta, JsonTypes, TextTypes } from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
+import { type KeyRead, type KeysOf, keys, readKeys } from "./key_table.ts";
 
 /** What the backend leaves out of a position until the price calculation has run; a text, not a number. */
 export const unsetPositionValue = "100500";
@@ -18,45 +21,46 @@ function afterLastSeparator(text: string | undefined): string | undefined {
   return at < 0 ? text : text.slice(at + 2);
 }
 
+const fileKeys = {
+  parentKey: { read: (data) => afterLastSeparator(data.opt("parentKey", JsonTypes.string)) },
+  contentType: keys.text("content-type"),
+  data: keys.optText(),
+  name: keys.text(),
+  parent: keys.optText(),
+} satisfies KeysOf<FileEntityFields>;
+
 export const FileEntityDeserializer = deserializerOf("FileEntity", (item) => {
   const meta = item.parseMeta(deserializeMeta);
-  return item.parseData(
-    (data) =>
-      new FileEntity({
-        meta,
-        parentKey: afterLastSeparator(data.opt("parentKey", JsonTypes.string)),
-        contentType: data.get("content-type", JsonTypes.string),
-        data: data.opt("data", JsonTypes.string),
-        name: data.get("name", JsonTypes.string),
-        parent: data.opt("parent", JsonTypes.string),
-      }),
-  );
+  return item.parseData((data) => new FileEntity({ meta, ...readKeys(data, fileKeys) }));
 });
+
+/** A value the backend leaves out until the price calculation has run. */
+const textOrUnset: KeyRead<string> = {
+  read: (data, member) => data.opt(member, JsonTypes.string) ?? unsetPositionValue,
+};
+
+const positionKeys = {
+  additionalBonus: keys.optText(),
+  grc: textOrUnset,
+  margin: keys.text(),
+  maxIncrease: textOrUnset,
+  nds: keys.optText(),
+  nomenclature: keys.optText(),
+  orderCount: keys.parsed(TextTypes.int),
+  orderId: keys.text(),
+  orderSum: keys.optText(),
+  pdc: keys.optText(),
+  priceBonusWoNds: keys.optText(),
+  priceId: keys.text(),
+  priceNds: keys.text(),
+  priceWoBonusNds: keys.text(),
+  supplier: keys.optText(),
+  wholePerc: textOrUnset,
+} satisfies KeysOf<OrderPositionEntityFields>;
 
 export const OrderPositionEntityDeserializer = deserializerOf("OrderPositionEntity", (item) => {
   const meta = item.parseMeta(deserializeMeta);
-  return item.parseData((data: Json) => {
-    const textOrUnset = (name: string) => data.opt(name, JsonTypes.string) ?? unsetPositionValue;
-    return new OrderPositionEntity({
-      meta,
-      additionalBonus: data.opt("additionalBonus", JsonTypes.string),
-      grc: textOrUnset("grc"),
-      margin: data.get("margin", JsonTypes.string),
-      maxIncrease: textOrUnset("maxIncrease"),
-      nds: data.opt("nds", JsonTypes.string),
-      nomenclature: data.opt("nomenclature", JsonTypes.string),
-      orderCount: data.parse("orderCount", TextTypes.int),
-      orderId: data.get("orderId", JsonTypes.string),
-      orderSum: data.opt("orderSum", JsonTypes.string),
-      pdc: data.opt("pdc", JsonTypes.string),
-      priceBonusWoNds: data.opt("priceBonusWoNds", JsonTypes.string),
-      priceId: data.get("priceId", JsonTypes.string),
-      priceNds: data.get("priceNds", JsonTypes.string),
-      priceWoBonusNds: data.get("priceWoBonusNds", JsonTypes.string),
-      supplier: data.opt("supplier", JsonTypes.string),
-      wholePerc: textOrUnset("wholePerc"),
-    });
-  });
+  return item.parseData((data) => new OrderPositionEntity({ meta, ...readKeys(data, positionKeys) }));
 });
 
 /** The templates of one order: the saved document is named after the order's key. */
@@ -77,28 +81,23 @@ export class TemplateEntityDeserializer implements Deserializer<TemplateEntity> 
 
 export const orderIncludes = ["orderPosition", "files", "@templates"] as const;
 
+const orderKeys = {
+  authorId: keys.optText(),
+  cagentId: keys.optText(),
+  cagentName: keys.optText(),
+  description: keys.optText(),
+  docDate: keys.parsed(TextTypes.dateTime),
+  docNumber: keys.text(),
+  regionId: keys.text(),
+  regionName: keys.optText(),
+  totalAmount: keys.optText(),
+  auctionId: keys.optText(),
+} satisfies KeysOf<OrderEntityFields>;
+
 export const OrderEntityDeserializer = deserializerOf("OrderEntity", (item) => {
   const meta = item.parseMeta(deserializeMeta);
   const files = item.parseIncludeList("files", FileEntityDeserializer);
   const positions = item.parseIncludeList("orderPosition", OrderPositionEntityDeserializer);
   const templates = item.parseIncludeList("@templates", new TemplateEntityDeserializer(meta));
-  return item.parseData(
-    (data) =>
-      new OrderEntity({
-        meta,
-        authorId: data.opt("authorId", JsonTypes.string),
-        cagentId: data.opt("cagentId", JsonTypes.string),
-        cagentName: data.opt("cagentName", JsonTypes.string),
-        description: data.opt("description", JsonTypes.string),
-        docDate: data.parse("docDate", TextTypes.dateTime),
-        docNumber: data.get("docNumber", JsonTypes.string),
-        regionId: data.get("regionId", JsonTypes.string),
-        regionName: data.opt("regionName", JsonTypes.string),
-        totalAmount: data.opt("totalAmount", JsonTypes.string),
-        auctionId: data.opt("auctionId", JsonTypes.string),
-        positions,
-        templates,
-        files,
-      }),
-  );
+  return item.parseData((data) => new OrderEntity({ meta, ...readKeys(data, orderKeys), positions, templates, files }));
 });

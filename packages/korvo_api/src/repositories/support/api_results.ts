@@ -1,7 +1,7 @@
 import { KorvoApiClientFailure, MalformedResponseFailure, type Meta } from "@vask/domain";
 import { encodePathSegment, InvalidPathError, type JsonObject, type JsonValue } from "@vask/korvo_client";
 import { Err, Ok, type Unit, unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
 import type { HeaderMap } from "../../api/rest_client.ts";
 
 // Shared steps of the repositories over the simple client: paths, versions, and reading answers into entities
@@ -36,7 +36,7 @@ export function versionHeaders(meta: Meta): ApiResult<HeaderMap> {
 
 /** PUT under the item's version, the answer as it came; an item without a version fails before anything is sent. */
 export async function versionedPut(
-  client: KorvoClient,
+  client: KorvoSimpleClient,
   path: ApiResult<string>,
   meta: Meta,
   body: JsonObject,

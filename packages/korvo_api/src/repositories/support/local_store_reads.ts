@@ -1,5 +1,5 @@
 import type { JsonObject } from "@vask/korvo_client";
-import type { KorvoClient } from "../../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../../api/korvo_client.ts";
 import { itemPath, readListAnswer, readObjectAnswer, sendTo } from "./api_results.ts";
 
 /** What a local store fetches of one block: every item, and one item when the change feed names it. */
@@ -13,7 +13,7 @@ export interface LocalStoreReads<T> {
  * it raises `Panic` with the failure's name, so a failed list never reads as an empty block.
  */
 export function localStoreReads<T>(
-  client: KorvoClient,
+  client: KorvoSimpleClient,
   block: string,
   included: readonly string[],
   read: (json: JsonObject) => T,

@@ -1,7 +1,7 @@
 import type { KorvoApiClientFailure, Meta } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import type { Unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
+import { NamedError, type Unit } from "@vask/result";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
 import { itemPath, versionHeaders } from "../support/api_results.ts";
 import { type RelationBody, UpdateHelper } from "./update_helper.ts";
 
@@ -56,15 +56,14 @@ export function relationList<E extends VersionedItem, I, X, Y>(list: RelationLis
 }
 
 /** The update went through, but some relation requests failed: the backend holds `updated`, not the input. */
-export class RelationUpdateError<E = unknown> extends Error {
-  static readonly typeName = "RelationUpdateError";
+export class RelationUpdateError<E = unknown> extends NamedError {
+  static override readonly typeName = "RelationUpdateError";
   readonly updated: E;
   readonly failures: readonly { readonly relation: string; readonly failure: KorvoApiClientFailure }[];
 
   constructor(updated: E, failures: RelationUpdateError["failures"]) {
     const named = failures.map(({ relation, failure }) => `${relation}: ${String(failure)}`).join(", ");
     super(`Relation changes failed (${named})`);
-    this.name = RelationUpdateError.typeName;
     this.updated = updated;
     this.failures = failures;
   }
@@ -88,7 +87,7 @@ export abstract class BaseUpdateStrategy<E extends VersionedItem, I> {
    * The updated item as the backend answered the PUT. A failed PUT raises `Panic`; a failed relation request
    * raises `RelationUpdateError` after the PUT, so the caller never takes a partial update for success.
    */
-  async update(client: KorvoClient, entity: E, input: I): Promise<E> {
+  async update(client: KorvoSimpleClient, entity: E, input: I): Promise<E> {
     const headers = versionHeaders(entity.meta).unwrap();
     const path = itemPath(this.resource, entity.meta.key).unwrap();
     const helper = new UpdateHelper(client, this.resource);

@@ -8,7 +8,7 @@ import type {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
 import { FileInputModel } from "../../models/file/model.ts";
 import { TaskAgReportInputModel } from "../../models/task_ag_report_input/model.ts";
 import {
@@ -48,10 +48,10 @@ export const relationBodies = {
 /** Adds and removes single related items under one item of one backend block; lives for one update. */
 export class UpdateHelper {
   static readonly typeName = "UpdateHelper";
-  readonly #client: KorvoClient;
+  readonly #client: KorvoSimpleClient;
   readonly #resource: string;
 
-  constructor(client: KorvoClient, resource: string) {
+  constructor(client: KorvoSimpleClient, resource: string) {
     this.#client = client;
     this.#resource = resource;
   }

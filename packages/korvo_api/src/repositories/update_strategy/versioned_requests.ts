@@ -1,7 +1,7 @@
 import type { Meta } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { Err, type Unit } from "@vask/result";
-import type { ApiResult, KorvoClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
 import { accepted, itemPath, sendTo, versionedPut, versionHeaders } from "../support/api_results.ts";
 
 // Writes guarded by an item's version, whose answers are not read: `Ok` when the backend accepted them.
@@ -9,7 +9,7 @@ import { accepted, itemPath, sendTo, versionedPut, versionHeaders } from "../sup
 
 /** PUT with the item's version; `Ok` when the backend accepted it. Without a version nothing is sent. */
 export function putWithVersion(
-  client: KorvoClient,
+  client: KorvoSimpleClient,
   path: ApiResult<string>,
   meta: Meta,
   body: JsonObject,
@@ -19,7 +19,7 @@ export function putWithVersion(
 
 /** DELETE with the body {} and the item's version; `Ok` when the backend accepted it. */
 export async function deleteWithVersion(
-  client: KorvoClient,
+  client: KorvoSimpleClient,
   path: ApiResult<string>,
   meta: Meta,
 ): Promise<ApiResult<Unit>> {
@@ -30,7 +30,7 @@ export async function deleteWithVersion(
 
 /** An action: PUT on the meta's resource (the common block when it has none) + key + "/@actions/" + name. */
 export function putAction(
-  client: KorvoClient,
+  client: KorvoSimpleClient,
   commonBlock: string,
   name: string,
   meta: Meta,

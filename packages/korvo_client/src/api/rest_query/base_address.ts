@@ -1,6 +1,6 @@
-export class InsecureBaseAddressError extends Error {
-  static readonly typeName = "InsecureBaseAddressError";
-  override readonly name = InsecureBaseAddressError.typeName;
+import { NamedError } from "@vask/result";
+export class InsecureBaseAddressError extends NamedError {
+  static override readonly typeName = "InsecureBaseAddressError";
 }
 
 const loopbackHosts = new Set(["localhost", "[::1]"]);

@@ -1,8 +1,8 @@
 import { type Meta, valueShape } from "@vask/domain";
+import { NamedError } from "@vask/result";
 
-export class MissingVersionError extends Error {
-  static readonly typeName = "MissingVersionError";
-  override readonly name = MissingVersionError.typeName;
+export class MissingVersionError extends NamedError {
+  static override readonly typeName = "MissingVersionError";
 }
 
 export interface BlockMetaFields {

@@ -1,10 +1,10 @@
 import { type Field, type Filter, FilterField, type Paging, type Sort } from "@vask/query";
+import { NamedError } from "@vask/result";
 import type { QueryEntry } from "./query_encoding.ts";
 
 /** A filter the block interface has no syntax for: only one field condition of the five kinds travels. */
-export class UnimplementedFilterError extends Error {
-  static readonly typeName = "UnimplementedFilterError";
-  override readonly name = UnimplementedFilterError.typeName;
+export class UnimplementedFilterError extends NamedError {
+  static override readonly typeName = "UnimplementedFilterError";
 }
 
 function operatorAndValue(condition: Field<unknown>): [string, string] {

@@ -1,3 +1,5 @@
+import { NamedError } from "@vask/result";
+
 // The query-component encoding of the block interface: unreserved characters stay, a space becomes "+", everything
 // else is the percent-escapes of its UTF-8 bytes in upper-case hex. `encodeURIComponent` keeps "!'()*" and writes
 // %20, `URLSearchParams` escapes "~": neither gives this form.
@@ -48,9 +50,8 @@ export function buildQuery(entries: readonly QueryEntry[], form: QueryForm = {})
 const segmentChar = /[A-Za-z0-9\-._~!$&'()*+,;=:@]/;
 const encodedSegment = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})+$/;
 
-export class InvalidPathError extends Error {
-  static readonly typeName = "InvalidPathError";
-  override readonly name = InvalidPathError.typeName;
+export class InvalidPathError extends NamedError {
+  static override readonly typeName = "InvalidPathError";
 }
 
 /** A text from outside (an item key, a file name) as exactly one path segment. */

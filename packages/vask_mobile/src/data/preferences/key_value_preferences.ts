@@ -10,7 +10,7 @@ export interface PreferencesStore {
   commit(clear: boolean, changes: ReadonlyMap<string, string | undefined>): Promise<void>;
 }
 
-function requestDone<T>(request: IDBRequest<T>): Promise<T> {
+export function requestDone<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error("IndexedDB request failed"));

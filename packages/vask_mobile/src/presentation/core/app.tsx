@@ -2,6 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { RouterProvider } from "react-router/dom";
 import { RoutesConfig } from "../../router/routes_config.ts";
+import { ReactiveFormConfigProvider } from "../widgets/form/reactive_form_config_provider.tsx";
 import { appTheme } from "./app_theme.ts";
 import { RootOverlay } from "./root_overlay.tsx";
 
@@ -10,8 +11,10 @@ export function App() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <RouterProvider router={RoutesConfig.routes} />
-      <RootOverlay />
+      <ReactiveFormConfigProvider>
+        <RouterProvider router={RoutesConfig.routes} />
+        <RootOverlay />
+      </ReactiveFormConfigProvider>
     </ThemeProvider>
   );
 }

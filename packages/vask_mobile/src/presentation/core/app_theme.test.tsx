@@ -2,7 +2,6 @@ import AppBar from "@mui/material/AppBar";
 import Checkbox from "@mui/material/Checkbox";
 import IconButton from "@mui/material/IconButton";
 import { ThemeProvider } from "@mui/material/styles";
-import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
@@ -41,9 +40,7 @@ describe("app theme", () => {
     expect(getComputedStyle(screen.getByRole("button", { name: "Обновить" })).color).toBe("rgb(13, 81, 160)");
   });
 
-  it("speaks Russian in the date pickers as in the other components", () => {
-    const pickers = appTheme.components?.MuiLocalizationProvider?.defaultProps?.localeText;
-    expect(pickers?.cancelButtonLabel).toBe("Отмена");
+  it("speaks Russian in MUI's own components", () => {
     expect(appTheme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe("Строк на странице:");
   });
 });

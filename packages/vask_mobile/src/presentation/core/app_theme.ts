@@ -1,7 +1,6 @@
 import { ruRU } from "@mui/material/locale";
 import { createTheme } from "@mui/material/styles";
 import { createSvgIcon } from "@mui/material/utils";
-import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import { createElement } from "react";
 
 const primary = "#0D51A0";
@@ -53,5 +52,4 @@ export const appTheme = createTheme(
     },
   },
   ruRU,
-  pickersRuRU,
 );

@@ -1,16 +1,17 @@
 import { Bloc, sequential } from "@vask/bloc";
-import { extendedClass, optional, recordShape, required } from "@vask/domain";
+import { defineValue, optional, required } from "@vask/domain";
 import { BaseActiveItemBlocState } from "./base_active_item_state.ts";
 import { withLoadingFlag } from "./loading_action.ts";
 
 /** The base of item events; feature events extend it. */
 export abstract class BaseActiveItemEvent {}
 
-const itemShape = recordShape<{ readonly item?: unknown }>("SetActiveItemEvent", { item: optional<unknown>() });
-
 /** Opens an item; without one the current item stays. */
-export class SetActiveItemEvent<T> extends extendedClass(BaseActiveItemEvent, itemShape) {
-  static readonly typeName: string = itemShape.typeName;
+export class SetActiveItemEvent<T> extends defineValue(
+  "SetActiveItemEvent",
+  { item: optional<unknown>() },
+  { base: BaseActiveItemEvent },
+) {
   declare readonly item: T | undefined;
 
   constructor(item?: T) {
@@ -18,13 +19,11 @@ export class SetActiveItemEvent<T> extends extendedClass(BaseActiveItemEvent, it
   }
 }
 
-const loadingShape = recordShape<{ readonly isLoading: boolean }>("SetIsLoadingEvent", {
-  isLoading: required<boolean>(),
-});
-
-export class SetIsLoadingEvent extends extendedClass(BaseActiveItemEvent, loadingShape) {
-  static readonly typeName: string = loadingShape.typeName;
-
+export class SetIsLoadingEvent extends defineValue(
+  "SetIsLoadingEvent",
+  { isLoading: required<boolean>() },
+  { base: BaseActiveItemEvent },
+) {
   constructor(isLoading: boolean) {
     super({ isLoading });
   }

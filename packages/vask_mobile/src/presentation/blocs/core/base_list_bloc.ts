@@ -1,5 +1,5 @@
 import { Bloc, restartable, sequential } from "@vask/bloc";
-import { extendedClass, type Failure, recordShape, required } from "@vask/domain";
+import { defineValue, type Failure, required } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
 import type { FilteredListState } from "./base_list_state.ts";
 import { withLoadingFlag } from "./loading_action.ts";
@@ -7,24 +7,18 @@ import { withLoadingFlag } from "./loading_action.ts";
 /** The base of list events; feature events extend it. */
 export abstract class BaseListEvent {}
 
-const fetchShape = recordShape<Record<never, never>>("FetchListEvent", {});
-
 /** (Re)loads the list. */
-export class FetchListEvent extends extendedClass(BaseListEvent, fetchShape) {
-  static readonly typeName: string = fetchShape.typeName;
-
+export class FetchListEvent extends defineValue("FetchListEvent", {}, { base: BaseListEvent }) {
   constructor() {
     super({});
   }
 }
 
-const loadingShape = recordShape<{ readonly isLoading: boolean }>("SetIsLoadingListEvent", {
-  isLoading: required<boolean>(),
-});
-
-export class SetIsLoadingListEvent extends extendedClass(BaseListEvent, loadingShape) {
-  static readonly typeName: string = loadingShape.typeName;
-
+export class SetIsLoadingListEvent extends defineValue(
+  "SetIsLoadingListEvent",
+  { isLoading: required<boolean>() },
+  { base: BaseListEvent },
+) {
   constructor(isLoading: boolean) {
     super({ isLoading });
   }

@@ -5,8 +5,7 @@ import { type Failure, optional, required } from "@vask/domain";
  *
  * ```ts
  * const fields = listStateFields<OrderEntity>();
- * const shape = recordShape<FieldsOf<typeof fields>>("OrdersState", fields);
- * export class OrdersState extends extendedClass(BaseListState<OrderEntity>, shape) {}
+ * export class OrdersState extends defineValue("OrdersState", fields, { base: BaseListState<OrderEntity> }) {}
  * ```
  */
 export function listStateFields<T>() {

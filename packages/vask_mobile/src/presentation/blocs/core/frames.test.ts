@@ -1,12 +1,4 @@
-import {
-  extendedClass,
-  type Failure,
-  type FieldsOf,
-  Meta,
-  RepositoryFailure,
-  recordShape,
-  required,
-} from "@vask/domain";
+import { defineValue, type Failure, Meta, RepositoryFailure, required } from "@vask/domain";
 import { Err, Ok, type Result } from "@vask/result";
 import { describe, expect, it } from "vitest";
 import { BaseActiveItemBloc, SetActiveItemEvent, SetIsLoadingEvent } from "./base_active_item_bloc.ts";
@@ -16,11 +8,9 @@ import { BaseListBloc, FetchListEvent } from "./base_list_bloc.ts";
 import { BaseListState, type ListStatePatch, listStateFields } from "./base_list_state.ts";
 
 const fields = { ...listStateFields<string>(), filteredValues: required<readonly string[]>() };
-const shape = recordShape<FieldsOf<typeof fields>>("NamesState", fields);
-
-class NamesState extends extendedClass(BaseListState<string>, shape) {
+class NamesState extends defineValue("NamesState", fields, { base: BaseListState<string> }) {
   copyWith(patch: ListStatePatch<string>): NamesState {
-    return new NamesState(shape.copy(this, patch));
+    return new NamesState(NamesState.shape.copy(this, patch));
   }
 }
 

@@ -1,12 +1,4 @@
-import {
-  type DateEntity,
-  type DateTime,
-  extendedClass,
-  type Failure,
-  type FieldsOf,
-  type GetDates,
-  recordShape,
-} from "@vask/domain";
+import { type DateEntity, type DateTime, defineValue, type Failure, type FieldsOf, type GetDates } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
 import { BaseListCubit } from "../core/base_list_cubit.ts";
 import { BaseListState, listStateFields } from "../core/base_list_state.ts";
@@ -15,11 +7,8 @@ const fields = listStateFields<DateEntity>();
 
 export type DatesStateFields = FieldsOf<typeof fields>;
 
-const shape = recordShape<DatesStateFields>("DatesState", fields);
-
 /** The business calendar's records. */
-export class DatesState extends extendedClass(BaseListState<DateEntity>, shape) {
-  static readonly typeName: string = shape.typeName;
+export class DatesState extends defineValue("DatesState", fields, { base: BaseListState<DateEntity> }) {
   static readonly initial: DatesState = new DatesState({ values: [], isLoading: false });
 
   /** The dates of the working days, in the order of the records. */

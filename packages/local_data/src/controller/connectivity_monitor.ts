@@ -1,0 +1,58 @@
+import type { ConnectivityService } from "@vask/domain";
+
+export interface ConnectivityTiming {
+  readonly pollMs: number;
+  readonly stableMs: number;
+}
+
+export const defaultConnectivityTiming: ConnectivityTiming = { pollMs: 10_000, stableMs: 2_000 };
+
+/**
+ * Polls reachability and publishes a change once it held for the stability time, never while a pass runs;
+ * the timer carries the value that started it, and a change not published is seen again by the next poll.
+ */
+export class ConnectivityMonitor {
+  private readonly listeners = new Set<(isConnected: boolean) => void>();
+  private lastConnectivity: boolean | undefined;
+  private stabilityTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly poll: ReturnType<typeof setInterval>;
+
+  constructor(
+    private readonly service: ConnectivityService,
+    private readonly isSyncing: () => boolean,
+    timing: ConnectivityTiming = defaultConnectivityTiming,
+  ) {
+    void this.check((value) => this.publish(value));
+    this.poll = setInterval(() => {
+      void this.check((value) => {
+        if (value === this.lastConnectivity) return;
+        clearTimeout(this.stabilityTimer);
+        this.stabilityTimer = setTimeout(() => {
+          if (!this.isSyncing()) this.publish(value);
+        }, timing.stableMs);
+      });
+    }, timing.pollMs);
+  }
+
+  listen(listener: (isConnected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  stop(): void {
+    clearInterval(this.poll);
+    clearTimeout(this.stabilityTimer);
+  }
+
+  private async check(then: (value: boolean) => void): Promise<void> {
+    // The service answers false for a failed check.
+    then(await this.service.check());
+  }
+
+  private publish(value: boolean): void {
+    this.lastConnectivity = value;
+    for (const listener of this.listeners) listener(value);
+  }
+}

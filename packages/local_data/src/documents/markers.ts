@@ -1,0 +1,81 @@
+import type { Collection, JsonDict } from "@vask/docdb";
+import { DateTime } from "@vask/domain";
+
+export const currentUserMarker = "g_current_user";
+export const initializationMarker = "g_initialization_state";
+export const lastUpdateMarker = "g_last_update";
+
+/** The first-run state: done as a whole, and which repositories have finished their own download. */
+export interface InitializationState {
+  readonly isInitialized: boolean;
+  readonly downloaded: readonly string[];
+}
+
+/** How far the device's clock may run ahead of the backend's without changes being skipped. */
+const deviceClockMarginMs = 60 * 60 * 1000;
+
+/**
+ * A change-feed marker from the device's clock: in UTC, since a text without a zone means the backend's local
+ * time, and an hour back, so a clock a little ahead skips nothing; an event seen twice only reloads its record.
+ */
+export function deviceClockMarker(now: DateTime = DateTime.now()): DateTime {
+  return DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - deviceClockMarginMs, true);
+}
+
+/** The small documents with which the controller remembers its state, all in the default collection. */
+export class Markers {
+  constructor(private readonly collection: Collection) {}
+
+  async currentUser(): Promise<string | null> {
+    const value = (await this.collection.get(currentUserMarker))?.value;
+    return typeof value === "string" ? value : null;
+  }
+
+  saveCurrentUser(userId: string): Promise<void> {
+    return this.collection.save(currentUserMarker, { value: userId });
+  }
+
+  async initialization(): Promise<InitializationState> {
+    const stored = await this.collection.get(initializationMarker);
+    const downloaded = stored?.downloaded;
+    return {
+      isInitialized: stored?.isInitialized === true,
+      downloaded: Array.isArray(downloaded) ? downloaded.filter((name) => typeof name === "string") : [],
+    };
+  }
+
+  saveInitialization(state: InitializationState): Promise<void> {
+    return this.update(initializationMarker, { isInitialized: state.isInitialized, downloaded: [...state.downloaded] });
+  }
+
+  async lastUpdate(): Promise<DateTime | null> {
+    const value = (await this.collection.get(lastUpdateMarker))?.value;
+    return typeof value === "string" ? (DateTime.tryParse(value) ?? null) : null;
+  }
+
+  saveLastUpdate(time: DateTime): Promise<void> {
+    return this.collection.save(lastUpdateMarker, { value: time.toIso8601String() });
+  }
+
+  /** The stored layout version of a repository: null without its document, 0 for a document without the field. */
+  async version(repository: string): Promise<number | null> {
+    const stored = await this.collection.get(repository);
+    if (stored === null) return null;
+    return typeof stored.version === "number" ? stored.version : 0;
+  }
+
+  saveVersion(repository: string, version: number): Promise<void> {
+    return this.update(repository, { version });
+  }
+
+  /** Forgets the user and the first-run state; the versions and the change-feed marker stay. */
+  async forgetUser(): Promise<void> {
+    await this.collection.delete(currentUserMarker);
+    await this.collection.delete(initializationMarker);
+  }
+
+  private async update(id: string, fields: JsonDict): Promise<void> {
+    const stored = await this.collection.get(id);
+    await this.collection.save(id, { ...stored, ...fields });
+  }
+}

@@ -1,0 +1,19 @@
+import { ApiRequestException } from "@vask/korvo_api";
+import { KorvoApiException } from "@vask/korvo_client";
+
+function backendStatus(error: unknown): number | undefined {
+  if (error instanceof KorvoApiException) return error.code;
+  if (error instanceof ApiRequestException) return error.statusCode;
+  return undefined;
+}
+
+/** The backend no longer gives the item: it was deleted, or the user may no longer see it. */
+export function isItemGone(error: unknown): boolean {
+  const status = backendStatus(error);
+  return status === 403 || status === 404;
+}
+
+/** The backend holds another version of the item than the one the change named. */
+export function isVersionConflict(error: unknown): boolean {
+  return backendStatus(error) === 412;
+}

@@ -1,0 +1,339 @@
+import { type Batch, ConflictError, type Database, type JsonDict } from "@vask/docdb";
+import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
+import { documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
+import { jsonEqual } from "../documents/json_equal.ts";
+import { type CreateAction, isPending, LocalStatus, statusField, statusFor } from "../documents/local_status.ts";
+import { errorText, SyncException } from "../sync/sync_exception.ts";
+import { isItemGone, isVersionConflict } from "./backend_answers.ts";
+import { OperationCancelledError, untilAborted } from "./cancellation.ts";
+import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
+
+/** Where an upload records the server key of a created document before anything else. */
+export const remoteKeyField = "_remoteKey";
+/** Set before a created document is sent, so that a create whose answer was lost is looked up first. */
+export const createSentField = "_createSent";
+/** The entity fields of the changes sent and not yet answered, by which a change whose answer was lost is recognised. */
+export const sentFieldsField = "_sentFields";
+
+export interface SerializedDocument {
+  readonly id: string;
+  readonly data: JsonDict;
+}
+
+const maxReplaceAttempts = 5;
+const maxUnconfirmedChanges = 5;
+
+/** A local repository of one entity type that wraps the remote repository of the same data. */
+export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R = unknown> extends LocalRepository {
+  /** The change events being applied, each cancelable by `cancelPendingOperations`. */
+  readonly pendingOperations = new Set<AbortController>();
+
+  constructor(
+    collection: LocalRepository["collection"],
+    controller: LocalRepositoryHost,
+    readonly remoteRepository: R,
+  ) {
+    super(collection, controller);
+  }
+
+  /** The entity's own fields as stored, beside "meta" and "_status". */
+  protected abstract entityFields(entity: T): JsonDict;
+
+  /** The entity fetched from the backend by key. */
+  abstract loadItem(key: string): Promise<T>;
+
+  /** Does nothing: repositories that download on the first run override it. */
+  initialize(_database: Database): Promise<void> {
+    return Promise.resolve();
+  }
+
+  serialize(entity: T): SerializedDocument {
+    return {
+      id: documentIdFor(entity.meta),
+      data: { [metaField]: metaToDocument(entity.meta), ...this.entityFields(entity) },
+    };
+  }
+
+  /** Stores the entity whole, replacing a document of the same id; answers the document id. */
+  async createDoc(entity: T, action: CreateAction): Promise<string> {
+    const { id, data } = this.serialize(entity);
+    await this.collection.save(id, { ...data, [statusField]: statusFor(action).index });
+    return id;
+  }
+
+  /**
+   * One server change event. It never overwrites or deletes a document with a pending local change: the
+   * upload replaces that one with the server's copy. An item the backend no longer gives is purged.
+   */
+  async applyEvent(key: string, action: OfflineEventAction): Promise<void> {
+    try {
+      await this.executeWithCancellation(() => this.applyServerChange(key, action));
+    } catch (error) {
+      if (error instanceof OperationCancelledError) throw error;
+      throw new SyncException({
+        message: errorText(error),
+        repoName: this.name,
+        syncType: SyncType.downloading,
+        details: { key, action: String(action) },
+        cause: error,
+      });
+    }
+  }
+
+  /** Runs the action so that `cancelPendingOperations` ends the wait for it at once. */
+  protected async executeWithCancellation<V>(action: () => Promise<V>): Promise<V> {
+    const operation = new AbortController();
+    this.pendingOperations.add(operation);
+    try {
+      return await untilAborted(action(), operation.signal);
+    } finally {
+      this.pendingOperations.delete(operation);
+    }
+  }
+
+  /** Runs one document's upload; a failure is reported through `onError` and thrown as a `SyncException`. */
+  protected async executeWithSyncExceptionHandling(
+    action: () => Promise<void>,
+    id: string,
+    repoName: string,
+    onError?: (error: unknown) => void,
+  ): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      onError?.(error);
+      throw new SyncException({
+        message: errorText(error),
+        repoName,
+        syncType: SyncType.uploading,
+        details: { meta: null, key: id },
+        cause: error,
+      });
+    }
+  }
+
+  cancelPendingOperations(): void {
+    for (const operation of this.pendingOperations) operation.abort();
+    this.pendingOperations.clear();
+    this.logger.info(`All pending operations for ${this.name} have been canceled.`);
+  }
+
+  /**
+   * The upload walk of the uploading repositories: every pending document through `upload`, one step each,
+   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over.
+   */
+  protected async *sendPending(
+    upload: (id: string, document: JsonDict) => Promise<void>,
+    options: { readonly pauseMs?: number; readonly onError?: (error: unknown) => void } = {},
+  ): AsyncGenerator<void> {
+    for (const id of await this.pendingIds()) {
+      if (options.pauseMs !== undefined) await new Promise((resolve) => setTimeout(resolve, options.pauseMs));
+      const document = await this.collection.get(id);
+      if (document !== null && isPending(document)) {
+        await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+      }
+      yield;
+    }
+  }
+
+  /**
+   * Stores a first-run download in one batch with append; documents with a pending change stay as they are,
+   * so a download that runs again after write-through or change events loses nothing.
+   */
+  protected async storeDownloaded(items: readonly T[]): Promise<void> {
+    const pending = new Set(await this.pendingIds());
+    await this.database.inBatch((batch) => {
+      for (const item of items) {
+        const { id, data } = this.serialize(item);
+        if (!pending.has(id)) batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
+      }
+    });
+  }
+
+  /**
+   * Uploads a created document without ever creating it twice: the server key that `create` answers is
+   * written into the document before anything else, and an attempt that finds it reloads the server copy.
+   * A create whose answer never came is looked up with `find` (by what the body carried of the document)
+   * before it is sent again. A change the user made after the document was sent stays pending, as an edit
+   * of the server's record.
+   */
+  protected async uploadCreated(
+    id: string,
+    document: JsonDict,
+    steps: { readonly create: () => Promise<string>; readonly find?: () => Promise<string | undefined> },
+  ): Promise<void> {
+    const recorded = document[remoteKeyField];
+    let key = typeof recorded === "string" && recorded !== "" ? recorded : undefined;
+    if (key === undefined && document[createSentField] === true && steps.find !== undefined) {
+      key = await steps.find();
+      if (key !== undefined) await this.recordRemoteKey(id, key);
+    }
+    let sent = sentFieldsOf(document);
+    if (key === undefined) {
+      sent = [entityFieldsOf(document)];
+      await this.rewrite(id, (current) =>
+        current === null ? null : { save: { ...current, [createSentField]: true, [sentFieldsField]: sent } },
+      );
+      key = await steps.create();
+      await this.recordRemoteKey(id, key);
+    }
+    await this.settle(id, await this.loadItem(key), sent.at(-1) ?? entityFieldsOf(document));
+  }
+
+  /**
+   * Uploads a change of a document the backend holds. The fields sent are recorded first: a version conflict
+   * whose server copy holds them is an earlier attempt whose answer was lost, not another user's change. A
+   * change the user made meanwhile stays pending, against the server's new version.
+   */
+  protected async uploadUpdated(id: string, document: JsonDict, send: () => Promise<T>): Promise<void> {
+    const sent = [...sentFieldsOf(document), entityFieldsOf(document)].slice(-maxUnconfirmedChanges);
+    await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [sentFieldsField]: sent } }));
+    let answer: T;
+    let applied = entityFieldsOf(document);
+    try {
+      answer = await send();
+    } catch (error) {
+      if (!isVersionConflict(error)) throw error;
+      answer = await this.loadItem(id);
+      const server = this.serialize(answer).data;
+      const landed = sent.find((fields) => sameEntityFields(fields, server));
+      if (landed === undefined) throw error;
+      // The server holds that earlier change; what the user changed since still goes up.
+      applied = landed;
+    }
+    await this.settle(id, answer, applied);
+  }
+
+  /** Uploads a removal; an item already gone from the backend counts as removed. */
+  protected async uploadRemoved(id: string, document: JsonDict, remove: () => Promise<void>): Promise<void> {
+    try {
+      await remove();
+    } catch (error) {
+      if (!isItemGone(error)) throw error;
+    }
+    // A change made meanwhile stays pending.
+    await this.rewriteIfUnchanged(id, document, null);
+  }
+
+  /**
+   * Puts the server's copy in place of the document sent; when the user changed its fields since they were
+   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields).
+   */
+  private async settle(id: string, item: T, sentFields: JsonDict): Promise<void> {
+    const { id: key, data } = this.serialize(item);
+    const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
+    for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
+      const current = await this.collection.get(id);
+      if (current === null) return;
+      const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
+      if (await this.moveDocument(id, current, key, unchanged ? serverCopy : asEditOf(current, serverCopy))) return;
+    }
+  }
+
+  /** Writes the server key into the stored document, whatever else changed in it. */
+  protected async recordRemoteKey(id: string, key: string): Promise<void> {
+    await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [remoteKeyField]: key } }));
+  }
+
+  /**
+   * In one batch: the document at `localId`, while still as `expected`, is stored as `data` under `key`, and
+   * the documents that named the local id are re-pointed to the key (held ones released). False when the
+   * document changed; a child changed meanwhile only makes it read the children again.
+   */
+  private async moveDocument(localId: string, expected: JsonDict, key: string, data: JsonDict): Promise<boolean> {
+    for (let attempt = 1; ; attempt++) {
+      const current = await this.collection.get(localId);
+      if (current === null || !jsonEqual(current, expected)) return false;
+      const children = localId === key ? [] : await this.childrenOf(localId);
+      try {
+        await this.database.inBatch((batch) => {
+          batch.requireUnchanged(this.collection, localId, expected);
+          if (localId !== key) batch.purge(this.collection, localId);
+          batch.save(this.collection, key, data);
+          repointChildren(batch, children, key);
+        });
+        return true;
+      } catch (error) {
+        if (!(error instanceof ConflictError) || attempt >= maxReplaceAttempts) throw error;
+      }
+    }
+  }
+
+  /** Saves (or, given null, purges) the document while it is still as expected; false when it changed. */
+  private async rewriteIfUnchanged(id: string, expected: JsonDict, replacement: JsonDict | null): Promise<boolean> {
+    try {
+      await this.database.inBatch((batch) => {
+        batch.requireUnchanged(this.collection, id, expected);
+        if (replacement === null) batch.purge(this.collection, id);
+        else batch.save(this.collection, id, replacement);
+      });
+      return true;
+    } catch (error) {
+      if (error instanceof ConflictError) return false;
+      throw error;
+    }
+  }
+
+  private async applyServerChange(key: string, action: OfflineEventAction): Promise<void> {
+    if (action === OfflineEventAction.delete) {
+      if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
+        this.logger.info(`delete ${this.name}: ${key}`);
+      }
+      return;
+    }
+    let item: T;
+    try {
+      item = await this.loadItem(key);
+    } catch (error) {
+      if (!isItemGone(error)) throw error;
+      if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
+        this.logger.info(`delete ${this.name}: ${key}, the backend no longer gives it`);
+      }
+      return;
+    }
+    const { id, data } = this.serialize(item);
+    const stored = await this.rewrite(id, (current) =>
+      current !== null && isPending(current) ? null : { save: { ...data, [statusField]: LocalStatus.syncted.index } },
+    );
+    if (stored) this.logger.info(`update ${this.name}: ${key}`);
+  }
+}
+
+/** The user's fields of a stored document: all but "meta" and the store's own "_" fields. */
+function entityFieldsOf(document: JsonDict): JsonDict {
+  return Object.fromEntries(Object.entries(document).filter(([name]) => name !== metaField && !name.startsWith("_")));
+}
+
+function sentFieldsOf(document: JsonDict): JsonDict[] {
+  const sent = document[sentFieldsField];
+  return Array.isArray(sent)
+    ? sent.filter(
+        (fields): fields is JsonDict => typeof fields === "object" && fields !== null && !Array.isArray(fields),
+      )
+    : [];
+}
+
+/** The user's fields equal those of the server's copy. */
+function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
+  return Object.keys(local).every(
+    (name) => name === metaField || name.startsWith("_") || jsonEqual(local[name], server[name]),
+  );
+}
+
+/** The local document as a pending edit of the server's record: its fields, the server's meta. */
+function asEditOf(local: JsonDict, server: JsonDict): JsonDict {
+  const { [remoteKeyField]: _key, [createSentField]: _sent, [sentFieldsField]: _fields, ...fields } = local;
+  return { ...fields, [metaField]: server[metaField] ?? null, [statusField]: LocalStatus.updated.index };
+}
+
+function repointChildren(batch: Batch, children: readonly ChildDocument[], key: string): void {
+  for (const child of children) {
+    const released = child.link.release && child.data[statusField] === LocalStatus.deferred.index;
+    batch.requireUnchanged(child.collection, child.id, child.data);
+    batch.save(child.collection, child.id, {
+      ...child.data,
+      [child.link.field]: key,
+      ...(released ? { [statusField]: LocalStatus.created.index } : {}),
+    });
+  }
+}

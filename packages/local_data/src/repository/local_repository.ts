@@ -1,0 +1,187 @@
+import { type Collection, ConflictError, type Database, type JsonDict, type JsonValue, property } from "@vask/docdb";
+import type { Logger, OfflineEventAction } from "@vask/domain";
+import {
+  isPending,
+  LocalStatus,
+  RemoveAction,
+  readStatus,
+  statusField,
+  withStatus,
+} from "../documents/local_status.ts";
+
+/** What a repository needs of the data controller that created it. */
+export interface LocalRepositoryHost {
+  readonly database: Database;
+  readonly logger: Logger;
+  isConnect(): Promise<boolean>;
+  getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
+}
+
+/**
+ * Documents of another collection that name a document of this one in `field` (files by "parentKey", order
+ * positions by "orderId"). When the document gets its server key they are re-pointed to it in the same batch,
+ * and `release` turns a held child into a created one; deleting a failed document deletes its pending children.
+ */
+export interface ChildLink {
+  readonly collection: string;
+  readonly field: string;
+  readonly release: boolean;
+}
+
+/** A mutable copy of a stored dictionary, handed to the change of `updateDoc`. */
+export type MutableDocument = Record<string, JsonValue>;
+
+/** What a read-modify-write does with the document it read. */
+export type Rewrite = { readonly save: JsonDict } | { readonly remove: true } | null;
+
+const maxRewriteAttempts = 5;
+
+/** One collection of the local store taking part in synchronisation. */
+export abstract class LocalRepository {
+  /** The collection name; uploads report progress by it. */
+  abstract readonly name: string;
+  /** The backend resources whose change events this repository applies. */
+  abstract readonly resources: readonly string[];
+  /** The layout version; a changed one empties the collection at start-up once nothing in it is pending. */
+  abstract readonly version: number;
+  /** Documents elsewhere that name documents of this collection. */
+  readonly children: readonly ChildLink[] = [];
+
+  constructor(
+    readonly collection: Collection,
+    readonly controller: LocalRepositoryHost,
+  ) {}
+
+  protected get database(): Database {
+    return this.controller.database;
+  }
+
+  protected get logger(): Logger {
+    return this.controller.logger;
+  }
+
+  /** The documents the upload visits: every "_status" but 0. */
+  countItems(): Promise<number> {
+    return this.database.count(this.pendingQuery());
+  }
+
+  async pendingIds(): Promise<string[]> {
+    return (await this.database.query(this.pendingQuery())).map((row) => row.id);
+  }
+
+  /** One step per document handled; a repository that uploads nothing takes one empty step. */
+  sendData(): AsyncIterable<void> | Iterable<void> {
+    return [undefined];
+  }
+
+  /** Applies one server change event; fails with a `SyncException`. */
+  abstract applyEvent(key: string, action: OfflineEventAction): Promise<void>;
+
+  /** The first-run download. */
+  abstract initialize(database: Database): Promise<void>;
+
+  /** Cancels the change events being applied: their waits end at once. */
+  abstract cancelPendingOperations(): void;
+
+  /** False without such a document; `remove` keeps a synchronised document, marked removed, for the upload. */
+  removeDoc(id: string, action: RemoveAction): Promise<boolean> {
+    return this.rewrite(id, (current) => {
+      if (current === null) return null;
+      if (action === RemoveAction.remove && readStatus(current) === LocalStatus.syncted) {
+        return { save: withStatus(current, LocalStatus.removed) };
+      }
+      return { remove: true };
+    });
+  }
+
+  /**
+   * Changes the stored document (false without one); a synchronised or removed one becomes updated. The change
+   * runs again on a fresh copy when the document changed meanwhile, so no concurrent write is lost.
+   */
+  updateDoc(id: string, change: (document: MutableDocument) => void | Promise<void>): Promise<boolean> {
+    return this.rewrite(id, async (current) => {
+      if (current === null) return null;
+      const document: MutableDocument = structuredClone(current) as MutableDocument;
+      const status = readStatus(current);
+      if (status === LocalStatus.syncted || status === LocalStatus.removed) {
+        document[statusField] = LocalStatus.updated.index;
+      }
+      await change(document);
+      return { save: document };
+    });
+  }
+
+  async getStatus(id: string): Promise<LocalStatus | null> {
+    const document = await this.collection.get(id);
+    return document === null ? null : readStatus(document);
+  }
+
+  /** Deletes the document and its pending children (false without the document), so nothing waits for ever. */
+  async deleteDocumentById(id: string): Promise<boolean> {
+    const document = await this.collection.get(id);
+    if (document === null) return false;
+    const children = await this.childrenOf(id);
+    await this.database.inBatch((batch) => {
+      batch.purge(this.collection, id);
+      for (const child of children) if (isPending(child.data)) batch.purge(child.collection, child.id);
+    });
+    return true;
+  }
+
+  /** Purges every document of the collection in one batch. */
+  async clearAll(database: Database): Promise<void> {
+    const rows = await database.query(this.collection.select());
+    await database.inBatch((batch) => {
+      for (const row of rows) batch.purge(this.collection, row.id);
+    });
+  }
+
+  /**
+   * Read-modify-write of one document: `decide` sees the stored copy (null without one) and answers the write,
+   * which commits only while the document is still as read; otherwise it is read and decided again.
+   * True when something was written.
+   */
+  protected async rewrite(
+    id: string,
+    decide: (current: JsonDict | null) => Rewrite | Promise<Rewrite>,
+  ): Promise<boolean> {
+    for (let attempt = 1; ; attempt++) {
+      const current = await this.collection.get(id);
+      const write = await decide(current);
+      if (write === null) return false;
+      try {
+        await this.database.inBatch((batch) => {
+          batch.requireUnchanged(this.collection, id, current);
+          if ("save" in write) batch.save(this.collection, id, write.save);
+          else batch.purge(this.collection, id);
+        });
+        return true;
+      } catch (error) {
+        if (!(error instanceof ConflictError) || attempt >= maxRewriteAttempts) throw error;
+      }
+    }
+  }
+
+  /** The documents of every child collection that name the given id. */
+  protected async childrenOf(id: string): Promise<ChildDocument[]> {
+    const found: ChildDocument[] = [];
+    for (const link of this.children) {
+      const rows = await this.database.query(
+        this.database.collection(link.collection).select().where(property(link.field).equalTo(id)),
+      );
+      for (const row of rows) found.push({ link, collection: link.collection, id: row.id, data: row.data });
+    }
+    return found;
+  }
+
+  private pendingQuery() {
+    return this.collection.select().where(property(statusField).notEqualTo(LocalStatus.syncted.index));
+  }
+}
+
+export interface ChildDocument {
+  readonly link: ChildLink;
+  readonly collection: string;
+  readonly id: string;
+  readonly data: JsonDict;
+}

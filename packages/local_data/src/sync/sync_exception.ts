@@ -1,0 +1,47 @@
+import { DateTime, type SyncType } from "@vask/domain";
+
+export type SyncDetails = Readonly<Record<string, unknown>>;
+
+/** A document or change event that failed and ended a pass; the journal keeps it. */
+export class SyncException extends Error {
+  static readonly typeName = "SyncException";
+  override readonly name = SyncException.typeName;
+  readonly repoName: string;
+  readonly syncType: SyncType;
+  readonly dateTime: DateTime;
+  readonly details: SyncDetails;
+
+  constructor(fields: {
+    readonly message: string;
+    readonly repoName: string;
+    readonly syncType: SyncType;
+    readonly dateTime?: DateTime;
+    readonly details?: SyncDetails;
+    readonly cause?: unknown;
+  }) {
+    super(fields.message, fields.cause === undefined ? undefined : { cause: fields.cause });
+    this.repoName = fields.repoName;
+    this.syncType = fields.syncType;
+    this.dateTime = fields.dateTime ?? DateTime.now();
+    this.details = fields.details ?? {};
+  }
+
+  override toString(): string {
+    return `SyncException: ${this.message} in ${this.repoName} during ${String(this.syncType)} at ${String(this.dateTime)}`;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      message: this.message,
+      repoName: this.repoName,
+      syncType: String(this.syncType),
+      dateTime: this.dateTime.toIso8601String(),
+      details: this.details,
+    };
+  }
+}
+
+/** The text form of any thrown value, as messages of synchronisation errors carry it. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}

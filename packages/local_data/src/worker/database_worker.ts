@@ -1,0 +1,5 @@
+// The entry module of the database worker: the local repositories' decoders, then the host.
+import { startWorkerHost } from "@vask/docdb";
+import { localDecoders } from "../queries/local_decoders.ts";
+
+startWorkerHost({ decoders: localDecoders });

@@ -1,0 +1,25 @@
+import { describe, it } from "vitest";
+import { runWithFaults } from "./fault_run.ts";
+import { regionsScenario } from "./regions_fault_scenario.ts";
+import { startStandIn } from "./sync_world.ts";
+
+// CI runs the fixed seeds; FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its
+// seed, which FAULT_SEED=<seed> runs alone.
+const fixedSeeds = Array.from({ length: 24 }, (_, index) => index + 1);
+const extra = Number(process.env.FAULT_SEEDS ?? 0);
+const seeds =
+  process.env.FAULT_SEED === undefined
+    ? [...fixedSeeds, ...Array.from({ length: extra }, () => Math.floor(Math.random() * 2 ** 31))]
+    : [Number(process.env.FAULT_SEED)];
+
+describe("synchronisation under faults", () => {
+  it.each(seeds)("loses and doubles nothing with seed %i", async (seed) => {
+    // A backend of its own, so that no request left over from another seed meets this one's faults.
+    const standIn = await startStandIn();
+    try {
+      await runWithFaults(standIn, regionsScenario(), seed);
+    } finally {
+      await standIn.backend.stop();
+    }
+  });
+});

@@ -1,0 +1,146 @@
+import "fake-indexeddb/auto";
+import {
+  type BlockModule,
+  createBlockModule,
+  type DemoBackend,
+  loadBlockFixtures,
+  loadConfig,
+  startDemoBackend,
+} from "@vask/demo_backend";
+import { type Database, DecoderRegistry, openDatabase } from "@vask/docdb";
+import type { SyncType } from "@vask/domain";
+import { FakeConnectivityService, RecordingLogger } from "@vask/domain/testing";
+import { KApiDatesRepository, KApiOfflineEventRepository } from "@vask/korvo_api";
+import { BasicAuthBackend, KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { IDBFactory } from "fake-indexeddb";
+import { LocalDataController, localDatabaseName, localIndexedPaths } from "../src/controller/local_data_controller.ts";
+import { InProcessLock, type SyncLock } from "../src/controller/sync_lock.ts";
+import type { ScheduledJob, SyncScheduler } from "../src/controller/sync_scheduler.ts";
+import type { SyncException } from "../src/sync/sync_exception.ts";
+import { SyncNotifier } from "../src/sync/sync_notifier.ts";
+import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
+
+// The synchronisation over real parts: the stand-in backend on a loopback port, the block client and remote
+// repositories, and the store over fake-indexeddb, which outlives a controller as IndexedDB outlives a tab.
+
+export interface StandIn {
+  readonly backend: DemoBackend;
+  readonly blocks: BlockModule;
+  readonly client: BlockClient;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const config = loadConfig();
+  const blocks = createBlockModule({ fixtures: loadBlockFixtures() });
+  const backend = await startDemoBackend({ config, blocks, port: 0 });
+  const client = new BlockClient({
+    httpClient: new HttpClient(),
+    queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
+    authBackend: new BasicAuthBackend(config.demoUser),
+  });
+  return { backend, blocks, client };
+}
+
+/** Keeps the jobs it is given; tests run passes themselves. */
+export class ManualScheduler implements SyncScheduler {
+  readonly active = new Set<() => void>();
+
+  schedule(job: () => void): ScheduledJob {
+    this.active.add(job);
+    return { cancel: () => this.active.delete(job) };
+  }
+}
+
+/** Everything the notifier was told, progress as "name sent remaining kind". */
+export class SyncRecorder {
+  readonly progress: string[] = [];
+  readonly errors: SyncException[] = [];
+  readonly totals: number[] = [];
+  readonly feedTimes: unknown[] = [];
+  readonly logged: unknown[] = [];
+
+  readonly notifier = new SyncNotifier({
+    onProgress: (name: string, sent: number, remaining: number, type: SyncType) =>
+      this.progress.push(`${name} ${sent} ${remaining} ${type.name}`),
+    onSyncError: (error) => this.errors.push(error),
+    onTotalPendingDocuments: (count) => this.totals.push(count),
+    onLastOfflineEventsSyncTime: (time) => this.feedTimes.push(time),
+  });
+
+  clear(): void {
+    for (const list of [this.progress, this.errors, this.totals, this.feedTimes, this.logged]) list.length = 0;
+  }
+}
+
+export interface Device {
+  /** The browser's storage this device's database lives in. */
+  readonly storage: IDBFactory;
+  readonly database: Database;
+  readonly controller: LocalDataController;
+  readonly dates: DatesTestRepository;
+  readonly regions: RegionsTestRepository;
+  readonly connectivity: FakeConnectivityService;
+  readonly logger: RecordingLogger;
+  readonly recorder: SyncRecorder;
+  readonly scheduler: ManualScheduler;
+  /** Closes the controller and the database, as a closed tab does. */
+  close(): Promise<void>;
+}
+
+export interface DeviceOptions {
+  /** The browser's storage: a fresh one by default; pass the same to open it again. */
+  readonly storage?: IDBFactory;
+  readonly syncLock?: SyncLock;
+  readonly decoders?: DecoderRegistry;
+  /** Wraps the database the controller and repositories use (to make writes fail). */
+  readonly wrapDatabase?: (database: Database) => Database;
+  readonly regionsVersion?: number;
+}
+
+/** One device (or tab) over the stand-in: the controller with its two repositories registered. */
+export async function openDevice(standIn: StandIn, options: DeviceOptions = {}): Promise<Device> {
+  const storage = options.storage ?? new IDBFactory();
+  const opened = await openDatabase(localDatabaseName, {
+    factory: storage,
+    indexedPaths: localIndexedPaths,
+    decoders: options.decoders ?? new DecoderRegistry(),
+  });
+  const database = options.wrapDatabase?.(opened) ?? opened;
+  const connectivity = new FakeConnectivityService(true);
+  const logger = new RecordingLogger();
+  const recorder = new SyncRecorder();
+  const scheduler = new ManualScheduler();
+  const controller = await LocalDataController.create({
+    database,
+    connectivityService: connectivity,
+    offlineEventRepository: new KApiOfflineEventRepository(standIn.client, logger),
+    logger,
+    logError: (error) => recorder.logged.push(error),
+    notifier: recorder.notifier,
+    scheduler,
+    syncLock: options.syncLock ?? new InProcessLock(),
+    connectivityTiming: { pollMs: 3_600_000, stableMs: 1 },
+    onProgrammingError: (error) => recorder.logged.push(error),
+  });
+  const dates = await DatesTestRepository.create(controller, new KApiDatesRepository(standIn.client));
+  const regions = await RegionsTestRepository.create(
+    controller,
+    new RegionWrites(standIn.client),
+    options.regionsVersion,
+  );
+  return {
+    storage,
+    database,
+    controller,
+    dates,
+    regions,
+    connectivity,
+    logger,
+    recorder,
+    scheduler,
+    async close() {
+      await controller.close();
+      await opened.close();
+    },
+  };
+}

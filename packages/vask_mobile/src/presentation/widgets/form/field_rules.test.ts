@@ -1,0 +1,54 @@
+import { DateTime } from "@vask/domain";
+import { describe, expect, it } from "vitest";
+import { initialDate, isSelectableDay, pickableRange } from "./date_field_widget.tsx";
+import { formatEdit, InputFormatters } from "./input_formatters.ts";
+import { linkInText } from "./link_text.ts";
+
+describe("linkInText", () => {
+  it.each([
+    ["example.com", "http://example.com"],
+    ["https://a.ru/x", "https://a.ru/x"],
+    ["HTTPS://A.RU", "HTTPS://A.RU"],
+    ["Сайт: a.ru/контакты", "http://a.ru/"],
+    ["ftp://a.ru", "ftp://a.ru"],
+    ["без точки", undefined],
+    ["javascript:alert(1)", undefined],
+  ])("%s → %s", (text, expected) => {
+    expect(linkInText(text)).toBe(expected);
+  });
+});
+
+describe("input formatters", () => {
+  const count = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(9)];
+  it.each([
+    ["keeps digits and the caret after them", "12", 2, "1a23", 3, "123", 2],
+    ["refuses a tenth digit, the caret where it was", "123456789", 1, "1023456789", 2, "123456789", 1],
+    ["takes a pasted text's digits", "", 0, "+7 (915)", 8, "7915", 4],
+  ] as const)("%s", (_, oldText, oldCaret, typed, caret, text, keptCaret) => {
+    const kept = formatEdit(count, { text: oldText, caret: oldCaret }, { text: typed, caret });
+    expect(kept).toEqual({ text, caret: keptCaret });
+  });
+});
+
+describe("date field rules", () => {
+  const day = (month: number, date: number) => DateTime.local({ year: 2026, month, day: date });
+  const now = new Date(2026, 2, 10, 23, 30);
+
+  it("opens at the earliest available day, else an hour from now", () => {
+    expect(initialDate([day(3, 15), day(3, 12)], now)).toEqual(new Date(2026, 2, 12));
+    expect(initialDate([], now)).toEqual(new Date(2026, 2, 11, 0, 30));
+    expect(initialDate(undefined, now)).toEqual(new Date(2026, 2, 11, 0, 30));
+  });
+
+  it("offers only the available local midnights", () => {
+    const available = [day(3, 15), DateTime.utc({ year: 2026, month: 3, day: 12 })];
+    expect(isSelectableDay(available, new Date(2026, 2, 15))).toBe(true);
+    // A UTC midnight is another moment than the local one, so it offers nothing.
+    expect(isSelectableDay(available, new Date(2026, 2, 12))).toBe(false);
+    expect(isSelectableDay(undefined, new Date(2026, 2, 12))).toBe(true);
+  });
+
+  it("runs from 1 January two years back to 1 January two years ahead", () => {
+    expect(pickableRange(now)).toEqual({ minDate: new Date(2024, 0, 1), maxDate: new Date(2028, 0, 1) });
+  });
+});
