@@ -1,12 +1,4 @@
-import {
-  extendedClass,
-  type Failure,
-  type FieldsOf,
-  RepositoryFailure,
-  RequestTimeoutFailure,
-  recordShape,
-  required,
-} from "@vask/domain";
+import { defineValue, type Failure, RepositoryFailure, RequestTimeoutFailure, required } from "@vask/domain";
 import { Err, Ok, type Result } from "@vask/result";
 import { BaseActiveItemCubit } from "../../presentation/blocs/core/base_active_item_cubit.ts";
 import { BaseActiveItemState } from "../../presentation/blocs/core/base_active_item_state.ts";
@@ -22,13 +14,9 @@ export interface Row {
 }
 
 const fields = { ...listStateFields<Row>(), filteredValues: required<readonly Row[]>() };
-const shape = recordShape<FieldsOf<typeof fields>>("RowsState", fields);
-
-export class RowsState extends extendedClass(BaseListState<Row>, shape) {
-  static readonly typeName: string = shape.typeName;
-
+export class RowsState extends defineValue("RowsState", fields, { base: BaseListState<Row> }) {
   copyWith(patch: ListStatePatch<Row>): RowsState {
-    return new RowsState(shape.copy(this, patch));
+    return new RowsState(RowsState.shape.copy(this, patch));
   }
 }
 
