@@ -4,7 +4,8 @@ import { ModalRoutesView } from "../core/modal_routes.tsx";
 import { DefaultSearchHeader } from "./default_search_header.tsx";
 import { SearchWidget } from "./search_widget.tsx";
 
-const type = (name: string, text: string) => fireEvent.change(screen.getByRole("textbox", { name }), { target: { value: text } });
+const type = (name: string, text: string) =>
+  fireEvent.change(screen.getByRole("textbox", { name }), { target: { value: text } });
 
 describe("SearchWidget", () => {
   it("starts on the first field, named by it, and takes another field only with the next change of text", async () => {
@@ -68,8 +69,8 @@ describe("DefaultSearchHeader", () => {
     { props: { onSearch: () => {} }, buttons: ["Поиск"] },
   ])("shows the buttons it is given actions for: $buttons", ({ props, buttons }) => {
     render(<DefaultSearchHeader title="Исполнитель" {...props} />);
-    expect(screen.queryAllByRole("button").map((button) => button.textContent || button.getAttribute("aria-label"))).toEqual(
-      buttons,
-    );
+    expect(
+      screen.queryAllByRole("button").map((button) => button.textContent || button.getAttribute("aria-label")),
+    ).toEqual(buttons);
   });
 });

@@ -6,12 +6,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
 import { useState } from "react";
 import { AppColors } from "../core/app_colors.ts";
-import { useModalRoute } from "../core/modal_routes.tsx";
-import { ModalBottomSheetWidget } from "./modal_bottom_sheet_widget.tsx";
+import { showChoiceSheet } from "./choice_sheet.tsx";
 import { SkeletonLeaf } from "./skeleton_mode.tsx";
 
 export interface SearchWidgetProps {
@@ -25,19 +22,6 @@ export interface SearchWidgetProps {
   readonly onSubmit?: (() => void) | undefined;
 }
 
-function FieldChoices({ searchFields }: { searchFields: readonly string[] }) {
-  const route = useModalRoute<string>();
-  return (
-    <List disablePadding>
-      {searchFields.map((name) => (
-        <ListItemButton key={name} onClick={() => route.close(name)}>
-          {name}
-        </ListItemButton>
-      ))}
-    </List>
-  );
-}
-
 interface SearchFieldsChipProps {
   readonly searchFields: readonly string[];
   readonly activeSearchField: string;
@@ -46,10 +30,9 @@ interface SearchFieldsChipProps {
 
 function SearchFieldsChipWidget({ searchFields, activeSearchField, onSelected }: SearchFieldsChipProps) {
   const buildModalWidget = async () => {
-    const name = await ModalBottomSheetWidget.show<string>(<FieldChoices searchFields={searchFields} />, {
-      title: "Выберите поле для поиска",
-    });
-    if (name !== undefined) onSelected(name);
+    const choices = searchFields.map((name) => ({ caption: name, value: name }));
+    const choice = await showChoiceSheet("Выберите поле для поиска", choices);
+    if (choice !== undefined) onSelected(choice.value);
   };
   return (
     <SkeletonLeaf>
