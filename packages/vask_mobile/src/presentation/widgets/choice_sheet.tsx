@@ -1,5 +1,6 @@
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import { Fragment } from "react";
 import { useModalRoute } from "../core/modal_routes.tsx";
@@ -18,7 +19,9 @@ function ChoiceRows<T>({ choices, dividers }: { choices: readonly Choice<T>[]; d
       {choices.map((choice, index) => (
         <Fragment key={choice.caption}>
           {dividers && index > 0 && <Divider component="li" aria-hidden sx={{ ml: 2 }} />}
-          <ListItemButton onClick={() => route.close(choice)}>{choice.caption}</ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => route.close(choice)}>{choice.caption}</ListItemButton>
+          </ListItem>
         </Fragment>
       ))}
     </List>
