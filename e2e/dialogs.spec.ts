@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { animationsEnded, expectAccessible, openScene } from "./scenes.ts";
+import { animationsEnded, expectAccessible, openScene, openSceneOnStandingClock } from "./scenes.ts";
 
 const open = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
 
@@ -59,9 +59,7 @@ test("the keyboard reaches the buttons, holds focus inside, Escape closes and gi
 });
 
 test("the clearing confirmation tells the pending documents and runs behind a loading notice", async ({ page }) => {
-  await page.clock.install({ time: new Date("2026-03-02T09:00:00+03:00") });
-  await openScene(page, "dialogs");
-  await page.clock.pauseAt(new Date("2026-03-02T09:00:01+03:00"));
+  await openSceneOnStandingClock(page, "dialogs");
   await open(page, "Очистить данные");
   const dialog = page.getByRole("dialog", { name: "Подтверждение очистки данных" });
   await expect(dialog).toContainText("Документов, требующих синхронизации: 2");

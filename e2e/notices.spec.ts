@@ -1,11 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { distanceFromBottom, expectAccessible, openScene } from "./scenes.ts";
+import { distanceFromBottom, expectAccessible, openSceneOnStandingClock } from "./scenes.ts";
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: new Date("2026-03-02T09:00:00+03:00") });
-  await openScene(page, "notices");
-  // Time moves only when a test runs the clock. A minute ahead, so a slow scene load never passes it.
-  await page.clock.pauseAt(new Date("2026-03-02T09:01:00+03:00"));
+  await openSceneOnStandingClock(page, "notices");
 });
 
 test("notices stack 60 pixels apart and move down when the oldest leaves", async ({ page }) => {

@@ -7,6 +7,16 @@ export async function openScene(page: Page, name: string, query = ""): Promise<v
   await expect(page.locator("main")).toBeVisible();
 }
 
+/** The moment at which `openSceneOnStandingClock` stops the page's clock. */
+export const standingTime = new Date("2026-03-02T09:01:00+03:00");
+
+/** Opens a scene on Playwright's clock and stops time there: it moves only when the test runs the clock. */
+export async function openSceneOnStandingClock(page: Page, name: string): Promise<void> {
+  await page.clock.install({ time: new Date(standingTime.getTime() - 60_000) });
+  await openScene(page, name);
+  await page.clock.pauseAt(standingTime);
+}
+
 /** Records the addresses the page hands to the browser to open, instead of opening them. */
 export async function recordOpenedLinks(page: Page): Promise<() => Promise<readonly string[]>> {
   await page.addInitScript(() => {
@@ -21,6 +31,7 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<reado
 
 /** Fails on any serious or critical accessibility finding on the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
@@ -28,9 +39,17 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(serious).toEqual([]);
 }
 
-/** Waits until the page's running animations have ended, so that boxes are measured at rest. */
+/** Waits until the page's running animations that end have ended, so that boxes are measured at rest. */
 export async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        // Spinners turn for ever.
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 /** Pixels between the bottom of each element, once still, and the bottom of the window. */

@@ -3,7 +3,11 @@ import { openDatabase, property, select } from "@vask/docdb";
 import type { StatusField } from "./catalogue.ts";
 import { catalogue, groupName, searchTexts } from "./catalogue.ts";
 import { openRawStore, rawGetAll, rawPutAll } from "./contenders/raw_idb.ts";
+import { workerMemory } from "./memory.ts";
 import { persistedState } from "./persisted_state.ts";
+import type { Item } from "./plain_query.ts";
+import { plainFilterAndSort } from "./plain_query.ts";
+import { startRawWorker } from "./raw_worker.ts";
 import { median, timed } from "./timing.ts";
 import { openWorkerDatabase } from "./worker_database.ts";
 
@@ -83,13 +87,25 @@ async function bulkWrites(
 ): Promise<{ rawBest: number; docdbBest: number; rawDocs: readonly object[] }> {
   const rawDocs = items.map((item) => ({ id: keyOf(item), ...item }));
   const raw: number[] = [];
+  const rawInWorker: number[] = [];
   const docdb: number[] = [];
   for (const round of [1, 2]) {
     const store = await openRawStore(`raw-${round}`);
     raw.push(
-      figure(`write ${documentCount}: raw IndexedDB put, round ${round}`, await timed(() => rawPutAll(store, rawDocs))),
+      figure(
+        `write ${documentCount}: raw IndexedDB put in the page, round ${round}`,
+        await timed(() => rawPutAll(store, rawDocs)),
+      ),
     );
     store.close();
+    const rawWorker = startRawWorker();
+    rawInWorker.push(
+      figure(
+        `write ${documentCount}: raw IndexedDB put in a worker, round ${round}`,
+        await timed(() => rawWorker.putAll(`raw-worker-${round}`, rawDocs)),
+      ),
+    );
+    rawWorker.terminate();
     const { db, terminate } = await openWorkerDatabase(`write-${round}`, { indexedPaths });
     docdb.push(
       figure(
@@ -107,8 +123,9 @@ async function bulkWrites(
   await inPage.close();
   const rawBest = Math.min(...raw);
   const docdbBest = Math.min(...docdb);
-  ratio("write: docdb (worker) / raw put", docdbBest / rawBest, "≤ 1.2");
-  ratio("write: docdb engine in the page / raw put", inPageMs / rawBest, "≤ 1.2");
+  ratio("write: docdb (worker) / raw put (worker)", docdbBest / Math.min(...rawInWorker), "≤ 1.2");
+  ratio("write: docdb engine in the page / raw put (page)", inPageMs / rawBest, "≤ 1.2");
+  ratio("write: docdb (worker) / raw put (page), across contexts", docdbBest / rawBest, "(reference)");
 
   return { rawBest, docdbBest, rawDocs };
 }
@@ -137,16 +154,6 @@ async function contenderWrites(rawBest: number, docdbBest: number, rawDocs: read
   if (rxMs !== null) ratio("write: RxDB bulkInsert / docdb (worker)", rxMs / docdbBest, "> 1");
 }
 
-type Item = JsonDict & { group: string; name: string; meta: { key: string } };
-
-function plainFilterAndSort(all: readonly Item[], group: string): Item[] {
-  return all
-    .filter((item) => item.group === group)
-    .sort((a, b) =>
-      a.name < b.name ? -1 : a.name > b.name ? 1 : a.meta.key > b.meta.key ? -1 : a.meta.key < b.meta.key ? 1 : 0,
-    );
-}
-
 function groupQuery(group: string) {
   return select
     .from("catalogue")
@@ -154,46 +161,99 @@ function groupQuery(group: string) {
     .orderBy(property("name").ascending(), property("meta.key").descending());
 }
 
-async function queries(): Promise<void> {
-  const group = groupName(7);
+/** The figures of one cache setting; the ratios hold only for the default one. */
+interface CacheSetting {
+  readonly label: string;
+  readonly cacheBytes?: number;
+  readonly ratios: boolean;
+}
+
+const cacheSettings: readonly CacheSetting[] = [
+  { label: "default cache bound", ratios: true },
+  { label: "no cache bound", cacheBytes: Number.POSITIVE_INFINITY, ratios: false },
+];
+
+/** The page's copy of the items, read once with raw IndexedDB, for the plain query and for checking docdb's. */
+async function itemsInPage(group: string): Promise<Item[]> {
   const store = await openRawStore("raw-2");
   let all: Item[] = [];
-  const rawCold = figure(
-    "query cold: raw getAll + JS filter and sort",
+  figure(
+    "query cold: raw getAll + JS filter and sort in the page",
     await timed(async () => {
       all = await rawGetAll<Item>(store);
       plainFilterAndSort(all, group);
     }),
   );
   store.close();
-  const { db, terminate } = await openWorkerDatabase("write-2", { indexedPaths });
+  return all;
+}
+
+async function queries(setting: CacheSetting, all: readonly Item[]): Promise<void> {
+  const { label } = setting;
+  const group = groupName(7);
+  const rawWorker = startRawWorker();
+  const rawCold = figure(
+    `query cold: raw getAll + JS filter and sort in a worker, rows posted to the page (${label})`,
+    await timed(() => rawWorker.query("raw-worker-2", group)),
+  );
+  rawWorker.terminate();
+  const { db, terminate } = await openWorkerDatabase("write-2", { indexedPaths, cacheBytes: setting.cacheBytes });
   let rows: DocumentRow[] = [];
   const docdbCold = figure(
-    "query cold: docdb through its worker",
+    `query cold: docdb through its worker (${label})`,
     await timed(async () => (rows = await db.query(groupQuery(group)))),
   );
   const expected = plainFilterAndSort(all, group);
   if (rows.map((row) => row.id).join() !== expected.map((item) => item.meta.key).join()) {
-    notes.push("the docdb query and the plain JavaScript query disagree");
+    notes.push(`the docdb query and the plain JavaScript query disagree (${label})`);
   }
-  notes.push(
-    `filtered, ordered query: group = "${group}", ${rows.length} of ${documentCount} rows, order by name, meta.key desc`,
-  );
-  ratio("query cold: docdb / raw getAll + filter + sort", docdbCold / rawCold, "≤ 1.2");
+  if (setting.ratios) {
+    notes.push(
+      `filtered, ordered query: group = "${group}", ${rows.length} of ${documentCount} rows, order by name, meta.key desc`,
+    );
+    ratio("query cold: docdb (worker) / raw getAll + filter + sort (worker)", docdbCold / rawCold, "≤ 1.2");
+  }
 
   const plain: number[] = [];
   const repeated: number[] = [];
   const other: number[] = [];
-  for (let i = 0; i < 20; i++) {
+  const rounds = setting.ratios ? 20 : 5;
+  for (let i = 0; i < rounds; i++) {
     plain.push(await timed(() => plainFilterAndSort(all, group)));
     repeated.push(await timed(() => db.query(groupQuery(group))));
     other.push(await timed(() => db.query(groupQuery(groupName(10 + i)))));
   }
-  const plainMs = figure("query repeated: plain JS filter and sort (median of 20)", median(plain));
-  const repeatedMs = figure("query repeated: docdb through its worker (median of 20)", median(repeated));
-  figure("query, other filter on the unchanged collection: docdb (median of 20)", median(other));
-  ratio("query repeated: docdb / plain JS filter and sort", repeatedMs / plainMs, "≤ 3");
+  const plainMs = figure(`query repeated: plain JS filter and sort in the page (median of ${rounds})`, median(plain));
+  const repeatedMs = figure(
+    `query repeated: docdb through its worker (${label}, median of ${rounds})`,
+    median(repeated),
+  );
+  figure(`query, other filter on the unchanged collection: docdb (${label}, median of ${rounds})`, median(other));
+  if (setting.ratios)
+    ratio("query repeated: docdb (worker) / plain JS filter and sort (page)", repeatedMs / plainMs, "≤ 3");
+  else
+    ratio(
+      `query repeated: docdb (worker) / plain JS filter and sort (page), ${label}`,
+      repeatedMs / plainMs,
+      "(reference)",
+    );
 
+  const use = await db.cacheUse();
+  const budget = Number.isFinite(use.budget) ? `${megabytes(use.budget)} MB` : "none";
+  figure(`cache: docdb's estimate of what it keeps, in MB (${label}; budget ${budget})`, use.bytes / 1e6);
+  const measured = await workerMemory("docdb.worker");
+  if (measured === null) notes.push("the browser did not measure the worker's memory (the page is not isolated)");
+  else figure(`cache: the browser's measure of the docdb worker's memory, in MB (${label})`, measured / 1e6);
+
+  if (setting.ratios) await pendingCounts(db);
+  terminate();
+}
+
+function megabytes(bytes: number): string {
+  return (bytes / 1e6).toFixed(1);
+}
+
+async function pendingCounts(db: Database): Promise<void> {
   const pending = select.from("catalogue").where(property("_status").notEqualTo(0));
   for (let i = 0; i < 20; i++) await db.count(pending);
   const counts = 200;
@@ -206,7 +266,6 @@ async function queries(): Promise<void> {
     `count "_status" ≠ 0 (${pendingCount} of ${documentCount}), mean of ${counts}, docdb through its worker`,
     total / counts,
   );
-  terminate();
 }
 
 async function search(): Promise<void> {
@@ -257,12 +316,14 @@ async function persistedHolder(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  notes.push(`machine: ${navigator.hardwareConcurrency} logical processors; ${navigator.userAgent}`);
   log(
     `documents: ${documentCount}, about ${Math.round(JSON.stringify(catalogue(100, 0)).length / 100)} characters of JSON each`,
   );
   const items = catalogue(documentCount, pendingCount);
   const { rawBest, docdbBest, rawDocs } = await bulkWrites(items);
-  await queries();
+  const all = await itemsInPage(groupName(7));
+  for (const setting of cacheSettings) await queries(setting, all);
   await search();
   await contenderWrites(rawBest, docdbBest, rawDocs);
   await persistedHolder();

@@ -16,10 +16,25 @@ export interface Connection {
   queryDecoded(query: Query, decoder: string): Promise<DecodedRows>;
   /** Forgets what the engine keeps in memory, so that the next reads come from storage. */
   refresh(): Promise<void>;
+  cacheUse(): Promise<CacheUse>;
   close(): Promise<void>;
 }
 
 export interface OpenOptions {
   /** Dotted paths to index in every collection; "_status"-style filters and counts on them use the index. */
   readonly indexedPaths?: readonly string[];
+  /**
+   * Bytes that what the engine keeps in memory may take, by its estimate (32 MiB by default). A
+   * collection larger than this is read from storage at each new query.
+   */
+  readonly cacheBytes?: number;
+}
+
+/** What a phone's browser affords the engine's cache beside the page. */
+export const defaultCacheBytes = 32 * 1024 * 1024;
+
+/** What the engine keeps in memory, by its estimate, against its budget. */
+export interface CacheUse {
+  readonly bytes: number;
+  readonly budget: number;
 }

@@ -13,7 +13,7 @@ import {
 } from "./errors.ts";
 import { openDatabase } from "./in_process.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
-import { property, select } from "./query.ts";
+import { and, property, select } from "./query.ts";
 import { randomDocumentId } from "./random_id.ts";
 import { recordBuilder, storeName } from "./schema.ts";
 
@@ -227,6 +227,29 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect(await db.collection("orders").get("many-001")).toEqual({ _status: 1 });
   });
 
+  it("answers a repeated search and a repeated ordered query with the documents saved in between", async () => {
+    const prices = db.collection("prices");
+    await db.inBatch((batch) => {
+      batch.save(prices, "p1", { text: "спирт этиловый", rank: 2 }).save(prices, "p2", { text: "аспирин", rank: 1 });
+      batch.save(prices, "p3", { text: "вата", rank: 3 });
+    });
+    const search = select
+      .from("prices")
+      .where(and(property("text").like("%спир%"), property("rank").greaterThan(0)))
+      .orderBy(property("rank").descending());
+    const ids = async () => (await db.query(search)).map((row) => row.id);
+    expect(await ids()).toEqual(["p1", "p2"]);
+    expect(await ids()).toEqual(["p1", "p2"]);
+    await db.inBatch((batch) => {
+      batch.save(prices, "p0", { text: "спирали", rank: 5 }).save(prices, "p1", { text: "спиртовой раствор", rank: 0 });
+    });
+    expect(await ids()).toEqual(["p0", "p2"]);
+    await prices.save("p3", { text: "вата спиртовая", rank: 3 });
+    expect(await ids()).toEqual(["p0", "p3", "p2"]);
+    await prices.purge("p0");
+    expect(await ids()).toEqual(["p3", "p2"]);
+  });
+
   it("counts pending documents through the index, a missing status counting as not 0", async () => {
     await db.inBatch((batch) => {
       for (let i = 0; i < 50; i++) batch.save("users", `u${i}`, { _status: i < 3 ? 1 + i : 0 });
@@ -250,6 +273,82 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     ]);
     await expect(db.queryDecoded(select.from("tasks"), "nope")).rejects.toThrow(UnknownDecoderError);
     await expect(db.queryDecoded(select.from("tasks"), "uncloneable")).rejects.toThrow(DocDbError);
+  });
+
+  it("hands decoders copies, never the rows it keeps for repeated queries", async () => {
+    await db.collection("tasks").save("t1", { title: "первая" });
+    const everything = select.from("tasks");
+    await db.query(everything);
+    for (let i = 0; i < 2; i++) expect((await db.queryDecoded(everything, "stamping")).values).toEqual(["t1"]);
+    expect(await db.query(everything)).toEqual([{ id: "t1", data: { title: "первая" } }]);
+    expect(await db.collection("tasks").get("t1")).toEqual({ title: "первая" });
+  });
+
+  it("keeps what it holds in memory within its budget and still answers every query in full", async () => {
+    const budget = 40_000;
+    const small = await setup.open("bounded", ["_status"], budget);
+    const text = "раствор для инъекций ".repeat(4);
+    await small.inBatch((batch) => {
+      for (let i = 0; i < 60; i++) batch.save("prices", `p${String(i).padStart(2, "0")}`, { _status: i % 3, text });
+      // Far larger than the budget: answered from storage each time.
+      for (let i = 0; i < 400; i++) batch.save("catalogue", `c${String(i).padStart(3, "0")}`, { _status: 0, text });
+    });
+    const pending = (from: string) => select.from(from).where(property("_status").notEqualTo(0));
+    for (let round = 0; round < 3; round++) {
+      expect(await small.query(select.from("prices"))).toHaveLength(60);
+      expect(await small.count(pending("prices"))).toBe(40);
+      const ordered = select.from("catalogue").orderBy(property("text").ascending());
+      expect(await small.query(ordered)).toHaveLength(400 + round);
+      expect(await small.query(select.from("catalogue").where(property("text").like("%инъекций%")))).toHaveLength(
+        400 + round,
+      );
+      const use = await small.cacheUse();
+      expect(use.budget).toBe(budget);
+      expect(use.bytes).toBeGreaterThan(0);
+      expect(use.bytes).toBeLessThanOrEqual(budget);
+      await small.collection("catalogue").save(`c-new-${round}`, { _status: 1, text });
+      expect(await small.count(pending("catalogue"))).toBe(round + 1);
+    }
+    await small.close();
+  });
+
+  it("answers from what it keeps of a collection too large for its budget as a full read would", async () => {
+    const large = await setup.open("projected", ["_status"], 1_000_000);
+    const items = new Map<string, JsonDict>();
+    const put = (id: string, group: number, name: string) =>
+      items.set(id, { group: `g${group}`, name, meta: { key: id }, text: "таблетки ".repeat(250) });
+    for (let i = 0; i < 400; i++) put(`c${String(i).padStart(3, "0")}`, i % 10, `имя ${(i * 7) % 50}`);
+    const saveAll = () =>
+      large.inBatch((batch) => {
+        for (const [id, data] of items) batch.save("catalogue", id, data);
+      });
+    await saveAll();
+    const byGroup = (group: string) =>
+      select
+        .from("catalogue")
+        .where(property("group").equalTo(group))
+        .orderBy(property("name").descending(), property("meta.key").ascending());
+    const expected = (group: string) =>
+      [...items]
+        .filter(([, data]) => data.group === group)
+        .sort(([a, x], [b, y]) => (x.name === y.name ? (a < b ? -1 : 1) : String(x.name) < String(y.name) ? 1 : -1))
+        .map(([id]) => id);
+    const ids = async (query: ReturnType<typeof byGroup>) => (await large.query(query)).map((row) => row.id);
+    for (let round = 0; round < 2; round++) {
+      for (const group of ["g1", "g2", "g3", "g1"]) expect(await ids(byGroup(group))).toEqual(expected(group));
+      expect(await ids(byGroup("g4").offset(5).limit(3))).toEqual(expected("g4").slice(5, 8));
+      expect(await large.count(byGroup("g5"))).toBe(expected("g5").length);
+      const like = select.from("catalogue").where(and(property("group").equalTo("g6"), property("name").like("%1%")));
+      const liked = expected("g6").filter((id) => String(items.get(id)?.name).includes("1"));
+      expect((await ids(like)).sort()).toEqual(liked.sort());
+      expect((await large.cacheUse()).bytes).toBeLessThanOrEqual(1_000_000);
+      put("c001", 2, "имя новое");
+      put("c-new", 3, "имя 0");
+      items.delete("c002");
+      await large.collection("catalogue").purge("c002");
+      await saveAll();
+    }
+    await large.close();
   });
 
   it("refuses malformed query data with its error type intact", async () => {
@@ -328,6 +427,14 @@ describe("several connections to one database", () => {
     const indexed = await openDatabase("later", { factory, indexedPaths: ["_status", "parentKey"] });
     expect(await indexed.count(select.from("files").where(property("_status").notEqualTo(0)))).toBe(4);
     await indexed.close();
+  });
+});
+
+describe("opening with a cache budget that is not a number of bytes", () => {
+  it.each([Number.NaN, -1])("fails for %s", async (cacheBytes) => {
+    const opening = openDatabase("vask", { factory: new IDBFactory(), cacheBytes });
+    await expect(opening).rejects.toThrow(StorageError);
+    await expect(opening).rejects.toThrow(`The cache budget must be a number of bytes, not ${cacheBytes}`);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { BatchOp } from "./batch_ops.ts";
-import type { Connection } from "./connection.ts";
+import type { CacheUse, Connection } from "./connection.ts";
 import type { DecodedRows } from "./decoders.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
@@ -58,6 +58,11 @@ export class Database {
    */
   refresh(): Promise<void> {
     return this.connection.refresh();
+  }
+
+  /** Bytes the engine keeps in memory for repeated reads, by its estimate, and its budget. */
+  cacheUse(): Promise<CacheUse> {
+    return this.connection.cacheUse();
   }
 
   close(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { BatchOp } from "./batch_ops.ts";
-import type { Connection, OpenOptions } from "./connection.ts";
+import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
+import { defaultCacheBytes } from "./connection.ts";
 import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { DecoderRegistry } from "./decoders.ts";
@@ -8,7 +9,7 @@ import { storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
 import { checkedQuery } from "./query_json.ts";
-import { rowsCopied } from "./transfer.ts";
+import { rowsFromText } from "./transfer.ts";
 
 export interface InProcessOptions extends OpenOptions {
   /** Defaults to the global `indexedDB`. */
@@ -22,6 +23,7 @@ export async function openDatabase(name: string, options: InProcessOptions = {})
     name,
     indexedPaths: options.indexedPaths ?? [],
     factory: options.factory ?? globalThis.indexedDB,
+    cacheBytes: options.cacheBytes ?? defaultCacheBytes,
   });
   return new Database(name, new InProcessConnection(engine, options.decoders ?? new DecoderRegistry()));
 }
@@ -51,12 +53,12 @@ class InProcessConnection implements Connection {
   }
 
   async query(query: Query): Promise<DocumentRow[]> {
-    return rowsCopied(await this.engine.queryForTransfer(checkedQuery(query)));
+    return rowsFromText(await this.engine.queryText(checkedQuery(query)));
   }
 
   async queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
     const checked = checkedQuery(query);
-    const decoded = this.decoders.decode(decoder, await this.engine.query(checked));
+    const decoded = this.decoders.decode(decoder, rowsFromText(await this.engine.queryText(checked)));
     try {
       return structuredClone(decoded);
     } catch (error) {
@@ -68,6 +70,10 @@ class InProcessConnection implements Connection {
   refresh(): Promise<void> {
     this.engine.refresh();
     return Promise.resolve();
+  }
+
+  cacheUse(): Promise<CacheUse> {
+    return Promise.resolve(this.engine.cacheUse);
   }
 
   close(): Promise<void> {

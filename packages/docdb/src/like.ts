@@ -6,6 +6,11 @@ export type TextMatcher = (text: string) => boolean;
 
 type Token = { readonly kind: "literal"; readonly text: string } | { readonly kind: "any" } | { readonly kind: "one" };
 
+/** The literal runs of a pattern: every text it matches holds each of them unbroken. */
+export function likePieces(pattern: string): string[] {
+  return tokenize(pattern).flatMap((token) => (token.kind === "literal" ? [token.text] : []));
+}
+
 export function compileLike(pattern: string): TextMatcher {
   const tokens = tokenize(pattern);
   if (tokens.some((token) => token.kind === "one")) return wildcardMatcher(tokens);

@@ -1,21 +1,29 @@
 import { compileWith, orderAndPage } from "./evaluate.ts";
+import { JoinedTexts } from "./joined_texts.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
+import { likePieces } from "./like.ts";
+import { estimatedRowBytes, estimatedRowsBytes, referencesBytes } from "./memory_estimate.ts";
 import type { PathValue } from "./path.ts";
 import { compilePath } from "./path.ts";
-import type { Query } from "./query.ts";
+import type { Condition, LikeCondition, Query } from "./query.ts";
 
 /**
  * The rows of one collection in id order, kept in the engine's memory and patched by its own writes.
  * Values at the paths that queries test are kept as columns beside the rows, so a filter runs over
- * dense arrays instead of walking every document.
+ * dense arrays instead of walking every document; a LIKE first narrows the rows to those holding its
+ * longest literal piece, found in the column's texts joined into one.
  */
 export class Snapshot {
   /** Above this many changes in one commit, a snapshot is dropped instead of patched. */
   static readonly patchLimit = 256;
 
   private readonly columns = new Map<string, PathValue[]>();
+  private readonly joinedColumns = new Map<string, JoinedTexts | null>();
+  private rowsBytes: number;
 
-  private constructor(private readonly rows: DocumentRow[]) {}
+  private constructor(private readonly rows: DocumentRow[]) {
+    this.rowsBytes = estimatedRowsBytes(rows);
+  }
 
   static of(rowsInIdOrder: DocumentRow[]): Snapshot {
     return new Snapshot(rowsInIdOrder);
@@ -23,6 +31,13 @@ export class Snapshot {
 
   get all(): readonly DocumentRow[] {
     return this.rows;
+  }
+
+  /** Estimated bytes of the rows and the columns kept beside them. */
+  get bytes(): number {
+    let bytes = this.rowsBytes + this.columns.size * referencesBytes(this.rows.length);
+    for (const joined of this.joinedColumns.values()) bytes += joined?.bytes ?? 0;
+    return bytes;
   }
 
   get(id: string): JsonDict | null {
@@ -38,10 +53,41 @@ export class Snapshot {
       return (index) => column[index] as PathValue;
     });
     const matching: DocumentRow[] = [];
-    for (let index = 0; index < rows.length; index++) {
-      if (predicate(index)) matching.push(rows[index] as DocumentRow);
+    const candidates = this.candidates(query.where);
+    if (candidates === null) {
+      for (let index = 0; index < rows.length; index++) {
+        if (predicate(index)) matching.push(rows[index] as DocumentRow);
+      }
+    } else {
+      for (const index of candidates) if (predicate(index)) matching.push(rows[index] as DocumentRow);
     }
     return orderAndPage(matching, query, true);
+  }
+
+  /** The rows that may match, ascending, when the condition requires a LIKE; null for all rows. */
+  private candidates(where: Condition): number[] | null {
+    const like =
+      where.kind === "like"
+        ? where
+        : where.kind === "and"
+          ? where.operands.find((operand): operand is LikeCondition => operand.kind === "like")
+          : undefined;
+    if (like === undefined) return null;
+    const piece = likePieces(like.pattern).reduce(
+      (longest, next) => (next.length > longest.length ? next : longest),
+      "",
+    );
+    if (piece === "") return null;
+    return this.joined(like.path)?.rowsContaining(piece) ?? null;
+  }
+
+  private joined(path: string): JoinedTexts | null {
+    let joined = this.joinedColumns.get(path);
+    if (joined === undefined) {
+      joined = JoinedTexts.of(this.column(path));
+      this.joinedColumns.set(path, joined);
+    }
+    return joined;
   }
 
   private column(path: string): PathValue[] {
@@ -58,16 +104,19 @@ export class Snapshot {
   patch(changes: ReadonlyMap<string, JsonDict | null>): boolean {
     if (changes.size > Snapshot.patchLimit) return false;
     this.columns.clear();
+    this.joinedColumns.clear();
     const rows = this.rows;
     for (const [id, data] of changes) {
       const at = search(rows, id);
+      if (at.found) this.rowsBytes -= estimatedRowBytes(rows[at.index] as DocumentRow);
       if (data === null) {
         if (at.found) rows.splice(at.index, 1);
-      } else if (at.found) {
-        rows[at.index] = { id, data };
-      } else {
-        rows.splice(at.index, 0, { id, data });
+        continue;
       }
+      const row = { id, data };
+      this.rowsBytes += estimatedRowBytes(row);
+      if (at.found) rows[at.index] = row;
+      else rows.splice(at.index, 0, row);
     }
     return true;
   }

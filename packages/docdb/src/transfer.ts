@@ -1,14 +1,18 @@
 import type { DocumentRow } from "./json.ts";
 
-/** The engine's answer to a query: rows, or the JSON text of rows it answered before. */
-export type QueryAnswer = DocumentRow[] | string;
-
-/** Rows that arrived through a message channel are a copy already; only a text needs parsing. */
-export function rowsFromMessage(answer: QueryAnswer): DocumentRow[] {
-  return typeof answer === "string" ? (JSON.parse(answer) as DocumentRow[]) : answer;
+/**
+ * Rows leave the engine as JSON text: one text copies to another thread and parses faster than a
+ * graph of objects clones, and what the caller gets is never an object the engine keeps.
+ */
+/**
+ * A query's answer as it crosses to the page: the rows' JSON text, or null when the text the page
+ * holds under `stamp` is still the answer. A stamp names one cached answer and is never reused.
+ */
+export interface TextAnswer {
+  readonly text: string | null;
+  readonly stamp: number | null;
 }
 
-/** In the engine's own thread the rows are its cached objects, so the caller gets a copy. */
-export function rowsCopied(answer: QueryAnswer): DocumentRow[] {
-  return typeof answer === "string" ? (JSON.parse(answer) as DocumentRow[]) : structuredClone(answer);
+export function rowsFromText(text: string): DocumentRow[] {
+  return JSON.parse(text) as DocumentRow[];
 }

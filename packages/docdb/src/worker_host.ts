@@ -1,6 +1,8 @@
 import type { Endpoint } from "comlink";
 import { expose } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
+import type { CacheUse } from "./connection.ts";
+import { defaultCacheBytes } from "./connection.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
@@ -8,22 +10,24 @@ import type { ErrorData } from "./errors.ts";
 import { errorToData, StorageError } from "./errors.ts";
 import type { JsonDict } from "./json.ts";
 import { checkedQuery } from "./query_json.ts";
-import type { QueryAnswer } from "./transfer.ts";
+import type { TextAnswer } from "./transfer.ts";
+import { rowsFromText } from "./transfer.ts";
 
 /** Every answer of the host is a value: typed errors would lose their type crossing the channel. */
 export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ErrorData };
 
 /** The worker's side; databases are addressed by the handle that `open` returns. */
 export interface WorkerHostApi {
-  open(name: string, indexedPaths: readonly string[]): Promise<Reply<number>>;
+  open(name: string, indexedPaths: readonly string[], cacheBytes?: number): Promise<Reply<number>>;
   get(handle: number, collection: string, id: string): Promise<Reply<JsonDict | null>>;
   commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
   count(handle: number, query: unknown): Promise<Reply<number>>;
-  /** Rows, or their JSON text (see `Engine.queryForTransfer`). */
-  query(handle: number, query: unknown): Promise<Reply<QueryAnswer>>;
+  /** The rows' JSON text, or none when the page's text under the stamp `known` is current. */
+  query(handle: number, query: unknown, known?: number | null): Promise<Reply<TextAnswer>>;
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
   refresh(handle: number): Promise<Reply<void>>;
+  cacheUse(handle: number): Promise<Reply<CacheUse>>;
   close(handle: number): Promise<Reply<void>>;
 }
 
@@ -44,12 +48,12 @@ export class WorkerHost implements WorkerHostApi {
     private readonly factory: IDBFactory = globalThis.indexedDB,
   ) {}
 
-  open(name: string, indexedPaths: readonly string[]): Promise<Reply<number>> {
+  open(name: string, indexedPaths: readonly string[], cacheBytes = defaultCacheBytes): Promise<Reply<number>> {
     return reply(async () => {
       const paths = JSON.stringify(indexedPaths);
       const opening =
         this.engines.get(name) ??
-        Engine.open({ name, indexedPaths, factory: this.factory }).then((engine) => ({
+        Engine.open({ name, indexedPaths, factory: this.factory, cacheBytes }).then((engine) => ({
           engine,
           indexedPaths: paths,
           users: 0,
@@ -88,19 +92,23 @@ export class WorkerHost implements WorkerHostApi {
     return reply(async () => (await this.engine(handle)).count(checkedQuery(query)));
   }
 
-  query(handle: number, query: unknown): Promise<Reply<QueryAnswer>> {
-    return reply(async () => (await this.engine(handle)).queryForTransfer(checkedQuery(query)));
+  query(handle: number, query: unknown, known: number | null = null): Promise<Reply<TextAnswer>> {
+    return reply(async () => (await this.engine(handle)).answerText(checkedQuery(query), known));
   }
 
   queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>> {
     return reply(async () => {
-      const rows = await (await this.engine(handle)).query(checkedQuery(query));
-      return this.decoders.decode(decoder, rows);
+      const text = await (await this.engine(handle)).queryText(checkedQuery(query));
+      return this.decoders.decode(decoder, rowsFromText(text));
     });
   }
 
   refresh(handle: number): Promise<Reply<void>> {
     return reply(async () => (await this.engine(handle)).refresh());
+  }
+
+  cacheUse(handle: number): Promise<Reply<CacheUse>> {
+    return reply(async () => (await this.engine(handle)).cacheUse);
   }
 
   close(handle: number): Promise<Reply<void>> {

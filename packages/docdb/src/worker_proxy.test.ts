@@ -1,6 +1,8 @@
 import type { Endpoint } from "comlink";
 import { describe, expect, it } from "vitest";
+import { throughWorkerHost } from "../test/setups.ts";
 import { StorageError } from "./errors.ts";
+import { property, select } from "./query.ts";
 import { WorkerClient } from "./worker_proxy.ts";
 
 describe("the page's side of the database worker", () => {
@@ -22,5 +24,25 @@ describe("the page's side of the database worker", () => {
     await expect(client.openDatabase("vask")).rejects.toThrow(StorageError);
     channel.port1.close();
     channel.port2.close();
+  });
+
+  it("answers a repeated query afresh once another connection to the worker has saved in between", async () => {
+    const setup = throughWorkerHost();
+    const reader = await setup.open("vask");
+    const writer = await setup.open("vask");
+    const byName = select.from("orders").orderBy(property("name").ascending());
+    const names = async () => (await reader.query(byName)).map((row) => row.data.name);
+    await writer.collection("orders").save("b", { name: "б" });
+    expect(await names()).toEqual(["б"]);
+    expect(await names()).toEqual(["б"]);
+    await writer.collection("orders").save("a", { name: "а" });
+    expect(await names()).toEqual(["а", "б"]);
+    expect(await names()).toEqual(["а", "б"]);
+    await writer.refresh();
+    await writer.collection("orders").delete("b");
+    expect(await names()).toEqual(["а"]);
+    await reader.close();
+    await writer.close();
+    setup.dispose();
   });
 });

@@ -1,13 +1,15 @@
 import type { Endpoint, Remote } from "comlink";
 import { wrap } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
-import type { Connection, OpenOptions } from "./connection.ts";
+import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
+import { defaultCacheBytes } from "./connection.ts";
 import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
 import { errorFromData, StorageError, storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
+import { LruCache } from "./lru_cache.ts";
 import type { Query } from "./query.ts";
-import { rowsFromMessage } from "./transfer.ts";
+import { rowsFromText } from "./transfer.ts";
 import type { Reply, WorkerHostApi } from "./worker_host.ts";
 
 /** The page's side of the database worker. */
@@ -26,7 +28,8 @@ export class WorkerClient {
   async openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
     const { remote } = this.channel;
     const indexedPaths = [...(options.indexedPaths ?? [])];
-    const handle = await unwrap(this.channel, remote.open(name, indexedPaths), `opening "${name}"`);
+    const cacheBytes = options.cacheBytes ?? defaultCacheBytes;
+    const handle = await unwrap(this.channel, remote.open(name, indexedPaths, cacheBytes), `opening "${name}"`);
     return new Database(name, new WorkerConnection(this.channel, handle));
   }
 }
@@ -37,8 +40,12 @@ interface Channel {
   readonly failed: Promise<never>;
 }
 
+/** Bytes of answer texts the page keeps, so that a repeated query need not cross again. */
+const heldTextBytes = 8 * 1024 * 1024;
+
 class WorkerConnection implements Connection {
   private readonly remote: Remote<WorkerHostApi>;
+  private readonly texts = new LruCache<{ readonly stamp: number; readonly text: string }>(heldTextBytes);
 
   constructor(
     private readonly channel: Channel,
@@ -63,9 +70,17 @@ class WorkerConnection implements Connection {
     return unwrap(this.channel, this.remote.count(this.handle, query), `counting ${query.from}`);
   }
 
+  /** A repeated query whose answer the worker still holds crosses as its stamp alone, not as its text again. */
   async query(query: Query): Promise<DocumentRow[]> {
-    const answer = await unwrap(this.channel, this.remote.query(this.handle, query), `querying ${query.from}`);
-    return rowsFromMessage(answer);
+    const key = JSON.stringify(query);
+    const held = this.texts.get(query.from, key);
+    const pending = this.remote.query(this.handle, query, held?.stamp ?? null);
+    const answer = await unwrap(this.channel, pending, `querying ${query.from}`);
+    if (answer.text === null && held !== undefined && held.stamp === answer.stamp) return rowsFromText(held.text);
+    if (answer.text === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
+    if (answer.stamp === null) this.texts.delete(query.from, key);
+    else this.texts.set(query.from, key, { stamp: answer.stamp, text: answer.text }, 2 * answer.text.length);
+    return rowsFromText(answer.text);
   }
 
   queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
@@ -75,6 +90,10 @@ class WorkerConnection implements Connection {
 
   refresh(): Promise<void> {
     return unwrap(this.channel, this.remote.refresh(this.handle), "refreshing the database");
+  }
+
+  cacheUse(): Promise<CacheUse> {
+    return unwrap(this.channel, this.remote.cacheUse(this.handle), "reading the cache's size");
   }
 
   close(): Promise<void> {

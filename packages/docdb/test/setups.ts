@@ -7,7 +7,7 @@ import { openDatabase } from "../src/in_process.ts";
 import { startWorkerHost } from "../src/worker_host.ts";
 import { WorkerClient } from "../src/worker_proxy.ts";
 
-export type Opener = (name: string, indexedPaths?: readonly string[]) => Promise<Database>;
+export type Opener = (name: string, indexedPaths?: readonly string[], cacheBytes?: number) => Promise<Database>;
 
 /** A fresh, empty storage per test, reached in one of the two ways the app reaches the engine. */
 export interface Setup {
@@ -20,24 +20,29 @@ export const testDecoders = new DecoderRegistry()
     if (typeof data.title !== "string") throw new Error(`no title in ${id}`);
     return { id, title: data.title };
   })
-  .register("uncloneable", (id) => ({ id, load: () => id }));
+  .register("uncloneable", (id) => ({ id, load: () => id }))
+  .register("stamping", (id, data) => {
+    (data as { stamped?: boolean }).stamped = true;
+    return id;
+  });
 
 function inProcess(): Setup {
   const factory = new IDBFactory();
   return {
-    open: (name, indexedPaths = []) => openDatabase(name, { factory, indexedPaths, decoders: testDecoders }),
+    open: (name, indexedPaths = [], cacheBytes = undefined) =>
+      openDatabase(name, { factory, indexedPaths, cacheBytes, decoders: testDecoders }),
     dispose: () => undefined,
   };
 }
 
 /** The worker host and the page proxy over a MessageChannel, as between the page and the worker. */
-function throughWorkerHost(): Setup {
+export function throughWorkerHost(): Setup {
   const factory = new IDBFactory();
   const channel = new MessageChannel();
   startWorkerHost({ decoders: testDecoders, factory, endpoint: channel.port1 as unknown as Endpoint });
   const client = new WorkerClient(channel.port2 as unknown as Endpoint);
   return {
-    open: (name, indexedPaths = []) => client.openDatabase(name, { indexedPaths }),
+    open: (name, indexedPaths = [], cacheBytes = undefined) => client.openDatabase(name, { indexedPaths, cacheBytes }),
     dispose: () => {
       channel.port1.close();
       channel.port2.close();

@@ -1,0 +1,302 @@
+import CloudDownloadIcon from "@mui/icons-material/CloudDownload";
+import CloudUploadIcon from "@mui/icons-material/CloudUpload";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import SyncIcon from "@mui/icons-material/Sync";
+import WifiOffIcon from "@mui/icons-material/WifiOff";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { blue, green, grey, red } from "@mui/material/colors";
+import Divider from "@mui/material/Divider";
+import Fade from "@mui/material/Fade";
+import LinearProgress from "@mui/material/LinearProgress";
+import { keyframes } from "@mui/material/styles";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { type DateTime, SyncType } from "@vask/domain";
+import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { Link } from "react-router";
+import { AppColors } from "../core/app_colors.ts";
+import { calculateProgress, isSyncing, type SyncProgressValue, type SyncProgressView } from "./sync_progress.ts";
+
+export interface SyncStatusCardProps {
+  sync: SyncProgressView;
+  /** The sign-in status is `authorizedOffline`. */
+  isOffline: boolean;
+  /** The journal's stored entries; each new non-empty list makes the step texts pulse. */
+  journal: readonly unknown[];
+  /** The Russian caption of a repository or backend resource name. */
+  readableName: (name: string) => string;
+}
+
+const passes: ReadonlySet<SyncType> = new Set([SyncType.uploading, SyncType.downloading]);
+const recentSyncMs = 5_000;
+const idleRedrawMs = 10_000;
+const pulseMs = 800;
+
+const pulse = keyframes`
+  0%, 100% { color: #000000; }
+  50% { color: ${red[800]}; }
+`;
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+function formatDateTimeWithSeconds(time: DateTime): string {
+  const local = time.toLocal();
+  const date = `${twoDigits(local.day)}.${twoDigits(local.month)}.${local.year}`;
+  return `${date} ${twoDigits(local.hour)}:${twoDigits(local.minute)}:${twoDigits(local.second)}`;
+}
+
+const wholeSecondsSince = (time: DateTime, now: number) => Math.floor((now - time.toDate().getTime()) / 1_000);
+
+/** Whether the card is shown at `now`. */
+export function isSyncStatusCardShown(sync: SyncProgressView, isOffline: boolean, now: number): boolean {
+  if (sync.lastSyncTime !== undefined && wholeSecondsSince(sync.lastSyncTime, now) < recentSyncMs / 1_000) return true;
+  return (
+    isSyncing(sync.syncValues, passes) ||
+    calculateProgress(sync.syncValues, passes) > 0 ||
+    sync.lastOfflineEventsSyncTime !== undefined ||
+    unsentOrders(sync) > 0 ||
+    isOffline
+  );
+}
+
+const unsentOrders = (sync: SyncProgressView) => sync.syncValues.get("orders")?.remaining ?? 0;
+
+// Redraws when the card's picture may change by time alone: 10 s after the last idle state, and when the
+// window after the last pass ends.
+function useTimedRedraw(sync: SyncProgressView): number {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Every new idle state starts the wait again.
+  useEffect(() => {
+    if (isSyncing(sync.syncValues, passes)) return;
+    const timer = setTimeout(redraw, idleRedrawMs);
+    return () => clearTimeout(timer);
+  }, [sync]);
+  const last = sync.lastSyncTime?.toDate().getTime();
+  useEffect(() => {
+    if (last === undefined) return;
+    const left = last + recentSyncMs - Date.now();
+    if (left <= 0) return;
+    const timer = setTimeout(redraw, left);
+    return () => clearTimeout(timer);
+  }, [last]);
+  return Date.now();
+}
+
+function usePulse(journal: readonly unknown[]): number {
+  const [pulses, setPulses] = useState(0);
+  const first = useRef(journal);
+  useEffect(() => {
+    if (journal !== first.current && journal.length > 0) setPulses((count) => count + 1);
+  }, [journal]);
+  return pulses;
+}
+
+function Header({
+  icon,
+  tooltip,
+  title,
+  children,
+}: {
+  icon: ReactNode;
+  tooltip?: string;
+  title: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start" }}>
+      {tooltip === undefined ? (
+        <Box sx={{ display: "flex" }} aria-hidden>
+          {icon}
+        </Box>
+      ) : (
+        <Tooltip title={tooltip}>
+          <Box sx={{ display: "flex" }} role="img" aria-label={tooltip} tabIndex={0}>
+            {icon}
+          </Box>
+        </Tooltip>
+      )}
+      <Box>
+        <Typography component="h2" sx={{ fontWeight: 700 }}>
+          {title}
+        </Typography>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+interface ProgressRowProps {
+  name: string;
+  value: SyncProgressValue;
+  pulses: number;
+}
+
+const sameRow = (a: ProgressRowProps, b: ProgressRowProps) =>
+  a.name === b.name &&
+  a.pulses === b.pulses &&
+  a.value.sent === b.value.sent &&
+  a.value.remaining === b.value.remaining &&
+  a.value.syncType === b.value.syncType;
+
+// Rows whose counts did not change are not drawn again.
+const ProgressRow = memo(function ProgressRow({ name, value, pulses }: ProgressRowProps) {
+  const uploading = value.syncType === SyncType.uploading;
+  return (
+    <Box component="li" sx={{ display: "flex", gap: 1.5, alignItems: "center", py: 0.5 }}>
+      {uploading ? (
+        <CloudUploadIcon sx={{ color: blue[700] }} aria-hidden />
+      ) : (
+        <CloudDownloadIcon sx={{ color: green[700] }} aria-hidden />
+      )}
+      <Box>
+        <Typography sx={{ fontSize: 14 }}>{name}</Typography>
+        <Typography
+          key={pulses}
+          sx={{ fontSize: 13, animation: pulses > 0 ? `${pulse} ${2 * pulseMs}ms ease-in-out` : "none" }}
+        >
+          {uploading ? "Идёт загрузка на сервер" : "Идёт сохранение с сервера"}: {value.sent}/
+          {value.sent + value.remaining}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}, sameRow);
+
+type HeaderKind = "offline" | "syncing" | "idle";
+
+// Drawn again only when the kind or the pending count changes, not on every progress state.
+const SyncHeader = memo(function SyncHeader({ kind, pending }: { kind: HeaderKind; pending: number }) {
+  switch (kind) {
+    case "offline":
+      return (
+        <Header icon={<WifiOffIcon sx={{ color: red[700] }} />} tooltip="Офлайн-режим" title="Офлайн-режим">
+          <Typography sx={{ color: grey[700], fontSize: 14 }}>Набор доступных функций ограничен</Typography>
+          {pending > 0 && (
+            <Typography sx={{ color: AppColors.failureGround, fontSize: 14 }}>
+              Документов, требующих синхронизации: {pending}
+            </Typography>
+          )}
+        </Header>
+      );
+    case "syncing":
+      return (
+        <Header
+          icon={<SyncIcon sx={{ color: green[700] }} />}
+          tooltip="Синхронизация в процессе"
+          title="Синхронизация в процессе"
+        />
+      );
+    case "idle":
+      return <Header icon={<InfoOutlinedIcon sx={{ color: grey[600] }} />} title="Состояние синхронизации" />;
+  }
+});
+
+const Footer = memo(function Footer({ lastSync, orders }: { lastSync: string | undefined; orders: number }) {
+  return (
+    <>
+      {lastSync !== undefined && (
+        <Typography sx={{ fontSize: 14, mt: 1 }}>Последняя синхронизация: {lastSync}</Typography>
+      )}
+      <Button component={Link} to="/sync_journal" sx={{ textTransform: "none", px: 0, color: AppColors.primary }}>
+        Журнал синхронизации
+      </Button>
+      {orders > 0 && <Typography sx={{ fontSize: 14 }}>Невыгруженные заказы: {orders}</Typography>}
+    </>
+  );
+});
+
+// A large download reports a hundred states a second; the card draws at most four of them a second, the first
+// at once and the last one always.
+const drawEveryMs = 250;
+
+function useThrottled<T>(value: T): T {
+  const [drawn, setDrawn] = useState(value);
+  const lastDraw = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    if (Object.is(value, drawn)) return;
+    const draw = () => {
+      lastDraw.current = Date.now();
+      setDrawn(value);
+    };
+    const wait = lastDraw.current + drawEveryMs - Date.now();
+    if (wait <= 0) {
+      draw();
+      return;
+    }
+    const timer = setTimeout(draw, wait);
+    return () => clearTimeout(timer);
+  }, [value, drawn]);
+  return drawn;
+}
+
+/** The dashboard's card of synchronisation: offline mode, a running pass and its progress, the last pass. */
+export function SyncStatusCard(props: SyncStatusCardProps) {
+  const sync = useThrottled(props.sync);
+  return <SyncStatusCardBody {...props} sync={sync} />;
+}
+
+const SyncStatusCardBody = memo(function SyncStatusCardBody({
+  sync,
+  isOffline,
+  journal,
+  readableName,
+}: SyncStatusCardProps) {
+  const syncing = isSyncing(sync.syncValues, passes);
+  const now = useTimedRedraw(sync);
+  const pulses = usePulse(journal);
+  if (!isSyncStatusCardShown(sync, isOffline, now)) return null;
+
+  const last = sync.lastSyncTime;
+  const offlineHeader = isOffline && !syncing && (last === undefined || wholeSecondsSince(last, now) > 4);
+  let headerKind: HeaderKind = "idle";
+  if (offlineHeader) headerKind = "offline";
+  else if (syncing) headerKind = "syncing";
+
+  return (
+    <Fade in appear timeout={300}>
+      <Box
+        component="section"
+        aria-label="Синхронизация"
+        data-sync-card
+        sx={{
+          mx: 2,
+          mt: 2,
+          p: 2,
+          borderRadius: "10px",
+          bgcolor: isOffline && !syncing ? red[50] : "#FFFFFF",
+          transition: "background-color 300ms",
+        }}
+      >
+        <SyncHeader kind={headerKind} pending={sync.totalPendingDocuments} />
+        {syncing && (
+          <>
+            <LinearProgress
+              variant="determinate"
+              value={calculateProgress(sync.syncValues, passes) * 100}
+              aria-label="Ход синхронизации"
+              sx={{
+                height: 8,
+                borderRadius: 4,
+                my: 1.5,
+                bgcolor: grey[300],
+                "& .MuiLinearProgress-bar": { bgcolor: green[600] },
+              }}
+            />
+            <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+              {[...sync.syncValues]
+                .filter(([, value]) => value.isSyncing)
+                .map(([name, value]) => (
+                  <ProgressRow key={name} name={readableName(name)} value={value} pulses={pulses} />
+                ))}
+            </Box>
+            {sync.lastOfflineEventsSyncTime !== undefined && <Divider sx={{ my: 1 }} />}
+          </>
+        )}
+        <Footer
+          lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)}
+          orders={unsentOrders(sync)}
+        />
+      </Box>
+    </Fade>
+  );
+});
