@@ -113,3 +113,54 @@ test("the choice chips keep exactly one entry selected", async ({ page }) => {
   await expect(group.getByRole("radio", { name: "Прочитанные", exact: true })).toHaveAttribute("aria-checked", "true");
   await expect(group.getByRole("radio", { checked: true })).toHaveCount(1);
 });
+
+test.describe("multiple-choice sheet", () => {
+  const open = async (page: Page) => {
+    await page.getByRole("button", { name: /^Статус(: \d+)?$/ }).click();
+    return sheet(page, "Статус");
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await openScene(page, "filters");
+    const statusSheet = await open(page);
+    await statusSheet.getByRole("checkbox", { name: "В работе" }).click();
+    await statusSheet.getByRole("checkbox", { name: "Новый" }).click();
+    await statusSheet.getByRole("button", { name: "Применить" }).click();
+    await kept(page, "Статусы: [work, new]");
+  });
+
+  test('"Сбросить" then "Применить" applies no value, the chip active with 0', async ({ page }) => {
+    const statusSheet = await open(page);
+    await expect(statusSheet.getByRole("checkbox", { checked: true })).toHaveCount(2);
+    await statusSheet.getByRole("button", { name: "Сбросить" }).click();
+    await expect(statusSheet.getByRole("checkbox", { checked: true })).toHaveCount(0);
+    await statusSheet.getByRole("button", { name: "Применить" }).click();
+    await kept(page, "Статусы: []");
+    await expect(page.getByRole("button", { name: "Статус: 0" })).toBeVisible();
+  });
+
+  test('"Сбросить" and a swipe down keep the filter', async ({ page }) => {
+    const statusSheet = await open(page);
+    await statusSheet.getByRole("button", { name: "Сбросить" }).click();
+    const handle = await statusSheet.locator("[data-drag-handle]").boundingBox();
+    const x = (handle?.x ?? 0) + 20;
+    const y = (handle?.y ?? 0) + 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 200, { steps: 5 });
+    await page.mouse.up();
+    await expect(statusSheet).toHaveCount(0);
+    await kept(page, "Статусы: [work, new]");
+  });
+
+  test("the same option twice is left unticked", async ({ page }) => {
+    const statusSheet = await open(page);
+    const done = statusSheet.getByRole("checkbox", { name: "Выполнено" });
+    await done.click();
+    await expect(done).toBeChecked();
+    await done.click();
+    await expect(done).not.toBeChecked();
+    await statusSheet.getByRole("button", { name: "Применить" }).click();
+    await kept(page, "Статусы: [work, new]");
+  });
+});

@@ -5,10 +5,12 @@ import { Cubit, useBlocState } from "@vask/bloc";
 import type { DateTime, TaskDocumentType } from "@vask/domain";
 import { format } from "date-fns";
 import { ChipWidget } from "../../presentation/widgets/chip/chip_widget.tsx";
+import { MultipleChoiceChipWidget } from "../../presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../presentation/widgets/chip/single_choice_chip_widget.tsx";
 import { SingleChoiceChipsWidget } from "../../presentation/widgets/chip/single_choice_chips_widget.tsx";
 import { SortedChipsList } from "../../presentation/widgets/chip/sorted_chips_list.tsx";
 import { DocumentTypeFilterView } from "../../presentation/widgets/filter/document_type_filter_view.tsx";
+import { ModalWithMultipleFilterView } from "../../presentation/widgets/filter/modal_with_multiple_filter_view.tsx";
 import { PeriodFilterView } from "../../presentation/widgets/filter/period_filter_view.tsx";
 import { TopPanelWidget } from "../../presentation/widgets/list/top_panel_widget.tsx";
 import { SearchWidget } from "../../presentation/widgets/search_widget.tsx";
@@ -25,6 +27,7 @@ interface Filters {
   readonly sort: SortType;
   readonly search: string;
   readonly notifications: number;
+  readonly statuses?: readonly string[];
 }
 
 class FiltersCubit extends Cubit<Filters> {
@@ -45,6 +48,11 @@ const typeCaptions: Record<string, string> = {
   execution: "На исполнение",
   priceMatching: "На согласование цены",
 };
+const statuses = [
+  { caption: "Новый", value: "new" },
+  { caption: "В работе", value: "work" },
+  { caption: "Выполнено", value: "done" },
+];
 const shown = (date: DateTime) => format(date.toDate(), "dd.MM.yyyy HH:mm:ss");
 
 function FilterBar() {
@@ -86,6 +94,20 @@ function FilterBar() {
       onTap={() => void SortTypeWidget.show(state.sort, (sort) => filters.set({ sort }))}
       onClear={() => filters.set({ sort: SortType.sortDown })}
     />,
+    <MultipleChoiceChipWidget
+      key="status"
+      label="Статус"
+      values={state.statuses}
+      onTap={() =>
+        void ModalWithMultipleFilterView.show({
+          title: "Статус",
+          items: statuses,
+          selectedValues: state.statuses,
+          onApply: (values) => filters.set({ statuses: values }),
+        })
+      }
+      onClear={() => filters.set({ statuses: undefined })}
+    />,
   ];
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: "center", pr: 2 }}>
@@ -94,7 +116,13 @@ function FilterBar() {
       </Box>
       <SortedChipsList
         chips={chips}
-        activeFlags={[state.isAuthor, state.period !== undefined, state.type !== undefined, true]}
+        activeFlags={[
+          state.isAuthor,
+          state.period !== undefined,
+          state.type !== undefined,
+          true,
+          state.statuses !== undefined,
+        ]}
       />
     </Stack>
   );
@@ -111,6 +139,7 @@ function Kept() {
       <Typography>Тип: {state.type?.name ?? "нет"}</Typography>
       <Typography>Сортировка: {state.sort.name}</Typography>
       <Typography>Поиск: «{state.search}»</Typography>
+      <Typography>Статусы: {state.statuses === undefined ? "нет" : `[${state.statuses.join(", ")}]`}</Typography>
       <SingleChoiceChipsWidget
         label="Уведомления"
         items={["Все", "Непрочитанные", "Прочитанные"]}

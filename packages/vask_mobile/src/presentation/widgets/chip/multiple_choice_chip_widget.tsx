@@ -23,7 +23,7 @@ export function MultipleChoiceChipWidget({ label, values, onTap, onClear }: Mult
         ) : undefined
       }
     >
-      <ChipButton aria-haspopup="dialog" onClick={onTap}>
+      <ChipButton aria-haspopup="dialog" aria-label={isActive ? `${label}: ${values.length}` : label} onClick={onTap}>
         {label}
         {isActive && (
           <Box component="span" data-count sx={{ fontWeight: 700, color: "rgba(255, 255, 255, 0.7)" }}>
