@@ -51,34 +51,39 @@ test.describe("the route's id", () => {
     await expect(page.locator("[aria-current]")).toHaveCount(0);
   });
 
-  test("on a phone the item opens under the list, the id one segment; Back shows the list only", async ({
-    page,
-  }, info) => {
-    test.skip(info.project.name !== "phone");
-    await openList(page, "", "doc/7", false);
-    await expect(page.getByRole("heading", { name: "Запись doc/7" })).toBeVisible();
-    expect(new URL(page.url()).hash).toBe("#/rows/doc%2F7");
-    await page.goBack();
-    await expect(row(page, "Запись 0")).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(new URL(page.url()).hash).toBe("#/rows");
-  });
+  for (const { name, variant } of [
+    { name: "method-driven", variant: "" },
+    { name: "event-driven", variant: "bloc" },
+  ]) {
+    test(`${name}: on a phone the item opens under the list, the id one segment; Back shows the list only`, async ({
+      page,
+    }, info) => {
+      test.skip(info.project.name !== "phone");
+      await openList(page, variant, "doc/7", false);
+      await expect(page.getByRole("heading", { name: "Запись doc/7" })).toBeVisible();
+      expect(new URL(page.url()).hash).toBe("#/rows/doc%2F7");
+      await page.goBack();
+      await expect(row(page, "Запись 0")).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).hash).toBe("#/rows");
+    });
 
-  test("on a tablet the item is highlighted and scrolled to the top", async ({ page }, info) => {
-    test.skip(info.project.name !== "tablet");
-    await openList(page, "rows=200", "doc/120");
-    const open = row(page, "Запись 120");
-    await expect(open).toHaveAttribute("aria-current", "true");
-    await expect(page.getByText("Открыта: Запись 120")).toBeVisible();
-    await expect
-      .poll(async () => {
-        const list = await page.locator("[data-list-scroll]").boundingBox();
-        const tile = await open.boundingBox();
-        return Math.round((tile?.y ?? 0) - (list?.y ?? 0));
-      })
-      .toBe(0);
-    await expect(open).toHaveCSS("background-color", "rgb(13, 81, 160)");
-  });
+    test(`${name}: on a tablet the item is highlighted and scrolled to the top`, async ({ page }, info) => {
+      test.skip(info.project.name !== "tablet");
+      await openList(page, `rows=200&${variant}`, "doc/120");
+      const open = row(page, "Запись 120");
+      await expect(open).toHaveAttribute("aria-current", "true");
+      await expect(page.getByText("Открыта: Запись 120")).toBeVisible();
+      await expect
+        .poll(async () => {
+          const list = await page.locator("[data-list-scroll]").boundingBox();
+          const tile = await open.boundingBox();
+          return Math.round((tile?.y ?? 0) - (list?.y ?? 0));
+        })
+        .toBe(0);
+      await expect(open).toHaveCSS("background-color", "rgb(13, 81, 160)");
+    });
+  }
 
   for (const { layoutMs, scrolled } of [
     { layoutMs: 40, scrolled: true },
@@ -168,4 +173,21 @@ test("skeleton rows while loading, then the rows; the keyboard opens a row", asy
   await expect(row(page, "Запись 1")).toHaveAttribute("aria-current", "true");
   await expect(page.getByRole("button", { name: "Создать запись" })).toBeVisible();
   await expectAccessible(page);
+});
+
+test("a pull down by touch reloads the list", async ({ page, browserName }, info) => {
+  test.skip(info.project.name !== "phone" || browserName !== "chromium");
+  await openList(page, "loadMs=300");
+  const first = await row(page, "Запись 0").boundingBox();
+  const x = (first?.x ?? 0) + 100;
+  const y = (first?.y ?? 0) + 10;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchY?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: touchY === undefined ? [] : [{ x, y: touchY }] });
+  await touch("touchStart", y);
+  for (let step = 1; step <= 10; step++) await touch("touchMove", y + step * 15);
+  await expect(page.locator("[data-refresh-indicator]")).toBeVisible();
+  await touch("touchEnd");
+  await expect(page.locator("[data-loading-view]")).toBeVisible();
+  await expect(row(page, "Запись 0")).toBeVisible();
 });

@@ -5,14 +5,19 @@ import { useBlocState } from "@vask/bloc";
 import { createHashRouter, useLocation, useNavigate, useParams } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { sl } from "../../locator.ts";
-import { ListScreenWrapperWidget } from "../../presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { SetActiveItemEvent } from "../../presentation/blocs/core/base_active_item_bloc.ts";
+import {
+  ListScreenWrapperBloc,
+  ListScreenWrapperWidget,
+} from "../../presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListWrapperWidget } from "../../presentation/widgets/list/list_wrapper_widget.tsx";
 import { ListTileWidget } from "../../presentation/widgets/list_item/list_tile_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../presentation/widgets/scaffold_messenger_widget.ts";
-import { ActiveRowCubit, type Row, RowsCubit, sceneOptions } from "./list_scene_data.ts";
+import { ActiveRowBloc, ActiveRowCubit, type Row, RowsBloc, RowsCubit, sceneOptions } from "./list_scene_data.ts";
 
 // The list screen frame over a fake holder of generated rows. "#/" starts; "К списку" opens "#/rows" handing over
-// the id of "?open=" as the route's extra; "?picker" shows the bare pick list with a filter and a comparator.
+// the id of "?open=" as the route's extra; "?picker" shows the bare pick list with a filter and a comparator;
+// "?bloc" puts the rows behind event-driven holders.
 
 declare global {
   interface Window {
@@ -26,6 +31,12 @@ const query = new URLSearchParams(window.location.search);
 const rows = new RowsCubit(sceneOptions(query));
 sl.registerInstance(RowsCubit, rows);
 sl.registerInstance(ActiveRowCubit, new ActiveRowCubit());
+sl.registerInstance(RowsBloc, new RowsBloc(rows));
+sl.registerInstance(ActiveRowBloc, new ActiveRowBloc());
+const isBloc = query.has("bloc");
+// The tiles and the item view open rows through the holder of the frame shown.
+const openRow = (row: Row) =>
+  isBloc ? sl.get(ActiveRowBloc).add(new SetActiveItemEvent(row)) : sl.get(ActiveRowCubit).setActiveEntity(row);
 
 function tile(row: Row, activeId?: string) {
   window.tileRenders[row.id] = (window.tileRenders[row.id] ?? 0) + 1;
@@ -37,13 +48,15 @@ function tile(row: Row, activeId?: string) {
       trailingTop="01.03.2026"
       trailingBottom={row.n % 2 === 0 ? "Новый" : undefined}
       avatarText={row.title ?? ""}
-      onTap={() => sl.get(ActiveRowCubit).setActiveEntity(row)}
+      onTap={() => openRow(row)}
     />
   );
 }
 
 function OpenRow() {
-  const { item } = useBlocState(sl.get(ActiveRowCubit));
+  const { item } = useBlocState<{ readonly item: Row | undefined }>(
+    isBloc ? sl.get(ActiveRowBloc) : sl.get(ActiveRowCubit),
+  );
   return (
     <Box sx={{ p: 2 }}>
       <Typography>{item === undefined ? "Ничего не открыто" : `Открыта: ${item.title ?? "-"}`}</Typography>
@@ -73,6 +86,21 @@ function OpenRow() {
 
 function RowsScreen() {
   const location = useLocation();
+  const activeItemId = typeof location.state === "string" ? location.state : undefined;
+  const panel = query.has("panel") ? <Typography sx={{ fontSize: 14 }}>Панель фильтров</Typography> : undefined;
+  if (isBloc) {
+    return (
+      <ListScreenWrapperBloc<Row>
+        title="Записи"
+        listBloc={RowsBloc}
+        activeItemBloc={ActiveRowBloc}
+        itemBuilder={tile}
+        itemView={<OpenRow />}
+        topPanel={panel}
+        activeItemId={activeItemId}
+      />
+    );
+  }
   return (
     <ListScreenWrapperWidget<Row>
       title="Записи"
@@ -80,10 +108,10 @@ function RowsScreen() {
       activeItemCubit={ActiveRowCubit}
       itemBuilder={tile}
       itemView={<OpenRow />}
-      topPanel={query.has("panel") ? <Typography sx={{ fontSize: 14 }}>Панель фильтров</Typography> : undefined}
+      topPanel={panel}
       onFabPressed={() => ScaffoldMessengerWidget.show("Создание записи")}
       fabLabel="Создать запись"
-      activeItemId={typeof location.state === "string" ? location.state : undefined}
+      activeItemId={activeItemId}
     />
   );
 }

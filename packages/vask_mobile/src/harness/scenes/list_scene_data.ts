@@ -1,7 +1,9 @@
 import { defineValue, type Failure, RepositoryFailure, RequestTimeoutFailure, required } from "@vask/domain";
 import { Err, Ok, type Result } from "@vask/result";
+import { BaseActiveItemBloc } from "../../presentation/blocs/core/base_active_item_bloc.ts";
 import { BaseActiveItemCubit } from "../../presentation/blocs/core/base_active_item_cubit.ts";
 import { BaseActiveItemState } from "../../presentation/blocs/core/base_active_item_state.ts";
+import { BaseListBloc } from "../../presentation/blocs/core/base_list_bloc.ts";
 import { BaseListCubit } from "../../presentation/blocs/core/base_list_cubit.ts";
 import { BaseListState, type ListStatePatch, listStateFields } from "../../presentation/blocs/core/base_list_state.ts";
 
@@ -100,4 +102,21 @@ export class ActiveRowCubit extends BaseActiveItemCubit<BaseActiveItemState<Row>
   constructor() {
     super(new BaseActiveItemState<Row>());
   }
+}
+
+/** The same rows behind event-driven holders. */
+export class RowsBloc extends BaseListBloc<RowsState, Row> {
+  static readonly typeName: string = "RowsBloc";
+
+  constructor(private readonly source: RowsCubit) {
+    super(new RowsState({ values: [], filteredValues: [], isLoading: false }));
+  }
+
+  protected async fetchList(): Promise<Result<readonly Row[], Failure>> {
+    return this.source.getList();
+  }
+}
+
+export class ActiveRowBloc extends BaseActiveItemBloc<Row> {
+  static readonly typeName: string = "ActiveRowBloc";
 }
