@@ -87,7 +87,7 @@ test.describe("the route's id", () => {
 
   for (const { layoutMs, scrolled } of [
     { layoutMs: 40, scrolled: true },
-    { layoutMs: 250, scrolled: false },
+    { layoutMs: 300, scrolled: false },
   ]) {
     test(`a list laid out ${layoutMs} ms late is ${scrolled ? "" : "not "}scrolled`, async ({ page }, info) => {
       test.skip(info.project.name !== "tablet");

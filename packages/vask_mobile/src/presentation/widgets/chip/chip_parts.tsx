@@ -76,11 +76,16 @@ export function ChipEndButton({
   );
 }
 
-/** The clear icon of a chip in its semi-transparent white box. */
-export function ClearMark() {
+/** The clear button of a chip: a clear icon in a semi-transparent white box, named after the chip. */
+export function ChipClearButton({ label, onClear }: { label: string; onClear: () => void }) {
   return (
-    <Box component="span" sx={{ display: "flex", p: "2px", borderRadius: "8px", bgcolor: "rgba(255, 255, 255, 0.3)" }}>
-      <ClearIcon sx={{ fontSize: 16 }} />
-    </Box>
+    <ChipEndButton label={`Очистить: ${label}`} onClick={onClear}>
+      <Box
+        component="span"
+        sx={{ display: "flex", p: "2px", borderRadius: "8px", bgcolor: "rgba(255, 255, 255, 0.3)" }}
+      >
+        <ClearIcon sx={{ fontSize: 16 }} />
+      </Box>
+    </ChipEndButton>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { ChipButton, ChipEndButton, ChipFrame, ClearMark } from "./chip_parts.tsx";
+import { ChipButton, ChipClearButton, ChipFrame } from "./chip_parts.tsx";
 
 export interface ChipWidgetProps {
   readonly label?: string | undefined;
@@ -42,13 +42,7 @@ export function ChipWidget({
   return (
     <ChipFrame
       isActive={isActive}
-      end={
-        onDeleted === undefined ? undefined : (
-          <ChipEndButton label={`Очистить: ${label}`} onClick={onDelete}>
-            <ClearMark />
-          </ChipEndButton>
-        )
-      }
+      end={onDeleted === undefined ? undefined : <ChipClearButton label={label} onClear={onDelete} />}
     >
       <ChipButton aria-pressed={isActive} onClick={switchIsActive}>
         {icon !== undefined && (

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { ChipButton, ChipEndButton, ChipFrame, ClearMark } from "./chip_parts.tsx";
+import { ChipButton, ChipClearButton, ChipFrame } from "./chip_parts.tsx";
 
 export interface MultipleChoiceChipWidgetProps {
   readonly label: string;
@@ -13,16 +13,7 @@ export interface MultipleChoiceChipWidgetProps {
 export function MultipleChoiceChipWidget({ label, values, onTap, onClear }: MultipleChoiceChipWidgetProps) {
   const isActive = values !== undefined;
   return (
-    <ChipFrame
-      isActive={isActive}
-      end={
-        isActive ? (
-          <ChipEndButton label={`Очистить: ${label}`} onClick={onClear}>
-            <ClearMark />
-          </ChipEndButton>
-        ) : undefined
-      }
-    >
+    <ChipFrame isActive={isActive} end={isActive ? <ChipClearButton label={label} onClear={onClear} /> : undefined}>
       <ChipButton aria-haspopup="dialog" aria-label={isActive ? `${label}: ${values.length}` : label} onClick={onTap}>
         {label}
         {isActive && (

@@ -1,7 +1,7 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { grey } from "@mui/material/colors";
 import type { ReactNode } from "react";
-import { ChipButton, ChipEndButton, ChipFrame, ClearMark } from "./chip_parts.tsx";
+import { ChipButton, ChipClearButton, ChipEndButton, ChipFrame } from "./chip_parts.tsx";
 
 export interface SingleChoiceChipWidgetProps {
   readonly label: string;
@@ -21,9 +21,7 @@ export function SingleChoiceChipWidget({ label, icon, value, onTap, onClear }: S
       isActive={isActive}
       end={
         isActive ? (
-          <ChipEndButton label={`Очистить: ${label}`} onClick={onClear}>
-            <ClearMark />
-          </ChipEndButton>
+          <ChipClearButton label={label} onClear={onClear} />
         ) : (
           <ChipEndButton label={`Выбрать: ${label}`} onClick={onTap}>
             <ExpandMoreIcon sx={{ fontSize: 16, color: grey[800] }} />

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { CommonAppBarWidget } from "../layout/common_app_bar_widget.tsx";
-import type { ListBodyFields } from "./list_frame.tsx";
 import type { Keyed } from "./list_widget.tsx";
 import { ListWrapperBloc, type ListWrapperBlocProps } from "./list_wrapper_bloc.tsx";
 import { ListWrapperWidget, type ListWrapperWidgetProps } from "./list_wrapper_widget.tsx";
@@ -24,10 +23,7 @@ export type ListScreenWrapperBlocProps<T extends Keyed> = ScreenFields &
  * The id the list's route handed over, read once: it is dropped from the location's history entry at once, so
  * that Back from the opened item, which restores that entry, shows the list without opening the item again.
  */
-function useRouteItemId(activeItemId: string | undefined): {
-  readonly id: string | undefined;
-  readonly openItemRoute: (id: string) => void;
-} {
+function useRouteItemId(activeItemId: string | undefined): RouteItem {
   const navigate = useNavigate();
   const location = useLocation();
   const [id] = useState(activeItemId);
@@ -66,15 +62,23 @@ function ScreenLayout({ title, itemView, list }: ScreenFields & { list: ReactNod
   );
 }
 
+interface RouteItem {
+  readonly id: string | undefined;
+  readonly openItemRoute: (id: string) => void;
+}
+
+function ListScreen(props: ScreenFields & { activeItemId: string | undefined; list: (route: RouteItem) => ReactNode }) {
+  const route = useRouteItemId(props.activeItemId);
+  return <ScreenLayout title={props.title} itemView={props.itemView} list={props.list(route)} />;
+}
+
 /** The frame of a list screen over method-driven holders: the list alone when narrow, list and item when wide. */
 export function ListScreenWrapperWidget<T extends Keyed>(props: ListScreenWrapperWidgetProps<T>) {
   const { title, itemView, activeItemId, ...body } = props;
-  const route = useRouteItemId(activeItemId);
   return (
-    <ScreenLayout
-      title={title}
-      itemView={itemView}
-      list={<ListWrapperWidget<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
+    <ListScreen
+      {...{ title, itemView, activeItemId }}
+      list={(route) => <ListWrapperWidget<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
     />
   );
 }
@@ -82,14 +86,10 @@ export function ListScreenWrapperWidget<T extends Keyed>(props: ListScreenWrappe
 /** As `ListScreenWrapperWidget`, over event-driven holders. */
 export function ListScreenWrapperBloc<T extends Keyed>(props: ListScreenWrapperBlocProps<T>) {
   const { title, itemView, activeItemId, ...body } = props;
-  const route = useRouteItemId(activeItemId);
   return (
-    <ScreenLayout
-      title={title}
-      itemView={itemView}
-      list={<ListWrapperBloc<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
+    <ListScreen
+      {...{ title, itemView, activeItemId }}
+      list={(route) => <ListWrapperBloc<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
     />
   );
 }
-
-export type { ListBodyFields };
