@@ -10,6 +10,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalSt
 import type { ValueNotifier } from "../../../utils/value_notifier.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import type { ListScrollController } from "./list_scroll_controller.ts";
+import "../list_item/list_tile.css";
 import { RefreshWidget } from "./refresh_widget.tsx";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
 
@@ -130,23 +131,23 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
       data-list-scroll
       sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
     >
-      <Box role="list" sx={{ position: "relative", height: virtualizer.getTotalSize() }}>
+      <ul className="vask-list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = values[row.index];
           if (item === undefined) return null;
           return (
-            <Box
+            <li
+              className="vask-list-row"
               key={row.key}
-              role="listitem"
               data-index={row.index}
               ref={measure}
-              sx={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start}px)` }}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               <ActiveAwareTile item={item} builder={itemBuilder} activeItemIdNotifier={activeItemIdNotifier} />
-            </Box>
+            </li>
           );
         })}
-      </Box>
+      </ul>
     </Box>
   );
 }

@@ -1,9 +1,7 @@
 import BlockIcon from "@mui/icons-material/Block";
-import Avatar from "@mui/material/Avatar";
 import { grey } from "@mui/material/colors";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
-
-const avatarRadius = 20;
+import "./list_tile.css";
 
 /** A 32-bit hash of the text's UTF-16 units; the same text always gives the same number. */
 function textHash(text: string): number {
@@ -22,19 +20,14 @@ export function TextAvatarWidget({ text }: { text: unknown }) {
   const hasText = typeof text === "string" && text !== "";
   return (
     <SkeletonLeaf>
-      <Avatar
+      <span
+        className="vask-avatar"
         aria-hidden
         data-avatar={hasText ? "text" : "placeholder"}
-        sx={{
-          width: avatarRadius * 2,
-          height: avatarRadius * 2,
-          color: "#FFFFFF",
-          fontWeight: 600,
-          bgcolor: hasText ? avatarColor(text) : grey[200],
-        }}
+        style={{ backgroundColor: hasText ? avatarColor(text) : grey[200] }}
       >
         {hasText ? Array.from(text)[0] : <BlockIcon />}
-      </Avatar>
+      </span>
     </SkeletonLeaf>
   );
 }
