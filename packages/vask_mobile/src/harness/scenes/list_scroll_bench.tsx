@@ -16,7 +16,7 @@ const query = new URLSearchParams(window.location.search);
 
 function BareList() {
   const scroll = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroll.current, estimateSize: () => 69 });
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroll.current, estimateSize: () => 67 });
   return (
     <main style={{ height: "100dvh" }}>
       <div ref={scroll} data-bench-scroll style={{ height: "100%", overflowY: "auto" }}>
@@ -29,7 +29,7 @@ function BareList() {
                 position: "absolute",
                 top: 0,
                 width: "100%",
-                height: 69,
+                height: 67,
                 transform: `translateY(${row.start}px)`,
               }}
             >

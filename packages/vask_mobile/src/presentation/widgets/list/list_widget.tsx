@@ -41,8 +41,8 @@ export interface ListWidgetProps<T extends Keyed> {
   readonly isTopPanelScrollable?: boolean | undefined;
 }
 
-// A first guess at a tile's height; each row is measured once drawn.
-const estimatedRowHeight = 69;
+// A tile of a title and a subtitle line is 67 pixels high; taller ones are measured once drawn.
+const estimatedRowHeight = 67;
 
 interface ActiveAwareTileProps<T extends Keyed> {
   readonly item: T;
