@@ -44,8 +44,10 @@ export {
 } from "./queries/local_queries.ts";
 export { IsolateQueryError, queryInIsolate } from "./queries/query_in_isolate.ts";
 export { isItemGone, isVersionConflict } from "./repository/backend_answers.ts";
+export { baseVersion } from "./repository/base_version.ts";
 export { OperationCancelledError } from "./repository/cancellation.ts";
 export {
+  type CompanionDocument,
   createSentField,
   EntityLocalRepository,
   remoteKeyField,

@@ -26,6 +26,8 @@ export interface ChildLink {
   readonly collection: string;
   readonly field: string;
   readonly release: boolean;
+  /** Children the server's copy brings anew (an order's lines): purged instead of re-pointed. */
+  readonly replacedByServer?: boolean;
 }
 
 /** A mutable copy of a stored dictionary, handed to the change of `updateDoc`. */
