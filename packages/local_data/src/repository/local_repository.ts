@@ -8,11 +8,13 @@ import {
   statusField,
   withStatus,
 } from "../documents/local_status.ts";
+import type { SyncNotifier } from "../sync/sync_notifier.ts";
 
 /** What a repository needs of the data controller that created it. */
 export interface LocalRepositoryHost {
   readonly database: Database;
   readonly logger: Logger;
+  readonly notifier: SyncNotifier;
   isConnect(): Promise<boolean>;
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
 }
