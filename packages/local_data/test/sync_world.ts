@@ -7,15 +7,25 @@ import {
   loadConfig,
   startDemoBackend,
 } from "@vask/demo_backend";
-import { type Database, DecoderRegistry, openDatabase } from "@vask/docdb";
+import { type Database, type DecoderRegistry, openDatabase } from "@vask/docdb";
 import type { SyncType } from "@vask/domain";
 import { FakeConnectivityService, RecordingLogger } from "@vask/domain/testing";
-import { KApiDatesRepository, KApiOfflineEventRepository } from "@vask/korvo_api";
+import {
+  KApiDatesRepository,
+  KApiFileRepository,
+  KApiOfflineEventRepository,
+  KApiOrderPositionsRepository,
+  KApiOrdersRepository,
+} from "@vask/korvo_api";
 import { BasicAuthBackend, KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import { IDBFactory } from "fake-indexeddb";
 import { LocalDataController, localDatabaseName, localIndexedPaths } from "../src/controller/local_data_controller.ts";
 import { InProcessLock, type SyncLock } from "../src/controller/sync_lock.ts";
 import type { ScheduledJob, SyncScheduler } from "../src/controller/sync_scheduler.ts";
+import { localDecoders } from "../src/queries/local_decoders.ts";
+import { LocalFileRepository } from "../src/repositories/files/local_file_repository.ts";
+import { LocalOrderPositionsRepository } from "../src/repositories/order_positions/local_order_positions_repository.ts";
+import { LocalOrdersRepository } from "../src/repositories/orders/local_orders_repository.ts";
 import type { SyncException } from "../src/sync/sync_exception.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";
 import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
@@ -79,6 +89,9 @@ export interface Device {
   readonly controller: LocalDataController;
   readonly dates: DatesTestRepository;
   readonly regions: RegionsTestRepository;
+  readonly files: LocalFileRepository;
+  readonly positions: LocalOrderPositionsRepository;
+  readonly orders: LocalOrdersRepository;
   readonly connectivity: FakeConnectivityService;
   readonly logger: RecordingLogger;
   readonly recorder: SyncRecorder;
@@ -97,13 +110,13 @@ export interface DeviceOptions {
   readonly regionsVersion?: number;
 }
 
-/** One device (or tab) over the stand-in: the controller with its two repositories registered. */
+/** One device (or tab) over the stand-in: the controller with its repositories registered. */
 export async function openDevice(standIn: StandIn, options: DeviceOptions = {}): Promise<Device> {
   const storage = options.storage ?? new IDBFactory();
   const opened = await openDatabase(localDatabaseName, {
     factory: storage,
     indexedPaths: localIndexedPaths,
-    decoders: options.decoders ?? new DecoderRegistry(),
+    decoders: options.decoders ?? localDecoders,
   });
   const database = options.wrapDatabase?.(opened) ?? opened;
   const connectivity = new FakeConnectivityService(true);
@@ -128,12 +141,23 @@ export async function openDevice(standIn: StandIn, options: DeviceOptions = {}):
     new RegionWrites(standIn.client),
     options.regionsVersion,
   );
+  const remoteFiles = new KApiFileRepository(standIn.client);
+  const remotePositions = new KApiOrderPositionsRepository(standIn.client);
+  const files = await LocalFileRepository.createRepository(controller, remoteFiles);
+  const positions = await LocalOrderPositionsRepository.create(controller, remotePositions);
+  const orders = await LocalOrdersRepository.create(
+    controller,
+    new KApiOrdersRepository({ client: standIn.client, positions: remotePositions, files: remoteFiles }),
+  );
   return {
     storage,
     database,
     controller,
     dates,
     regions,
+    files,
+    positions,
+    orders,
     connectivity,
     logger,
     recorder,
