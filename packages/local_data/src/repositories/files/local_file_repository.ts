@@ -1,5 +1,5 @@
 import { and, type JsonDict, property } from "@vask/docdb";
-import { FileEntity, type FileFilter, type FileRepository, type Meta } from "@vask/domain";
+import { FileEntity, type FileFilter, type FileRepository, Meta } from "@vask/domain";
 import type { KApiFileRepository } from "@vask/korvo_api";
 import { FilterField } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
@@ -97,9 +97,9 @@ export class LocalFileRepository
       return stored;
     }
     const action = ownerOnServer ? CreateAction.create : CreateAction.hold;
-    await this.createDoc(file, action);
+    const id = await this.createDoc(file, action);
     this.logger.info(`create file: ${String(file.meta)} on CreateAction.${action.name}`);
-    return file;
+    return new FileEntity(FileEntity.shape.copy(file, { meta: new Meta(Meta.shape.copy(file.meta, { key: id })) }));
   }
 
   /** Online the backend removes it first; a file with a pending change or only on the device goes offline. */

@@ -48,21 +48,25 @@ describe("the road of one order", () => {
       meta: { docstatuscaption: "Новый" },
       files: [{ name: "бланк.pdf", parentKey: made.meta.key }],
     });
-    expect(
-      stored.positions?.map((line) => [line.orderCount, line.orderSum, line.pdc, line.wholePerc]).sort(),
-    ).toEqual([
+    expect(stored.positions?.map((line) => [line.orderCount, line.orderSum, line.pdc, line.wholePerc]).sort()).toEqual([
       [1, "7.0", undefined, "100500"],
       [3, "21.0", "9.25", "10.0"],
     ]);
     await device.controller.runScheduledPass();
     expect(requests()).toEqual([]);
 
-    device.connectivity.connected = true;
+    // A closed tab: the lines, an empty maximal price included, read back from the store.
+    const { storage } = device;
+    await device.close();
+    device = await openDevice(standIn, { storage });
+    await device.controller.startSync("U1");
+    expect((await device.orders.get(made.meta.key)).positions).toHaveLength(2);
     await device.controller.runScheduledPass();
     const [order, ...more] = serverItems("order").filter((item) => item.data.docNumber === cart.docNumber);
     expect(more).toEqual([]);
     const key = String(order?.meta.key);
-    const linesOf = (orderId: string) => device.positions.query(new OrderPositionFilter({ orderId: new FieldEq(orderId) }));
+    const linesOf = (orderId: string) =>
+      device.positions.query(new OrderPositionFilter({ orderId: new FieldEq(orderId) }));
     expect([(await linesOf(key)).length, (await linesOf(made.meta.key)).length]).toEqual([2, 0]);
     const [file] = await device.files.query(new FileFilter({ parentKey: new FieldEq(key) }));
     expect(await device.files.getStatus(String(file?.meta.key))).toBe(LocalStatus.created);
@@ -73,7 +77,9 @@ describe("the road of one order", () => {
     const local = await device.orders.get(key);
     expect(local.positions?.map((position) => position.orderCount).sort()).toEqual([1, 3]);
     expect(local.files?.map((stored) => [stored.name, stored.data])).toEqual([["бланк.pdf", "JVBERi0xLjQ="]]);
-    expect((await device.orders.query(Paging.all)).filter((stored) => stored.docNumber === cart.docNumber)).toHaveLength(1);
+    expect(
+      (await device.orders.query(Paging.all)).filter((stored) => stored.docNumber === cart.docNumber),
+    ).toHaveLength(1);
     expect(await pendingCount()).toBe(0);
   });
 });
