@@ -1,5 +1,6 @@
 import { describe, it } from "vitest";
 import { runWithFaults } from "./fault_run.ts";
+import { ordersScenario } from "./orders_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
 import { startStandIn } from "./sync_world.ts";
 
@@ -12,12 +13,15 @@ const seeds =
     ? [...fixedSeeds, ...Array.from({ length: extra }, () => Math.floor(Math.random() * 2 ** 31))]
     : [Number(process.env.FAULT_SEED)];
 
-describe("synchronisation under faults", () => {
+describe.each([
+  ["regions", regionsScenario],
+  ["orders with lines and files", ordersScenario],
+])("synchronisation of %s under faults", (_, scenario) => {
   it.each(seeds)("loses and doubles nothing with seed %i", async (seed) => {
     // A backend of its own, so that no request left over from another seed meets this one's faults.
     const standIn = await startStandIn();
     try {
-      await runWithFaults(standIn, regionsScenario(), seed);
+      await runWithFaults(standIn, scenario(), seed);
     } finally {
       await standIn.backend.stop();
     }
