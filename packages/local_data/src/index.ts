@@ -43,6 +43,13 @@ export {
   updateFilter,
 } from "./queries/local_queries.ts";
 export { IsolateQueryError, queryInIsolate } from "./queries/query_in_isolate.ts";
+export { LocalFileRepository } from "./repositories/files/local_file_repository.ts";
+export { LocalOrderPositionsRepository } from "./repositories/order_positions/local_order_positions_repository.ts";
+export {
+  LocalOrdersRepository,
+  NonFiniteCartNumberError,
+} from "./repositories/orders/local_orders_repository.ts";
+export { OrderUpdateStatus } from "./repositories/orders/order_document.ts";
 export { isItemGone, isVersionConflict } from "./repository/backend_answers.ts";
 export { baseVersion } from "./repository/base_version.ts";
 export { OperationCancelledError } from "./repository/cancellation.ts";
