@@ -68,6 +68,7 @@ export {
   type LocalRepositoryHost,
   type MutableDocument,
   type Rewrite,
+  requireRepository,
 } from "./repository/local_repository.ts";
 export { errorText, type SyncDetails, SyncException } from "./sync/sync_exception.ts";
 export { SyncNotifier, type SyncNotifierCallbacks } from "./sync/sync_notifier.ts";

@@ -19,6 +19,17 @@ export interface LocalRepositoryHost {
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
 }
 
+/** The repository registered for the resource; a missing one is an error at this, its first use. */
+export function requireRepository<R extends LocalRepository>(
+  host: LocalRepositoryHost,
+  type: abstract new (...args: never[]) => R,
+  resource: string,
+): R {
+  const repository = host.getRepository(type, resource);
+  if (repository === null) throw new Error(`Not found repository ${resource}`);
+  return repository;
+}
+
 /**
  * Documents of another collection that name a document of this one in `field` (files by "parentKey", order
  * positions by "orderId"). When the document gets its server key they are re-pointed to it in the same batch,

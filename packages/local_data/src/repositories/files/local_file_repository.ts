@@ -12,7 +12,7 @@ import { isItemGone } from "../../repository/backend_answers.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { LocalRepository, type LocalRepositoryHost } from "../../repository/local_repository.ts";
+import { LocalRepository, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
 import {
   fileFields,
   fileFromFields,
@@ -49,9 +49,7 @@ export class LocalFileRepository
   }
 
   static fromController(controller: LocalRepositoryHost): LocalFileRepository {
-    const repository = controller.getRepository(LocalFileRepository, fileResource);
-    if (repository === null) throw new Error(`Not found repository ${fileResource}`);
-    return repository;
+    return requireRepository(controller, LocalFileRepository, fileResource);
   }
 
   loadItem(key: string): Promise<FileEntity> {
@@ -166,9 +164,7 @@ export class LocalFileRepository
   private async ownerOnServer(file: FileEntity): Promise<boolean> {
     const { parent, parentKey } = file;
     if (parent === undefined || parentKey === undefined || parent === "" || parentKey === "") return true;
-    const owner = this.controller.getRepository(LocalRepository, parent);
-    if (owner === null) throw new Error(`Not found repository ${parent}`);
-    const status = await owner.getStatus(parentKey);
+    const status = await requireRepository(this.controller, LocalRepository, parent).getStatus(parentKey);
     return status !== LocalStatus.created && status !== LocalStatus.deferred;
   }
 }

@@ -10,7 +10,7 @@ import { isItemGone } from "../../repository/backend_answers.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
+import { type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
 import { positionFields, positionsCollection, readPosition } from "./position_document.ts";
 
 const positionResource = "orderPosition";
@@ -42,9 +42,7 @@ export class LocalOrderPositionsRepository
   }
 
   static fromController(controller: LocalRepositoryHost): LocalOrderPositionsRepository {
-    const repository = controller.getRepository(LocalOrderPositionsRepository, positionResource);
-    if (repository === null) throw new Error(`Not found repository ${positionResource}`);
-    return repository;
+    return requireRepository(controller, LocalOrderPositionsRepository, positionResource);
   }
 
   loadItem(key: string): Promise<OrderPositionEntity> {

@@ -1,41 +1,27 @@
 import { property } from "@vask/docdb";
 import { FileEntity, FileFilter, Meta, OrderPositionFilter } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { cartLine, cartOf, signedForm } from "../../../test/order_fixtures.ts";
-import { type Device, openDevice, type StandIn, startStandIn } from "../../../test/sync_world.ts";
+import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { SyncException } from "../../sync/sync_exception.ts";
 
-let standIn: StandIn;
-let device: Device;
+const world = signedInDevice();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.backend.stop());
-beforeEach(async () => {
-  standIn.backend.reset();
-  device = await openDevice(standIn);
-  await device.controller.startSync("U1");
-  device.recorder.clear();
-  standIn.backend.journal.clear();
-});
-afterEach(() => device.close());
-
-const server = (block: string, key: string) => standIn.blocks.store.item(block, key);
+const server = (block: string, key: string) => world.standIn.blocks.store.item(block, key);
 const writes = () =>
-  standIn.backend.journal.entries
+  world.standIn.backend.journal.entries
     .filter((entry) => entry.method !== "GET")
     .map((entry) => `${entry.method} ${entry.path.split("/").slice(3).join("/")}`);
 const offline = () => {
-  device.connectivity.connected = false;
+  world.device.connectivity.connected = false;
 };
 const online = () => {
-  device.connectivity.connected = true;
+  world.device.connectivity.connected = true;
 };
 const ordersOfNumber = (docNumber: string) =>
-  standIn.blocks.store.items("order").filter((item) => item.data.docNumber === docNumber);
+  world.standIn.blocks.store.items("order").filter((item) => item.data.docNumber === docNumber);
 const fileOf = (parentKey: string) =>
   new FileEntity({
     meta: new Meta({ key: "", type: "", editable: true }),
@@ -47,117 +33,117 @@ const fileOf = (parentKey: string) =>
   });
 
 async function documents(collection: string, field: string, value: string) {
-  return device.database.query(device.database.collection(collection).select().where(property(field).equalTo(value)));
+  return world.device.database.query(
+    world.device.database.collection(collection).select().where(property(field).equalTo(value)),
+  );
 }
 
 describe("removing an order", () => {
   it("made offline: it goes with its lines and files, and nothing is sent", async () => {
     offline();
-    const order = await device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2")));
-    await device.orders.addFileToOrder(order.meta.key, signedForm());
-    online(); // the order exists only on the device, so its removal stays local
-    await device.orders.removeOrder(order.meta);
+    const order = await world.device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2")));
+    await world.device.orders.addFileToOrder(order.meta.key, signedForm());
+    online(); // the order exists only on the world.device, so its removal stays local
+    await world.device.orders.removeOrder(order.meta);
     expect([
-      await device.orders.collection.get(order.meta.key),
+      await world.device.orders.collection.get(order.meta.key),
       await documents("order_position", "orderId", order.meta.key),
       await documents("files", "parentKey", order.meta.key),
     ]).toEqual([null, [], []]);
-    await device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
     expect(writes()).toEqual([]);
   });
 
   it("synchronised, offline: listed as removed, then deleted on the backend by the pass", async () => {
     offline();
-    await device.orders.removeOrder((await device.orders.get("ORD1")).meta);
-    const listed = (await device.orders.query(Paging.all)).find((order) => order.meta.key === "ORD1");
+    await world.device.orders.removeOrder((await world.device.orders.get("ORD1")).meta);
+    const listed = (await world.device.orders.query(Paging.all)).find((order) => order.meta.key === "ORD1");
     expect(listed?.meta).toMatchObject({ docstatusid: -1, docstatuscaption: "Удален" });
-    expect((await device.orders.query(Paging.all))[0]?.meta.key).toBe("ORD1");
+    expect((await world.device.orders.query(Paging.all))[0]?.meta.key).toBe("ORD1");
     online();
-    await device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
     expect(writes()).toEqual(["PUT order/ORD1/@actions/delete"]);
     expect(server("order", "ORD1")?.meta.docstatusid).toBe(-1);
-    expect(await device.orders.getStatus("ORD1")).toBe(LocalStatus.syncted);
+    expect(await world.device.orders.getStatus("ORD1")).toBe(LocalStatus.syncted);
   });
 
   it("online: the server's copy is stored, deleted", async () => {
-    await device.orders.removeOrder((await device.orders.get("ORD2")).meta);
-    expect((await device.orders.get("ORD2")).meta.docstatuscaption).toBe("Удален");
-    expect(await device.orders.getStatus("ORD2")).toBe(LocalStatus.syncted);
+    await world.device.orders.removeOrder((await world.device.orders.get("ORD2")).meta);
+    expect((await world.device.orders.get("ORD2")).meta.docstatuscaption).toBe("Удален");
+    expect(await world.device.orders.getStatus("ORD2")).toBe(LocalStatus.syncted);
   });
 
   it("removed offline cannot be edited, and a repeated removal whose answer was lost counts as done", async () => {
     offline();
-    const order = await device.orders.get("ORD1");
-    await device.orders.removeOrder(order.meta);
-    await expect(device.orders.editOrder(order.copyWith({ description: "x" }))).rejects.toThrow(/removed/);
+    const order = await world.device.orders.get("ORD1");
+    await world.device.orders.removeOrder(order.meta);
+    await expect(world.device.orders.editOrder(order.copyWith({ description: "x" }))).rejects.toThrow(/removed/);
     online();
-    standIn.blocks.faults.inject({
+    world.standIn.blocks.faults.inject({
       method: "PUT",
       path: "order/ORD1/@actions/delete",
       drop: true,
       afterHandled: true,
       times: 1,
     });
-    await device.controller.runScheduledPass();
-    await device.controller.runScheduledPass();
-    expect(device.recorder.errors).toHaveLength(1);
-    expect(await device.orders.countItems()).toBe(0);
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    expect(world.device.recorder.errors).toHaveLength(1);
+    expect(await world.device.orders.countItems()).toBe(0);
     expect(writes()).toEqual(["PUT order/ORD1/@actions/delete", "PUT order/ORD1/@actions/delete"]);
   });
 
   it("an unknown pending kind is journaled with its key and the order kept", async () => {
-    await device.orders.collection.save("ORD1", {
-      ...(await device.orders.collection.get("ORD1")),
+    await world.device.orders.collection.save("ORD1", {
+      ...(await world.device.orders.collection.get("ORD1")),
       [statusField]: LocalStatus.updated.index,
       _update_status: 2,
     });
-    await device.controller.runScheduledPass();
-    const [error] = device.recorder.errors;
+    await world.device.controller.runScheduledPass();
+    const [error] = world.device.recorder.errors;
     expect(error).toBeInstanceOf(SyncException);
     expect([error?.repoName, error?.details.key]).toEqual(["orders", "ORD1"]);
-    expect(await device.orders.getStatus("ORD1")).toBe(LocalStatus.updated);
+    expect(await world.device.orders.getStatus("ORD1")).toBe(LocalStatus.updated);
   });
 });
 
 describe("creating an order", () => {
   it("refuses a line with a number that cannot be written, storing and sending nothing", async () => {
-    const before = await device.orders.collection.count();
+    const before = await world.device.orders.collection.count();
     for (const connected of [true, false]) {
-      device.connectivity.connected = connected;
+      world.device.connectivity.connected = connected;
       await expect(
-        device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2", { margin: Number.NaN }))),
+        world.device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2", { margin: Number.NaN }))),
       ).rejects.toThrow(/margin/);
     }
-    expect([await device.orders.collection.count(), await device.positions.countItems(), writes()]).toEqual([
-      before,
-      0,
-      [],
-    ]);
+    expect([await world.device.orders.collection.count(), await world.device.positions.countItems(), writes()]).toEqual(
+      [before, 0, []],
+    );
   });
 
   it("online, whose reload failed, is kept with the server key and read back once by the next pass", async () => {
     const cart = cartOf(cartLine("P1"));
-    standIn.blocks.faults.inject({ method: "GET", path: /^order\/order-/, status: 503, times: 1 });
-    const order = await device.orders.createOrder(cart);
-    expect(await device.orders.getStatus(order.meta.key)).toBe(LocalStatus.created);
-    await device.controller.runScheduledPass();
+    world.standIn.blocks.faults.inject({ method: "GET", path: /^order\/order-/, status: 503, times: 1 });
+    const order = await world.device.orders.createOrder(cart);
+    expect(await world.device.orders.getStatus(order.meta.key)).toBe(LocalStatus.created);
+    await world.device.controller.runScheduledPass();
     const [created, ...more] = ordersOfNumber(cart.docNumber);
     expect(more).toEqual([]);
-    expect(await device.orders.getStatus(String(created?.meta.key))).toBe(LocalStatus.syncted);
-    expect(await device.orders.countItems()).toBe(0);
+    expect(await world.device.orders.getStatus(String(created?.meta.key))).toBe(LocalStatus.syncted);
+    expect(await world.device.orders.countItems()).toBe(0);
   });
 
   it("made offline and failing, is deleted from the journal with its lines and files", async () => {
     offline();
-    const order = await device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2")));
-    await device.orders.addFileToOrder(order.meta.key, signedForm());
+    const order = await world.device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2")));
+    await world.device.orders.addFileToOrder(order.meta.key, signedForm());
     online();
-    standIn.blocks.faults.inject({ method: "POST", path: "order", status: 422, times: 1 });
-    await device.controller.runScheduledPass();
-    expect(device.recorder.errors.map((error) => error.details.key)).toEqual([order.meta.key]);
-    expect(await device.controller.removeDocumentFromRepo("order", order.meta.key)).toBe(true);
+    world.standIn.blocks.faults.inject({ method: "POST", path: "order", status: 422, times: 1 });
+    await world.device.controller.runScheduledPass();
+    expect(world.device.recorder.errors.map((error) => error.details.key)).toEqual([order.meta.key]);
+    expect(await world.device.controller.removeDocumentFromRepo("order", order.meta.key)).toBe(true);
     let pending = 0;
-    for (const repository of device.controller.repositories) pending += await repository.countItems();
+    for (const repository of world.device.controller.repositories) pending += await repository.countItems();
     expect(pending).toBe(0);
   });
 });
@@ -165,37 +151,37 @@ describe("creating an order", () => {
 describe("editing an order", () => {
   it("offline, sends each change through its own request, both when both changed", async () => {
     offline();
-    const order = await device.orders.get("ORD1");
-    await device.orders.editOrder(order.copyWith({ description: "после обеда" }));
-    await device.orders.editOrderCagent(order.copyWith({ cagentId: "C2", cagentName: "Аптека №2" }));
+    const order = await world.device.orders.get("ORD1");
+    await world.device.orders.editOrder(order.copyWith({ description: "после обеда" }));
+    await world.device.orders.editOrderCagent(order.copyWith({ cagentId: "C2", cagentName: "Аптека №2" }));
     online();
-    await device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
     expect(writes()).toEqual(["PUT order/ORD1", "PUT order/ORD1"]);
     expect(server("order", "ORD1")?.data).toMatchObject({
       description: "после обеда",
       cagentId: "C2",
       cagentName: "Аптека №2",
     });
-    expect(await device.orders.get("ORD1")).toMatchObject({ description: "после обеда", cagentId: "C2" });
-    expect(await device.orders.countItems()).toBe(0);
+    expect(await world.device.orders.get("ORD1")).toMatchObject({ description: "после обеда", cagentId: "C2" });
+    expect(await world.device.orders.countItems()).toBe(0);
   });
 
   it("online, stores the server's answer, so the next edit carries the new version", async () => {
-    const order = await device.orders.get("ORD1");
-    const first = await device.orders.editOrder(order.copyWith({ description: "раз" }));
-    const stored = await device.orders.get("ORD1");
+    const order = await world.device.orders.get("ORD1");
+    const first = await world.device.orders.editOrder(order.copyWith({ description: "раз" }));
+    const stored = await world.device.orders.get("ORD1");
     expect([stored.meta.version, stored.description, stored.templates?.length]).toEqual([2, "раз", 2]);
-    await device.orders.editOrder(stored.copyWith({ description: "два" }));
+    await world.device.orders.editOrder(stored.copyWith({ description: "два" }));
     expect([first.meta.version, server("order", "ORD1")?.data.description]).toEqual([2, "два"]);
   });
 
   it("made offline and edited offline, goes up once as a creation with the edit", async () => {
     offline();
     const cart = cartOf(cartLine("P1"));
-    const order = await device.orders.createOrder(cart);
-    await device.orders.editOrder(order.copyWith({ description: "исправлено" }));
+    const order = await world.device.orders.createOrder(cart);
+    await world.device.orders.editOrder(order.copyWith({ description: "исправлено" }));
     online();
-    await device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
     expect(writes()).toEqual(["POST order"]);
     expect(ordersOfNumber(cart.docNumber).map((item) => item.data.description)).toEqual(["исправлено"]);
   });
@@ -209,51 +195,51 @@ describe("lines and files of orders", () => {
   ] as const)("%s is hidden or changed at once and uploaded", async (_, key, action, status, sent) => {
     offline();
     if (action === "edit") {
-      const [line] = await device.positions.query(new OrderPositionFilter({ orderId: new FieldEq("ORD1") }));
+      const [line] = await world.device.positions.query(new OrderPositionFilter({ orderId: new FieldEq("ORD1") }));
       if (line === undefined) throw new Error("no line");
-      await device.orders.editOrderPosition(line.copyWith({ orderCount: 9 }));
+      await world.device.orders.editOrderPosition(line.copyWith({ orderCount: 9 }));
     } else if (action === "remove") {
-      await device.orders.removeOrderPosition(
+      await world.device.orders.removeOrderPosition(
         new Meta({ key, type: "VASK_ORDERPOSITION", editable: true, version: 1 }),
       );
     } else {
-      await device.orders.removeFileFromOrder((await device.files.get(key)).meta);
+      await world.device.orders.removeFileFromOrder((await world.device.files.get(key)).meta);
     }
     expect(
-      await device.database.collection(action === "removeFile" ? "files" : "order_position").get(key),
+      await world.device.database.collection(action === "removeFile" ? "files" : "order_position").get(key),
     ).toMatchObject({ [statusField]: status.index });
-    const order = await device.orders.get("ORD1");
+    const order = await world.device.orders.get("ORD1");
     if (action === "edit") expect(order.positions?.map((line) => line.orderCount)).toEqual([9]);
     else if (action === "remove") expect(order.positions).toEqual([]);
     else expect(order.files).toEqual([]);
     online();
-    await device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
     expect(writes()).toEqual(sent);
-    expect(device.recorder.errors).toEqual([]);
+    expect(world.device.recorder.errors).toEqual([]);
   });
 
   it("held ones of an order made offline change or go at once, and the order's upload sends what is left", async () => {
     offline();
     const cart = cartOf(cartLine("P1"), cartLine("P2"));
-    const order = await device.orders.createOrder(cart);
-    const file = await device.files.create(fileOf(order.meta.key));
-    expect(await device.files.getStatus(file.meta.key)).toBe(LocalStatus.deferred);
-    const lines = (await device.orders.get(order.meta.key)).positions ?? [];
+    const order = await world.device.orders.createOrder(cart);
+    const file = await world.device.files.create(fileOf(order.meta.key));
+    expect(await world.device.files.getStatus(file.meta.key)).toBe(LocalStatus.deferred);
+    const lines = (await world.device.orders.get(order.meta.key)).positions ?? [];
     const [first, second] = lines;
     if (first === undefined || second === undefined) throw new Error("no lines");
-    await device.orders.editOrderPosition(first.copyWith({ orderCount: 5 }));
-    await device.orders.removeOrderPosition(second.meta);
-    await device.files.remove(file.meta);
-    expect(await device.positions.getStatus(first.meta.key)).toBe(LocalStatus.deferred);
-    expect([await device.positions.getStatus(second.meta.key), await device.files.getStatus(file.meta.key)]).toEqual([
-      null,
-      null,
-    ]);
+    await world.device.orders.editOrderPosition(first.copyWith({ orderCount: 5 }));
+    await world.device.orders.removeOrderPosition(second.meta);
+    await world.device.files.remove(file.meta);
+    expect(await world.device.positions.getStatus(first.meta.key)).toBe(LocalStatus.deferred);
+    expect([
+      await world.device.positions.getStatus(second.meta.key),
+      await world.device.files.getStatus(file.meta.key),
+    ]).toEqual([null, null]);
     online();
-    await device.controller.runScheduledPass();
-    await device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
     const [created] = ordersOfNumber(cart.docNumber);
-    const onServer = standIn.blocks.store
+    const onServer = world.standIn.blocks.store
       .items("orderPosition")
       .filter((item) => item.data.orderId === created?.meta.key);
     expect(onServer.map((item) => item.data.orderCount)).toEqual(["5"]);
@@ -262,42 +248,42 @@ describe("lines and files of orders", () => {
 
   it("a removal the backend already made counts as done", async () => {
     offline();
-    await device.orders.removeOrderPosition(
+    await world.device.orders.removeOrderPosition(
       new Meta({ key: "OP1", type: "VASK_ORDERPOSITION", editable: true, version: 1 }),
     );
-    standIn.blocks.store.delete("orderPosition", "OP1");
+    world.standIn.blocks.store.delete("orderPosition", "OP1");
     online();
-    await device.controller.runScheduledPass();
-    expect(device.recorder.errors).toEqual([]);
-    expect(await device.positions.countItems()).toBe(0);
+    await world.device.controller.runScheduledPass();
+    expect(world.device.recorder.errors).toEqual([]);
+    expect(await world.device.positions.countItems()).toBe(0);
   });
 
   it("a file for an order with a pending change is created at once and uploaded by the next pass", async () => {
     offline();
-    const order = await device.orders.get("ORD2");
-    await device.orders.editOrder(order.copyWith({ description: "с файлом" }));
-    await device.orders.addFileToOrder("ORD2", signedForm());
-    const [file] = await device.files.query(new FileFilter({ parentKey: new FieldEq("ORD2") }));
-    expect(await device.files.getStatus(String(file?.meta.key))).toBe(LocalStatus.created);
+    const order = await world.device.orders.get("ORD2");
+    await world.device.orders.editOrder(order.copyWith({ description: "с файлом" }));
+    await world.device.orders.addFileToOrder("ORD2", signedForm());
+    const [file] = await world.device.files.query(new FileFilter({ parentKey: new FieldEq("ORD2") }));
+    expect(await world.device.files.getStatus(String(file?.meta.key))).toBe(LocalStatus.created);
     online();
-    await device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
     expect(writes()).toEqual(["POST file", "PUT order/ORD2"]);
   });
 
-  it("a file created online is stored with its content, and one for an owner only on the device is held", async () => {
-    const stored = await device.files.create(fileOf("ORD1"));
-    expect(await device.files.get(stored.meta.key)).toMatchObject({ data: "QUtU", parentKey: "ORD1" });
+  it("a file created online is stored with its content, and one for an owner only on the world.device is held", async () => {
+    const stored = await world.device.files.create(fileOf("ORD1"));
+    expect(await world.device.files.get(stored.meta.key)).toMatchObject({ data: "QUtU", parentKey: "ORD1" });
     offline();
-    const order = await device.orders.createOrder(cartOf(cartLine("P1")));
+    const order = await world.device.orders.createOrder(cartOf(cartLine("P1")));
     online();
-    const held = await device.files.create(fileOf(order.meta.key));
-    expect(await device.files.getStatus(held.meta.key)).toBe(LocalStatus.deferred);
+    const held = await world.device.files.create(fileOf(order.meta.key));
+    expect(await world.device.files.getStatus(held.meta.key)).toBe(LocalStatus.deferred);
     expect(writes()).toEqual(["POST file"]);
   });
 
   it("a file of an owner no repository serves is refused", async () => {
     offline();
-    await expect(device.files.create(new FileEntity({ ...fileOf("X1"), parent: "nowhere" }))).rejects.toThrow(
+    await expect(world.device.files.create(new FileEntity({ ...fileOf("X1"), parent: "nowhere" }))).rejects.toThrow(
       "Not found repository nowhere",
     );
   });
@@ -306,9 +292,10 @@ describe("lines and files of orders", () => {
 describe("the order list", () => {
   it("reads lines and files with one query each, whatever the number of orders", async () => {
     offline();
-    for (let index = 0; index < 4; index++) await device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2")));
+    for (let index = 0; index < 4; index++)
+      await world.device.orders.createOrder(cartOf(cartLine("P1"), cartLine("P2")));
     const counted = { query: 0, queryDecoded: 0 };
-    const { database } = device;
+    const { database } = world.device;
     for (const name of ["query", "queryDecoded"] as const) {
       const original = database[name].bind(database) as (...args: never[]) => Promise<unknown>;
       (database as unknown as Record<string, unknown>)[name] = (...args: never[]) => {
@@ -316,7 +303,7 @@ describe("the order list", () => {
         return original(...args);
       };
     }
-    const orders = await device.orders.query(Paging.all);
+    const orders = await world.device.orders.query(Paging.all);
     expect(counted).toEqual({ query: 2, queryDecoded: 1 });
     expect(orders.slice(0, 4).map((order) => [order.positions?.length, order.meta.docstatuscaption])).toEqual(
       Array.from({ length: 4 }, () => [2, "Новый"]),

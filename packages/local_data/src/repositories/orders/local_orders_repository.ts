@@ -16,18 +16,17 @@ import {
 import type { KApiOrdersRepository } from "@vask/korvo_api";
 import { FieldContain, FieldEq, Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
-import { metaField, readMeta } from "../../documents/document_meta.ts";
-import { jsonEqual } from "../../documents/json_equal.ts";
+import { metaField } from "../../documents/document_meta.ts";
 import { CreateAction, LocalStatus, readStatus, statusField } from "../../documents/local_status.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
-import { isItemGone, isVersionConflict } from "../../repository/backend_answers.ts";
+import { isVersionConflict } from "../../repository/backend_answers.ts";
 import {
   type CompanionDocument,
   EntityLocalRepository,
   remoteKeyField,
 } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import type { ChildLink, LocalRepositoryHost } from "../../repository/local_repository.ts";
+import type { ChildLink } from "../../repository/local_repository.ts";
 import { filesCollection } from "../files/file_document.ts";
 import { LocalFileRepository } from "../files/local_file_repository.ts";
 import { LocalOrderPositionsRepository } from "../order_positions/local_order_positions_repository.ts";

@@ -49,20 +49,8 @@ export function orderFields(order: OrderEntity): JsonDict {
 /** The document of an order made on the device from the cart (without "_status"). */
 export function cartOrderDocument(cart: CartEntity): JsonDict {
   const meta = new Meta({ key: "", type: "VASK_ORDER", editable: true, docstatusid: 1, docstatuscaption: "Новый" });
-  return {
-    [metaField]: metaToDocument(meta),
-    authorId: cart.authorId ?? null,
-    cagentId: cart.cagentId ?? null,
-    cagentName: cart.cagentName ?? null,
-    description: cart.description ?? null,
-    docDate: cart.docDate.toIso8601String(),
-    docNumber: cart.docNumber,
-    regionId: cart.regionId,
-    regionName: cart.regionName ?? null,
-    templates: {},
-    totalAmount: cart.totalAmount,
-    auctionId: null,
-  };
+  const { positions: _lines, ...header } = CartEntity.shape.copy(cart, {});
+  return { [metaField]: metaToDocument(meta), ...orderFields(new OrderEntity({ ...header, meta, templates: [] })) };
 }
 
 export function readOrder(
