@@ -137,8 +137,11 @@ export class LocalDataController extends DataController implements LocalReposito
     return repository;
   }
 
+  /** The journal names a failed upload's repository by its name, other entries by a resource: both are found. */
   async removeDocumentFromRepo(resource: string, key: string): Promise<boolean> {
-    return (await this.repositoriesByResource.get(resource)?.deleteDocumentById(key)) ?? false;
+    const repository =
+      this.repositoriesByResource.get(resource) ?? this.repositories.find((candidate) => candidate.name === resource);
+    return (await repository?.deleteDocumentById(key)) ?? false;
   }
 
   /**
