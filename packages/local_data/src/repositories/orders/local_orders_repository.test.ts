@@ -141,7 +141,8 @@ describe("creating an order", () => {
     world.standIn.blocks.faults.inject({ method: "POST", path: "order", status: 422, times: 1 });
     await world.device.controller.runScheduledPass();
     expect(world.device.recorder.errors.map((error) => error.details.key)).toEqual([order.meta.key]);
-    expect(await world.device.controller.removeDocumentFromRepo("order", order.meta.key)).toBe(true);
+    const [entry] = world.device.recorder.errors;
+    expect(await world.device.controller.removeDocumentFromRepo(String(entry?.repoName), order.meta.key)).toBe(true);
     let pending = 0;
     for (const repository of world.device.controller.repositories) pending += await repository.countItems();
     expect(pending).toBe(0);

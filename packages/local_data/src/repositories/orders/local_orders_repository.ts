@@ -176,7 +176,7 @@ export class LocalOrdersRepository
     const key = meta.key;
     const status = await this.getStatus(key);
     if (isWrittenThrough(status) && (await this.controller.isConnect())) {
-      await this.remoteRepository.removeOrder(meta);
+      await this.removeRemote(meta);
       await this.storeServerOrders([await this.loadItem(key)]);
       return;
     }
