@@ -66,6 +66,7 @@ export class SyncRecorder {
   readonly progress: string[] = [];
   readonly errors: SyncException[] = [];
   readonly totals: number[] = [];
+  readonly unsyncedOrders: number[] = [];
   readonly feedTimes: unknown[] = [];
   readonly logged: unknown[] = [];
 
@@ -74,11 +75,13 @@ export class SyncRecorder {
       this.progress.push(`${name} ${sent} ${remaining} ${type.name}`),
     onSyncError: (error) => this.errors.push(error),
     onTotalPendingDocuments: (count) => this.totals.push(count),
+    onUnsyncedOrderCount: (count) => this.unsyncedOrders.push(count),
     onLastOfflineEventsSyncTime: (time) => this.feedTimes.push(time),
   });
 
   clear(): void {
-    for (const list of [this.progress, this.errors, this.totals, this.feedTimes, this.logged]) list.length = 0;
+    for (const list of [this.progress, this.errors, this.totals, this.unsyncedOrders, this.feedTimes, this.logged])
+      list.length = 0;
   }
 }
 

@@ -141,6 +141,7 @@ describe("creating an order", () => {
     world.standIn.blocks.faults.inject({ method: "POST", path: "order", status: 422, times: 1 });
     await world.device.controller.runScheduledPass();
     expect(world.device.recorder.errors.map((error) => error.details.key)).toEqual([order.meta.key]);
+    expect(world.device.recorder.unsyncedOrders).toEqual([1]);
     const [entry] = world.device.recorder.errors;
     expect(await world.device.controller.removeDocumentFromRepo(String(entry?.repoName), order.meta.key)).toBe(true);
     let pending = 0;
@@ -247,12 +248,18 @@ describe("lines and files of orders", () => {
     expect(writes()).toEqual(["POST order"]);
   });
 
-  it("a removal the backend already made counts as done", async () => {
+  it.each([
+    ["gone (404)", () => world.standIn.blocks.store.delete("orderPosition", "OP1")],
+    [
+      "answered 410",
+      () => world.standIn.blocks.faults.inject({ method: "DELETE", path: "orderPosition/OP1", status: 410 }),
+    ],
+  ])("a removal the backend already made counts as done: %s", async (_, madeAlready) => {
     offline();
     await world.device.orders.removeOrderPosition(
       new Meta({ key: "OP1", type: "VASK_ORDERPOSITION", editable: true, version: 1 }),
     );
-    world.standIn.blocks.store.delete("orderPosition", "OP1");
+    madeAlready();
     online();
     await world.device.controller.runScheduledPass();
     expect(world.device.recorder.errors).toEqual([]);
