@@ -5,7 +5,6 @@ import { FilterField } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { readMeta } from "../../documents/document_meta.ts";
 import { CreateAction, LocalStatus, RemoveAction, readStatus, statusField } from "../../documents/local_status.ts";
-import { localDecoders } from "../../queries/local_decoders.ts";
 import { filterCondition } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { isItemGone } from "../../repository/backend_answers.ts";
@@ -13,18 +12,9 @@ import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
 import { LocalRepository, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
-import {
-  fileFields,
-  fileFromFields,
-  filesCollection,
-  readFile,
-  readFileFields,
-  type StoredFileFields,
-} from "./file_document.ts";
+import { fileFields, fileFromFields, filesCollection, readFile, type StoredFileFields } from "./file_document.ts";
 
 const fileResource = "file";
-
-localDecoders.register(filesCollection, readFileFields);
 
 /**
  * The attachments of every owner in "files", by "parent" (the owner's resource) and "parentKey". A file made
