@@ -18,9 +18,6 @@ export const cartLineNumbers = [
   "maxIncrease",
 ] as const satisfies readonly (keyof CartPositionEntity)[];
 
-/** Fields the price calculation leaves empty for drugs outside the vital list: read as not set. */
-const unsetWhenEmpty = ["grc", "maxIncrease", "wholePerc"] as const;
-
 export function positionFields(position: OrderPositionEntity): JsonDict {
   return {
     additionalBonus: position.additionalBonus ?? null,
@@ -70,26 +67,25 @@ function decimalOrNull(value: number | undefined): string | null {
 }
 
 export function readPosition(id: string, document: JsonDict): OrderPositionEntity {
-  const text = (field: string) => requiredText(document, field, id);
-  const unset = Object.fromEntries(
-    unsetWhenEmpty.map((field) => [field, optionalText(document, field) ?? unsetPositionValue]),
-  ) as Record<(typeof unsetWhenEmpty)[number], string>;
   const count = document.orderCount;
   return new OrderPositionEntity({
     meta: readMeta(document, id),
     additionalBonus: optionalText(document, "additionalBonus"),
-    margin: text("margin"),
-    ...unset,
+    grc: optionalText(document, "grc") ?? unsetPositionValue,
+    margin: requiredText(document, "margin", id),
+    maxIncrease: optionalText(document, "maxIncrease") ?? unsetPositionValue,
     nds: optionalText(document, "nds"),
     nomenclature: optionalText(document, "nomenclature"),
     orderCount: typeof count === "number" ? count : 0,
-    orderId: text("orderId"),
+    orderId: requiredText(document, "orderId", id),
     orderSum: optionalText(document, "orderSum"),
     pdc: optionalText(document, "pdc"),
     priceBonusWoNds: optionalText(document, "priceBonusWoNds"),
-    priceId: text("priceId"),
-    priceNds: text("priceNds"),
-    priceWoBonusNds: text("priceWoBonusNds"),
+    priceId: requiredText(document, "priceId", id),
+    priceNds: requiredText(document, "priceNds", id),
+    priceWoBonusNds: requiredText(document, "priceWoBonusNds", id),
     supplier: optionalText(document, "supplier"),
+    // Left empty by the price calculation for drugs outside the vital list: read as not set.
+    wholePerc: optionalText(document, "wholePerc") ?? unsetPositionValue,
   });
 }
