@@ -1,3 +1,9 @@
+export {
+  executionTaskFields,
+  meetingTaskFields,
+  priceMatchingTaskFields,
+  projectTaskFields,
+} from "../entities/task/entities.fixture.ts";
 export * from "./controller_fakes.ts";
 export * from "./device_fakes.ts";
 export * from "./fake.ts";
