@@ -17,3 +17,22 @@ export function optionalText(document: JsonDict, field: string): string | undefi
   const value = document[field];
   return typeof value === "string" ? value : undefined;
 }
+
+/** A boolean field that may be missing or null. */
+export function optionalFlag(document: JsonDict, field: string): boolean | undefined {
+  const value = document[field];
+  return typeof value === "boolean" ? value : undefined;
+}
+
+/** The named text fields of an entity as stored, null for an absent one. */
+export function textFields<T>(entity: T, names: readonly (keyof T & string)[]): JsonDict {
+  return Object.fromEntries(names.map((name) => [name, (entity[name] as string | undefined) ?? null]));
+}
+
+/** The named text fields of a stored dictionary, each absent when missing. */
+export function readTextFields<N extends string>(
+  document: JsonDict,
+  names: readonly N[],
+): Record<N, string | undefined> {
+  return Object.fromEntries(names.map((name) => [name, optionalText(document, name)])) as Record<N, string | undefined>;
+}
