@@ -1,6 +1,8 @@
 export {
   executionTaskFields,
+  executionTaskInputFields,
   meetingTaskFields,
+  meetingTaskInputFields,
   priceMatchingTaskFields,
   projectTaskFields,
 } from "../entities/task/entities.fixture.ts";
