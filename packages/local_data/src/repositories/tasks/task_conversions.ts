@@ -11,9 +11,11 @@ import {
   TaskCpiEntity,
   TaskCpiInputEntity,
   type TaskEntity,
+  type TaskEntityCommonFields,
   TaskExecutionEntity,
   TaskExecutionInputEntity,
   type TaskInputEntity,
+  type TaskInputEntityCommonFields,
   TaskMeetingEntity,
   TaskMeetingInputEntity,
   TaskMeetingTheme,
@@ -38,6 +40,27 @@ const newTaskTypes = {
   execution: "VASK_TASK_EXECUTION",
 } as const;
 
+/** The fields a task and its input share by name and meaning. */
+const sharedFields = [
+  "docNumber",
+  "executorId",
+  "description",
+  "authorId",
+  "taskExecutionDate",
+  "taskExecutionTime",
+  "isNeedCheck",
+  "isSubtask",
+  "parentId",
+  "parentTaskExecutionDate",
+  "parentTaskExecutionTime",
+] as const satisfies readonly (keyof TaskInputEntityCommonFields & keyof TaskEntityCommonFields)[];
+
+type SharedFields = Pick<TaskInputEntityCommonFields, (typeof sharedFields)[number]>;
+
+function sharedFieldsOf(source: SharedFields): SharedFields {
+  return Object.fromEntries(sharedFields.map((name) => [name, source[name]])) as SharedFields;
+}
+
 /** The meta of a task or report made on the device: no key yet, status "Новый". */
 export function newDocumentMeta(type: string): Meta {
   return new Meta({ key: "", type, editable: true, docstatusid: 1, docstatuscaption: "Новый" });
@@ -52,17 +75,7 @@ export async function taskFromInput(input: TaskInputEntity, stores: TaskInputSto
   const kind = variant.kind;
   const common = {
     meta: meta ?? newDocumentMeta(newTaskTypes[kind]),
-    docNumber: variant.docNumber,
-    executorId: variant.executorId,
-    description: variant.description,
-    authorId: variant.authorId,
-    taskExecutionDate: variant.taskExecutionDate,
-    taskExecutionTime: variant.taskExecutionTime,
-    isNeedCheck: variant.isNeedCheck,
-    isSubtask: variant.isSubtask,
-    parentId: variant.parentId,
-    parentTaskExecutionDate: variant.parentTaskExecutionDate,
-    parentTaskExecutionTime: variant.parentTaskExecutionTime,
+    ...sharedFieldsOf(variant),
     taskAgTask: variant.taskAgTask?.map(
       (item, index) =>
         new TaskAgTaskEntity({
@@ -162,17 +175,7 @@ export function taskInput(task: TaskEntity, files: readonly FileEntity[]): TaskI
           parentKey: file.parentKey,
         }),
     ),
-    authorId: variant.authorId,
-    executorId: variant.executorId,
-    description: variant.description,
-    docNumber: variant.docNumber,
-    taskExecutionDate: variant.taskExecutionDate,
-    taskExecutionTime: variant.taskExecutionTime,
-    isNeedCheck: variant.isNeedCheck,
-    isSubtask: variant.isSubtask,
-    parentId: variant.parentId,
-    parentTaskExecutionDate: variant.parentTaskExecutionDate,
-    parentTaskExecutionTime: variant.parentTaskExecutionTime,
+    ...sharedFieldsOf(variant),
     taskAgTask: variant.taskAgTask?.map((item) => agendaInput(item, task.meta.key)),
   };
   const products = (rows: readonly TaskCpiEntity[] | undefined) =>
