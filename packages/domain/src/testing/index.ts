@@ -1,9 +1,12 @@
 export {
+  executionReportFields,
   executionTaskFields,
   executionTaskInputFields,
+  meetingReportFields,
   meetingTaskFields,
   meetingTaskInputFields,
   priceMatchingTaskFields,
+  projectReportFields,
   projectTaskFields,
 } from "../entities/task/entities.fixture.ts";
 export * from "./controller_fakes.ts";
