@@ -36,3 +36,13 @@ export function readTextFields<N extends string>(
 ): Record<N, string | undefined> {
   return Object.fromEntries(names.map((name) => [name, optionalText(document, name)])) as Record<N, string | undefined>;
 }
+
+/** The enumeration member at the stored position; null or missing is none, a position outside the members fails. */
+export function memberAt<M>(values: readonly M[], document: JsonDict, field: string, id: string): M | undefined {
+  const stored = document[field];
+  if (stored === null || stored === undefined) return undefined;
+  const found = typeof stored === "number" ? values[stored] : undefined;
+  if (found === undefined)
+    throw new StoredFieldError(`The document ${id} has no member at "${field}" ${String(stored)}`);
+  return found;
+}

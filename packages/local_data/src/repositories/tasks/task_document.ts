@@ -9,13 +9,7 @@ import {
   TaskProjectEntity,
 } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
-import {
-  optionalFlag,
-  optionalText,
-  readTextFields,
-  StoredFieldError,
-  textFields,
-} from "../../documents/stored_fields.ts";
+import { memberAt, optionalFlag, optionalText, readTextFields, textFields } from "../../documents/stored_fields.ts";
 import {
   agendaFormat,
   contactPersonFormat,
@@ -122,9 +116,9 @@ export function readTask(id: string, document: JsonDict): TaskEntity {
       return new TaskMeetingEntity({
         ...common,
         cntctPrsn: readRecordMap(document, "cntctPrsn", contactPersonFormat),
-        meetingTheme: member(TaskMeetingTheme.values, document, "meetingTheme", id),
+        meetingTheme: memberAt(TaskMeetingTheme.values, document, "meetingTheme", id),
         isRecAcc: optionalFlag(document, "isRecAcc"),
-        meetingType: member(TaskMeetingType.values, document, "meetingType", id),
+        meetingType: memberAt(TaskMeetingType.values, document, "meetingType", id),
         taskCpi: readRecordMap(document, "taskCpi", cpiFormat),
         cagentName: optionalText(document, "cagentName"),
         cagentGuid: optionalText(document, "cagentGuid"),
@@ -143,13 +137,4 @@ export function readTask(id: string, document: JsonDict): TaskEntity {
     default:
       throw new UnknownTaskTypeError(`Unknown task type ${meta.type}!`);
   }
-}
-
-/** The member at the stored position; null or missing is none, a position outside the members fails. */
-function member<M>(values: readonly M[], document: JsonDict, field: string, id: string): M | undefined {
-  const stored = document[field];
-  if (stored === null || stored === undefined) return undefined;
-  const found = typeof stored === "number" ? values[stored] : undefined;
-  if (found === undefined) throw new StoredFieldError(`The task ${id} has no member at "${field}" ${String(stored)}`);
-  return found;
 }
