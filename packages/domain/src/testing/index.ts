@@ -1,8 +1,10 @@
 export {
   executionReportFields,
+  executionReportInputFields,
   executionTaskFields,
   executionTaskInputFields,
   meetingReportFields,
+  meetingReportInputFields,
   meetingTaskFields,
   meetingTaskInputFields,
   priceMatchingTaskFields,
