@@ -95,17 +95,7 @@ export async function taskFromInput(input: TaskInputEntity, stores: TaskInputSto
       ...common,
       createDate: variant.createDate,
       taskCpi: await productRows(variant.taskCpi, stores.cycleInfo),
-      cntctPrsn: variant.cntctPrsn?.map(
-        (person, index) =>
-          new TaskCntctPrsnEntity({
-            meta: positionMeta(index),
-            prsnGuid: person.prsnGuid,
-            emailId: person.emailId,
-            phoneId: person.phoneId,
-            post: person.post,
-            cagentComment: person.cagentComment,
-          }),
-      ),
+      cntctPrsn: contactPersons(variant.cntctPrsn),
       meetingTheme: TaskMeetingTheme.values.find((member) => member.code === variant.meetingTheme),
       meetingType: TaskMeetingType.values.find((member) => member.code === variant.meetingType),
       isRecAcc: variant.isRecAcc,
@@ -118,11 +108,12 @@ export async function taskFromInput(input: TaskInputEntity, stores: TaskInputSto
 }
 
 /** Agenda items and contact persons made from an input are keyed by their place in it. */
-function positionMeta(index: number): Meta {
+export function positionMeta(index: number): Meta {
   return new Meta({ key: String(index), type: "", editable: true });
 }
 
-async function productRows(
+/** Product rows of an input, filled from the cycle-information records they name. */
+export async function productRows(
   rows: readonly TaskCpiInputEntity[] | undefined,
   cycleInfo: CycleInfoRepository,
 ): Promise<TaskCpiEntity[] | undefined> {
@@ -165,23 +156,12 @@ export function taskInput(task: TaskEntity, files: readonly FileEntity[]): TaskI
     throw new UnknownTaskTypeError(`Unknown task type ${task.meta.type}!`);
   }
   const common = {
-    files: files.map(
-      (file) =>
-        new FileInputEntity({
-          name: file.name,
-          contentType: file.contentType,
-          data: file.data ?? "",
-          parent: file.parent,
-          parentKey: file.parentKey,
-        }),
-    ),
+    files: fileInputs(files),
     ...sharedFieldsOf(variant),
     taskAgTask: variant.taskAgTask?.map((item) => agendaInput(item, task.meta.key)),
   };
-  const products = (rows: readonly TaskCpiEntity[] | undefined) =>
-    rows?.map((row) => new TaskCpiInputEntity({ clcPrdInfoId: row.clcPrdInfoId }));
   if (variant instanceof TaskProjectEntity) {
-    return new TaskProjectInputEntity({ ...common, taskCpi: products(variant.taskCpi) });
+    return new TaskProjectInputEntity({ ...common, taskCpi: productInputs(variant.taskCpi) });
   }
   if (variant instanceof TaskMeetingEntity) {
     return new TaskMeetingInputEntity({
@@ -192,17 +172,8 @@ export function taskInput(task: TaskEntity, files: readonly FileEntity[]): TaskI
       auctionId: variant.auctionId,
       meetingTheme: variant.meetingTheme?.code,
       meetingType: variant.meetingType?.code,
-      taskCpi: products(variant.taskCpi),
-      cntctPrsn: variant.cntctPrsn?.map(
-        (person) =>
-          new TaskCntctPrsnInputEntity({
-            prsnGuid: person.prsnGuid,
-            emailId: person.emailId,
-            phoneId: person.phoneId,
-            post: person.post,
-            cagentComment: person.cagentComment,
-          }),
-      ),
+      taskCpi: productInputs(variant.taskCpi),
+      cntctPrsn: contactPersonInputs(variant.cntctPrsn),
     });
   }
   return new TaskExecutionInputEntity(common);
@@ -214,4 +185,54 @@ function agendaInput(item: TaskAgTaskEntity, taskKey: string): TaskAgTaskInputEn
     throw new IncompleteAgendaItemError(`An agenda item of the task ${taskKey} lacks its number, goal or description`);
   }
   return new TaskAgTaskInputEntity({ goalNumber, goal, goalDescription });
+}
+
+/** Contact persons of an input, keyed by their place in it; names and addresses stay empty. */
+export function contactPersons(
+  persons: readonly TaskCntctPrsnInputEntity[] | undefined,
+): TaskCntctPrsnEntity[] | undefined {
+  return persons?.map(
+    (person, index) =>
+      new TaskCntctPrsnEntity({
+        meta: positionMeta(index),
+        prsnGuid: person.prsnGuid,
+        emailId: person.emailId,
+        phoneId: person.phoneId,
+        post: person.post,
+        cagentComment: person.cagentComment,
+      }),
+  );
+}
+
+export function contactPersonInputs(
+  persons: readonly TaskCntctPrsnEntity[] | undefined,
+): TaskCntctPrsnInputEntity[] | undefined {
+  return persons?.map(
+    (person) =>
+      new TaskCntctPrsnInputEntity({
+        prsnGuid: person.prsnGuid,
+        emailId: person.emailId,
+        phoneId: person.phoneId,
+        post: person.post,
+        cagentComment: person.cagentComment,
+      }),
+  );
+}
+
+export function productInputs(rows: readonly TaskCpiEntity[] | undefined): TaskCpiInputEntity[] | undefined {
+  return rows?.map((row) => new TaskCpiInputEntity({ clcPrdInfoId: row.clcPrdInfoId }));
+}
+
+/** Files as they are sent with their owner; a file stored without content goes with the empty text. */
+export function fileInputs(files: readonly FileEntity[]): FileInputEntity[] {
+  return files.map(
+    (file) =>
+      new FileInputEntity({
+        name: file.name,
+        contentType: file.contentType,
+        data: file.data ?? "",
+        parent: file.parent,
+        parentKey: file.parentKey,
+      }),
+  );
 }
