@@ -31,6 +31,7 @@ import {
   contactPersons,
   fileInputs,
   newDocumentMeta,
+  pickFields,
   productInputs,
   productRows,
 } from "../tasks/task_conversions.ts";
@@ -66,12 +67,6 @@ const sharedFields = [
   "isAdditionalGoals",
 ] as const satisfies readonly (keyof TaskReportInputEntity & keyof TaskReportEntity)[];
 
-type SharedFields = Pick<TaskReportEntity, (typeof sharedFields)[number]>;
-
-function sharedFieldsOf(source: SharedFields): SharedFields {
-  return Object.fromEntries(sharedFields.map((name) => [name, source[name]])) as SharedFields;
-}
-
 /** The report an input describes, under the given meta (an edit) or a new one, with its task read from the store. */
 export async function reportFromInput(
   input: TaskReportInputEntity,
@@ -82,7 +77,7 @@ export async function reportFromInput(
   const task = variant.taskId === undefined ? undefined : await stores.tasks.get(variant.taskId);
   const common = {
     meta: meta ?? newDocumentMeta(newReportTypes[variant.kind]),
-    ...sharedFieldsOf(variant),
+    ...pickFields(variant, sharedFields),
     reportCreateDate: variant.reportCreateDate?.toString(),
     taskAgReport: variant.taskAgReports?.map(goalResult),
   };
@@ -146,7 +141,7 @@ export function reportInput(report: TaskReportEntity, files: readonly FileEntity
   const variant = report as TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;
   const key = report.meta.key;
   const common = {
-    ...sharedFieldsOf(variant),
+    ...pickFields(variant, sharedFields),
     reportCreateDate: dateTime(variant.reportCreateDate, key),
     files: fileInputs(files),
     taskAgReports: variant.taskAgReport?.map(

@@ -55,10 +55,9 @@ const sharedFields = [
   "parentTaskExecutionTime",
 ] as const satisfies readonly (keyof TaskInputEntityCommonFields & keyof TaskEntityCommonFields)[];
 
-type SharedFields = Pick<TaskInputEntityCommonFields, (typeof sharedFields)[number]>;
-
-function sharedFieldsOf(source: SharedFields): SharedFields {
-  return Object.fromEntries(sharedFields.map((name) => [name, source[name]])) as SharedFields;
+/** The named fields of an entity or input, for the other of the two. */
+export function pickFields<T, K extends keyof T & string>(source: T, names: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(names.map((name) => [name, source[name]])) as Pick<T, K>;
 }
 
 /** The meta of a task or report made on the device: no key yet, status "Новый". */
@@ -75,7 +74,7 @@ export async function taskFromInput(input: TaskInputEntity, stores: TaskInputSto
   const kind = variant.kind;
   const common = {
     meta: meta ?? newDocumentMeta(newTaskTypes[kind]),
-    ...sharedFieldsOf(variant),
+    ...pickFields(variant, sharedFields),
     taskAgTask: variant.taskAgTask?.map(
       (item, index) =>
         new TaskAgTaskEntity({
@@ -157,7 +156,7 @@ export function taskInput(task: TaskEntity, files: readonly FileEntity[]): TaskI
   }
   const common = {
     files: fileInputs(files),
-    ...sharedFieldsOf(variant),
+    ...pickFields(variant, sharedFields),
     taskAgTask: variant.taskAgTask?.map((item) => agendaInput(item, task.meta.key)),
   };
   if (variant instanceof TaskProjectEntity) {
