@@ -22,8 +22,9 @@ function storedKeys(page: Page, database: string, store: string): Promise<string
 
 const preferences = (page: Page) => storedKeys(page, "vask_preferences", "preferences");
 const secure = (page: Page) => storedKeys(page, "vask_secure", "values");
+const directoryHandles = (page: Page) => storedKeys(page, "vask_save_directory", "values");
 
-test("clearing local data reloads at sign-in without the journal and the progress, keeping the credentials", async ({
+test("clearing local data reloads at sign-in without the journal, the progress and the save directory, keeping the credentials", async ({
   page,
 }) => {
   // The sign-in screen itself is not under test: the reload's target stands in for it.
@@ -38,7 +39,8 @@ test("clearing local data reloads at sign-in without the journal and the progres
   await expect(page.getByText("Записей в журнале: 1")).toBeVisible();
   await expect
     .poll(() => preferences(page))
-    .toEqual(["__hydrated_bloc__SyncJournalCubit", "__hydrated_bloc__SyncNotifierCubit"]);
+    .toEqual(["__hydrated_bloc__SyncJournalCubit", "__hydrated_bloc__SyncNotifierCubit", "save_directory"]);
+  expect(await directoryHandles(page)).toEqual(["save_directory"]);
   const remembered = await secure(page);
   expect(remembered.length).toBeGreaterThan(1);
   await expectAccessible(page);
@@ -47,5 +49,6 @@ test("clearing local data reloads at sign-in without the journal and the progres
   await page.waitForURL("**/auth");
   await expect(page.getByText("Вход")).toBeVisible();
   expect(await preferences(page)).toEqual([]);
+  expect(await directoryHandles(page)).toEqual([]);
   expect(await secure(page)).toEqual(remembered);
 });

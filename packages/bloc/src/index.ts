@@ -13,7 +13,7 @@ export {
   StorageNotFound,
 } from "./hydration.ts";
 export { BlocObserver, currentBlocObserver, installBlocObserver, type ObservedHolder } from "./observer.ts";
-export { useBlocListener, useBlocSelector, useBlocState } from "./react.ts";
+export { useBlocListener, useBlocSelector, useBlocState, useThrottledBlocState } from "./react.ts";
 export {
   concurrent,
   debounce,

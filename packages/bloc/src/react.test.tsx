@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit.ts";
-import { useBlocListener, useBlocSelector, useBlocState } from "./react.ts";
+import { useBlocListener, useBlocSelector, useBlocState, useThrottledBlocState } from "./react.ts";
 
 interface Form {
   readonly name: string;
@@ -52,7 +52,16 @@ function SaveNotices({ cubit, heard }: { cubit: FormCubit; heard: number[] }) {
   return null;
 }
 
-afterEach(cleanup);
+function ThrottledSaves({ cubit, drawn }: { cubit: FormCubit; drawn: number[] }) {
+  const { saved } = useThrottledBlocState(cubit, 250);
+  drawn.push(saved);
+  return <p>saved {saved}</p>;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe("React hooks", () => {
   it("re-render a selecting component only when its part changes, also for a part rebuilt on each read", () => {
@@ -91,5 +100,36 @@ describe("React hooks", () => {
     unmount();
     cubit.patch({ saved: 4 });
     expect(heard).toEqual([2, 3]);
+  });
+
+  it("draw a throttled state's first change at once and fold the rest of each interval into one render of its latest", () => {
+    vi.useFakeTimers();
+    const cubit = new FormCubit();
+    const drawn: number[] = [];
+    const { unmount } = render(<ThrottledSaves cubit={cubit} drawn={drawn} />);
+    act(() => cubit.patch({ saved: 1 }));
+    expect(drawn).toEqual([0, 1]);
+    act(() => {
+      for (const saved of [2, 3, 4]) cubit.patch({ saved });
+      vi.advanceTimersByTime(249);
+    });
+    expect(drawn).toEqual([0, 1]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(drawn).toEqual([0, 1, 4]);
+    expect(screen.getByText("saved 4")).toBeTruthy();
+    // Quiet for longer than the interval: the next change is drawn at once again.
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    act(() => cubit.patch({ saved: 5 }));
+    expect(drawn).toEqual([0, 1, 4, 5]);
+    act(() => cubit.patch({ saved: 6 }));
+    unmount();
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(drawn).toEqual([0, 1, 4, 5]);
   });
 });

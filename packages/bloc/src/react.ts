@@ -1,5 +1,5 @@
 import { valuesEqual } from "@vask/result";
-import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from "react";
 import type { StateStreamable } from "./bloc_base.ts";
 
 /** The holder's current state; the component re-renders on every state change. */
@@ -9,6 +9,39 @@ export function useBlocState<S>(bloc: StateStreamable<S>): S {
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/**
+ * The holder's state drawn at most once per `intervalMs`: the first change at once, those that follow within the
+ * interval folded into one redraw at its end with the latest state, so the last state is always drawn. States in
+ * between cost no render at all, which matters for holders that change a hundred times a second.
+ */
+export function useThrottledBlocState<S>(bloc: StateStreamable<S>, intervalMs: number): S {
+  const [drawn, setDrawn] = useState(() => bloc.state);
+  useEffect(() => {
+    let lastDraw = Number.NEGATIVE_INFINITY;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      timer = undefined;
+      lastDraw = Date.now();
+      setDrawn(() => bloc.state);
+    };
+    const schedule = () => {
+      // A pending redraw reads the state when it runs, so it covers this change too.
+      if (timer !== undefined) return;
+      const wait = lastDraw + intervalMs - Date.now();
+      if (wait <= 0) draw();
+      else timer = setTimeout(draw, wait);
+    };
+    const stop = bloc.subscribe(schedule);
+    // A change between the first render and the subscription.
+    setDrawn(() => bloc.state);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [bloc, intervalMs]);
+  return drawn;
 }
 
 interface Selection<S, V> {

@@ -104,7 +104,6 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
   async delete(block: string, item: BlockMeta): Promise<void> {
     const response = await this.#sendRequest(this.#queryBuilder.buildDeleteRequest(block, item));
     await this.#responseHandler.handleDeleteResponse(response);
-    await discardBody(response);
   }
 
   async action(
@@ -115,14 +114,14 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
   ): Promise<void> {
     const request = this.#queryBuilder.buildActionRequest(block, action, item, options.params);
     const response = await this.#sendRequest(request);
-    await this.#responseHandler.handleDeleteResponse(response);
+    await this.#responseHandler.checkStatus(response);
     await discardBody(response);
   }
 
   /** The body of a path below the base address whose segments the caller has encoded. */
   async download(path: string): Promise<Uint8Array> {
     const response = await this.#sendRequest(this.#queryBuilder.buildDownloadRequest(path));
-    await this.#responseHandler.handleDeleteResponse(response);
+    await this.#responseHandler.checkStatus(response);
     return this.#responseHandler.readBodyBytes(response);
   }
 

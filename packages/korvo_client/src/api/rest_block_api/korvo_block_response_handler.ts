@@ -90,8 +90,16 @@ export class KorvoBlockResponseHandler {
     return deserializer.deserialize(new BlockDataObject(new Json(value)));
   }
 
-  /** Success leaves the body unread; an error status is read as the error envelope. */
+  /**
+   * A removal's answer is read at any status: a success body that is not JSON (a captive portal's page) means the
+   * backend never saw the removal, so it fails rather than let the local copy go.
+   */
   async handleDeleteResponse(response: Response): Promise<void> {
+    await handleResponse(response, this.#limits);
+  }
+
+  /** Success leaves the body unread; an error status is read as the error envelope. */
+  async checkStatus(response: Response): Promise<void> {
     if (response.status < firstErrorStatus) return;
     throw deserializeError(await decodeBody(response, this.#limits));
   }

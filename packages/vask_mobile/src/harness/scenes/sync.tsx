@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useBlocState } from "@vask/bloc";
 import { useState } from "react";
 import { createMemoryRouter, Link, Outlet, RouterProvider, useLocation } from "react-router";
 import { GlobalSyncHandler } from "../../presentation/widgets/global_sync_handler.tsx";
@@ -18,7 +17,6 @@ const names: Readonly<Record<string, string>> = { orders: "Заказы", order:
 const readableName = (name: string) => names[name] ?? name;
 
 function Page() {
-  const sync = useBlocState(progress);
   const { pathname } = useLocation();
   const [isOffline, setIsOffline] = useState(false);
   const [journal, setJournal] = useState<readonly string[]>([]);
@@ -37,7 +35,7 @@ function Page() {
       <Typography sx={{ p: 2 }}>
         Адрес: {pathname} · <Link to="/">Сервисы</Link> · <Link to="/tasks">Задачи</Link>
       </Typography>
-      <SyncStatusCard sync={sync} isOffline={isOffline} journal={journal} readableName={readableName} />
+      <SyncStatusCard progress={progress} isOffline={isOffline} journal={journal} readableName={readableName} />
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import { useBlocState } from "@vask/bloc";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { GlobalSyncHandler } from "../../presentation/widgets/global_sync_handler.tsx";
 import { SyncStatusCard } from "../../presentation/widgets/sync_status_card.tsx";
@@ -58,8 +57,7 @@ window.syncLoad = {
 };
 
 function Card() {
-  const sync = useBlocState(progress);
-  return <SyncStatusCard sync={sync} isOffline={false} journal={journal} readableName={readableName} />;
+  return <SyncStatusCard progress={progress} isOffline={false} journal={journal} readableName={readableName} />;
 }
 
 function Shell() {

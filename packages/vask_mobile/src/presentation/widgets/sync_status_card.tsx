@@ -7,19 +7,20 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { blue, green, grey, red } from "@mui/material/colors";
 import Divider from "@mui/material/Divider";
-import Fade from "@mui/material/Fade";
 import LinearProgress from "@mui/material/LinearProgress";
-import { keyframes } from "@mui/material/styles";
+import { easing, keyframes } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
+import { type StateStreamable, useThrottledBlocState } from "@vask/bloc";
 import { type DateTime, SyncType } from "@vask/domain";
-import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { createContext, memo, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
 import { Link } from "react-router";
 import { AppColors } from "../core/app_colors.ts";
 import { calculateProgress, isSyncing, type SyncProgressValue, type SyncProgressView } from "./sync_progress.ts";
 
 export interface SyncStatusCardProps {
-  sync: SyncProgressView;
+  /** The synchronisation progress, read by the card itself at its own pace. */
+  progress: StateStreamable<SyncProgressView>;
   /** The sign-in status is `authorizedOffline`. */
   isOffline: boolean;
   /** The journal's stored entries; each new non-empty list makes the step texts pulse. */
@@ -36,6 +37,12 @@ const pulseMs = 800;
 const pulse = keyframes`
   0%, 100% { color: #000000; }
   50% { color: ${red[800]}; }
+`;
+
+// Fades in when it appears, without the forced layout of a transition component in the same task.
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
 `;
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
@@ -125,22 +132,24 @@ function Header({
   );
 }
 
+// The rows' counts change with nearly every drawn state while the rest of a row does not: each row reads its
+// counts here, so only the counts' text is drawn again.
+const ProgressCounts = createContext<ReadonlyMap<string, SyncProgressValue>>(new Map());
+
+function Counts({ name }: { name: string }) {
+  const value = useContext(ProgressCounts).get(name);
+  return value === undefined ? null : `${value.sent}/${value.sent + value.remaining}`;
+}
+
 interface ProgressRowProps {
   name: string;
-  value: SyncProgressValue;
+  caption: string;
+  syncType: SyncType;
   pulses: number;
 }
 
-const sameRow = (a: ProgressRowProps, b: ProgressRowProps) =>
-  a.name === b.name &&
-  a.pulses === b.pulses &&
-  a.value.sent === b.value.sent &&
-  a.value.remaining === b.value.remaining &&
-  a.value.syncType === b.value.syncType;
-
-// Rows whose counts did not change are not drawn again.
-const ProgressRow = memo(function ProgressRow({ name, value, pulses }: ProgressRowProps) {
-  const uploading = value.syncType === SyncType.uploading;
+const ProgressRow = memo(function ProgressRow({ name, caption, syncType, pulses }: ProgressRowProps) {
+  const uploading = syncType === SyncType.uploading;
   return (
     <Box component="li" sx={{ display: "flex", gap: 1.5, alignItems: "center", py: 0.5 }}>
       {uploading ? (
@@ -149,18 +158,17 @@ const ProgressRow = memo(function ProgressRow({ name, value, pulses }: ProgressR
         <CloudDownloadIcon sx={{ color: green[700] }} aria-hidden />
       )}
       <Box>
-        <Typography sx={{ fontSize: 14 }}>{name}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{caption}</Typography>
         <Typography
           key={pulses}
           sx={{ fontSize: 13, animation: pulses > 0 ? `${pulse} ${2 * pulseMs}ms ease-in-out` : "none" }}
         >
-          {uploading ? "Идёт загрузка на сервер" : "Идёт сохранение с сервера"}: {value.sent}/
-          {value.sent + value.remaining}
+          {uploading ? "Идёт загрузка на сервер" : "Идёт сохранение с сервера"}: <Counts name={name} />
         </Typography>
       </Box>
     </Box>
   );
-}, sameRow);
+});
 
 type HeaderKind = "offline" | "syncing" | "idle";
 
@@ -206,33 +214,17 @@ const Footer = memo(function Footer({ lastSync, orders }: { lastSync: string | u
 });
 
 // A large download reports a hundred states a second; the card draws at most four of them a second, the first
-// at once and the last one always.
+// at once and the last one always, and the states in between cost no render.
 const drawEveryMs = 250;
 
-function useThrottled<T>(value: T): T {
-  const [drawn, setDrawn] = useState(value);
-  const lastDraw = useRef(Number.NEGATIVE_INFINITY);
-  useEffect(() => {
-    if (Object.is(value, drawn)) return;
-    const draw = () => {
-      lastDraw.current = Date.now();
-      setDrawn(value);
-    };
-    const wait = lastDraw.current + drawEveryMs - Date.now();
-    if (wait <= 0) {
-      draw();
-      return;
-    }
-    const timer = setTimeout(draw, wait);
-    return () => clearTimeout(timer);
-  }, [value, drawn]);
-  return drawn;
+/** The dashboard's card of synchronisation: offline mode, a running pass and its progress, the last pass. */
+export function SyncStatusCard({ progress, ...props }: SyncStatusCardProps) {
+  const sync = useThrottledBlocState(progress, drawEveryMs);
+  return <SyncStatusCardBody {...props} sync={sync} />;
 }
 
-/** The dashboard's card of synchronisation: offline mode, a running pass and its progress, the last pass. */
-export function SyncStatusCard(props: SyncStatusCardProps) {
-  const sync = useThrottled(props.sync);
-  return <SyncStatusCardBody {...props} sync={sync} />;
+interface SyncStatusCardBodyProps extends Omit<SyncStatusCardProps, "progress"> {
+  sync: SyncProgressView;
 }
 
 const SyncStatusCardBody = memo(function SyncStatusCardBody({
@@ -240,7 +232,7 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
   isOffline,
   journal,
   readableName,
-}: SyncStatusCardProps) {
+}: SyncStatusCardBodyProps) {
   const syncing = isSyncing(sync.syncValues, passes);
   const now = useTimedRedraw(sync);
   const pulses = usePulse(journal);
@@ -253,50 +245,54 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
   else if (syncing) headerKind = "syncing";
 
   return (
-    <Fade in appear timeout={300}>
-      <Box
-        component="section"
-        aria-label="Синхронизация"
-        data-sync-card
-        sx={{
-          mx: 2,
-          mt: 2,
-          p: 2,
-          borderRadius: "10px",
-          bgcolor: isOffline && !syncing ? red[50] : "#FFFFFF",
-          transition: "background-color 300ms",
-        }}
-      >
-        <SyncHeader kind={headerKind} pending={sync.totalPendingDocuments} />
-        {syncing && (
-          <>
-            <LinearProgress
-              variant="determinate"
-              value={calculateProgress(sync.syncValues, passes) * 100}
-              aria-label="Ход синхронизации"
-              sx={{
-                height: 8,
-                borderRadius: 4,
-                my: 1.5,
-                bgcolor: grey[300],
-                "& .MuiLinearProgress-bar": { bgcolor: green[600] },
-              }}
-            />
+    <Box
+      component="section"
+      aria-label="Синхронизация"
+      data-sync-card
+      sx={{
+        mx: 2,
+        mt: 2,
+        p: 2,
+        borderRadius: "10px",
+        bgcolor: isOffline && !syncing ? red[50] : "#FFFFFF",
+        transition: "background-color 300ms",
+        animation: `${fadeIn} 300ms ${easing.easeInOut}`,
+      }}
+    >
+      <SyncHeader kind={headerKind} pending={sync.totalPendingDocuments} />
+      {syncing && (
+        <>
+          <LinearProgress
+            variant="determinate"
+            value={calculateProgress(sync.syncValues, passes) * 100}
+            aria-label="Ход синхронизации"
+            sx={{
+              height: 8,
+              borderRadius: 4,
+              my: 1.5,
+              bgcolor: grey[300],
+              "& .MuiLinearProgress-bar": { bgcolor: green[600] },
+            }}
+          />
+          <ProgressCounts value={sync.syncValues}>
             <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
               {[...sync.syncValues]
                 .filter(([, value]) => value.isSyncing)
                 .map(([name, value]) => (
-                  <ProgressRow key={name} name={readableName(name)} value={value} pulses={pulses} />
+                  <ProgressRow
+                    key={name}
+                    name={name}
+                    caption={readableName(name)}
+                    syncType={value.syncType}
+                    pulses={pulses}
+                  />
                 ))}
             </Box>
-            {sync.lastOfflineEventsSyncTime !== undefined && <Divider sx={{ my: 1 }} />}
-          </>
-        )}
-        <Footer
-          lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)}
-          orders={unsentOrders(sync)}
-        />
-      </Box>
-    </Fade>
+          </ProgressCounts>
+          {sync.lastOfflineEventsSyncTime !== undefined && <Divider sx={{ my: 1 }} />}
+        </>
+      )}
+      <Footer lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)} orders={unsentOrders(sync)} />
+    </Box>
   );
 });

@@ -6,6 +6,7 @@ import { LocalStatus } from "@vask/local_data";
 import { Ok } from "@vask/result";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LocalStore, openLocalStore } from "../../../../test/local_store.ts";
+import { PreferencesSaveDirectoryStore, saveDirectoryKey } from "../../../data/files/save_directory_store.ts";
 import {
   IndexedDbPreferencesStore,
   type KeyValuePreferences,
@@ -14,6 +15,7 @@ import {
 import { openPreferences } from "../../../data/preferences/open_preferences.ts";
 import { SecureCurrentUserRepository } from "../../../data/repositories/secure_current_user_repository.ts";
 import { AppRestarter } from "../../../data/services/app_restarter.ts";
+import { IdbKeyValue } from "../../../data/storage/idb_key_value.ts";
 import { WebCryptoSecureStorage } from "../../../data/storage/web_crypto_secure_storage.ts";
 import { SyncJournalCubit } from "../sync_journal/sync_journal_cubit.ts";
 import { SyncStatus } from "../sync_journal/sync_status.ts";
@@ -50,6 +52,7 @@ let store: LocalStore;
 let preferencesStore: ClearFailingStore;
 let preferences: KeyValuePreferences;
 let secureName: string;
+let handlesName: string;
 let journal: SyncJournalCubit;
 let notifier: SyncNotifierCubit;
 let restarter: RecordingRestarter;
@@ -76,7 +79,11 @@ beforeEach(async () => {
   await store.positions.put("P1", LocalStatus.deferred, { orderId: "O1" });
   await store.meetingMarks.put("M1", LocalStatus.syncted);
   await preferences.setString("VASK_SETTINGS", '{"serverUrl":"https://example.org/mbl/1"}');
-  await preferences.setString("save_directory", "Документы");
+  handlesName = `save_directory_${devices}`;
+  const saveDirectoryStore = new PreferencesSaveDirectoryStore(preferences, handlesName);
+  // A stand-in for the browser's handle: the store keeps whatever IndexedDB can clone.
+  const handle = { kind: "directory", name: "Документы" } as unknown as FileSystemDirectoryHandle;
+  await saveDirectoryStore.write({ name: "Документы", handle });
   journal = new SyncJournalCubit(store.controller);
   notifier = new SyncNotifierCubit();
   journal.addSyncReport({
@@ -96,6 +103,7 @@ beforeEach(async () => {
   cubit = new LocalDataCubit({
     dataController: store.controller,
     preferences,
+    saveDirectoryStore,
     syncJournalCubit: journal,
     restarter,
     logger,
@@ -112,18 +120,24 @@ async function storedPreferences(): Promise<string[]> {
   return [...(await preferencesStore.readAll()).keys()].sort();
 }
 
+/** The directory handle as kept in its own database, read past the store that hides it once the name is gone. */
+function storedHandle(): Promise<unknown> {
+  return new IdbKeyValue(handlesName).get(saveDirectoryKey);
+}
+
 async function collectionCounts(): Promise<number[]> {
   return Promise.all([store.orders, store.positions, store.files, store.meetingMarks].map((r) => r.collection.count()));
 }
 
 describe("LocalDataCubit.clearSelectedData", () => {
-  it("wipes the collections, the user marker, the journal, the progress and the preferences, keeps the credentials, then restarts", async () => {
+  it("wipes the collections, the user marker, the journal, the progress, the preferences and the directory handle, keeps the credentials, then restarts", async () => {
     expect(await storedPreferences()).toEqual([
       "VASK_SETTINGS",
       "__hydrated_bloc__SyncJournalCubit",
       "__hydrated_bloc__SyncNotifierCubit",
       "save_directory",
     ]);
+    expect(await storedHandle()).toEqual({ kind: "directory", name: "Документы" });
     await cubit.clearSelectedData();
     expect(states.map((state) => state.status)).toEqual([LocalDataStatus.loading, LocalDataStatus.success]);
     expect(restarter.restarts).toBe(1);
@@ -132,6 +146,7 @@ describe("LocalDataCubit.clearSelectedData", () => {
     expect(journal.state.values).toEqual([]);
     await nextTask();
     expect(await storedPreferences()).toEqual([]);
+    expect(await storedHandle()).toBeUndefined();
     expect(await new SecureCurrentUserRepository(new WebCryptoSecureStorage(secureName)).getAuthData()).toEqual(
       new Ok(new AuthData({ userName: "Иванова" })),
     );

@@ -1,5 +1,6 @@
 import { Cubit, clearHydratedStorage } from "@vask/bloc";
 import type { DataController, Logger } from "@vask/domain";
+import type { SaveDirectoryStore } from "../../../data/files/save_directory_store.ts";
 import type { KeyValuePreferences } from "../../../data/preferences/key_value_preferences.ts";
 import type { AppRestarter } from "../../../data/services/app_restarter.ts";
 import type { SyncJournalCubit } from "../sync_journal/sync_journal_cubit.ts";
@@ -10,6 +11,7 @@ export const clearFailedMessage = "Не удалось очистить данн
 export interface LocalDataCubitDependencies {
   readonly dataController: DataController;
   readonly preferences: KeyValuePreferences;
+  readonly saveDirectoryStore: SaveDirectoryStore;
   readonly syncJournalCubit: SyncJournalCubit;
   readonly restarter: AppRestarter;
   readonly logger: Logger;
@@ -26,17 +28,19 @@ export class LocalDataCubit extends Cubit<LocalDataState> {
   }
 
   /**
-   * Stops synchronisation, empties the journal, the collections, the preferences and the persisted states, and
-   * restarts. A failing step ends the run with `failure`; the steps before it stay done.
+   * Stops synchronisation, empties the journal, the collections, the preferences with the save directory's
+   * handle and the persisted states, and restarts. A failing step ends the run with `failure`; the steps before it stay done.
    */
   async clearSelectedData(): Promise<void> {
-    const { dataController, preferences, syncJournalCubit, restarter, logger } = this.#deps;
+    const { dataController, preferences, saveDirectoryStore, syncJournalCubit, restarter, logger } = this.#deps;
     this.emit(this.state.copyWith({ status: LocalDataStatus.loading }));
     try {
       await dataController.stopSync();
       await syncJournalCubit.clearReports();
       await dataController.clearAll();
       await preferences.clear();
+      // The directory's handle is kept outside the preferences; it must not stay on a device handed on.
+      await saveDirectoryStore.clear();
       await clearHydratedStorage();
       // The restart ends the page, so the outcome is told first.
       this.emit(this.state.copyWith({ status: LocalDataStatus.success }));
