@@ -53,7 +53,7 @@ import {
   KorvoBlockClient,
   KorvoRestQueryBuilder,
 } from "@vask/korvo_client";
-import { PreferencesSaveDirectoryStore } from "../data/files/save_directory_store.ts";
+import { PreferencesSaveDirectoryStore, SaveDirectoryStore } from "../data/files/save_directory_store.ts";
 import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
 import { FilePickerRepositoryImpl } from "../data/repositories/file_picker_repository_impl.ts";
 import { browserDirectoryAccess, FileStorageImpl } from "../data/repositories/file_storage_impl.ts";
@@ -157,12 +157,17 @@ function registerRemoteRepositories(locator: ServiceLocator): void {
     () => new PriorityAuctionSpecificationLotImpl(simple()),
   );
   locator.registerLazySingleton(GeolocationRepository, () => new GeolocationRepositoryImpl());
+  // One store of the save directory: the file storage keeps it, clearing local data empties it.
+  locator.registerLazySingleton(
+    SaveDirectoryStore,
+    () => new PreferencesSaveDirectoryStore(locator.get(KeyValuePreferences)),
+  );
   locator.registerLazySingleton(
     FileStorage,
     () =>
       new FileStorageImpl({
         logger: logger(),
-        store: new PreferencesSaveDirectoryStore(locator.get(KeyValuePreferences)),
+        store: locator.get(SaveDirectoryStore),
         access: browserDirectoryAccess(),
       }),
   );

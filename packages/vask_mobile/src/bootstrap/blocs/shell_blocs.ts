@@ -17,6 +17,7 @@ import {
   SetCurrentUserProfile,
 } from "@vask/domain";
 import { KorvoClientController } from "@vask/korvo_api";
+import { SaveDirectoryStore } from "../../data/files/save_directory_store.ts";
 import { KeyValuePreferences } from "../../data/preferences/key_value_preferences.ts";
 import { AppRestarter } from "../../data/services/app_restarter.ts";
 import { CrashReporter } from "../../data/services/crash_reporter.ts";
@@ -57,6 +58,7 @@ export const shellBlocs = {
         new LocalDataCubit({
           dataController: sl.get(DataController),
           preferences: sl.get(KeyValuePreferences),
+          saveDirectoryStore: sl.get(SaveDirectoryStore),
           syncJournalCubit: sl.get(SyncJournalCubit),
           restarter: sl.get(AppRestarter),
           logger: sl.get(Logger),
