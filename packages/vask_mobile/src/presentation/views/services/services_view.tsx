@@ -1,3 +1,74 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Fade from "@mui/material/Fade";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useBlocSelector } from "@vask/bloc";
+import { type ReactNode, useState } from "react";
+import { sl } from "../../../locator.ts";
+import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "../../blocs/auth/auth_state.ts";
+import { NotificationsBellWidget, ProfileMenuWidget } from "./services_actions.tsx";
+import { BottomWidget, DashboardBlocks, ReportsWidget } from "./services_content.tsx";
+
+/** Shared with the sign-in screen's heading, so the name moves between the two screens. */
+export const appTitleTransition = "app-title";
+
+export interface ServicesBodyProps {
+  isInitialized: boolean;
+  /** The first-run screen, shown until the local data is initialised. */
+  initialization: ReactNode;
+  syncCard: ReactNode;
+}
+
+/** The first-run screen until the local data is there, then the services; the change fades over 300 ms. */
+export function ServicesBody({ isInitialized, initialization, syncCard }: ServicesBodyProps) {
+  const isOffline = useBlocSelector(sl.get(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
+  return (
+    <Fade key={String(isInitialized)} in appear timeout={300}>
+      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+        {isInitialized ? (
+          <>
+            <Box>
+              <DashboardBlocks isOffline={isOffline} />
+              <ReportsWidget />
+            </Box>
+            <Box sx={{ mt: "auto" }}>
+              {syncCard}
+              <Box sx={{ height: 20 }} />
+              <BottomWidget />
+            </Box>
+          </>
+        ) : (
+          initialization
+        )}
+      </Box>
+    </Fade>
+  );
+}
+
+/** The dashboard's frame: the app bar with the bell and the user's menu over the body. */
+export function ServicesScaffold({ children }: { children: ReactNode }) {
+  // The profile of the sign-in that opened the dashboard.
+  const [profile] = useState(() => sl.get(AuthCubit).state.profile);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, viewTransitionName: appTitleTransition }}>
+            ВАСК
+          </Typography>
+          <NotificationsBellWidget />
+          <ProfileMenuWidget profile={profile} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
 /** The start page with the services of the app. */
 export function ServicesView() {
   return <main aria-label="Сервисы" />;
