@@ -123,7 +123,7 @@ describe("ServicesView app bar", () => {
     expect(router.state.location.pathname).toBe("/notifications/");
   });
 
-  it("reloads the notifications once per showing, not per redraw", async () => {
+  it("reloads the notifications once per showing, not per redraw", () => {
     const before = notices.callsOf("getNotificationList").length;
     showDashboard();
     act(() => auth.set(new AuthState({ status: AuthStatus.authorizedOffline, profile })));
