@@ -9,7 +9,7 @@ export function NotFoundView({ title = "Страница не найдена" }:
     <Box
       component="main"
       sx={{
-        minHeight: "100%",
+        minHeight: "100dvh",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

@@ -75,7 +75,7 @@ function AnimatedSubtitleWidget() {
 /** The placeholder of a screen that is not there yet. */
 export function EmptyView({ title }: { title: string }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <Typography variant="h6" component="h1" noWrap>

@@ -52,7 +52,7 @@ export function ServicesScaffold({ children }: { children: ReactNode }) {
   // The profile of the sign-in that opened the dashboard.
   const [profile] = useState(() => sl.get(AuthCubit).state.profile);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <Typography variant="h6" component="h1" sx={{ flex: 1, viewTransitionName: appTitleTransition }}>
