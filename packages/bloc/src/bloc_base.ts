@@ -1,6 +1,6 @@
 import { valuesEqual } from "@vask/result";
 import { classNameOf } from "./holder_name.ts";
-import { Hydration, type Persisted } from "./hydration.ts";
+import { Hydration, type HydrationOptions, type Persisted } from "./hydration.ts";
 import { type BlocObserver, currentBlocObserver } from "./observer.ts";
 import { Change } from "./transition.ts";
 
@@ -65,9 +65,9 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
    * Makes the state persisted: restores it from the installed storage now (unreadable stored text is reported
    * and replaced by the current state) and saves every later change. Call it once, at the end of the constructor.
    */
-  protected hydrate(this: BlocBase<S> & Persisted<S>, id = ""): void {
+  protected hydrate(this: BlocBase<S> & Persisted<S>, id = "", options: HydrationOptions = {}): void {
     if (this.#hydration !== undefined) throw new Error(`${this.holderName}: hydrate() was called twice`);
-    const hydration = new Hydration(this, (error) => this.onError(error), id);
+    const hydration = new Hydration(this, (error) => this.onError(error), id, options);
     this.#state = hydration.restore(this.#state);
     hydration.saveNow(this.#state);
     this.#hydration = hydration;

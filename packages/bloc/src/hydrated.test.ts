@@ -1,7 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit.ts";
 import { HydratedCubit } from "./hydrated.ts";
-import { type HydratedStorage, installHydratedStorage, type JsonMap, StorageNotFound } from "./hydration.ts";
+import {
+  clearHydratedStorage,
+  type HydratedStorage,
+  type HydrationOptions,
+  installHydratedStorage,
+  type JsonMap,
+  StorageNotFound,
+} from "./hydration.ts";
 import { BlocObserver, installBlocObserver, type ObservedHolder } from "./observer.ts";
 
 class MemoryStorage implements HydratedStorage {
@@ -42,8 +49,8 @@ class ErrorLog extends BlocObserver {
 class CounterCubit extends HydratedCubit<number> {
   static readonly typeName = "CounterCubit";
 
-  constructor(id?: string) {
-    super(0, id);
+  constructor(id?: string, options?: HydrationOptions) {
+    super(0, id, options);
   }
 
   increment(): void {
@@ -126,6 +133,23 @@ describe("persisted holders", () => {
     expect(storage.values.get("CounterCubit")).toEqual({ count: 100 });
   });
 
+  it("with a write delay, write the changes of many tasks once, after the delay", async () => {
+    vi.useFakeTimers();
+    try {
+      const cubit = new CounterCubit(undefined, { writeDelayMs: 500 });
+      const afterBuild = storage.writes;
+      for (let i = 0; i < 10; i++) {
+        cubit.increment();
+        await vi.advanceTimersByTimeAsync(40);
+      }
+      expect(storage.writes - afterBuild).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect([storage.writes - afterBuild, storage.values.get("CounterCubit")]).toEqual([1, { count: 10 }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("report a failed write and keep their state", async () => {
     const cubit = new CounterCubit();
     storage.failWrites = true;
@@ -142,6 +166,19 @@ describe("persisted holders", () => {
     await nextTask();
     expect(storage.values.has("CounterCubit")).toBe(false);
     expect(cubit.state).toBe(1);
+  });
+
+  it("lose the changes still waiting when the whole storage is cleared, and write the ones after it", async () => {
+    const cubit = new CounterCubit();
+    cubit.increment();
+    await clearHydratedStorage();
+    await nextTask();
+    expect(storage.values.has("CounterCubit")).toBe(false);
+    cubit.increment();
+    await nextTask();
+    expect(storage.values.get("CounterCubit")).toEqual({ count: 2 });
+    installHydratedStorage(undefined);
+    await expect(clearHydratedStorage()).rejects.toThrow(StorageNotFound);
   });
 
   it("can extend another frame and use their own fields while restoring", async () => {

@@ -1,6 +1,6 @@
 import { Bloc } from "./bloc.ts";
 import { Cubit } from "./cubit.ts";
-import type { JsonMap, Persisted } from "./hydration.ts";
+import type { HydrationOptions, JsonMap, Persisted } from "./hydration.ts";
 
 /**
  * A Cubit whose state survives restarts under "<class name><id>" in the installed storage. Subclasses declare
@@ -9,9 +9,9 @@ import type { JsonMap, Persisted } from "./hydration.ts";
  * another frame calls `hydrate()` at the end of its own constructor instead.
  */
 export abstract class HydratedCubit<S> extends Cubit<S> implements Persisted<S> {
-  constructor(initialState: S, id = "") {
+  constructor(initialState: S, id = "", options: HydrationOptions = {}) {
     super(initialState);
-    this.hydrate(id);
+    this.hydrate(id, options);
   }
 
   abstract fromJson(json: JsonMap): S;
@@ -25,9 +25,9 @@ export abstract class HydratedCubit<S> extends Cubit<S> implements Persisted<S> 
 
 /** As `HydratedCubit`, for an event-driven holder. */
 export abstract class HydratedBloc<E, S> extends Bloc<E, S> implements Persisted<S> {
-  constructor(initialState: S, id = "") {
+  constructor(initialState: S, id = "", options: HydrationOptions = {}) {
     super(initialState);
-    this.hydrate(id);
+    this.hydrate(id, options);
   }
 
   abstract fromJson(json: JsonMap): S;

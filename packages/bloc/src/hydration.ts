@@ -26,7 +26,33 @@ export function installHydratedStorage(storage: HydratedStorage | undefined): vo
   installedStorage = storage;
 }
 
+/** Counts the clears of the storage; a change waiting to be written when the storage is cleared is dropped. */
+let clearCount = 0;
+
+function installedHydratedStorage(): HydratedStorage {
+  if (installedStorage === undefined) throw new StorageNotFound();
+  return installedStorage;
+}
+
+/**
+ * Clears the installed storage, dropping the changes of every holder that are still waiting to be written, so no
+ * state from before the clear comes back; fails with `StorageNotFound` when no storage was installed.
+ */
+export async function clearHydratedStorage(): Promise<void> {
+  const storage = installedHydratedStorage();
+  clearCount++;
+  await storage.clear();
+}
+
 export type JsonMap = Record<string, unknown>;
+
+export interface HydrationOptions {
+  /**
+   * How long a change waits before it is written, in milliseconds; the changes meanwhile are written once, with the
+   * last state. 0 (the default) writes after the current task. A holder changing many times a second sets more.
+   */
+  readonly writeDelayMs?: number;
+}
 
 /** What a persisted holder adds: its state as a JSON map and back. */
 export interface Persisted<S> {
@@ -40,21 +66,23 @@ function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /**
- * Restores, saves and forgets the state of one holder. Saving is coalesced: the states of one task are
- * converted and written once, after it, so a burst of changes to a large state costs one encode.
+ * Restores, saves and forgets the state of one holder. Saving is coalesced: the states of one task (or of the
+ * holder's write delay) are converted and written once, after it, so a burst of changes costs one encode.
  */
 export class Hydration<S> {
   readonly token: string;
   readonly #storage: HydratedStorage;
-  #pending: { state: S } | undefined;
+  readonly #writeDelayMs: number;
+  #pending: { readonly state: S; readonly clearCount: number } | undefined;
 
   constructor(
     private readonly holder: Persisted<S> & { readonly holderName: string },
     private readonly report: (error: unknown) => void,
     id: string,
+    options: HydrationOptions = {},
   ) {
-    if (installedStorage === undefined) throw new StorageNotFound();
-    this.#storage = installedStorage;
+    this.#storage = installedHydratedStorage();
+    this.#writeDelayMs = options.writeDelayMs ?? 0;
     this.token = holder.holderName + id;
   }
 
@@ -82,8 +110,8 @@ export class Hydration<S> {
 
   saveLater(state: S): void {
     const scheduled = this.#pending !== undefined;
-    this.#pending = { state };
-    if (!scheduled) setTimeout(() => this.#flush(), 0);
+    this.#pending = { state, clearCount };
+    if (!scheduled) setTimeout(() => this.#flush(), this.#writeDelayMs);
   }
 
   forget(): Promise<void> {
@@ -94,7 +122,7 @@ export class Hydration<S> {
   #flush(): void {
     const pending = this.#pending;
     this.#pending = undefined;
-    if (pending !== undefined) this.saveNow(pending.state);
+    if (pending !== undefined && pending.clearCount === clearCount) this.saveNow(pending.state);
   }
 
   #write(json: JsonMap): void {

@@ -4,7 +4,9 @@ export { Cubit } from "./cubit.ts";
 export { classNameOf } from "./holder_name.ts";
 export { HydratedBloc, HydratedCubit } from "./hydrated.ts";
 export {
+  clearHydratedStorage,
   type HydratedStorage,
+  type HydrationOptions,
   installHydratedStorage,
   type JsonMap,
   type Persisted,

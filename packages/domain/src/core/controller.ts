@@ -24,6 +24,12 @@ export abstract class DataController {
   /** Empties every local collection and forgets the stored user and the first-run state. */
   abstract clearAll(): Promise<void>;
 
-  /** Deletes one stored document of the repository registered for the resource; false when none is. */
-  abstract removeDocumentFromRepo(resource: string, key: string): Promise<boolean>;
+  /** The documents of every local repository that wait for upload, counted now. */
+  abstract getPendingSyncDocumentsCount(): Promise<number>;
+
+  /**
+   * Deletes one stored document, with its pending children, of the repository named by a resource it serves or by
+   * its own name; false when there is no such repository or document.
+   */
+  abstract removeDocumentFromRepo(name: string, key: string): Promise<boolean>;
 }

@@ -17,6 +17,8 @@ export class FakeConnectivityService extends Faked(ConnectivityService) {
 export class FakeDataController extends Faked(DataController) {
   userKey: string | undefined;
   syncing = false;
+  /** What the store counts as waiting for upload. */
+  pendingDocuments = 0;
   readonly resources: ReadonlySet<string>;
   private connected: boolean;
   private readonly listeners = new Set<(isConnected: boolean) => void>();
@@ -81,6 +83,10 @@ export class FakeDataController extends Faked(DataController) {
         this.userKey = undefined;
       }),
     );
+  }
+
+  getPendingSyncDocumentsCount(): Promise<number> {
+    return this.handle("getPendingSyncDocumentsCount", [], () => settled(() => this.pendingDocuments));
   }
 
   removeDocumentFromRepo(resource: string, key: string): Promise<boolean> {

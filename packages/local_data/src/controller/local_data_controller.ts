@@ -133,8 +133,13 @@ export class LocalDataController extends DataController implements LocalReposito
     return repository;
   }
 
-  async removeDocumentFromRepo(resource: string, key: string): Promise<boolean> {
-    return (await this.repositoriesByResource.get(resource)?.deleteDocumentById(key)) ?? false;
+  /**
+   * Deletes a document and its pending children. The repository is named by a resource it serves or by its own
+   * name, since upload errors carry the repository's name and change-event errors the resource's.
+   */
+  async removeDocumentFromRepo(name: string, key: string): Promise<boolean> {
+    const repository = this.repositoriesByResource.get(name) ?? this.repositories.find((r) => r.name === name);
+    return (await repository?.deleteDocumentById(key)) ?? false;
   }
 
   /**

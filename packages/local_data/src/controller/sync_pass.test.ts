@@ -264,12 +264,15 @@ describe("the job", () => {
     expect([device.recorder.totals, requests()]).toEqual([[], []]);
   });
 
-  it("deletes a failed document with what waits for it, for a resource a repository serves", async () => {
+  it.each([
+    ["a resource it serves", regionBlock],
+    ["its own name", "regions"],
+  ])("deletes a failed document with what waits for it, for a repository named by %s", async (_, name) => {
     await signedIn();
     const id = await device.regions.add({ code: "F", regionName: "F" });
     await device.database.collection(attachmentsCollection).save("A1", { parentKey: id, [statusField]: 4 });
     expect(await device.controller.removeDocumentFromRepo("unknown", id)).toBe(false);
-    expect(await device.controller.removeDocumentFromRepo(regionBlock, id)).toBe(true);
+    expect(await device.controller.removeDocumentFromRepo(name, id)).toBe(true);
     expect(await device.controller.getPendingSyncDocumentsCount()).toBe(0);
     expect(await device.database.collection(attachmentsCollection).count()).toBe(0);
   });

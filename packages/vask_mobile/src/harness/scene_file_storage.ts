@@ -1,18 +1,11 @@
-import { Logger } from "@vask/domain";
 import { PreferencesSaveDirectoryStore } from "../data/files/save_directory_store.ts";
 import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
 import { FileStorageImpl } from "../data/repositories/file_storage_impl.ts";
+import { ConsoleLogger } from "./console_logger.ts";
 import type { DirectoryChoice } from "./device_layer_api.ts";
 
 // The file storage of the scenes: an origin-private directory, a real handle, stands in for the directory the
 // user would choose.
-
-class SceneLogger extends Logger {
-  debug = (message: string) => console.debug(message);
-  info = (message: string) => console.info(message);
-  warning = (message: string) => console.warn(message);
-  error = (message: string) => console.error(message);
-}
 
 export const chosenDirectoryName = "Загрузки";
 
@@ -28,7 +21,7 @@ export async function sceneFileStorage(choice: DirectoryChoice): Promise<FileSto
       ? () => Promise.reject(new DOMException("The user aborted a request.", "AbortError"))
       : chosenDirectory;
   return new FileStorageImpl({
-    logger: new SceneLogger(),
+    logger: new ConsoleLogger(),
     store: new PreferencesSaveDirectoryStore(await scenePreferences),
     access: choice === "none" ? undefined : { pickDirectory },
   });

@@ -1,3 +1,4 @@
+export * from "./json_fields.ts";
 export * from "./map_page.ts";
 export * from "./meeting_mark.ts";
 export * from "./meeting_mark_edit.ts";

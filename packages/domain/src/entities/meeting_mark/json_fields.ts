@@ -59,3 +59,43 @@ export function optionalDateTime(json: JsonObject, key: string): DateTime | unde
   const text = optionalText(json, key);
   return text === undefined ? undefined : DateTime.parse(text);
 }
+
+export function requiredBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== "boolean") throw wrongType(key, "a boolean", value);
+  return value;
+}
+
+/** A whole number; a real such as 1.5 fails. */
+export function requiredInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== "number" || !Number.isInteger(value)) throw wrongType(key, "a whole number", value);
+  return value;
+}
+
+export function optionalInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isInteger(value)) throw wrongType(key, "a whole number or null", value);
+  return value;
+}
+
+/** A list whose every element is checked by `item`; absent or null reads as nothing. */
+export function optionalList<T>(
+  json: JsonObject,
+  key: string,
+  item: (value: unknown, index: number) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw wrongType(key, "a list or null", value);
+  return value.map(item);
+}
+
+/** A list of texts; absent or null reads as nothing. */
+export function optionalTextList(json: JsonObject, key: string): string[] | undefined {
+  return optionalList(json, key, (value, index) => {
+    if (typeof value !== "string") throw wrongType(`${key}[${index}]`, "a text", value);
+    return value;
+  });
+}
