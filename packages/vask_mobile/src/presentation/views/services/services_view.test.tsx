@@ -46,7 +46,7 @@ function showDashboard({ isInitialized = true } = {}) {
         path: "/",
         element: (
           <ServicesScaffold>
-            <ServicesBody isInitialized={isInitialized} initialization={<p>Первая загрузка</p>} syncCard={null} />
+            <ServicesBody isInitialized={isInitialized} initialization={<p>Первая загрузка</p>} syncCard={() => null} />
           </ServicesScaffold>
         ),
       },

@@ -3,11 +3,16 @@ import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useBlocSelector } from "@vask/bloc";
+import { useBlocSelector, useBlocState } from "@vask/bloc";
 import { type ReactNode, useState } from "react";
 import { sl } from "../../../locator.ts";
+import { EntityNames } from "../../../utils/entity_names.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../blocs/auth/auth_state.ts";
+import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncNotifierCubit } from "../../blocs/sync_notifier/sync_notifier_cubit.ts";
+import { InitializationProgress } from "../../widgets/initialization_progress.tsx";
+import { SyncStatusCard } from "../../widgets/sync_status_card.tsx";
 import { NotificationsBellWidget, ProfileMenuWidget } from "./services_actions.tsx";
 import { BottomWidget, DashboardBlocks, ReportsWidget } from "./services_content.tsx";
 
@@ -18,7 +23,8 @@ export interface ServicesBodyProps {
   isInitialized: boolean;
   /** The first-run screen, shown until the local data is initialised. */
   initialization: ReactNode;
-  syncCard: ReactNode;
+  /** The synchronisation card, told whether the sign-in is offline. */
+  syncCard: (isOffline: boolean) => ReactNode;
 }
 
 /** The first-run screen until the local data is there, then the services; the change fades over 300 ms. */
@@ -34,7 +40,7 @@ export function ServicesBody({ isInitialized, initialization, syncCard }: Servic
               <ReportsWidget />
             </Box>
             <Box sx={{ mt: "auto" }}>
-              {syncCard}
+              {syncCard(isOffline)}
               <Box sx={{ height: 20 }} />
               <BottomWidget />
             </Box>
@@ -69,7 +75,37 @@ export function ServicesScaffold({ children }: { children: ReactNode }) {
   );
 }
 
-/** The start page with the services of the app. */
+/** The synchronisation state, read anew on each of its states and, inside, on each sign-in state. */
+function SyncedServicesBody() {
+  const syncNotifier = sl.get(SyncNotifierCubit);
+  const sync = useBlocState(syncNotifier);
+  const journal = useBlocSelector(sl.get(SyncJournalCubit), (state) => state.values);
+  return (
+    <ServicesBody
+      isInitialized={sync.isInitialized}
+      initialization={
+        <InitializationProgress
+          syncValues={sync.syncValues}
+          finishInitialization={() => syncNotifier.finishInitialization()}
+        />
+      }
+      syncCard={(isOffline) => (
+        <SyncStatusCard
+          sync={sync}
+          isOffline={isOffline}
+          journal={journal}
+          readableName={EntityNames.getReadableName}
+        />
+      )}
+    />
+  );
+}
+
+/** The start page of a signed-in user: the user's menu, the bell, and the services once the local data is there. */
 export function ServicesView() {
-  return <main aria-label="Сервисы" />;
+  return (
+    <ServicesScaffold>
+      <SyncedServicesBody />
+    </ServicesScaffold>
+  );
 }
