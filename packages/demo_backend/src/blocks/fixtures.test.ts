@@ -5,11 +5,12 @@ import { loadBlockFixtures } from "./load_fixtures.ts";
 
 describe("generateBlockFixtures", () => {
   it("gives the same valid items for the same seed and other items for another", () => {
-    const first = generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20 });
-    expect(first).toEqual(generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20 }));
+    const first = generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20, users: 30 });
+    expect(first).toEqual(generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20, users: 30 }));
     expect(first.priceList).not.toEqual(generateBlockFixtures({ seed: 8, priceList: 200, cagent: 20 }).priceList);
     for (const [block, items] of Object.entries(first)) expect(readBlockItems(items, block)).toHaveLength(items.length);
     expect(first.priceList).toHaveLength(200);
+    expect(first.users).toHaveLength(30);
   });
 });
 

@@ -7,6 +7,7 @@ export interface GenerateOptions {
   readonly priceList?: number;
   readonly cagent?: number;
   readonly region?: number;
+  readonly users?: number;
 }
 
 /** A small, fast, seedable generator (mulberry32). */
@@ -24,6 +25,20 @@ function randomSource(seed: number): () => number {
 const substances = ["Парацетамол", "Ибупрофен", "Амоксициллин", "Метформин", "Омепразол", "Аторвастатин", "Лозартан"];
 const forms = ["таблетки", "капсулы", "раствор для инъекций", "суспензия", "мазь"];
 const makers = ["Фармстандарт", "Озон", "Биосинтез", "Вертекс", "Канонфарма"];
+const surnames = [
+  "Иванов",
+  "Смирнов",
+  "Кузнецов",
+  "Попов",
+  "Васильев",
+  "Петров",
+  "Соколов",
+  "Михайлов",
+  "Новиков",
+  "Фёдоров",
+];
+const givenNames = ["Алексей", "Мария", "Ольга", "Дмитрий", "Анна", "Сергей", "Елена", "Игорь", "Наталья", "Павел"];
+const patronymics = ["Иванович", "Сергеевна", "Петрович", "Андреевна", "Олегович", "Викторовна"];
 const regions = ["Москва", "Московская область", "Тверская область", "Тульская область", "Калужская область"];
 
 function itemOf(block: string, type: string, key: string, data: Record<string, unknown>): BlockItem {
@@ -70,5 +85,16 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       regionName: regionItem?.data.regionName,
     });
   });
-  return { region, cagent, priceList };
+  const users = Array.from({ length: options.users ?? 0 }, (_, index) => {
+    const key = String(200000 + index);
+    return itemOf("users", "VASK_USER", key, {
+      vaskFIO: `${pick(surnames)} ${pick(givenNames)} ${pick(patronymics)}`,
+      vaskCfoName: `${pick(regions)} филиал`,
+      vaskPhone: `+7 900 ${String(index).padStart(7, "0")}`,
+      vaskPost: pick(["Медицинский представитель", "Региональный менеджер"]),
+      vaskGender: pick(["1", "2"]),
+      blocked: random() < 0.05 ? "true" : "false",
+    });
+  });
+  return { region, cagent, priceList, ...(users.length > 0 && { users }) };
 }

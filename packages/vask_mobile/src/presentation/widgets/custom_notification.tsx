@@ -79,7 +79,7 @@ export function CustomNotification({ title, subtitle, isDone, isLoading, onDismi
         <Typography noWrap sx={{ fontSize: 16, color: "inherit" }}>
           {title}
         </Typography>
-        {subtitle && <Typography sx={{ fontSize: 14, color: "rgba(255, 255, 255, 0.9)" }}>{subtitle}</Typography>}
+        {subtitle && <Typography sx={{ fontSize: 14, color: "rgba(255, 255, 255, 0.92)" }}>{subtitle}</Typography>}
       </Box>
       {!isLoading && (
         <IconButton aria-label="Закрыть" onClick={onDismiss} size="small" sx={{ color: "inherit" }}>

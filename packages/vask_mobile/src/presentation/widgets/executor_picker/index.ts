@@ -1,0 +1,1 @@
+export { type ExecutorEntry, ExecutorPicker, type ExecutorPickerProps } from "./executor_picker.tsx";

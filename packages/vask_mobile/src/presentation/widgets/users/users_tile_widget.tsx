@@ -1,0 +1,79 @@
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import ListItemButton from "@mui/material/ListItemButton";
+import Typography from "@mui/material/Typography";
+import type { UserEntity } from "@vask/domain";
+import { sl } from "../../../locator.ts";
+import { RoutesConfig } from "../../../router/routes_config.ts";
+import { FormFactor } from "../../../utils/form_factor.ts";
+import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
+import { AppColors } from "../../core/app_colors.ts";
+
+export interface UsersTileWidgetProps {
+  readonly user: UserEntity;
+  /** The id of the open user; its row is highlighted on wide screens. */
+  readonly activeId?: string | undefined;
+  /** A picker's choice; without it a tap opens the user. */
+  readonly onTap?: ((user: UserEntity) => void) | undefined;
+}
+
+function initials(name: string | undefined): string {
+  return (name ?? "")
+    .split(" ")
+    .filter((word) => word !== "")
+    .slice(0, 2)
+    .map((word) => word[0]?.toUpperCase())
+    .join("");
+}
+
+/** One user: name, unit, phone and post. */
+export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps) {
+  const isWide = FormFactor.useIsWideScreen();
+  const isActive = isWide && activeId !== undefined && user.meta.key === activeId;
+  const open = () => {
+    if (onTap !== undefined) {
+      onTap(user);
+      return;
+    }
+    sl.get(ActiveUserCubit).setActiveEntity(user);
+    if (!isWide) void RoutesConfig.routes.navigate(`/users/${encodeURIComponent(user.meta.key)}`);
+  };
+  const secondary = isActive ? "#FFFFFF" : AppColors.greyText;
+  return (
+    <ListItemButton
+      onClick={open}
+      selected={isActive}
+      sx={{
+        gap: 1.5,
+        minHeight: 64,
+        ...(isActive && { bgcolor: `${AppColors.primary} !important`, color: "#FFFFFF" }),
+      }}
+    >
+      <Avatar aria-hidden sx={{ width: 40, height: 40, fontSize: 16 }}>
+        {initials(user.fio)}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
+          <Typography noWrap sx={{ fontSize: 15, fontWeight: 500 }}>
+            {user.fio ?? "-"}
+          </Typography>
+          {user.cfoName !== undefined && (
+            <Typography noWrap sx={{ fontSize: 12, color: secondary }}>
+              {user.cfoName}
+            </Typography>
+          )}
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
+          <Typography noWrap sx={{ fontSize: 13, color: secondary }}>
+            {user.phone ?? ""}
+          </Typography>
+          {user.post !== undefined && (
+            <Typography noWrap sx={{ fontSize: 12, color: secondary }}>
+              {user.post}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+    </ListItemButton>
+  );
+}
