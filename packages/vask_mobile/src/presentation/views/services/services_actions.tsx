@@ -62,7 +62,7 @@ export function ProfileMenuWidget({ profile }: { profile: ProfileEntity | undefi
   const logout = async () => {
     close();
     await sl.get(AuthCubit).logout();
-    await navigate("/auth");
+    await navigate("/auth", { viewTransition: true });
   };
 
   return (
