@@ -1,12 +1,12 @@
 // The device layer's costs in headless Chromium, on the app's production build: the offline sign-in's verifier
 // derivation and saving a 20 MB gzip file given as base64, with the longest task each leaves on the page.
 // Run: npx tsx bench/device_layer.bench.ts
-import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
+import { chromiumPath } from "./src/chromium_path.ts";
 
 interface DeviceBenchResult {
   readonly figures: Record<string, number>;
@@ -17,11 +17,6 @@ declare global {
   interface Window {
     deviceBench?: DeviceBenchResult;
   }
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
 }
 
 const root = "packages/vask_mobile";

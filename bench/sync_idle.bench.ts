@@ -2,22 +2,17 @@
 // pending, an empty change feed; the stand-in serves the page and the API on one origin. Main-thread busy time
 // of 60 passes (Chromium's TaskDuration, minus the same span without synchronisation) against their 300 s of
 // period. Prints figures and ratios; never fails on a time.
-import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { createBlockModule, loadBlockFixtures, loadConfig, startDemoBackend } from "@vask/demo_backend";
 import { chromium } from "playwright";
 import { build } from "vite";
+import { chromiumPath } from "./src/chromium_path.ts";
 import type {} from "./src/sync_page_api.ts";
 
 const passes = 60;
 const periodMs = 5_000;
 const repositories = 13;
 const documents = 20_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-}
 
 const configFile = fileURLToPath(new URL("vite.config.ts", import.meta.url));
 await build({ configFile, logLevel: "warn" });

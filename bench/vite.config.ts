@@ -15,7 +15,12 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      input: { harness: `${root}harness.html`, bench: `${root}index.html`, sync: `${root}sync.html` },
+      input: {
+        harness: `${root}harness.html`,
+        bench: `${root}index.html`,
+        sync: `${root}sync.html`,
+        firstRun: `${root}first_run.html`,
+      },
     },
   },
   worker: { format: "es" },

@@ -1,18 +1,13 @@
-import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright";
 import { build, preview } from "vite";
+import { chromiumPath } from "./chromium_path.ts";
 
 // The app's harness page built with the production settings and served to Debian's Chromium, for benchmarks
 // of screens and state holders in a real browser.
 
 const root = fileURLToPath(new URL("../../packages/vask_mobile/", import.meta.url));
 const configFile = `${root}vite.config.ts`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-}
 
 export interface HarnessBrowser {
   readonly browser: Browser;

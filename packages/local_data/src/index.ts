@@ -33,6 +33,7 @@ export {
   lastUpdateMarker,
   Markers,
 } from "./documents/markers.ts";
+export { StoredFieldError } from "./documents/stored_fields.ts";
 export { localDecoders } from "./queries/local_decoders.ts";
 export {
   applyFilter,
@@ -43,6 +44,18 @@ export {
   updateFilter,
 } from "./queries/local_queries.ts";
 export { IsolateQueryError, queryInIsolate } from "./queries/query_in_isolate.ts";
+export { BulkReferenceRepository } from "./repositories/bulk_reference_repository.ts";
+export { LocalContractorsRepository } from "./repositories/contractors/local_contractors_repository.ts";
+export type { CycleInfoFiles } from "./repositories/cycle_info/cycle_info_files.ts";
+export { LocalCyclicPrdInfoRepository } from "./repositories/cycle_info/local_cyclic_prd_info_repository.ts";
+export { LocalDatesRepository } from "./repositories/dates/local_dates_repository.ts";
+export { LocalMarginalAllowancesRepository } from "./repositories/marginal_allowances/local_marginal_allowances_repository.ts";
+export { LocalNomenclatureRepository } from "./repositories/nomenclature/local_nomenclature_repository.ts";
+export { LocalPriceListRepository } from "./repositories/price_list/local_price_list_repository.ts";
+export { searchTerms } from "./repositories/price_list/price_search.ts";
+export { baseVersion, DocumentNotFoundError } from "./repositories/reference_store.ts";
+export { LocalRegionsRepository } from "./repositories/regions/local_regions_repository.ts";
+export { LocalUsersRepository } from "./repositories/users/local_users_repository.ts";
 export { isItemGone, isVersionConflict } from "./repository/backend_answers.ts";
 export { OperationCancelledError } from "./repository/cancellation.ts";
 export {
@@ -62,3 +75,9 @@ export {
 } from "./repository/local_repository.ts";
 export { errorText, type SyncDetails, SyncException } from "./sync/sync_exception.ts";
 export { SyncNotifier, type SyncNotifierCallbacks } from "./sync/sync_notifier.ts";
+export {
+  type BackendAccess,
+  OffPageDownloadError,
+  type OffPageDownloads,
+  WorkerDownloads,
+} from "./worker/off_page_downloads.ts";

@@ -1,5 +1,6 @@
 import { describe, it } from "vitest";
 import { runWithFaults } from "./fault_run.ts";
+import { referenceScenario } from "./reference_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
 import { startStandIn } from "./sync_world.ts";
 
@@ -18,6 +19,15 @@ describe("synchronisation under faults", () => {
     const standIn = await startStandIn();
     try {
       await runWithFaults(standIn, regionsScenario(), seed);
+    } finally {
+      await standIn.backend.stop();
+    }
+  });
+
+  it.each(seeds)("downloads the reference data and keeps it as the server has it with seed %i", async (seed) => {
+    const standIn = await startStandIn();
+    try {
+      await runWithFaults(standIn, referenceScenario(), seed);
     } finally {
       await standIn.backend.stop();
     }

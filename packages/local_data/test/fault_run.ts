@@ -6,7 +6,7 @@ import { LocalStatus, statusField } from "../src/documents/local_status.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
 import { FailingWrites } from "./failing_writes.ts";
 import { Random } from "./random.ts";
-import { type Device, type DeviceOptions, openDevice, type StandIn } from "./sync_world.ts";
+import type { DeviceOptions, StandIn, Store } from "./sync_world.ts";
 
 // The seeded fault run: a seed schedules faults at the stand-in (delays, 5xx, connections dropped before or
 // after the server committed, malformed answers) and in the store (the n-th local write fails, after which the
@@ -19,12 +19,14 @@ export interface FaultTarget {
   readonly path: string | RegExp;
 }
 
-export interface FaultScenario {
+export interface FaultScenario<D extends Store> {
   readonly targets: readonly FaultTarget[];
+  /** Opens the device the scenario works on, with its repositories registered. */
+  open(standIn: StandIn, options: DeviceOptions): Promise<D>;
   /** One step of the user's offline work, or of changes made on the server, between two passes. */
-  act(device: Device, random: Random, standIn: StandIn): Promise<void>;
+  act(device: D, random: Random, standIn: StandIn): Promise<void>;
   /** Throws when the device and the backend disagree about the work done: lost or doubled documents. */
-  check(device: Device, standIn: StandIn): Promise<void>;
+  check(device: D, standIn: StandIn): Promise<void>;
 }
 
 export interface FaultRunOptions {
@@ -48,9 +50,9 @@ const faultKinds: readonly FaultKind[] = [
 const maxQuietPasses = 12;
 
 /** Runs one seed; a broken invariant fails with the seed in its message. */
-export async function runWithFaults(
+export async function runWithFaults<D extends Store>(
   standIn: StandIn,
-  scenario: FaultScenario,
+  scenario: FaultScenario<D>,
   seed: number,
   options: FaultRunOptions = {},
 ): Promise<void> {
@@ -61,13 +63,18 @@ export async function runWithFaults(
   }
 }
 
-async function run(standIn: StandIn, scenario: FaultScenario, seed: number, options: FaultRunOptions): Promise<void> {
+async function run<D extends Store>(
+  standIn: StandIn,
+  scenario: FaultScenario<D>,
+  seed: number,
+  options: FaultRunOptions,
+): Promise<void> {
   standIn.backend.reset();
   const random = new Random(seed);
   const storage = new IDBFactory();
   const writes = new FailingWrites(random.next() < 0.6 ? 1 + random.below(60) : undefined);
   const open = async () => {
-    const device = await openDevice(standIn, { ...options.device, storage, wrapDatabase: (db) => writes.wrap(db) });
+    const device = await scenario.open(standIn, { ...options.device, storage, wrapDatabase: (db) => writes.wrap(db) });
     await device.controller.startSync("U1");
     return device;
   };
@@ -93,14 +100,14 @@ async function run(standIn: StandIn, scenario: FaultScenario, seed: number, opti
   }
 }
 
-function injectFault(standIn: StandIn, scenario: FaultScenario, random: Random): void {
+function injectFault(standIn: StandIn, scenario: FaultScenario<Store>, random: Random): void {
   const target = random.pick(scenario.targets);
   const kind = random.pick(faultKinds);
   if (target === undefined || kind === undefined) return;
   standIn.blocks.faults.inject({ ...target, ...kind(random), times: 1 });
 }
 
-async function untilQuiet(device: Device, standIn: StandIn): Promise<void> {
+async function untilQuiet(device: Store, standIn: StandIn): Promise<void> {
   let before = await snapshot(device, standIn);
   for (let pass = 0; pass < maxQuietPasses; pass++) {
     await device.controller.runScheduledPass();
@@ -111,7 +118,7 @@ async function untilQuiet(device: Device, standIn: StandIn): Promise<void> {
   throw new Error(`still changing after ${maxQuietPasses} passes without faults`);
 }
 
-async function snapshot(device: Device, standIn: StandIn): Promise<string> {
+async function snapshot(device: Store, standIn: StandIn): Promise<string> {
   const collections = await Promise.all(
     device.controller.repositories.map((repository) => device.database.query(repository.collection.select())),
   );
@@ -119,7 +126,7 @@ async function snapshot(device: Device, standIn: StandIn): Promise<string> {
 }
 
 /** Once quiet, every event was applied: the marker stands at the last one, neither before nor past it. */
-async function checkMarker(device: Device, standIn: StandIn): Promise<void> {
+async function checkMarker(device: Store, standIn: StandIn): Promise<void> {
   const last = standIn.blocks.store.feed.events.at(-1);
   if (last === undefined) return;
   const stored = (await device.database.defaultCollection.get(lastUpdateMarker))?.value;
@@ -129,7 +136,7 @@ async function checkMarker(device: Device, standIn: StandIn): Promise<void> {
 }
 
 /** The pending total the last pass reported is the count of documents whose "_status" is not 0. */
-async function checkPendingTotal(device: Device): Promise<void> {
+async function checkPendingTotal(device: Store): Promise<void> {
   await device.controller.runScheduledPass();
   let pending = 0;
   for (const repository of device.controller.repositories) {

@@ -2,7 +2,7 @@ import { type JsonDict, property } from "@vask/docdb";
 import { isPending, LocalStatus, RemoveAction, statusField } from "../src/documents/local_status.ts";
 import type { FaultScenario } from "./fault_run.ts";
 import type { Random } from "./random.ts";
-import type { Device, StandIn } from "./sync_world.ts";
+import { type Device, openDevice, type StandIn } from "./sync_world.ts";
 import { attachmentsCollection, regionBlock } from "./test_repositories.ts";
 
 // Offline work on regions: new ones (some with attachments held for them), renames and removals, while the
@@ -19,9 +19,10 @@ interface Expected {
   made: number;
 }
 
-export function regionsScenario(): FaultScenario {
+export function regionsScenario(): FaultScenario<Device> {
   const expected: Expected = { names: new Map(), removed: new Set(), made: 0 };
   return {
+    open: openDevice,
     targets: [
       { method: "POST", path: regionBlock },
       { method: "PUT", path: /^region\// },

@@ -72,19 +72,23 @@ export class SyncRecorder {
   }
 }
 
-export interface Device {
+/** A device's store and controller, with no repository registered yet. */
+export interface Store {
   /** The browser's storage this device's database lives in. */
   readonly storage: IDBFactory;
   readonly database: Database;
   readonly controller: LocalDataController;
-  readonly dates: DatesTestRepository;
-  readonly regions: RegionsTestRepository;
   readonly connectivity: FakeConnectivityService;
   readonly logger: RecordingLogger;
   readonly recorder: SyncRecorder;
   readonly scheduler: ManualScheduler;
   /** Closes the controller and the database, as a closed tab does. */
   close(): Promise<void>;
+}
+
+export interface Device extends Store {
+  readonly dates: DatesTestRepository;
+  readonly regions: RegionsTestRepository;
 }
 
 export interface DeviceOptions {
@@ -97,8 +101,8 @@ export interface DeviceOptions {
   readonly regionsVersion?: number;
 }
 
-/** One device (or tab) over the stand-in: the controller with its two repositories registered. */
-export async function openDevice(standIn: StandIn, options: DeviceOptions = {}): Promise<Device> {
+/** One device's store over the stand-in, its controller built as the app builds it. */
+export async function openStore(standIn: StandIn, options: DeviceOptions = {}): Promise<Store> {
   const storage = options.storage ?? new IDBFactory();
   const opened = await openDatabase(localDatabaseName, {
     factory: storage,
@@ -122,18 +126,10 @@ export async function openDevice(standIn: StandIn, options: DeviceOptions = {}):
     connectivityTiming: { pollMs: 3_600_000, stableMs: 1 },
     onProgrammingError: (error) => recorder.logged.push(error),
   });
-  const dates = await DatesTestRepository.create(controller, new KApiDatesRepository(standIn.client));
-  const regions = await RegionsTestRepository.create(
-    controller,
-    new RegionWrites(standIn.client),
-    options.regionsVersion,
-  );
   return {
     storage,
     database,
     controller,
-    dates,
-    regions,
     connectivity,
     logger,
     recorder,
@@ -143,4 +139,16 @@ export async function openDevice(standIn: StandIn, options: DeviceOptions = {}):
       await opened.close();
     },
   };
+}
+
+/** One device (or tab) over the stand-in: the controller with its two repositories registered. */
+export async function openDevice(standIn: StandIn, options: DeviceOptions = {}): Promise<Device> {
+  const store = await openStore(standIn, options);
+  const dates = await DatesTestRepository.create(store.controller, new KApiDatesRepository(standIn.client));
+  const regions = await RegionsTestRepository.create(
+    store.controller,
+    new RegionWrites(standIn.client),
+    options.regionsVersion,
+  );
+  return { ...store, dates, regions };
 }

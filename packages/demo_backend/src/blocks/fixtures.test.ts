@@ -5,12 +5,15 @@ import { loadBlockFixtures } from "./load_fixtures.ts";
 
 describe("generateBlockFixtures", () => {
   it("gives the same valid items for the same seed and other items for another", () => {
-    const first = generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20, users: 30 });
-    expect(first).toEqual(generateBlockFixtures({ seed: 7, priceList: 200, cagent: 20, users: 30 }));
+    const options = { seed: 7, priceList: 200, cagent: 20, nmclDrug: 50, users: 30 };
+    const first = generateBlockFixtures(options);
+    expect(first).toEqual(generateBlockFixtures(options));
     expect(first.priceList).not.toEqual(generateBlockFixtures({ seed: 8, priceList: 200, cagent: 20 }).priceList);
     for (const [block, items] of Object.entries(first)) expect(readBlockItems(items, block)).toHaveLength(items.length);
     expect(first.priceList).toHaveLength(200);
+    expect(first.nmclDrug).toHaveLength(50);
     expect(first.users).toHaveLength(30);
+    expect(first.margAllow).toHaveLength(first.region?.length ? first.region.length * 3 : 0);
   });
 });
 

@@ -8,6 +8,8 @@ export interface GenerateOptions {
   readonly cagent?: number;
   readonly region?: number;
   readonly users?: number;
+  /** Catalogue products ("nmclDrug"), each with 0 to 3 packings. */
+  readonly nmclDrug?: number;
 }
 
 /** A small, fast, seedable generator (mulberry32). */
@@ -40,6 +42,61 @@ const surnames = [
 const givenNames = ["Алексей", "Мария", "Ольга", "Дмитрий", "Анна", "Сергей", "Елена", "Игорь", "Наталья", "Павел"];
 const patronymics = ["Иванович", "Сергеевна", "Петрович", "Андреевна", "Олегович", "Викторовна"];
 const regions = ["Москва", "Московская область", "Тверская область", "Тульская область", "Калужская область"];
+/** The top price categories and some that are not. */
+const priceCategories = ["A+", "A", "A/B", "B", "ИМН A", "ИМН D", "C", "D"];
+const groups = ["Анальгетики", "Антибиотики", "Гипотензивные", "Гастроэнтерология", "Перевязочные материалы"];
+/** Price brackets of the regulated allowances, with their allowance in percent. */
+const brackets: readonly (readonly [number, number, number])[] = [
+  [0, 50, 20],
+  [50, 500, 15],
+  [500, 1_000_000, 10],
+];
+/** The catalogue's texts besides the names, the flags and the categories. */
+const drugTexts = [
+  "ndsState",
+  "nmclTypeId",
+  "nmclUnitRemain",
+  "nmclUnitPlace",
+  "prdDirection",
+  "prdGroupId",
+  "nmclType",
+  "drgRegNumber",
+  "drgRuDate",
+  "drgRuDateEnd",
+  "drgExpDate",
+  "drgCtNumber",
+  "drgCtDate",
+  "drgCpNumber",
+  "drgCpDate",
+  "drgCpDateEnd",
+  "drgSecPackageLfAmount",
+  "drgDosage",
+  "drgForm",
+  "drgGtin",
+  "mnfctrId",
+  "mnfctrCountryId",
+  "mnfctrCountryName",
+  "aplCountryId",
+  "aplCountryName",
+  "drgPrdForm",
+  "drgPakageType",
+  "drgAdm",
+  "ctrlCheckCountryId",
+  "ctrlCheckCountryName",
+  "reproductionType",
+  "mainSupplierId",
+  "purchasesRespId",
+  "mainSupplier",
+  "purchasesResp",
+  "prdDirectionId",
+  "prdCountryId",
+  "prdCountryName",
+  "aplRu",
+  "drgFstPackageLfAmount",
+  "mnnSubcat",
+  "mnnHeadway",
+];
+const flag = (yes: boolean) => (yes ? "true" : "false");
 
 function itemOf(block: string, type: string, key: string, data: Record<string, unknown>): BlockItem {
   return { meta: { key, type, editable: true, version: 1, resource: block }, data };
@@ -80,10 +137,73 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       maxPrice: money(5000, 6000),
       minPrice: money(10, 20),
       nds: pick(["10%", "20%"]),
-      nomenclatureIsJnvlp: random() < 0.3 ? "true" : "false",
+      nomenclatureIsJnvlp: flag(random() < 0.3),
+      nomenclatureIsNp: flag(random() < 0.1),
+      nomenclatureIsSdp: flag(random() < 0.1),
+      grc: money(20, 5000),
+      priceCat: pick(priceCategories),
+      mnnCat: pick(groups),
+      prdGroup: pick(groups),
       regionId: regionItem?.meta.key,
       regionName: regionItem?.data.regionName,
     });
+  });
+  const margAllow = region.flatMap((regionItem, regionIndex) =>
+    brackets.map(([minPrice, maxPrice, marginPercent], index) =>
+      itemOf("margAllow", "VASK_MARG_ALLOW", `MA${regionIndex + 1}-${index + 1}`, {
+        regionId: regionItem.meta.key,
+        regionName: regionItem.data.regionName,
+        minPrice: String(minPrice),
+        maxPrice: String(maxPrice),
+        marginPercent: String(marginPercent),
+        priceListId: "PL1",
+        isJnvlp: "true",
+        isNp: "false",
+        isSdp: "false",
+      }),
+    ),
+  );
+  const nmclDrug = Array.from({ length: options.nmclDrug ?? 0 }, (_, index) => {
+    const key = `ND${String(index + 1).padStart(6, "0")}`;
+    const substance = pick(substances);
+    const name = `${substance} ${pick(forms)} ${Math.floor(random() * 500) + 50} мг №${Math.floor(random() * 50) + 10}`;
+    const texts = Object.fromEntries(drugTexts.map((field) => [field, `${field} ${index % 97}`]));
+    const packings = Array.from({ length: Math.floor(random() * 4) }, (_, packingIndex) => ({
+      meta: {
+        key: `${key}-P${packingIndex + 1}`,
+        type: "VASK_PACKING_DRUG",
+        editable: true,
+        version: 1,
+        resource: "detVaskPackingDrug",
+      },
+      data: {
+        mnnName: substance,
+        packingFactor: String(10 ** packingIndex),
+        packingMeaning: "20",
+        packingMeaningType: "шт",
+        packingTotal: String(20 * 10 ** packingIndex),
+      },
+    }));
+    return {
+      ...itemOf("nmclDrug", "VASK_NMCL_DRUG", key, {
+        ...texts,
+        mnnName: substance,
+        nmclName: name,
+        nmclCode: key,
+        drugName: name,
+        drugNameFull: name,
+        prdGroup: pick(groups),
+        priceCat: pick(priceCategories),
+        mnfctrName: pick(makers),
+        isJnvlp: flag(random() < 0.3),
+        isNative: flag(random() < 0.5),
+        isIlp: flag(random() < 0.1),
+        isSdp: flag(random() < 0.1),
+        isNp: flag(random() < 0.1),
+        mnnCat: pick(groups),
+      }),
+      included: { detVaskPackingDrug: packings },
+    };
   });
   const users = Array.from({ length: options.users ?? 0 }, (_, index) => {
     const key = String(200000 + index);
@@ -96,5 +216,5 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       blocked: random() < 0.05 ? "true" : "false",
     });
   });
-  return { region, cagent, priceList, ...(users.length > 0 && { users }) };
+  return { region, cagent, priceList, margAllow, nmclDrug, ...(users.length > 0 && { users }) };
 }

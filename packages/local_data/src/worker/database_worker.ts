@@ -1,5 +1,8 @@
-// The entry module of the database worker: the local repositories' decoders, then the host.
+// The entry module of the database worker: the local repositories' decoders, the host, and the first-run
+// downloads that run beside it.
 import { startWorkerHost } from "@vask/docdb";
 import { localDecoders } from "../queries/local_decoders.ts";
+import { serveFirstRunDownloads } from "./first_run_host.ts";
+import "../repositories/reference_decoders.ts";
 
-startWorkerHost({ decoders: localDecoders });
+serveFirstRunDownloads(startWorkerHost({ decoders: localDecoders }));

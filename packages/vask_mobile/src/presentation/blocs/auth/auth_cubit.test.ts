@@ -21,7 +21,7 @@ import {
 import { FakeDataController, RecordingLogger } from "@vask/domain/testing";
 import { KorvoClient, KorvoClientController, ProfileRepositoryImpl, RestClient } from "@vask/korvo_api";
 import { KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder, SimpleAuthBackend } from "@vask/korvo_client";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SecureCurrentUserRepository } from "../../../data/repositories/secure_current_user_repository.ts";
 import { CrashReporter, type CrashReportUser } from "../../../data/services/crash_reporter.ts";
 import { WebCryptoSecureStorage } from "../../../data/storage/web_crypto_secure_storage.ts";
@@ -205,8 +205,9 @@ describe("network lost and back", () => {
     injectIntoProfile({ status: 401, times: 1 });
     data.setConnected(true);
     await settle();
-    expect(cubit.state).toEqual(new AuthState({ status: AuthStatus.authError }));
-    expect(data.syncing).toBe(false);
+    // The refusal goes on past the profile request (sign-out, stop), so wait for its end, not a fixed time.
+    await vi.waitFor(() => expect(cubit.state).toEqual(new AuthState({ status: AuthStatus.authError })));
+    await vi.waitFor(() => expect(data.syncing).toBe(false));
   });
 });
 

@@ -1,0 +1,224 @@
+import { type Database, type JsonDict, WorkerClient } from "@vask/docdb";
+import { Meta, PriceEntity, PriceListFilter, type SyncType } from "@vask/domain";
+import { FakeConnectivityService, RecordingLogger } from "@vask/domain/testing";
+import {
+  CycleInfoRepositoryImpl,
+  KApiContractorsRepository,
+  KApiDatesRepository,
+  KApiFileRepository,
+  KApiMarginalAllowancesRepository,
+  KApiOfflineEventRepository,
+  KApiPriceListRepository,
+  KApiRegionsRepository,
+  KApiUsersRepository,
+  KorvoSimpleClient,
+  NomenclatureRepositoryImpl,
+  RestClient,
+} from "@vask/korvo_api";
+import {
+  BasicAuthBackend,
+  KorvoClient as BlockClient,
+  base64Utf8,
+  HttpClient,
+  KorvoRestQueryBuilder,
+} from "@vask/korvo_client";
+import {
+  LocalContractorsRepository,
+  LocalCyclicPrdInfoRepository,
+  LocalDataController,
+  LocalDatesRepository,
+  LocalMarginalAllowancesRepository,
+  LocalNomenclatureRepository,
+  LocalPriceListRepository,
+  LocalRegionsRepository,
+  LocalUsersRepository,
+  localDatabaseName,
+  localIndexedPaths,
+  SyncNotifier,
+  searchTerms,
+  WorkerDownloads,
+} from "@vask/local_data";
+import { Paging } from "@vask/query";
+import { FilesTestRepository } from "../../packages/local_data/test/test_files.ts";
+import type { FirstRunPageApi } from "./first_run_page_api.ts";
+
+// A page running the first-run download as the app does (the store and the bulk downloads in the database
+// worker) against the stand-in that serves it, with the page's long tasks observed.
+
+interface Opened {
+  readonly database: Database;
+  readonly controller: LocalDataController;
+  readonly prices: LocalPriceListRepository;
+  readonly catalogue: LocalNomenclatureRepository;
+  readonly progress: string[];
+  readonly userName: string;
+}
+
+let opened: Opened | undefined;
+
+function current(): Opened {
+  if (opened === undefined) throw new Error("open the page first");
+  return opened;
+}
+
+const collections = [
+  "dates",
+  "users",
+  "contractors",
+  "price_list",
+  "marginal_allowance",
+  "regions",
+  "files",
+  "cyclicPrdInfo",
+  "nmclDrug",
+];
+
+/** Long tasks from now on, while `watching` is on. */
+function watchLongTasks(): { stop(): { longest: number; count: number } } {
+  const durations: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) durations.push(entry.duration);
+  });
+  observer.observe({ type: "longtask", buffered: false });
+  return {
+    stop() {
+      for (const entry of observer.takeRecords()) durations.push(entry.duration);
+      observer.disconnect();
+      return { longest: Math.max(0, ...durations), count: durations.length };
+    },
+  };
+}
+
+async function rowsOf(database: Database, collection: string): Promise<{ id: string; data: JsonDict }[]> {
+  return database.query(database.collection(collection).select());
+}
+
+const api: FirstRunPageApi = {
+  async open(userName, password) {
+    const baseAddress = `${location.origin}/mbl/1`;
+    const worker = new Worker(new URL("./local_data.worker.ts", import.meta.url), { type: "module" });
+    const database = await new WorkerClient(worker).openDatabase(localDatabaseName, {
+      indexedPaths: localIndexedPaths,
+    });
+    const logger = new RecordingLogger();
+    const client = new BlockClient({
+      httpClient: new HttpClient(),
+      queryBuilder: new KorvoRestQueryBuilder(baseAddress),
+      authBackend: new BasicAuthBackend({ userName, password }),
+    });
+    const simple = new KorvoSimpleClient({ restClient: new RestClient({ baseUrl: baseAddress, logger }), logger });
+    simple.setAuthorizationHeader(base64Utf8(`${userName}:${password}`));
+    const progress: string[] = [];
+    const controller = await LocalDataController.create({
+      database,
+      connectivityService: new FakeConnectivityService(true),
+      offlineEventRepository: new KApiOfflineEventRepository(client, logger),
+      logger,
+      logError: (error) => console.error(error),
+      notifier: new SyncNotifier({
+        onProgress: (name: string, sent: number, remaining: number, type: SyncType) =>
+          progress.push(`${name} ${sent} ${remaining} ${type.name}`),
+      }),
+      scheduler: { schedule: () => ({ cancel: () => undefined }) },
+    });
+    const offPage = new WorkerDownloads(worker, () => ({ baseAddress, userName, password }));
+    await LocalDatesRepository.create(controller, new KApiDatesRepository(client));
+    await LocalUsersRepository.create(controller, new KApiUsersRepository(client));
+    await LocalContractorsRepository.create(controller, new KApiContractorsRepository(client), offPage);
+    const prices = await LocalPriceListRepository.create(controller, new KApiPriceListRepository(client), offPage);
+    await LocalMarginalAllowancesRepository.create(controller, new KApiMarginalAllowancesRepository(client));
+    await LocalRegionsRepository.create(controller, new KApiRegionsRepository(client));
+    await FilesTestRepository.create(controller, new KApiFileRepository(client));
+    await LocalCyclicPrdInfoRepository.create(controller, new CycleInfoRepositoryImpl(simple));
+    const catalogue = await LocalNomenclatureRepository.create(
+      controller,
+      new NomenclatureRepositoryImpl(simple),
+      offPage,
+    );
+    opened = { database, controller, prices, catalogue, progress, userName };
+  },
+
+  async firstRun() {
+    const { controller, database, progress, userName } = current();
+    const tasks = watchLongTasks();
+    const started = performance.now();
+    await controller.startSync(userName);
+    const wallMs = performance.now() - started;
+    const { longest, count } = tasks.stop();
+    const stored: Record<string, number> = {};
+    for (const name of collections) stored[name] = await database.count(database.collection(name).select());
+    return { wallMs, longestTaskMs: longest, longTasks: count, progress: [...progress], stored };
+  },
+
+  async rawWrite() {
+    const { database } = current();
+    const all: { collection: string; id: string; data: JsonDict }[] = [];
+    for (const name of collections) {
+      for (const row of await rowsOf(database, name)) all.push({ collection: `raw_${name}`, ...row });
+    }
+    const started = performance.now();
+    await database.inBatch((batch) => {
+      for (const document of all) batch.save(document.collection, document.id, document.data);
+    });
+    return { documents: all.length, ms: performance.now() - started };
+  },
+
+  async growPriceList(rows) {
+    const { database } = current();
+    const stored = await rowsOf(database, "price_list");
+    await database.inBatch((batch) => {
+      for (let index = stored.length; index < rows; index++) {
+        const source = stored[index % stored.length];
+        if (source !== undefined) batch.save("price_list", `${source.id}-copy-${index}`, source.data);
+      }
+    });
+    return database.count(database.collection("price_list").select());
+  },
+
+  async priceSearch(text, rounds) {
+    const { database, prices } = current();
+    const filter = new PriceListFilter({ text });
+    await prices.query(Paging.all, { filter });
+    let started = performance.now();
+    let found = 0;
+    for (let round = 0; round < rounds; round++) found = (await prices.query(Paging.all, { filter })).length;
+    const measuredMs = (performance.now() - started) / rounds;
+    const rows = await rowsOf(database, "price_list");
+    const terms = searchTerms(text).map((term) => term.toLowerCase());
+    const lower = (value: unknown) => (typeof value === "string" ? value : "");
+    started = performance.now();
+    let plain = 0;
+    for (let round = 0; round < rounds; round++) {
+      plain = rows
+        .filter((row) =>
+          terms.every(
+            (term) => lower(row.data.mnnNameLower).includes(term) || lower(row.data.nomenclatureLower).includes(term),
+          ),
+        )
+        .map(
+          (row) => new PriceEntity({ ...(row.data as object), meta: new Meta(row.data.meta as never) } as never),
+        ).length;
+    }
+    const baselineMs = (performance.now() - started) / rounds;
+    if (plain !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain}`);
+    return { rows: found, measuredMs, baselineMs };
+  },
+
+  async catalogueRead(rounds) {
+    const { database, catalogue } = current();
+    const tasks = watchLongTasks();
+    let started = performance.now();
+    let rows = 0;
+    for (let round = 0; round < rounds; round++) rows = (await catalogue.getNomenclatureList()).length;
+    const measuredMs = (performance.now() - started) / rounds;
+    const { longest } = tasks.stop();
+    started = performance.now();
+    for (let round = 0; round < rounds; round++) await rowsOf(database, "nmclDrug");
+    const baselineMs = (performance.now() - started) / rounds;
+    return { rows, measuredMs, baselineMs, longestTaskMs: longest };
+  },
+};
+
+window.firstRunPage = api;
+const state = document.getElementById("state");
+if (state) state.textContent = "ready";

@@ -1,0 +1,36 @@
+/** What the first-run page offers the benchmark. */
+export interface FirstRunPageApi {
+  /** Opens the store in its worker and registers the reference stores, their bulk downloads off the page. */
+  open(userName: string, password: string): Promise<void>;
+  /** Runs `startSync` and times it to the last initialization step, watching the page's long tasks meanwhile. */
+  firstRun(): Promise<FirstRunFigures>;
+  /** One bulk write (one batch) of every document the first run stored, into other collections. */
+  rawWrite(): Promise<{ readonly documents: number; readonly ms: number }>;
+  /** Copies the price rows under other keys until the collection holds `rows`. */
+  growPriceList(rows: number): Promise<number>;
+  /** The price search against a filter of the same lower-case texts plus building the same rows, over `rounds`. */
+  priceSearch(text: string, rounds: number): Promise<TimedPair>;
+  /** `getNomenclatureList` against the collection's raw query, with the longest task meanwhile. */
+  catalogueRead(rounds: number): Promise<TimedPair & { readonly longestTaskMs: number }>;
+}
+
+export interface FirstRunFigures {
+  readonly wallMs: number;
+  readonly longestTaskMs: number;
+  readonly longTasks: number;
+  /** The initialization progress the page received, in order. */
+  readonly progress: readonly string[];
+  readonly stored: Readonly<Record<string, number>>;
+}
+
+export interface TimedPair {
+  readonly rows: number;
+  readonly measuredMs: number;
+  readonly baselineMs: number;
+}
+
+declare global {
+  interface Window {
+    firstRunPage?: FirstRunPageApi;
+  }
+}

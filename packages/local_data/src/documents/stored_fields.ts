@@ -1,0 +1,60 @@
+import type { JsonDict, JsonValue } from "@vask/docdb";
+
+/** A stored document lacks a field its entity cannot do without, or holds one of the wrong kind. */
+export class StoredFieldError extends Error {
+  static readonly typeName = "StoredFieldError";
+  override readonly name = StoredFieldError.typeName;
+}
+
+function missing(document: JsonDict, name: string, kind: string): never {
+  const found = document[name];
+  const what = found === undefined || found === null ? "has no" : `has a ${typeof found} as`;
+  throw new StoredFieldError(`The stored document ${what} "${name}" (${kind})`);
+}
+
+export function requiredText(document: JsonDict, name: string): string {
+  const value = document[name];
+  return typeof value === "string" ? value : missing(document, name, "text");
+}
+
+/** A text, or absent when the field is missing or not a text. */
+export function optionalText(document: JsonDict, name: string): string | undefined {
+  const value = document[name];
+  return typeof value === "string" ? value : undefined;
+}
+
+export function optionalFlag(document: JsonDict, name: string): boolean | undefined {
+  const value = document[name];
+  return typeof value === "boolean" ? value : undefined;
+}
+
+/** Any stored number. */
+export function optionalReal(document: JsonDict, name: string): number | undefined {
+  const value = document[name];
+  return typeof value === "number" ? value : undefined;
+}
+
+export function integerOrZero(document: JsonDict, name: string): number {
+  const value = document[name];
+  return typeof value === "number" ? value : 0;
+}
+
+/** A nested dictionary, or absent. */
+export function optionalDict(document: JsonDict, name: string): JsonDict | undefined {
+  const value = document[name];
+  return isDict(value) ? value : undefined;
+}
+
+export function optionalList(document: JsonDict, name: string): readonly JsonValue[] | undefined {
+  const value = document[name];
+  return Array.isArray(value) ? value : undefined;
+}
+
+export function isDict(value: JsonValue | undefined): value is JsonDict {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** An absent entity value as the store writes it. */
+export function stored<T extends JsonValue>(value: T | undefined): T | null {
+  return value ?? null;
+}

@@ -1,0 +1,62 @@
+import type { JsonDict } from "@vask/docdb";
+import type { ContractorEntity, ContractorsRepository } from "@vask/domain";
+import type { KApiContractorsRepository } from "@vask/korvo_api";
+import { Paging } from "@vask/query";
+import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { applyLimit } from "../../queries/local_queries.ts";
+import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
+import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
+import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
+import { baseVersion, storedDocument } from "../reference_store.ts";
+import { contractorFields, contractorFrom, contractorsCollection, readContractor } from "./contractor_document.ts";
+
+/** The counterparties with their contact persons, on the device. */
+export class LocalContractorsRepository
+  extends BulkReferenceRepository<ContractorEntity, KApiContractorsRepository>
+  implements ContractorsRepository
+{
+  readonly name = contractorsCollection;
+  readonly resources = ["cagent"];
+  readonly version = baseVersion;
+
+  static async create(
+    controller: LocalDataController,
+    remote: KApiContractorsRepository,
+    offPage?: OffPageDownloads,
+  ): Promise<LocalContractorsRepository> {
+    const collection = controller.createCollection(contractorsCollection);
+    const repository = new LocalContractorsRepository(collection, controller, remote, offPage);
+    await controller.registerRepository(repository);
+    return repository;
+  }
+
+  /** The repository registered for "cagent". */
+  static fromController(controller: LocalRepositoryHost): LocalContractorsRepository {
+    const repository = controller.getRepository(LocalContractorsRepository, "cagent");
+    if (repository === null) throw new Error("Not found repository cagent");
+    return repository;
+  }
+
+  loadItem(key: string): Promise<ContractorEntity> {
+    return this.remoteRepository.get(key);
+  }
+
+  protected fetchAll(): Promise<ContractorEntity[]> {
+    return this.remoteRepository.query(Paging.all);
+  }
+
+  /** Read where the database runs; a document that fails to decode is left out. */
+  query(paging: Paging): Promise<ContractorEntity[]> {
+    const query = applyLimit(this.collection.select(), paging);
+    return queryInIsolate(this.database, query, contractorsCollection, contractorFrom, this.logger);
+  }
+
+  async get(key: string): Promise<ContractorEntity> {
+    return readContractor(key, await storedDocument(this.collection, key));
+  }
+
+  protected entityFields(entity: ContractorEntity): JsonDict {
+    return contractorFields(entity);
+  }
+}

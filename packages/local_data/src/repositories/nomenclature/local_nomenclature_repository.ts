@@ -1,0 +1,61 @@
+import type { JsonDict } from "@vask/docdb";
+import type { NomenclatureEntity, NomenclatureRepository } from "@vask/domain";
+import type { NomenclatureRepositoryImpl } from "@vask/korvo_api";
+import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
+import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
+import { baseVersion } from "../reference_store.ts";
+import { nomenclatureCollection, nomenclatureFields, nomenclatureFrom } from "./nomenclature_document.ts";
+
+/** Products per message from the worker: small enough that receiving one never holds up the page. */
+const pageSize = 1000;
+
+/** The product catalogue on the device. */
+export class LocalNomenclatureRepository
+  extends BulkReferenceRepository<NomenclatureEntity, NomenclatureRepositoryImpl>
+  implements NomenclatureRepository
+{
+  readonly name = nomenclatureCollection;
+  readonly resources = ["nmclDrug"];
+  readonly version = baseVersion;
+
+  static async create(
+    controller: LocalDataController,
+    remote: NomenclatureRepositoryImpl,
+    offPage?: OffPageDownloads,
+  ): Promise<LocalNomenclatureRepository> {
+    const collection = controller.createCollection(nomenclatureCollection);
+    const repository = new LocalNomenclatureRepository(collection, controller, remote, offPage);
+    await controller.registerRepository(repository);
+    return repository;
+  }
+
+  loadItem(key: string): Promise<NomenclatureEntity> {
+    return this.remoteRepository.getNomenclature(key);
+  }
+
+  protected fetchAll(): Promise<NomenclatureEntity[]> {
+    return this.remoteRepository.getNomenclatureList();
+  }
+
+  /**
+   * The whole catalogue in the store's order, read where the database runs one page at a time; a product that
+   * fails to decode is left out.
+   */
+  async getNomenclatureList(): Promise<NomenclatureEntity[]> {
+    const total = await this.database.count(this.collection.select());
+    const products: NomenclatureEntity[] = [];
+    for (let offset = 0; offset < total; offset += pageSize) {
+      const query = this.collection.select().limit(pageSize).offset(offset);
+      products.push(
+        ...(await queryInIsolate(this.database, query, nomenclatureCollection, nomenclatureFrom, this.logger)),
+      );
+    }
+    return products;
+  }
+
+  protected entityFields(entity: NomenclatureEntity): JsonDict {
+    return nomenclatureFields(entity);
+  }
+}

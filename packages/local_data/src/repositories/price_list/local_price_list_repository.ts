@@ -1,0 +1,64 @@
+import type { JsonDict } from "@vask/docdb";
+import type { PriceEntity, PriceListQueryOptions, PriceListRepository } from "@vask/domain";
+import type { KApiPriceListRepository } from "@vask/korvo_api";
+import { Paging } from "@vask/query";
+import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { applyLimit, OrderingBuilder } from "../../queries/local_queries.ts";
+import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
+import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
+import { baseVersion, storedDocument } from "../reference_store.ts";
+import { nomenclatureLowerField, priceFields, priceFrom, priceListCollection, readPrice } from "./price_document.ts";
+import { priceSearchCondition } from "./price_search.ts";
+
+/** The price-list rows on the device, searched as the user types. */
+export class LocalPriceListRepository
+  extends BulkReferenceRepository<PriceEntity, KApiPriceListRepository>
+  implements PriceListRepository
+{
+  readonly name = priceListCollection;
+  readonly resources = ["priceList"];
+  readonly version = baseVersion;
+
+  static async create(
+    controller: LocalDataController,
+    remote: KApiPriceListRepository,
+    offPage?: OffPageDownloads,
+  ): Promise<LocalPriceListRepository> {
+    const collection = controller.createCollection(priceListCollection);
+    const repository = new LocalPriceListRepository(collection, controller, remote, offPage);
+    await controller.registerRepository(repository);
+    return repository;
+  }
+
+  loadItem(key: string): Promise<PriceEntity> {
+    return this.remoteRepository.get(key);
+  }
+
+  protected fetchAll(): Promise<PriceEntity[]> {
+    return this.remoteRepository.query(Paging.all);
+  }
+
+  /** The price search, read where the database runs; a row that fails to decode is left out. */
+  query(paging: Paging, options: PriceListQueryOptions = {}): Promise<PriceEntity[]> {
+    let query = this.collection.select();
+    const condition = priceSearchCondition(options.filter?.text);
+    if (condition !== undefined) query = query.where(condition);
+    const { sort } = options;
+    if (sort !== undefined) {
+      query = new OrderingBuilder()
+        .append("costPrice", sort.costPrice)
+        .append(nomenclatureLowerField, sort.name)
+        .apply(query);
+    }
+    return queryInIsolate(this.database, applyLimit(query, paging), priceListCollection, priceFrom, this.logger);
+  }
+
+  async get(key: string): Promise<PriceEntity> {
+    return readPrice(key, await storedDocument(this.collection, key));
+  }
+
+  protected entityFields(entity: PriceEntity): JsonDict {
+    return priceFields(entity);
+  }
+}

@@ -1,0 +1,68 @@
+import type { Database, JsonDict } from "@vask/docdb";
+import { RegionEntity, type RegionsRepository } from "@vask/domain";
+import type { KApiRegionsRepository } from "@vask/korvo_api";
+import { Paging } from "@vask/query";
+import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { readMeta } from "../../documents/document_meta.ts";
+import { optionalText, requiredText, stored } from "../../documents/stored_fields.ts";
+import { applyLimit } from "../../queries/local_queries.ts";
+import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
+import { baseVersion, storedDocument } from "../reference_store.ts";
+
+const collectionName = "regions";
+
+function decodeRegion(id: string, document: JsonDict): RegionEntity {
+  return new RegionEntity({
+    meta: readMeta(document, id),
+    code: requiredText(document, "code"),
+    regionName: requiredText(document, "regionName"),
+    regionCode: optionalText(document, "regionCode"),
+    parentId: optionalText(document, "parentId"),
+    parentName: optionalText(document, "parentName"),
+    cfoName: optionalText(document, "cfoName"),
+  });
+}
+
+/** The sales regions on the device; read on the calling thread, failing as a whole. */
+export class LocalRegionsRepository
+  extends EntityLocalRepository<RegionEntity, KApiRegionsRepository>
+  implements RegionsRepository
+{
+  readonly name = collectionName;
+  readonly resources = ["region"];
+  readonly version = baseVersion;
+
+  static async create(controller: LocalDataController, remote: KApiRegionsRepository): Promise<LocalRegionsRepository> {
+    const repository = new LocalRegionsRepository(controller.createCollection(collectionName), controller, remote);
+    await controller.registerRepository(repository);
+    return repository;
+  }
+
+  loadItem(key: string): Promise<RegionEntity> {
+    return this.remoteRepository.get(key);
+  }
+
+  override async initialize(_database: Database): Promise<void> {
+    await this.storeDownloaded(await this.remoteRepository.query(Paging.all));
+  }
+
+  async query(paging: Paging): Promise<RegionEntity[]> {
+    const rows = await this.database.query(applyLimit(this.collection.select(), paging));
+    return rows.map((row) => decodeRegion(row.id, row.data));
+  }
+
+  async get(key: string): Promise<RegionEntity> {
+    return decodeRegion(key, await storedDocument(this.collection, key));
+  }
+
+  protected entityFields(entity: RegionEntity): JsonDict {
+    return {
+      code: entity.code,
+      regionName: entity.regionName,
+      regionCode: stored(entity.regionCode),
+      parentId: stored(entity.parentId),
+      parentName: stored(entity.parentName),
+      cfoName: stored(entity.cfoName),
+    };
+  }
+}

@@ -1,0 +1,74 @@
+import type { Database, JsonDict } from "@vask/docdb";
+import { UserEntity, type UsersRepository } from "@vask/domain";
+import type { KApiUsersRepository } from "@vask/korvo_api";
+import { Paging } from "@vask/query";
+import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { readMeta } from "../../documents/document_meta.ts";
+import { optionalFlag, optionalText, stored } from "../../documents/stored_fields.ts";
+import { applyLimit } from "../../queries/local_queries.ts";
+import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
+import { baseVersion, storedDocument } from "../reference_store.ts";
+
+const collectionName = "users";
+
+function decodeUser(id: string, document: JsonDict): UserEntity {
+  return new UserEntity({
+    meta: readMeta(document, id),
+    fio: optionalText(document, "fio"),
+    post: optionalText(document, "post"),
+    email: optionalText(document, "email"),
+    chief: optionalText(document, "chief"),
+    phone: optionalText(document, "phone"),
+    gender: optionalText(document, "gender"),
+    cfoName: optionalText(document, "cfoName"),
+    birthdate: optionalText(document, "birthdate"),
+    blocked: optionalFlag(document, "blocked") ?? false,
+  });
+}
+
+/** The users who can be chosen as executors, on the device; read on the calling thread, failing as a whole. */
+export class LocalUsersRepository
+  extends EntityLocalRepository<UserEntity, KApiUsersRepository>
+  implements UsersRepository
+{
+  readonly name = collectionName;
+  readonly resources = ["users"];
+  readonly version = baseVersion;
+
+  static async create(controller: LocalDataController, remote: KApiUsersRepository): Promise<LocalUsersRepository> {
+    const repository = new LocalUsersRepository(controller.createCollection(collectionName), controller, remote);
+    await controller.registerRepository(repository);
+    return repository;
+  }
+
+  loadItem(key: string): Promise<UserEntity> {
+    return this.remoteRepository.get(key);
+  }
+
+  override async initialize(_database: Database): Promise<void> {
+    await this.storeDownloaded(await this.remoteRepository.query(Paging.all));
+  }
+
+  async query(paging: Paging): Promise<UserEntity[]> {
+    const rows = await this.database.query(applyLimit(this.collection.select(), paging));
+    return rows.map((row) => decodeUser(row.id, row.data));
+  }
+
+  async get(key: string): Promise<UserEntity> {
+    return decodeUser(key, await storedDocument(this.collection, key));
+  }
+
+  protected entityFields(entity: UserEntity): JsonDict {
+    return {
+      fio: stored(entity.fio),
+      post: stored(entity.post),
+      email: stored(entity.email),
+      chief: stored(entity.chief),
+      phone: stored(entity.phone),
+      gender: stored(entity.gender),
+      cfoName: stored(entity.cfoName),
+      birthdate: stored(entity.birthdate),
+      blocked: stored(entity.blocked),
+    };
+  }
+}

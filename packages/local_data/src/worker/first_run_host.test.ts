@@ -1,0 +1,91 @@
+import "fake-indexeddb/auto";
+import { loadConfig } from "@vask/demo_backend";
+import { startWorkerHost, WorkerClient } from "@vask/docdb";
+import type { Endpoint } from "comlink";
+import { IDBFactory } from "fake-indexeddb";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { openReferenceDevice, type ReferenceDevice } from "../../test/reference_world.ts";
+import { type StandIn, startStandIn } from "../../test/sync_world.ts";
+import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
+import { localDecoders } from "../queries/local_decoders.ts";
+import { serveFirstRunDownloads } from "./first_run_host.ts";
+import { type BackendAccess, WorkerDownloads } from "./off_page_downloads.ts";
+
+let standIn: StandIn;
+let device: ReferenceDevice | undefined;
+const channels: MessageChannel[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterEach(async () => {
+  await device?.close();
+  for (const channel of channels.splice(0)) {
+    channel.port1.close();
+    channel.port2.close();
+  }
+});
+afterAll(() => standIn.backend.stop());
+
+/** A device whose database runs behind a message channel, as in the database worker, with its downloads there. */
+async function openWorkerDevice(access: BackendAccess): Promise<ReferenceDevice> {
+  const storage = new IDBFactory();
+  const channel = new MessageChannel();
+  channels.push(channel);
+  const host = startWorkerHost({ decoders: localDecoders, factory: storage, endpoint: channel.port1 as Endpoint });
+  serveFirstRunDownloads(host, channel.port1);
+  const database = await new WorkerClient(channel.port2 as Endpoint).openDatabase(localDatabaseName, {
+    indexedPaths: localIndexedPaths,
+  });
+  return openReferenceDevice(standIn, {
+    storage,
+    wrapDatabase: () => database,
+    offPage: new WorkerDownloads(channel.port2, () => access),
+  });
+}
+
+const rows = async (opened: ReferenceDevice, collection: string) =>
+  (await opened.database.query(opened.database.collection(collection).select())).length;
+
+describe("the first-run downloads in the database worker", () => {
+  it("fill the counterparties, the price list and the catalogue that the page then reads", async () => {
+    const { demoUser } = loadConfig();
+    device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser });
+    await device.controller.startSync("U1");
+
+    expect(device.recorder.errors).toEqual([]);
+    for (const [collection, block] of [
+      ["contractors", "cagent"],
+      ["price_list", "priceList"],
+      ["nmclDrug", "nmclDrug"],
+    ] as const) {
+      expect(await rows(device, collection), collection).toBe(standIn.blocks.store.items(block).length);
+    }
+    const [product] = await device.catalogue.getNomenclatureList();
+    expect(product?.packing?.length).toBeGreaterThan(0);
+  });
+
+  it("answer a failure that the page journals, and the next tick downloads again", async () => {
+    const { demoUser } = loadConfig();
+    let password = "not-the-password-42";
+    device = await openWorkerDevice({
+      baseAddress: standIn.backend.apiUrl,
+      get userName() {
+        return demoUser.userName;
+      },
+      get password() {
+        return password;
+      },
+    });
+    await device.controller.startSync("U1");
+    const [error] = device.recorder.errors;
+    expect(["contractors", "price_list", "nmclDrug"]).toContain(error?.repoName);
+    expect(error?.message).toMatch(/401/);
+    expect(error?.message).not.toContain(password);
+    expect(await rows(device, "price_list")).toBe(0);
+
+    password = demoUser.password;
+    await device.controller.runScheduledPass();
+    expect(await rows(device, "price_list")).toBe(standIn.blocks.store.items("priceList").length);
+  });
+});
