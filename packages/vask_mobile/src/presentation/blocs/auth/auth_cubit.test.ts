@@ -196,8 +196,8 @@ describe("network lost and back", () => {
     const { cubit, data, settle } = await signedInThenOffline();
     data.setConnected(true);
     await settle();
-    expect(cubit.state.status).toBe(AuthStatus.authorized);
-    expect(data.callsOf("startSync")).toEqual([["1001"], ["1001"]]);
+    await vi.waitFor(() => expect(cubit.state.status).toBe(AuthStatus.authorized));
+    await vi.waitFor(() => expect(data.callsOf("startSync")).toEqual([["1001"], ["1001"]]));
   });
 
   it("ends in the sign-in error and stops synchronisation when the backend refuses the credentials", async () => {

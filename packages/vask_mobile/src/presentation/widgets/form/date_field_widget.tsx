@@ -6,19 +6,16 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { usePickerContext } from "@mui/x-date-pickers/hooks";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { ruRU } from "@mui/x-date-pickers/locales";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import { MobileDateTimePicker } from "@mui/x-date-pickers/MobileDateTimePicker";
 import { MobileTimePicker } from "@mui/x-date-pickers/MobileTimePicker";
 import { DateTime } from "@vask/domain";
 import { format } from "date-fns";
-import { ru } from "date-fns/locale/ru";
 import { createContext, useContext, useMemo, useState } from "react";
 import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
+import { DatePickersProvider } from "./date_pickers_provider.tsx";
 import { FieldInput } from "./field_input.tsx";
 import { useValidationMessage } from "./reactive_form_config_provider.tsx";
 
@@ -34,8 +31,6 @@ const looks = {
 export function dateFormatByType(type: DatePickerType | undefined): string | undefined {
   return type === undefined ? undefined : looks[type].format;
 }
-
-const pickerTexts = ruRU.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** The earliest available day, else an hour from now (so a time picker proposes the next hour). */
 export function initialDate(availableDates: readonly DateTime[] | undefined, now: Date): Date {
@@ -132,7 +127,7 @@ function ReactiveDateField({ formControlName, label, availableDates, type = "dat
   const { minDate, maxDate } = useMemo(() => pickableRange(now), [now]);
   const referenceDate = useMemo(() => initialDate(availableDates, now), [availableDates, now]);
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ru} localeText={pickerTexts}>
+    <DatePickersProvider>
       <DateInputContext value={look}>
         <SkeletonLeaf>
           <Box sx={{ opacity: disabled ? 0.5 : 1 }}>
@@ -159,7 +154,7 @@ function ReactiveDateField({ formControlName, label, availableDates, type = "dat
           </Box>
         </SkeletonLeaf>
       </DateInputContext>
-    </LocalizationProvider>
+    </DatePickersProvider>
   );
 }
 

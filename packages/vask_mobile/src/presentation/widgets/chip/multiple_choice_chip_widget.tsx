@@ -1,0 +1,27 @@
+import Box from "@mui/material/Box";
+import { ChipButton, ChipClearButton, ChipFrame } from "./chip_parts.tsx";
+
+export interface MultipleChoiceChipWidgetProps {
+  readonly label: string;
+  /** The chosen values; the chip is active whenever a list is given, an empty one too. */
+  readonly values?: readonly unknown[] | undefined;
+  readonly onTap: () => void;
+  readonly onClear: () => void;
+}
+
+/** The chip of a multiple-value filter: the label and, while active, how many values are chosen. */
+export function MultipleChoiceChipWidget({ label, values, onTap, onClear }: MultipleChoiceChipWidgetProps) {
+  const isActive = values !== undefined;
+  return (
+    <ChipFrame isActive={isActive} end={isActive ? <ChipClearButton label={label} onClear={onClear} /> : undefined}>
+      <ChipButton aria-haspopup="dialog" aria-label={isActive ? `${label}: ${values.length}` : label} onClick={onTap}>
+        {label}
+        {isActive && (
+          <Box component="span" data-count sx={{ fontWeight: 700, color: "rgba(255, 255, 255, 0.7)" }}>
+            {values.length}
+          </Box>
+        )}
+      </ChipButton>
+    </ChipFrame>
+  );
+}

@@ -1,0 +1,40 @@
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
+import ListItemButton from "@mui/material/ListItemButton";
+import { Fragment } from "react";
+import { useModalRoute } from "../core/modal_routes.tsx";
+import { ModalBottomSheetWidget } from "./modal_bottom_sheet_widget.tsx";
+
+/** One row of a choice sheet. */
+export interface Choice<T> {
+  readonly caption: string;
+  readonly value: T;
+}
+
+function ChoiceRows<T>({ choices, dividers }: { choices: readonly Choice<T>[]; dividers: boolean }) {
+  const route = useModalRoute<Choice<T>>();
+  return (
+    <List disablePadding sx={{ bgcolor: "#FFFFFF" }}>
+      {choices.map((choice, index) => (
+        <Fragment key={choice.caption}>
+          {dividers && index > 0 && <Divider component="li" aria-hidden sx={{ ml: 2 }} />}
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => route.close(choice)}>{choice.caption}</ListItemButton>
+          </ListItem>
+        </Fragment>
+      ))}
+    </List>
+  );
+}
+
+/** A titled sheet of rows, one per choice; answers with the tapped choice, or nothing when closed otherwise. */
+export async function showChoiceSheet<T>(
+  title: string,
+  choices: readonly Choice<T>[],
+  options: { readonly dividers?: boolean } = {},
+): Promise<Choice<T> | undefined> {
+  return ModalBottomSheetWidget.show<Choice<T>>(<ChoiceRows choices={choices} dividers={options.dividers ?? false} />, {
+    title,
+  });
+}

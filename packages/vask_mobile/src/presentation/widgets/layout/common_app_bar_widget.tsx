@@ -1,0 +1,21 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+
+/** The app bar of the list screens: the title 20 pixels in, and the bar's one action at the end. */
+export function CommonAppBarWidget({ title, elevation }: { title: ReactNode; elevation: number }) {
+  return (
+    // Above the body, so that its shadow is not covered by the panes.
+    <AppBar position="relative" elevation={elevation} data-elevation={elevation} sx={{ zIndex: 1 }}>
+      <Toolbar disableGutters sx={{ pl: "20px", pr: 1 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        {/* The single action: the running-meeting indicator, shown here once meeting marks exist. */}
+        <Box data-app-bar-action />
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,95 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import { type ReactNode, useEffect, useState } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { FormFactor } from "../../../utils/form_factor.ts";
+import { CommonAppBarWidget } from "../layout/common_app_bar_widget.tsx";
+import type { Keyed } from "./list_widget.tsx";
+import { ListWrapperBloc, type ListWrapperBlocProps } from "./list_wrapper_bloc.tsx";
+import { ListWrapperWidget, type ListWrapperWidgetProps } from "./list_wrapper_widget.tsx";
+
+interface ScreenFields {
+  readonly title: ReactNode;
+  /** The open item's view, beside the list on wide screens. */
+  readonly itemView: ReactNode;
+}
+
+export type ListScreenWrapperWidgetProps<T extends Keyed> = ScreenFields &
+  Omit<ListWrapperWidgetProps<T>, "filter" | "comparator" | "onOpenItemRoute">;
+export type ListScreenWrapperBlocProps<T extends Keyed> = ScreenFields &
+  Omit<ListWrapperBlocProps<T>, "onOpenItemRoute">;
+
+/**
+ * The id the list's route handed over, read once: it is dropped from the location's history entry at once, so
+ * that Back from the opened item, which restores that entry, shows the list without opening the item again.
+ */
+function useRouteItemId(activeItemId: string | undefined): RouteItem {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [id] = useState(activeItemId);
+  const [handedOver] = useState(location);
+  useEffect(() => {
+    if (id === undefined) return;
+    const { pathname, search, hash } = handedOver;
+    void navigate({ pathname, search, hash }, { replace: true, state: null });
+  }, [id, handedOver, navigate]);
+  const listPath = location.pathname.replace(/\/+$/, "");
+  // The id is one path segment whatever it holds.
+  return { id, openItemRoute: (itemId) => void navigate(`${listPath}/${encodeURIComponent(itemId)}`) };
+}
+
+function ScreenLayout({ title, itemView, list }: ScreenFields & { list: ReactNode }) {
+  const isWide = FormFactor.useIsWideScreen();
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      <CommonAppBarWidget title={title} elevation={isWide ? 1 : 0} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        {isWide ? (
+          <Box data-panes sx={{ display: "flex", alignItems: "stretch", height: "100%" }}>
+            <Box data-pane="list" sx={{ flex: 2, minWidth: 0 }}>
+              {list}
+            </Box>
+            <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1 }} />
+            <Box data-pane="item" sx={{ flex: 3, minWidth: 0, overflow: "auto" }}>
+              {itemView}
+            </Box>
+          </Box>
+        ) : (
+          list
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+interface RouteItem {
+  readonly id: string | undefined;
+  readonly openItemRoute: (id: string) => void;
+}
+
+function ListScreen(props: ScreenFields & { activeItemId: string | undefined; list: (route: RouteItem) => ReactNode }) {
+  const route = useRouteItemId(props.activeItemId);
+  return <ScreenLayout title={props.title} itemView={props.itemView} list={props.list(route)} />;
+}
+
+/** The frame of a list screen over method-driven holders: the list alone when narrow, list and item when wide. */
+export function ListScreenWrapperWidget<T extends Keyed>(props: ListScreenWrapperWidgetProps<T>) {
+  const { title, itemView, activeItemId, ...body } = props;
+  return (
+    <ListScreen
+      {...{ title, itemView, activeItemId }}
+      list={(route) => <ListWrapperWidget<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
+    />
+  );
+}
+
+/** As `ListScreenWrapperWidget`, over event-driven holders. */
+export function ListScreenWrapperBloc<T extends Keyed>(props: ListScreenWrapperBlocProps<T>) {
+  const { title, itemView, activeItemId, ...body } = props;
+  return (
+    <ListScreen
+      {...{ title, itemView, activeItemId }}
+      list={(route) => <ListWrapperBloc<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
+    />
+  );
+}

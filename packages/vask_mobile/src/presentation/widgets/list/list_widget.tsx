@@ -1,0 +1,180 @@
+import AddIcon from "@mui/icons-material/Add";
+import InfoIcon from "@mui/icons-material/Info";
+import Box from "@mui/material/Box";
+import { grey } from "@mui/material/colors";
+import Fab from "@mui/material/Fab";
+import { keyframes } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import type { ValueNotifier } from "../../../utils/value_notifier.ts";
+import { SkeletonMode } from "../skeleton_mode.tsx";
+import type { ListScrollController } from "./list_scroll_controller.ts";
+import "../list_item/list_tile.css";
+import { RefreshWidget } from "./refresh_widget.tsx";
+import { TopPanelWidget } from "./top_panel_widget.tsx";
+
+/** Every entity a list shows has a text id. */
+export interface Keyed {
+  readonly id: string;
+}
+
+/** Builds the tile of an entity; `activeId` is the entity's own id when it is the open item. */
+export type ItemBuilder<T> = (entity: T, activeId?: string) => ReactNode;
+
+/** The floating create button: its action, icon (plus when absent) and accessible name. */
+export interface FabOptions {
+  readonly onPressed: () => void;
+  readonly icon?: ReactNode;
+  readonly label: string;
+}
+
+export interface ListWidgetProps<T extends Keyed> {
+  readonly values: readonly T[];
+  readonly itemBuilder: ItemBuilder<T>;
+  readonly onRefresh: () => Promise<unknown>;
+  readonly fab?: FabOptions | undefined;
+  readonly isLoading: boolean;
+  readonly scrollController: ListScrollController;
+  readonly activeItemIdNotifier: ValueNotifier<string | undefined>;
+  readonly topPanel?: ReactNode;
+  readonly isTopPanelScrollable?: boolean | undefined;
+}
+
+// A tile of a title and a subtitle line is 67 pixels high; taller ones are measured once drawn.
+const estimatedRowHeight = 67;
+
+interface ActiveAwareTileProps<T extends Keyed> {
+  readonly item: T;
+  readonly builder: ItemBuilder<T>;
+  readonly activeItemIdNotifier: ValueNotifier<string | undefined>;
+}
+
+// Re-rendered when its own active flag changes, not on every change of the open item.
+const ActiveAwareTile = memo(function ActiveAwareTile<T extends Keyed>({
+  item,
+  builder,
+  activeItemIdNotifier,
+}: ActiveAwareTileProps<T>) {
+  const isActive = useSyncExternalStore(
+    activeItemIdNotifier.subscribe,
+    () => activeItemIdNotifier.value === item.id,
+    () => false,
+  );
+  return builder(item, isActive ? item.id : undefined);
+}) as <T extends Keyed>(props: ActiveAwareTileProps<T>) => ReactNode;
+
+function EmptyListWidget() {
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        overflowY: "auto",
+        bgcolor: "#FFFFFF",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        pt: 4,
+        gap: 1,
+      }}
+    >
+      <InfoIcon aria-hidden sx={{ fontSize: 48, color: grey[400] }} />
+      <Typography sx={{ color: grey[700] }}>Записи отсутствуют</Typography>
+    </Box>
+  );
+}
+
+const fabEnter = keyframes`
+  from { transform: translateY(100%) scale(0); opacity: 0; }
+  75% { opacity: 1; }
+  to { transform: none; opacity: 1; }
+`;
+
+function FabButtonWidget({ fab }: { fab: FabOptions }) {
+  return (
+    <Fab
+      aria-label={fab.label}
+      onClick={fab.onPressed}
+      sx={{ position: "absolute", right: 16, bottom: 16, animation: `${fabEnter} 200ms ease-out` }}
+    >
+      {fab.icon ?? <AddIcon />}
+    </Fab>
+  );
+}
+
+function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
+  const { values, itemBuilder, scrollController, activeItemIdNotifier } = props;
+  const scrollElement = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: values.length,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => values[index]?.id ?? index,
+    overscan: 6,
+  });
+  useEffect(() => {
+    const element = scrollElement.current;
+    if (element === null) return;
+    const list = {
+      element,
+      offsetOfIndex: (index: number) => virtualizer.getOffsetForIndex(index, "start")?.[0],
+      jumpToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: "start" }),
+    };
+    scrollController.attach(list);
+    return () => scrollController.detach(list);
+  }, [scrollController, virtualizer]);
+  const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
+
+  return (
+    <Box
+      ref={scrollElement}
+      data-list-scroll
+      sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+    >
+      <ul className="vask-list" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = values[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              className="vask-list-row"
+              key={row.key}
+              data-index={row.index}
+              ref={measure}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <ActiveAwareTile item={item} builder={itemBuilder} activeItemIdNotifier={activeItemIdNotifier} />
+            </li>
+          );
+        })}
+      </ul>
+    </Box>
+  );
+}
+
+/** The list of tiles under an optional top panel, with pull-to-refresh, the empty text and the create button. */
+export function ListWidget<T extends Keyed>(props: ListWidgetProps<T>) {
+  const { values, isLoading, topPanel, fab } = props;
+  return (
+    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      {topPanel !== undefined && (
+        <TopPanelWidget child={topPanel} isScrollable={props.isTopPanelScrollable ?? true} isLoading={isLoading} />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {values.length === 0 ? (
+          <EmptyListWidget />
+        ) : (
+          <RefreshWidget
+            onRefresh={props.onRefresh}
+            child={
+              <SkeletonMode enabled={isLoading}>
+                <PositionedList {...props} />
+              </SkeletonMode>
+            }
+          />
+        )}
+      </Box>
+      {fab !== undefined && <FabButtonWidget fab={fab} />}
+    </Box>
+  );
+}

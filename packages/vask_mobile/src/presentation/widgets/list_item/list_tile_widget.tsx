@@ -1,0 +1,127 @@
+import type { KeyboardEvent, ReactNode } from "react";
+import { AppColors } from "../../core/app_colors.ts";
+import { SkeletonLeaf } from "../skeleton_mode.tsx";
+import { TextAvatarWidget } from "./text_avatar_widget.tsx";
+import "./list_tile.css";
+
+/** One extra line of a tile, with its colour in a normal and in the open row. */
+export interface StringTileWidget {
+  readonly text?: string | undefined;
+  readonly color: string;
+  readonly activeColor: string;
+}
+
+export interface ListTileWidgetProps {
+  readonly isActive?: boolean;
+  readonly title?: string | undefined;
+  readonly subtitle?: string | undefined;
+  readonly trailingTop?: string | undefined;
+  readonly trailingBottom?: string | undefined;
+  /** Content of the letter avatar when no `leading` is given. */
+  readonly avatarText?: unknown;
+  readonly leading?: ReactNode;
+  readonly trailingBottomWidget?: ReactNode;
+  readonly onTap?: (() => void) | undefined;
+  readonly onDoubleTap?: (() => void) | undefined;
+  readonly lines?: readonly StringTileWidget[] | undefined;
+  readonly isTitleBold?: boolean;
+}
+
+// Placeholders and secondary texts keep 4.5:1 against both grounds.
+const looks = {
+  normal: { ground: "#FFFFFF", title: "#000000", missingTitle: AppColors.greyText, secondary: AppColors.greyText },
+  active: {
+    ground: AppColors.primary,
+    title: "#FFFFFF",
+    missingTitle: "rgba(255, 255, 255, 0.8)",
+    secondary: "rgba(255, 255, 255, 0.8)",
+  },
+};
+
+function TrailingBottom({ widget, text, color }: { widget: ReactNode; text: string | undefined; color: string }) {
+  if (widget !== undefined && widget !== null) return <div className="vask-tile-trailing">{widget}</div>;
+  if (text === undefined) return null;
+  return (
+    <SkeletonLeaf>
+      <span className="vask-tile-text" style={{ flexShrink: 1, color }}>
+        {text}
+      </span>
+    </SkeletonLeaf>
+  );
+}
+
+/** The row every feature's tile is built on: an avatar, a title line, a subtitle line and extra lines. */
+export function ListTileWidget(props: ListTileWidgetProps) {
+  const { isActive = false, title, subtitle, trailingTop, lines = [], onTap, onDoubleTap } = props;
+  const look = isActive ? looks.active : looks.normal;
+  const trailingBottom = (
+    <TrailingBottom widget={props.trailingBottomWidget} text={props.trailingBottom} color={look.title} />
+  );
+  const isButton = onTap !== undefined || onDoubleTap !== undefined;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+    event.preventDefault();
+    onTap?.();
+  };
+  return (
+    <div
+      className="vask-tile"
+      style={{ backgroundColor: look.ground }}
+      {...(isButton && {
+        role: "button",
+        tabIndex: 0,
+        "aria-label": title ?? "-",
+        "aria-current": isActive ? "true" : undefined,
+        onClick: onTap,
+        onDoubleClick: onDoubleTap,
+        onKeyDown,
+      })}
+    >
+      <div className="vask-tile-leading">{props.leading ?? <TextAvatarWidget text={props.avatarText} />}</div>
+      <div className="vask-tile-body">
+        <div className="vask-tile-line">
+          <SkeletonLeaf>
+            <span
+              className="vask-tile-text vask-tile-title"
+              data-tile-title
+              style={{
+                fontWeight: props.isTitleBold ? 700 : 400,
+                color: title === undefined ? look.missingTitle : look.title,
+              }}
+            >
+              {title ?? "-"}
+            </span>
+          </SkeletonLeaf>
+          {trailingTop !== undefined && (
+            <SkeletonLeaf>
+              <span className="vask-tile-text vask-tile-trailing-top" style={{ color: look.secondary }}>
+                {trailingTop}
+              </span>
+            </SkeletonLeaf>
+          )}
+        </div>
+        <div className="vask-tile-line" style={{ minHeight: 20 }}>
+          <SkeletonLeaf>
+            <span className="vask-tile-text" style={{ color: look.secondary }}>
+              {subtitle ?? ""}
+            </span>
+          </SkeletonLeaf>
+          {lines.length === 0 && trailingBottom}
+        </div>
+        {lines.map((line, index) => (
+          // Extra lines never move: their place is who they are.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <div className="vask-tile-line" key={index}>
+            <span
+              className="vask-tile-text vask-tile-extra"
+              style={{ color: isActive ? line.activeColor : line.color }}
+            >
+              {line.text ?? "-"}
+            </span>
+            {index === lines.length - 1 && trailingBottom}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

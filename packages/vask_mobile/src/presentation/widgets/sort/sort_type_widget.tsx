@@ -1,0 +1,40 @@
+import RadioButtonCheckedIcon from "@mui/icons-material/RadioButtonChecked";
+import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import { Fragment } from "react";
+import { AppColors } from "../../core/app_colors.ts";
+import { useModalRoute } from "../../core/modal_routes.tsx";
+import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
+import { SortType } from "./sort_type.ts";
+
+function SortRows({ current }: { current: SortType }) {
+  const route = useModalRoute<SortType>();
+  return (
+    <List disablePadding role="radiogroup" aria-label="Сортировка" sx={{ bgcolor: "#FFFFFF" }}>
+      {SortType.values.map((type, index) => {
+        const isSelected = type === current;
+        const Mark = isSelected ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon;
+        return (
+          <Fragment key={type.name}>
+            {index > 0 && <Divider component="li" aria-hidden />}
+            <ListItemButton role="radio" aria-checked={isSelected} onClick={() => route.close(type)} sx={{ gap: 2 }}>
+              <Mark aria-hidden sx={{ color: isSelected ? AppColors.primary : "#000000" }} />
+              {type.caption}
+            </ListItemButton>
+          </Fragment>
+        );
+      })}
+    </List>
+  );
+}
+
+/** The sort-direction sheet. */
+export const SortTypeWidget = {
+  /** Hands the chosen direction to `onChanged`, the current one again too; answers when the sheet has closed. */
+  async show(current: SortType, onChanged: (type: SortType) => void): Promise<void> {
+    const chosen = await ModalBottomSheetWidget.show<SortType>(<SortRows current={current} />, { title: "Сортировка" });
+    if (chosen !== undefined) onChanged(chosen);
+  },
+};
