@@ -14,6 +14,8 @@ export const loadScreen: ScreenLoader = async (route) => {
   switch (route.screen) {
     case "EmptyView":
       return { component: await emptyView() };
+    case "SyncJournalView":
+      return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };

@@ -1,0 +1,58 @@
+import { DateTime, SyncType } from "@vask/domain";
+import { FakeDataController } from "@vask/domain/testing";
+import { use } from "react";
+import { createHashRouter } from "react-router";
+import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
+import { sl } from "../../locator.ts";
+import { ActiveErrorReportCubit } from "../../presentation/blocs/sync_journal/active_error_report_cubit.ts";
+import { SyncJournalCubit, type SyncReportInput } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncStatus } from "../../presentation/blocs/sync_journal/sync_status.ts";
+import { SyncJournalView } from "../../presentation/views/sync_journal/sync_journal_view.tsx";
+
+// The journal screen over the stored journal of this page: entries added through `window.syncJournalScene`
+// stay across a reload. Only documents of "orders" can be deleted.
+
+interface SceneEntry {
+  readonly message: string;
+  readonly repoName: string;
+  readonly status: "success" | "error";
+  readonly minutesAgo: number;
+  readonly details?: Record<string, unknown>;
+  readonly tags: readonly string[];
+}
+
+declare global {
+  interface Window {
+    syncJournalScene?: { add(entries: readonly SceneEntry[]): void; clear(): Promise<void> };
+  }
+}
+
+function input(entry: SceneEntry): SyncReportInput {
+  return {
+    message: entry.message,
+    repoName: entry.repoName,
+    syncType: SyncType.downloading,
+    dateTime: DateTime.fromMillisecondsSinceEpoch(Date.now() - entry.minutesAgo * 60_000),
+    status: entry.status === "success" ? SyncStatus.success : SyncStatus.error,
+    details: entry.details,
+    tags: entry.tags,
+  };
+}
+
+const ready = openPreferences().then(() => {
+  const journal = new SyncJournalCubit(new FakeDataController({ resources: ["orders"] }));
+  sl.registerInstance(SyncJournalCubit, journal);
+  sl.registerInstance(ActiveErrorReportCubit, new ActiveErrorReportCubit());
+  window.syncJournalScene = {
+    add: (entries) => {
+      for (const entry of entries) journal.addSyncReport(input(entry));
+    },
+    clear: () => journal.clearReports(),
+  };
+  return createHashRouter([{ path: "*", element: <SyncJournalView /> }]);
+});
+
+export default function SyncJournalScene() {
+  return <RouterProvider router={use(ready)} />;
+}
