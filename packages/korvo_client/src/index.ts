@@ -52,7 +52,7 @@ export { isRedirection, RedirectRefusedError, refuseHiddenRedirect } from "./htt
 export { BlockDataObject } from "./json/block_data_object.ts";
 export { deserializeMeta } from "./json/deserialize_meta.ts";
 export type { Deserializer } from "./json/deserializer.ts";
-export { encodeJson, JsonEncodeError } from "./json/encode_json.ts";
+export { encodeJson, encodeReal, JsonEncodeError } from "./json/encode_json.ts";
 export { Json } from "./json/json.ts";
 export { type JsonType, JsonTypes, jsonTypeName, jsonTypeNames } from "./json/json_type.ts";
 export { type JsonObject, JsonReal, type JsonValue, JsonWrapper } from "./json/json_value.ts";

@@ -49,16 +49,25 @@ export { LocalContractorsRepository } from "./repositories/contractors/local_con
 export type { CycleInfoFiles } from "./repositories/cycle_info/cycle_info_files.ts";
 export { LocalCyclicPrdInfoRepository } from "./repositories/cycle_info/local_cyclic_prd_info_repository.ts";
 export { LocalDatesRepository } from "./repositories/dates/local_dates_repository.ts";
+export { LocalFileRepository } from "./repositories/files/local_file_repository.ts";
 export { LocalMarginalAllowancesRepository } from "./repositories/marginal_allowances/local_marginal_allowances_repository.ts";
 export { LocalNomenclatureRepository } from "./repositories/nomenclature/local_nomenclature_repository.ts";
+export { LocalOrderPositionsRepository } from "./repositories/order_positions/local_order_positions_repository.ts";
+export {
+  LocalOrdersRepository,
+  NonFiniteCartNumberError,
+} from "./repositories/orders/local_orders_repository.ts";
+export { OrderUpdateStatus } from "./repositories/orders/order_document.ts";
 export { LocalPriceListRepository } from "./repositories/price_list/local_price_list_repository.ts";
 export { searchTerms } from "./repositories/price_list/price_search.ts";
-export { baseVersion, DocumentNotFoundError } from "./repositories/reference_store.ts";
+export { DocumentNotFoundError } from "./repositories/reference_store.ts";
 export { LocalRegionsRepository } from "./repositories/regions/local_regions_repository.ts";
 export { LocalUsersRepository } from "./repositories/users/local_users_repository.ts";
 export { isItemGone, isVersionConflict } from "./repository/backend_answers.ts";
+export { baseVersion } from "./repository/base_version.ts";
 export { OperationCancelledError } from "./repository/cancellation.ts";
 export {
+  type CompanionDocument,
   createSentField,
   EntityLocalRepository,
   remoteKeyField,
@@ -72,6 +81,7 @@ export {
   type LocalRepositoryHost,
   type MutableDocument,
   type Rewrite,
+  requireRepository,
 } from "./repository/local_repository.ts";
 export { errorText, type SyncDetails, SyncException } from "./sync/sync_exception.ts";
 export { SyncNotifier, type SyncNotifierCallbacks } from "./sync/sync_notifier.ts";

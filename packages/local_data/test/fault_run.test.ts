@@ -1,5 +1,6 @@
 import { describe, it } from "vitest";
 import { runWithFaults } from "./fault_run.ts";
+import { ordersScenario } from "./orders_fault_scenario.ts";
 import { referenceScenario } from "./reference_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
 import { startStandIn } from "./sync_world.ts";
@@ -14,14 +15,20 @@ const seeds =
     : [Number(process.env.FAULT_SEED)];
 
 describe("synchronisation under faults", () => {
-  it.each(seeds)("loses and doubles nothing with seed %i", async (seed) => {
-    // A backend of its own, so that no request left over from another seed meets this one's faults.
-    const standIn = await startStandIn();
-    try {
-      await runWithFaults(standIn, regionsScenario(), seed);
-    } finally {
-      await standIn.backend.stop();
-    }
+  const scenarios = [
+    ["regions", regionsScenario],
+    ["orders with lines and files", ordersScenario],
+  ] as const;
+  describe.each(scenarios)("of %s", (_, scenario) => {
+    it.each(seeds)("loses and doubles nothing with seed %i", async (seed) => {
+      // A backend of its own, so that no request left over from another seed meets this one's faults.
+      const standIn = await startStandIn();
+      try {
+        await runWithFaults(standIn, scenario(), seed);
+      } finally {
+        await standIn.backend.stop();
+      }
+    });
   });
 
   it.each(seeds)("downloads the reference data and keeps it as the server has it with seed %i", async (seed) => {

@@ -7,15 +7,25 @@ import {
   loadConfig,
   startDemoBackend,
 } from "@vask/demo_backend";
-import { type Database, DecoderRegistry, openDatabase } from "@vask/docdb";
+import { type Database, type DecoderRegistry, openDatabase } from "@vask/docdb";
 import type { SyncType } from "@vask/domain";
 import { FakeConnectivityService, RecordingLogger } from "@vask/domain/testing";
-import { KApiDatesRepository, KApiOfflineEventRepository } from "@vask/korvo_api";
+import {
+  KApiDatesRepository,
+  KApiFileRepository,
+  KApiOfflineEventRepository,
+  KApiOrderPositionsRepository,
+  KApiOrdersRepository,
+} from "@vask/korvo_api";
 import { BasicAuthBackend, KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import { IDBFactory } from "fake-indexeddb";
 import { LocalDataController, localDatabaseName, localIndexedPaths } from "../src/controller/local_data_controller.ts";
 import { InProcessLock, type SyncLock } from "../src/controller/sync_lock.ts";
 import type { ScheduledJob, SyncScheduler } from "../src/controller/sync_scheduler.ts";
+import { localDecoders } from "../src/queries/local_decoders.ts";
+import { LocalFileRepository } from "../src/repositories/files/local_file_repository.ts";
+import { LocalOrderPositionsRepository } from "../src/repositories/order_positions/local_order_positions_repository.ts";
+import { LocalOrdersRepository } from "../src/repositories/orders/local_orders_repository.ts";
 import type { SyncException } from "../src/sync/sync_exception.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";
 import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
@@ -58,6 +68,7 @@ export class SyncRecorder {
   readonly totals: number[] = [];
   readonly feedTimes: unknown[] = [];
   readonly logged: unknown[] = [];
+  readonly unsyncedOrders: number[] = [];
 
   readonly notifier = new SyncNotifier({
     onProgress: (name: string, sent: number, remaining: number, type: SyncType) =>
@@ -65,10 +76,12 @@ export class SyncRecorder {
     onSyncError: (error) => this.errors.push(error),
     onTotalPendingDocuments: (count) => this.totals.push(count),
     onLastOfflineEventsSyncTime: (time) => this.feedTimes.push(time),
+    onUnsyncedOrderCount: (count) => this.unsyncedOrders.push(count),
   });
 
   clear(): void {
-    for (const list of [this.progress, this.errors, this.totals, this.feedTimes, this.logged]) list.length = 0;
+    for (const list of [this.progress, this.errors, this.totals, this.unsyncedOrders, this.feedTimes, this.logged])
+      list.length = 0;
   }
 }
 
@@ -89,6 +102,9 @@ export interface Store {
 export interface Device extends Store {
   readonly dates: DatesTestRepository;
   readonly regions: RegionsTestRepository;
+  readonly files: LocalFileRepository;
+  readonly positions: LocalOrderPositionsRepository;
+  readonly orders: LocalOrdersRepository;
 }
 
 export interface DeviceOptions {
@@ -107,7 +123,7 @@ export async function openStore(standIn: StandIn, options: DeviceOptions = {}): 
   const opened = await openDatabase(localDatabaseName, {
     factory: storage,
     indexedPaths: localIndexedPaths,
-    decoders: options.decoders ?? new DecoderRegistry(),
+    decoders: options.decoders ?? localDecoders,
   });
   const database = options.wrapDatabase?.(opened) ?? opened;
   const connectivity = new FakeConnectivityService(true);
@@ -141,7 +157,7 @@ export async function openStore(standIn: StandIn, options: DeviceOptions = {}): 
   };
 }
 
-/** One device (or tab) over the stand-in: the controller with its two repositories registered. */
+/** One device (or tab) over the stand-in: the controller with its repositories registered. */
 export async function openDevice(standIn: StandIn, options: DeviceOptions = {}): Promise<Device> {
   const store = await openStore(standIn, options);
   const dates = await DatesTestRepository.create(store.controller, new KApiDatesRepository(standIn.client));
@@ -150,5 +166,13 @@ export async function openDevice(standIn: StandIn, options: DeviceOptions = {}):
     new RegionWrites(standIn.client),
     options.regionsVersion,
   );
-  return { ...store, dates, regions };
+  const remoteFiles = new KApiFileRepository(standIn.client);
+  const remotePositions = new KApiOrderPositionsRepository(standIn.client);
+  const files = await LocalFileRepository.createRepository(store.controller, remoteFiles);
+  const positions = await LocalOrderPositionsRepository.create(store.controller, remotePositions);
+  const orders = await LocalOrdersRepository.create(
+    store.controller,
+    new KApiOrdersRepository({ client: standIn.client, positions: remotePositions, files: remoteFiles }),
+  );
+  return { ...store, dates, regions, files, positions, orders };
 }

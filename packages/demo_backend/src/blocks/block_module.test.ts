@@ -195,6 +195,12 @@ describe("change feed", () => {
     await call("PUT", "order/O2", { body: "{}", ifMatch: "3" });
     clock -= 60_000; // a clock that goes back must not break the order
     await call("PUT", "order/O2/@actions/delete", { ifMatch: "4" });
+    // The action keeps the order, deleted: its removal is read back.
+    expect(blocks.store.item("order", "O2")?.meta).toMatchObject({
+      version: 5,
+      docstatusid: -1,
+      docstatuscaption: "Удален",
+    });
     await call("DELETE", "order/O3", { ifMatch: "3" });
 
     const feed = await call("GET", "offlineEvents?%40sort=date%3Basc&%40count=all");

@@ -40,6 +40,8 @@ export interface BlockModule extends ApiModule {
 // A version as the clients write it: decimal digits without sign, leading zeros or a fraction, within 2^53.
 const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
 
+const deletedStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;
+
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const store = new BlockStore(options.fixtures, options.now);
   const faults = new FaultInjector();
@@ -97,7 +99,10 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (conflict) return conflict;
     const params = objectBody(request);
     if (isAnswer(params)) return params;
-    store.touch(block, key);
+    if (name === "delete") {
+      // A deleted order stays readable in its final status, as the backend keeps it.
+      store.put(block, { ...item, meta: { ...item.meta, version: item.meta.version + 1, ...deletedStatus } });
+    } else store.touch(block, key);
     return jsonResponse(200, {});
   }
 

@@ -1,3 +1,16 @@
+export {
+  executionReportFields,
+  executionReportInputFields,
+  executionTaskFields,
+  executionTaskInputFields,
+  meetingReportFields,
+  meetingReportInputFields,
+  meetingTaskFields,
+  meetingTaskInputFields,
+  priceMatchingTaskFields,
+  projectReportFields,
+  projectTaskFields,
+} from "../entities/task/entities.fixture.ts";
 export * from "./controller_fakes.ts";
 export * from "./device_fakes.ts";
 export * from "./fake.ts";

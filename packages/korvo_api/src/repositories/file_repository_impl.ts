@@ -1,5 +1,6 @@
 import { type FileEntity, FileRepository, type Meta } from "@vask/domain";
 import { BlockMeta, type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
+import { FieldEq, FilterField, Paging } from "@vask/query";
 import { FileSerializer } from "../models/file/index.ts";
 import { FileEntityDeserializer } from "./deserializers/order_deserializers.ts";
 
@@ -18,6 +19,14 @@ export class KApiFileRepository extends FileRepository {
 
   get(key: string): Promise<FileEntity> {
     return this.#client.get(block, key, FileEntityDeserializer, { params: withContents });
+  }
+
+  /** The files of one owner, with their contents. */
+  listOfParent(parentKey: string): Promise<FileEntity[]> {
+    return this.#client.list(block, FileEntityDeserializer, Paging.all, {
+      filter: new FilterField("parentKey", new FieldEq(parentKey)),
+      params: withContents,
+    });
   }
 
   create(file: FileEntity): Promise<FileEntity> {

@@ -9,7 +9,8 @@ function checkFinite(value: number): void {
   if (!Number.isFinite(value)) throw new JsonEncodeError(`Cannot encode ${String(value)} as JSON: not a finite number`);
 }
 
-function encodeReal(value: number): string {
+/** The shortest text that reads back as the same double, whole values with ".0"; NaN or an infinity fails. */
+export function encodeReal(value: number): string {
   checkFinite(value);
   if (Object.is(value, -0)) return "-0.0";
   const text = String(value);

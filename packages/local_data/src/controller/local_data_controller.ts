@@ -86,6 +86,10 @@ export class LocalDataController extends DataController implements LocalReposito
     return controller;
   }
 
+  get notifier(): SyncNotifier {
+    return this.options.notifier;
+  }
+
   get initialized(): boolean {
     return this.initialization.isInitialized;
   }

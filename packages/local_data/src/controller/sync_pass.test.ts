@@ -33,12 +33,12 @@ async function signedIn(): Promise<void> {
 describe("the first run", () => {
   it("downloads every repository once, reporting each, and remembers it across a restart", async () => {
     await device.controller.startSync("U1");
-    expect(device.recorder.progress).toEqual([
-      "dates 0 1 initialization",
-      "regions 0 1 initialization",
-      expect.stringMatching(/^(dates|regions) 1 0 initialization$/),
-      expect.stringMatching(/^(dates|regions) 1 0 initialization$/),
-    ]);
+    const names = device.controller.repositories.map((repository) => repository.name);
+    expect(names.slice(0, 2)).toEqual(["dates", "regions"]);
+    expect(device.recorder.progress.slice(0, names.length)).toEqual(names.map((name) => `${name} 0 1 initialization`));
+    expect(device.recorder.progress.slice(names.length).sort()).toEqual(
+      names.map((name) => `${name} 1 0 initialization`).sort(),
+    );
     expect(await device.regions.collection.count()).toBe(serverRegions().length);
     expect(await device.controller.currentKey()).toBe("U1");
     const { storage } = device;
@@ -298,7 +298,7 @@ describe("clearing local data", () => {
 
   it("finds repositories by resource and type", () => {
     expect(device.controller.getRepository(DatesTestRepository, "dates")).toBe(device.dates);
-    expect(device.controller.getRepository(DatesTestRepository, "file")).toBeNull();
+    expect(device.controller.getRepository(DatesTestRepository, "cagent")).toBeNull();
     expect(() => device.controller.getRepository(DatesTestRepository, regionBlock)).toThrow(TypeError);
   });
 });

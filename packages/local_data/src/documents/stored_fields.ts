@@ -6,15 +6,17 @@ export class StoredFieldError extends Error {
   override readonly name = StoredFieldError.typeName;
 }
 
-function missing(document: JsonDict, name: string, kind: string): never {
+function missing(document: JsonDict, name: string, kind: string, id?: string): never {
   const found = document[name];
   const what = found === undefined || found === null ? "has no" : `has a ${typeof found} as`;
-  throw new StoredFieldError(`The stored document ${what} "${name}" (${kind})`);
+  const which = id === undefined ? "The stored document" : `The document ${id}`;
+  throw new StoredFieldError(`${which} ${what} "${name}" (${kind})`);
 }
 
-export function requiredText(document: JsonDict, name: string): string {
+/** A text field a stored document must hold; `id` names the document in the error. */
+export function requiredText(document: JsonDict, name: string, id?: string): string {
   const value = document[name];
-  return typeof value === "string" ? value : missing(document, name, "text");
+  return typeof value === "string" ? value : missing(document, name, "text", id);
 }
 
 /** A text, or absent when the field is missing or not a text. */
@@ -57,4 +59,27 @@ export function isDict(value: JsonValue | undefined): value is JsonDict {
 /** An absent entity value as the store writes it. */
 export function stored<T extends JsonValue>(value: T | undefined): T | null {
   return value ?? null;
+}
+
+/** The named text fields of an entity as stored, null for an absent one. */
+export function textFields<T>(entity: T, names: readonly (keyof T & string)[]): JsonDict {
+  return Object.fromEntries(names.map((name) => [name, (entity[name] as string | undefined) ?? null]));
+}
+
+/** The named text fields of a stored dictionary, each absent when missing. */
+export function readTextFields<N extends string>(
+  document: JsonDict,
+  names: readonly N[],
+): Record<N, string | undefined> {
+  return Object.fromEntries(names.map((name) => [name, optionalText(document, name)])) as Record<N, string | undefined>;
+}
+
+/** The enumeration member at the stored position; null or missing is none, a position outside the members fails. */
+export function memberAt<M>(values: readonly M[], document: JsonDict, field: string, id: string): M | undefined {
+  const stored = document[field];
+  if (stored === null || stored === undefined) return undefined;
+  const found = typeof stored === "number" ? values[stored] : undefined;
+  if (found === undefined)
+    throw new StoredFieldError(`The document ${id} has no member at "${field}" ${String(stored)}`);
+  return found;
 }

@@ -1,8 +1,5 @@
 import type { Collection, JsonDict } from "@vask/docdb";
 
-/** The layout version of the repositories without one of their own. */
-export const baseVersion = 1;
-
 export class DocumentNotFoundError extends Error {
   static readonly typeName = "DocumentNotFoundError";
   override readonly name = DocumentNotFoundError.typeName;

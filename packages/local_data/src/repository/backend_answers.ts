@@ -7,10 +7,10 @@ function backendStatus(error: unknown): number | undefined {
   return undefined;
 }
 
-/** The backend no longer gives the item: it was deleted, or the user may no longer see it. */
+/** The backend no longer gives the item: it was deleted (404, 410), or the user may no longer see it (403). */
 export function isItemGone(error: unknown): boolean {
   const status = backendStatus(error);
-  return status === 403 || status === 404;
+  return status === 403 || status === 404 || status === 410;
 }
 
 /** The backend holds another version of the item than the one the change named. */

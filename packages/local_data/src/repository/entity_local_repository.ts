@@ -20,6 +20,11 @@ export interface SerializedDocument {
   readonly data: JsonDict;
 }
 
+/** A document of another collection, stored beside a server copy. */
+export interface CompanionDocument extends SerializedDocument {
+  readonly collection: string;
+}
+
 const maxReplaceAttempts = 5;
 const maxUnconfirmedChanges = 5;
 
@@ -38,6 +43,14 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /** The entity's own fields as stored, beside "meta" and "_status". */
   protected abstract entityFields(entity: T): JsonDict;
+
+  /**
+   * Documents of other collections that the server's copy of an entity brings (an order's lines and files),
+   * stored synchronised in the batch that puts the copy in place after an upload.
+   */
+  protected serverCompanions(_item: T): readonly CompanionDocument[] {
+    return [];
+  }
 
   /** The entity fetched from the backend by key. */
   abstract loadItem(key: string): Promise<T>;
@@ -226,7 +239,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       const current = await this.collection.get(id);
       if (current === null) return;
       const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
-      if (await this.moveDocument(id, current, key, unchanged ? serverCopy : asEditOf(current, serverCopy))) return;
+      const replacement = unchanged ? serverCopy : asEditOf(current, serverCopy);
+      if (await this.moveDocument(id, current, key, replacement, this.serverCompanions(item))) return;
     }
   }
 
@@ -240,7 +254,13 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * the documents that named the local id are re-pointed to the key (held ones released). False when the
    * document changed; a child changed meanwhile only makes it read the children again.
    */
-  private async moveDocument(localId: string, expected: JsonDict, key: string, data: JsonDict): Promise<boolean> {
+  private async moveDocument(
+    localId: string,
+    expected: JsonDict,
+    key: string,
+    data: JsonDict,
+    companions: readonly CompanionDocument[],
+  ): Promise<boolean> {
     for (let attempt = 1; ; attempt++) {
       const current = await this.collection.get(localId);
       if (current === null || !jsonEqual(current, expected)) return false;
@@ -251,6 +271,12 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
           if (localId !== key) batch.purge(this.collection, localId);
           batch.save(this.collection, key, data);
           repointChildren(batch, children, key);
+          for (const companion of companions) {
+            batch.save(companion.collection, companion.id, {
+              ...companion.data,
+              [statusField]: LocalStatus.syncted.index,
+            });
+          }
         });
         return true;
       } catch (error) {
@@ -328,8 +354,12 @@ function asEditOf(local: JsonDict, server: JsonDict): JsonDict {
 
 function repointChildren(batch: Batch, children: readonly ChildDocument[], key: string): void {
   for (const child of children) {
-    const released = child.link.release && child.data[statusField] === LocalStatus.deferred.index;
     batch.requireUnchanged(child.collection, child.id, child.data);
+    if (child.link.replacedByServer === true) {
+      batch.purge(child.collection, child.id);
+      continue;
+    }
+    const released = child.link.release && child.data[statusField] === LocalStatus.deferred.index;
     batch.save(child.collection, child.id, {
       ...child.data,
       [child.link.field]: key,

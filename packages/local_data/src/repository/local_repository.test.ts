@@ -6,6 +6,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
 import { localIndexedPaths } from "../controller/local_data_controller.ts";
 import { LocalStatus, RemoveAction } from "../documents/local_status.ts";
+import { SyncNotifier } from "../sync/sync_notifier.ts";
 import { type ChildLink, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
 
 class NotesRepository extends LocalRepository {
@@ -33,6 +34,7 @@ beforeEach(async () => {
   const host: LocalRepositoryHost = {
     database,
     logger: new RecordingLogger(),
+    notifier: new SyncNotifier(),
     isConnect: () => Promise.resolve(true),
     getRepository: () => null,
   };

@@ -8,13 +8,26 @@ import {
   statusField,
   withStatus,
 } from "../documents/local_status.ts";
+import type { SyncNotifier } from "../sync/sync_notifier.ts";
 
 /** What a repository needs of the data controller that created it. */
 export interface LocalRepositoryHost {
   readonly database: Database;
   readonly logger: Logger;
+  readonly notifier: SyncNotifier;
   isConnect(): Promise<boolean>;
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
+}
+
+/** The repository registered for the resource; a missing one is an error at this, its first use. */
+export function requireRepository<R extends LocalRepository>(
+  host: LocalRepositoryHost,
+  type: abstract new (...args: never[]) => R,
+  resource: string,
+): R {
+  const repository = host.getRepository(type, resource);
+  if (repository === null) throw new Error(`Not found repository ${resource}`);
+  return repository;
 }
 
 /**
@@ -26,6 +39,8 @@ export interface ChildLink {
   readonly collection: string;
   readonly field: string;
   readonly release: boolean;
+  /** Children the server's copy brings anew (an order's lines): purged instead of re-pointed. */
+  readonly replacedByServer?: boolean;
 }
 
 /** A mutable copy of a stored dictionary, handed to the change of `updateDoc`. */

@@ -4,5 +4,6 @@ import { startWorkerHost } from "@vask/docdb";
 import { localDecoders } from "../queries/local_decoders.ts";
 import { serveFirstRunDownloads } from "./first_run_host.ts";
 import "../repositories/reference_decoders.ts";
+import "../repositories/files/file_document.ts";
 
 serveFirstRunDownloads(startWorkerHost({ decoders: localDecoders }));

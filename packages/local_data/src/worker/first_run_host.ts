@@ -18,6 +18,7 @@ import { LocalPriceListRepository } from "../repositories/price_list/local_price
 import { priceListCollection } from "../repositories/price_list/price_document.ts";
 import type { LocalRepositoryHost } from "../repository/local_repository.ts";
 import { errorText } from "../sync/sync_exception.ts";
+import { SyncNotifier } from "../sync/sync_notifier.ts";
 import {
   type BackendAccess,
   type DownloadAnswer,
@@ -102,6 +103,8 @@ async function download(host: WorkerHost, request: DownloadRequest): Promise<voi
     const repositoryHost: LocalRepositoryHost = {
       database,
       logger: new SilentLogger(),
+      // The page reports the download's progress; nothing here is uploaded.
+      notifier: new SyncNotifier(),
       isConnect: () => Promise.resolve(true),
       getRepository: () => null,
     };

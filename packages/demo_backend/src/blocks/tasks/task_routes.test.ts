@@ -181,7 +181,11 @@ describe("creation and actions", () => {
     expect((await call("PUT", "taskReport/RP1/@actions/prepare", { body: {}, ifMatch: "2" })).status).toBe(200);
     expect(stored("taskReportProject", "RP1")?.meta.docstatusid).toBe(530);
     expect((await call("PUT", "task/TM1/@actions/delete", { body: {}, ifMatch: "5" })).status).toBe(200);
-    expect(stored("taskMeeting", "TM1")).toBeUndefined();
-    expect(blocks.store.feed.events.at(-1)?.data).toMatchObject({ resource: "taskMeeting", action: "D", key: "TM1" });
+    expect(stored("taskMeeting", "TM1")?.meta).toMatchObject({
+      version: 6,
+      docstatusid: -1,
+      docstatuscaption: "Удален",
+    });
+    expect(blocks.store.feed.events.at(-1)?.data).toMatchObject({ resource: "taskMeeting", action: "U", key: "TM1" });
   });
 });

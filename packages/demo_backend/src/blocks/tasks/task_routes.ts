@@ -31,6 +31,8 @@ const statusAfter: Readonly<Record<string, readonly [number, string]>> = {
   cancel: [25, "Отменено"],
   cancel_task: [25, "Отменено"],
   prepare: [530, "Отчет исполнен"],
+  // A deleted task stays readable in its final status, as the backend keeps it.
+  delete: [-1, "Удален"],
 };
 
 function badRequest(message: string): ApiResponse {
@@ -195,9 +197,6 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     const { block } = at.kind;
     const key = at.item.meta.key;
     switch (name) {
-      case "delete":
-        store.delete(block, key);
-        break;
       case "reject": {
         const reason = stringOrNothing(body.REJECT_REASON);
         const date = stringOrNothing(body.REJECT_DATE_TIME);

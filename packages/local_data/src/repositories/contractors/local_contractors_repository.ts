@@ -5,10 +5,11 @@ import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { baseVersion } from "../../repository/base_version.ts";
 import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
-import { baseVersion, storedDocument } from "../reference_store.ts";
+import { storedDocument } from "../reference_store.ts";
 import { contractorFields, contractorFrom, contractorsCollection, readContractor } from "./contractor_document.ts";
 
 /** The counterparties with their contact persons, on the device. */

@@ -3,9 +3,10 @@ import type { CycleInfoEntity, CycleInfoRepository, FileEntity } from "@vask/dom
 import type { CycleInfoRepositoryImpl } from "@vask/korvo_api";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
+import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
-import { baseVersion, storedDocument } from "../reference_store.ts";
+import { storedDocument } from "../reference_store.ts";
 import { cycleInfoCollection, cycleInfoFields, readCycleInfo } from "./cycle_info_document.ts";
 import { type CycleInfoFiles, filesFromController, filesOf } from "./cycle_info_files.ts";
 

@@ -8,8 +8,8 @@ import { integerOrZero, optionalFlag, requiredText, stored } from "../../documen
 import { localDecoders } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
-import { baseVersion } from "../reference_store.ts";
 
 const collectionName = "dates";
 

@@ -6,8 +6,9 @@ import type { LocalDataController } from "../../controller/local_data_controller
 import { readMeta } from "../../documents/document_meta.ts";
 import { optionalFlag, optionalReal, optionalText, stored } from "../../documents/stored_fields.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
+import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
-import { baseVersion, storedDocument } from "../reference_store.ts";
+import { storedDocument } from "../reference_store.ts";
 
 const collectionName = "marginal_allowance";
 

@@ -3,9 +3,9 @@ import type { NomenclatureEntity, NomenclatureRepository } from "@vask/domain";
 import type { NomenclatureRepositoryImpl } from "@vask/korvo_api";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { baseVersion } from "../../repository/base_version.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
-import { baseVersion } from "../reference_store.ts";
 import { nomenclatureCollection, nomenclatureFields, nomenclatureFrom } from "./nomenclature_document.ts";
 
 /** Products per message from the worker: small enough that receiving one never holds up the page. */

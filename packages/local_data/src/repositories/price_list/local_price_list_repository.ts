@@ -5,9 +5,10 @@ import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { applyLimit, OrderingBuilder } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { baseVersion } from "../../repository/base_version.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
-import { baseVersion, storedDocument } from "../reference_store.ts";
+import { storedDocument } from "../reference_store.ts";
 import { nomenclatureLowerField, priceFields, priceFrom, priceListCollection, readPrice } from "./price_document.ts";
 import { priceSearchCondition } from "./price_search.ts";
 

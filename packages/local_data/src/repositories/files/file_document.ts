@@ -1,0 +1,53 @@
+import type { JsonDict } from "@vask/docdb";
+import { FileEntity, type FileEntityFields, Meta, type MetaFields } from "@vask/domain";
+import { readMeta } from "../../documents/document_meta.ts";
+import { optionalText, requiredText } from "../../documents/stored_fields.ts";
+import { localDecoders } from "../../queries/local_decoders.ts";
+
+/** The collection of file documents, and the name of its list decoder. */
+export const filesCollection = "files";
+
+/** The stored fields of a file entity; "data" is null for a file stored without content. */
+export function fileFields(file: FileEntity): JsonDict {
+  return {
+    contentType: file.contentType,
+    data: file.data ?? null,
+    name: file.name,
+    parent: file.parent ?? null,
+    parentKey: file.parentKey ?? null,
+  };
+}
+
+/** A file's fields as plain data, as the list decoder hands them over from the worker. */
+export type StoredFileFields = Omit<FileEntityFields, "meta"> & { readonly meta: MetaFields };
+
+export function readFileFields(id: string, document: JsonDict): StoredFileFields {
+  const meta = readMeta(document, id);
+  return {
+    meta: {
+      key: meta.key,
+      type: meta.type,
+      editable: meta.editable,
+      version: meta.version,
+      docstatusid: meta.docstatusid,
+      docstatuscaption: meta.docstatuscaption,
+      resource: meta.resource,
+    },
+    name: requiredText(document, "name", id),
+    contentType: requiredText(document, "contentType", id),
+    data: optionalText(document, "data"),
+    parent: optionalText(document, "parent"),
+    parentKey: optionalText(document, "parentKey"),
+  };
+}
+
+export function fileFromFields(fields: StoredFileFields): FileEntity {
+  return new FileEntity({ ...fields, meta: new Meta(fields.meta) });
+}
+
+export function readFile(id: string, document: JsonDict): FileEntity {
+  return fileFromFields(readFileFields(id, document));
+}
+
+// The file list is read where the database runs, so the worker entry imports this module for its decoder.
+localDecoders.register(filesCollection, readFileFields);

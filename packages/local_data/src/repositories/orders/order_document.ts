@@ -1,0 +1,136 @@
+import type { JsonDict } from "@vask/docdb";
+import {
+  CartEntity,
+  CartPositionEntity,
+  DateTime,
+  type FileEntity,
+  Meta,
+  OrderEntity,
+  type OrderPositionEntity,
+  PriceEntity,
+  TemplateEntity,
+} from "@vask/domain";
+import { metaField, metaToDocument, readMeta } from "../../documents/document_meta.ts";
+import { optionalText, requiredText, StoredFieldError } from "../../documents/stored_fields.ts";
+import { cartLineNumbers } from "../order_positions/position_document.ts";
+
+export const ordersCollection = "orders";
+export const orderResource = "order";
+
+/** The pending kind of an updated order, in "_update_status"; a missing one is an edit. */
+export const updateStatusField = "_update_status";
+export const OrderUpdateStatus = { edit: 0, removed: 1 } as const;
+
+/** Which fields an offline edit changed, so that the upload sends each change through its own request. */
+export const pendingFieldsField = "_pendingFields";
+export type PendingOrderChange = "description" | "cagent";
+
+export function orderFields(order: OrderEntity): JsonDict {
+  return {
+    authorId: order.authorId ?? null,
+    cagentId: order.cagentId ?? null,
+    cagentName: order.cagentName ?? null,
+    description: order.description ?? null,
+    docDate: order.docDate.toIso8601String(),
+    docNumber: order.docNumber,
+    regionId: order.regionId,
+    regionName: order.regionName ?? null,
+    templates: Object.fromEntries(
+      (order.templates ?? []).map((template) => [
+        template.caption,
+        { caption: template.caption, filename: template.filename, pdfFilename: template.pdfFilename },
+      ]),
+    ),
+    totalAmount: order.totalAmount ?? null,
+    auctionId: order.auctionId ?? null,
+  };
+}
+
+/** The document of an order made on the device from the cart (without "_status"). */
+export function cartOrderDocument(cart: CartEntity): JsonDict {
+  const meta = new Meta({ key: "", type: "VASK_ORDER", editable: true, docstatusid: 1, docstatuscaption: "Новый" });
+  const { positions: _lines, ...header } = CartEntity.shape.copy(cart, {});
+  return { [metaField]: metaToDocument(meta), ...orderFields(new OrderEntity({ ...header, meta, templates: [] })) };
+}
+
+export function readOrder(
+  id: string,
+  document: JsonDict,
+  positions: readonly OrderPositionEntity[],
+  files: readonly FileEntity[],
+): OrderEntity {
+  const text = (field: string) => requiredText(document, field, id);
+  return new OrderEntity({
+    meta: readMeta(document, id),
+    docNumber: text("docNumber"),
+    docDate: DateTime.parse(text("docDate")),
+    regionId: text("regionId"),
+    regionName: optionalText(document, "regionName"),
+    cagentId: optionalText(document, "cagentId"),
+    cagentName: optionalText(document, "cagentName"),
+    authorId: optionalText(document, "authorId"),
+    description: optionalText(document, "description"),
+    totalAmount: optionalText(document, "totalAmount"),
+    auctionId: optionalText(document, "auctionId"),
+    templates: readTemplates(id, document.templates),
+    positions,
+    files,
+  });
+}
+
+function readTemplates(id: string, stored: unknown): TemplateEntity[] {
+  if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return [];
+  return Object.values(stored as JsonDict).map((entry) => {
+    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) {
+      throw new StoredFieldError(`The order ${id} has a template that is not a dictionary`);
+    }
+    const template = entry as JsonDict;
+    return new TemplateEntity({
+      caption: requiredText(template, "caption", id),
+      filename: requiredText(template, "filename", id),
+      pdfFilename: requiredText(template, "pdfFilename", id),
+    });
+  });
+}
+
+/**
+ * The cart an order made on the device goes up as: its header and its lines, each keyed by the line's key,
+ * with the numbers read back from their texts (an empty maximal price counts 0).
+ */
+export function cartOfOrder(order: OrderEntity, lines: readonly { id: string; data: JsonDict }[]): CartEntity {
+  const positions = new Map(
+    lines.map(({ id, data }) => {
+      const numbers = Object.fromEntries(cartLineNumbers.map((name) => [name, storedNumber(data[name], id, name)]));
+      const price = new PriceEntity({
+        meta: new Meta({ key: requiredText(data, "priceId", id), type: "", editable: false }),
+      });
+      const count = data.orderCount;
+      const line = new CartPositionEntity({
+        price,
+        orderCount: typeof count === "number" ? count : 0,
+        ...numbers,
+        pdc: numbers.pdc ?? 0,
+      });
+      return [id, line] as const;
+    }),
+  );
+  return new CartEntity({
+    meta: order.meta,
+    docNumber: order.docNumber,
+    docDate: order.docDate,
+    regionId: order.regionId,
+    regionName: order.regionName,
+    cagentId: order.cagentId,
+    cagentName: order.cagentName,
+    authorId: order.authorId,
+    description: order.description,
+    positions,
+  });
+}
+
+function storedNumber(value: unknown, id: string, field: string): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : Number.NaN;
+  if (!Number.isFinite(number)) throw new StoredFieldError(`The position ${id} has no number in "${field}"`);
+  return number;
+}
