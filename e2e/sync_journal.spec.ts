@@ -1,14 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import type {
+  SyncJournalSceneEntry as SceneEntry,
+  SyncJournalSceneApi,
+} from "../packages/vask_mobile/src/harness/scenes/sync_journal_scene_api.ts";
 import { expectAccessible, openScene } from "./scenes.ts";
-
-interface SceneEntry {
-  readonly message: string;
-  readonly repoName: string;
-  readonly status: "success" | "error";
-  readonly minutesAgo: number;
-  readonly details?: Record<string, unknown>;
-  readonly tags: readonly string[];
-}
 
 const failedOrder: SceneEntry = {
   message: "Не удалось обновить заказ",
@@ -42,7 +37,7 @@ const success: SceneEntry = {
   tags: ["sync", "success"],
 };
 
-type SceneWindow = Window & { syncJournalScene: { add(entries: readonly SceneEntry[]): void; clear(): Promise<void> } };
+type SceneWindow = Window & { syncJournalScene: SyncJournalSceneApi };
 
 async function addEntries(page: Page, entries: readonly SceneEntry[]) {
   await page.evaluate((list) => (window as unknown as SceneWindow).syncJournalScene.add(list), entries);

@@ -9,26 +9,18 @@ import { ActiveErrorReportCubit } from "../../presentation/blocs/sync_journal/ac
 import { SyncJournalCubit, type SyncReportInput } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncStatus } from "../../presentation/blocs/sync_journal/sync_status.ts";
 import { SyncJournalView } from "../../presentation/views/sync_journal/sync_journal_view.tsx";
+import type { SyncJournalSceneApi, SyncJournalSceneEntry } from "./sync_journal_scene_api.ts";
 
 // The journal screen over the stored journal of this page: entries added through `window.syncJournalScene`
 // stay across a reload. Only documents of "orders" can be deleted.
 
-interface SceneEntry {
-  readonly message: string;
-  readonly repoName: string;
-  readonly status: "success" | "error";
-  readonly minutesAgo: number;
-  readonly details?: Record<string, unknown>;
-  readonly tags: readonly string[];
-}
-
 declare global {
   interface Window {
-    syncJournalScene?: { add(entries: readonly SceneEntry[]): void; clear(): Promise<void> };
+    syncJournalScene?: SyncJournalSceneApi;
   }
 }
 
-function input(entry: SceneEntry): SyncReportInput {
+function input(entry: SyncJournalSceneEntry): SyncReportInput {
   return {
     message: entry.message,
     repoName: entry.repoName,
