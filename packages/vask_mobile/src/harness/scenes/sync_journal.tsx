@@ -1,5 +1,4 @@
-import { DateTime, SyncType } from "@vask/domain";
-import { FakeDataController } from "@vask/domain/testing";
+import { type DataController, DateTime, SyncType } from "@vask/domain";
 import { use } from "react";
 import { createHashRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
@@ -32,8 +31,13 @@ function input(entry: SyncJournalSceneEntry): SyncReportInput {
   };
 }
 
+// The journal asks its controller only to remove a failed document; here that works for "orders" alone.
+const deletions = {
+  removeDocumentFromRepo: (repoName: string) => Promise.resolve(repoName === "orders"),
+} as unknown as DataController;
+
 const ready = openPreferences().then(() => {
-  const journal = new SyncJournalCubit(new FakeDataController({ resources: ["orders"] }));
+  const journal = new SyncJournalCubit(deletions);
   sl.registerInstance(SyncJournalCubit, journal);
   sl.registerInstance(ActiveErrorReportCubit, new ActiveErrorReportCubit());
   window.syncJournalScene = {
