@@ -32,6 +32,8 @@ export const testOnlyDependencies: Readonly<Record<string, readonly string[]>> =
 
 /** Entry points besides a package's index that tests may use (in-memory fakes and other test support). */
 const testEntryPoints: ReadonlySet<string> = new Set(["testing"]);
+/** Entry points beside the index that a package offers to all: a worker's code is loaded by itself. */
+const workerEntryPoints: ReadonlySet<string> = new Set(["worker"]);
 
 const testFile = /\.test\.[cm]?[jt]sx?$/;
 
@@ -91,7 +93,9 @@ export function findArrowViolations(root: string): string[] {
           ? `${name} may use no package of the workspace`
           : `${name} may use only ${allowed.join(", ")}`;
       }
-      if (inside.length === 0 || (forTests && testEntryPoints.has(inside.join("/")))) return undefined;
+      const entryPoint = inside.join("/");
+      if (inside.length === 0 || workerEntryPoints.has(entryPoint)) return undefined;
+      if (forTests && testEntryPoints.has(entryPoint)) return undefined;
       return `reach "${scope}${used}" through its index only`;
     };
 

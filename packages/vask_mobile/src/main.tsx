@@ -1,13 +1,66 @@
+import { installBlocObserver } from "@vask/bloc";
+import { ApplicationMode, Logger, setMapPageBaseAddress } from "@vask/domain";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { readAppConfig } from "./bootstrap/app_config.ts";
+import { bootstrapDependencies } from "./bootstrap/bootstrap_dependencies.ts";
+import { ConsoleLogWriter } from "./bootstrap/log_writer.ts";
+import { openLocalDatabase } from "./data/local/open_local_database.ts";
+import { BrowserAppRestarter } from "./data/services/app_restarter.ts";
+import { EndpointCrashReporter } from "./data/services/endpoint_crash_reporter.ts";
+import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
+import { sl } from "./locator.ts";
+import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts";
 import { App } from "./presentation/core/app.tsx";
+import { CrashReportBoundary } from "./presentation/core/crash_report_boundary.tsx";
+import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
 import { registerServiceWorker } from "./register_service_worker.ts";
 
-const root = document.getElementById("root");
-if (!root) throw new Error('The page has no element with the id "root"');
-createRoot(root).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+const config = readAppConfig();
+const crashReporter = new EndpointCrashReporter({ endpoint: config.crashReportEndpoint });
+crashReporter.listenForUncaughtErrors();
+if (config.mapPageBaseAddress !== undefined) setMapPageBaseAddress(config.mapPageBaseAddress);
+
+function logWriter(mode: ApplicationMode): Logger {
+  const writer = new ConsoleLogWriter({ toConsole: mode === ApplicationMode.develop });
+  writer.addSink((level, message, error) => {
+    if (level === "debug") return;
+    crashReporter.addBreadcrumb(message);
+    if (level === "error" && error !== undefined) crashReporter.captureException(error);
+  });
+  return writer;
+}
+
+async function runApp(rootElement: HTMLElement): Promise<void> {
+  const root = createRoot(rootElement);
+  try {
+    await bootstrapDependencies(sl, {
+      modeText: config.modeText,
+      builtInBackendAddress: config.builtInBackendAddress,
+      supportPhone: config.supportPhone,
+      crashReporter,
+      logWriter,
+      secureStorage: () => new WebCryptoSecureStorage(),
+      openLocalDatabase,
+      restarter: new BrowserAppRestarter(),
+      fetch: (input, init) => fetch(input, init),
+    });
+  } catch (error) {
+    crashReporter.captureException(error);
+    root.render(<StartupErrorView error={error} />);
+    return;
+  }
+  installBlocObserver(new AppBlocObserver(sl.get(Logger)));
+  root.render(
+    <StrictMode>
+      <CrashReportBoundary reporter={crashReporter}>
+        <App />
+      </CrashReportBoundary>
+    </StrictMode>,
+  );
+}
+
+const rootElement = document.getElementById("root");
+if (!rootElement) throw new Error('The page has no element with the id "root"');
+void runApp(rootElement);
 registerServiceWorker();

@@ -87,6 +87,9 @@ const handbooks = "Доп. справочники";
 const taskTypes = TaskDocumentType.values;
 const reportTypes = TaskReportDocumentType.values;
 
+/** The one screen open without a sign-in. */
+export const signInRoute: ScreenRoute = { path: "/auth", screen: "AuthView", caption: "ВАСК" };
+
 /** The screens below the dashboard, by their full location. */
 export const screenRoutes: readonly ScreenRoute[] = [
   { path: "/settings", screen: "SettingsView", caption: "Настройки" },

@@ -1,8 +1,15 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { Cubit } from "@vask/bloc";
 import { OrderEntity, TaskMeetingEntity, TaskPriceMatchingEntity } from "@vask/domain";
 import { act } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { installMemoryStorage } from "../../test/memory_hydrated_storage.ts";
+import { sl } from "../locator.ts";
+import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
+import { AuthState, AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
+import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
+import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import { withExtra } from "./route_extras.ts";
 import type { LoadedScreen, ScreenComponent } from "./route_screen.tsx";
 import { locationOfNamed, type ScreenRoute } from "./route_table.ts";
@@ -21,6 +28,20 @@ function Probe({ screenName, ...props }: Record<string, unknown>) {
 
 const probe = (route: ScreenRoute): Promise<LoadedScreen> =>
   Promise.resolve({ component: Probe as ScreenComponent, props: { screenName: route.screen } });
+
+/** The sign-in as the guard reads it. */
+class SignIn extends Cubit<AuthState> {
+  set(status: AuthStatus): void {
+    this.emit(new AuthState({ status }));
+  }
+}
+
+const signIn = new SignIn(new AuthState({ status: AuthStatus.authorized }));
+installMemoryStorage();
+sl.registerInstance(AuthCubit, signIn as unknown as AuthCubit);
+sl.registerInstance(SyncNotifierCubit, new SyncNotifierCubit());
+sl.registerInstance(SyncErrorSignal, new SyncErrorSignal());
+beforeEach(() => signIn.set(AuthStatus.authorized));
 
 // Instances of the entity classes; the router only looks at their type.
 const anOrder = Object.create(OrderEntity.prototype) as OrderEntity;
@@ -98,6 +119,16 @@ describe("RoutesConfig route tree", () => {
     render(<RouterProvider router={router} />);
     await waitFor(() => expect(router.state.location.pathname).toBe("/orders"));
   });
+
+  it.each([AuthStatus.unauthorized, AuthStatus.authError, AuthStatus.warning])(
+    "signed in as %s, a deep link opens the sign-in screen",
+    async (status) => {
+      signIn.set(status);
+      const router = createMemoryRouter(buildRouteTree(probe), { initialEntries: ["/users/a%2Fb"] });
+      render(<RouterProvider router={router} />);
+      await waitFor(() => expect(router.state.location.pathname).toBe("/auth"));
+    },
+  );
 
   it("a location naming no screen shows our own page", async () => {
     const router = createMemoryRouter(buildRouteTree(probe), { initialEntries: ["/nowhere/at/all"] });

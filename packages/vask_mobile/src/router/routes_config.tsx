@@ -1,8 +1,9 @@
 import { createBrowserRouter, type RouteObject } from "react-router";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
-import { type ScreenRoute, screenRoutes } from "./route_table.ts";
+import { type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
+import { SignedInGuard } from "./signed_in_guard.tsx";
 
 /** Answers the component of a screen, loading its chunk on first use. */
 export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
@@ -14,6 +15,10 @@ export const loadScreen: ScreenLoader = async (route) => {
   switch (route.screen) {
     case "EmptyView":
       return { component: await emptyView() };
+    case "AuthView":
+      return { component: (await import("../presentation/views/auth/auth_view.tsx")).AuthView };
+    case "SettingsView":
+      return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
     default:
@@ -39,12 +44,10 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
       Component: ShellRoute,
       ErrorBoundary: ShellError,
       children: [
-        {
-          path: "/auth",
-          lazy: async () => ({ Component: (await import("../presentation/views/auth/auth_view.tsx")).AuthView }),
-        },
+        screenRoute(signInRoute, load),
         {
           path: "/",
+          Component: SignedInGuard,
           children: [
             {
               index: true,

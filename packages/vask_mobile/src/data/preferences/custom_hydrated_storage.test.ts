@@ -8,9 +8,9 @@ import {
 } from "@vask/bloc";
 import { RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MemoryStore } from "../../../test/memory_preferences_store.ts";
 import { AppBlocObserver } from "../../presentation/blocs/core/app_bloc_observer.ts";
 import { CustomHydratedStorage } from "./custom_hydrated_storage.ts";
-import type { PreferencesStore } from "./key_value_preferences.ts";
 import { openPreferences } from "./open_preferences.ts";
 
 class JournalState {
@@ -54,27 +54,6 @@ class PickBloc extends Bloc<Pick, string> {
   constructor() {
     super("");
     this.on(Pick, (event, emit) => emit(event.name));
-  }
-}
-
-class MemoryStore implements PreferencesStore {
-  constructor(
-    readonly stored: Map<string, string>,
-    readonly failure?: Error,
-  ) {}
-
-  readAll(): Promise<Map<string, string>> {
-    return Promise.resolve(new Map(this.stored));
-  }
-
-  commit(clear: boolean, changes: ReadonlyMap<string, string | undefined>): Promise<void> {
-    if (this.failure) return Promise.reject(this.failure);
-    if (clear) this.stored.clear();
-    for (const [key, value] of changes) {
-      if (value === undefined) this.stored.delete(key);
-      else this.stored.set(key, value);
-    }
-    return Promise.resolve();
   }
 }
 

@@ -6,8 +6,12 @@ export interface CrashReportUser {
   readonly extra: Readonly<Record<string, unknown>>;
 }
 
-/** The crash-report client, as far as the sign-in uses it. */
+/** The crash-report client. */
 export abstract class CrashReporter {
   static readonly typeName: string = "CrashReporter";
   abstract setUser(user: CrashReportUser): void;
+  /** Sends an error as an event. */
+  abstract captureException(error: unknown): void;
+  /** Kept with the next events, as what happened before them. */
+  abstract addBreadcrumb(message: string): void;
 }

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { DialogWidget } from "./dialog_widget.tsx";
+import { PendingDocumentsNote } from "./pending_documents_note.tsx";
 import { ScaffoldMessengerWidget } from "./scaffold_messenger_widget.ts";
 
 export interface DataClearConfirmation {
@@ -21,11 +22,7 @@ export const DataClearConfirmationDialog = {
             Вы действительно хотите очистить выбранные данные? Это действие необратимо!{" "}
             <b>После очистки данных приложение будет перезапущено.</b>
           </Typography>
-          {pendingCount > 0 && (
-            <Typography variant="body2" sx={{ mt: 1 }}>
-              Документов, требующих синхронизации: {pendingCount}
-            </Typography>
-          )}
+          <PendingDocumentsNote count={pendingCount} />
         </Box>
       ),
       confirmText: "Очистить",

@@ -44,6 +44,8 @@ class RecordingCrashReporter extends CrashReporter {
   setUser(user: CrashReportUser): void {
     this.users.push(user);
   }
+  captureException(): void {}
+  addBreadcrumb(): void {}
 }
 
 /** The profile request, with a handle on the one in flight. */

@@ -35,6 +35,8 @@ export interface FieldInputProps {
   readonly message?: string | undefined;
   readonly isUrl?: boolean;
   readonly obscureText?: boolean;
+  /** What the browser may fill in, as the `autocomplete` attribute names it. */
+  readonly autoComplete?: string | undefined;
   readonly keyboardType?: KeyboardType | undefined;
   readonly inputFormatters?: readonly InputFormatter[] | undefined;
   readonly endAdornment?: ReactNode;
@@ -78,6 +80,7 @@ export function FieldInput(props: FieldInputProps) {
             "aria-disabled": disabled || undefined,
             "aria-haspopup": props.opensDialog ? "dialog" : undefined,
             inputMode: inputModes[props.keyboardType ?? "text"],
+            autoComplete: props.autoComplete,
             autoCorrect: obscureText ? "off" : undefined,
             spellCheck: obscureText ? false : undefined,
             style: props.hideCaret ? { caretColor: "transparent" } : undefined,

@@ -22,6 +22,8 @@ interface CommonProps {
   readonly errorText?: string;
   readonly keyboardType?: KeyboardType;
   readonly obscureText?: boolean;
+  /** What the browser may fill in, as the `autocomplete` attribute names it. */
+  readonly autoComplete?: string;
   /** The text is a web address: shown as a link and opened on tap. */
   readonly isUrl?: boolean;
 }
@@ -65,6 +67,7 @@ function TextInput({ props, source }: { props: CommonProps; source: TextSource }
         message={source.message}
         isUrl={props.isUrl}
         obscureText={props.obscureText}
+        autoComplete={props.autoComplete}
         keyboardType={props.keyboardType}
         inputFormatters={props.inputFormatters}
         endAdornment={props.suffixIcon}

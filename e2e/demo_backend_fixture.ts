@@ -1,0 +1,40 @@
+import { fileURLToPath } from "node:url";
+import { test as base } from "@playwright/test";
+import {
+  type BlockFixtures,
+  createBlockModule,
+  type DemoBackend,
+  loadBlockFixtures,
+  startDemoBackend,
+} from "../packages/demo_backend/src/index.ts";
+
+const appDir = fileURLToPath(new URL("../packages/vask_mobile/dist", import.meta.url));
+
+/**
+ * Each test gets its own stand-in backend serving the built app on a free port, so that its writes, faults and
+ * request journal are its own; the page's base address is that backend.
+ */
+export const test = base.extend<{ backend: DemoBackend }, { blockFixtures: BlockFixtures }>({
+  blockFixtures: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      await provide(loadBlockFixtures());
+    },
+    { scope: "worker" },
+  ],
+  backend: async ({ blockFixtures }, provide) => {
+    const backend = await startDemoBackend({
+      port: 0,
+      appDir,
+      blocks: createBlockModule({ fixtures: blockFixtures }),
+      reportError: () => undefined,
+    });
+    await provide(backend);
+    await backend.stop();
+  },
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
+  },
+});
+
+export { expect } from "@playwright/test";

@@ -1,0 +1,152 @@
+import "fake-indexeddb/auto";
+import { openDatabase } from "@vask/docdb";
+import {
+  type ApplicationMode,
+  GetCurrentSettings,
+  GetProductionSettings,
+  GetSettings,
+  ProfileRepository,
+  SyncType,
+  TndRepository,
+} from "@vask/domain";
+import { RecordingLogger } from "@vask/domain/testing";
+import { KorvoClientController, RestClient } from "@vask/korvo_api";
+import { localIndexedPaths } from "@vask/local_data";
+import { Paging } from "@vask/query";
+import { describe, expect, it } from "vitest";
+import { MemoryStore } from "../../test/memory_preferences_store.ts";
+import { settingsKey } from "../data/repositories/settings_repository_impl.ts";
+import { EndpointCrashReporter } from "../data/services/endpoint_crash_reporter.ts";
+import { WebCryptoSecureStorage } from "../data/storage/web_crypto_secure_storage.ts";
+import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
+import { SettingsCubit } from "../presentation/blocs/settings/settings_cubit.ts";
+import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import { ServiceLocator } from "../service_locator.ts";
+import { bootstrapDependencies, getMode, type StartupPlatform } from "./bootstrap_dependencies.ts";
+import { syncNotifierFor } from "./bootstrap_local_repositories.ts";
+
+const builtIn = "https://vask.example/mbl/1";
+let run = 0;
+
+interface Started {
+  readonly locator: ServiceLocator;
+  readonly logger: RecordingLogger;
+  readonly requests: URL[];
+}
+
+/** Starts the app's registration against a backend that answers every request 500. */
+async function start(options: { stored?: string; modeText?: string; platform?: Partial<StartupPlatform> } = {}) {
+  const logger = new RecordingLogger();
+  const requests: URL[] = [];
+  const locator = new ServiceLocator();
+  const name = `startup_${++run}`;
+  const stored = new Map(options.stored === undefined ? [] : [[settingsKey, options.stored]]);
+  await bootstrapDependencies(locator, {
+    modeText: options.modeText ?? "production",
+    builtInBackendAddress: builtIn,
+    supportPhone: "8 800 000-00-00",
+    crashReporter: new EndpointCrashReporter({ endpoint: undefined }),
+    logWriter: (_mode: ApplicationMode) => logger,
+    preferencesStore: new MemoryStore(stored),
+    secureStorage: () => new WebCryptoSecureStorage(`${name}_secure`),
+    openLocalDatabase: () => openDatabase(name, { indexedPaths: localIndexedPaths }),
+    restarter: { restart: () => undefined },
+    fetch: (input) => {
+      requests.push(input);
+      return Promise.resolve(new Response("{}", { status: 500 }));
+    },
+    ...options.platform,
+  });
+  return { locator, logger, requests } satisfies Started;
+}
+
+/** Sends one request through the simple client, then one through the block client. */
+async function requestThroughBothClients({ locator, requests }: Started): Promise<string[]> {
+  locator.get(KorvoClientController).login("demo", "demo");
+  await locator.get(ProfileRepository).getProfile();
+  await locator
+    .get(TndRepository)
+    .query(Paging.all)
+    .catch(() => undefined);
+  return requests.map((url) => url.href);
+}
+
+function bothClientsAt(base: string) {
+  return [expect.stringMatching(`^${base}/profile`), expect.stringMatching(`^${base}/tnd`)];
+}
+
+describe("the backend address", () => {
+  it.each([
+    ["nothing stored", undefined],
+    ["no address stored", '{"currentBackend": null}'],
+    ["a text that is not JSON", "{currentBackend"],
+    ["http to another host", '{"currentBackend": "http://other.example/mbl/1"}'],
+    ["an address carrying credentials", '{"currentBackend": "https://user:secret@other.example/mbl/1"}'],
+  ])("%s: both clients use the built-in address", async (_case, stored) => {
+    const started = await start({ stored });
+    expect(started.locator.get(RestClient).baseUrl.href).toBe(builtIn);
+    expect(await requestThroughBothClients(started)).toEqual(bothClientsAt(builtIn));
+    expect(started.logger.lines.map((line) => line.message).join("\n")).not.toContain("secret");
+  });
+
+  it("a stored https address is used by both clients", async () => {
+    const started = await start({ stored: '{"currentBackend": "https://other.example/mbl/1"}' });
+    expect(await requestThroughBothClients(started)).toEqual(bothClientsAt("https://other.example/mbl/1"));
+  });
+
+  it('writes a "REST - " line before each block request, also one that fails', async () => {
+    const { locator, logger, requests } = await start();
+    const before = logger.lines.length;
+    await expect(locator.get(TndRepository).query(Paging.all)).rejects.toThrow();
+    const [first] = logger.lines.slice(before);
+    expect(`${first?.level} ${first?.message}`).toBe(`info REST - GET. Url: ${requests[0]?.href}`);
+    expect(requests[0]?.href).toMatch(/^https:\/\/vask\.example\/mbl\/1\/tnd/);
+  });
+});
+
+describe("the application mode", () => {
+  it.each([
+    ["DeVeLoP", "develop", GetCurrentSettings],
+    ["develop", "develop", GetCurrentSettings],
+    ["", "production", GetProductionSettings],
+    ["production", "production", GetProductionSettings],
+    ["developer", "production", GetProductionSettings],
+  ])("the mode text %j registers %s and its settings use case", async (modeText, mode, settingsCase) => {
+    const { locator } = await start({ modeText });
+    expect(getMode(locator).name).toBe(mode);
+    expect(locator.get(GetSettings)).toBeInstanceOf(settingsCase);
+  });
+});
+
+describe("state holders", () => {
+  it("a factory holder is new on each lookup, a shared one the same", async () => {
+    const { locator } = await start();
+    expect(locator.get(SettingsCubit)).not.toBe(locator.get(SettingsCubit));
+    expect(locator.get(SyncJournalCubit)).toBe(locator.get(SyncJournalCubit));
+    expect(locator.get(AuthCubit)).toBe(locator.get(AuthCubit));
+  });
+
+  it("the pass's reports reach the journal, which keeps one completion per repository and drops the first run's", async () => {
+    const { locator } = await start();
+    const notifier = syncNotifierFor(locator);
+    notifier.notify("dates", 5, 0, SyncType.initialization);
+    for (const [sent, remaining] of [
+      [1, 2],
+      [2, 1],
+      [3, 0],
+    ] as const) {
+      notifier.notify("region", sent, remaining, SyncType.downloading);
+    }
+    const reports = locator.get(SyncJournalCubit).state.values;
+    expect(reports.map((report) => [report.repoName, report.details])).toEqual([["region", { totalItems: 3 }]]);
+    expect(locator.get(SyncNotifierCubit).state.isInitialized).toBe(true);
+  });
+});
+
+describe("a failing start", () => {
+  it("ends with the failing step's error", async () => {
+    const failure = new Error("The local store cannot be opened");
+    await expect(start({ platform: { openLocalDatabase: () => Promise.reject(failure) } })).rejects.toBe(failure);
+  });
+});

@@ -1,0 +1,7 @@
+import type { SyncException } from "@vask/local_data";
+import { Listeners } from "../../forms/listeners.ts";
+
+/** Told of every error that ends a synchronisation pass, so that its end is not shown as a completion. */
+export class SyncErrorSignal extends Listeners<SyncException> {
+  static readonly typeName = "SyncErrorSignal";
+}

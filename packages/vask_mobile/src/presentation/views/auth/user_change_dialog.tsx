@@ -1,0 +1,59 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { sl } from "../../../locator.ts";
+import type { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
+import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
+import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
+import { DialogWidget } from "../../widgets/dialog_widget.tsx";
+import { PendingDocumentsNote } from "../../widgets/pending_documents_note.tsx";
+import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+
+interface UserChange {
+  readonly authCubit: AuthCubit;
+  readonly onLoadingChanged: (isLoading: boolean) => void;
+}
+
+async function pendingDocuments(): Promise<number> {
+  try {
+    return await sl.get(LocalDataCubit).pendingDocumentCount();
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Asks before another user's local data is removed. "Да" clears it, and the app restarts at the sign-in screen,
+ * where the new user signs in on an empty store; a failed clearing accepts nobody. "Отмена" signs the new user
+ * out and leaves the previous user's data and offline sign-in as they were.
+ */
+export async function showUserChangeDialog({ authCubit, onLoadingChanged }: UserChange): Promise<void> {
+  const pending = await pendingDocuments();
+  await DialogWidget.show({
+    title: "Подтвердите смену пользователя",
+    content: (
+      <Box sx={{ px: 3, py: 2 }}>
+        <Typography variant="body2">
+          Данные другого пользователя будут удалены, а приложение перезапустится, чтобы проинициализировать новые данные
+        </Typography>
+        <PendingDocumentsNote count={pending} />
+      </Box>
+    ),
+    confirmText: "Да",
+    cancelText: "Отмена",
+    onLoadingChanged: ({ value }) => onLoadingChanged(value),
+    onConfirm: (close) => {
+      void (async () => {
+        const localData = sl.get(LocalDataCubit);
+        await localData.clearSelectedData();
+        // On success the restart ends this page; nothing more may run against the cleared store.
+        if (localData.state.status === LocalDataStatus.success) return;
+        onLoadingChanged(false);
+        close();
+        ScaffoldMessengerWidget.show("Не удалось очистить данные.", { isDone: false });
+      })();
+    },
+    onCancel: (close) => {
+      void authCubit.logout().finally(() => close());
+    },
+  });
+}

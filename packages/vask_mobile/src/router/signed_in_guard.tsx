@@ -1,0 +1,26 @@
+import { useBlocSelector } from "@vask/bloc";
+import { Navigate, Outlet } from "react-router";
+import { sl } from "../locator.ts";
+import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
+import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
+import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import { GlobalSyncHandler } from "../presentation/widgets/global_sync_handler.tsx";
+
+export function isSignedIn(status: AuthStatus): boolean {
+  return status === AuthStatus.authorized || status === AuthStatus.authorizedOffline;
+}
+
+/**
+ * Every screen under it needs a sign-in; without one, or once it is lost, the sign-in screen opens. While signed
+ * in, the end of a synchronisation that failed nowhere is told on every screen but the dashboard.
+ */
+export function SignedInGuard() {
+  const signedIn = useBlocSelector(sl.get(AuthCubit), (state) => isSignedIn(state.status));
+  if (!signedIn) return <Navigate to="/auth" replace />;
+  return (
+    <GlobalSyncHandler progress={sl.get(SyncNotifierCubit)} onSyncError={sl.get(SyncErrorSignal).subscribe}>
+      <Outlet />
+    </GlobalSyncHandler>
+  );
+}

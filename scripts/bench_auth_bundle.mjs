@@ -1,0 +1,78 @@
+// The JavaScript the sign-in screen downloads (every script and worker chunk the page loads, gzip) against a bare
+// React and MUI page with one form, both built with the app's settings; prints the figures and the ratio. Never
+// fails on a size.
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright";
+import { build, preview } from "vite";
+
+const appConfig = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
+const appRoot = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
+const appDist = join(appRoot, "dist");
+const bareRoot = fileURLToPath(new URL("../bench/bare_form", import.meta.url));
+const bareDist = fileURLToPath(new URL("../node_modules/.tmp/bench-bare-form", import.meta.url));
+// The app's own React plugin, so that both pages are compiled alike.
+const { default: react } = await import(createRequire(appConfig).resolve("@vitejs/plugin-react"));
+// The app's minification: class names kept.
+const keepClassNames = {
+  compress: { keepNames: { function: false, class: true } },
+  mangle: { keepNames: { function: false, class: true } },
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+}
+
+/** The gzip size of every script the page at `path` loads, read from the build it was served from. */
+async function loadedScripts(browser, server, dist, path) {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const scripts = new Set();
+  context.on("response", (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith(".js")) scripts.add(url.pathname);
+  });
+  const page = await context.newPage();
+  const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
+  await page.goto(`${base}${path}`);
+  await page.getByRole("button", { name: "Войти" }).waitFor();
+  await page.waitForLoadState("networkidle");
+  await context.close();
+  const sizes = [...scripts].map((script) => ({ script, bytes: gzipSync(readFileSync(join(dist, script))).length }));
+  const bytes = sizes.reduce((sum, { bytes: size }) => sum + size, 0);
+  return { files: scripts.size, bytes, largest: sizes.sort((a, b) => b.bytes - a.bytes).slice(0, 5) };
+}
+
+await build({ configFile: appConfig, root: appRoot, logLevel: "warn" });
+await build({
+  configFile: false,
+  root: bareRoot,
+  logLevel: "warn",
+  plugins: [react()],
+  build: { outDir: bareDist, emptyOutDir: true, rolldownOptions: { output: { minify: keepClassNames } } },
+});
+const appServer = await preview({ configFile: appConfig, root: appRoot, preview: { port: 4331, strictPort: false } });
+const bareServer = await preview({
+  configFile: false,
+  root: bareRoot,
+  build: { outDir: bareDist },
+  preview: { port: 4332, strictPort: false },
+});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const app = await loadedScripts(browser, appServer, appDist, "/auth");
+  const bare = await loadedScripts(browser, bareServer, bareDist, "/");
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(`sign-in screen: ${app.files} scripts, ${kib(app.bytes)} gzip`);
+  console.log(`bare React + MUI form: ${bare.files} scripts, ${kib(bare.bytes)} gzip`);
+  for (const { script, bytes } of app.largest) console.log(`  ${script}: ${kib(bytes)}`);
+  console.log(`ratio: ${(app.bytes / bare.bytes).toFixed(2)} (goal: at most 1.5)`);
+} finally {
+  await browser.close();
+  appServer.httpServer.close();
+  bareServer.httpServer.close();
+}
