@@ -32,7 +32,11 @@ export function ServicesBody({ isInitialized, initialization, syncCard }: Servic
   const isOffline = useBlocSelector(sl.get(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
   return (
     <Fade key={String(isInitialized)} in appear timeout={300}>
-      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      {/* The first-run screen is a main region of its own. */}
+      <Box
+        component={isInitialized ? "main" : "div"}
+        sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}
+      >
         {isInitialized ? (
           <>
             <Box>
@@ -68,9 +72,7 @@ export function ServicesScaffold({ children }: { children: ReactNode }) {
           <ProfileMenuWidget profile={profile} />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {children}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</Box>
     </Box>
   );
 }
