@@ -24,11 +24,16 @@ describe("NotificationRepositoryImpl", () => {
   it("lists the signed-in user's notices of every kind", async () => {
     const list = (await repository.getNotificationList()).unwrap();
     expect(wire(standIn.backend).map(({ line }) => line)).toEqual(["GET notifications?%40usereal=true&%40count=all"]);
-    expect(list.map((item) => item.meta.type).sort()).toEqual([
-      "VASK_NOTICE_AUCTION",
-      "VASK_NOTICE_COMMON",
-      "VASK_NOTICE_REPLACEMENT",
-      "VASK_NOTICE_TASK",
+    expect(list.map((item) => `${item.meta.type} ${item.meta.key}`).sort()).toEqual([
+      "VASK_NOTICE_AUCTION NA1",
+      "VASK_NOTICE_AUCTION NA2",
+      "VASK_NOTICE_COMMON NG1",
+      "VASK_NOTICE_REPLACEMENT NR1",
+      "VASK_NOTICE_TASK NT1",
+      "VASK_NOTICE_TASK NT2",
+      "VASK_NOTICE_TASK NT3",
+      "VASK_NOTICE_TASK NT4",
+      "VASK_NOTICE_TASK NT5",
     ]);
   });
 

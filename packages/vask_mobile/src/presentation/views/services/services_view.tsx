@@ -1,4 +1,113 @@
-/** The start page with the services of the app. */
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Fade from "@mui/material/Fade";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useBlocSelector, useBlocState } from "@vask/bloc";
+import { type ReactNode, useState } from "react";
+import { sl } from "../../../locator.ts";
+import { EntityNames } from "../../../utils/entity_names.ts";
+import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "../../blocs/auth/auth_state.ts";
+import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncNotifierCubit } from "../../blocs/sync_notifier/sync_notifier_cubit.ts";
+import { InitializationProgress } from "../../widgets/initialization_progress.tsx";
+import { SyncStatusCard } from "../../widgets/sync_status_card.tsx";
+import { NotificationsBellWidget, ProfileMenuWidget } from "./services_actions.tsx";
+import { BottomWidget, DashboardBlocks, ReportsWidget } from "./services_content.tsx";
+
+/** Shared with the sign-in screen's heading, so the name moves between the two screens. */
+export const appTitleTransition = "app-title";
+
+export interface ServicesBodyProps {
+  isInitialized: boolean;
+  /** The first-run screen, shown until the local data is initialised. */
+  initialization: ReactNode;
+  /** The synchronisation card, told whether the sign-in is offline. */
+  syncCard: (isOffline: boolean) => ReactNode;
+}
+
+/** The first-run screen until the local data is there, then the services; the change fades over 300 ms. */
+export function ServicesBody({ isInitialized, initialization, syncCard }: ServicesBodyProps) {
+  const isOffline = useBlocSelector(sl.get(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
+  return (
+    <Fade key={String(isInitialized)} in appear timeout={300}>
+      {/* The first-run screen is a main region of its own. */}
+      <Box
+        component={isInitialized ? "main" : "div"}
+        sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}
+      >
+        {isInitialized ? (
+          <>
+            <Box>
+              <DashboardBlocks isOffline={isOffline} />
+              <ReportsWidget />
+            </Box>
+            <Box sx={{ mt: "auto" }}>
+              {syncCard(isOffline)}
+              <Box sx={{ height: 20 }} />
+              <BottomWidget />
+            </Box>
+          </>
+        ) : (
+          initialization
+        )}
+      </Box>
+    </Fade>
+  );
+}
+
+/** The dashboard's frame: the app bar with the bell and the user's menu over the body. */
+export function ServicesScaffold({ children }: { children: ReactNode }) {
+  // The profile of the sign-in that opened the dashboard.
+  const [profile] = useState(() => sl.get(AuthCubit).state.profile);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, viewTransitionName: appTitleTransition }}>
+            ВАСК
+          </Typography>
+          <NotificationsBellWidget />
+          <ProfileMenuWidget profile={profile} />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The synchronisation state, read anew on each of its states and, inside, on each sign-in state. */
+function SyncedServicesBody() {
+  const syncNotifier = sl.get(SyncNotifierCubit);
+  const sync = useBlocState(syncNotifier);
+  const journal = useBlocSelector(sl.get(SyncJournalCubit), (state) => state.values);
+  return (
+    <ServicesBody
+      isInitialized={sync.isInitialized}
+      initialization={
+        <InitializationProgress
+          syncValues={sync.syncValues}
+          finishInitialization={() => syncNotifier.finishInitialization()}
+        />
+      }
+      syncCard={(isOffline) => (
+        <SyncStatusCard
+          sync={sync}
+          isOffline={isOffline}
+          journal={journal}
+          readableName={EntityNames.getReadableName}
+        />
+      )}
+    />
+  );
+}
+
+/** The start page of a signed-in user: the user's menu, the bell, and the services once the local data is there. */
 export function ServicesView() {
-  return <main aria-label="Сервисы" />;
+  return (
+    <ServicesScaffold>
+      <SyncedServicesBody />
+    </ServicesScaffold>
+  );
 }

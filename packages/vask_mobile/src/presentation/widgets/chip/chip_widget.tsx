@@ -10,6 +10,8 @@ export interface ChipWidgetProps {
   /** When given, the chip ends with a clear button. */
   readonly onDeleted?: (() => void) | undefined;
   readonly isActive: boolean;
+  /** The name of a chip that shows only its icon. */
+  readonly accessibleName?: string | undefined;
 }
 
 /**
@@ -23,6 +25,7 @@ export function ChipWidget({
   onChanged,
   onDeleted,
   isActive: given,
+  accessibleName,
 }: ChipWidgetProps) {
   const [isActive, setIsActive] = useState(given);
   const [seen, setSeen] = useState(given);
@@ -44,7 +47,7 @@ export function ChipWidget({
       isActive={isActive}
       end={onDeleted === undefined ? undefined : <ChipClearButton label={label} onClear={onDelete} />}
     >
-      <ChipButton aria-pressed={isActive} onClick={switchIsActive}>
+      <ChipButton aria-pressed={isActive} aria-label={accessibleName} onClick={switchIsActive}>
         {icon !== undefined && (
           <span aria-hidden style={{ display: "flex", fontSize: iconSize }}>
             {icon}

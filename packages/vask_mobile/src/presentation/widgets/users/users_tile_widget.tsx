@@ -4,7 +4,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { UserEntity } from "@vask/domain";
 import { sl } from "../../../locator.ts";
-import { RoutesConfig } from "../../../router/routes_config.ts";
+import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";

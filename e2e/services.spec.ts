@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./demo_backend_fixture.ts";
+import { expectAccessible } from "./scenes.ts";
+
+async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
+  await page.goto("/auth");
+  await page.getByLabel("Имя пользователя").fill(userName);
+  await page.getByLabel("Пароль", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Войти" }).click();
+  await expect(page).toHaveURL(/\/$/);
+  // The first-run download of the stand-in's data ends within a few passes.
+  await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
+}
+
+/** Opens a location inside the running app, as a link would, keeping the sign-in. */
+async function openInApp(page: Page, location: string) {
+  await page.evaluate((path) => {
+    window.history.pushState(null, "", path);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, location);
+}
+
+const backendServices = ["Маркетинговые акции", "Список аукционов", "Приоритетные аукционы", "Участие в аукционах"];
+
+test.describe("routes", () => {
+  test("signed out, a deep link opens the sign-in screen", async ({ page }) => {
+    for (const location of ["/orders", "/sync_journal", "/users/a%2Fb", "/empty"]) {
+      await page.goto(location);
+      await expect(page).toHaveURL(/\/auth$/);
+    }
+  });
+
+  test("incomplete locations go to their lists; an unknown one shows our page", async ({ page }) => {
+    await signInToDashboard(page);
+    for (const [location, expected, title] of [
+      ["/orders/edit/x", "/orders", "Заказы"],
+      ["/taskPriceMatching", "/auctions", "Список аукционов"],
+      ["/tasks/new/unknown", "/tasks", "Задания"],
+      ["/notifications/", "/notifications", "Уведомления"],
+    ] as const) {
+      await openInApp(page, location);
+      await expect(page).toHaveURL(new RegExp(`${expected}$`));
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+    }
+    await openInApp(page, "/no/such/screen");
+    await expect(page.getByRole("heading", { name: "Страница не найдена" })).toBeVisible();
+    await page.getByRole("link", { name: "На главную" }).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe("dashboard", () => {
+  test("offline, the services needing the backend are closed to clicks and Enter", async ({ page, context }) => {
+    await signInToDashboard(page);
+    await context.setOffline(true);
+    // The sign-in stays; only reconnecting changes it, so sign in again offline.
+    await page.goto("/auth");
+    await page.getByLabel("Пароль", { exact: true }).fill("demo");
+    await page.getByRole("button", { name: "Войти" }).click();
+    // Offline, the first-run screen gives way after its wait.
+    await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 15_000 });
+    for (const name of backendServices) {
+      await expect(page.getByRole("link", { name })).toHaveAttribute("aria-disabled", "true");
+    }
+    // Forced past Playwright's own refusal of a disabled element, so the tile itself must refuse.
+    await page.getByRole("link", { name: "Список аукционов" }).click({ force: true });
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole("link", { name: "Список аукционов" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole("link", { name: "Сформировать отчет" }).click();
+    await expect(page).toHaveURL(/\/reports$/);
+  });
+
+  test("the bell is named, shows a dot for new notices and leads to their list", async ({ page }) => {
+    await signInToDashboard(page);
+    const bell = page.getByRole("link", { name: "Уведомления" });
+    await expect(bell.locator("[data-new-notifications]")).toHaveCount(1);
+    await bell.click();
+    await expect(page).toHaveURL(/\/notifications$/);
+  });
+
+  test("the user's menu by keyboard: a post-less profile shows -, Escape closes, Выйти signs out", async ({ page }) => {
+    await signInToDashboard(page, "petrov", "petrov-2024");
+    const avatar = page.getByRole("button", { name: "Меню пользователя" });
+    await avatar.focus();
+    await page.keyboard.press("Enter");
+    const menu = page.getByRole("menu");
+    await expect(menu).toContainText("-");
+    await page.keyboard.press("Escape");
+    await expect(menu).toBeHidden();
+    await avatar.click();
+    await page.getByRole("menuitem", { name: "Выйти" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+  });
+
+  test("the dashboard, the journal and the placeholder have no serious accessibility finding", async ({ page }) => {
+    await signInToDashboard(page);
+    await expectAccessible(page);
+    for (const location of ["/sync_journal", "/empty"]) {
+      await openInApp(page, location);
+      await expect(page.getByRole("heading").first()).toBeVisible();
+      await expectAccessible(page);
+    }
+  });
+});

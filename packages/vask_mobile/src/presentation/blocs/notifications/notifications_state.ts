@@ -1,0 +1,35 @@
+import { defineValue, type FieldsOf, type NotificationEntity, optional } from "@vask/domain";
+import { BaseListState, listStateFields } from "../core/base_list_state.ts";
+import { type NotificationsFilter, notificationMatches } from "./notifications_filter.ts";
+
+const fields = { ...listStateFields<NotificationEntity>(), notificationsFilter: optional<NotificationsFilter>() };
+
+export type NotificationsStateFields = FieldsOf<typeof fields>;
+
+const newState = "1";
+
+/** The user's notifications, new first, and the kind the list is narrowed to; a filter change alone is a new state. */
+export class NotificationsState extends defineValue("NotificationsState", fields, {
+  base: BaseListState<NotificationEntity>,
+}) {
+  static readonly initial: NotificationsState = new NotificationsState({ values: [], isLoading: true });
+
+  /** Given fields replace their values, the rest (values and error too) stay; the filter cannot be cleared here. */
+  copyWith(patch: {
+    readonly isLoading?: boolean;
+    readonly notificationsFilter?: NotificationsFilter;
+  }): NotificationsState {
+    return new NotificationsState(NotificationsState.shape.copyKeeping(this, patch));
+  }
+
+  /** The notifications the list shows, in the order of `values`. */
+  get filteredValues(): readonly NotificationEntity[] {
+    const filter = this.notificationsFilter;
+    return filter === undefined ? this.values : this.values.filter((item) => notificationMatches(filter, item));
+  }
+
+  /** The new notifications among all values, whatever the filter hides. */
+  get countOfNewNotifications(): number {
+    return this.values.filter((item) => item.noticeState === newState).length;
+  }
+}

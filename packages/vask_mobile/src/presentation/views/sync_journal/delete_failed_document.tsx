@@ -1,0 +1,35 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { sl } from "../../../locator.ts";
+import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
+import { DialogWidget } from "../../widgets/dialog_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+
+/** Asks, then deletes from the device the document whose synchronisation failed, behind a loading notice. */
+export async function deleteFailedDocument(report: SyncReport): Promise<void> {
+  await DialogWidget.show({
+    title: "Подтвердите изменения",
+    content: (
+      <Box sx={{ px: 3, py: 2 }}>
+        <Typography variant="body2">
+          Вы уверены, что хотите удалить этот документ? Это действие нельзя отменить.
+        </Typography>
+      </Box>
+    ),
+    confirmText: "Удалить",
+    cancelText: "Отмена",
+    onCancel: (close) => close(),
+    onConfirm: (close) => {
+      close();
+      ScaffoldMessengerWidget.showLoading(async () => {
+        const key = report.details?.key;
+        const deleted =
+          typeof key === "string" && (await sl.get(SyncJournalCubit).deleteFailedDocument(report.repoName, key));
+        return deleted
+          ? { result: true, title: "Документ успешно удален" }
+          : { result: false, title: "Ошибка при удалении документа" };
+      }, "Удаление...");
+    },
+  });
+}

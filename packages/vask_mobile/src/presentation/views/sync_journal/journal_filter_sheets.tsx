@@ -1,0 +1,119 @@
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import { grey } from "@mui/material/colors";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import Typography from "@mui/material/Typography";
+import { useBlocState } from "@vask/bloc";
+import { sl } from "../../../locator.ts";
+import { EntityNames } from "../../../utils/entity_names.ts";
+import { SortType } from "../../blocs/sync_journal/sort_type.ts";
+import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncJournalState } from "../../blocs/sync_journal/sync_journal_state.ts";
+import { SyncStatus } from "../../blocs/sync_journal/sync_status.ts";
+import { useModalRoute } from "../../core/modal_routes.tsx";
+import { ModalBottomSheetWidget } from "../../widgets/modal_bottom_sheet_widget.tsx";
+
+interface ChecklistProps<V> {
+  /** The choices; read from every journal state, so a change shows at once. */
+  readonly options: (state: SyncJournalState) => readonly V[];
+  readonly selected: (state: SyncJournalState) => readonly V[];
+  readonly caption: (value: V) => string;
+  readonly onChanged: (selection: readonly V[]) => void;
+}
+
+/** Ticking adds to the selection (last), unticking takes out; every change is handed on at once. */
+function Checklist<V>({ options, selected, caption, onChanged }: ChecklistProps<V>) {
+  const state = useBlocState(sl.get(SyncJournalCubit));
+  const choices = options(state);
+  const selection = selected(state);
+  if (choices.length === 0) {
+    return (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 4 }}>
+        <InfoOutlinedIcon aria-hidden sx={{ fontSize: 48, color: grey[500] }} />
+        <Typography sx={{ color: grey[700] }}>Нет данных для фильтрации</Typography>
+      </Box>
+    );
+  }
+  const toggle = (value: V, isTicked: boolean) =>
+    onChanged(
+      isTicked ? [...selection.filter((item) => item !== value), value] : selection.filter((item) => item !== value),
+    );
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", px: 2, py: 1 }}>
+      {choices.map((value) => (
+        <FormControlLabel
+          key={caption(value)}
+          control={<Checkbox checked={selection.includes(value)} onChange={(_, isTicked) => toggle(value, isTicked)} />}
+          label={caption(value)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+const journal = () => sl.get(SyncJournalCubit);
+const sheetLook = { maxWidth: 600 };
+
+export const JournalFilterSheets = {
+  statuses(): Promise<unknown> {
+    return ModalBottomSheetWidget.show(
+      <Checklist
+        options={() => SyncStatus.values}
+        selected={(state) => state.selectedStatuses}
+        caption={(status) => status.caption}
+        onChanged={(selection) => journal().setSelectedStatuses(selection)}
+      />,
+      { title: "Выберите статусы для фильтрации", ...sheetLook },
+    );
+  },
+
+  repositories(): Promise<unknown> {
+    return ModalBottomSheetWidget.show(
+      <Checklist
+        options={(state) => state.allRepoNames}
+        selected={(state) => state.selectedRepoNames}
+        caption={(name) => EntityNames.getReadableName(name)}
+        onChanged={(selection) => journal().setSelectedRepoNames(selection)}
+      />,
+      { title: "Выберите репозитории для фильтрации", ...sheetLook },
+    );
+  },
+
+  tags(): Promise<unknown> {
+    return ModalBottomSheetWidget.show(
+      <Checklist
+        options={(state) => state.allTags}
+        selected={(state) => state.selectedTags}
+        caption={(tag) => tag}
+        onChanged={(selection) => journal().setSelectedTags(selection)}
+      />,
+      { title: "Выберите теги для фильтрации", ...sheetLook },
+    );
+  },
+
+  sort(): Promise<unknown> {
+    return ModalBottomSheetWidget.show(<SortChoices />, { title: "Выберите тип сортировки", ...sheetLook });
+  },
+};
+
+function SortChoices() {
+  const route = useModalRoute();
+  return (
+    <List>
+      {SortType.values.map((type) => (
+        <ListItemButton
+          key={type.name}
+          onClick={() => {
+            journal().setSortType(type);
+            route.close();
+          }}
+        >
+          {type.caption}
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}

@@ -1,0 +1,45 @@
+import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
+import { useState } from "react";
+import { sl } from "../../../locator.ts";
+import { ValueNotifier } from "../../../utils/value_notifier.ts";
+import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
+import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
+import { ActiveErrorReportCubit } from "../../blocs/sync_journal/active_error_report_cubit.ts";
+import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
+import { DataClearConfirmationDialog } from "../../widgets/data_clear_confirmation_dialog.tsx";
+import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
+import { SyncJournalListTopPanelWidget } from "./sync_journal_list_top_panel_widget.tsx";
+import { SyncReportTileWidget } from "./sync_report_tile_widget.tsx";
+import { SyncReportView } from "./sync_report_view.tsx";
+
+async function confirmClearing(): Promise<void> {
+  const localData = sl.get(LocalDataCubit);
+  await DataClearConfirmationDialog.show({
+    pendingCount: await localData.pendingDocumentCount(),
+    clearData: async () => {
+      await localData.clearSelectedData();
+      return localData.state.status === LocalDataStatus.success;
+    },
+  });
+}
+
+/** The synchronisation journal: what each pass did, with the failed documents to delete. */
+export function SyncJournalView() {
+  // The open entry by its place among the stored reports, for as long as the screen is shown.
+  const [openIndex] = useState(() => new ValueNotifier<number | undefined>(undefined));
+  return (
+    <ListScreenWrapperWidget<SyncReport>
+      title="Журнал синхронизации"
+      listCubit={SyncJournalCubit}
+      activeItemCubit={ActiveErrorReportCubit}
+      itemBuilder={(report) => <SyncReportTileWidget report={report} openIndex={openIndex} />}
+      itemView={<SyncReportView openIndex={openIndex} />}
+      topPanel={<SyncJournalListTopPanelWidget />}
+      isTopPanelScrollable={false}
+      onFabPressed={() => void confirmClearing()}
+      fabIcon={<DeleteForeverIcon />}
+      fabLabel="Очистить локальные данные"
+    />
+  );
+}

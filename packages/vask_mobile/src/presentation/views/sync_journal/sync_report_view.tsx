@@ -1,0 +1,87 @@
+import DeleteIcon from "@mui/icons-material/Delete";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import { red } from "@mui/material/colors";
+import { useBlocSelector } from "@vask/bloc";
+import { useSyncExternalStore } from "react";
+import { sl } from "../../../locator.ts";
+import { Helpers } from "../../../utils/helpers.tsx";
+import type { ValueNotifier } from "../../../utils/value_notifier.ts";
+import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
+import { SyncStatus } from "../../blocs/sync_journal/sync_status.ts";
+import { EmptyPageWidget } from "../../widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "../../widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { deleteFailedDocument } from "./delete_failed_document.tsx";
+import { DetailsTreeWidget } from "./details_tree_widget.tsx";
+import { isUnsyncedError, reportTitle, unsyncedOrderCount } from "./sync_report_tile_widget.tsx";
+
+/** Everything one journal entry holds, and the deletion of the document that failed. */
+export function SyncReportDetails({ report }: { report: SyncReport }) {
+  const rows: CardRow[] = [
+    { label: "Статус", value: report.status.caption },
+    { label: "Дата", value: Helpers.formatDateTimeWithSeconds(report.dateTime) },
+  ];
+  if (isUnsyncedError(report)) rows.push({ label: "Невыгружено", value: `${unsyncedOrderCount(report)} заказов` });
+  const isError = report.status === SyncStatus.error;
+  const canDelete = isError && report.details?.key !== undefined && !report.isLocalDeleted;
+  return (
+    <Box sx={{ pb: 2 }}>
+      <CardWidget title={reportTitle(report)}>
+        <CardContentWidget rows={rows} />
+      </CardWidget>
+      {report.isLocalDeleted && (
+        <CardWidget title="Информация">
+          <CardContentWidget
+            rows={[
+              { label: "Документ удален", value: "Этот документ был удален пользователем.", valueColor: red[800] },
+            ]}
+          />
+        </CardWidget>
+      )}
+      {canDelete && (
+        <CardWidget title="Действия">
+          <Button
+            fullWidth
+            variant="contained"
+            color="error"
+            startIcon={<DeleteIcon />}
+            onClick={() => void deleteFailedDocument(report)}
+          >
+            Удалить ошибочный документ
+          </Button>
+        </CardWidget>
+      )}
+      <CardWidget title="Сообщение">{report.message}</CardWidget>
+      {report.details !== undefined && (
+        <CardWidget title={isError ? "Детали ошибки" : "Детали синхронизации"}>
+          <DetailsTreeWidget value={report.details} />
+        </CardWidget>
+      )}
+      <CardWidget title="Теги">
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+          {report.tags.map((tag) => (
+            <Chip key={tag} label={tag} size="small" />
+          ))}
+        </Box>
+      </CardWidget>
+    </Box>
+  );
+}
+
+/** The open journal entry, read afresh from the journal so that its details are current. */
+export function SyncReportView({ openIndex }: { openIndex: ValueNotifier<number | undefined> }) {
+  const index = useSyncExternalStore(openIndex.subscribe, () => openIndex.value);
+  const report = useBlocSelector(sl.get(SyncJournalCubit), (state) =>
+    index === undefined ? undefined : state.values[index],
+  );
+  if (report === undefined) return <EmptyPageWidget />;
+  return (
+    <ListItemScreenWrapperWidget title={report.repoName} isEmbedded>
+      <SyncReportDetails report={report} />
+    </ListItemScreenWrapperWidget>
+  );
+}

@@ -1,0 +1,48 @@
+import { type ComponentType, createElement } from "react";
+import { Navigate, useLocation } from "react-router";
+import { extraOf } from "./route_extras.ts";
+import { Redirect, type ScreenProps, type ScreenRoute } from "./route_table.ts";
+
+// Screens take the props their route builds; the route table is what checks them.
+export type ScreenComponent = ComponentType<never>;
+
+/** A loaded screen, with props of its own that take the place of the route's. */
+export interface LoadedScreen {
+  readonly component: ScreenComponent;
+  readonly props?: ScreenProps;
+}
+
+function decodeOnce(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The path parameters of a matched location, each segment decoded exactly once: the router's own parameters are
+ * decoded a second time, so an id holding "%2F" would reach its screen as "/".
+ */
+export function decodedParams(pattern: string, pathname: string): Record<string, string> {
+  const names = pattern.split("/");
+  const segments = pathname.split("/");
+  const params: Record<string, string> = {};
+  names.forEach((name, index) => {
+    const segment = segments[index];
+    if (name.startsWith(":") && segment !== undefined) params[name.slice(1)] = decodeOnce(segment);
+  });
+  return params;
+}
+
+/** Builds a route's screen from its location, or goes where the route sends an incomplete navigation. */
+export function RouteScreen({ route, screen }: { route: ScreenRoute; screen: LoadedScreen }) {
+  const location = useLocation();
+  const props = route.props?.({
+    params: decodedParams(route.path, location.pathname),
+    search: new URLSearchParams(location.search),
+    extra: extraOf(location.state),
+  });
+  if (props instanceof Redirect) return <Navigate to={props.location} replace />;
+  return createElement(screen.component as ComponentType<ScreenProps>, { ...props, ...screen.props });
+}
