@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useBlocSelector, useBlocState } from "@vask/bloc";
+import { useBlocSelector } from "@vask/bloc";
 import { type ReactNode, useState } from "react";
 import { sl } from "../../../locator.ts";
 import { EntityNames } from "../../../utils/entity_names.ts";
@@ -77,23 +77,26 @@ export function ServicesScaffold({ children }: { children: ReactNode }) {
   );
 }
 
-/** The synchronisation state, read anew on each of its states and, inside, on each sign-in state. */
+/** The first-run screen, following the progress of each download. */
+function FirstRunProgress({ progress }: { progress: SyncNotifierCubit }) {
+  const syncValues = useBlocSelector(progress, (state) => state.syncValues);
+  return (
+    <InitializationProgress syncValues={syncValues} finishInitialization={() => progress.finishInitialization()} />
+  );
+}
+
+/** The services once the local data is there; the card reads the progress at its own pace. */
 function SyncedServicesBody() {
   const syncNotifier = sl.get(SyncNotifierCubit);
-  const sync = useBlocState(syncNotifier);
+  const isInitialized = useBlocSelector(syncNotifier, (state) => state.isInitialized);
   const journal = useBlocSelector(sl.get(SyncJournalCubit), (state) => state.values);
   return (
     <ServicesBody
-      isInitialized={sync.isInitialized}
-      initialization={
-        <InitializationProgress
-          syncValues={sync.syncValues}
-          finishInitialization={() => syncNotifier.finishInitialization()}
-        />
-      }
+      isInitialized={isInitialized}
+      initialization={<FirstRunProgress progress={syncNotifier} />}
       syncCard={(isOffline) => (
         <SyncStatusCard
-          sync={sync}
+          progress={syncNotifier}
           isOffline={isOffline}
           journal={journal}
           readableName={EntityNames.getReadableName}
