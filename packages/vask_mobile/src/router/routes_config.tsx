@@ -21,6 +21,12 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "ReportsView":
+      return { component: (await import("../presentation/views/services/reports/reports_view.tsx")).ReportsView };
+    case "ReportItemView":
+      return {
+        component: (await import("../presentation/views/services/reports/report_item_view.tsx")).ReportItemView,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
