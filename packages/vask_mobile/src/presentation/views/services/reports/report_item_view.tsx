@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { Report1CBaseEntity } from "@vask/domain";
@@ -32,7 +33,9 @@ function ReportBodyWidget({ report, active }: { report: Report1CBaseEntity; acti
         {fileName === undefined ? (
           <Typography sx={{ color: AppColors.greyText }}>Отсутствуют</Typography>
         ) : (
-          <FileWidget name={fileName} onSave={() => active.getAndWriteFile(report.reportFile, fileName)} />
+          <Box role="list">
+            <FileWidget name={fileName} onSave={() => active.getAndWriteFile(report.reportFile, fileName)} />
+          </Box>
         )}
       </CardWidget>
     </LayoutWidget>
