@@ -53,10 +53,7 @@ const stockFields = [
 ] as const;
 
 test.describe("report request form", () => {
-  test("fields follow the settings; the request carries one entry per setting in order", async ({
-    page,
-    backend,
-  }) => {
+  test("fields follow the settings; the request carries one entry per setting in order", async ({ page, backend }) => {
     await openReports(page);
     const form = await openStockForm(page);
     const inputs = form.locator("[data-setting] input");
@@ -118,7 +115,10 @@ test.describe("report request form", () => {
     await expect(form).toBeHidden();
 
     await page.getByRole("button", { name: "Создать" }).click();
-    await page.getByRole("dialog", { name: "Тип отчета" }).getByRole("button", { name: "Отчет без идентификатора" }).click();
+    await page
+      .getByRole("dialog", { name: "Тип отчета" })
+      .getByRole("button", { name: "Отчет без идентификатора" })
+      .click();
     const unnamed = page.getByRole("dialog", { name: "Отчет без идентификатора" });
     await unnamed.getByRole("button", { name: "Запросить отчет" }).click();
     await expect(page.getByText("Ошибка запроса отчета").last()).toBeVisible();

@@ -21,6 +21,15 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "NotificationsView":
+      return {
+        component: (await import("../presentation/views/services/notification/notifications_view.tsx"))
+          .NotificationsView,
+      };
+    case "NotificationView":
+      return {
+        component: (await import("../presentation/views/services/notification/notification_view.tsx")).NotificationView,
+      };
     case "ReportsView":
       return { component: (await import("../presentation/views/services/reports/reports_view.tsx")).ReportsView };
     case "ReportItemView":

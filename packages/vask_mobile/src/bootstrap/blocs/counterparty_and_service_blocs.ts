@@ -31,7 +31,10 @@ export const counterpartyAndServiceBlocs = {
       () => new Reports1CCubit(sl.get(GetReports1C), sl.get(GetRepDialogDefs), sl.get(CreateReportRequest)),
     ),
   27: (sl: ServiceLocator) =>
-    sl.registerLazySingleton(ActiveReport1cCubit, () => new ActiveReport1cCubit(sl.get(GetReport1C), sl.get(FileStorage))),
+    sl.registerLazySingleton(
+      ActiveReport1cCubit,
+      () => new ActiveReport1cCubit(sl.get(GetReport1C), sl.get(FileStorage)),
+    ),
   45: (sl: ServiceLocator) => sl.registerLazySingleton(UsersCubit, () => new UsersCubit(sl.get(GetUsers))),
   46: (sl: ServiceLocator) => sl.registerLazySingleton(ActiveUserCubit, () => new ActiveUserCubit(sl.get(GetUser))),
 } satisfies Record<number, (sl: ServiceLocator) => void>;

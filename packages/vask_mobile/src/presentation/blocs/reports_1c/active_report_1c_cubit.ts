@@ -1,4 +1,10 @@
-import { type Failure, type FileStorage, type GetReport1C, type Report1CBaseEntity, WriteFileFailure } from "@vask/domain";
+import {
+  type Failure,
+  type FileStorage,
+  type GetReport1C,
+  type Report1CBaseEntity,
+  WriteFileFailure,
+} from "@vask/domain";
 import { type AsyncResult, Err, type Unit } from "@vask/result";
 import { BaseActiveItemCubit } from "../core/base_active_item_cubit.ts";
 import { BaseActiveItemState } from "../core/base_active_item_state.ts";

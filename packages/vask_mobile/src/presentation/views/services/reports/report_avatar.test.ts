@@ -16,9 +16,12 @@ describe("report avatar", () => {
     expect(reportAvatarColour(letter)).toBe(colour);
   });
 
-  it.each(["S", "1", "«", "ѯ", "\u03fb"])("%s, outside the Cyrillic range, takes the letter avatar's colour", (letter) => {
-    expect(reportAvatarColour(letter)).toBe(avatarColor(letter));
-  });
+  it.each(["S", "1", "«", "ѯ", "\u03fb"])(
+    "%s, outside the Cyrillic range, takes the letter avatar's colour",
+    (letter) => {
+      expect(reportAvatarColour(letter)).toBe(avatarColor(letter));
+    },
+  );
 
   it.each([
     [undefined, "О"],

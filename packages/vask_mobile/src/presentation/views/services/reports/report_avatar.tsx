@@ -61,7 +61,12 @@ export function reportAvatarColour(letter: string): string {
 export function ReportAvatar({ name }: { name: string | undefined }) {
   const letter = reportAvatarLetter(name);
   return (
-    <span className="vask-avatar" aria-hidden data-avatar-letter={letter} style={{ backgroundColor: reportAvatarColour(letter) }}>
+    <span
+      className="vask-avatar"
+      aria-hidden
+      data-avatar-letter={letter}
+      style={{ backgroundColor: reportAvatarColour(letter) }}
+    >
       {letter}
     </span>
   );

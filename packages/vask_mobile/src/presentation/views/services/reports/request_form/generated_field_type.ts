@@ -1,4 +1,4 @@
-import { plainEnum, type MemberOf } from "@vask/domain";
+import { type MemberOf, plainEnum } from "@vask/domain";
 
 /** The kinds of field of a generated request form, in the order their codes are tried. */
 const members = plainEnum("GeneratedFieldType", ["date", "dateTime", "time", "varchar", "int"]);

@@ -40,7 +40,7 @@ function genWidgets(definition: RepDialogsDefsBaseEntity): GeneratedForm {
   return { genWidgets: widgets, form };
 }
 
-function valueOf(control: FormControl<DateTime | string | null>): GeneratedReport1CSettingValue | undefined {
+function enteredValue(control: FormControl<DateTime | string | null>): GeneratedReport1CSettingValue | undefined {
   const value = control.value;
   if (value instanceof DateTime) return value;
   return typeof value === "string" && value !== "" ? value : undefined;
@@ -51,7 +51,8 @@ export function getInputEntity(reportGuid: string, widgets: readonly GeneratedWi
   return new Report1CInputEntity({
     reportGuid,
     settings: widgets.map(
-      (widget) => new GeneratedReport1CSettingsEntity({ settingName: widget.name, value: valueOf(widget.control) }),
+      (widget) =>
+        new GeneratedReport1CSettingsEntity({ settingName: widget.name, value: enteredValue(widget.control) }),
     ),
   });
 }
