@@ -102,13 +102,18 @@ test.describe("report request form", () => {
     backend,
   }) => {
     await openReports(page);
-    await page.route("**/report1c", (route) =>
-      route.request().method() === "POST" ? route.fulfill({ status: 500, body: "" }) : route.fallback(),
-    );
+    let refused = 0;
+    await page.route("**/report1c", async (route) => {
+      if (route.request().method() !== "POST") return route.fallback();
+      refused += 1;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return route.fulfill({ status: 500, body: "" });
+    });
     const form = await openStockForm(page);
     await form.getByLabel("Порог", { exact: true }).fill("7");
-    await form.getByRole("button", { name: "Запросить отчет" }).click();
+    await form.getByRole("button", { name: "Запросить отчет" }).dblclick();
     await expect(page.getByText("Ошибка запроса отчета")).toBeVisible();
+    expect(refused).toBe(1);
     await expect(form.getByLabel("Порог", { exact: true })).toHaveValue("7");
     await expect(form.getByRole("button", { name: "Запросить отчет" })).toBeEnabled();
     await page.keyboard.press("Escape");
