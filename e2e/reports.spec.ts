@@ -132,6 +132,29 @@ test.describe("report request form", () => {
   });
 });
 
+test("a definition without settings sends the report id alone; offline the lists fail and the bell has no dot", async ({
+  page,
+  backend,
+  context,
+}) => {
+  await openReports(page);
+  await page.getByRole("button", { name: "Создать" }).click();
+  await page.getByRole("dialog", { name: "Тип отчета" }).getByRole("button", { name: "Сводка без параметров" }).click();
+  const form = page.getByRole("dialog", { name: "Сводка без параметров" });
+  await expect(form.locator("[data-setting]")).toHaveCount(0);
+  await form.getByRole("button", { name: "Запросить отчет" }).click();
+  await expect(page.getByText("Отчет запрошен")).toBeVisible();
+  expect(reportRequests(backend)).toEqual([{ REPORT_GUID: "REP-SUMMARY", SETTINGS: [] }]);
+
+  await context.setOffline(true);
+  for (const location of ["/notifications", "/reports"]) {
+    await openInApp(page, location);
+    await expect(page.getByText("Ошибка загрузки списка")).toBeVisible();
+  }
+  await openInApp(page, "/");
+  await expect(page.getByRole("link", { name: "Уведомления" }).locator("[data-new-notifications]")).toHaveCount(0);
+});
+
 test.describe("report page", () => {
   test("a report shows its parameters and hands over its packed file unpacked, under a reduced name", async ({
     page,
