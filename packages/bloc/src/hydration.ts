@@ -117,7 +117,8 @@ export class Hydration<S> {
 
   saveLater(state: S): void {
     const last = this.#lastPart;
-    if (last !== undefined && last.clearCount === clearCount && this.holder.persistedPart?.(state) === last.part) return;
+    if (last !== undefined && last.clearCount === clearCount && this.holder.persistedPart?.(state) === last.part)
+      return;
     this.#remember(state);
     const scheduled = this.#pending !== undefined;
     this.#pending = { state, clearCount };
