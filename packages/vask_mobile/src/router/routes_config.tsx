@@ -21,6 +21,15 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "ContractorsView":
+      return { component: (await import("../presentation/views/contractors/contractors_view.tsx")).ContractorsView };
+    case "ContractorView":
+      return { component: (await import("../presentation/views/contractors/contractor_view.tsx")).ContractorView };
+    case "ContactPersonDetailsPage":
+      return {
+        component: (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
+          .ContactPersonDetailsPage,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
