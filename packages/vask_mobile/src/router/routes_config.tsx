@@ -21,6 +21,10 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "UsersView":
+      return { component: (await import("../presentation/views/users/users_view.tsx")).UsersView };
+    case "UserView":
+      return { component: (await import("../presentation/views/users/user_view.tsx")).UserView };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
