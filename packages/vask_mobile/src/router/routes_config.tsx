@@ -30,6 +30,10 @@ export const loadScreen: ScreenLoader = async (route) => {
         component: (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
           .ContactPersonDetailsPage,
       };
+    case "UsersView":
+      return { component: (await import("../presentation/views/users/users_view.tsx")).UsersView };
+    case "UserView":
+      return { component: (await import("../presentation/views/users/user_view.tsx")).UserView };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
