@@ -8,3 +8,10 @@ export abstract class BaseEntity {
     this.meta = fields.meta;
   }
 }
+
+/** An entity that lists show by the key of its meta. */
+export abstract class KeyedEntity extends BaseEntity {
+  get id(): string {
+    return this.meta.key;
+  }
+}
