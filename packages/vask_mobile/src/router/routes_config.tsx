@@ -21,6 +21,37 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "HandbooksView":
+      return { component: (await import("../presentation/views/services/handbooks/handbooks_view.tsx")).HandbooksView };
+    case "PricelistsView":
+      return {
+        component: (await import("../presentation/views/services/handbooks/pricelists_view.tsx")).PricelistsView,
+      };
+    case "PricelistView":
+      return { component: (await import("../presentation/views/services/handbooks/pricelist_view.tsx")).PricelistView };
+    case "MarginalAllowancesView":
+      return {
+        component: (await import("../presentation/views/services/handbooks/marginal_allowances_view.tsx"))
+          .MarginalAllowancesView,
+      };
+    case "MarginalAllowanceView":
+      return {
+        component: (await import("../presentation/views/services/handbooks/marginal_allowance_view.tsx"))
+          .MarginalAllowanceView,
+      };
+    case "RegionsView":
+      return { component: (await import("../presentation/views/services/handbooks/regions_view.tsx")).RegionsView };
+    case "RegionView":
+      return { component: (await import("../presentation/views/services/handbooks/region_view.tsx")).RegionView };
+    case "NomenclatureView":
+      return {
+        component: (await import("../presentation/views/services/nomenclature/nomenclature_view.tsx")).NomenclatureView,
+      };
+    case "NomenclatureItemView":
+      return {
+        component: (await import("../presentation/views/services/nomenclature/nomenclature_item_view.tsx"))
+          .NomenclatureItemView,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
