@@ -1,0 +1,14 @@
+import { AuctionEntity, type AuctionEntityFields, DateTime, Meta } from "@vask/domain";
+
+/** An auction with the given fields; the event date defaults to noon of 1 March 2024, local time. */
+export function auction(
+  key: string,
+  fields: Partial<Omit<AuctionEntityFields, "meta">> = {},
+  meta: { docstatusid?: number; version?: number } = {},
+): AuctionEntity {
+  return new AuctionEntity({
+    meta: new Meta({ key, type: "VASK_AUCTION", editable: true, version: meta.version ?? 1, ...meta }),
+    eventDate: DateTime.local({ year: 2024, month: 3, day: 1, hour: 12 }),
+    ...fields,
+  });
+}
