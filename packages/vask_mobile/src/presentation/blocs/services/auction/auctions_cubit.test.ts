@@ -2,17 +2,11 @@ import {
   AuctionDocstatus,
   type AuctionEntity,
   AuctionInputEntity,
-  CreateAuction,
   DateTime,
   FileEntity,
   GetAndWriteFile,
-  GetAuction,
-  GetAuctionCagentScrollList,
-  GetAuctions,
   Meta,
   RepositoryFailure,
-  SendStatusAction,
-  UpdateAuction,
   WriteFileFailure,
 } from "@vask/domain";
 import { FakeAuctionRepository, RecordingLogger } from "@vask/domain/testing";
@@ -20,8 +14,8 @@ import { describe, expect, it } from "vitest";
 import { SortType } from "../../../widgets/sort/sort_type.ts";
 import { ActiveAuctionCubit } from "./active_auction_cubit.ts";
 import { AuctionState } from "./auction_state.ts";
-import { auction } from "./auctions.fixture.ts";
-import { AuctionsCubit } from "./auctions_cubit.ts";
+import { auction, auctionsCubitOver } from "./auctions.fixture.ts";
+import type { AuctionsCubit } from "./auctions_cubit.ts";
 
 const at = (day: number, microsecond = 0) =>
   DateTime.fromMicrosecondsSinceEpoch(
@@ -42,16 +36,7 @@ const stored: readonly [AuctionEntity, AuctionEntity, AuctionEntity] = [
   auction("c", { auctionCode: "АУК-0002", cagentName: "Фармсклад", auctionStatus: "9", eventDate: at(2) }),
 ];
 
-function cubitOver(repository = new FakeAuctionRepository(stored)): AuctionsCubit {
-  return new AuctionsCubit({
-    getAuctions: new GetAuctions(repository),
-    getAuction: new GetAuction(repository),
-    createAuction: new CreateAuction(repository),
-    sendStatusAction: new SendStatusAction(repository),
-    updateAuction: new UpdateAuction(repository),
-    getAuctionCagentScrollList: new GetAuctionCagentScrollList(repository),
-  });
-}
+const cubitOver = (repository = new FakeAuctionRepository(stored)) => auctionsCubitOver(repository);
 
 async function loaded(repository?: FakeAuctionRepository): Promise<AuctionsCubit> {
   const cubit = cubitOver(repository);
