@@ -18,3 +18,10 @@ export abstract class BaseEntity {
     Object.defineProperty(this, "id", { value, enumerable: true });
   }
 }
+
+/** An entity that lists show by the key of its meta. */
+export abstract class KeyedEntity extends BaseEntity {
+  get id(): string {
+    return this.meta.key;
+  }
+}

@@ -21,6 +21,40 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "ContractorsView":
+      return { component: (await import("../presentation/views/contractors/contractors_view.tsx")).ContractorsView };
+    case "ContractorView":
+      return { component: (await import("../presentation/views/contractors/contractor_view.tsx")).ContractorView };
+    case "ContactPersonDetailsPage":
+      return {
+        component: (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
+          .ContactPersonDetailsPage,
+      };
+    case "UsersView":
+      return { component: (await import("../presentation/views/users/users_view.tsx")).UsersView };
+    case "UserView":
+      return { component: (await import("../presentation/views/users/user_view.tsx")).UserView };
+    case "HandbooksView":
+      return { component: (await import("../presentation/views/services/handbooks/handbooks_view.tsx")).HandbooksView };
+    case "PricelistsView":
+        component: (await import("../presentation/views/services/handbooks/pricelists_view.tsx")).PricelistsView,
+    case "PricelistView":
+      return { component: (await import("../presentation/views/services/handbooks/pricelist_view.tsx")).PricelistView };
+    case "MarginalAllowancesView":
+        component: (await import("../presentation/views/services/handbooks/marginal_allowances_view.tsx"))
+          .MarginalAllowancesView,
+    case "MarginalAllowanceView":
+        component: (await import("../presentation/views/services/handbooks/marginal_allowance_view.tsx"))
+          .MarginalAllowanceView,
+    case "RegionsView":
+      return { component: (await import("../presentation/views/services/handbooks/regions_view.tsx")).RegionsView };
+    case "RegionView":
+      return { component: (await import("../presentation/views/services/handbooks/region_view.tsx")).RegionView };
+    case "NomenclatureView":
+        component: (await import("../presentation/views/services/nomenclature/nomenclature_view.tsx")).NomenclatureView,
+    case "NomenclatureItemView":
+        component: (await import("../presentation/views/services/nomenclature/nomenclature_item_view.tsx"))
+          .NomenclatureItemView,
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
