@@ -55,6 +55,12 @@ export const loadScreen: ScreenLoader = async (route) => {
     case "NomenclatureItemView":
         component: (await import("../presentation/views/services/nomenclature/nomenclature_item_view.tsx"))
           .NomenclatureItemView,
+    case "AuctionsView":
+      return {
+        component: (await import("../presentation/views/services/auctions/auctions_view.tsx")).AuctionsView,
+      };
+    case "AuctionView":
+      return { component: (await import("../presentation/views/services/auctions/auction_view.tsx")).AuctionView };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };

@@ -1,4 +1,4 @@
-import { AuctionDocstatus, type AuctionActions, type AuctionEntity, stringToBool } from "@vask/domain";
+import { type AuctionActions, AuctionDocstatus, type AuctionEntity, stringToBool } from "@vask/domain";
 import { AuctionAction } from "./auction_action.tsx";
 
 /** What the action menu of an auction offers. */

@@ -54,7 +54,7 @@ const actionIcons: Readonly<Record<AuctionActions["name"], ReactNode>> = {
 };
 
 /** The status actions the auction's values allow and, for a new auction, the way into editing. */
-function _ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
+function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
   const [activeAuction] = useState(() => sl.get(ActiveAuctionCubit));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigate = useNavigate();
@@ -123,14 +123,17 @@ function AuctionCards({ auction }: { auction: AuctionEntity }) {
   const entries = auctionMenuEntries(auction);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1 }}>
-      <CardWidget title="Общее" action={entries === undefined ? undefined : <_ActionMenu entries={entries} />}>
+      <CardWidget title="Общее" action={entries === undefined ? undefined : <ActionMenu entries={entries} />}>
         <CardContentWidget
           rows={[
             { label: "Код", value: auction.auctionCode },
             { label: "Номер извещения", value: auction.notificationNumber },
             { label: "Тип аукциона", value: captionOfCode(AuctionType.values, auction.auctionType) },
             { label: "Статус аукциона", value: captionOfCode(AuctionStatus.values, auction.auctionStatus) },
-            { label: "Статус обработки", value: captionOfCode(AuctionProcessStatus.values, auction.auctionProcessStatus) },
+            {
+              label: "Статус обработки",
+              value: captionOfCode(AuctionProcessStatus.values, auction.auctionProcessStatus),
+            },
             { label: "Примечание", value: auction.description },
           ]}
         />

@@ -21,7 +21,9 @@ import { auctionGkStatusChoices, auctionProcessStatusChoices, auctionStatusChoic
 const periodSpanMs = 315_360_000 * 1_000;
 
 const chosen = (choices: readonly Choice<number>[], codes: readonly number[] | undefined) =>
-  codes === undefined ? undefined : choices.filter((choice) => codes.includes(choice.value)).map((choice) => choice.caption);
+  codes === undefined
+    ? undefined
+    : choices.filter((choice) => codes.includes(choice.value)).map((choice) => choice.caption);
 
 function showPeriod(auctions: AuctionsCubit): void {
   const now = DateTime.now().millisecondsSinceEpoch;
@@ -64,7 +66,9 @@ export function AuctionsListTopPanelWidget() {
       key={label}
       label={label}
       values={chosen(choices, codes)}
-      onTap={() => void ModalWithMultipleFilterView.show({ title: label, items: choices, selectedValues: codes, onApply: apply })}
+      onTap={() =>
+        void ModalWithMultipleFilterView.show({ title: label, items: choices, selectedValues: codes, onApply: apply })
+      }
       onClear={() => apply(undefined)}
     />
   );

@@ -10,7 +10,8 @@ export function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void) {
     if (pending.current !== undefined) clearTimeout(pending.current);
     pending.current = undefined;
   };
-  useEffect(() => cancel, []);
+  // A tile that goes away takes its waiting tap with it.
+  useEffect(() => () => clearTimeout(pending.current), []);
   return {
     onTap: () => {
       cancel();
