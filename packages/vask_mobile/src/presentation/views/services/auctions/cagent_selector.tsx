@@ -29,9 +29,9 @@ function CagentList({ onSelected }: { onSelected: CagentSelected }) {
           activeItemBloc={ActiveContractorBloc}
           itemBuilder={(cagent) => (
             <ListTileWidget
-              title={cagent.cagentName}
+              title={cagent.name}
               subtitle={cagent.regionName}
-              avatarText={cagent.cagentName}
+              avatarText={cagent.name}
               onTap={() => {
                 if (cagent.cagentGuid !== undefined) onSelected(cagent.cagentGuid, sheet);
               }}
