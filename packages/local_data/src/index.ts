@@ -62,6 +62,14 @@ export { LocalPriceListRepository } from "./repositories/price_list/local_price_
 export { searchTerms } from "./repositories/price_list/price_search.ts";
 export { DocumentNotFoundError } from "./repositories/reference_store.ts";
 export { LocalRegionsRepository } from "./repositories/regions/local_regions_repository.ts";
+export {
+  LocalTaskReportRepository,
+  pendingMarkLinkField,
+  reportResources,
+} from "./repositories/task_reports/local_task_report_repository.ts";
+export { UnknownReportTypeError } from "./repositories/task_reports/report_document.ts";
+export { LocalTasksRepository, taskResources } from "./repositories/tasks/local_tasks_repository.ts";
+export { TaskUpdateStatus, UnknownTaskTypeError } from "./repositories/tasks/task_document.ts";
 export { LocalUsersRepository } from "./repositories/users/local_users_repository.ts";
 export { isItemGone, isVersionConflict } from "./repository/backend_answers.ts";
 export { baseVersion } from "./repository/base_version.ts";
@@ -70,6 +78,7 @@ export {
   type CompanionDocument,
   createSentField,
   EntityLocalRepository,
+  originalField,
   remoteKeyField,
   type SerializedDocument,
   sentFieldsField,
@@ -83,6 +92,7 @@ export {
   type Rewrite,
   requireRepository,
 } from "./repository/local_repository.ts";
+export { acceptedOrThrow, RemoteActionError } from "./repository/remote_action.ts";
 export { errorText, type SyncDetails, SyncException } from "./sync/sync_exception.ts";
 export { SyncNotifier, type SyncNotifierCallbacks } from "./sync/sync_notifier.ts";
 export {

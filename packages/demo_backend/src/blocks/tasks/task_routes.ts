@@ -241,9 +241,22 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return jsonResponse(200, {});
   }
 
+  /** A file of a task or a report read by its own key, as the backend serves every file from "file". */
+  function relatedFile(request: ApiRequest, key: string): ApiResponse | undefined {
+    if (store.item("file", key)) return undefined;
+    for (const family of [taskFamily, reportFamily]) {
+      for (const { item } of kindItems(family)) {
+        const row = rowsOf(item, "files").find((candidate) => candidate.meta.key === key);
+        if (row) return jsonResponse(200, viewItem(row, undefined, parseListQuery(request.rawQuery).blobs));
+      }
+    }
+    return undefined;
+  }
+
   /** The answer to a task or report request, or nothing for another block. */
   return function route(request: ApiRequest): ApiResponse | undefined {
     const [block, key, sub, name, ...rest] = request.segments;
+    if (block === "file" && key && sub === undefined && request.method === "GET") return relatedFile(request, key);
     const family = block === undefined ? undefined : familyOf(block);
     if (!family || block === undefined || rest.length > 0) return undefined;
     const kind = kindOf(block);
