@@ -2,6 +2,7 @@ import type { JsonDict } from "@vask/docdb";
 import { FileEntity, FileFilter, type FileInputEntity, Meta } from "@vask/domain";
 import { FieldEq } from "@vask/query";
 import { metaField, metaToDocument } from "../documents/document_meta.ts";
+import { jsonEqual } from "../documents/json_equal.ts";
 import { LocalStatus, readStatus, statusField, updateStatusField } from "../documents/local_status.ts";
 import {
   type CompanionDocument,
@@ -218,7 +219,11 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
   protected async uploadNew(
     id: string,
     document: JsonDict,
-    steps: { readonly create: () => Promise<Meta | undefined>; readonly find: () => Promise<string | undefined> },
+    steps: {
+      readonly create: () => Promise<Meta | undefined>;
+      /** A server record made by an earlier attempt whose answer was lost, given the stored owner as sent. */
+      readonly find: (sent: T) => Promise<string | undefined>;
+    },
   ): Promise<void> {
     if (document[createUnansweredField] === true && document[remoteKeyField] === undefined) {
       throw new InvalidPendingDocumentError(id, "the backend accepted its creation without answering the record");
@@ -232,7 +237,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
         );
         throw new InvalidPendingDocumentError(id, "the backend accepted its creation without answering the record");
       },
-      find: steps.find,
+      find: (sent) => steps.find(this.read(id, sent)),
     });
   }
 
@@ -253,9 +258,26 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     const edited = this.withFiles(this.read(id, document), files);
     const before = this.withFiles(this.read(id, original as JsonDict), files);
     await this.uploadUpdated(id, document, async () => {
-      const answer = await send(before, edited, files);
+      let answer: T;
+      try {
+        answer = await send(before, edited, files);
+      } catch (error) {
+        // The remote update reports a refusal without its status: an earlier attempt whose answer was lost
+        // shows as a server copy that already holds the edit.
+        const server = await this.loadItem(id).catch(() => undefined);
+        if (server === undefined || !this.holdsEdit(server, edited)) throw error;
+        return server;
+      }
       return this.loadItem(answer.meta.key);
     });
+  }
+
+  /** Whether the server's copy carries the edit's own fields (its relation lists come back under new keys). */
+  private holdsEdit(server: T, edited: T): boolean {
+    const held = this.entityFields(server);
+    return Object.entries(this.entityFields(edited)).every(
+      ([name, value]) => value === null || typeof value === "object" || jsonEqual(value, held[name] ?? null),
+    );
   }
 }
 

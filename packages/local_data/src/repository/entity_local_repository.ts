@@ -178,12 +178,16 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   protected async uploadCreated(
     id: string,
     document: JsonDict,
-    steps: { readonly create: () => Promise<string>; readonly find?: () => Promise<string | undefined> },
+    steps: {
+      readonly create: () => Promise<string>;
+      /** Given the document as it was sent (the user may have changed it since). */
+      readonly find?: (sent: JsonDict) => Promise<string | undefined>;
+    },
   ): Promise<void> {
     const recorded = document[remoteKeyField];
     let key = typeof recorded === "string" && recorded !== "" ? recorded : undefined;
     if (key === undefined && document[createSentField] === true && steps.find !== undefined) {
-      key = await steps.find();
+      key = await steps.find({ ...document, ...(sentFieldsOf(document).at(-1) ?? {}) });
       if (key !== undefined) await this.recordRemoteKey(id, key);
     }
     let sent = sentFieldsOf(document);

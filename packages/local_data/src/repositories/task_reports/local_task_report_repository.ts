@@ -226,7 +226,7 @@ export class LocalTaskReportRepository
         const report = await this.withTask(readReport(id, document));
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createReport(reportInput(report, [])),
-          find: () => this.findCreated(report),
+          find: (sent) => this.findCreated(sent),
         });
         return;
       }

@@ -257,7 +257,7 @@ export class LocalTasksRepository
         const task = readTask(id, document);
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createTask(taskInput(task, [])),
-          find: () => this.findCreated(task),
+          find: (sent) => this.findCreated(sent),
         });
         return;
       }
