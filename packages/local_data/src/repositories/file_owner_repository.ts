@@ -4,11 +4,13 @@ import { FieldEq } from "@vask/query";
 import { metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
 import { LocalStatus, readStatus, statusField, updateStatusField } from "../documents/local_status.ts";
+import { isDictionary } from "../documents/stored_fields.ts";
 import {
   type CompanionDocument,
   EntityLocalRepository,
   originalField,
   remoteKeyField,
+  sentFieldsField,
 } from "../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../repository/invalid_pending_document_error.ts";
 import type { ChildLink, MutableDocument } from "../repository/local_repository.ts";
@@ -251,34 +253,48 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     send: (original: T, edited: T, files: readonly FileEntity[]) => Promise<T>,
   ): Promise<void> {
     const original = document[originalField];
-    if (typeof original !== "object" || original === null || Array.isArray(original)) {
+    if (!isDictionary(original)) {
       throw new InvalidPendingDocumentError(id, 'its edit has no "original"');
     }
     const files = await this.filesOf(id);
     const edited = this.withFiles(this.read(id, document), files);
-    const before = this.withFiles(this.read(id, original as JsonDict), files);
+    const before = this.withFiles(this.read(id, original), files);
     await this.uploadUpdated(id, document, async () => {
       let answer: T;
       try {
         answer = await send(before, edited, files);
       } catch (error) {
-        // The remote update reports a refusal without its status: an earlier attempt whose answer was lost
-        // shows as a server copy that already holds the edit.
+        // The remote update reports a refusal without its status; the server's copy tells what happened.
         const server = await this.loadItem(id).catch(() => undefined);
-        if (server === undefined || !this.holdsEdit(server, edited)) throw error;
-        return server;
+        if (server === undefined) throw error;
+        // An earlier attempt whose answer was lost already made this edit.
+        if (this.holdsFields(server, this.entityFields(edited))) return server;
+        // An earlier edit landed and this one was made since: it goes against the server's copy next time.
+        if (sentFields(document).some((fields) => this.holdsFields(server, fields))) {
+          const state = this.serialize(server).data;
+          await this.rewrite(id, (current) =>
+            current === null ? null : { save: { ...current, [originalField]: state } },
+          );
+        }
+        throw error;
       }
       return this.loadItem(answer.meta.key);
     });
   }
 
-  /** Whether the server's copy carries the edit's own fields (its relation lists come back under new keys). */
-  private holdsEdit(server: T, edited: T): boolean {
+  /** Whether the server's copy carries the fields' texts and flags (its relation lists come back under new keys). */
+  private holdsFields(server: T, fields: JsonDict): boolean {
     const held = this.entityFields(server);
-    return Object.entries(this.entityFields(edited)).every(
+    return Object.entries(fields).every(
       ([name, value]) => value === null || typeof value === "object" || jsonEqual(value, held[name] ?? null),
     );
   }
+}
+
+/** The entity fields of the edits sent before and not confirmed. */
+function sentFields(document: JsonDict): JsonDict[] {
+  const sent = document[sentFieldsField];
+  return Array.isArray(sent) ? sent.filter((fields): fields is JsonDict => isDictionary(fields)) : [];
 }
 
 function fileOf(file: FileInputEntity, parent: string, parentKey: string): FileEntity {

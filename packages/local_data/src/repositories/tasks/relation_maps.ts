@@ -9,6 +9,7 @@ import {
 } from "@vask/domain";
 import { metaField, metaToDocument, readMeta } from "../../documents/document_meta.ts";
 import {
+  isDictionary,
   optionalFlag,
   optionalText,
   readTextFields,
@@ -47,10 +48,6 @@ export function readRecordMap<T>(document: JsonDict, field: string, format: Reco
     return format.read(readMeta(record), record);
   });
   return records.length === 0 ? undefined : records;
-}
-
-function isDictionary(value: unknown): value is JsonDict {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function requiredId(record: JsonDict, field: string): string {
