@@ -296,7 +296,9 @@ function withDependencies(
   files: readonly FileEntity[],
   task: TaskEntity | undefined,
 ): TaskReportEntity {
-  const withFiles = report.copyWith({ files: files.length === 0 ? undefined : files });
-  if (task === undefined || task.kind !== report.kind) return withFiles;
-  return (withFiles as { copyWith(patch: { task: TaskEntity }): TaskReportEntity }).copyWith({ task });
+  const joined = files.length === 0 ? undefined : files;
+  if (task === undefined || task.kind !== report.kind) return report.copyWith({ files: joined });
+  return (
+    report as { copyWith(patch: { files?: readonly FileEntity[]; task: TaskEntity }): TaskReportEntity }
+  ).copyWith({ files: joined, task });
 }
