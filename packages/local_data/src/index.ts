@@ -51,6 +51,7 @@ export { LocalCyclicPrdInfoRepository } from "./repositories/cycle_info/local_cy
 export { LocalDatesRepository } from "./repositories/dates/local_dates_repository.ts";
 export { LocalFileRepository } from "./repositories/files/local_file_repository.ts";
 export { LocalMarginalAllowancesRepository } from "./repositories/marginal_allowances/local_marginal_allowances_repository.ts";
+export { LocalMeetingMarksRepository } from "./repositories/meeting_marks/local_meeting_marks_repository.ts";
 export { LocalNomenclatureRepository } from "./repositories/nomenclature/local_nomenclature_repository.ts";
 export { LocalOrderPositionsRepository } from "./repositories/order_positions/local_order_positions_repository.ts";
 export {
@@ -89,6 +90,7 @@ export {
   LocalRepository,
   type LocalRepositoryHost,
   type MutableDocument,
+  type NestedReference,
   type Rewrite,
   requireRepository,
 } from "./repository/local_repository.ts";

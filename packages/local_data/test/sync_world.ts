@@ -15,6 +15,7 @@ import {
   KApiContractorsRepository,
   KApiDatesRepository,
   KApiFileRepository,
+  KApiMeetingMarksRepository,
   KApiOfflineEventRepository,
   KApiOrderPositionsRepository,
   KApiOrdersRepository,
@@ -38,6 +39,7 @@ import { localDecoders } from "../src/queries/local_decoders.ts";
 import { LocalContractorsRepository } from "../src/repositories/contractors/local_contractors_repository.ts";
 import { LocalCyclicPrdInfoRepository } from "../src/repositories/cycle_info/local_cyclic_prd_info_repository.ts";
 import { LocalFileRepository } from "../src/repositories/files/local_file_repository.ts";
+import { LocalMeetingMarksRepository } from "../src/repositories/meeting_marks/local_meeting_marks_repository.ts";
 import { LocalOrderPositionsRepository } from "../src/repositories/order_positions/local_order_positions_repository.ts";
 import { LocalOrdersRepository } from "../src/repositories/orders/local_orders_repository.ts";
 import "../src/repositories/reference_decoders.ts";
@@ -134,7 +136,12 @@ export interface Device extends Store {
   readonly files: LocalFileRepository;
   readonly positions: LocalOrderPositionsRepository;
   readonly orders: LocalOrdersRepository;
+}
+
+/** A device that also keeps the visit's records: tasks, their reports and meeting marks. */
+export interface VisitDevice extends Device {
   readonly contractors: LocalContractorsRepository;
+  readonly marks: LocalMeetingMarksRepository;
   readonly reports: LocalTaskReportRepository;
   readonly tasks: LocalTasksRepository;
   readonly cycleInfo: LocalCyclicPrdInfoRepository;
@@ -207,11 +214,22 @@ export async function openDevice(standIn: StandIn, options: DeviceOptions = {}):
     store.controller,
     new KApiOrdersRepository({ client: standIn.client, positions: remotePositions, files: remoteFiles }),
   );
+  return { ...store, dates, regions, files, positions, orders };
+}
+
+/** The device with the stores of a visit registered after the orders', in the app's order. */
+export async function openVisitDevice(standIn: StandIn, options: DeviceOptions = {}): Promise<VisitDevice> {
+  const device = await openDevice(standIn, options);
+  const store = device;
   const logger = store.logger;
   const simple = simpleClientOf(standIn);
   const contractors = await LocalContractorsRepository.create(
     store.controller,
     new KApiContractorsRepository(standIn.client),
+  );
+  const marks = await LocalMeetingMarksRepository.create(
+    store.controller,
+    new KApiMeetingMarksRepository(standIn.client),
   );
   const reports = await LocalTaskReportRepository.create(
     store.controller,
@@ -222,5 +240,5 @@ export async function openDevice(standIn: StandIn, options: DeviceOptions = {}):
     new TasksRepositoryImpl({ client: simple, logger }),
   );
   const cycleInfo = await LocalCyclicPrdInfoRepository.create(store.controller, new CycleInfoRepositoryImpl(simple));
-  return { ...store, dates, regions, files, positions, orders, contractors, reports, tasks, cycleInfo };
+  return { ...device, contractors, marks, reports, tasks, cycleInfo };
 }

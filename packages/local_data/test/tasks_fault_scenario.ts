@@ -2,7 +2,7 @@ import { property } from "@vask/docdb";
 import { isPending } from "../src/documents/local_status.ts";
 import type { FaultScenario } from "./fault_run.ts";
 import type { Random } from "./random.ts";
-import { type Device, openDevice, type StandIn } from "./sync_world.ts";
+import { openVisitDevice, type StandIn, type VisitDevice } from "./sync_world.ts";
 import { executionReport, executionTask, photo } from "./task_fixtures.ts";
 
 // Offline work on tasks: new ones, some with a photo, edits of new tasks and of a server task, and reports with
@@ -20,10 +20,10 @@ interface Expected {
   made: number;
 }
 
-export function tasksScenario(): FaultScenario<Device> {
+export function tasksScenario(): FaultScenario<VisitDevice> {
   const expected: Expected = { tasks: new Map(), reports: new Map(), files: new Map(), made: 0 };
   return {
-    open: openDevice,
+    open: openVisitDevice,
     targets: [
       { method: "POST", path: "taskExecution" },
       { method: "POST", path: "taskReportExecution" },
@@ -46,7 +46,7 @@ export function tasksScenario(): FaultScenario<Device> {
   };
 }
 
-async function act(device: Device, random: Random, expected: Expected): Promise<void> {
+async function act(device: VisitDevice, random: Random, expected: Expected): Promise<void> {
   const choice = random.next();
   expected.made += 1;
   const serial = expected.made;
@@ -85,7 +85,7 @@ function filesKept(task: { readonly files?: readonly { name: string; contentType
 }
 
 /** The stored id of the task first described so (the server task by its key). */
-async function localTask(device: Device, expected: Expected, first: string): Promise<string | undefined> {
+async function localTask(device: VisitDevice, expected: Expected, first: string): Promise<string | undefined> {
   if (first === serverTask) return serverTask;
   const description = expected.tasks.get(first);
   const [row] = await device.database.query(
@@ -94,7 +94,7 @@ async function localTask(device: Device, expected: Expected, first: string): Pro
   return row?.id;
 }
 
-async function check(device: Device, standIn: StandIn, expected: Expected): Promise<void> {
+async function check(device: VisitDevice, standIn: StandIn, expected: Expected): Promise<void> {
   const journaled = new Set(device.recorder.errors.map((error) => String(error.details.key)));
   const store = standIn.blocks.store;
   const serverKeys = new Set(store.items("taskExecution").map((item) => item.meta.key));
@@ -149,7 +149,7 @@ async function check(device: Device, standIn: StandIn, expected: Expected): Prom
 }
 
 /** Each file once on the server under its owner's server key, or still waiting on the device. */
-async function checkFiles(device: Device, store: StandIn["blocks"]["store"], expected: Expected): Promise<void> {
+async function checkFiles(device: VisitDevice, store: StandIn["blocks"]["store"], expected: Expected): Promise<void> {
   const owners = new Set([
     ...store.items("taskExecution").map((item) => item.meta.key),
     ...store.items("taskReportExecution").map((item) => item.meta.key),

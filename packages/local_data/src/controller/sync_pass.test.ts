@@ -298,7 +298,7 @@ describe("clearing local data", () => {
 
   it("finds repositories by resource and type", () => {
     expect(device.controller.getRepository(DatesTestRepository, "dates")).toBe(device.dates);
-    expect(device.controller.getRepository(DatesTestRepository, "auction")).toBeNull();
+    expect(device.controller.getRepository(DatesTestRepository, "cagent")).toBeNull();
     expect(() => device.controller.getRepository(DatesTestRepository, regionBlock)).toThrow(TypeError);
   });
 });

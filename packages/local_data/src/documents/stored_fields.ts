@@ -83,8 +83,3 @@ export function memberAt<M>(values: readonly M[], document: JsonDict, field: str
     throw new StoredFieldError(`The document ${id} has no member at "${field}" ${String(stored)}`);
   return found;
 }
-
-/** A stored value that is a dictionary (not null, not a list). */
-export function isDictionary(value: unknown): value is JsonDict {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}

@@ -4,7 +4,7 @@ import { FieldEq } from "@vask/query";
 import { metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
 import { LocalStatus, readStatus, statusField, updateStatusField } from "../documents/local_status.ts";
-import { isDictionary } from "../documents/stored_fields.ts";
+import { isDict } from "../documents/stored_fields.ts";
 import {
   type CompanionDocument,
   EntityLocalRepository,
@@ -226,11 +226,11 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
       /** A server record made by an earlier attempt whose answer was lost, given the stored owner as sent. */
       readonly find: (sent: T) => Promise<string | undefined>;
     },
-  ): Promise<void> {
+  ): Promise<string> {
     if (document[createUnansweredField] === true && document[remoteKeyField] === undefined) {
       throw new InvalidPendingDocumentError(id, "the backend accepted its creation without answering the record");
     }
-    await this.uploadCreated(id, document, {
+    return this.uploadCreated(id, document, {
       create: async () => {
         const meta = await steps.create();
         if (meta !== undefined) return meta.key;
@@ -253,7 +253,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     send: (original: T, edited: T, files: readonly FileEntity[]) => Promise<T>,
   ): Promise<void> {
     const original = document[originalField];
-    if (!isDictionary(original)) {
+    if (!isDict(original)) {
       throw new InvalidPendingDocumentError(id, 'its edit has no "original"');
     }
     const files = await this.filesOf(id);
@@ -294,7 +294,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
 /** The entity fields of the edits sent before and not confirmed. */
 function sentFields(document: JsonDict): JsonDict[] {
   const sent = document[sentFieldsField];
-  return Array.isArray(sent) ? sent.filter((fields): fields is JsonDict => isDictionary(fields)) : [];
+  return Array.isArray(sent) ? sent.filter((fields): fields is JsonDict => isDict(fields)) : [];
 }
 
 function fileOf(file: FileInputEntity, parent: string, parentKey: string): FileEntity {

@@ -183,7 +183,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       /** Given the document as it was sent (the user may have changed it since). */
       readonly find?: (sent: JsonDict) => Promise<string | undefined>;
     },
-  ): Promise<void> {
+  ): Promise<string> {
     const recorded = document[remoteKeyField];
     let key = typeof recorded === "string" && recorded !== "" ? recorded : undefined;
     if (key === undefined && document[createSentField] === true && steps.find !== undefined) {
@@ -200,6 +200,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       await this.recordRemoteKey(id, key);
     }
     await this.settle(id, await this.loadItem(key), sent.at(-1) ?? entityFieldsOf(document));
+    return key;
   }
 
   /**
@@ -279,7 +280,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
           batch.requireUnchanged(this.collection, localId, expected);
           if (localId !== key) batch.purge(this.collection, localId);
           batch.save(this.collection, key, data);
-          repointChildren(batch, children, key);
+          repointChildren(batch, children, localId, key);
           for (const companion of companions) {
             batch.save(companion.collection, companion.id, {
               ...companion.data,
@@ -372,7 +373,7 @@ function asEditOf(local: JsonDict, server: JsonDict, keepsOriginal: boolean): Js
   };
 }
 
-function repointChildren(batch: Batch, children: readonly ChildDocument[], key: string): void {
+function repointChildren(batch: Batch, children: readonly ChildDocument[], localId: string, key: string): void {
   for (const child of children) {
     batch.requireUnchanged(child.collection, child.id, child.data);
     if (child.link.replacedByServer === true) {
@@ -380,9 +381,12 @@ function repointChildren(batch: Batch, children: readonly ChildDocument[], key: 
       continue;
     }
     const released = child.link.release && child.data[statusField] === LocalStatus.deferred.index;
-    batch.save(child.collection, child.id, {
+    const repointed = child.link.nested?.repoint(child.data, localId, key) ?? {
       ...child.data,
       [child.link.field]: key,
+    };
+    batch.save(child.collection, child.id, {
+      ...repointed,
       ...(released ? { [statusField]: LocalStatus.created.index } : {}),
     });
   }

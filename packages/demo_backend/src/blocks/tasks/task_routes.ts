@@ -118,9 +118,18 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     );
   }
 
+  /** Reports are keyed by decimal numbers, as the backend's are: meeting marks link them by number. */
+  function newKey(kind: KindBlock): string {
+    if (!reportFamily.kinds.includes(kind)) return randomUUID();
+    let key: string;
+    do key = String(100_000 + Math.floor(Math.random() * 900_000_000));
+    while (reportFamily.kinds.some((other) => store.item(other.block, key) !== undefined));
+    return key;
+  }
+
   function createItem(kind: KindBlock, body: BlockData, extra: BlockData = {}): BlockItem {
     const { data, lists } = splitBody(body);
-    const key = randomUUID();
+    const key = newKey(kind);
     const meta = {
       key,
       type: kind.type,

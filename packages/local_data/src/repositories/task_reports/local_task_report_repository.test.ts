@@ -9,11 +9,12 @@ import {
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
+import { openVisitDevice } from "../../../test/sync_world.ts";
 import { executionReport, photo } from "../../../test/task_fixtures.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { originalField } from "../../repository/entity_local_repository.ts";
 
-const world = signedInDevice();
+const world = signedInDevice(openVisitDevice);
 
 function writes(): string[] {
   const base = new URL(world.standIn.backend.apiUrl).pathname.replace(/\/$/, "");

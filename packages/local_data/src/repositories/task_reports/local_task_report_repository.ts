@@ -23,11 +23,17 @@ import { applyLimit, filterCondition } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { originalField } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  type ChildLink,
+  LocalRepository,
+  type LocalRepositoryHost,
+  requireRepository,
+} from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
 import { FileOwnerRepository } from "../file_owner_repository.ts";
 import { groupBy } from "../group_by.ts";
+import { meetingMarksCollection, reportEntryReference, reportsField } from "../meeting_marks/meeting_mark_document.ts";
 import { LocalTasksRepository } from "../tasks/local_tasks_repository.ts";
 import { readTask, tasksCollection } from "../tasks/task_document.ts";
 import { reportFromInput, reportInput } from "./report_conversions.ts";
@@ -37,6 +43,8 @@ export const reportResources = ["taskReport", "taskReportMeeting", "taskReportPr
 
 /** Set by an offline link of a synchronised report to a meeting mark, which its upload sends on its own. */
 export const pendingMarkLinkField = "_pendingMarkLink";
+
+const meetingMarkResource = "meetingMark";
 
 /**
  * Task reports in "taskReport", their files in "files". Reads are local with each report's task joined in;
@@ -52,7 +60,16 @@ export class LocalTaskReportRepository
   readonly resources = reportResources;
   readonly version = 10;
   protected readonly ownerResource = "taskReport";
-  override readonly children: readonly ChildLink[] = [this.fileLink];
+  override readonly children: readonly ChildLink[] = [
+    this.fileLink,
+    {
+      collection: meetingMarksCollection,
+      field: reportsField,
+      release: false,
+      referenceOnly: true,
+      nested: reportEntryReference,
+    },
+  ];
   #tasks: LocalTasksRepository | undefined;
 
   static async create(
@@ -223,11 +240,13 @@ export class LocalTaskReportRepository
     switch (status) {
       case LocalStatus.created: {
         if (await this.waitsForTask(document)) return;
-        const report = await this.withTask(readReport(id, document));
-        await this.uploadNew(id, document, {
+        const mark = await this.markOnlyHere(document);
+        const report = await this.withTask(readReport(id, withoutMark(document, mark)));
+        const key = await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createReport(reportInput(report, [])),
           find: (sent) => this.findCreated(sent),
         });
+        if (mark !== undefined) await this.keepMarkLink(key, mark);
         return;
       }
       case LocalStatus.updated:
@@ -242,7 +261,10 @@ export class LocalTaskReportRepository
   }
 
   private async uploadChange(id: string, document: JsonDict): Promise<void> {
+    const mark = await this.markOnlyHere(document);
     if (document[originalField] === undefined && document[pendingMarkLinkField] === true) {
+      // The link follows once the mark's upload has given it its server key.
+      if (mark !== undefined) return;
       const report = readReport(id, document);
       const markKey = optionalText(document, "markId");
       if (markKey === undefined) throw new InvalidPendingDocumentError(id, "its meeting-mark link names no mark");
@@ -252,12 +274,30 @@ export class LocalTaskReportRepository
       });
       return;
     }
-    await this.uploadEdit(id, document, async (original, edited, files) =>
+    await this.uploadEdit(id, withoutMark(document, mark), async (original, edited, files) =>
       this.remoteRepository.updateTaskReport({
         report: await this.withTask(original),
         input: reportInput(edited, files),
       }),
     );
+    if (mark !== undefined) await this.keepMarkLink(id, mark);
+  }
+
+  /** The "markId" of a report that names a meeting mark still only on the device. */
+  private async markOnlyHere(document: JsonDict): Promise<string | undefined> {
+    const markId = optionalText(document, "markId");
+    if (markId === undefined) return undefined;
+    const marks = this.controller.getRepository(LocalRepository, meetingMarkResource);
+    const status = marks === null ? null : await marks.getStatus(markId);
+    return status === LocalStatus.created || status === LocalStatus.deferred ? markId : undefined;
+  }
+
+  /** The uploaded report keeps naming the mark made here, and links to it once the mark is on the server. */
+  private async keepMarkLink(key: string, markId: string): Promise<void> {
+    await this.updateDoc(key, (document) => {
+      document.markId = markId;
+      if (document[originalField] === undefined) document[pendingMarkLinkField] = true;
+    });
   }
 
   /** A report on a task still only on the device waits for the task's upload, which re-points it. */
@@ -284,6 +324,11 @@ export class LocalTaskReportRepository
     }
     return undefined;
   }
+}
+
+/** The document as it is uploaded while its mark is only on the device: without the link. */
+function withoutMark(document: JsonDict, mark: string | undefined): JsonDict {
+  return mark === undefined ? document : { ...document, markId: null };
 }
 
 function lookUp(tasks: ReadonlyMap<string, TaskEntity>, key: string | undefined): TaskEntity | undefined {

@@ -3,13 +3,13 @@ import { AssignTask, FileFilter, Meta, OfflineEventAction, RepositoryFailure, Ta
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
-import { openDevice } from "../../../test/sync_world.ts";
+import { openVisitDevice } from "../../../test/sync_world.ts";
 import { agendaItem, executionReport, executionTask, photo } from "../../../test/task_fixtures.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { originalField, remoteKeyField } from "../../repository/entity_local_repository.ts";
 import { RemoteActionError } from "../../repository/remote_action.ts";
 
-const world = signedInDevice();
+const world = signedInDevice(openVisitDevice);
 
 const serverItems = (block: string) => world.standIn.blocks.store.items(block);
 
@@ -51,7 +51,7 @@ describe("a task made offline", () => {
     // A closed tab in between: what waits is read back from the store.
     const { storage } = world.device;
     await world.device.close();
-    world.device = await openDevice(world.standIn, { storage });
+    world.device = await openVisitDevice(world.standIn, { storage });
     await world.device.controller.startSync("U1");
     await world.device.controller.runScheduledPass();
     await world.device.controller.runScheduledPass();
