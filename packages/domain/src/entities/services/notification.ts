@@ -62,11 +62,6 @@ export class NotificationEntity extends defineValue("NotificationEntity", fields
     "auctionCode",
   ],
 }) {
-  /** The key of its meta. */
-  get id(): string {
-    return this.meta.key;
-  }
-
   /** The kind of task a task notice is about; other notices have none. */
   get notificationTaskType(): NotificationTaskType | undefined {
     if (this.meta.type !== taskNotice) return undefined;

@@ -46,9 +46,4 @@ export type Report1CBaseEntityFields = FieldsOf<typeof fields>;
 export class Report1CBaseEntity extends defineValue("Report1CBaseEntity", fields, {
   base: BaseEntity,
   text: "typeName",
-}) {
-  /** The key of its meta. */
-  get id(): string {
-    return this.meta.key;
-  }
-}
+}) {}
