@@ -25,6 +25,12 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/users/users_view.tsx")).UsersView };
     case "UserView":
       return { component: (await import("../presentation/views/users/user_view.tsx")).UserView };
+    case "CycleInfoView":
+      return { component: (await import("../presentation/views/cycle_info/cycle_info_view.tsx")).CycleInfoView };
+    case "CycleInfoItemView":
+      return {
+        component: (await import("../presentation/views/cycle_info/cycle_info_item_view.tsx")).CycleInfoItemView,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
