@@ -31,6 +31,16 @@ export const loadScreen: ScreenLoader = async (route) => {
       return {
         component: (await import("../presentation/views/cycle_info/cycle_info_item_view.tsx")).CycleInfoItemView,
       };
+    case "MarketingActionsView":
+      return {
+        component: (await import("../presentation/views/marketing_actions/marketing_actions_view.tsx"))
+          .MarketingActionsView,
+      };
+    case "MarketingActionView":
+      return {
+        component: (await import("../presentation/views/marketing_actions/marketing_action_view.tsx"))
+          .MarketingActionView,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
