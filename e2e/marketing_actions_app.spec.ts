@@ -55,9 +55,7 @@ test('"Статус" narrows the list by code without a request; reopening shows
   await expect(page.getByRole("button", { name: "Статус", exact: true })).toBeVisible();
 });
 
-test("an action opens in four tabs; without plans the plans tab reads \"Данные отсутствуют\"", async ({
-  page,
-}, info) => {
+test('an action opens in four tabs; without plans the plans tab reads "Данные отсутствуют"', async ({ page }, info) => {
   await signInToDashboard(page);
   await openActions(page);
   await page.getByRole("button", { name: /^Весеннее снижение цен/ }).click();

@@ -6,8 +6,8 @@ import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cyc
 import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "../../widgets/layout/layout_widget.tsx";
 import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { TabBarWidget } from "../../widgets/tab_bar/tab_bar_widget.tsx";
+import { ContractorsCardWidget } from "../contractors/contractor/widgets/contractors_card_widget.tsx";
 import { GeneralInfoTab, SpecialistTab } from "./cycle_info_cards.tsx";
-import { CycleInfoContractorsTab } from "./cycle_info_contractors_tab.tsx";
 
 const tabs = ["Общие сведения", "Специалисту", "Контрагенты"];
 
@@ -21,7 +21,7 @@ function CycleInfoBody({ record, cubit }: { record: CycleInfoEntity; cubit: Acti
       <LayoutWidgetWithResettableScroll holder={ActiveCycleInfoCubit}>
         {tab === 0 && <GeneralInfoTab record={record} />}
         {tab === 1 && <SpecialistTab record={record} />}
-        {tab === 2 && <CycleInfoContractorsTab record={record} />}
+        {tab === 2 && <ContractorsCardWidget cycleInfo={record} />}
       </LayoutWidgetWithResettableScroll>
     </>
   );
