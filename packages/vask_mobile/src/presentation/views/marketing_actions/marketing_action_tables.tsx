@@ -6,7 +6,8 @@ import { TableWidget } from "../../widgets/table/index.ts";
 /** A table's columns: the caption and the field of the row it shows. */
 type Columns<T> = readonly (readonly [caption: string, field: keyof T & string])[];
 
-const planColumns: Columns<MarketingActionPlanEntity> = [
+// The columns plans and facts start with.
+const productColumns = [
   ["РУ", "ru"],
   ["ЦФО", "cfoName"],
   ["Контрагент", "cagent"],
@@ -15,6 +16,10 @@ const planColumns: Columns<MarketingActionPlanEntity> = [
   ["Товарное направление", "prdDirection"],
   ["МНН", "mnnName"],
   ["Номенклатура", "nmclName"],
+] as const;
+
+const planColumns: Columns<MarketingActionPlanEntity> = [
+  ...productColumns,
   ["План, уп", "mactionPlan"],
   ["Факт, уп", "mactionFact"],
   ["План, руб", "mactionPlanRub"],
@@ -23,14 +28,7 @@ const planColumns: Columns<MarketingActionPlanEntity> = [
 ];
 
 const factColumns: Columns<MarketingActionFactEntity> = [
-  ["РУ", "ru"],
-  ["ЦФО", "cfoName"],
-  ["Контрагент", "cagent"],
-  ["Поставщик", "supplier"],
-  ["Торговая группа", "prdGroup"],
-  ["Товарное направление", "prdDirection"],
-  ["МНН", "mnnName"],
-  ["Номенклатура", "nmclName"],
+  ...productColumns,
   ["Факт, уп", "mactionFact"],
   ["Факт, руб", "mactionFactRub"],
   ["Менеджер", "manager"],
