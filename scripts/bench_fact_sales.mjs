@@ -36,7 +36,7 @@ async function measure(page, variant) {
         record.shownAt === undefined &&
         [...document.querySelectorAll("td")].some((c) => c.textContent === "Ячейка 1.1")
       )
-        record.shownAt = now;
+        record.shownAt = performance.now();
       if (record.last !== undefined) record.frames.push(now - record.last);
       record.last = now;
       if (record.running) requestAnimationFrame(frame);
@@ -99,7 +99,7 @@ try {
     `  ${(figure("view", (s) => s.meanFrame) / figure("bare", (s) => s.meanFrame)).toFixed(2).padStart(8)}×  mean frame time while scrolling  (target 1.5)`,
   );
   console.log(
-    `  long tasks over 50 ms in the view: ${samples.view.flatMap((s) => s.longTasks).filter((d) => d > 50).length} (target 0)`,
+    `  long tasks over 50 ms: ${samples.view.flatMap((s) => s.longTasks).filter((d) => d > 50).length} in the view, ${samples.bare.flatMap((s) => s.longTasks).filter((d) => d > 50).length} in the bare table (target 0)`,
   );
 } finally {
   await browser.close();
