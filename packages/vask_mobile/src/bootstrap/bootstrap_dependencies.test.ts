@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { openDatabase } from "@vask/docdb";
 import {
   type ApplicationMode,
+  ContractorsRepository,
   GetCurrentSettings,
   GetProductionSettings,
   GetSettings,
