@@ -21,6 +21,26 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "PriorityAuctionsView":
+      return {
+        component: (await import("../presentation/views/priority_auctions/priority_auctions_view.tsx"))
+          .PriorityAuctionsView,
+      };
+    case "PriorityAuctionsItemView":
+      return {
+        component: (await import("../presentation/views/priority_auctions/priority_auctions_item_view.tsx"))
+          .PriorityAuctionsItemView,
+      };
+    case "AuctionsParticipationView":
+      return {
+        component: (await import("../presentation/views/auctions_participation/auctions_participation_view.tsx"))
+          .AuctionsParticipationView,
+      };
+    case "AuctionsParticipationItemView":
+      return {
+        component: (await import("../presentation/views/auctions_participation/auctions_participation_item_view.tsx"))
+          .AuctionsParticipationItemView,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };

@@ -24,3 +24,13 @@ export function openAddress(text: string): Promise<void> {
   anchor.click();
   return Promise.resolve();
 }
+
+/** Whether the text is a web address ("http" or "https") that may be opened. */
+export function isWebAddress(text: string | undefined): text is string {
+  if (text === undefined) return false;
+  try {
+    return webSchemes.has(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}

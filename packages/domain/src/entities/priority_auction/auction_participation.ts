@@ -18,4 +18,9 @@ export type AuctionParticipationBaseEntityFields = FieldsOf<typeof fields>;
 export class AuctionParticipationBaseEntity extends defineValue("AuctionParticipationBaseEntity", fields, {
   base: BaseEntity,
   text: "typeName",
-}) {}
+}) {
+  /** The key of its meta. */
+  get id(): string {
+    return this.meta.key;
+  }
+}

@@ -35,4 +35,9 @@ export type PriorityAuctionTenderBaseEntityFields = FieldsOf<typeof fields>;
 export class PriorityAuctionTenderBaseEntity extends defineValue("PriorityAuctionTenderBaseEntity", fields, {
   base: BaseEntity,
   text: "typeName",
-}) {}
+}) {
+  /** The key of its meta. */
+  get id(): string {
+    return this.meta.key;
+  }
+}

@@ -71,7 +71,7 @@ function Rows({ columns, rows }: { columns: readonly string[]; rows: readonly Ta
             onClick={row.onSelect}
             onKeyDown={row.onSelect === undefined ? undefined : selectOnEnter(row)}
             tabIndex={row.onSelect === undefined ? undefined : 0}
-            sx={{ cursor: row.onSelect === undefined ? undefined : "pointer" }}
+            sx={{ cursor: row.onSelect === undefined ? undefined : "pointer", bgcolor: row.color }}
           >
             {columns.map((_, position) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
