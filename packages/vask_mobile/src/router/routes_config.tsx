@@ -41,6 +41,11 @@ export const loadScreen: ScreenLoader = async (route) => {
         component: (await import("../presentation/views/auctions_participation/auctions_participation_item_view.tsx"))
           .AuctionsParticipationItemView,
       };
+    case "AuctionSummaryPageView":
+      return {
+        component: (await import("../presentation/views/priority_auctions/summary/auction_summary_page_view.tsx"))
+          .AuctionSummaryPageView,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };
