@@ -46,6 +46,16 @@ export const loadScreen: ScreenLoader = async (route) => {
         component: (await import("../presentation/views/priority_auctions/summary/auction_summary_page_view.tsx"))
           .AuctionSummaryPageView,
       };
+    case "EditPriorityAuctionsView":
+      return {
+        component: (await import("../presentation/views/priority_auctions/edit_priority_auctions_view.tsx"))
+          .EditPriorityAuctionsView,
+      };
+    case "SpecNomViewWidget":
+      return {
+        component: (await import("../presentation/views/priority_auctions/coincidence/spec_nom_view_widget.tsx"))
+          .SpecNomViewWidget,
+      };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };

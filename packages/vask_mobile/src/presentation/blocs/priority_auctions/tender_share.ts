@@ -13,14 +13,18 @@ export const partFilters: readonly PartFilter[] = [
   { caption: "Больше 90%", percent: 90 },
 ];
 
-/** A decimal text with a point; absent, or not such a number ("50,5"), reads as 0. */
-export function numberOrZero(text: string | undefined): number {
-  if (text === undefined) return 0;
+/** A decimal text with a point; nothing when it is not such a number ("50,5"). */
+export function readNumber(text: string): number | undefined {
   try {
     const value = stringToDouble(text);
-    return Number.isFinite(value) ? value : 0;
+    return Number.isFinite(value) ? value : undefined;
   } catch (error) {
-    if (error instanceof FormatError) return 0;
+    if (error instanceof FormatError) return undefined;
     throw error;
   }
+}
+
+/** As `readNumber`, with 0 for an absent text or one that is no number. */
+export function numberOrZero(text: string | undefined): number {
+  return text === undefined ? 0 : (readNumber(text) ?? 0);
 }

@@ -15,11 +15,15 @@ import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget
 import { isTenderHidden } from "./open_tender.ts";
 import { performRiskAnalysis } from "./risk_analysis_helper.tsx";
 
+export function showHideFailure(): void {
+  ScaffoldMessengerWidget.show("Ошибка", { isDone: false, subtitle: "Не удалось скрыть тендер" });
+}
+
 /** Hides or returns the open tender and tells how it went. */
 export async function toggleTenderHidden(hide: boolean): Promise<boolean> {
   const result = await sl.get(ActivePriorityAuctionTenderBaseEntityCubit).setPriorityAuctionTenderHidden(hide);
   if (result.isOk()) ScaffoldMessengerWidget.show("Успешно", { subtitle: hide ? "Тендер скрыт" : "Тендер возвращен" });
-  else ScaffoldMessengerWidget.show("Ошибка", { isDone: false, subtitle: "Не удалось скрыть тендер" });
+  else showHideFailure();
   return result.isOk();
 }
 
