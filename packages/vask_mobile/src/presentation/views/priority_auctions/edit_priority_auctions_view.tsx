@@ -130,7 +130,10 @@ export function EditPriorityAuctionsView({ tender: given }: { tender?: PriorityA
           <CardWidget title="Тендер">
             <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
               {rows.map((row) => (
-                <Box key={row[0]?.[0]} sx={{ display: "flex", gap: 1, "& > *": { flex: 1, minWidth: 0 } }}>
+                <Box
+                  key={row[0]?.[0]}
+                  sx={{ display: "flex", gap: 1, alignItems: "flex-end", "& > *": { flex: 1, minWidth: 0 } }}
+                >
                   {row.map(([name, label]) => (
                     <Box key={name}>
                       <TextFieldWidget.reactive

@@ -19,6 +19,7 @@ function RegionTag({ region }: { region: string | undefined }) {
         py: 0.25,
         borderRadius: "12px",
         border: "1px solid #000000",
+        whiteSpace: "nowrap",
         bgcolor: "#FFFFFF",
         color: "#000000",
         fontSize: 12,

@@ -1,3 +1,4 @@
+import LaunchIcon from "@mui/icons-material/Launch";
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
@@ -5,6 +6,7 @@ import { useEffect } from "react";
 import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { Helpers } from "../../../utils/helpers.tsx";
+import { isWebAddress } from "../../../utils/link.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
 import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
@@ -14,7 +16,6 @@ import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
 import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { SkeletonLeaf, SkeletonMode } from "../../widgets/skeleton_mode.tsx";
 import { loadLotsOf } from "./open_tender.ts";
-import { SourceLink } from "./source_link.tsx";
 import { SpecificationLotViewWidget } from "./specification_lot_view_widget.tsx";
 import { TenderActionsMenu } from "./tender_actions_menu.tsx";
 
@@ -28,9 +29,17 @@ function contentRows(tender: PriorityAuctionTenderBaseEntity): CardRow[] {
     { label: "Регион", value: tender.regnm, hideIfEmpty: true },
     { label: "Дата публикации", value: Helpers.formatDateFromString(tender.publdt), hideIfEmpty: true },
     { label: "Дата проведения", value: Helpers.formatDateFromString(tender.tenddt), hideIfEmpty: true },
+    sourceRow(tender.srcInf),
     { label: "Начало подачи заявок", value: Helpers.formatDateFromString(tender.claimDtBeg), hideIfEmpty: true },
     { label: "Окончание подачи заявок", value: Helpers.formatDateFromString(tender.claimDtEnd), hideIfEmpty: true },
   ];
+}
+
+// Only a web address opens; any other source ("ЕИС") is plain text.
+function sourceRow(source: string | undefined): CardRow {
+  const row = { label: "Источник", value: source, hideIfEmpty: true };
+  if (!isWebAddress(source)) return row;
+  return { ...row, icon: <LaunchIcon />, onTap: () => void Helpers.createLink(source).catch(() => undefined) };
 }
 
 function detailRows(tender: PriorityAuctionTenderBaseEntity): CardRow[] {
@@ -59,31 +68,16 @@ function LotSection() {
   );
 }
 
-function SourceRow({ source }: { source: string | undefined }) {
-  if (source === undefined) return null;
-  return (
-    <Box sx={{ display: "flex", gap: 1, py: 0.5, fontSize: 14 }}>
-      <Box component="span" sx={{ color: "#5F6368", minWidth: 120 }}>
-        Источник
-      </Box>
-      <SourceLink source={source} />
-    </Box>
-  );
-}
-
 function TenderCardBody({ tender, isLoading }: { tender: PriorityAuctionTenderBaseEntity; isLoading: boolean }) {
   const { tenderId } = tender;
   // Once per tender, not per redraw.
   useEffect(() => loadLotsOf(tenderId), [tenderId]);
-  const rows = contentRows(tender);
   return (
     <LayoutWidget>
       <SkeletonMode enabled={isLoading}>
         <CardWidget title="Содержание" action={<TenderActionsMenu tender={tender} />}>
           <SkeletonLeaf>
-            <CardContentWidget rows={rows.slice(0, 8)} />
-            <SourceRow source={tender.srcInf} />
-            <CardContentWidget rows={rows.slice(8)} detailRows={detailRows(tender)} />
+            <CardContentWidget rows={contentRows(tender)} detailRows={detailRows(tender)} />
           </SkeletonLeaf>
         </CardWidget>
       </SkeletonMode>

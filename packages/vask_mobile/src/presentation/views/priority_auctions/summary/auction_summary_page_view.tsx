@@ -130,7 +130,7 @@ export function AuctionSummaryPageView(_: { tenderId?: string | undefined }) {
             <CardWidget title="Перечень выявленных рисков">
               <Fields>
                 {summaryRisks.map(({ label, value, check }) => (
-                  <Box key={check} sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+                  <Box key={check} sx={{ display: "flex", gap: 1, alignItems: "flex-end" }}>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <ValueField form={form} name={value} label={label} />
                     </Box>

@@ -16,7 +16,7 @@ export function RequirementEditWidget({ group }: { group: FormGroup }) {
         {requirementPoints.map(({ label, value, check }) => (
           <Box key={check} sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
             <TextFieldWidget.reactive formControlName={value} label={label} />
-            <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+            <Box sx={{ display: "flex", gap: 1, alignItems: "flex-end" }}>
               <Box sx={{ flex: 1 }}>
                 <TextFieldWidget.reactive formControlName={value} label="Согласен" />
               </Box>
