@@ -204,3 +204,20 @@ test.describe("summary edges", () => {
     expect(JSON.parse(put?.body ?? "{}")).toMatchObject({ tnCheck: "true", notRegisteredCheck: "true" });
   });
 });
+
+test.describe("offline", () => {
+  test("a risk check and a hide end in their failure notices, the list in its error view", async ({
+    page,
+    context,
+  }) => {
+    await openCard(page, "0373200082124000101");
+    await context.setOffline(true);
+    await startRiskAnalysis(page);
+    await expect(page.getByText("Не удалось выполнить анализ рисков")).toBeVisible();
+    await page.getByRole("button", { name: "Действия" }).click();
+    await page.getByRole("menuitem", { name: "Скрыть" }).click();
+    await expect(page.getByText("Не удалось скрыть тендер")).toBeVisible();
+    await openInApp(page, "/participation_auctions");
+    await expect(page.getByText("Ошибка загрузки списка")).toBeVisible();
+  });
+});
