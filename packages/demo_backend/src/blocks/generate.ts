@@ -10,6 +10,8 @@ export interface GenerateOptions {
   readonly users?: number;
   /** Catalogue products ("nmclDrug"), each with 0 to 3 packings. */
   readonly nmclDrug?: number;
+  /** Priority-auction tenders ("prAuctionTender"), shares in percent. */
+  readonly prAuctionTender?: number;
 }
 
 /** A small, fast, seedable generator (mulberry32). */
@@ -216,5 +218,31 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       blocked: random() < 0.05 ? "true" : "false",
     });
   });
-  return { region, cagent, priceList, margAllow, nmclDrug, ...(users.length > 0 && { users }) };
+  const day = 86_400_000;
+  const prAuctionTender = Array.from({ length: options.prAuctionTender ?? 0 }, (_, index) => {
+    const notifnr = String(373200082124000000 + index);
+    const end = new Date(Date.UTC(2024, 2, 1) + Math.floor(random() * 90) * day).toISOString().slice(0, 10);
+    return itemOf("prAuctionTender", "VASK_PR_AUCTION_TENDER", `GPT${index + 1}`, {
+      notifnr,
+      tenderId: `GT-${index + 1}`,
+      orgCustnm: `ГБУЗ «Больница № ${index + 1}»`,
+      regnm: pick(regions),
+      ratio: (random() * 100).toFixed(2),
+      tenddt: `${end} 10:00:00`,
+      claimDtEnd: `${end} 09:00:00`,
+      tenderprice: money(100_000, 5_000_000),
+      hasAuction: flag(random() < 0.2),
+      isHidden: flag(random() < 0.1),
+      srcInf: "ЕИС",
+    });
+  });
+  return {
+    region,
+    cagent,
+    priceList,
+    margAllow,
+    nmclDrug,
+    ...(users.length > 0 && { users }),
+    ...(prAuctionTender.length > 0 && { prAuctionTender }),
+  };
 }

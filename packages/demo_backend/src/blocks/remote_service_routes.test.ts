@@ -90,7 +90,7 @@ describe("priority-auction tenders", () => {
       200,
     );
     const { json } = await call("GET", "auctionParticipation");
-    const records = (json?.dataBlock as { data: Record<string, unknown> }[]).map((record) => record.data);
+    const records = ((json?.dataBlock ?? []) as { data: Record<string, unknown> }[]).map((record) => record.data);
     expect(records.at(-1)).toMatchObject({
       orderNumber: "0373200082124000305",
       vaskAuthorFio: "Демонстрационный Пользователь",

@@ -27,12 +27,19 @@ export type TenderFilters = Pick<PriorityAuctionTenderStateFields, keyof typeof 
 
 const isTrue = (text: string | undefined) => stringToBool(text) ?? false;
 
+const endOf = (tender: PriorityAuctionTenderBaseEntity) =>
+  Helpers.createDateTimeFromString(tender.claimDtEnd)?.millisecondsSinceEpoch;
+
+function compareInstants(a: number | undefined, b: number | undefined): number {
+  return a === undefined || b === undefined ? 0 : a - b;
+}
+
 /** Two date-time texts in time order; either one unreadable makes them equal. */
 export function compareDates(first: string | undefined, second: string | undefined): number {
-  const a = Helpers.createDateTimeFromString(first);
-  const b = Helpers.createDateTimeFromString(second);
-  if (a === undefined || b === undefined) return 0;
-  return a.millisecondsSinceEpoch - b.millisecondsSinceEpoch;
+  return compareInstants(
+    Helpers.createDateTimeFromString(first)?.millisecondsSinceEpoch,
+    Helpers.createDateTimeFromString(second)?.millisecondsSinceEpoch,
+  );
 }
 
 /** The tenders of the user with the filters and the order applied on the device. */
@@ -56,9 +63,17 @@ export class PriorityAuctionTenderState extends defineValue("PriorityAuctionTend
     });
   }
 
+  // A state never changes, so its shown list is worked out once, on first use.
+  #filtered: readonly PriorityAuctionTenderBaseEntity[] | undefined;
+
   get filteredValues(): readonly PriorityAuctionTenderBaseEntity[] {
+    this.#filtered ??= this.#filter();
+    return this.#filtered;
+  }
+
+  #filter(): readonly PriorityAuctionTenderBaseEntity[] {
     const { isHiddenFilter, isHasAuction, regionsFilter, partFilter, sortType } = this;
-    let shown = this.values.filter(
+    const shown = this.values.filter(
       (tender) =>
         (isHiddenFilter !== true || isTrue(tender.isHidden)) &&
         (isHasAuction !== true || isTrue(tender.hasAuction)) &&
@@ -67,8 +82,10 @@ export class PriorityAuctionTenderState extends defineValue("PriorityAuctionTend
           (tender.regnm !== undefined && regionsFilter.includes(tender.regnm))) &&
         (partFilter === undefined || numberOrZero(tender.ratio) > partFilter.percent),
     );
-    if (sortType === SortType.sortUp) shown = shown.sort((a, b) => compareDates(a.claimDtEnd, b.claimDtEnd));
-    if (sortType === SortType.sortDown) shown = shown.sort((a, b) => compareDates(b.claimDtEnd, a.claimDtEnd));
-    return shown;
+    if (sortType === undefined) return shown;
+    const direction = sortType === SortType.sortUp ? 1 : -1;
+    // Each end date is read once, not at every comparison.
+    const ends = new Map(shown.map((tender) => [tender, endOf(tender)]));
+    return shown.sort((a, b) => direction * compareInstants(ends.get(a), ends.get(b)));
   }
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
 import { sl } from "../../../locator.ts";
@@ -10,24 +9,19 @@ import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
 import { ProgressAvatarWidget } from "../../widgets/list_item/progress_avatar_widget.tsx";
 import { loadLotsOf } from "./open_tender.ts";
 
+// Inline style, not `sx`: tags are mounted by the dozen while the list scrolls.
+const tagStyle = {
+  padding: "2px 8px",
+  borderRadius: 12,
+  border: "1px solid #000000",
+  whiteSpace: "nowrap",
+  backgroundColor: "#FFFFFF",
+  color: "#000000",
+  fontSize: 12,
+} as const;
+
 function RegionTag({ region }: { region: string | undefined }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: "12px",
-        border: "1px solid #000000",
-        whiteSpace: "nowrap",
-        bgcolor: "#FFFFFF",
-        color: "#000000",
-        fontSize: 12,
-      }}
-    >
-      {region ?? "-"}
-    </Box>
-  );
+  return <span style={tagStyle}>{region ?? "-"}</span>;
 }
 
 /** One tender of the list: share ring, notice number, customer, auction date and region. */

@@ -16,7 +16,10 @@ const summaryOf = (fields: Omit<AuctionSummaryEntityFields, "meta">) =>
 const requirementOf = (key: string, fields: Omit<AuctionRequirementEntityFields, "meta"> = {}) =>
   new AuctionRequirementEntity({ meta: meta(key), ...fields });
 
-const control = (form: FormGroup, name: string) => form.control(name) as FormControl;
+const control = (form: FormGroup | undefined, name: string) => {
+  if (form === undefined) throw new Error(`no group for ${name}`);
+  return form.control(name) as FormControl;
+};
 const groups = (form: FormGroup) => (form.control("requirements") as FormArray<FormGroup>).controls;
 
 const risks = {
@@ -65,9 +68,9 @@ describe("buildSummaryForm", () => {
     const form = buildSummaryForm(summaryOf({ ...risks, requirements: [requirementOf("R1")] }));
     agreeAllRisks(form);
     const [group] = groups(form);
-    for (const { check } of requirementPoints.slice(0, 5)) (group?.control(check) as FormControl).setValue(true);
+    for (const { check } of requirementPoints.slice(0, 5)) control(group, check).setValue(true);
     expect(form.valid).toBe(false);
-    for (const { check } of requirementPoints.slice(5)) (group?.control(check) as FormControl).setValue(true);
+    for (const { check } of requirementPoints.slice(5)) control(group, check).setValue(true);
     expect(form.valid).toBe(true);
   });
 
@@ -87,9 +90,9 @@ describe("mergeAgreements", () => {
     const form = buildSummaryForm(summary);
     agreeAllRisks(form);
     const [first, second] = groups(form);
-    (first?.control("customerName") as FormControl).setValue("изменено");
-    (first?.control("termCheck") as FormControl).setValue(true);
-    (second?.control("stageCheck") as FormControl).setValue(undefined);
+    control(first, "customerName").setValue("изменено");
+    control(first, "termCheck").setValue(true);
+    control(second, "stageCheck").setValue(undefined);
 
     const merged = mergeAgreements(summary, form);
     expect(merged.tnCheck).toBe(true);
