@@ -1,10 +1,13 @@
 import type { SpecificationLotBaseEntity } from "@vask/domain";
+import type { ReactNode } from "react";
 import { CardActionButtonWidget } from "../../widgets/list_item/card_action_button_widget.tsx";
 import { useSkeletonMode } from "../../widgets/skeleton_mode.tsx";
+import type { TableRowData } from "../../widgets/table/table_rows.ts";
 import { TableWidget } from "../../widgets/table/table_widget.tsx";
 import { compareLotPositions } from "./lot_order.ts";
 
-const columns: readonly (readonly [string, keyof SpecificationLotBaseEntity])[] = [
+/** The specification columns both lot tables show, with the field of each. */
+export const lotColumns = [
   ["МНН", "innr"],
   ["Дозировка+Фасовка", "formname"],
   ["Единицы измерения", "unitsname"],
@@ -14,8 +17,9 @@ const columns: readonly (readonly [string, keyof SpecificationLotBaseEntity])[] 
   ["Наименование товара", "prodnm"],
   ["Торговое наименование", "tradenmr"],
   ["Характеристика товара", "form"],
-];
-const titles = columns.map(([title]) => title);
+] as const satisfies readonly (readonly [string, keyof SpecificationLotBaseEntity])[];
+
+const titles = lotColumns.map(([title]) => title);
 
 // Placeholder words: two in the first, seventh and eighth column, one in the others.
 const placeholderRow = titles.map((_, index) => ([0, 6, 7].includes(index) ? "Лекарство таблетки" : "Значение"));
@@ -35,18 +39,40 @@ export function SpecificationLotViewWidget({
   const rows = isSkeleton
     ? placeholderRows
     : [...lots].sort(compareLotPositions).map((lot) => ({
-        cells: columns.map(([, field]) => (lot[field] as string | undefined) ?? ""),
+        cells: lotColumns.map(([, field]) => lot[field] ?? ""),
       }));
+  return (
+    <LotTable
+      titles={titles}
+      rows={rows}
+      count={isSkeleton ? 0 : lots.length}
+      headerAction={<CardActionButtonWidget label={buttonLabel} color="#0D51A0" onPressed={onButtonPressed} />}
+    />
+  );
+}
+
+/** The lot table of a tender: ten rows a page, searchable over every column. */
+export function LotTable({
+  titles,
+  rows,
+  count,
+  headerAction,
+}: {
+  titles: readonly string[];
+  rows: readonly TableRowData[];
+  count: number;
+  headerAction?: ReactNode;
+}) {
   return (
     <TableWidget
       title="Спецификация лота"
-      count={isSkeleton ? 0 : lots.length}
+      count={count}
       columns={titles}
       rows={rows}
       rowsPerPage={10}
       showSearch
       searchColumns={titles}
-      headerAction={<CardActionButtonWidget label={buttonLabel} color="#0D51A0" onPressed={onButtonPressed} />}
+      headerAction={headerAction}
     />
   );
 }

@@ -1,25 +1,17 @@
 import type { NomenclatureBaseEntity, PriorityAuctionSpecificationLotBaseEntity } from "@vask/domain";
 import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
 import { useSkeletonMode } from "../../../widgets/skeleton_mode.tsx";
-import { TableWidget } from "../../../widgets/table/table_widget.tsx";
 import { compareLotPositions } from "../lot_order.ts";
+import { LotTable, lotColumns } from "../specification_lot_view_widget.tsx";
 import { NomenclatureSelectionWidget } from "./nomenclature_selection_widget.tsx";
 
 type Lot = PriorityAuctionSpecificationLotBaseEntity;
 
-const columns: readonly (readonly [string, keyof Lot & string])[] = [
+const columns = [
   ["Номер позиции", "lotspecPos"],
-  ["МНН", "innr"],
-  ["Дозировка+Фасовка", "formname"],
-  ["Единицы измерения", "unitsname"],
-  ["Количество ед", "lotspecnum"],
-  ["Лекарственная форма", "drugfmnmr"],
-  ["НМЦ за ед. (руб)", "lotspecprice"],
-  ["Наименование товара", "prodnm"],
-  ["Торговое наименование", "tradenmr"],
-  ["Характеристика товара", "form"],
+  ...lotColumns,
   ["Средняя цена за уп.", "avgprice"],
-];
+] as const satisfies readonly (readonly [string, keyof Lot])[];
 const titles = columns.map(([title]) => title);
 const chosenColor = "#E8F5E9";
 
@@ -39,10 +31,7 @@ export function PriorityAuctionsSpecificationWidget({
   const rows = isSkeleton
     ? placeholderLots
     : [...lots].sort(compareLotPositions).map((lot) => ({
-        cells: columns.map(([, field]) => {
-          const value = lot[field];
-          return typeof value === "string" ? value : "";
-        }),
+        cells: columns.map(([, field]) => lot[field] ?? ""),
         color: selection.has(lot.meta.key) ? chosenColor : "#FFFFFF",
         onSelect: () =>
           void ModalBottomSheetWidget.show(
@@ -50,15 +39,5 @@ export function PriorityAuctionsSpecificationWidget({
             { title: "Номенклатура ВАСК" },
           ),
       }));
-  return (
-    <TableWidget
-      title="Спецификация лота"
-      count={isSkeleton ? 0 : lots.length}
-      columns={titles}
-      rows={rows}
-      rowsPerPage={10}
-      showSearch
-      searchColumns={titles}
-    />
-  );
+  return <LotTable titles={titles} rows={rows} count={isSkeleton ? 0 : lots.length} />;
 }
