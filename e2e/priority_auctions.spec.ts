@@ -221,3 +221,16 @@ test.describe("offline", () => {
     await expect(page.getByText("Ошибка загрузки списка")).toBeVisible();
   });
 });
+
+test.describe("wide layout", () => {
+  test("a tap fills the right pane without leaving the list", async ({ page }, info) => {
+    test.skip(info.project.name !== "tablet", "two panes only above 600 px");
+    await openTenders(page);
+    await tile(page, "0373200082124000101").click();
+    await expect(page).toHaveURL(/\/priority_auctions$/);
+    const pane = page.locator("[data-pane=item]");
+    await expect(pane.getByRole("heading", { name: "Содержание" })).toBeVisible();
+    await expect(pane.getByRole("region", { name: "Спецификация лота" })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
