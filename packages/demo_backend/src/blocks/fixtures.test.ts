@@ -12,6 +12,7 @@ describe("generateBlockFixtures", () => {
       nmclDrug: 50,
       users: 30,
       notifications: { count: 30, recipientId: "1001" },
+      prAuctionTender: 40,
     };
     const first = generateBlockFixtures(options);
     expect(first).toEqual(generateBlockFixtures(options));
@@ -24,6 +25,7 @@ describe("generateBlockFixtures", () => {
     expect(notices).toHaveLength(30);
     expect(new Set(notices.map((notice) => notice?.data.noticeState))).toEqual(new Set(["1", "2", "3"]));
     expect(new Set(first.notificationsTask?.map((notice) => notice.data.taskMetaobjectname)).size).toBe(4);
+    expect(first.prAuctionTender).toHaveLength(40);
     expect(first.margAllow).toHaveLength(first.region?.length ? first.region.length * 3 : 0);
   });
 });

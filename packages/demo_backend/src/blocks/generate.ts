@@ -12,6 +12,8 @@ export interface GenerateOptions {
   readonly nmclDrug?: number;
   /** Notifications of every kind and state, addressed to this user id, spread over their kinds' blocks. */
   readonly notifications?: { readonly count: number; readonly recipientId: string };
+  /** Priority-auction tenders ("prAuctionTender"), shares in percent. */
+  readonly prAuctionTender?: number;
 }
 
 /** A small, fast, seedable generator (mulberry32). */
@@ -284,6 +286,24 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
     });
   });
   const notices = options.notifications;
+  const day = 86_400_000;
+  const prAuctionTender = Array.from({ length: options.prAuctionTender ?? 0 }, (_, index) => {
+    const notifnr = String(373200082124000000 + index);
+    const end = new Date(Date.UTC(2024, 2, 1) + Math.floor(random() * 90) * day).toISOString().slice(0, 10);
+    return itemOf("prAuctionTender", "VASK_PR_AUCTION_TENDER", `GPT${index + 1}`, {
+      notifnr,
+      tenderId: `GT-${index + 1}`,
+      orgCustnm: `ГБУЗ «Больница № ${index + 1}»`,
+      regnm: pick(regions),
+      ratio: (random() * 100).toFixed(2),
+      tenddt: `${end} 10:00:00`,
+      claimDtEnd: `${end} 09:00:00`,
+      tenderprice: money(100_000, 5_000_000),
+      hasAuction: flag(random() < 0.2),
+      isHidden: flag(random() < 0.1),
+      srcInf: "ЕИС",
+    });
+  });
   return {
     region,
     cagent,
@@ -292,5 +312,6 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
     nmclDrug,
     ...(users.length > 0 && { users }),
     ...(notices !== undefined && notificationBlocks(notices.count, notices.recipientId, pick)),
+    ...(prAuctionTender.length > 0 && { prAuctionTender }),
   };
 }
