@@ -2,24 +2,19 @@ import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import {
-  AddContactsToPerson,
   CagentContactPersonEntity,
   CagentContactPersonsRepository,
   type ContactInfoEntity,
-  CreateCagentContactPerson,
-  DeleteCagentContactPerson,
-  DeleteContacts,
   type Failure,
-  GetCagentContactPersons,
-  GetContactInfo,
   Meta,
-  UpdateCagentContactPerson,
-  UpdateContacts,
 } from "@vask/domain";
 import { type AsyncResult, Ok, type Unit, unit } from "@vask/result";
 import { useState, useSyncExternalStore } from "react";
 import { sl } from "../../locator.ts";
-import { CagentContactPersonBloc } from "../../presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import {
+  CagentContactPersonBloc,
+  contactPersonUseCasesOver,
+} from "../../presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { Listeners } from "../../presentation/forms/listeners.ts";
 import { ContactsListView } from "../../presentation/views/contractors/contractor/widgets/contacts_list_view.tsx";
 
@@ -78,17 +73,7 @@ class SceneContactPersons extends CagentContactPersonsRepository {
 function register(repository: SceneContactPersons): void {
   sl.registerLazySingleton(
     CagentContactPersonBloc,
-    () =>
-      new CagentContactPersonBloc({
-        getCagentContactPersons: new GetCagentContactPersons(repository),
-        createCagentContactPerson: new CreateCagentContactPerson(repository),
-        updateCagentContactPerson: new UpdateCagentContactPerson(repository),
-        deleteCagentContactPerson: new DeleteCagentContactPerson(repository),
-        addContactsToPerson: new AddContactsToPerson(repository),
-        deleteContacts: new DeleteContacts(repository),
-        updateContacts: new UpdateContacts(repository),
-        getContactInfo: new GetContactInfo(repository),
-      }),
+    () => new CagentContactPersonBloc(contactPersonUseCasesOver(repository)),
   );
 }
 
