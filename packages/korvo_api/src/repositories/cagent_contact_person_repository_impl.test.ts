@@ -90,7 +90,13 @@ describe("contacts", () => {
   it("lists the kinds of contact information", async () => {
     const kinds = (await repository.getContactInfo()).unwrap();
     expect(requests().map(({ line }) => line)).toEqual(["GET contactInfo"]);
-    expect(kinds.map((kind) => kind.contactInfoGuid)).toEqual(["CI-PHONE", "CI-PHONE-HOME", "CI-EMAIL", "CI-FAX", "CI-ADDR"]);
+    expect(kinds.map((kind) => kind.contactInfoGuid)).toEqual([
+      "CI-PHONE",
+      "CI-PHONE-HOME",
+      "CI-EMAIL",
+      "CI-FAX",
+      "CI-ADDR",
+    ]);
   });
 
   it("adds a contact to the person given, not the one the contact named", async () => {
