@@ -5,6 +5,7 @@ import { referenceScenario } from "./reference_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
 import { startStandIn } from "./sync_world.ts";
 import { tasksScenario } from "./tasks_fault_scenario.ts";
+import { visitScenario } from "./visit_fault_scenario.ts";
 
 // CI runs the fixed seeds; FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its
 // seed, which FAULT_SEED=<seed> runs alone.
@@ -20,6 +21,7 @@ describe("synchronisation under faults", () => {
     ["regions", regionsScenario],
     ["orders with lines and files", ordersScenario],
     ["tasks with reports and files", tasksScenario],
+    ["visits with tasks, reports, photos and meeting marks", visitScenario],
   ] as const;
   describe.each(scenarios)("of %s", (_, scenario) => {
     it.each(seeds)("loses and doubles nothing with seed %i", async (seed) => {
