@@ -1,6 +1,7 @@
 import { DateTime, MeetingMarkEditEntity, MeetingMarkInputEntity, MeetingMarkPointEntity } from "@vask/domain";
 import { Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
+import { requests } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
 import { LocalStatus } from "../../documents/local_status.ts";
@@ -29,10 +30,9 @@ function markInput(reports?: string[], cagentGuid = "C000001"): MeetingMarkInput
 
 /** The bodies of the requests of that method and path below the base path. */
 function bodies(method: string, path: string): string[] {
-  const base = new URL(world.standIn.backend.apiUrl).pathname.replace(/\/$/, "");
-  return world.standIn.backend.journal.entries
-    .filter((entry) => entry.method === method && entry.path.slice(base.length + 1).split("?")[0] === path)
-    .map((entry) => String(entry.body));
+  return requests(world.standIn)
+    .filter((request) => request.method === method && request.path === path)
+    .map((request) => String(request.body));
 }
 
 const offline = () => {
@@ -139,11 +139,7 @@ describe("removing a report link", () => {
     await world.device.marks.removeMeetingMarkReport("101");
     const links = world.standIn.blocks.store.items("meetingMarkReport");
     expect(links.map((link) => link.data.reportId)).toEqual(["102"]);
-    const base = new URL(world.standIn.backend.apiUrl).pathname.replace(/\/$/, "");
-    const [request] = world.standIn.backend.journal.entries.filter((entry) => entry.method === "DELETE");
-    expect([request?.path.slice(base.length + 1), request?.headers["if-match"]]).toEqual([
-      "meetingMarkReport/101",
-      "50",
-    ]);
+    const [request] = requests(world.standIn).filter((entry) => entry.method === "DELETE");
+    expect([request?.path, request?.headers["if-match"]]).toEqual(["meetingMarkReport/101", "50"]);
   });
 });

@@ -1,23 +1,12 @@
-import { property } from "@vask/docdb";
 import { describe, expect, it } from "vitest";
+import { pendingCount } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
 import { meetingMark, meetingReport, meetingTask } from "../../../test/visit_fixtures.ts";
-import { LocalStatus, statusField } from "../../documents/local_status.ts";
 
 const world = signedInDevice(openVisitDevice);
 
 const serverItems = (block: string) => world.standIn.blocks.store.items(block);
-
-async function pendingCount(): Promise<number> {
-  let pending = 0;
-  for (const repository of world.device.controller.repositories) {
-    pending += await world.device.database.count(
-      repository.collection.select().where(property(statusField).notEqualTo(LocalStatus.syncted.index)),
-    );
-  }
-  return pending;
-}
 
 describe("a visit made offline", () => {
   it("reaches the backend once, every link naming a server key", async () => {
@@ -52,6 +41,6 @@ describe("a visit made offline", () => {
 
     const stored = await world.device.marks.get(markKey);
     expect(stored.reports?.map((entry) => entry.reportId)).toEqual([reportKey]);
-    expect(await pendingCount()).toBe(0);
+    expect(await pendingCount(world.device)).toBe(0);
   });
 });
