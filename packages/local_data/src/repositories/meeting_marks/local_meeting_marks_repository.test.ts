@@ -126,6 +126,19 @@ describe("a synchronised meeting mark", () => {
   });
 });
 
+describe("a stored meeting mark", () => {
+  it("writes its points flattened with their map link, and reads back only a point with a time", async () => {
+    offline();
+    const made = await world.device.marks.createMeetingMarks(markInput());
+    const stored = await world.device.marks.collection.get(made.meta.key);
+    expect(stored).toMatchObject({ beginLatitude: 55.75, beginDeviceTime: true, beginLink: expect.any(String) });
+    expect(stored).not.toHaveProperty("endTime");
+    await world.device.marks.collection.save(made.meta.key, { ...stored, beginTime: null });
+    const read = await world.device.marks.get(made.meta.key);
+    expect([read.beginPoint, read.endPoint, read.reports]).toEqual([undefined, undefined, []]);
+  });
+});
+
 describe("removing a report link", () => {
   it("offline by a report's id is refused and changes nothing", async () => {
     offline();
