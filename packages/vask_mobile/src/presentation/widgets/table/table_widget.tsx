@@ -210,7 +210,13 @@ export function TableWidget(props: TableWidgetProps) {
         />
       )}
       <Box sx={{ display: "flex" }}>
-        <Box sx={{ flex: 1, minWidth: 0, overflowX: "auto" }}>
+        {/* Wider tables scroll sideways, so the keyboard must reach the scrolling box. */}
+        <Box
+          role="region"
+          aria-label={title ?? "Таблица"}
+          tabIndex={0}
+          sx={{ flex: 1, minWidth: 0, overflowX: "auto" }}
+        >
           <Table size="small" sx={{ minWidth: "100%" }}>
             <Rows
               columns={columns}
