@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
-import { openInApp, signInToDashboard } from "./signed_in_app.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./signed_in_app.ts";
 
 const isPhone = () => test.info().project.name === "phone";
 
@@ -125,11 +125,7 @@ test("offline after the first download, the handbooks and the catalogue open and
   context,
 }) => {
   await signInToDashboard(page);
-  await context.setOffline(true);
-  await page.goto("/auth");
-  await page.getByLabel("Пароль", { exact: true }).fill("demo");
-  await page.getByRole("button", { name: "Войти" }).click();
-  await expect(page.getByRole("link", { name: "Доп. справочники" })).toBeVisible({ timeout: 15_000 });
+  await signInOffline(page, context);
   await page.getByRole("link", { name: "Доп. справочники" }).click();
   await page.getByRole("link", { name: "Регионы" }).click();
   await expect(page.getByRole("button", { name: "Владимирская область" })).toBeVisible();
