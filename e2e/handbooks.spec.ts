@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
-import { openInApp, signInOffline, signInToDashboard } from "./signed_in_app.ts";
 
 const isPhone = () => test.info().project.name === "phone";
 

@@ -1,6 +1,6 @@
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
-import { openInApp, signInOffline, signInToDashboard } from "./signed_in_app.ts";
 
 const backendServices = ["Маркетинговые акции", "Список аукционов", "Приоритетные аукционы", "Участие в аукционах"];
 
@@ -16,7 +16,7 @@ test.describe("routes", () => {
     await signInToDashboard(page);
     for (const [location, expected, title] of [
       ["/orders/edit/x", "/orders", "Заказы"],
-      ["/taskPriceMatching", "/auctions", "Список аукционов"],
+      ["/taskPriceMatching", "/auctions", "Аукционы"],
       ["/tasks/new/unknown", "/tasks", "Задания"],
       ["/notifications/", "/notifications", "Уведомления"],
     ] as const) {

@@ -2,6 +2,7 @@ import { createBrowserRouter, type RouteObject } from "react-router";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
 import { type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
+import type { ScreenModules } from "./screens/screen_modules.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
 import { SignedInGuard } from "./signed_in_guard.tsx";
 
@@ -10,52 +11,25 @@ export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
 
 const emptyView = async () => (await import("../presentation/views/empty/empty_view.tsx")).EmptyView;
 
+/**
+ * The built screens by name, gathered from the feature modules "./screens/<feature>_screens.ts", so a feature
+ * adds its screens by adding its module.
+ */
+const builtScreens: ScreenModules = Object.assign(
+  {},
+  ...Object.values(import.meta.glob<Record<string, ScreenModules>>("./screens/*_screens.ts", { eager: true })).flatMap(
+    (module) => Object.values(module),
+  ),
+);
+
 /** Every screen is its own chunk, loaded when its location is first opened. */
 export const loadScreen: ScreenLoader = async (route) => {
-  switch (route.screen) {
-    case "EmptyView":
-      return { component: await emptyView() };
-    case "AuthView":
-      return { component: (await import("../presentation/views/auth/auth_view.tsx")).AuthView };
-    case "SettingsView":
-      return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
-    case "SyncJournalView":
-      return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
-    case "HandbooksView":
-      return { component: (await import("../presentation/views/services/handbooks/handbooks_view.tsx")).HandbooksView };
-    case "PricelistsView":
-      return {
-        component: (await import("../presentation/views/services/handbooks/pricelists_view.tsx")).PricelistsView,
-      };
-    case "PricelistView":
-      return { component: (await import("../presentation/views/services/handbooks/pricelist_view.tsx")).PricelistView };
-    case "MarginalAllowancesView":
-      return {
-        component: (await import("../presentation/views/services/handbooks/marginal_allowances_view.tsx"))
-          .MarginalAllowancesView,
-      };
-    case "MarginalAllowanceView":
-      return {
-        component: (await import("../presentation/views/services/handbooks/marginal_allowance_view.tsx"))
-          .MarginalAllowanceView,
-      };
-    case "RegionsView":
-      return { component: (await import("../presentation/views/services/handbooks/regions_view.tsx")).RegionsView };
-    case "RegionView":
-      return { component: (await import("../presentation/views/services/handbooks/region_view.tsx")).RegionView };
-    case "NomenclatureView":
-      return {
-        component: (await import("../presentation/views/services/nomenclature/nomenclature_view.tsx")).NomenclatureView,
-      };
-    case "NomenclatureItemView":
-      return {
-        component: (await import("../presentation/views/services/nomenclature/nomenclature_item_view.tsx"))
-          .NomenclatureItemView,
-      };
-    default:
-      // Not built yet: the placeholder titled by its service.
-      return { component: await emptyView(), props: { title: route.caption } };
-  }
+  if (route.screen === "EmptyView") return { component: await emptyView() };
+  const load = builtScreens[route.screen];
+  // Not built yet: the placeholder titled by its service.
+  return load === undefined
+    ? { component: await emptyView(), props: { title: route.caption } }
+    : { component: await load() };
 };
 
 function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {

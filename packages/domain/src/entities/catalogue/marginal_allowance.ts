@@ -1,4 +1,4 @@
-import { KeyedEntity } from "../../core/base_entity.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
 import { defineValue, type FieldsOf, flag, optional, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
@@ -22,6 +22,6 @@ export type MarginalAllowanceEntityFields = FieldsOf<typeof fields>;
 
 /** One regulated allowance rule of a region and drug kind; each rule equals only itself. */
 export class MarginalAllowanceEntity extends defineValue("MarginalAllowanceEntity", fields, {
-  base: KeyedEntity,
+  base: BaseEntity,
   equality: "identity",
 }) {}

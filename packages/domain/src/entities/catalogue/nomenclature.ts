@@ -1,4 +1,4 @@
-import { KeyedEntity } from "../../core/base_entity.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
 import { defineValue, type FieldsOf, listOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { PackingEntity } from "./packing.ts";
@@ -69,6 +69,6 @@ export type NomenclatureEntityFields = FieldsOf<typeof fields>;
 
 /** One catalogue product with its packings. */
 export class NomenclatureEntity extends defineValue("NomenclatureEntity", fields, {
-  base: KeyedEntity,
+  base: BaseEntity,
   copy: "replacing",
 }) {}

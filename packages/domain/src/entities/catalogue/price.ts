@@ -1,4 +1,4 @@
-import { KeyedEntity } from "../../core/base_entity.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
 import { type FieldsOf, flag, listOf, optional, required, tableOf, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 import type { ReplacingPatch } from "../../core/value.ts";
@@ -48,7 +48,7 @@ const shape = new FastCopyShape<PriceEntityFields>("PriceEntity", tableOf<PriceE
  * One row of a price list; the four calculated fields are set only by the price calculation. It declares its
  * fields itself: the fast copy relies on every instance owning exactly them.
  */
-export class PriceEntity extends KeyedEntity implements PriceEntityFields {
+export class PriceEntity extends BaseEntity implements PriceEntityFields {
   static readonly typeName: string = shape.typeName;
   readonly cagent?: string | undefined;
   readonly cagentId?: string | undefined;

@@ -1,4 +1,4 @@
-import { KeyedEntity } from "../../core/base_entity.ts";
+import { BaseEntity } from "../../core/base_entity.ts";
 import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
 import type { Meta } from "../../core/meta.ts";
 
@@ -15,4 +15,4 @@ const fields = {
 export type RegionEntityFields = FieldsOf<typeof fields>;
 
 /** One sales region. */
-export class RegionEntity extends defineValue("RegionEntity", fields, { base: KeyedEntity, text: "typeName" }) {}
+export class RegionEntity extends defineValue("RegionEntity", fields, { base: BaseEntity, text: "typeName" }) {}

@@ -1,8 +1,7 @@
-import type { BrowserContext, Page } from "@playwright/test";
-import { expect } from "./demo_backend_fixture.ts";
+import { type BrowserContext, expect, type Page } from "@playwright/test";
 
-/** Signs in to the stand-in and waits until the first-run download has let the dashboard show. */
-export async function signInToDashboard(page: Page, userName = "demo", password = "demo"): Promise<void> {
+/** Signs in on "/auth" and waits until the first run has filled the dashboard. */
+export async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
   await page.goto("/auth");
   await page.getByLabel("Имя пользователя").fill(userName);
   await page.getByLabel("Пароль", { exact: true }).fill(password);
@@ -13,7 +12,7 @@ export async function signInToDashboard(page: Page, userName = "demo", password 
 }
 
 /** Opens a location inside the running app, as a link would, keeping the sign-in. */
-export async function openInApp(page: Page, location: string): Promise<void> {
+export async function openInApp(page: Page, location: string) {
   await page.evaluate((path) => {
     window.history.pushState(null, "", path);
     window.dispatchEvent(new PopStateEvent("popstate"));
@@ -21,7 +20,7 @@ export async function openInApp(page: Page, location: string): Promise<void> {
 }
 
 /** Cuts the network and signs in again offline with the remembered credentials, up to the dashboard. */
-export async function signInOffline(page: Page, context: BrowserContext, password = "demo"): Promise<void> {
+export async function signInOffline(page: Page, context: BrowserContext, password = "demo") {
   await context.setOffline(true);
   // The sign-in stays; only reconnecting changes it, so sign in again offline.
   await page.goto("/auth");
