@@ -1,5 +1,13 @@
-import { GetNomenclature, GetPriceList, GetPriceListItem, Meta, NomenclatureEntity, PriceEntity } from "@vask/domain";
-import { FakeNomenclatureRepository, FakePriceListRepository, RecordingLogger } from "@vask/domain/testing";
+import {
+  GetNomenclature,
+  GetPriceList,
+  GetPriceListItem,
+  Meta,
+  NomenclatureEntity,
+  NomenclatureRepository,
+  PriceEntity,
+  PriceListRepository,
+} from "@vask/domain";
 import { useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
@@ -17,6 +25,7 @@ import { ListScrollController } from "../../presentation/widgets/list/list_scrol
 import { ListWidget } from "../../presentation/widgets/list/list_widget.tsx";
 import { SearchWidget } from "../../presentation/widgets/search_widget.tsx";
 import { ValueNotifier } from "../../utils/value_notifier.ts";
+import { ConsoleLogger } from "../console_logger.ts";
 
 // The catalogue and the price-list handbook over 20,000 entries each, as the app shows them, for the screen
 // benchmarks: "?variant=catalogue", "?variant=pricelist", and "?variant=baseline", the same catalogue tiles
@@ -38,6 +47,28 @@ const products = Array.from({ length: count }, (_, i) => {
     drgDosage: `${(i % 9) * 50 + 50} мг`,
   });
 });
+
+/** The stored entries, answered at once: the benchmark times the screens, not the store. */
+class StoredProducts extends NomenclatureRepository {
+  getNomenclatureList(): Promise<readonly NomenclatureEntity[]> {
+    return Promise.resolve(products);
+  }
+}
+
+class StoredPrices extends PriceListRepository {
+  constructor(private readonly rows: readonly PriceEntity[]) {
+    super();
+  }
+
+  query(): Promise<readonly PriceEntity[]> {
+    return Promise.resolve(this.rows);
+  }
+
+  get(key: string): Promise<PriceEntity> {
+    const row = this.rows.find((entry) => entry.meta.key === key);
+    return row === undefined ? Promise.reject(new Error(`not found price_list: ${key}`)) : Promise.resolve(row);
+  }
+}
 
 function Baseline() {
   const [lowerNames] = useState(() => products.map((product) => (product.nmclName ?? "").toLowerCase()));
@@ -65,10 +96,9 @@ function Baseline() {
 }
 
 function registerCatalogue() {
-  const logger = new RecordingLogger();
   sl.registerInstance(
     NomenclatureCubit,
-    new NomenclatureCubit(new GetNomenclature(new FakeNomenclatureRepository(products), logger)),
+    new NomenclatureCubit(new GetNomenclature(new StoredProducts(), new ConsoleLogger())),
   );
   sl.registerInstance(ActiveNomenclatureCubit, new ActiveNomenclatureCubit());
 }
@@ -85,8 +115,8 @@ function registerPriceList() {
         priceCat: "A",
       }),
   );
-  const repository = new FakePriceListRepository(rows);
-  const logger = new RecordingLogger();
+  const repository = new StoredPrices(rows);
+  const logger = new ConsoleLogger();
   sl.registerInstance(PriceListCubit, new PriceListCubit(new GetPriceList(repository, logger)));
   sl.registerInstance(ActivePriceListCubit, new ActivePriceListCubit(new GetPriceListItem(repository, logger)));
 }
