@@ -130,6 +130,8 @@ test("offline after the first download, the handbooks and the catalogue open and
   await page.getByRole("link", { name: "Регионы" }).click();
   await expect(page.getByRole("button", { name: "Владимирская область" })).toBeVisible();
   await openInApp(page, "/nomenclature");
+  // The field is typed in once the list has loaded, as the loading view's own field gives way to it.
+  await expect(page.getByRole("button", { name: "Парацетамол таб. 500 мг №20" })).toBeVisible();
   await page.getByRole("textbox", { name: "Наименование" }).fill("тромбо");
   await expect(page.getByRole("button", { name: "Тромбо аспирин таб. 50 мг №30" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Парацетамол таб. 500 мг №20" })).toHaveCount(0);
