@@ -109,8 +109,8 @@ export function TimePickerWithStep({ form }: TimePickerWithStepProps) {
         errorText={errorText}
         inputFormatters={timeFormatters}
         suffixIcon={
-          <InputAdornment position="end" sx={{ gap: 0.5 }}>
-            <Divider orientation="vertical" flexItem sx={{ mr: 0.5 }} />
+          <InputAdornment position="end" sx={{ ml: 0.5 }}>
+            <Divider orientation="vertical" flexItem sx={{ mr: 0.25 }} />
             <StepButton label="Предыдущее время" enabled={canStep && time !== available[0]} onPress={() => step(-1)}>
               <RemoveIcon fontSize="small" />
             </StepButton>
@@ -121,9 +121,10 @@ export function TimePickerWithStep({ form }: TimePickerWithStepProps) {
               aria-label="Выбор времени"
               aria-haspopup="menu"
               edge="end"
+              sx={{ width: 30, height: 30 }}
               onClick={(event) => setMenuAnchor(event.currentTarget)}
             >
-              <TimerOutlinedIcon />
+              <TimerOutlinedIcon fontSize="small" />
             </IconButton>
           </InputAdornment>
         }
