@@ -5,7 +5,7 @@ import { loadBlockFixtures } from "./load_fixtures.ts";
 
 describe("generateBlockFixtures", () => {
   it("gives the same valid items for the same seed and other items for another", () => {
-    const options = { seed: 7, priceList: 200, cagent: 20, nmclDrug: 50, users: 30 };
+    const options = { seed: 7, priceList: 200, cagent: 20, nmclDrug: 50, users: 30, cyclicPrdInfo: 40 };
     const first = generateBlockFixtures(options);
     expect(first).toEqual(generateBlockFixtures(options));
     expect(first.priceList).not.toEqual(generateBlockFixtures({ seed: 8, priceList: 200, cagent: 20 }).priceList);
@@ -13,6 +13,7 @@ describe("generateBlockFixtures", () => {
     expect(first.priceList).toHaveLength(200);
     expect(first.nmclDrug).toHaveLength(50);
     expect(first.users).toHaveLength(30);
+    expect(first.cyclicPrdInfo).toHaveLength(40);
     expect(first.margAllow).toHaveLength(first.region?.length ? first.region.length * 3 : 0);
   });
 });

@@ -10,6 +10,8 @@ export interface GenerateOptions {
   readonly users?: number;
   /** Catalogue products ("nmclDrug"), each with 0 to 3 packings. */
   readonly nmclDrug?: number;
+  /** Cycle-information entries ("cyclicPrdInfo"), without counterparties or files. */
+  readonly cyclicPrdInfo?: number;
 }
 
 /** A small, fast, seedable generator (mulberry32). */
@@ -216,5 +218,26 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       blocked: random() < 0.05 ? "true" : "false",
     });
   });
-  return { region, cagent, priceList, margAllow, nmclDrug, ...(users.length > 0 && { users }) };
+  const cyclicPrdInfo = Array.from({ length: options.cyclicPrdInfo ?? 0 }, (_, index) => {
+    const key = `CPI${String(index + 1).padStart(6, "0")}`;
+    const substance = pick(substances);
+    return itemOf("cyclicPrdInfo", "VASK_CYCLIC_PRD_INFO", key, {
+      nmclName: `${substance} ${pick(forms)} ${Math.floor(random() * 500) + 50} мг №${Math.floor(random() * 50) + 10}`,
+      isJnvlp: flag(random() < 0.3),
+      clcPrdInfoId: key,
+      mainSupplier: `АО «${pick(makers)}»`,
+      mnfctrCountry: pick(["Россия", "Индия", "Германия", "Сербия"]),
+      mnnName: substance,
+      mnfctrName: pick(makers),
+    });
+  });
+  return {
+    region,
+    cagent,
+    priceList,
+    margAllow,
+    nmclDrug,
+    ...(users.length > 0 && { users }),
+    ...(cyclicPrdInfo.length > 0 && { cyclicPrdInfo }),
+  };
 }
