@@ -1,24 +1,6 @@
-import type { Page } from "@playwright/test";
+import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
-
-async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
-  await page.goto("/auth");
-  await page.getByLabel("Имя пользователя").fill(userName);
-  await page.getByLabel("Пароль", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Войти" }).click();
-  await expect(page).toHaveURL(/\/$/);
-  // The first-run download of the stand-in's data ends within a few passes.
-  await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
-}
-
-/** Opens a location inside the running app, as a link would, keeping the sign-in. */
-async function openInApp(page: Page, location: string) {
-  await page.evaluate((path) => {
-    window.history.pushState(null, "", path);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, location);
-}
 
 const backendServices = ["Маркетинговые акции", "Список аукционов", "Приоритетные аукционы", "Участие в аукционах"];
 

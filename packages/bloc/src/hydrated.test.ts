@@ -90,6 +90,41 @@ class RecentCubit extends Cubit<readonly string[]> {
   }
 }
 
+interface Listing {
+  readonly items: readonly string[];
+  readonly filter: string;
+}
+
+/** A holder that stores its items but not its filter. */
+class ListingCubit extends HydratedCubit<Listing> {
+  static readonly typeName = "ListingCubit";
+
+  constructor() {
+    super({ items: [], filter: "" });
+  }
+
+  add(item: string): void {
+    this.emit({ ...this.state, items: [...this.state.items, item] });
+  }
+
+  setFilter(filter: string): void {
+    this.emit({ ...this.state, filter });
+  }
+
+  fromJson(json: JsonMap): Listing {
+    if (!Array.isArray(json.items)) throw new TypeError("items is not a list");
+    return { items: json.items.map(String), filter: "" };
+  }
+
+  toJson(state: Listing): JsonMap {
+    return { items: state.items };
+  }
+
+  persistedPart(state: Listing): unknown {
+    return state.items;
+  }
+}
+
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let storage: MemoryStorage;
@@ -179,6 +214,22 @@ describe("persisted holders", () => {
     expect(storage.values.get("CounterCubit")).toEqual({ count: 2 });
     installHydratedStorage(undefined);
     await expect(clearHydratedStorage()).rejects.toThrow(StorageNotFound);
+  });
+
+  it("write nothing for a change that keeps the stored part, until that part changes or the storage is cleared", async () => {
+    const cubit = new ListingCubit();
+    const afterBuild = storage.writes;
+    cubit.setFilter("a");
+    await nextTask();
+    expect(storage.writes).toBe(afterBuild);
+    cubit.add("x");
+    cubit.setFilter("b");
+    await nextTask();
+    expect([storage.writes - afterBuild, storage.values.get("ListingCubit")]).toEqual([1, { items: ["x"] }]);
+    await clearHydratedStorage();
+    cubit.setFilter("c");
+    await nextTask();
+    expect(storage.values.get("ListingCubit")).toEqual({ items: ["x"] });
   });
 
   it("can extend another frame and use their own fields while restoring", async () => {

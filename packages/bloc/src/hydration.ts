@@ -59,6 +59,11 @@ export interface Persisted<S> {
   /** The state from its stored map; throws when the map does not hold one. */
   fromJson(json: JsonMap): S;
   toJson(state: S): JsonMap;
+  /**
+   * The part of the state that `toJson` writes, when that is less than the whole state: a change that keeps this
+   * part (the same object) writes nothing, so a large stored list costs no encode per filter change.
+   */
+  persistedPart?(state: S): unknown;
 }
 
 function isJsonMap(value: unknown): value is JsonMap {
@@ -74,6 +79,7 @@ export class Hydration<S> {
   readonly #storage: HydratedStorage;
   readonly #writeDelayMs: number;
   #pending: { readonly state: S; readonly clearCount: number } | undefined;
+  #lastPart: { readonly part: unknown; readonly clearCount: number } | undefined;
 
   constructor(
     private readonly holder: Persisted<S> & { readonly holderName: string },
@@ -101,6 +107,7 @@ export class Hydration<S> {
 
   /** Writes the state now; used once while the holder is built, so unreadable stored text is replaced at once. */
   saveNow(state: S): void {
+    this.#remember(state);
     try {
       this.#write(this.holder.toJson(state));
     } catch (error) {
@@ -109,6 +116,10 @@ export class Hydration<S> {
   }
 
   saveLater(state: S): void {
+    const last = this.#lastPart;
+    if (last !== undefined && last.clearCount === clearCount && this.holder.persistedPart?.(state) === last.part)
+      return;
+    this.#remember(state);
     const scheduled = this.#pending !== undefined;
     this.#pending = { state, clearCount };
     if (!scheduled) setTimeout(() => this.#flush(), this.#writeDelayMs);
@@ -116,7 +127,13 @@ export class Hydration<S> {
 
   forget(): Promise<void> {
     this.#pending = undefined;
+    this.#lastPart = undefined;
     return this.#storage.delete(this.token);
+  }
+
+  #remember(state: S): void {
+    const part = this.holder.persistedPart?.(state);
+    this.#lastPart = part === undefined ? undefined : { part, clearCount };
   }
 
   #flush(): void {

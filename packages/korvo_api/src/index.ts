@@ -21,7 +21,7 @@ export {
   KorvoSimpleClient as KorvoClient,
   type ReadOptions,
 } from "./api/korvo_client.ts";
-export { KorvoClientController } from "./api/korvo_client_controller.ts";
+export { type BackendCredentials, KorvoClientController } from "./api/korvo_client_controller.ts";
 export { limitLogOutput } from "./api/limit_log_output.ts";
 export { defaultRequestTimeoutMs, type HeaderMap, type QueryMap, RestClient } from "./api/rest_client.ts";
 export * from "./models/accounts_receivable/index.ts";

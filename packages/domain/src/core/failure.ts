@@ -68,6 +68,21 @@ export class CreateContractorContactInfoFailure extends Failure {
   static override readonly typeName: string = "CreateContractorContactInfoFailure";
 }
 
+/** Changing a contact person failed. */
+export class UpdateContractorContactPersonFailure extends Failure {
+  static override readonly typeName: string = "UpdateContractorContactPersonFailure";
+}
+
+/** Deleting a contact person failed. */
+export class DeleteContractorContactPersonFailure extends Failure {
+  static override readonly typeName: string = "DeleteContractorContactPersonFailure";
+}
+
+/** Deleting an item of a contact person's contact data failed. */
+export class DeleteContractorContactFailure extends Failure {
+  static override readonly typeName: string = "DeleteContractorContactFailure";
+}
+
 /** Base of the location failures. */
 export abstract class GeolocationFailure extends Failure {
   static override readonly typeName: string = "GeolocationFailure";

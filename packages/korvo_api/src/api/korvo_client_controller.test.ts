@@ -30,9 +30,11 @@ it("signs both clients in with the same credentials and out again", async () => 
   const { userName, password } = backend.config.demoUser;
 
   controller.login(userName, password);
+  expect(controller.credentials).toEqual({ userName, password });
   await dates.query(Paging.all);
   expect((await simpleClient.getObject("profile")).isOk()).toBe(true);
   controller.logout();
+  expect(controller.credentials).toBeUndefined();
   await expect(dates.query(Paging.all)).rejects.toThrow();
   expect((await simpleClient.getObject("profile")).isErr()).toBe(true);
 

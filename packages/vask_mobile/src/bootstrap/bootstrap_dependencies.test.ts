@@ -2,16 +2,18 @@ import "fake-indexeddb/auto";
 import { openDatabase } from "@vask/docdb";
 import {
   type ApplicationMode,
+  ContractorsRepository,
   GetCurrentSettings,
   GetProductionSettings,
   GetSettings,
+  OrdersRepository,
   ProfileRepository,
   SyncType,
   TndRepository,
 } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
 import { KorvoClientController, RestClient } from "@vask/korvo_api";
-import { localIndexedPaths } from "@vask/local_data";
+import { LocalDataController, localIndexedPaths } from "@vask/local_data";
 import { Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { MemoryStore } from "../../test/memory_preferences_store.ts";
@@ -50,7 +52,7 @@ async function start(options: { stored?: string; modeText?: string; platform?: P
     logWriter: (_mode: ApplicationMode) => logger,
     preferencesStore: new MemoryStore(stored),
     secureStorage: () => new WebCryptoSecureStorage(`${name}_secure`),
-    openLocalDatabase: () => openDatabase(name, { indexedPaths: localIndexedPaths }),
+    openLocalDatabase: async () => ({ database: await openDatabase(name, { indexedPaths: localIndexedPaths }) }),
     restarter: { restart: () => undefined },
     fetch: (input) => {
       requests.push(input);
@@ -141,6 +143,46 @@ describe("state holders", () => {
     const reports = locator.get(SyncJournalCubit).state.values;
     expect(reports.map((report) => [report.repoName, report.details])).toEqual([["region", { totalItems: 3 }]]);
     expect(locator.get(SyncNotifierCubit).state.isInitialized).toBe(true);
+  });
+});
+
+describe("the local stores", () => {
+  it("register in upload order, each under its domain repository", async () => {
+    const { locator } = await start();
+    const controller = locator.get(LocalDataController);
+    expect(controller.repositories.map((repository) => repository.name)).toEqual([
+      "dates",
+      "users",
+      "contractors",
+      "price_list",
+      "marginal_allowance",
+      "regions",
+      "files",
+      "order_position",
+      "orders",
+      "cyclicPrdInfo",
+      "nmclDrug",
+    ]);
+    expect(controller.repositories).toContain(locator.get(ContractorsRepository));
+    expect(controller.repositories).toContain(locator.get(OrdersRepository));
+  });
+
+  it("a store that cannot register fails the start, so no screen opens over it", async () => {
+    const failure = new Error("The store is unreadable");
+    const started = start({
+      platform: {
+        openLocalDatabase: async () => {
+          const database = await openDatabase(`broken_${++run}`, { indexedPaths: localIndexedPaths });
+          const collection = database.collection.bind(database);
+          database.collection = (name) => {
+            if (name === "regions") throw failure;
+            return collection(name);
+          };
+          return { database };
+        },
+      },
+    });
+    await expect(started).rejects.toBe(failure);
   });
 });
 

@@ -1,6 +1,6 @@
-import type { Database } from "@vask/docdb";
 import { ApplicationMode, Logger } from "@vask/domain";
 import type { FetchFunction } from "@vask/korvo_client";
+import type { OpenedLocalStore } from "../data/local/opened_local_store.ts";
 import type { PreferencesStore } from "../data/preferences/key_value_preferences.ts";
 import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
 import { openPreferences } from "../data/preferences/open_preferences.ts";
@@ -28,7 +28,7 @@ export interface StartupPlatform {
   readonly logWriter: (mode: ApplicationMode) => Logger;
   readonly preferencesStore?: PreferencesStore;
   readonly secureStorage: () => SecureStorage;
-  readonly openLocalDatabase: () => Promise<Database>;
+  readonly openLocalDatabase: () => Promise<OpenedLocalStore>;
   readonly restarter: AppRestarter;
   readonly fetch: FetchFunction;
 }

@@ -1,18 +1,62 @@
-import type { Database } from "@vask/docdb";
 import {
   ConnectivityService,
+  ContractorsRepository,
   CurrentUserRepository,
+  CycleInfoRepository,
   DataController,
+  DatesRepository,
+  FileRepository,
   Logger,
+  MarginalAllowancesRepository,
+  NomenclatureRepository,
   OfflineEventRepository,
+  OrderPositionsRepository,
+  OrdersRepository,
+  PriceListRepository,
+  RegionsRepository,
+  UsersRepository,
 } from "@vask/domain";
-import { LocalDataController, SyncNotifier } from "@vask/local_data";
+import {
+  CycleInfoRepositoryImpl,
+  KApiContractorsRepository,
+  KApiDatesRepository,
+  KApiFileRepository,
+  KApiMarginalAllowancesRepository,
+  KApiOrderPositionsRepository,
+  KApiOrdersRepository,
+  KApiPriceListRepository,
+  KApiRegionsRepository,
+  KApiUsersRepository,
+  KorvoClientController,
+  KorvoSimpleClient,
+  NomenclatureRepositoryImpl,
+} from "@vask/korvo_api";
+import { KorvoBlockClient } from "@vask/korvo_client";
+import {
+  type BackendAccess,
+  LocalContractorsRepository,
+  LocalCyclicPrdInfoRepository,
+  LocalDataController,
+  LocalDatesRepository,
+  LocalFileRepository,
+  LocalMarginalAllowancesRepository,
+  LocalNomenclatureRepository,
+  LocalOrderPositionsRepository,
+  LocalOrdersRepository,
+  LocalPriceListRepository,
+  LocalRegionsRepository,
+  LocalUsersRepository,
+  type OffPageDownloads,
+  SyncNotifier,
+} from "@vask/local_data";
+import type { OpenedLocalStore } from "../data/local/opened_local_store.ts";
 import { SecureCurrentUserRepository } from "../data/repositories/secure_current_user_repository.ts";
 import { SecureStorage } from "../data/storage/secure_storage.ts";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import type { ServiceKey, ServiceLocator } from "../service_locator.ts";
+import { baseAddressKey } from "./service_keys.ts";
 import { syncCallbacks } from "./sync_callbacks.ts";
 
 /** The state holder under the key, when it is registered; looked up at each call. */
@@ -32,16 +76,85 @@ export function syncNotifierFor(locator: ServiceLocator): SyncNotifier {
   );
 }
 
+/** What a download in the worker signs its requests with: the signed-in user, whose credentials stay in memory. */
+function backendAccess(locator: ServiceLocator): () => BackendAccess {
+  return () => {
+    const credentials = locator.get(KorvoClientController).credentials;
+    if (credentials === undefined) throw new Error("No user is signed in for the first-run download");
+    return { baseAddress: locator.get(baseAddressKey).href, ...credentials };
+  };
+}
+
 /**
- * The local store, its data controller and the local repositories, in upload order. Each local repository
- * registers here as an async singleton over the controller and its own remote repository:
- * `locator.registerSingletonAsync(DatesRepository, () => LocalDatesRepository.create(controller, ...))`.
+ * Runs each build after the one before it has settled: the data controller synchronises its repositories in
+ * the order they were registered.
  */
+function oneAfterAnother(): <T>(build: () => Promise<T>) => Promise<T> {
+  let previous: Promise<unknown> = Promise.resolve();
+  return (build) => {
+    const next = previous.then(build);
+    previous = next.catch(() => undefined);
+    return next;
+  };
+}
+
+function registerLocalRepositories(
+  locator: ServiceLocator,
+  controller: LocalDataController,
+  offPage: OffPageDownloads | undefined,
+): void {
+  const block = () => locator.get(KorvoBlockClient);
+  const simple = () => locator.get(KorvoSimpleClient);
+  const remoteFiles = () => new KApiFileRepository(block());
+  const remotePositions = () => new KApiOrderPositionsRepository(block());
+  const inOrder = oneAfterAnother();
+  locator.registerSingletonAsync(DatesRepository, () =>
+    inOrder(() => LocalDatesRepository.create(controller, new KApiDatesRepository(block()))),
+  );
+  locator.registerSingletonAsync(UsersRepository, () =>
+    inOrder(() => LocalUsersRepository.create(controller, new KApiUsersRepository(block()))),
+  );
+  locator.registerSingletonAsync(ContractorsRepository, () =>
+    inOrder(() => LocalContractorsRepository.create(controller, new KApiContractorsRepository(block()), offPage)),
+  );
+  locator.registerSingletonAsync(PriceListRepository, () =>
+    inOrder(() => LocalPriceListRepository.create(controller, new KApiPriceListRepository(block()), offPage)),
+  );
+  locator.registerSingletonAsync(MarginalAllowancesRepository, () =>
+    inOrder(() => LocalMarginalAllowancesRepository.create(controller, new KApiMarginalAllowancesRepository(block()))),
+  );
+  locator.registerSingletonAsync(RegionsRepository, () =>
+    inOrder(() => LocalRegionsRepository.create(controller, new KApiRegionsRepository(block()))),
+  );
+  locator.registerSingletonAsync(FileRepository, () =>
+    inOrder(() => LocalFileRepository.createRepository(controller, remoteFiles())),
+  );
+  locator.registerSingletonAsync(OrderPositionsRepository, () =>
+    inOrder(() => LocalOrderPositionsRepository.create(controller, remotePositions())),
+  );
+  locator.registerSingletonAsync(OrdersRepository, () =>
+    inOrder(() =>
+      LocalOrdersRepository.create(
+        controller,
+        new KApiOrdersRepository({ client: block(), positions: remotePositions(), files: remoteFiles() }),
+      ),
+    ),
+  );
+  // Meeting marks, task reports and tasks join here, in that order.
+  locator.registerSingletonAsync(CycleInfoRepository, () =>
+    inOrder(() => LocalCyclicPrdInfoRepository.create(controller, new CycleInfoRepositoryImpl(simple()))),
+  );
+  locator.registerSingletonAsync(NomenclatureRepository, () =>
+    inOrder(() => LocalNomenclatureRepository.create(controller, new NomenclatureRepositoryImpl(simple()), offPage)),
+  );
+}
+
+/** The local store, its data controller and the local repositories, in upload order. */
 export async function bootstrapLocalRepositories(
   locator: ServiceLocator,
-  openLocalDatabase: () => Promise<Database>,
+  openLocalDatabase: () => Promise<OpenedLocalStore>,
 ): Promise<void> {
-  const database = await openLocalDatabase();
+  const { database, offPageDownloads } = await openLocalDatabase();
   const logger = locator.get(Logger);
   locator.registerInstance(SyncErrorSignal, new SyncErrorSignal());
   const controller = await LocalDataController.create({
@@ -55,9 +168,7 @@ export async function bootstrapLocalRepositories(
   locator.registerInstance(DataController, controller);
   locator.registerInstance(LocalDataController, controller);
 
-  // The fourteen local repositories join here, in this order: dates, users, contractors, price list, marginal
-  // allowances, regions, files, order positions, orders, meeting marks, task reports, tasks, cycle information,
-  // nomenclature.
+  registerLocalRepositories(locator, controller, offPageDownloads?.(backendAccess(locator)));
 
   locator.registerLazySingleton(
     CurrentUserRepository,

@@ -210,7 +210,8 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: "/contractors/contact_person",
     screen: "ContactPersonDetailsPage",
     caption: contractors,
-    props: requiring(CagentContactPersonEntity, "/contractors", (person) => ({ person })),
+    // After a reload the person is gone: the page shows itself empty.
+    props: ({ extra }) => ({ person: extraOfType(extra, CagentContactPersonEntity) }),
   },
   { path: "/contractors/:id", screen: "ContractorView", caption: contractors },
   { path: "/nomenclature", screen: "NomenclatureView", caption: nomenclature },

@@ -21,6 +21,19 @@ export const loadScreen: ScreenLoader = async (route) => {
       return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
     case "SyncJournalView":
       return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
+    case "ContractorsView":
+      return { component: (await import("../presentation/views/contractors/contractors_view.tsx")).ContractorsView };
+    case "ContractorView":
+      return { component: (await import("../presentation/views/contractors/contractor_view.tsx")).ContractorView };
+    case "ContactPersonDetailsPage":
+      return {
+        component: (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
+          .ContactPersonDetailsPage,
+      };
+    case "UsersView":
+      return { component: (await import("../presentation/views/users/users_view.tsx")).UsersView };
+    case "UserView":
+      return { component: (await import("../presentation/views/users/user_view.tsx")).UserView };
     default:
       // Not built yet: the placeholder titled by its service.
       return { component: await emptyView(), props: { title: route.caption } };

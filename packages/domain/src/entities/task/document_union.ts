@@ -26,10 +26,6 @@ export function documentUnion<F extends { readonly meta: Meta }, const K extends
   const union = defineUnion<F, K, V, typeof BaseEntity>(typeName, kinds, BaseEntity);
 
   abstract class DocumentUnion extends (union as unknown as typeof BaseEntity) {
-    get id(): string {
-      return this.meta.key;
-    }
-
     get documentType(): D | undefined {
       return documentTypes.get(this.meta.type);
     }

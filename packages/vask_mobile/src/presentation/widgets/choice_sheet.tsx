@@ -12,7 +12,16 @@ export interface Choice<T> {
   readonly value: T;
 }
 
-function ChoiceRows<T>({ choices, dividers }: { choices: readonly Choice<T>[]; dividers: boolean }) {
+/** The rows of a choice sheet; a tap tells `onChosen`, if given, and closes the sheet with the choice. */
+export function ChoiceRows<T>({
+  choices,
+  dividers = false,
+  onChosen,
+}: {
+  choices: readonly Choice<T>[];
+  dividers?: boolean;
+  onChosen?: (choice: Choice<T>) => void;
+}) {
   const route = useModalRoute<Choice<T>>();
   return (
     <List disablePadding sx={{ bgcolor: "#FFFFFF" }}>
@@ -20,7 +29,14 @@ function ChoiceRows<T>({ choices, dividers }: { choices: readonly Choice<T>[]; d
         <Fragment key={choice.caption}>
           {dividers && index > 0 && <Divider component="li" aria-hidden sx={{ ml: 2 }} />}
           <ListItem disablePadding>
-            <ListItemButton onClick={() => route.close(choice)}>{choice.caption}</ListItemButton>
+            <ListItemButton
+              onClick={() => {
+                onChosen?.(choice);
+                route.close(choice);
+              }}
+            >
+              {choice.caption}
+            </ListItemButton>
           </ListItem>
         </Fragment>
       ))}

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { grey } from "@mui/material/colors";
+import { grey, red } from "@mui/material/colors";
 import Dialog from "@mui/material/Dialog";
 import Divider from "@mui/material/Divider";
 import { keyframes } from "@mui/material/styles";
@@ -21,6 +21,8 @@ export interface DialogWidgetProps<T = unknown> {
   confirmText?: string | undefined;
   /** Label of the text-style cancel button; no cancel button when absent. */
   cancelText?: string | undefined;
+  /** The confirm button is red: it deletes something. */
+  isDestructive?: boolean | undefined;
   /** Loading state at opening. */
   isLoading?: boolean | undefined;
   onConfirm?: ((close: CloseDialog<T>) => void) | undefined;
@@ -82,6 +84,7 @@ function DialogActions<T>({
   onConfirm,
   onCancel,
   onLoadingChanged,
+  isDestructive,
   route,
 }: DialogWidgetProps<T> & { route: ModalRoute<T> }) {
   const [isLoading, setIsLoading] = useState(loadingAtOpening ?? false);
@@ -124,7 +127,11 @@ function DialogActions<T>({
           onClick={confirm}
           aria-busy={isLoading}
           aria-label={confirmText}
-          sx={{ ...shape, bgcolor: AppColors.primary, "&.Mui-disabled": { bgcolor: grey[300] } }}
+          sx={{
+            ...shape,
+            bgcolor: isDestructive ? red[800] : AppColors.primary,
+            "&.Mui-disabled": { bgcolor: grey[300] },
+          }}
         >
           {isLoading ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-hidden /> : confirmText}
         </Button>

@@ -113,6 +113,11 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
     );
   }
 
+  /** Only the reports are stored: the search, filters and order change without writing the journal again. */
+  persistedPart(state: SyncJournalState): unknown {
+    return state.values;
+  }
+
   toJson(state: SyncJournalState): JsonMap {
     return { reports: state.values.map((report) => report.toJson()) };
   }

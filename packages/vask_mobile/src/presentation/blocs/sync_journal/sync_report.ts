@@ -49,11 +49,6 @@ export class SyncReport extends defineValue("SyncReport", fields, {
     super(Object.assign({ meta: journalMeta }, fields, { tags: fields.tags ?? [] }));
   }
 
-  /** The key of its meta, as lists know their entities by; the same for every entry. */
-  get id(): string {
-    return this.meta.key;
-  }
-
   /** The failed document behind the entry was deleted from the device. */
   get isLocalDeleted(): boolean {
     return this.details?.deleted === true;

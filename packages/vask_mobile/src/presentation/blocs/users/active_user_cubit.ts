@@ -1,4 +1,5 @@
-import type { GetUser, UserEntity } from "@vask/domain";
+import type { Failure, GetUser, UserEntity } from "@vask/domain";
+import type { AsyncResult } from "@vask/result";
 import { BaseActiveItemCubit } from "../core/base_active_item_cubit.ts";
 import { BaseActiveItemState } from "../core/base_active_item_state.ts";
 
@@ -10,10 +11,11 @@ export class ActiveUserCubit extends BaseActiveItemCubit<BaseActiveItemState<Use
     super(new BaseActiveItemState<UserEntity>());
   }
 
-  /** Opens the user with that id; a failed load changes nothing. */
-  async getUser(id: string): Promise<void> {
+  /** Opens the user with that id; a failed load changes nothing and answers the failure. */
+  async getUser(id: string): AsyncResult<UserEntity, Failure> {
     const result = await this.getUserById.call(id);
     if (result.isOk()) this.setActiveEntity(result.value);
     else console.debug(`getUserById ${id}: ${String(result.error)}`);
+    return result;
   }
 }

@@ -18,6 +18,36 @@ describe("linkInText", () => {
   });
 });
 
+describe("masks", () => {
+  const phone = [InputFormatters.mask("+7 (###) ###-##-##")];
+  const date = [InputFormatters.mask("##.##.####")];
+  it.each([
+    ["lays typed digits into the phone mask", phone, "", "9123456789", 10, "+7 (912) 345-67-89", 18],
+    ["takes the first digit typed into an empty field", phone, "", "9", 1, "+7 (9", 5],
+    ["passes over the mask's own 7 when typing on", phone, "+7 (91", "+7 (912", 7, "+7 (912", 7],
+    ["drops a trailing literal a deletion left", phone, "+7 (912) 3", "+7 (912) ", 9, "+7 (912", 7],
+    [
+      "refuses digits past the last place",
+      phone,
+      "+7 (912) 345-67-89",
+      "+7 (912) 345-67-890",
+      19,
+      "+7 (912) 345-67-89",
+      18,
+    ],
+    ["takes a pasted number with its country code", phone, "", "+79123456789", 12, "+7 (912) 345-67-89", 18],
+    ["keeps the caret after the same digit inside", phone, "+7 (912) 345", "+7 (9812) 345", 6, "+7 (981) 234-5", 6],
+    ["shapes a date", date, "", "31022000", 8, "31.02.2000", 10],
+    ["empties the field when no digit is left", date, "3", "", 0, "", 0],
+    ["drops letters", date, "", "3a1", 3, "31", 2],
+  ] as const)("%s", (_, formatters, oldText, typed, caret, text, keptCaret) => {
+    expect(formatEdit(formatters, { text: oldText, caret: oldText.length }, { text: typed, caret })).toEqual({
+      text,
+      caret: keptCaret,
+    });
+  });
+});
+
 describe("input formatters", () => {
   const count = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(9)];
   it.each([

@@ -58,7 +58,8 @@ interface ListFrameProps<T extends Keyed> extends ListBodyFields<T> {
   readonly shownValues?: (state: ShownListState<T>) => readonly T[];
 }
 
-const itemNotFound = "Не удалось открыть запись. Возможно, она удалена";
+/** The notice of an item that cannot be opened. */
+export const itemNotFound = "Не удалось открыть запись. Возможно, она удалена";
 const scrollRetryMs = 100;
 const skeletonRows = Array.from({ length: 20 }, (_, index) => index);
 

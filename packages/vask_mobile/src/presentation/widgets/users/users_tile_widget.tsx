@@ -1,5 +1,6 @@
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
+import { grey } from "@mui/material/colors";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { UserEntity } from "@vask/domain";
@@ -49,7 +50,8 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
         ...(isActive && { bgcolor: `${AppColors.primary} !important`, color: "#FFFFFF" }),
       }}
     >
-      <Avatar aria-hidden sx={{ width: 40, height: 40, fontSize: 16 }}>
+      {/* White initials keep 4.5:1 on this grey. */}
+      <Avatar aria-hidden sx={{ width: 40, height: 40, fontSize: 16, bgcolor: grey[600] }}>
         {initials(user.fio)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,0 +1,20 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Signs in on "/auth" and waits until the first run has filled the dashboard. */
+export async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
+  await page.goto("/auth");
+  await page.getByLabel("Имя пользователя").fill(userName);
+  await page.getByLabel("Пароль", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Войти" }).click();
+  await expect(page).toHaveURL(/\/$/);
+  // The first-run download of the stand-in's data ends within a few passes.
+  await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
+}
+
+/** Opens a location inside the running app, as a link would, keeping the sign-in. */
+export async function openInApp(page: Page, location: string) {
+  await page.evaluate((path) => {
+    window.history.pushState(null, "", path);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, location);
+}

@@ -1,0 +1,7 @@
+import type { ContractorEntity } from "@vask/domain";
+import { BaseActiveItemBloc } from "../../core/base_active_item_bloc.ts";
+
+/** The counterparty that is open. */
+export class ActiveContractorBloc extends BaseActiveItemBloc<ContractorEntity> {
+  static readonly typeName: string = "ActiveContractorBloc";
+}

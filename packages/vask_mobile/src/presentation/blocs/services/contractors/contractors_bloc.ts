@@ -1,0 +1,69 @@
+import { debounce } from "@vask/bloc";
+import type { ContractorEntity, Failure, GetContractors } from "@vask/domain";
+import type { AsyncResult } from "@vask/result";
+import { BaseListBloc } from "../../core/base_list_bloc.ts";
+import { applyContractorFilters } from "./contractor_filters.ts";
+import {
+  ResetFiltersEvent,
+  SetContractorTypeFilterEvent,
+  SetInnFilterEvent,
+  SetNameFilterEvent,
+} from "./contractors_event.ts";
+import { ContractorsState } from "./contractors_state.ts";
+
+const filterPause = 300;
+
+/** A name shorter than this filters nothing. */
+const shortestNameFilter = 3;
+
+/**
+ * All stored counterparties and the list narrowed on the device by name, INN and kind; one instance serves the
+ * counterparty screens and every picker of counterparties. Each filter waits for its own pause in typing.
+ */
+export class ContractorsBloc extends BaseListBloc<ContractorsState, ContractorEntity> {
+  static readonly typeName: string = "ContractorsBloc";
+
+  constructor(private readonly getContractors: GetContractors) {
+    super(ContractorsState.initial);
+    this.on(
+      SetNameFilterEvent,
+      (event, emit) => {
+        const name = event.nameFilter ?? "";
+        if (name.length >= shortestNameFilter) {
+          emit(this.#filtered(this.state.copyWith({ nameFilter: name })));
+        } else if (this.state.filteredValues.length !== this.state.values.length) {
+          // A short name shows everything, the other filters stay stored for the next change.
+          emit(this.state.copyWith({ nameFilter: event.nameFilter, filteredValues: this.state.values }));
+        }
+      },
+      debounce(filterPause),
+    );
+    this.on(
+      SetInnFilterEvent,
+      (event, emit) => emit(this.#filtered(this.state.copyWith({ innFilter: event.innFilter }))),
+      debounce(filterPause),
+    );
+    this.on(
+      SetContractorTypeFilterEvent,
+      (event, emit) => emit(this.#filtered(this.state.copyWith({ contractorTypeFilter: event.contractorType }))),
+      debounce(filterPause),
+    );
+    this.on(ResetFiltersEvent, (_event, emit) => {
+      const { values, isLoading, error } = this.state;
+      emit(this.#filtered(new ContractorsState({ values, filteredValues: values, isLoading, error })));
+    });
+  }
+
+  /** The counterparties as stored, without touching the state. */
+  getList(): AsyncResult<readonly ContractorEntity[], Failure> {
+    return this.getContractors.call();
+  }
+
+  protected fetchList(): AsyncResult<readonly ContractorEntity[], Failure> {
+    return this.getList();
+  }
+
+  #filtered(state: ContractorsState): ContractorsState {
+    return state.copyWith({ filteredValues: applyContractorFilters(state.values, state) });
+  }
+}

@@ -1,0 +1,87 @@
+import AddIcon from "@mui/icons-material/Add";
+import { useBlocState } from "@vask/bloc";
+import type { ContractorEntity } from "@vask/domain";
+import { useEffect } from "react";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../../locator.ts";
+import { withExtra } from "../../../../../router/route_extras.ts";
+import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "../../../../blocs/auth/auth_state.ts";
+import { CagentContactPersonBloc } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { GetCagentContactPersonsEvent } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
+import { ContractorsContactInfoStatus } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
+import { AppColors } from "../../../../core/app_colors.ts";
+import { CardActionButtonWidget } from "../../../../widgets/list_item/card_action_button_widget.tsx";
+import { CardListContentWidget } from "../../../../widgets/list_item/card_list_content_widget.tsx";
+import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
+import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { SkeletonLeaf, SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
+import { joinedName } from "../../contact_person/contact_person_texts.ts";
+import { CreateOrUpdateContactPersonFormModal } from "../../contact_person/create_or_update_contact_person_form_modal.tsx";
+import { useContactPersonFailureNotice } from "../../contact_person/use_contact_person_failure_notice.ts";
+import { GreyNote } from "./grey_note.tsx";
+
+const noRecords = "Записи отсутствуют";
+
+/**
+ * The contact persons of a counterparty. Online they are read from the backend and can be added; signed in
+ * offline the card lists those stored with the counterparty and offers no changes.
+ */
+export function ContactPersonsCardWidget({ contractor }: { contractor: ContractorEntity }) {
+  const navigate = useNavigate();
+  const persons = sl.get(CagentContactPersonBloc);
+  const authStatus = useBlocState(sl.get(AuthCubit)).status;
+  const state = useBlocState(persons);
+  const key = contractor.meta.key;
+  const isOnline = authStatus === AuthStatus.authorized;
+  useContactPersonFailureNotice();
+
+  useEffect(() => {
+    if (isOnline) persons.add(new GetCagentContactPersonsEvent(key));
+  }, [isOnline, key, persons]);
+
+  const isLoading = isOnline && state.status === ContractorsContactInfoStatus.loading;
+  const shown = isOnline ? state.values : (contractor.cagentContactPersons ?? []);
+  const add = () =>
+    void ModalBottomSheetWidget.show(<CreateOrUpdateContactPersonFormModal cagentId={key} />, {
+      title: "Добавление контакта",
+    });
+
+  return (
+    <CardWidget
+      title="Контактные лица"
+      action={
+        authStatus === AuthStatus.authorizedOffline ? undefined : (
+          <SkeletonMode enabled={isLoading}>
+            <SkeletonLeaf>
+              <CardActionButtonWidget
+                icon={<AddIcon />}
+                label="Добавить"
+                color={AppColors.primary}
+                onPressed={isLoading ? undefined : add}
+              />
+            </SkeletonLeaf>
+          </SkeletonMode>
+        )
+      }
+    >
+      {isLoading ? (
+        <SkeletonMode enabled>
+          <SkeletonLeaf>
+            <GreyNote text={noRecords} />
+          </SkeletonLeaf>
+        </SkeletonMode>
+      ) : shown.length === 0 ? (
+        <GreyNote text={noRecords} />
+      ) : (
+        <CardListContentWidget
+          items={shown.map((person) => ({
+            title: joinedName(person),
+            subtitle: person.post ?? "-",
+            onTap: () => void navigate("/contractors/contact_person", { state: withExtra(person) }),
+          }))}
+        />
+      )}
+    </CardWidget>
+  );
+}

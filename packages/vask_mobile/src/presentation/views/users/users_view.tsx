@@ -1,0 +1,33 @@
+import type { UserEntity } from "@vask/domain";
+import { useState } from "react";
+import { sl } from "../../../locator.ts";
+import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "../../blocs/users/users_cubit.ts";
+import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
+import { SearchWidget } from "../../widgets/search_widget.tsx";
+import { UsersTileWidget } from "../../widgets/users/users_tile_widget.tsx";
+import { UserView } from "./user_view.tsx";
+
+function UsersSearch() {
+  const [users] = useState(() => sl.get(UsersCubit));
+  return (
+    <div style={{ margin: 4, width: "100%" }}>
+      <SearchWidget hintText="Имя" onChanged={(text) => users.setNameFilter(text)} />
+    </div>
+  );
+}
+
+/** The users of the backend, searched by name; a user opens as a card. */
+export function UsersView() {
+  return (
+    <ListScreenWrapperWidget<UserEntity>
+      title="Пользователи"
+      listCubit={UsersCubit}
+      activeItemCubit={ActiveUserCubit}
+      itemBuilder={(user, activeId) => <UsersTileWidget user={user} activeId={activeId} />}
+      itemView={<UserView />}
+      topPanel={<UsersSearch />}
+      isTopPanelScrollable={false}
+    />
+  );
+}

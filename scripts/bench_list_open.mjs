@@ -1,0 +1,97 @@
+// Opening a list screen ("/sync_journal") from the dashboard, its chunk not yet loaded by the page: offline,
+// served from the service worker's precache, against online without a service worker. Prints the medians and
+// the ratio; never fails on a time.
+import { execFileSync, spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright";
+
+const backendMain = fileURLToPath(new URL("../packages/demo_backend/src/main.ts", import.meta.url));
+const port = 4337;
+const rounds = 5;
+const origin = `http://127.0.0.1:${port}`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+}
+
+const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function signIn(page) {
+  await page.goto(`${origin}/auth`);
+  await page.getByLabel("Имя пользователя").fill("demo");
+  await page.getByLabel("Пароль", { exact: true }).fill("demo");
+  await page.getByRole("button", { name: "Войти" }).click();
+  await page.getByRole("link", { name: "Заказы" }).waitFor({ timeout: 60_000 });
+}
+
+/** Milliseconds from the location change to the first frame that shows the list screen's heading. */
+function openJournal(page) {
+  return page.evaluate(async () => {
+    const start = performance.now();
+    window.history.pushState(null, "", "/sync_journal");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const heading = [...document.querySelectorAll("h1")].find((h) => h.textContent === "Журнал синхронизации");
+      if (heading !== undefined) return performance.now() - start;
+    }
+  });
+}
+
+async function online(browser) {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  await signIn(page);
+  const time = await openJournal(page);
+  await context.close();
+  return time;
+}
+
+async function offline(browser) {
+  const context = await browser.newContext();
+  const first = await context.newPage();
+  await signIn(first);
+  await first.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
+  await context.setOffline(true);
+  const page = await context.newPage();
+  await page.goto(`${origin}/auth`);
+  await page.getByLabel("Пароль", { exact: true }).fill("demo");
+  await page.getByRole("button", { name: "Войти" }).click();
+  await page.getByRole("link", { name: "Заказы" }).waitFor({ timeout: 60_000 });
+  const time = await openJournal(page);
+  await context.close();
+  return time;
+}
+
+// The stand-in backend serves the production build (npm run build) as the app is served.
+const server = spawn("npx", ["tsx", backendMain, "--port", String(port)], { stdio: ["ignore", "pipe", "inherit"] });
+await new Promise((resolve, reject) => {
+  server.stdout.on("data", (chunk) => String(chunk).includes("demo backend") && resolve(undefined));
+  server.once("exit", (code) => reject(new Error(`the stand-in backend ended with ${code}`)));
+});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const onlineTimes = [];
+  const offlineTimes = [];
+  for (let round = 0; round < rounds; round++) {
+    onlineTimes.push(await online(browser));
+    offlineTimes.push(await offline(browser));
+  }
+  const show = (times) => times.map((time) => time.toFixed(0)).join(", ");
+  console.log(
+    `list screen online, chunk from the network: ${median(onlineTimes).toFixed(1)} ms (${show(onlineTimes)})`,
+  );
+  console.log(
+    `list screen offline, chunk from the precache: ${median(offlineTimes).toFixed(1)} ms (${show(offlineTimes)})`,
+  );
+  console.log(`ratio: ${(median(offlineTimes) / median(onlineTimes)).toFixed(2)} (goal: at most 1.2)`);
+} finally {
+  await browser.close();
+  server.kill();
+}
