@@ -30,9 +30,4 @@ const fields = {
 export type ContractorEntityFields = FieldsOf<typeof fields>;
 
 /** A counterparty with its contact persons. */
-export class ContractorEntity extends defineValue("ContractorEntity", fields, { base: BaseEntity, text: "typeName" }) {
-  /** Lists know a counterparty by its key. */
-  get id(): string {
-    return this.meta.key;
-  }
-}
+export class ContractorEntity extends defineValue("ContractorEntity", fields, { base: BaseEntity, text: "typeName" }) {}
