@@ -16,7 +16,7 @@ test.describe("routes", () => {
     await signInToDashboard(page);
     for (const [location, expected, title] of [
       ["/orders/edit/x", "/orders", "Заказы"],
-      ["/taskPriceMatching", "/auctions", "Список аукционов"],
+      ["/taskPriceMatching", "/auctions", "Аукционы"],
       ["/tasks/new/unknown", "/tasks", "Задания"],
       ["/notifications/", "/notifications", "Уведомления"],
     ] as const) {

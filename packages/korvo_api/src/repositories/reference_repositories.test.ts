@@ -89,6 +89,7 @@ describe("demo data read through the repositories", () => {
       ["PR2", false, 10, undefined],
       ["PR3", true, 10, 98.4],
       ["PR4", false, 20, undefined],
+      ...["PR5", "PR6", "PR7", "PR8", "PR9", "PR10", "PR11", "PR12"].map((key) => [key, false, 10, undefined]),
     ]);
   });
 

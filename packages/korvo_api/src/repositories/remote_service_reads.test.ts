@@ -152,7 +152,7 @@ describe("reads", () => {
       "the catalogue",
       async (r) => (await r.catalogue.getNomenclatureList()).map((product) => product.packing?.length),
       "GET nmclDrug?%40count=all&%40include=detVaskPackingDrug",
-      [2, 0],
+      [2, 0, 2, undefined],
     ],
     [
       "one product",

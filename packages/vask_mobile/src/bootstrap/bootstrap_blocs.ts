@@ -1,21 +1,14 @@
 import type { ServiceLocator } from "../service_locator.ts";
-import { contractorBlocs } from "./blocs/contractor_blocs.ts";
-import { counterpartyAndServiceBlocs } from "./blocs/counterparty_and_service_blocs.ts";
-import { referenceServiceBlocs } from "./blocs/reference_service_blocs.ts";
-import { shellBlocs } from "./blocs/shell_blocs.ts";
 
 type Registrations = Readonly<Record<number, (locator: ServiceLocator) => void>>;
 
 /**
- * Each feature group numbers its state holders by their place in the registration order; the groups are
- * merged and registered in that order, so a holder joins by adding its line to its group.
+ * Each feature group, a module "./blocs/<group>_blocs.ts", numbers its state holders by their place in the
+ * registration order; the groups are found by their file names and merged, so a feature joins by adding its module.
  */
-const groups: readonly Registrations[] = [
-  shellBlocs,
-  counterpartyAndServiceBlocs,
-  contractorBlocs,
-  referenceServiceBlocs,
-];
+const groups: readonly Registrations[] = Object.values(
+  import.meta.glob<Record<string, Registrations>>("./blocs/*_blocs.ts", { eager: true }),
+).flatMap((module) => Object.values(module));
 
 /** Every state holder, in its numbered place. */
 export function bootstrapBlocs(locator: ServiceLocator): Promise<void> {

@@ -2,6 +2,7 @@ import { createBrowserRouter, type RouteObject } from "react-router";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
 import { type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
+import type { ScreenModules } from "./screens/screen_modules.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
 import { SignedInGuard } from "./signed_in_guard.tsx";
 
@@ -10,34 +11,25 @@ export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
 
 const emptyView = async () => (await import("../presentation/views/empty/empty_view.tsx")).EmptyView;
 
+/**
+ * The built screens by name, gathered from the feature modules "./screens/<feature>_screens.ts", so a feature
+ * adds its screens by adding its module.
+ */
+const builtScreens: ScreenModules = Object.assign(
+  {},
+  ...Object.values(import.meta.glob<Record<string, ScreenModules>>("./screens/*_screens.ts", { eager: true })).flatMap(
+    (module) => Object.values(module),
+  ),
+);
+
 /** Every screen is its own chunk, loaded when its location is first opened. */
 export const loadScreen: ScreenLoader = async (route) => {
-  switch (route.screen) {
-    case "EmptyView":
-      return { component: await emptyView() };
-    case "AuthView":
-      return { component: (await import("../presentation/views/auth/auth_view.tsx")).AuthView };
-    case "SettingsView":
-      return { component: (await import("../presentation/views/settings/settings_view.tsx")).SettingsView };
-    case "SyncJournalView":
-      return { component: (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView };
-    case "ContractorsView":
-      return { component: (await import("../presentation/views/contractors/contractors_view.tsx")).ContractorsView };
-    case "ContractorView":
-      return { component: (await import("../presentation/views/contractors/contractor_view.tsx")).ContractorView };
-    case "ContactPersonDetailsPage":
-      return {
-        component: (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
-          .ContactPersonDetailsPage,
-      };
-    case "UsersView":
-      return { component: (await import("../presentation/views/users/users_view.tsx")).UsersView };
-    case "UserView":
-      return { component: (await import("../presentation/views/users/user_view.tsx")).UserView };
-    default:
-      // Not built yet: the placeholder titled by its service.
-      return { component: await emptyView(), props: { title: route.caption } };
-  }
+  if (route.screen === "EmptyView") return { component: await emptyView() };
+  const load = builtScreens[route.screen];
+  // Not built yet: the placeholder titled by its service.
+  return load === undefined
+    ? { component: await emptyView(), props: { title: route.caption } }
+    : { component: await load() };
 };
 
 function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {

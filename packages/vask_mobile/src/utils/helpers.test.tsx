@@ -54,6 +54,18 @@ describe("Helpers", () => {
   });
 
   it.each([
+    [10, "10.0"],
+    [500, "500.0"],
+    [17.5, "17.5"],
+    [9.99, "9.99"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [1e21, "1e+21"],
+    [undefined, undefined],
+  ])("writes %s as its shortest decimal text, a whole one with a point and a zero", (value, expected) => {
+    expect(Helpers.formatDecimal(value)).toBe(expected);
+  });
+
+  it.each([
     ["a Sunday", "2024-03-10 15:00", "2024-03-04 00:00:00.000", "2024-03-10 23:59:59.000"],
     ["a Monday", "2024-03-04 00:00", "2024-03-04 00:00:00.000", "2024-03-10 23:59:59.000"],
     ["a week across a month end", "2024-03-01 12:00", "2024-02-26 00:00:00.000", "2024-03-03 23:59:59.000"],

@@ -2,7 +2,7 @@ import TableCell from "@mui/material/TableCell";
 import { DateTime, Helpers as DomainHelpers, FormatError, stringToDouble } from "@vask/domain";
 import type { ReactElement } from "react";
 import { openAddress } from "./link.ts";
-import { formatGroupedNumber, formatMoney } from "./number_format.ts";
+import { formatDecimal, formatGroupedNumber, formatMoney } from "./number_format.ts";
 
 // Date patterns use the value's own calendar fields, so a UTC value stays in UTC.
 
@@ -76,6 +76,11 @@ export const Helpers = Object.freeze({
       if (error instanceof FormatError) return undefined;
       throw error;
     }
+  },
+
+  /** A number as "10.0", "17.5" or "500.0"; a missing one gives nothing. */
+  formatDecimal(value: Maybe<number>): string | undefined {
+    return value === null || value === undefined ? undefined : formatDecimal(value);
   },
 
   /** "1 234 567". */

@@ -24,3 +24,12 @@ export function openAddress(text: string): Promise<void> {
   anchor.click();
   return Promise.resolve();
 }
+
+/** Whether the text is a whole http or https address. */
+export function isWebAddress(text: string): boolean {
+  try {
+    return webSchemes.has(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}

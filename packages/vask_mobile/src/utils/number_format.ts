@@ -21,3 +21,9 @@ export function formatGroupedNumber(value: number): string {
   const negative = value < 0 && Number(`${whole}.${fraction}`) !== 0;
   return `${negative ? "-" : ""}${groupDigits(whole)}${decimals === "" ? "" : `,${decimals}`}`;
 }
+
+/** The shortest text that reads back to the same number, a whole one with ".0" ("10.0", "9.99", "1e+21"). */
+export function formatDecimal(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes("e") ? `${text}.0` : text;
+}

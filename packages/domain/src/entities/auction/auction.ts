@@ -25,4 +25,9 @@ const fields = {
 export type AuctionEntityFields = FieldsOf<typeof fields>;
 
 /** A public-procurement auction as the backend gives it; it is read again rather than changed. */
-export class AuctionEntity extends defineValue("AuctionEntity", fields) {}
+export class AuctionEntity extends defineValue("AuctionEntity", fields) {
+  /** The key of its meta. */
+  get id(): string {
+    return this.meta.key;
+  }
+}

@@ -9,7 +9,7 @@ import { useModalRoute } from "../../core/modal_routes.tsx";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
 import { SortType } from "./sort_type.ts";
 
-function SortRows({ current }: { current: SortType }) {
+function SortRows({ current }: { current: SortType | undefined }) {
   const route = useModalRoute<SortType>();
   return (
     <List disablePadding role="radiogroup" aria-label="Сортировка" sx={{ bgcolor: "#FFFFFF" }}>
@@ -32,8 +32,11 @@ function SortRows({ current }: { current: SortType }) {
 
 /** The sort-direction sheet. */
 export const SortTypeWidget = {
-  /** Hands the chosen direction to `onChanged`, the current one again too; answers when the sheet has closed. */
-  async show(current: SortType, onChanged: (type: SortType) => void): Promise<void> {
+  /**
+   * Hands the chosen direction to `onChanged`, the current one again too; answers when the sheet has closed. With
+   * no current direction none is marked.
+   */
+  async show(current: SortType | undefined, onChanged: (type: SortType) => void): Promise<void> {
     const chosen = await ModalBottomSheetWidget.show<SortType>(<SortRows current={current} />, { title: "Сортировка" });
     if (chosen !== undefined) onChanged(chosen);
   },

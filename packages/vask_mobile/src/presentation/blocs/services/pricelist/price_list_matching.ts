@@ -1,0 +1,79 @@
+import type { PriceEntity } from "@vask/domain";
+
+/** The price categories the top-category filter keeps. */
+export const pricelistTopCategories: readonly string[] = ["A+", "A", "A/B", "B", "ИМН A", "ИМН D"];
+
+/** How well a row answers the search: 1 a name begins with a term, 2 a name holds one, 3 neither. */
+export type MatchScore = 1 | 2 | 3;
+
+/** The non-empty "%"-separated terms of a search text, as typed. */
+export function typedTerms(filteringValue: string): string[] {
+  return filteringValue.split("%").filter((term) => term !== "");
+}
+
+function scoreIn(name: string | undefined, term: string, score: MatchScore): MatchScore {
+  if (name === undefined) return score;
+  if (name.startsWith(term)) return 1;
+  return name.includes(term) ? 2 : score;
+}
+
+function scoreOf(nomenclature: string | undefined, mnnName: string | undefined, terms: readonly string[]): MatchScore {
+  let score: MatchScore = 3;
+  for (const term of terms) {
+    score = scoreIn(nomenclature, term, score);
+    if (score === 1) return 1;
+    score = scoreIn(mnnName, term, score);
+    if (score === 1) return 1;
+  }
+  return score;
+}
+
+/** The score of a row for the search text (3 for an empty one). */
+export function getMatchScore(row: PriceEntity, filteringValue: string): MatchScore {
+  const terms = typedTerms(filteringValue).map((term) => term.toLowerCase());
+  return scoreOf(row.nomenclature?.toLowerCase(), row.mnnName?.toLowerCase(), terms);
+}
+
+/** "ИМН A" counts as "A" and "ИМН D" as "D", so only the first of the two stays. */
+export function isTopCategory(priceCat: string | undefined): boolean {
+  if (priceCat === undefined) return false;
+  const category = priceCat === "ИМН A" ? "A" : priceCat === "ИМН D" ? "D" : priceCat;
+  return pricelistTopCategories.includes(category);
+}
+
+/** A row without a calculated margin always stays. */
+export function meetsMinMargin(row: PriceEntity, minMargin: number | undefined): boolean {
+  return minMargin === undefined || row.calculatedRealMargin === undefined || row.calculatedRealMargin >= minMargin;
+}
+
+function termsIn(name: string | undefined, terms: readonly string[], lowerTerms: readonly string[]): string[] {
+  const matched: string[] = [];
+  if (name === undefined) return matched;
+  terms.forEach((term, index) => {
+    if (name.includes(lowerTerms[index] ?? term) && !matched.includes(term)) matched.push(term);
+  });
+  return matched;
+}
+
+/**
+ * Marks the terms each row holds and orders the rows by score; rows of equal score keep the order given, so the
+ * store's order shows whenever the search does not decide. Each name is lower-cased once.
+ */
+export function markAndRank(rows: readonly PriceEntity[], filteringValue: string): PriceEntity[] {
+  const terms = typedTerms(filteringValue);
+  const lowerTerms = terms.map((term) => term.toLowerCase());
+  const prefixed: PriceEntity[] = [];
+  const contained: PriceEntity[] = [];
+  const others: PriceEntity[] = [];
+  for (const row of rows) {
+    const nomenclature = row.nomenclature?.toLowerCase();
+    const mnnName = row.mnnName?.toLowerCase();
+    const marked = row.copyWith({
+      matchedTermsInNomenclature: termsIn(nomenclature, terms, lowerTerms),
+      matchedTermsInMnnName: termsIn(mnnName, terms, lowerTerms),
+    });
+    const score = scoreOf(nomenclature, mnnName, lowerTerms);
+    (score === 1 ? prefixed : score === 2 ? contained : others).push(marked);
+  }
+  return prefixed.concat(contained, others);
+}

@@ -1,0 +1,64 @@
+import { blue, green } from "@mui/material/colors";
+import type { AuctionEntity } from "@vask/domain";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../locator.ts";
+import { withExtra } from "../../../../router/route_extras.ts";
+import { FormFactor } from "../../../../utils/form_factor.ts";
+import { Helpers } from "../../../../utils/helpers.tsx";
+import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
+import { AppColors } from "../../../core/app_colors.ts";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { auctionProcessStatusChoices, auctionStatusChoices, choiceCaption } from "./auction_choices.ts";
+import { useTapOrDoubleTap } from "./use_tap_or_double_tap.ts";
+
+export interface AuctionTileWidgetProps {
+  readonly auction: AuctionEntity;
+  /** The key of the auction open in the detail pane. */
+  readonly activeKey?: string | undefined;
+  /** Given by pickers: a tap hands the auction over instead of opening it. */
+  readonly onSelected?: ((auction: AuctionEntity) => void) | undefined;
+}
+
+const white = "#FFFFFF";
+
+/** One auction of a list: opened by a tap, opened in the extended view by a double tap. */
+export function AuctionTileWidget({ auction, activeKey, onSelected }: AuctionTileWidgetProps) {
+  const navigate = useNavigate();
+  const isWide = FormFactor.useIsWideScreen();
+  const key = auction.meta.key;
+  const path = `/auctions/${encodeURIComponent(key)}`;
+  const open = () => sl.get(ActiveAuctionCubit).setActiveEntity(auction);
+  const taps = useTapOrDoubleTap(
+    () => {
+      open();
+      if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(path);
+    },
+    () => {
+      open();
+      void navigate(`${path}/extended`, { state: withExtra(key) });
+    },
+  );
+  return (
+    <ListTileWidget
+      isActive={isWide && activeKey === key}
+      title={auction.auctionCode}
+      subtitle={auction.notificationNumber}
+      trailingTop={Helpers.formatDateTime(auction.eventDate)}
+      avatarText={auction.cagentName}
+      lines={[
+        { text: auction.cagentName, color: "#000000", activeColor: white },
+        { text: auction.distribName, color: green[800], activeColor: green[200] },
+        { text: choiceCaption(auctionStatusChoices, auction.auctionStatus), color: blue[800], activeColor: white },
+        {
+          text: choiceCaption(auctionProcessStatusChoices, auction.auctionProcessStatus),
+          color: blue[800],
+          activeColor: white,
+        },
+      ]}
+      trailingBottomWidget={<StatusWidget text={auction.meta.docstatuscaption} color={AppColors.greyText} />}
+      onTap={onSelected === undefined ? taps.onTap : () => onSelected(auction)}
+      onDoubleTap={onSelected === undefined ? taps.onDoubleTap : undefined}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import type { AuctionEntity } from "@vask/domain";
+import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
+import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
+import { createAuctionFor } from "./auction_creation.ts";
+import { AuctionTileWidget } from "./auction_tile_widget.tsx";
+import { AuctionTypeSelector } from "./auction_type_selector.tsx";
+import { AuctionView } from "./auction_view.tsx";
+import { AuctionsListTopPanelWidget } from "./auctions_list_top_panel_widget.tsx";
+import { CagentSelector } from "./cagent_selector.tsx";
+
+/** The type first, then the counterparty; the creation runs behind its notice. */
+function startCreation(): void {
+  void AuctionTypeSelector.show((type, typeSheet) => {
+    typeSheet.close();
+    void CagentSelector.show((cagentGuid, cagentSheet) => {
+      cagentSheet.close();
+      ScaffoldMessengerWidget.showLoading(() => createAuctionFor(type, cagentGuid), "Создание аукциона");
+    });
+  });
+}
+
+/** The user's auctions with search and filters, the open auction beside them on wide screens. */
+export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }) {
+  return (
+    <ListScreenWrapperWidget<AuctionEntity>
+      title="Аукционы"
+      listCubit={AuctionsCubit}
+      activeItemCubit={ActiveAuctionCubit}
+      itemBuilder={(auction, activeKey) => <AuctionTileWidget auction={auction} activeKey={activeKey} />}
+      itemView={<AuctionView isEmbedded />}
+      topPanel={<AuctionsListTopPanelWidget />}
+      onFabPressed={startCreation}
+      fabLabel="Создать аукцион"
+      activeItemId={auctionKey}
+    />
+  );
+}

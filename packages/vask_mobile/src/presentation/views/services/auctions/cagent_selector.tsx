@@ -1,0 +1,51 @@
+import Box from "@mui/material/Box";
+import type { ContractorEntity } from "@vask/domain";
+import { sl } from "../../../../locator.ts";
+import { ActiveContractorBloc } from "../../../blocs/services/contractors/active_contractor_bloc.ts";
+import { ContractorsBloc } from "../../../blocs/services/contractors/contractors_bloc.ts";
+import { SetNameFilterEvent } from "../../../blocs/services/contractors/contractors_event.ts";
+import { type ModalRoute, useModalRoute } from "../../../core/modal_routes.tsx";
+import { ListWrapperBloc } from "../../../widgets/list/list_wrapper_bloc.tsx";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
+import { SearchWidget } from "../../../widgets/search_widget.tsx";
+
+/** Called with the chosen counterparty's guid and the sheet, which it closes when it sees fit. */
+export type CagentSelected = (cagentGuid: string, sheet: ModalRoute) => void;
+
+function CagentList({ onSelected }: { onSelected: CagentSelected }) {
+  const sheet = useModalRoute();
+  return (
+    <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ px: 2, pb: 1 }}>
+        <SearchWidget
+          hintText="Наименование"
+          onChanged={(text) => sl.get(ContractorsBloc).add(new SetNameFilterEvent(text))}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ListWrapperBloc<ContractorEntity>
+          listBloc={ContractorsBloc}
+          activeItemBloc={ActiveContractorBloc}
+          itemBuilder={(cagent) => (
+            <ListTileWidget
+              title={cagent.name}
+              subtitle={cagent.regionName}
+              avatarText={cagent.name}
+              onTap={() => {
+                if (cagent.cagentGuid !== undefined) onSelected(cagent.cagentGuid, sheet);
+              }}
+            />
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The sheet of counterparties to create an auction for, searched by name; a choice does not close it. */
+export const CagentSelector = {
+  show(onSelected: CagentSelected): Promise<unknown> {
+    return ModalBottomSheetWidget.show(<CagentList onSelected={onSelected} />, { title: "Выберите контрагента" });
+  },
+};

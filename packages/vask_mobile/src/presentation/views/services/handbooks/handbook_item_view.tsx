@@ -1,0 +1,60 @@
+import Box from "@mui/material/Box";
+import { useBlocState } from "@vask/bloc";
+import { useEffect } from "react";
+import { sl } from "../../../../locator.ts";
+import type { ServiceKey } from "../../../../service_locator.ts";
+import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
+import type { ActiveItemCubit } from "../../../widgets/list/list_wrapper_widget.tsx";
+import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { LoaderWidget } from "../../../widgets/loader_widget.tsx";
+
+/** What every handbook entry view is given: its place, and the key its route names. */
+export interface HandbookItemViewProps {
+  /** In the right pane of the list screen, without an app bar. */
+  readonly isEmbedded?: boolean | undefined;
+  readonly id?: string | undefined;
+}
+
+interface HandbookEntryProps<T> extends HandbookItemViewProps {
+  readonly activeItemCubit: ServiceKey<ActiveItemCubit<T>>;
+  /** Asks the holder to open the entry of the key. */
+  readonly load: (key: string) => Promise<void>;
+  readonly title: (item: T) => string;
+  /** The rows of the card "Содержание"; a row without a value is left out. */
+  readonly rows: (item: T) => readonly CardRow[];
+}
+
+/**
+ * The open entry of a handbook in its card; without one, the entry of the route's key is loaded meanwhile (a
+ * key not stored keeps the loader), and without a key the page stays empty.
+ */
+export function HandbookEntryView<T>(props: HandbookEntryProps<T>) {
+  const { activeItemCubit, id, load } = props;
+  const isEmbedded = props.isEmbedded ?? false;
+  const { item } = useBlocState(sl.get(activeItemCubit));
+  useEffect(() => {
+    if (item === undefined && id !== undefined) void load(id);
+  }, [item, id, load]);
+  if (item === undefined) {
+    if (id === undefined) return <EmptyPageWidget />;
+    return (
+      <Box component={isEmbedded ? "div" : "main"}>
+        <LoaderWidget />
+      </Box>
+    );
+  }
+  const rows = props.rows(item).map((row) => ({ ...row, hideIfEmpty: true }));
+  return (
+    <ListItemScreenWrapperWidget title={props.title(item)} isEmbedded={isEmbedded}>
+      <LayoutWidget>
+        <Box component={isEmbedded ? "div" : "main"}>
+          <CardWidget title="Содержание">
+            <CardContentWidget rows={rows} />
+          </CardWidget>
+        </Box>
+      </LayoutWidget>
+    </ListItemScreenWrapperWidget>
+  );
+}

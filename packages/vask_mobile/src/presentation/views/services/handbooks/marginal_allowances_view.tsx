@@ -1,0 +1,39 @@
+import type { MarginalAllowanceEntity } from "@vask/domain";
+import { FormFactor } from "../../../../utils/form_factor.ts";
+import { ActiveMarginalAllowanceCubit } from "../../../blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
+import { MarginalAllowancesCubit } from "../../../blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { MarginalAllowanceView } from "./marginal_allowance_view.tsx";
+import { percentOrNotDefined, priceOrNotDefined } from "./reference_numbers.ts";
+
+function AllowanceTileWidget({ allowance, isOpen }: { allowance: MarginalAllowanceEntity; isOpen: boolean }) {
+  const open = useOpenEntry(ActiveMarginalAllowanceCubit);
+  const isWide = FormFactor.useIsWideScreen();
+  return (
+    <ListTileWidget
+      isActive={isWide && isOpen}
+      title={allowance.regionName}
+      avatarText={allowance.regionName ?? ""}
+      subtitle={`${priceOrNotDefined(allowance.minPrice)} - ${priceOrNotDefined(allowance.maxPrice)}`}
+      trailingTop={percentOrNotDefined(allowance.marginPercent)}
+      onTap={() => open(allowance)}
+    />
+  );
+}
+
+/** "/handbooks/marginal_allowances": the regulated mark-up caps by region and price bracket. */
+export function MarginalAllowancesView() {
+  return (
+    <ListScreenWrapperWidget<MarginalAllowanceEntity>
+      title="Предельные надбавки"
+      listCubit={MarginalAllowancesCubit}
+      activeItemCubit={ActiveMarginalAllowanceCubit}
+      itemBuilder={(allowance, activeId) => (
+        <AllowanceTileWidget allowance={allowance} isOpen={activeId !== undefined} />
+      )}
+      itemView={<MarginalAllowanceView isEmbedded />}
+    />
+  );
+}

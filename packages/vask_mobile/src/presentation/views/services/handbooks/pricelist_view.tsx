@@ -1,0 +1,34 @@
+import type { PriceEntity } from "@vask/domain";
+import { sl } from "../../../../locator.ts";
+import { Helpers } from "../../../../utils/helpers.tsx";
+import { ActivePriceListCubit } from "../../../blocs/services/pricelist/active_price_list_cubit.ts";
+import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
+
+/** Asks the open-row holder for the row of the view's key. */
+export const getPricelistById = (key: string) => sl.get(ActivePriceListCubit).getPrice(key);
+
+function rows(price: PriceEntity) {
+  return [
+    { label: "Номенклатура", value: price.nomenclature },
+    { label: "Номенклатура-идентификатор", value: price.nomenclatureId },
+    { label: "Наименование МНН", value: price.mnnName },
+    { label: "Поставщик", value: price.cagent },
+    { label: "Поставщик-идентификатор", value: price.cagentId },
+    { label: "НДС", value: Helpers.formatDecimal(price.nds) },
+    { label: "ГРЦ", value: Helpers.formatDecimal(price.grc) },
+    { label: "Себестоимость без НДС", value: Helpers.formatDecimal(price.costPrice) },
+  ];
+}
+
+/** One price-list row. */
+export function PricelistView(props: HandbookItemViewProps) {
+  return (
+    <HandbookEntryView<PriceEntity>
+      {...props}
+      activeItemCubit={ActivePriceListCubit}
+      load={getPricelistById}
+      title={(price) => price.nomenclature ?? ""}
+      rows={rows}
+    />
+  );
+}

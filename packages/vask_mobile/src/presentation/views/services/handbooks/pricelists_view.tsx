@@ -1,0 +1,38 @@
+import type { PriceEntity } from "@vask/domain";
+import { FormFactor } from "../../../../utils/form_factor.ts";
+import { Helpers } from "../../../../utils/helpers.tsx";
+import { ActivePriceListCubit } from "../../../blocs/services/pricelist/active_price_list_cubit.ts";
+import { PriceListCubit } from "../../../blocs/services/pricelist/price_list_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { PricelistView } from "./pricelist_view.tsx";
+
+function PriceTileWidget({ price, isOpen }: { price: PriceEntity; isOpen: boolean }) {
+  const open = useOpenEntry(ActivePriceListCubit);
+  const isWide = FormFactor.useIsWideScreen();
+  return (
+    <ListTileWidget
+      isActive={isWide && isOpen}
+      title={price.nomenclature}
+      avatarText={price.nomenclature ?? ""}
+      subtitle={price.costPrice === undefined ? "-" : `${Helpers.formatDecimal(price.costPrice)} ₽`}
+      trailingTop={price.cagent}
+      trailingBottom={price.mnnName}
+      onTap={() => open(price)}
+    />
+  );
+}
+
+/** "/handbooks/pricelists": the price-list rows, with the search and filters of the new-order wizard. */
+export function PricelistsView() {
+  return (
+    <ListScreenWrapperWidget<PriceEntity>
+      title="Прайс-лист"
+      listCubit={PriceListCubit}
+      activeItemCubit={ActivePriceListCubit}
+      itemBuilder={(price, activeId) => <PriceTileWidget price={price} isOpen={activeId !== undefined} />}
+      itemView={<PricelistView isEmbedded />}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import type { RegionEntity } from "@vask/domain";
+import { sl } from "../../../../locator.ts";
+import { ActiveRegionCubit } from "../../../blocs/services/regions/active_region_cubit.ts";
+import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
+
+/** Asks the open-region holder for the region of the view's key. */
+export const getRegionById = (key: string) => sl.get(ActiveRegionCubit).getRegion(key);
+
+function rows(region: RegionEntity) {
+  return [
+    { label: "Код", value: region.code },
+    { label: "Код региона", value: region.regionCode },
+    { label: "Наименование", value: region.regionName },
+    { label: "Вышестоящая запись", value: region.parentName },
+    { label: "Вышестоящая запись-идентификатор", value: region.parentId },
+    { label: "ЦФО", value: region.cfoName },
+  ];
+}
+
+/** One sales region. */
+export function RegionView(props: HandbookItemViewProps) {
+  return (
+    <HandbookEntryView<RegionEntity>
+      {...props}
+      activeItemCubit={ActiveRegionCubit}
+      load={getRegionById}
+      title={(region) => region.regionName}
+      rows={rows}
+    />
+  );
+}

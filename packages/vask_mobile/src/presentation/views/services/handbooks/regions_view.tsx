@@ -1,0 +1,36 @@
+import type { RegionEntity } from "@vask/domain";
+import { FormFactor } from "../../../../utils/form_factor.ts";
+import { ActiveRegionCubit } from "../../../blocs/services/regions/active_region_cubit.ts";
+import { RegionsCubit } from "../../../blocs/services/regions/regions_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { RegionView } from "./region_view.tsx";
+
+function RegionTileWidget({ region, isOpen }: { region: RegionEntity; isOpen: boolean }) {
+  const open = useOpenEntry(ActiveRegionCubit);
+  const isWide = FormFactor.useIsWideScreen();
+  return (
+    <ListTileWidget
+      isActive={isWide && isOpen}
+      title={region.regionName}
+      avatarText={region.regionName}
+      subtitle={region.code}
+      trailingBottom={region.regionCode}
+      onTap={() => open(region)}
+    />
+  );
+}
+
+/** "/handbooks/regions": the sales regions; the region fields of other screens search them. */
+export function RegionsView() {
+  return (
+    <ListScreenWrapperWidget<RegionEntity>
+      title="Регионы"
+      listCubit={RegionsCubit}
+      activeItemCubit={ActiveRegionCubit}
+      itemBuilder={(region, activeId) => <RegionTileWidget region={region} isOpen={activeId !== undefined} />}
+      itemView={<RegionView isEmbedded />}
+    />
+  );
+}

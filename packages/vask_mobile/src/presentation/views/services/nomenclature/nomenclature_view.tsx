@@ -1,0 +1,45 @@
+import { grey } from "@mui/material/colors";
+import type { NomenclatureEntity } from "@vask/domain";
+import { sl } from "../../../../locator.ts";
+import { FormFactor } from "../../../../utils/form_factor.ts";
+import { ActiveNomenclatureCubit } from "../../../blocs/services/nomenclature/active_nomenclature_cubit.ts";
+import { NomenclatureCubit } from "../../../blocs/services/nomenclature/nomenclature_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { SearchWidget } from "../../../widgets/search_widget.tsx";
+import { NomenclatureItemView } from "./nomenclature_item_view.tsx";
+
+function NomenclatureTileWidget({ product, isOpen }: { product: NomenclatureEntity; isOpen: boolean }) {
+  const open = useOpenEntry(ActiveNomenclatureCubit);
+  const isWide = FormFactor.useIsWideScreen();
+  return (
+    <ListTileWidget
+      isActive={isWide && isOpen}
+      title={product.drugName}
+      avatarText={product.drugName ?? ""}
+      subtitle={product.drgForm}
+      trailingTop={product.mnfctrName}
+      trailingBottomWidget={<StatusWidget text={product.drgDosage} color={grey[700]} />}
+      onTap={() => open(product)}
+    />
+  );
+}
+
+/** "/nomenclature": the catalogue kept on the device, searched by name as the user types. */
+export function NomenclatureView() {
+  return (
+    <ListScreenWrapperWidget<NomenclatureEntity>
+      title="Номенклатура ВАСК"
+      listCubit={NomenclatureCubit}
+      activeItemCubit={ActiveNomenclatureCubit}
+      topPanel={
+        <SearchWidget hintText="Наименование" onChanged={(text) => sl.get(NomenclatureCubit).setNameFilter(text)} />
+      }
+      isTopPanelScrollable={false}
+      itemBuilder={(product, activeId) => <NomenclatureTileWidget product={product} isOpen={activeId !== undefined} />}
+      itemView={<NomenclatureItemView isEmbedded />}
+    />
+  );
+}
