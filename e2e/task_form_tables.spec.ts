@@ -71,7 +71,7 @@ test("typing shapes the time and a text that is no slot gives way to the first o
 test("additional goals are numbered on creation and listed by number as text", async ({ page }, testInfo) => {
   await openForm(page);
   for (const goal of ["Визит", "Звонок"]) {
-    await page.getByRole("button", { name: "Добавить" }).click();
+    await page.getByRole("button", { name: "Добавить", exact: true }).last().click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByRole("heading", { name: "Создание" })).toBeVisible();
     await sheet.getByLabel("Цель").fill(goal);
@@ -81,4 +81,46 @@ test("additional goals are numbered on creation and listed by number as text", a
   await expect(page.getByRole("row").nth(2)).toContainText("2Звонок");
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath("additional_goals.png"), fullPage: true });
+});
+
+test("products are picked once each; an empty list asks for one after the check", async ({ page }, testInfo) => {
+  await openForm(page);
+  await page.getByRole("button", { name: "Проверить" }).click();
+  await expect(page.getByText("Необходимо добавить хотя бы один элемент")).toBeVisible();
+  for (let round = 0; round < 2; round++) {
+    await page.getByRole("button", { name: "Добавить", exact: true }).first().click();
+    const sheet = page.getByRole("dialog", { name: "Цикловая информация" });
+    await sheet.getByRole("textbox", { name: "ТН" }).fill("ибупрофен");
+    await sheet.getByText("Ибупрофен таблетки 100 мг №11").click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect(page.getByRole("cell", { name: "Ибупрофен таблетки 100 мг №11" }).first()).toBeVisible();
+  await expect(page.getByRole("row", { name: /Ибупрофен таблетки 100 мг №11/ })).toHaveCount(1);
+  await expect(page.getByText("Необходимо добавить хотя бы один элемент")).toBeHidden();
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("products.png"), fullPage: true });
+});
+
+test("contact persons and the receivables dialog of the chosen counterparty", async ({ page }, testInfo) => {
+  await openForm(page);
+  await page.getByRole("button", { name: "Добавить контакт" }).click();
+  await page.getByRole("dialog", { name: "Выберите контактное лицо" }).getByRole("button").first().click();
+  await expect(page.getByText("Контактные лица")).toBeVisible();
+  await expect(page.getByRole("columnheader", { name: "Комментарий" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Показать дебиторскую задолженность" }).click();
+  const dialog = page.getByRole("dialog", { name: "Дебиторская задолженность" });
+  await expect(dialog.getByRole("row")).toHaveCount(3);
+  await expect(dialog.getByRole("row").nth(2)).toContainText("Д-02/2024");
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("receivables.png") });
+});
+
+test("without a counterparty both ask for one", async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  await openScene(page, "task_form_tables", "&cagent=");
+  await page.getByRole("button", { name: "Добавить контакт" }).click();
+  await expect(page.getByText("Выберите контрагента")).toBeVisible();
+  await page.getByRole("button", { name: "Показать дебиторскую задолженность" }).click();
+  await expect(page.getByText("Выберите контрагента")).toHaveCount(2);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });

@@ -210,7 +210,8 @@ export function TableWidget(props: TableWidgetProps) {
         />
       )}
       <Box sx={{ display: "flex" }}>
-        <Box sx={{ flex: 1, minWidth: 0, overflowX: "auto" }}>
+        {/* Reachable by keyboard, as every scrolling region must be, also when no row takes the focus. */}
+        <Box tabIndex={0} sx={{ flex: 1, minWidth: 0, overflowX: "auto" }}>
           <Table size="small" sx={{ minWidth: "100%" }}>
             <Rows
               columns={columns}
