@@ -99,10 +99,10 @@ class StoredReceivables extends AccountsReceivableRepository {
   }
 }
 
-/** Registers the cycle-information and receivables holders of the page. */
-export async function registerSceneReferenceData(cycleInfoCount: number): Promise<void> {
+/** Registers the cycle-information and receivables holders of the page over these entries. */
+export async function registerSceneReferenceData(cycleInfo: readonly CycleInfoEntity[]): Promise<void> {
   const logger = new ConsoleLogger();
-  const entries = new StoredCycleInfo(sceneCycleInfo(cycleInfoCount));
+  const entries = new StoredCycleInfo(cycleInfo);
   sl.registerLazySingleton(CycleInfoCubit, () => new CycleInfoCubit(new GetCycleInfoList(entries, logger)));
   const storage = await sceneFileStorage("cancel");
   sl.registerLazySingleton(

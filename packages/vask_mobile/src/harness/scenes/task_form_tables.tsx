@@ -34,13 +34,13 @@ import {
 } from "../../presentation/views/services/tasks/new_task/widgets/task_cagent_persons_table.tsx";
 import { FormValue } from "../form_value.tsx";
 import { registerSceneCalendar } from "../scene_calendar.ts";
-import { registerSceneReferenceData } from "../scene_reference_data.ts";
+import { registerSceneReferenceData, sceneCycleInfo } from "../scene_reference_data.ts";
 
 // The fields and tables a task form is built from, over one form; the calendar is the four weeks around today.
 // "&address=/task_reports/new/meeting" shows the tables as a report form does; "&cagent=" leaves no counterparty.
 
 registerSceneCalendar();
-const referenceData = registerSceneReferenceData(40);
+const referenceData = registerSceneReferenceData(sceneCycleInfo(40));
 const query = new URLSearchParams(window.location.search);
 
 const meta = (key: string) => new Meta({ key, type: "T", editable: false });
