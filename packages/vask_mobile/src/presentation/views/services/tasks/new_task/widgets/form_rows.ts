@@ -24,6 +24,14 @@ export function writeRecords<R>(array: RowArray<R>, records: readonly R[]): void
   array.setControls(records.map((record) => new FormControl(record)));
 }
 
+/** As `writeRecords`, a record equal to an earlier one left out. */
+export function writeDistinctRecords<R extends { equals(other: unknown): boolean }>(
+  array: RowArray<R>,
+  records: readonly R[],
+): void {
+  writeRecords(array, distinctRecords(records));
+}
+
 /** One column of a record table: the record field it shows and how the row form treats it. */
 export interface RecordColumn<R> {
   readonly field: keyof R & string;

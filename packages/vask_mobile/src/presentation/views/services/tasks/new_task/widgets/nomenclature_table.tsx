@@ -7,14 +7,13 @@ import { EditableTableWidget } from "../../../../../widgets/table/index.ts";
 import { AddRowButton } from "./add_row_button.tsx";
 import { CycleInfoPickList } from "./cycle_info_pick_list.tsx";
 import {
-  distinctRecords,
   type RecordColumn,
   type RowArray,
   rowArray,
   rowTexts,
   tableColumns,
   tableRows,
-  writeRecords,
+  writeDistinctRecords,
 } from "./form_rows.ts";
 import { Nomenclature } from "./nomenclature.ts";
 
@@ -37,12 +36,8 @@ const columns: readonly RecordColumn<Nomenclature>[] = [
 ];
 const editableColumns = tableColumns(columns);
 
-/** The same product twice stays one row. */
-function write(array: RowArray<Nomenclature>, records: readonly Nomenclature[]): void {
-  writeRecords(array, distinctRecords(records));
-}
-
-const append = (array: RowArray<Nomenclature>, record: Nomenclature) => write(array, [...array.rawValue, record]);
+const append = (array: RowArray<Nomenclature>, record: Nomenclature) =>
+  writeDistinctRecords(array, [...array.rawValue, record]);
 
 /** The products of a task in "nomenclature": picked from cycle information, deleted in the table. */
 export function NomenclatureTable({ form, initialRows }: NomenclatureTableProps) {
@@ -66,7 +61,7 @@ export function NomenclatureTable({ form, initialRows }: NomenclatureTableProps)
         columns={editableColumns}
         rows={tableRows(columns, records)}
         onUpdate={(rows) =>
-          write(
+          writeDistinctRecords(
             array,
             rows.map((row) => new Nomenclature(rowTexts(columns, row))),
           )

@@ -8,16 +8,7 @@ import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messeng
 import { EditableTableCellType, EditableTableWidget } from "../../../../../widgets/table/index.ts";
 import { AddRowButton } from "./add_row_button.tsx";
 import { CagentContactPerson } from "./cagent_contact_person.ts";
-import {
-  distinctRecords,
-  type RecordColumn,
-  type RowArray,
-  rowArray,
-  rowTexts,
-  tableColumns,
-  tableRows,
-  writeRecords,
-} from "./form_rows.ts";
+import { type RecordColumn, rowArray, rowTexts, tableColumns, tableRows, writeDistinctRecords } from "./form_rows.ts";
 
 /** What the picker of a counterparty's contact person hands back: the person and the contacts chosen. */
 export type ContactPersonSelected = (
@@ -60,11 +51,6 @@ function columnsFor(takesComment: boolean): readonly RecordColumn<CagentContactP
   ];
 }
 
-/** The same person with the same contacts twice stays one row. */
-function write(array: RowArray<CagentContactPerson>, records: readonly CagentContactPerson[]): void {
-  writeRecords(array, distinctRecords(records));
-}
-
 function PickerSheet(props: {
   readonly picker: ContactPersonPicker;
   readonly cagentId: string;
@@ -101,7 +87,7 @@ export function TaskCagentPersonsTable({ form, picker }: TaskCagentPersonsTableP
       <PickerSheet
         picker={picker}
         cagentId={cagentId}
-        onPerson={(person) => write(array, [...array.rawValue, person])}
+        onPerson={(person) => writeDistinctRecords(array, [...array.rawValue, person])}
       />,
       { title: "Выберите контактное лицо" },
     );
@@ -115,7 +101,7 @@ export function TaskCagentPersonsTable({ form, picker }: TaskCagentPersonsTableP
           columns={tableColumns(columns)}
           rows={tableRows(columns, records)}
           onUpdate={(rows) =>
-            write(
+            writeDistinctRecords(
               array,
               rows.map((row) => new CagentContactPerson(rowTexts(columns, row))),
             )
