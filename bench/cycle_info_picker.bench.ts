@@ -13,7 +13,6 @@ const KEYSTROKES = 30;
 
 type Variant = "bare" | "picker";
 type BenchWindow = Window & { keystrokeTimes: number[]; longest: number };
-const benchWindow = () => window as unknown as BenchWindow;
 
 const median = (values: readonly number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -57,7 +56,8 @@ async function longestScrollTask(page: Page, list: Locator): Promise<number> {
   await page.evaluate(() => {
     Object.assign(window, { longest: 0 });
     new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) benchWindow().longest = Math.max(benchWindow().longest, entry.duration);
+      const shared = window as unknown as BenchWindow;
+      for (const entry of entries.getEntries()) shared.longest = Math.max(shared.longest, entry.duration);
     }).observe({ type: "longtask" });
   });
   await list.hover();
