@@ -5,7 +5,15 @@ import { loadBlockFixtures } from "./load_fixtures.ts";
 
 describe("generateBlockFixtures", () => {
   it("gives the same valid items for the same seed and other items for another", () => {
-    const options = { seed: 7, priceList: 200, cagent: 20, nmclDrug: 50, users: 30, cyclicPrdInfo: 40 };
+    const options = {
+      seed: 7,
+      priceList: 200,
+      cagent: 20,
+      nmclDrug: 50,
+      users: 30,
+      cyclicPrdInfo: 40,
+      notifications: { count: 30, recipientId: "1001" },
+    };
     const first = generateBlockFixtures(options);
     expect(first).toEqual(generateBlockFixtures(options));
     expect(first.priceList).not.toEqual(generateBlockFixtures({ seed: 8, priceList: 200, cagent: 20 }).priceList);
@@ -14,6 +22,10 @@ describe("generateBlockFixtures", () => {
     expect(first.nmclDrug).toHaveLength(50);
     expect(first.users).toHaveLength(30);
     expect(first.cyclicPrdInfo).toHaveLength(40);
+    const notices = [first.notificationsTask, first.notificationsAuction, first.notificationsReplacement].flat();
+    expect(notices).toHaveLength(30);
+    expect(new Set(notices.map((notice) => notice?.data.noticeState))).toEqual(new Set(["1", "2", "3"]));
+    expect(new Set(first.notificationsTask?.map((notice) => notice.data.taskMetaobjectname)).size).toBe(4);
     expect(first.margAllow).toHaveLength(first.region?.length ? first.region.length * 3 : 0);
   });
 });

@@ -12,6 +12,8 @@ export interface GenerateOptions {
   readonly nmclDrug?: number;
   /** Cycle-information entries ("cyclicPrdInfo"), without counterparties or files. */
   readonly cyclicPrdInfo?: number;
+  /** Notifications of every kind and state, addressed to this user id, spread over their kinds' blocks. */
+  readonly notifications?: { readonly count: number; readonly recipientId: string };
 }
 
 /** A small, fast, seedable generator (mulberry32). */
@@ -102,6 +104,71 @@ const flag = (yes: boolean) => (yes ? "true" : "false");
 
 function itemOf(block: string, type: string, key: string, data: Record<string, unknown>): BlockItem {
   return { meta: { key, type, editable: true, version: 1, resource: block }, data };
+}
+
+const taskKinds = ["VASK_TASK_PROJECT", "VASK_TASK_MEETING", "VASK_TASK_EXECUTION", "VASK_TASK_PRICE_MATCHING"];
+const noticeStates = ["1", "2", "3"];
+
+function day(index: number): string {
+  const date = new Date(Date.UTC(2024, 0, 1 + (index % 365)));
+  return date.toISOString().slice(0, 10);
+}
+
+function notificationBlocks(
+  count: number,
+  recipientId: string,
+  pick: <T>(list: readonly T[]) => T,
+): Record<string, BlockItem[]> {
+  const blocks: Record<string, BlockItem[]> = {
+    notificationsTask: [],
+    notificationsAuction: [],
+    notificationsReplacement: [],
+  };
+  for (let index = 0; index < count; index++) {
+    const key = `GN${String(index + 1).padStart(5, "0")}`;
+    const common = {
+      createDate: `${day(index)} ${String(8 + (index % 10)).padStart(2, "0")}:00:00`,
+      noticeState: noticeStates[index % noticeStates.length],
+      recipientId,
+      recipientFio: "Демонстрационный Пользователь",
+      docNumber: `УВ-${key}`,
+      authorFio: `${pick(surnames)} ${pick(givenNames)}`,
+      noticeMessage: `Уведомление ${index + 1}`,
+    };
+    const kind = index % 3;
+    if (kind === 0) {
+      blocks.notificationsTask?.push(
+        itemOf("notificationsTask", "VASK_NOTICE_TASK", key, {
+          ...common,
+          taskId: `T${index + 1}`,
+          taskNumber: `${day(index)}-${index + 1}`,
+          taskMetaobjectname: taskKinds[Math.floor(index / 3) % taskKinds.length],
+          taskExecutionDate: day(index + 7),
+          taskExecutionTime: "12:00",
+          taskIsExpired: index % 5 === 0 ? "true" : "false",
+        }),
+      );
+    } else if (kind === 1) {
+      blocks.notificationsAuction?.push(
+        itemOf("notificationsAuction", "VASK_NOTICE_AUCTION", key, {
+          ...common,
+          auctionId: `A${index + 1}`,
+          auctionCode: `АУК-${index + 1}`,
+          auctionRequestDeadlineDate: `${day(index + 14)} 09:00:00`,
+        }),
+      );
+    } else {
+      blocks.notificationsReplacement?.push(
+        itemOf("notificationsReplacement", "VASK_NOTICE_REPLACEMENT", key, {
+          ...common,
+          rplEmployee: `${pick(surnames)} ${pick(givenNames)} ${pick(patronymics)}`,
+          rplFrom: day(index),
+          rplTo: day(index + 10),
+        }),
+      );
+    }
+  }
+  return blocks;
 }
 
 export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
@@ -231,6 +298,7 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       mnfctrName: pick(makers),
     });
   });
+  const notices = options.notifications;
   return {
     region,
     cagent,
@@ -239,5 +307,6 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
     nmclDrug,
     ...(users.length > 0 && { users }),
     ...(cyclicPrdInfo.length > 0 && { cyclicPrdInfo }),
+    ...(notices !== undefined && notificationBlocks(notices.count, notices.recipientId, pick)),
   };
 }

@@ -34,6 +34,7 @@ describe("NotificationRepositoryImpl", () => {
       "VASK_NOTICE_TASK NT3",
       "VASK_NOTICE_TASK NT4",
       "VASK_NOTICE_TASK NT5",
+      "VASK_NOTICE_TASK NT6",
     ]);
   });
 

@@ -104,7 +104,7 @@ describe("reads", () => {
       "accounting reports",
       async (r) => (await r.reports.getAllReports1C()).unwrap().map((report) => report.reportParams?.settings?.length),
       "GET report1c",
-      [2, undefined],
+      [2, undefined, 3, 1, 1, undefined],
     ],
     [
       "one report",
@@ -116,7 +116,7 @@ describe("reads", () => {
       "report forms",
       async (r) => (await r.reportForms.getAllEntities()).unwrap().map((form) => form.repDefJson?.settings?.length),
       "GET reportSettings",
-      [3, 2],
+      [3, 2, 8, undefined, 1],
     ],
     [
       "a counterparty's receivables",
@@ -238,7 +238,7 @@ describe("createReportRequest", () => {
       SETTINGS: [{ Контрагент: "C000001" }, { КонецПериода: null }],
     });
     const names = (await repositories.reports.getAllReports1C()).unwrap().map((report) => report.reportName);
-    expect(names).toHaveLength(3);
+    expect(names).toHaveLength(7);
   });
 
   it("gives MalformedResponseFailure for a success answer that is not an object", async () => {

@@ -12,7 +12,8 @@ export class FormGroup<C extends ControlMap = ControlMap> extends ParentControl<
 
   constructor(controls: C, options?: ControlOptions) {
     super(options);
-    this.controlMap = { ...controls };
+    // Without a prototype, names such as "__proto__" from outside data are ordinary keys.
+    this.controlMap = Object.assign(Object.create(null) as Record<string, AbstractControl>, controls);
     for (const control of Object.values(this.controlMap)) this.adopt(control);
     this.updateValueAndValidity();
   }

@@ -93,6 +93,15 @@ describe("form group", () => {
     expect(() => form.control("isActive0")).toThrow('The form has no control named "isActive0"');
   });
 
+  it("takes names that objects hold themselves as ordinary control names", () => {
+    const form = new FormGroup({});
+    for (const name of ["__proto__", "constructor", "toString"]) form.setControl(name, new FormControl(name));
+    expect(Object.getPrototypeOf(form.value)).toBe(Object.prototype);
+    expect(form.control("__proto__").value).toBe("__proto__");
+    expect(form.contains("hasOwnProperty")).toBe(false);
+    expect(Object.keys(form.rawValue)).toEqual(["__proto__", "constructor", "toString"]);
+  });
+
   it("keeps a snapshot until the control changes", () => {
     const form = build();
     const before = form.snapshot;

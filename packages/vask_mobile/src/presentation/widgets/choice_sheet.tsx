@@ -26,7 +26,9 @@ export function ChoiceRows<T>({
   return (
     <List disablePadding sx={{ bgcolor: "#FFFFFF" }}>
       {choices.map((choice, index) => (
-        <Fragment key={choice.caption}>
+        // Captions may repeat; the rows never move while the sheet is open.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <Fragment key={index}>
           {dividers && index > 0 && <Divider component="li" aria-hidden sx={{ ml: 2 }} />}
           <ListItem disablePadding>
             <ListItemButton

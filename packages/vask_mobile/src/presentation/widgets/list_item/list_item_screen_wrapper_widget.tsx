@@ -29,7 +29,7 @@ function BackButton() {
 /** The page of an open item. */
 export function ListItemScreenWrapperWidget({ title, action, isEmbedded, children }: ListItemScreenWrapperWidgetProps) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: grey[50] }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: isEmbedded ? "100%" : "100dvh", bgcolor: grey[50] }}>
       {!isEmbedded && (
         <AppBar position="static" elevation={0}>
           <Toolbar>

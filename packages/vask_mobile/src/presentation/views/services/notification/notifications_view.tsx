@@ -1,0 +1,72 @@
+import Box from "@mui/material/Box";
+import type { NotificationEntity } from "@vask/domain";
+import { useState } from "react";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../locator.ts";
+import { FormFactor } from "../../../../utils/form_factor.ts";
+import { Helpers } from "../../../../utils/helpers.tsx";
+import { ValueNotifier } from "../../../../utils/value_notifier.ts";
+import { ActiveNotificationCubit } from "../../../blocs/notifications/active_notification_cubit.ts";
+import { NotificationsCubit } from "../../../blocs/notifications/notifications_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { NotificationFilterWidget } from "./notification_filter_widget.tsx";
+import { isNew, kindLook, notificationTitle, replacementNotice, stateLabel } from "./notification_kind.tsx";
+import { NotificationView } from "./notification_view.tsx";
+import "../../../widgets/list_item/list_tile.css";
+
+function KindAvatar({ notification }: { notification: NotificationEntity }) {
+  const look = kindLook(notification);
+  if (look === undefined) return <Box sx={{ width: 40, height: 40 }} />;
+  return (
+    <span className="vask-avatar" aria-hidden style={{ backgroundColor: look.disc }}>
+      {look.icon}
+    </span>
+  );
+}
+
+function NotificationTileWidget({ notification, activeId }: { notification: NotificationEntity; activeId?: string }) {
+  const navigate = useNavigate();
+  const isWide = FormFactor.useIsWideScreen();
+  const label = stateLabel(notification);
+  return (
+    <ListTileWidget
+      isActive={isWide && activeId === notification.meta.key}
+      isTitleBold={isNew(notification)}
+      title={notificationTitle(notification)}
+      subtitle={notification.taskNumber}
+      trailingTop={Helpers.formatDateFromString(notification.createDate)}
+      trailingBottomWidget={label && <StatusWidget text={label.text} color={label.color} />}
+      leading={<KindAvatar notification={notification} />}
+      onTap={() => {
+        sl.get(ActiveNotificationCubit).setActiveEntity(notification);
+        // Task and auction notices are marked when their card's link is followed.
+        if (notification.meta.type === replacementNotice) {
+          void sl.get(NotificationsCubit).markNotificationAsRead(notification);
+        }
+        if (!FormFactor.isWideScreen(window.innerWidth)) {
+          void navigate(`/notifications/${encodeURIComponent(notification.meta.key)}`);
+        }
+      }}
+    />
+  );
+}
+
+/** The user's notifications by kind; the open one beside the list on wide screens. */
+export function NotificationsView() {
+  // The marked chip, kept while the screen is shown, whatever the list's reloads do to the filter.
+  const [selectedChip] = useState(() => new ValueNotifier(0));
+  return (
+    <ListScreenWrapperWidget<NotificationEntity>
+      title="Уведомления"
+      listCubit={NotificationsCubit}
+      activeItemCubit={ActiveNotificationCubit}
+      topPanel={<NotificationFilterWidget cubit={sl.get(NotificationsCubit)} selectedIndex={selectedChip} />}
+      itemBuilder={(notification, activeId) => (
+        <NotificationTileWidget notification={notification} activeId={activeId} />
+      )}
+      itemView={<NotificationView embedded />}
+    />
+  );
+}

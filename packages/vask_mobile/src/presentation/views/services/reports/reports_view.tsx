@@ -1,0 +1,44 @@
+import type { RepDialogsDefsBaseEntity, Report1CBaseEntity } from "@vask/domain";
+import { useEffect } from "react";
+import { sl } from "../../../../locator.ts";
+import { ActiveReport1cCubit } from "../../../blocs/reports_1c/active_report_1c_cubit.ts";
+import { Reports1CCubit } from "../../../blocs/reports_1c/reports_1c_cubit.ts";
+import { showChoiceSheet } from "../../../widgets/choice_sheet.tsx";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
+import { ReportItemView } from "./report_item_view.tsx";
+import { ReportsViewWidget } from "./reports_view_widget.tsx";
+import { ReportRequestFormWidget } from "./request_form/report_request_form_widget.tsx";
+
+/** Asks for the kind of report, then opens its request form. */
+async function requestReport(): Promise<void> {
+  const definitions = sl.get(Reports1CCubit).state.repDialogsDefs ?? [];
+  const chosen = await showChoiceSheet<RepDialogsDefsBaseEntity>(
+    "Тип отчета",
+    definitions.map((definition) => ({ caption: definition.reportName ?? "Неизвестно", value: definition })),
+  );
+  if (chosen === undefined) return;
+  const definition = chosen.value;
+  const form = <ReportRequestFormWidget definition={definition} />;
+  await ModalBottomSheetWidget.show(
+    form,
+    definition.reportName ? { title: definition.reportName } : { label: "Запрос отчета" },
+  );
+}
+
+/** The accounting reports made for the user; the add button requests a new one. */
+export function ReportsView() {
+  useEffect(() => {
+    void sl.get(Reports1CCubit).readDialogsDefs();
+  }, []);
+  return (
+    <ListScreenWrapperWidget<Report1CBaseEntity>
+      title="Отчеты"
+      listCubit={Reports1CCubit}
+      activeItemCubit={ActiveReport1cCubit}
+      itemBuilder={(report, activeId) => <ReportsViewWidget report={report} selectedId={activeId} />}
+      itemView={<ReportItemView isEmbedded />}
+      onFabPressed={() => void requestReport()}
+    />
+  );
+}

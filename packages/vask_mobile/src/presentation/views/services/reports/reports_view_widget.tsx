@@ -1,0 +1,38 @@
+import { grey } from "@mui/material/colors";
+import type { Report1CBaseEntity } from "@vask/domain";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../locator.ts";
+import { FormFactor } from "../../../../utils/form_factor.ts";
+import { ActiveReport1cCubit } from "../../../blocs/reports_1c/active_report_1c_cubit.ts";
+import { AppColors } from "../../../core/app_colors.ts";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { ReportAvatar } from "./report_avatar.tsx";
+
+// The accounting system's document status of a finished report.
+const readyStatus = 14;
+
+/** One report of the list: its name, avatar letter and document status. */
+export function ReportsViewWidget({ report, selectedId }: { report: Report1CBaseEntity; selectedId?: string }) {
+  const navigate = useNavigate();
+  const isWide = FormFactor.useIsWideScreen();
+  const { meta } = report;
+  return (
+    <ListTileWidget
+      isActive={isWide && meta.key === selectedId}
+      isTitleBold={false}
+      title={report.reportName}
+      leading={<ReportAvatar name={report.reportName} />}
+      trailingBottomWidget={
+        <StatusWidget
+          text={meta.docstatuscaption}
+          color={meta.docstatusid === readyStatus ? AppColors.successGround : grey[700]}
+        />
+      }
+      onTap={() => {
+        sl.get(ActiveReport1cCubit).setActiveEntity(report);
+        if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/reports/${encodeURIComponent(meta.key)}`);
+      }}
+    />
+  );
+}
