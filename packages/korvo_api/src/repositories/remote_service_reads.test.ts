@@ -146,6 +146,10 @@ describe("reads", () => {
       [
         ["Весеннее снижение цен", 1],
         ["Осенняя профилактика", 0],
+        ["Летняя программа лояльности", 0],
+        ["Бонус за объём", 0],
+        ["Зимняя распродажа", 0],
+        ["Акция в архиве", 0],
       ],
     ],
     [
@@ -164,7 +168,7 @@ describe("reads", () => {
       "cycle information",
       async (r) => (await r.cycleInfo.getCycleInfoList()).map((info) => info.drugName),
       "GET cyclicPrdInfo?%40count=all&%40include=detVaskClcPrdInfoCagnt%3BdetVaskCpiFile%3BrefVaskClcPrdInfoNmcl%3Bfiles",
-      ["Парацетамол таб. 500 мг №20", undefined],
+      ["Парацетамол таб. 500 мг №20", undefined, undefined],
     ],
     [
       "one cycle-information entry",
