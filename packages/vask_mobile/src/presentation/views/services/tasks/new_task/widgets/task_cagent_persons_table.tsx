@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { useLocation } from "react-router";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
 import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
+import { ContactInfoModalView } from "../../../../../widgets/contact_pickers/contact_info_modal_view.tsx";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
 import { EditableTableCellType, EditableTableWidget } from "../../../../../widgets/table/index.ts";
@@ -26,7 +27,8 @@ export type ContactPersonPicker = ComponentType<{
 export interface TaskCagentPersonsTableProps {
   /** Holds "contractorContactPersons" and "contractorId". */
   readonly form: FormGroup;
-  readonly picker: ContactPersonPicker;
+  /** The picker in the sheet: the counterparty's contact-person picker unless another is given. */
+  readonly picker?: ContactPersonPicker;
 }
 
 // The meeting-task wizard takes no comments on the persons to meet.
@@ -70,7 +72,7 @@ function PickerSheet(props: {
 }
 
 /** The counterparty's contact persons to meet, in "contractorContactPersons". */
-export function TaskCagentPersonsTable({ form, picker }: TaskCagentPersonsTableProps) {
+export function TaskCagentPersonsTable({ form, picker = ContactInfoModalView }: TaskCagentPersonsTableProps) {
   const array = rowArray<CagentContactPerson>(form, "contractorContactPersons");
   const records = useControlSnapshot(array).rawValue;
   const contractorId = form.control("contractorId") as FormControl<string | null | undefined>;
