@@ -4,23 +4,18 @@ import ListItemText from "@mui/material/ListItemText";
 import {
   AuctionEntity,
   AuctionRepository,
-  CreateAuction,
   DateTime,
   type Failure,
   type GetAndWriteFile,
-  GetAuction,
-  GetAuctionCagentScrollList,
-  GetAuctions,
   Meta,
   RepositoryFailure,
-  SendStatusAction,
-  UpdateAuction,
 } from "@vask/domain";
 import { type AsyncResult, Err, Ok, type Unit } from "@vask/result";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { sl } from "../../locator.ts";
 import { ActiveAuctionCubit } from "../../presentation/blocs/services/auction/active_auction_cubit.ts";
+import { auctionsCubitOver } from "../../presentation/blocs/services/auction/auctions.fixture.ts";
 import { AuctionsCubit } from "../../presentation/blocs/services/auction/auctions_cubit.ts";
 import { AuctionsView } from "../../presentation/views/services/auctions/auctions_view.tsx";
 
@@ -83,18 +78,8 @@ function BareList() {
 const router =
   query.get("variant") === "screen"
     ? (() => {
-        const repository = new BenchAuctions();
-        sl.registerInstance(
-          AuctionsCubit,
-          new AuctionsCubit({
-            getAuctions: new GetAuctions(repository),
-            getAuction: new GetAuction(repository),
-            createAuction: new CreateAuction(repository),
-            sendStatusAction: new SendStatusAction(repository),
-            updateAuction: new UpdateAuction(repository),
-            getAuctionCagentScrollList: new GetAuctionCagentScrollList(repository),
-          }),
-        );
+        sl.registerInstance(AuctionsCubit, auctionsCubitOver(new BenchAuctions()));
+        // The benchmark never saves a file.
         sl.registerInstance(ActiveAuctionCubit, new ActiveAuctionCubit(undefined as unknown as GetAndWriteFile));
         return createMemoryRouter([{ path: "/", Component: AuctionsView }]);
       })()
