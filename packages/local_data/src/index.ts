@@ -51,6 +51,7 @@ export { LocalCyclicPrdInfoRepository } from "./repositories/cycle_info/local_cy
 export { LocalDatesRepository } from "./repositories/dates/local_dates_repository.ts";
 export { LocalFileRepository } from "./repositories/files/local_file_repository.ts";
 export { LocalMarginalAllowancesRepository } from "./repositories/marginal_allowances/local_marginal_allowances_repository.ts";
+export { LocalMeetingMarksRepository } from "./repositories/meeting_marks/local_meeting_marks_repository.ts";
 export { LocalNomenclatureRepository } from "./repositories/nomenclature/local_nomenclature_repository.ts";
 export { LocalOrderPositionsRepository } from "./repositories/order_positions/local_order_positions_repository.ts";
 export {
@@ -62,6 +63,14 @@ export { LocalPriceListRepository } from "./repositories/price_list/local_price_
 export { searchTerms } from "./repositories/price_list/price_search.ts";
 export { DocumentNotFoundError } from "./repositories/reference_store.ts";
 export { LocalRegionsRepository } from "./repositories/regions/local_regions_repository.ts";
+export {
+  LocalTaskReportRepository,
+  pendingMarkLinkField,
+  reportResources,
+} from "./repositories/task_reports/local_task_report_repository.ts";
+export { UnknownReportTypeError } from "./repositories/task_reports/report_document.ts";
+export { LocalTasksRepository, taskResources } from "./repositories/tasks/local_tasks_repository.ts";
+export { TaskUpdateStatus, UnknownTaskTypeError } from "./repositories/tasks/task_document.ts";
 export { LocalUsersRepository } from "./repositories/users/local_users_repository.ts";
 export { isItemGone, isVersionConflict } from "./repository/backend_answers.ts";
 export { baseVersion } from "./repository/base_version.ts";
@@ -70,6 +79,7 @@ export {
   type CompanionDocument,
   createSentField,
   EntityLocalRepository,
+  originalField,
   remoteKeyField,
   type SerializedDocument,
   sentFieldsField,
@@ -80,9 +90,11 @@ export {
   LocalRepository,
   type LocalRepositoryHost,
   type MutableDocument,
+  type NestedReference,
   type Rewrite,
   requireRepository,
 } from "./repository/local_repository.ts";
+export { acceptedOrThrow, RemoteActionError } from "./repository/remote_action.ts";
 export { errorText, type SyncDetails, SyncException } from "./sync/sync_exception.ts";
 export { SyncNotifier, type SyncNotifierCallbacks } from "./sync/sync_notifier.ts";
 export {

@@ -4,6 +4,7 @@ import { ordersScenario } from "./orders_fault_scenario.ts";
 import { referenceScenario } from "./reference_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
 import { startStandIn } from "./sync_world.ts";
+import { tasksScenario } from "./tasks_fault_scenario.ts";
 
 // CI runs the fixed seeds; FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its
 // seed, which FAULT_SEED=<seed> runs alone.
@@ -18,6 +19,7 @@ describe("synchronisation under faults", () => {
   const scenarios = [
     ["regions", regionsScenario],
     ["orders with lines and files", ordersScenario],
+    ["tasks with reports and files", tasksScenario],
   ] as const;
   describe.each(scenarios)("of %s", (_, scenario) => {
     it.each(seeds)("loses and doubles nothing with seed %i", async (seed) => {

@@ -1,4 +1,3 @@
-import { loadConfig } from "@vask/demo_backend";
 import {
   CycleInfoRepositoryImpl,
   KApiContractorsRepository,
@@ -8,11 +7,8 @@ import {
   KApiPriceListRepository,
   KApiRegionsRepository,
   KApiUsersRepository,
-  KorvoSimpleClient,
   NomenclatureRepositoryImpl,
-  RestClient,
 } from "@vask/korvo_api";
-import { base64Utf8 } from "@vask/korvo_client";
 import { localDecoders } from "../src/queries/local_decoders.ts";
 import { LocalContractorsRepository } from "../src/repositories/contractors/local_contractors_repository.ts";
 import { LocalCyclicPrdInfoRepository } from "../src/repositories/cycle_info/local_cyclic_prd_info_repository.ts";
@@ -24,7 +20,7 @@ import "../src/repositories/reference_decoders.ts";
 import { LocalRegionsRepository } from "../src/repositories/regions/local_regions_repository.ts";
 import { LocalUsersRepository } from "../src/repositories/users/local_users_repository.ts";
 import type { OffPageDownloads } from "../src/worker/off_page_downloads.ts";
-import { type DeviceOptions, openStore, type StandIn, type Store } from "./sync_world.ts";
+import { type DeviceOptions, openStore, type StandIn, type Store, simpleClientOf } from "./sync_world.ts";
 import { FilesTestRepository } from "./test_files.ts";
 
 export interface ReferenceDevice extends Store {
@@ -37,17 +33,6 @@ export interface ReferenceDevice extends Store {
   readonly files: FilesTestRepository;
   readonly cycleInfo: LocalCyclicPrdInfoRepository;
   readonly catalogue: LocalNomenclatureRepository;
-}
-
-export function simpleClientOf(standIn: StandIn): KorvoSimpleClient {
-  const { demoUser } = loadConfig();
-  const logger = { debug() {}, info() {}, warning() {}, error() {} };
-  const client = new KorvoSimpleClient({
-    restClient: new RestClient({ baseUrl: standIn.backend.apiUrl, logger }),
-    logger,
-  });
-  client.setAuthorizationHeader(base64Utf8(`${demoUser.userName}:${demoUser.password}`));
-  return client;
 }
 
 /** A device with the reference-data stores registered in the app's order, the files between regions and cycles. */

@@ -1,22 +1,28 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { type Device, openDevice, type StandIn, startStandIn } from "./sync_world.ts";
+import { type Device, type DeviceOptions, openDevice, type StandIn, startStandIn } from "./sync_world.ts";
 
-export interface DeviceWorld {
+export interface DeviceWorld<D extends Device = Device> {
   standIn: StandIn;
   /** Replaced when a test opens the device again. */
-  device: Device;
+  device: D;
 }
 
 /** One stand-in per test file, and per test a fresh device whose user has signed in, with nothing recorded yet. */
-export function signedInDevice(): DeviceWorld {
-  const world = {} as DeviceWorld;
+export function signedInDevice(): DeviceWorld;
+export function signedInDevice<D extends Device>(
+  open: (standIn: StandIn, options?: DeviceOptions) => Promise<D>,
+): DeviceWorld<D>;
+export function signedInDevice<D extends Device>(
+  open: (standIn: StandIn, options?: DeviceOptions) => Promise<D> = openDevice as never,
+): DeviceWorld<D> {
+  const world = {} as DeviceWorld<D>;
   beforeAll(async () => {
     world.standIn = await startStandIn();
   });
   afterAll(() => world.standIn.backend.stop());
   beforeEach(async () => {
     world.standIn.backend.reset();
-    world.device = await openDevice(world.standIn);
+    world.device = await open(world.standIn);
     await world.device.controller.startSync("U1");
     world.device.recorder.clear();
     world.standIn.backend.journal.clear();

@@ -11,21 +11,40 @@ import { type Database, type DecoderRegistry, openDatabase } from "@vask/docdb";
 import type { SyncType } from "@vask/domain";
 import { FakeConnectivityService, RecordingLogger } from "@vask/domain/testing";
 import {
+  CycleInfoRepositoryImpl,
+  KApiContractorsRepository,
   KApiDatesRepository,
   KApiFileRepository,
+  KApiMeetingMarksRepository,
   KApiOfflineEventRepository,
   KApiOrderPositionsRepository,
   KApiOrdersRepository,
+  KorvoSimpleClient,
+  RestClient,
+  TaskReportRepositoryImpl,
+  TasksRepositoryImpl,
 } from "@vask/korvo_api";
-import { BasicAuthBackend, KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import {
+  BasicAuthBackend,
+  KorvoClient as BlockClient,
+  base64Utf8,
+  HttpClient,
+  KorvoRestQueryBuilder,
+} from "@vask/korvo_client";
 import { IDBFactory } from "fake-indexeddb";
 import { LocalDataController, localDatabaseName, localIndexedPaths } from "../src/controller/local_data_controller.ts";
 import { InProcessLock, type SyncLock } from "../src/controller/sync_lock.ts";
 import type { ScheduledJob, SyncScheduler } from "../src/controller/sync_scheduler.ts";
 import { localDecoders } from "../src/queries/local_decoders.ts";
+import { LocalContractorsRepository } from "../src/repositories/contractors/local_contractors_repository.ts";
+import { LocalCyclicPrdInfoRepository } from "../src/repositories/cycle_info/local_cyclic_prd_info_repository.ts";
 import { LocalFileRepository } from "../src/repositories/files/local_file_repository.ts";
+import { LocalMeetingMarksRepository } from "../src/repositories/meeting_marks/local_meeting_marks_repository.ts";
 import { LocalOrderPositionsRepository } from "../src/repositories/order_positions/local_order_positions_repository.ts";
 import { LocalOrdersRepository } from "../src/repositories/orders/local_orders_repository.ts";
+import "../src/repositories/reference_decoders.ts";
+import { LocalTaskReportRepository } from "../src/repositories/task_reports/local_task_report_repository.ts";
+import { LocalTasksRepository } from "../src/repositories/tasks/local_tasks_repository.ts";
 import type { SyncException } from "../src/sync/sync_exception.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";
 import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
@@ -49,6 +68,18 @@ export async function startStandIn(): Promise<StandIn> {
     authBackend: new BasicAuthBackend(config.demoUser),
   });
   return { backend, blocks, client };
+}
+
+/** The simple client of the stand-in, signed in as its demo user. */
+export function simpleClientOf(standIn: StandIn): KorvoSimpleClient {
+  const { demoUser } = loadConfig();
+  const logger = { debug() {}, info() {}, warning() {}, error() {} };
+  const client = new KorvoSimpleClient({
+    restClient: new RestClient({ baseUrl: standIn.backend.apiUrl, logger }),
+    logger,
+  });
+  client.setAuthorizationHeader(base64Utf8(`${demoUser.userName}:${demoUser.password}`));
+  return client;
 }
 
 /** Keeps the jobs it is given; tests run passes themselves. */
@@ -105,6 +136,15 @@ export interface Device extends Store {
   readonly files: LocalFileRepository;
   readonly positions: LocalOrderPositionsRepository;
   readonly orders: LocalOrdersRepository;
+}
+
+/** A device that also keeps the visit's records: tasks, their reports and meeting marks. */
+export interface VisitDevice extends Device {
+  readonly contractors: LocalContractorsRepository;
+  readonly marks: LocalMeetingMarksRepository;
+  readonly reports: LocalTaskReportRepository;
+  readonly tasks: LocalTasksRepository;
+  readonly cycleInfo: LocalCyclicPrdInfoRepository;
 }
 
 export interface DeviceOptions {
@@ -175,4 +215,30 @@ export async function openDevice(standIn: StandIn, options: DeviceOptions = {}):
     new KApiOrdersRepository({ client: standIn.client, positions: remotePositions, files: remoteFiles }),
   );
   return { ...store, dates, regions, files, positions, orders };
+}
+
+/** The device with the stores of a visit registered after the orders', in the app's order. */
+export async function openVisitDevice(standIn: StandIn, options: DeviceOptions = {}): Promise<VisitDevice> {
+  const device = await openDevice(standIn, options);
+  const store = device;
+  const logger = store.logger;
+  const simple = simpleClientOf(standIn);
+  const contractors = await LocalContractorsRepository.create(
+    store.controller,
+    new KApiContractorsRepository(standIn.client),
+  );
+  const marks = await LocalMeetingMarksRepository.create(
+    store.controller,
+    new KApiMeetingMarksRepository(standIn.client),
+  );
+  const reports = await LocalTaskReportRepository.create(
+    store.controller,
+    new TaskReportRepositoryImpl({ client: simple, logger }),
+  );
+  const tasks = await LocalTasksRepository.create(
+    store.controller,
+    new TasksRepositoryImpl({ client: simple, logger }),
+  );
+  const cycleInfo = await LocalCyclicPrdInfoRepository.create(store.controller, new CycleInfoRepositoryImpl(simple));
+  return { ...device, contractors, marks, reports, tasks, cycleInfo };
 }

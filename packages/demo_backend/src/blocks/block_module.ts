@@ -73,7 +73,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   }
 
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
-    const item = store.item(block, key);
+    const item = related.find(block, key);
     if (!item) return notFound(request);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);
@@ -87,7 +87,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
       if (isAnswer(body)) return body;
       return jsonResponse(200, writeView(related.view(block, related.update(block, key, body))));
     }
-    store.delete(block, key);
+    store.delete(block, item.meta.key);
     return jsonResponse(200, {});
   }
 

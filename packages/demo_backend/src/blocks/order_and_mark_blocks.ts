@@ -61,6 +61,8 @@ export interface OrderAndMarkBlocks {
   acceptsVersion(block: string, sent: string | undefined): boolean;
   /** Whether the block has the action. */
   hasAction(block: string, action: string): boolean;
+  /** The item of that key; a report link is found by its own key or by the id of the report it links. */
+  find(block: string, key: string): BlockItem | undefined;
 }
 
 export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
@@ -132,6 +134,12 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
 
     acceptsVersion(block, sent) {
       return block === reportLinkBlock && sent === reportLinkVersion;
+    },
+
+    find(block, key) {
+      const item = store.item(block, key);
+      if (item || block !== reportLinkBlock) return item;
+      return related(reportLinkBlock, (data) => String(data.reportId) === key)[0];
     },
 
     hasAction(block, action) {

@@ -57,3 +57,6 @@ function numberOr(value: unknown, fallback: number): number {
 function optionalText(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
+
+/** The meta status of a document removed on the device until its removal is uploaded. */
+export const deletedMetaStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;

@@ -40,3 +40,6 @@ export function withStatus(document: JsonDict, status: LocalStatus): JsonDict {
 export function isPending(document: JsonDict): boolean {
   return document[statusField] !== LocalStatus.syncted.index;
 }
+
+/** The pending-change kind of an updated document: an edit (0, or the field missing) or a removal (1). */
+export const updateStatusField = "_update_status";

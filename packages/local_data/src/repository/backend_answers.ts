@@ -1,9 +1,11 @@
 import { ApiRequestException } from "@vask/korvo_api";
 import { KorvoApiException } from "@vask/korvo_client";
+import { RemoteActionError } from "./remote_action.ts";
 
 function backendStatus(error: unknown): number | undefined {
   if (error instanceof KorvoApiException) return error.code;
   if (error instanceof ApiRequestException) return error.statusCode;
+  if (error instanceof RemoteActionError) return error.statusCode;
   return undefined;
 }
 

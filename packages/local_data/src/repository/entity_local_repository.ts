@@ -14,6 +14,8 @@ export const remoteKeyField = "_remoteKey";
 export const createSentField = "_createSent";
 /** The entity fields of the changes sent and not yet answered, by which a change whose answer was lost is recognised. */
 export const sentFieldsField = "_sentFields";
+/** The server's state that a pending edit is sent against (its version and its relations). */
+export const originalField = "original";
 
 export interface SerializedDocument {
   readonly id: string;
@@ -40,6 +42,9 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   ) {
     super(collection, controller);
   }
+
+  /** Whether a pending edit keeps the server's state it is sent against in "original". */
+  protected readonly keepsOriginal: boolean = false;
 
   /** The entity's own fields as stored, beside "meta" and "_status". */
   protected abstract entityFields(entity: T): JsonDict;
@@ -173,12 +178,16 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   protected async uploadCreated(
     id: string,
     document: JsonDict,
-    steps: { readonly create: () => Promise<string>; readonly find?: () => Promise<string | undefined> },
-  ): Promise<void> {
+    steps: {
+      readonly create: () => Promise<string>;
+      /** Given the document as it was sent (the user may have changed it since). */
+      readonly find?: (sent: JsonDict) => Promise<string | undefined>;
+    },
+  ): Promise<string> {
     const recorded = document[remoteKeyField];
     let key = typeof recorded === "string" && recorded !== "" ? recorded : undefined;
     if (key === undefined && document[createSentField] === true && steps.find !== undefined) {
-      key = await steps.find();
+      key = await steps.find({ ...document, ...(sentFieldsOf(document).at(-1) ?? {}) });
       if (key !== undefined) await this.recordRemoteKey(id, key);
     }
     let sent = sentFieldsOf(document);
@@ -191,6 +200,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       await this.recordRemoteKey(id, key);
     }
     await this.settle(id, await this.loadItem(key), sent.at(-1) ?? entityFieldsOf(document));
+    return key;
   }
 
   /**
@@ -239,7 +249,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       const current = await this.collection.get(id);
       if (current === null) return;
       const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
-      const replacement = unchanged ? serverCopy : asEditOf(current, serverCopy);
+      const replacement = unchanged ? serverCopy : asEditOf(current, serverCopy, this.keepsOriginal);
       if (await this.moveDocument(id, current, key, replacement, this.serverCompanions(item))) return;
     }
   }
@@ -270,7 +280,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
           batch.requireUnchanged(this.collection, localId, expected);
           if (localId !== key) batch.purge(this.collection, localId);
           batch.save(this.collection, key, data);
-          repointChildren(batch, children, key);
+          repointChildren(batch, children, localId, key);
           for (const companion of companions) {
             batch.save(companion.collection, companion.id, {
               ...companion.data,
@@ -325,9 +335,13 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   }
 }
 
-/** The user's fields of a stored document: all but "meta" and the store's own "_" fields. */
+/** The user's fields of a stored document: all but "meta", "original" and the store's own "_" fields. */
 function entityFieldsOf(document: JsonDict): JsonDict {
-  return Object.fromEntries(Object.entries(document).filter(([name]) => name !== metaField && !name.startsWith("_")));
+  return Object.fromEntries(Object.entries(document).filter(([name]) => isEntityField(name)));
+}
+
+function isEntityField(name: string): boolean {
+  return name !== metaField && name !== originalField && !name.startsWith("_");
 }
 
 function sentFieldsOf(document: JsonDict): JsonDict[] {
@@ -341,18 +355,25 @@ function sentFieldsOf(document: JsonDict): JsonDict[] {
 
 /** The user's fields equal those of the server's copy. */
 function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
-  return Object.keys(local).every(
-    (name) => name === metaField || name.startsWith("_") || jsonEqual(local[name], server[name]),
-  );
+  return Object.keys(local).every((name) => !isEntityField(name) || jsonEqual(local[name], server[name]));
 }
 
-/** The local document as a pending edit of the server's record: its fields, the server's meta. */
-function asEditOf(local: JsonDict, server: JsonDict): JsonDict {
+/**
+ * The local document as a pending edit of the server's record: its fields, the server's meta, and (where edits
+ * keep one) the server's copy as the state the edit is sent against.
+ */
+function asEditOf(local: JsonDict, server: JsonDict, keepsOriginal: boolean): JsonDict {
   const { [remoteKeyField]: _key, [createSentField]: _sent, [sentFieldsField]: _fields, ...fields } = local;
-  return { ...fields, [metaField]: server[metaField] ?? null, [statusField]: LocalStatus.updated.index };
+  const { [statusField]: _status, ...serverState } = server;
+  return {
+    ...fields,
+    [metaField]: server[metaField] ?? null,
+    ...(keepsOriginal ? { [originalField]: serverState } : {}),
+    [statusField]: LocalStatus.updated.index,
+  };
 }
 
-function repointChildren(batch: Batch, children: readonly ChildDocument[], key: string): void {
+function repointChildren(batch: Batch, children: readonly ChildDocument[], localId: string, key: string): void {
   for (const child of children) {
     batch.requireUnchanged(child.collection, child.id, child.data);
     if (child.link.replacedByServer === true) {
@@ -360,9 +381,12 @@ function repointChildren(batch: Batch, children: readonly ChildDocument[], key: 
       continue;
     }
     const released = child.link.release && child.data[statusField] === LocalStatus.deferred.index;
-    batch.save(child.collection, child.id, {
+    const repointed = child.link.nested?.repoint(child.data, localId, key) ?? {
       ...child.data,
       [child.link.field]: key,
+    };
+    batch.save(child.collection, child.id, {
+      ...repointed,
       ...(released ? { [statusField]: LocalStatus.created.index } : {}),
     });
   }

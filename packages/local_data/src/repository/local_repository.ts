@@ -41,6 +41,17 @@ export interface ChildLink {
   readonly release: boolean;
   /** Children the server's copy brings anew (an order's lines): purged instead of re-pointed. */
   readonly replacedByServer?: boolean;
+  /** Documents that only refer to this one (a report naming its meeting mark): never deleted with it. */
+  readonly referenceOnly?: boolean;
+  /** A reference held in a dictionary keyed by the id (a mark's report entries), not in `field` itself. */
+  readonly nested?: NestedReference;
+}
+
+export interface NestedReference {
+  /** The path that holds the id in a child naming it. */
+  path(id: string): string;
+  /** The child naming `to` where it named `from`. */
+  repoint(data: JsonDict, from: string, to: string): JsonDict;
 }
 
 /** A mutable copy of a stored dictionary, handed to the change of `updateDoc`. */
@@ -138,7 +149,9 @@ export abstract class LocalRepository {
     const children = await this.childrenOf(id);
     await this.database.inBatch((batch) => {
       batch.purge(this.collection, id);
-      for (const child of children) if (isPending(child.data)) batch.purge(child.collection, child.id);
+      for (const child of children) {
+        if (isPending(child.data) && child.link.referenceOnly !== true) batch.purge(child.collection, child.id);
+      }
     });
     return true;
   }
@@ -182,7 +195,10 @@ export abstract class LocalRepository {
     const found: ChildDocument[] = [];
     for (const link of this.children) {
       const rows = await this.database.query(
-        this.database.collection(link.collection).select().where(property(link.field).equalTo(id)),
+        this.database
+          .collection(link.collection)
+          .select()
+          .where(property(link.nested?.path(id) ?? link.field).equalTo(id)),
       );
       for (const row of rows) found.push({ link, collection: link.collection, id: row.id, data: row.data });
     }

@@ -147,7 +147,7 @@ describe("state holders", () => {
 });
 
 describe("the local stores", () => {
-  it("register in upload order, each under its domain repository", async () => {
+  it("all fourteen register in upload order, each under its domain repository", async () => {
     const { locator } = await start();
     const controller = locator.get(LocalDataController);
     expect(controller.repositories.map((repository) => repository.name)).toEqual([
@@ -160,6 +160,9 @@ describe("the local stores", () => {
       "files",
       "order_position",
       "orders",
+      "meetingMarks",
+      "taskReport",
+      "task",
       "cyclicPrdInfo",
       "nmclDrug",
     ]);

@@ -8,12 +8,15 @@ import {
   FileRepository,
   Logger,
   MarginalAllowancesRepository,
+  MeetingMarksRepository,
   NomenclatureRepository,
   OfflineEventRepository,
   OrderPositionsRepository,
   OrdersRepository,
   PriceListRepository,
   RegionsRepository,
+  TaskReportRepository,
+  TasksRepository,
   UsersRepository,
 } from "@vask/domain";
 import {
@@ -22,6 +25,7 @@ import {
   KApiDatesRepository,
   KApiFileRepository,
   KApiMarginalAllowancesRepository,
+  KApiMeetingMarksRepository,
   KApiOrderPositionsRepository,
   KApiOrdersRepository,
   KApiPriceListRepository,
@@ -30,6 +34,8 @@ import {
   KorvoClientController,
   KorvoSimpleClient,
   NomenclatureRepositoryImpl,
+  TaskReportRepositoryImpl,
+  TasksRepositoryImpl,
 } from "@vask/korvo_api";
 import { KorvoBlockClient } from "@vask/korvo_client";
 import {
@@ -40,11 +46,14 @@ import {
   LocalDatesRepository,
   LocalFileRepository,
   LocalMarginalAllowancesRepository,
+  LocalMeetingMarksRepository,
   LocalNomenclatureRepository,
   LocalOrderPositionsRepository,
   LocalOrdersRepository,
   LocalPriceListRepository,
   LocalRegionsRepository,
+  LocalTaskReportRepository,
+  LocalTasksRepository,
   LocalUsersRepository,
   type OffPageDownloads,
   SyncNotifier,
@@ -105,6 +114,7 @@ function registerLocalRepositories(
 ): void {
   const block = () => locator.get(KorvoBlockClient);
   const simple = () => locator.get(KorvoSimpleClient);
+  const logger = () => locator.get(Logger);
   const remoteFiles = () => new KApiFileRepository(block());
   const remotePositions = () => new KApiOrderPositionsRepository(block());
   const inOrder = oneAfterAnother();
@@ -140,7 +150,22 @@ function registerLocalRepositories(
       ),
     ),
   );
-  // Meeting marks, task reports and tasks join here, in that order.
+  locator.registerSingletonAsync(MeetingMarksRepository, () =>
+    inOrder(() => LocalMeetingMarksRepository.create(controller, new KApiMeetingMarksRepository(block()))),
+  );
+  locator.registerSingletonAsync(TaskReportRepository, () =>
+    inOrder(() =>
+      LocalTaskReportRepository.create(
+        controller,
+        new TaskReportRepositoryImpl({ client: simple(), logger: logger() }),
+      ),
+    ),
+  );
+  locator.registerSingletonAsync(TasksRepository, () =>
+    inOrder(() =>
+      LocalTasksRepository.create(controller, new TasksRepositoryImpl({ client: simple(), logger: logger() })),
+    ),
+  );
   locator.registerSingletonAsync(CycleInfoRepository, () =>
     inOrder(() => LocalCyclicPrdInfoRepository.create(controller, new CycleInfoRepositoryImpl(simple()))),
   );

@@ -118,9 +118,18 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     );
   }
 
+  /** Reports are keyed by decimal numbers, as the backend's are: meeting marks link them by number. */
+  function newKey(kind: KindBlock): string {
+    if (!reportFamily.kinds.includes(kind)) return randomUUID();
+    let key: string;
+    do key = String(100_000 + Math.floor(Math.random() * 900_000_000));
+    while (reportFamily.kinds.some((other) => store.item(other.block, key) !== undefined));
+    return key;
+  }
+
   function createItem(kind: KindBlock, body: BlockData, extra: BlockData = {}): BlockItem {
     const { data, lists } = splitBody(body);
-    const key = randomUUID();
+    const key = newKey(kind);
     const meta = {
       key,
       type: kind.type,
@@ -241,9 +250,22 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return jsonResponse(200, {});
   }
 
+  /** A file of a task or a report read by its own key, as the backend serves every file from "file". */
+  function relatedFile(request: ApiRequest, key: string): ApiResponse | undefined {
+    if (store.item("file", key)) return undefined;
+    for (const family of [taskFamily, reportFamily]) {
+      for (const { item } of kindItems(family)) {
+        const row = rowsOf(item, "files").find((candidate) => candidate.meta.key === key);
+        if (row) return jsonResponse(200, viewItem(row, undefined, parseListQuery(request.rawQuery).blobs));
+      }
+    }
+    return undefined;
+  }
+
   /** The answer to a task or report request, or nothing for another block. */
   return function route(request: ApiRequest): ApiResponse | undefined {
     const [block, key, sub, name, ...rest] = request.segments;
+    if (block === "file" && key && sub === undefined && request.method === "GET") return relatedFile(request, key);
     const family = block === undefined ? undefined : familyOf(block);
     if (!family || block === undefined || rest.length > 0) return undefined;
     const kind = kindOf(block);

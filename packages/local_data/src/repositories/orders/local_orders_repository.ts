@@ -16,8 +16,8 @@ import {
 import type { KApiOrdersRepository } from "@vask/korvo_api";
 import { FieldContain, FieldEq, Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
-import { metaField } from "../../documents/document_meta.ts";
-import { CreateAction, LocalStatus, readStatus, statusField } from "../../documents/local_status.ts";
+import { deletedMetaStatus, metaField } from "../../documents/document_meta.ts";
+import { CreateAction, LocalStatus, readStatus, statusField, updateStatusField } from "../../documents/local_status.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
 import {
@@ -29,6 +29,7 @@ import { InvalidPendingDocumentError } from "../../repository/invalid_pending_do
 import type { ChildLink } from "../../repository/local_repository.ts";
 import { filesCollection } from "../files/file_document.ts";
 import { LocalFileRepository } from "../files/local_file_repository.ts";
+import { groupBy } from "../group_by.ts";
 import { LocalOrderPositionsRepository } from "../order_positions/local_order_positions_repository.ts";
 import { cartLineDocument, cartLineNumbers, positionsCollection } from "../order_positions/position_document.ts";
 import {
@@ -41,10 +42,7 @@ import {
   type PendingOrderChange,
   pendingFieldsField,
   readOrder,
-  updateStatusField,
 } from "./order_document.ts";
-
-const deletedStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;
 
 export class NonFiniteCartNumberError extends Error {
   static readonly typeName = "NonFiniteCartNumberError";
@@ -187,7 +185,7 @@ export class LocalOrdersRepository
       return;
     }
     const marked = await this.updateDoc(key, (document) => {
-      document[metaField] = { ...(document[metaField] as JsonDict), ...deletedStatus };
+      document[metaField] = { ...(document[metaField] as JsonDict), ...deletedMetaStatus };
       document[updateStatusField] = OrderUpdateStatus.removed;
       delete document[pendingFieldsField];
     });
@@ -435,7 +433,7 @@ export class LocalOrdersRepository
     } catch (error) {
       if (!isVersionConflict(error)) throw error;
       const server = await this.loadItem(meta.key);
-      if (server.meta.docstatusid !== deletedStatus.docstatusid) throw error;
+      if (server.meta.docstatusid !== deletedMetaStatus.docstatusid) throw error;
     }
   }
 }
@@ -476,16 +474,4 @@ function refuseNonFiniteNumbers(cart: CartEntity): void {
       );
     }
   }
-}
-
-function groupBy<T>(items: readonly T[], keyOf: (item: T) => string | undefined): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const key = keyOf(item);
-    if (key === undefined) continue;
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, [item]);
-    else group.push(item);
-  }
-  return groups;
 }

@@ -18,7 +18,6 @@ export const ordersCollection = "orders";
 export const orderResource = "order";
 
 /** The pending kind of an updated order, in "_update_status"; a missing one is an edit. */
-export const updateStatusField = "_update_status";
 export const OrderUpdateStatus = { edit: 0, removed: 1 } as const;
 
 /** Which fields an offline edit changed, so that the upload sends each change through its own request. */

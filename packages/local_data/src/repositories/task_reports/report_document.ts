@@ -12,6 +12,7 @@ import {
 } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
 import { memberAt, optionalFlag, readTextFields, textFields } from "../../documents/stored_fields.ts";
+import { localDecoders, storedRow } from "../../queries/local_decoders.ts";
 import {
   contactPersonFormat,
   cpiFormat,
@@ -139,3 +140,6 @@ export function readReport(id: string, document: JsonDict): TaskReportEntity {
       throw new UnknownReportTypeError(`Unknown task report type ${meta.type}!`);
   }
 }
+
+// The report list is read where the database runs and its rows read here, so the worker entry imports this module.
+localDecoders.register(reportsCollection, storedRow);

@@ -9,6 +9,7 @@ import {
 } from "@vask/domain";
 import { metaField, metaToDocument, readMeta } from "../../documents/document_meta.ts";
 import {
+  isDict,
   optionalFlag,
   optionalText,
   readTextFields,
@@ -41,16 +42,12 @@ export function writeRecordMap<T extends { readonly meta: Meta }>(
 /** The list back, in the map's order; a missing or empty map reads as no list. */
 export function readRecordMap<T>(document: JsonDict, field: string, format: RecordFormat<T>): T[] | undefined {
   const stored = document[field];
-  if (!isDictionary(stored)) return undefined;
+  if (!isDict(stored)) return undefined;
   const records = Object.values(stored).map((record) => {
-    if (!isDictionary(record)) throw new StoredFieldError(`A record of "${field}" is not a dictionary`);
+    if (!isDict(record)) throw new StoredFieldError(`A record of "${field}" is not a dictionary`);
     return format.read(readMeta(record), record);
   });
   return records.length === 0 ? undefined : records;
-}
-
-function isDictionary(value: unknown): value is JsonDict {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function requiredId(record: JsonDict, field: string): string {

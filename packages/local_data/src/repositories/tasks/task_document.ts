@@ -10,6 +10,7 @@ import {
 } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
 import { memberAt, optionalFlag, optionalText, readTextFields, textFields } from "../../documents/stored_fields.ts";
+import { localDecoders, storedRow } from "../../queries/local_decoders.ts";
 import {
   agendaFormat,
   contactPersonFormat,
@@ -21,6 +22,9 @@ import {
 } from "./relation_maps.ts";
 
 export const tasksCollection = "task";
+
+/** Which change an updated task carries in "_update_status": an edit (0, or none stored) or its removal (1). */
+export const TaskUpdateStatus = { edit: 0, removed: 1 } as const;
 
 export class UnknownTaskTypeError extends Error {
   static readonly typeName = "UnknownTaskTypeError";
@@ -138,3 +142,6 @@ export function readTask(id: string, document: JsonDict): TaskEntity {
       throw new UnknownTaskTypeError(`Unknown task type ${meta.type}!`);
   }
 }
+
+// The task list is read where the database runs and its rows read here, so the worker entry imports this module.
+localDecoders.register(tasksCollection, storedRow);

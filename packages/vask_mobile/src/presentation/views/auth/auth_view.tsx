@@ -37,7 +37,8 @@ export function AuthView() {
     // Only the user name comes back: the password is left to the browser's password manager.
     authCubit.readAuthDataFromSecureStorage().then(
       () => {
-        if (shown.current) username.text = authCubit.state.username ?? "";
+        // A name typed while the store was read is kept.
+        if (shown.current && username.text === "") username.text = authCubit.state.username ?? "";
       },
       () => undefined,
     );

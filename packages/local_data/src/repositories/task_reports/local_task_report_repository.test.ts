@@ -1,0 +1,100 @@
+import {
+  FileFilter,
+  PrepareTaskReport,
+  RepositoryFailure,
+  TaskReportDocumentType,
+  type TaskReportExecutionEntity,
+  TaskReportFilter,
+} from "@vask/domain";
+import { FieldEq, Paging } from "@vask/query";
+import { describe, expect, it } from "vitest";
+import { signedInDevice } from "../../../test/signed_in_device.ts";
+import { openVisitDevice } from "../../../test/sync_world.ts";
+import { executionReport, photo } from "../../../test/task_fixtures.ts";
+import { LocalStatus, statusField } from "../../documents/local_status.ts";
+import { originalField } from "../../repository/entity_local_repository.ts";
+
+const world = signedInDevice(openVisitDevice);
+
+function writes(): string[] {
+  const base = new URL(world.standIn.backend.apiUrl).pathname.replace(/\/$/, "");
+  return world.standIn.backend.journal.entries
+    .filter((entry) => entry.method !== "GET")
+    .map((entry) => `${entry.method} ${entry.path.slice(base.length + 1).split("?")[0]}`);
+}
+
+describe("reading reports", () => {
+  it("filters by task, joins the stored task, and lists a report whose task is not stored without one", async () => {
+    const ofTask = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TE1") }),
+    });
+    expect(ofTask.map((report) => [report.meta.key, (report as TaskReportExecutionEntity).task?.meta.key])).toEqual([
+      ["RE1", "TE1"],
+    ]);
+    await world.device.tasks.collection.purge("TE1");
+    const [orphan] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TE1") }),
+    });
+    expect((orphan as TaskReportExecutionEntity | undefined)?.task).toBeUndefined();
+  });
+});
+
+describe("linking a meeting mark", () => {
+  it("offline on a synchronised report is uploaded through the link request itself", async () => {
+    world.device.connectivity.connected = false;
+    const [report] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TM1") }),
+    });
+    if (report === undefined) throw new Error("the fixture report RM1 is missing");
+    await world.device.reports.setMeetingMark({ meta: report.meta, markKey: "MM2" });
+    expect(await world.device.reports.getStatus("RM1")).toBe(LocalStatus.updated);
+    world.device.connectivity.connected = true;
+    await world.device.controller.runScheduledPass();
+    expect(writes()).toEqual(["PUT taskReportMeeting/RM1"]);
+    expect(world.standIn.blocks.store.item("taskReportMeeting", "RM1")?.data.markId).toBe("MM2");
+    expect(await world.device.reports.getStatus("RM1")).toBe(LocalStatus.syncted);
+    expect(world.device.recorder.errors).toEqual([]);
+  });
+});
+
+describe("a report's pending change", () => {
+  it("without its original is journaled with the report's key and kept", async () => {
+    const stored = await world.device.reports.collection.get("RE1");
+    await world.device.reports.collection.save("RE1", { ...stored, description: "правка", [statusField]: 2 });
+    await world.device.controller.runScheduledPass();
+    expect(world.device.recorder.errors.map((error) => [error.repoName, error.details.key])).toEqual([
+      ["taskReport", "RE1"],
+    ]);
+    expect((await world.device.reports.collection.get("RE1"))?.description).toBe("правка");
+  });
+
+  it("refuses preparing until it is uploaded; an edited report's files are sent once", async () => {
+    world.device.connectivity.connected = false;
+    const [report] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TE1") }),
+    });
+    if (report === undefined) throw new Error("the fixture report RE1 is missing");
+    await world.device.reports.updateTaskReport({ report, input: executionReport("TE1", "исправлено", [photo()]) });
+    expect((await world.device.reports.collection.get("RE1"))?.[originalField]).toMatchObject({ meta: { key: "RE1" } });
+    world.device.connectivity.connected = true;
+    const prepared = await new PrepareTaskReport(world.device.reports, world.device.logger).call(report.meta);
+    expect(prepared.unwrapErr()).toBeInstanceOf(RepositoryFailure);
+    expect(writes()).toEqual([]);
+
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    expect(world.standIn.blocks.store.item("taskReportExecution", "RE1")?.data.description).toBe("исправлено");
+    expect(writes().filter((line) => line.startsWith("POST"))).toEqual(["POST file"]);
+    const files = await world.device.files.query(new FileFilter({ parentKey: new FieldEq("RE1") }));
+    expect(files.map((file) => file.name)).toContain("витрина.jpg");
+  });
+});
+
+describe("files of a report", () => {
+  it("online are created on the backend at once and removed whatever report key is given", async () => {
+    const meta = await world.device.reports.addFileToReport(TaskReportDocumentType.execution, "RE1", photo());
+    expect(world.standIn.blocks.store.item("file", meta.key)?.data.parentKey).toBe("RE1");
+    await world.device.reports.removeFileFromReport(TaskReportDocumentType.all, "другой", meta);
+    expect(world.standIn.blocks.store.item("file", meta.key)).toBeUndefined();
+  });
+});

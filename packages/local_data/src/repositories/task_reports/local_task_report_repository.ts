@@ -1,0 +1,349 @@
+import { and, type Condition, type Database, type JsonDict, property } from "@vask/docdb";
+import {
+  FileEntity,
+  FileFilter,
+  type FileInputEntity,
+  Meta,
+  type TaskEntity,
+  type TaskReportDocumentType,
+  type TaskReportEntity,
+  type TaskReportFilter,
+  type TaskReportInputEntity,
+  type TaskReportMeetingMarkLink,
+  type TaskReportRepository,
+  type TaskReportUpdate,
+} from "@vask/domain";
+import type { TaskReportRepositoryImpl } from "@vask/korvo_api";
+import { FieldContain, FilterField, Paging } from "@vask/query";
+import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { LocalStatus, readStatus, statusField } from "../../documents/local_status.ts";
+import { optionalText } from "../../documents/stored_fields.ts";
+import type { StoredRow } from "../../queries/local_decoders.ts";
+import { applyLimit, filterCondition } from "../../queries/local_queries.ts";
+import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { originalField } from "../../repository/entity_local_repository.ts";
+import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
+import {
+  type ChildLink,
+  LocalRepository,
+  type LocalRepositoryHost,
+  requireRepository,
+} from "../../repository/local_repository.ts";
+import { acceptedOrThrow } from "../../repository/remote_action.ts";
+import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
+import { FileOwnerRepository } from "../file_owner_repository.ts";
+import { groupBy } from "../group_by.ts";
+import { meetingMarksCollection, reportEntryReference, reportsField } from "../meeting_marks/meeting_mark_document.ts";
+import { LocalTasksRepository } from "../tasks/local_tasks_repository.ts";
+import { readTask, tasksCollection } from "../tasks/task_document.ts";
+import { reportFromInput, reportInput } from "./report_conversions.ts";
+import { readReport, reportFields, reportsCollection } from "./report_document.ts";
+
+export const reportResources = ["taskReport", "taskReportMeeting", "taskReportProject", "taskReportExecution"] as const;
+
+/** Set by an offline link of a synchronised report to a meeting mark, which its upload sends on its own. */
+export const pendingMarkLinkField = "_pendingMarkLink";
+
+const meetingMarkResource = "meetingMark";
+
+/**
+ * Task reports in "taskReport", their files in "files". Reads are local with each report's task joined in;
+ * changes go to the backend while it is reachable and the report is as the backend has it, and wait for the
+ * upload otherwise. A report waits, too, while its task is only on the device.
+ */
+export class LocalTaskReportRepository
+  extends FileOwnerRepository<TaskReportEntity, TaskReportRepositoryImpl>
+  implements TaskReportRepository
+{
+  static readonly typeName = "LocalTaskReportRepository";
+  readonly name = reportsCollection;
+  readonly resources = reportResources;
+  readonly version = 10;
+  protected readonly ownerResource = "taskReport";
+  override readonly children: readonly ChildLink[] = [
+    this.fileLink,
+    {
+      collection: meetingMarksCollection,
+      field: reportsField,
+      release: false,
+      referenceOnly: true,
+      nested: reportEntryReference,
+    },
+  ];
+  #tasks: LocalTasksRepository | undefined;
+
+  static async create(
+    controller: LocalDataController,
+    remote: TaskReportRepositoryImpl,
+  ): Promise<LocalTaskReportRepository> {
+    const collection = controller.createCollection(reportsCollection);
+    const repository = new LocalTaskReportRepository(collection, controller, remote);
+    await controller.registerRepository(repository);
+    return repository;
+  }
+
+  /** The repository registered for "taskReport". */
+  static fromController(controller: LocalRepositoryHost): LocalTaskReportRepository {
+    return requireRepository(controller, LocalTaskReportRepository, "taskReport");
+  }
+
+  private get tasks(): LocalTasksRepository {
+    this.#tasks ??= LocalTasksRepository.fromController(this.controller);
+    return this.#tasks;
+  }
+
+  private get inputStores() {
+    return { tasks: this.tasks, cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller) };
+  }
+
+  protected fetchRemote(key: string): Promise<TaskReportEntity> {
+    return this.remoteRepository.get(key);
+  }
+
+  protected read(id: string, document: JsonDict): TaskReportEntity {
+    return readReport(id, document);
+  }
+
+  protected withFiles(report: TaskReportEntity, files: readonly FileEntity[]): TaskReportEntity {
+    return report.copyWith({ files: files.length === 0 ? undefined : files });
+  }
+
+  protected entityFields(report: TaskReportEntity): JsonDict {
+    return reportFields(report);
+  }
+
+  override async initialize(_database: Database): Promise<void> {
+    const items: TaskReportEntity[] = [];
+    for (const report of await this.remoteRepository.query(Paging.all)) items.push(await this.withFileContents(report));
+    await this.storeServerItems(items);
+  }
+
+  /** Pending reports first, then by key; removed ones are left out. Files and tasks come in one query each. */
+  async query(
+    paging: Paging,
+    options: { readonly filter?: TaskReportFilter | undefined } = {},
+  ): Promise<TaskReportEntity[]> {
+    const conditions: Condition[] = [property(statusField).notEqualTo(LocalStatus.removed.index)];
+    if (options.filter !== undefined)
+      conditions.push(filterCondition(new FilterField("taskId", options.filter.taskId)));
+    const query = applyLimit(
+      this.collection
+        .select()
+        .where(conditions.reduce((all, condition) => and(all, condition)))
+        .orderBy(property(statusField).descending(), property("meta.key").descending()),
+      paging,
+    );
+    const reports = await queryInIsolate(
+      this.database,
+      query,
+      reportsCollection,
+      (row: StoredRow) => readReport(row.id, row.data),
+      this.logger,
+    );
+    const files = await this.files.query(
+      new FileFilter({ parentKey: new FieldContain(reports.map((report) => report.meta.key)) }),
+    );
+    const filesOf = groupBy(files, (file) => file.parentKey);
+    const tasks = await this.loadTasks(
+      reports.flatMap((report) => (report.taskId === undefined ? [] : [report.taskId])),
+    );
+    return reports.map((report) =>
+      withDependencies(report, filesOf.get(report.meta.key) ?? [], lookUp(tasks, report.taskId)),
+    );
+  }
+
+  createReport(input: TaskReportInputEntity): Promise<Meta> {
+    return this.createThrough({
+      remote: () => this.remoteRepository.createReport(input),
+      local: () => reportFromInput(input, this.inputStores),
+      files: input.files ?? [],
+      failure: "Failed create report task",
+    });
+  }
+
+  updateTaskReport({ report, input }: TaskReportUpdate): Promise<TaskReportEntity> {
+    return this.editThrough({
+      current: report,
+      remote: () => this.remoteRepository.updateTaskReport({ report, input }),
+      local: () => reportFromInput(input, this.inputStores, report.meta),
+      files: input.files,
+      failure: "Failed update task report",
+    });
+  }
+
+  /**
+   * Online the backend links the report and the device stores its copy. Offline, or while the report has a
+   * change not uploaded yet, the link is stored; a synchronised report's link is then sent on its own.
+   */
+  async setMeetingMark({ meta, markKey }: TaskReportMeetingMarkLink): Promise<void> {
+    const key = meta.key;
+    const status = await this.getStatus(key);
+    if ((status === null || status === LocalStatus.syncted) && (await this.controller.isConnect())) {
+      await acceptedOrThrow("setMeetingMark", this.remoteRepository.setMeetingMark({ meta, markKey }));
+      await this.storeServerItems([await this.loadItem(key)]);
+      return;
+    }
+    await this.updateDoc(key, (document) => {
+      document.markId = markKey;
+      if (readStatus(document) === LocalStatus.updated && document[originalField] === undefined) {
+        document[pendingMarkLinkField] = true;
+      }
+    });
+  }
+
+  /** Stored through the files store: sent at once online, kept for the upload otherwise. */
+  async addFileToReport(
+    _documentType: TaskReportDocumentType,
+    reportKey: string,
+    file: FileInputEntity,
+  ): Promise<Meta> {
+    const stored = await this.files.create(
+      new FileEntity({
+        meta: new Meta({ key: "", type: "", editable: true }),
+        name: file.name,
+        contentType: file.contentType,
+        data: file.data,
+        parent: this.ownerResource,
+        parentKey: reportKey,
+      }),
+    );
+    return stored.meta;
+  }
+
+  removeFileFromReport(_documentType: TaskReportDocumentType, _reportKey: string, fileMeta: Meta): Promise<void> {
+    return this.files.remove(fileMeta);
+  }
+
+  prepareTaskReport(meta: Meta): Promise<void> {
+    return this.actRemotely(meta.key, "prepare", () =>
+      acceptedOrThrow("prepare", this.remoteRepository.prepareTaskReport(meta)),
+    );
+  }
+
+  override sendData(): AsyncIterable<void> {
+    return this.sendPending((id, document) => this.upload(id, document));
+  }
+
+  /** The stored tasks of the keys, by key, read without their files and reports. */
+  private async loadTasks(keys: readonly string[]): Promise<Map<string, TaskEntity>> {
+    const distinct = [...new Set(keys)];
+    if (distinct.length === 0) return new Map();
+    const rows = await this.database.query(
+      this.database.collection(tasksCollection).select().where(property("meta.key").in(distinct)),
+    );
+    return new Map(rows.map((row) => [row.id, readTask(row.id, row.data)]));
+  }
+
+  private async upload(id: string, document: JsonDict): Promise<void> {
+    const status = readStatus(document);
+    this.logger.info(`task report ${id} apply status: ${String(status)}`);
+    switch (status) {
+      case LocalStatus.created: {
+        if (await this.waitsForTask(document)) return;
+        const mark = await this.markOnlyHere(document);
+        const report = await this.withTask(readReport(id, withoutMark(document, mark)));
+        const key = await this.uploadNew(id, document, {
+          create: () => this.remoteRepository.createReport(reportInput(report, [])),
+          find: (sent) => this.findCreated(sent),
+        });
+        if (mark !== undefined) await this.keepMarkLink(key, mark);
+        return;
+      }
+      case LocalStatus.updated:
+        await this.uploadChange(id, document);
+        return;
+      case LocalStatus.removed:
+      case LocalStatus.deferred:
+        return;
+      default:
+        throw new InvalidPendingDocumentError(id, `status ${String(document[statusField])}`);
+    }
+  }
+
+  private async uploadChange(id: string, document: JsonDict): Promise<void> {
+    const mark = await this.markOnlyHere(document);
+    if (document[originalField] === undefined && document[pendingMarkLinkField] === true) {
+      // The link follows once the mark's upload has given it its server key.
+      if (mark !== undefined) return;
+      const report = readReport(id, document);
+      const markKey = optionalText(document, "markId");
+      if (markKey === undefined) throw new InvalidPendingDocumentError(id, "its meeting-mark link names no mark");
+      await this.uploadUpdated(id, document, async () => {
+        await acceptedOrThrow("setMeetingMark", this.remoteRepository.setMeetingMark({ meta: report.meta, markKey }));
+        return this.loadItem(id);
+      });
+      return;
+    }
+    await this.uploadEdit(id, withoutMark(document, mark), async (original, edited, files) =>
+      this.remoteRepository.updateTaskReport({
+        report: await this.withTask(original),
+        input: reportInput(edited, files),
+      }),
+    );
+    if (mark !== undefined) await this.keepMarkLink(id, mark);
+  }
+
+  /** The "markId" of a report that names a meeting mark still only on the device. */
+  private async markOnlyHere(document: JsonDict): Promise<string | undefined> {
+    const markId = optionalText(document, "markId");
+    if (markId === undefined) return undefined;
+    const marks = this.controller.getRepository(LocalRepository, meetingMarkResource);
+    const status = marks === null ? null : await marks.getStatus(markId);
+    return status === LocalStatus.created || status === LocalStatus.deferred ? markId : undefined;
+  }
+
+  /** The uploaded report keeps naming the mark made here, and links to it once the mark is on the server. */
+  private async keepMarkLink(key: string, markId: string): Promise<void> {
+    await this.updateDoc(key, (document) => {
+      document.markId = markId;
+      if (document[originalField] === undefined) document[pendingMarkLinkField] = true;
+    });
+  }
+
+  /** A report on a task still only on the device waits for the task's upload, which re-points it. */
+  private async waitsForTask(document: JsonDict): Promise<boolean> {
+    const taskId = document.taskId;
+    if (typeof taskId !== "string") return false;
+    const status = await this.tasks.getStatus(taskId);
+    return status === LocalStatus.created || status === LocalStatus.deferred;
+  }
+
+  private async withTask(report: TaskReportEntity): Promise<TaskReportEntity> {
+    if (report.taskId === undefined) return report;
+    return withDependencies(report, report.files ?? [], await this.tasks.get(report.taskId));
+  }
+
+  /** A server report on this one's task, of its kind and content, that no stored report is the copy of. */
+  private async findCreated(report: TaskReportEntity): Promise<string | undefined> {
+    for (const candidate of await this.remoteRepository.query(Paging.all)) {
+      const same =
+        candidate.meta.type === report.meta.type &&
+        candidate.taskId === report.taskId &&
+        candidate.description === report.description;
+      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
+    }
+    return undefined;
+  }
+}
+
+/** The document as it is uploaded while its mark is only on the device: without the link. */
+function withoutMark(document: JsonDict, mark: string | undefined): JsonDict {
+  return mark === undefined ? document : { ...document, markId: null };
+}
+
+function lookUp(tasks: ReadonlyMap<string, TaskEntity>, key: string | undefined): TaskEntity | undefined {
+  return key === undefined ? undefined : tasks.get(key);
+}
+
+/** The report with its files and its task; a task of another kind than the report's is left out. */
+function withDependencies(
+  report: TaskReportEntity,
+  files: readonly FileEntity[],
+  task: TaskEntity | undefined,
+): TaskReportEntity {
+  const joined = files.length === 0 ? undefined : files;
+  if (task === undefined || task.kind !== report.kind) return report.copyWith({ files: joined });
+  return (
+    report as { copyWith(patch: { files?: readonly FileEntity[]; task: TaskEntity }): TaskReportEntity }
+  ).copyWith({ files: joined, task });
+}

@@ -1,0 +1,321 @@
+import { and, type Database, type JsonDict, property } from "@vask/docdb";
+import {
+  type CreateSubtasksParam,
+  type DelegateTaskParam,
+  type FileEntity,
+  FileFilter,
+  type Meta,
+  type RejectTaskParam,
+  type TaskEntity,
+  TaskFilter,
+  type TaskInputEntity,
+  type TaskReportEntity,
+  TaskReportFilter,
+  type TasksRepository,
+  type TaskUpdate,
+} from "@vask/domain";
+import type { TasksRepositoryImpl } from "@vask/korvo_api";
+import { FieldContain, FieldEq, Paging } from "@vask/query";
+import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { deletedMetaStatus, metaField } from "../../documents/document_meta.ts";
+import { LocalStatus, readStatus, statusField, updateStatusField } from "../../documents/local_status.ts";
+import type { StoredRow } from "../../queries/local_decoders.ts";
+import { applyLimit } from "../../queries/local_queries.ts";
+import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { isVersionConflict } from "../../repository/backend_answers.ts";
+import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
+import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import { acceptedOrThrow } from "../../repository/remote_action.ts";
+import { LocalContractorsRepository } from "../contractors/local_contractors_repository.ts";
+import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
+import { FileOwnerRepository } from "../file_owner_repository.ts";
+import { groupBy } from "../group_by.ts";
+import { LocalTaskReportRepository } from "../task_reports/local_task_report_repository.ts";
+import { reportsCollection } from "../task_reports/report_document.ts";
+import { taskFromInput, taskInput } from "./task_conversions.ts";
+import { readTask, TaskUpdateStatus, taskFields, tasksCollection } from "./task_document.ts";
+
+export const taskResources = ["task", "taskProject", "taskExecution", "taskMeeting"] as const;
+
+/**
+ * Tasks in "task", their files in "files" and their reports in "taskReport". Reads are local; changes go to the
+ * backend while it is reachable and the task is as the backend has it, and wait for the upload otherwise.
+ * Status actions and subtasks exist only on the backend.
+ */
+export class LocalTasksRepository
+  extends FileOwnerRepository<TaskEntity, TasksRepositoryImpl>
+  implements TasksRepository
+{
+  static readonly typeName = "LocalTasksRepository";
+  readonly name = tasksCollection;
+  readonly resources = taskResources;
+  readonly version = 5;
+  protected readonly ownerResource = "task";
+  override readonly children: readonly ChildLink[] = [
+    this.fileLink,
+    { collection: reportsCollection, field: "taskId", release: false },
+  ];
+  #reports: LocalTaskReportRepository | undefined;
+
+  static async create(controller: LocalDataController, remote: TasksRepositoryImpl): Promise<LocalTasksRepository> {
+    const repository = new LocalTasksRepository(controller.createCollection(tasksCollection), controller, remote);
+    await controller.registerRepository(repository);
+    return repository;
+  }
+
+  /** The repository registered for "task". */
+  static fromController(controller: LocalRepositoryHost): LocalTasksRepository {
+    return requireRepository(controller, LocalTasksRepository, "task");
+  }
+
+  private get reports(): LocalTaskReportRepository {
+    this.#reports ??= LocalTaskReportRepository.fromController(this.controller);
+    return this.#reports;
+  }
+
+  private get inputStores() {
+    return {
+      cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller),
+      contractors: LocalContractorsRepository.fromController(this.controller),
+    };
+  }
+
+  protected fetchRemote(key: string): Promise<TaskEntity> {
+    return this.remoteRepository.get(key);
+  }
+
+  protected read(id: string, document: JsonDict): TaskEntity {
+    return readTask(id, document);
+  }
+
+  protected withFiles(task: TaskEntity, files: readonly FileEntity[]): TaskEntity {
+    return task.copyWith({ files: files.length === 0 ? undefined : files });
+  }
+
+  protected entityFields(task: TaskEntity): JsonDict {
+    return taskFields(task);
+  }
+
+  override async initialize(_database: Database): Promise<void> {
+    const items: TaskEntity[] = [];
+    for (const task of await this.remoteRepository.query({ paging: Paging.all })) {
+      items.push(await this.withFileContents(task));
+    }
+    await this.storeServerItems(items);
+  }
+
+  async get(key: string): Promise<TaskEntity> {
+    const document = await this.collection.get(key);
+    if (document === null) throw new Error(`not found ${tasksCollection}: ${key}`);
+    const [files, reports] = await Promise.all([
+      this.filesOf(key),
+      this.reports.query(Paging.all, { filter: new TaskReportFilter({ taskId: new FieldEq(key) }) }),
+    ]);
+    return withDependencies(readTask(key, document), files, reports);
+  }
+
+  /**
+   * Pending tasks first, then by key; removed and deleted ones are left out. Files and reports come in one
+   * query each, however many tasks.
+   */
+  async query({
+    paging,
+  }: {
+    readonly paging: Paging;
+    readonly filter?: TaskFilter | undefined;
+  }): Promise<TaskEntity[]> {
+    const query = applyLimit(
+      this.collection
+        .select()
+        .where(
+          and(
+            property(statusField).notEqualTo(LocalStatus.removed.index),
+            property("meta.docstatusid").notEqualTo(deletedMetaStatus.docstatusid),
+          ),
+        )
+        .orderBy(property(statusField).descending(), property("meta.key").descending()),
+      paging,
+    );
+    const tasks = await queryInIsolate(
+      this.database,
+      query,
+      tasksCollection,
+      (row: StoredRow) => readTask(row.id, row.data),
+      this.logger,
+    );
+    const keys = tasks.map((task) => task.meta.key);
+    const [files, reports] = await Promise.all([
+      this.files.query(new FileFilter({ parentKey: new FieldContain(keys) })),
+      this.reports.query(Paging.all, { filter: new TaskReportFilter({ taskId: new FieldContain(keys) }) }),
+    ]);
+    const filesOf = groupBy(files, (file) => file.parentKey);
+    const reportsOf = groupBy(reports, (report) => report.taskId);
+    return tasks.map((task) =>
+      withDependencies(task, filesOf.get(task.meta.key) ?? [], reportsOf.get(task.meta.key) ?? []),
+    );
+  }
+
+  createTask(input: TaskInputEntity): Promise<Meta> {
+    return this.createThrough({
+      remote: () => this.remoteRepository.createTask(input),
+      local: () => taskFromInput(input, this.inputStores),
+      files: input.files ?? [],
+      failure: "Failed create task",
+    });
+  }
+
+  updateTask({ task, input }: TaskUpdate): Promise<TaskEntity> {
+    return this.editThrough({
+      current: task,
+      remote: () => this.remoteRepository.updateTask({ task, input }),
+      local: () => taskFromInput(input, this.inputStores, task.meta),
+      files: input.files,
+      failure: "Failed update task",
+    });
+  }
+
+  /**
+   * Online the backend deletes it and the device keeps the copy it answers. A task only on the device goes
+   * with its files; a synchronised one is hidden at once and deleted by the next pass.
+   */
+  async deleteTask(meta: Meta): Promise<void> {
+    const key = meta.key;
+    const status = await this.getStatus(key);
+    if ((status === null || status === LocalStatus.syncted) && (await this.controller.isConnect())) {
+      await this.removeRemote(meta);
+      await this.storeServerItems([await this.loadItem(key)]);
+      return;
+    }
+    if (status === null) return;
+    if (status === LocalStatus.created) {
+      // Never on the server: it goes with its files, and nothing is sent.
+      await this.deleteDocumentById(key);
+      return;
+    }
+    const marked = await this.updateDoc(key, (document) => {
+      document[metaField] = { ...(document[metaField] as JsonDict), ...deletedMetaStatus };
+      document[updateStatusField] = TaskUpdateStatus.removed;
+    });
+    if (!marked) throw new Error(`Not found task ${key}`);
+  }
+
+  assignTask(meta: Meta): Promise<void> {
+    return this.act(meta, "assign", () => this.remoteRepository.assignTask(meta));
+  }
+
+  applyTask(meta: Meta): Promise<void> {
+    return this.act(meta, "apply", () => this.remoteRepository.applyTask(meta));
+  }
+
+  confirm(meta: Meta): Promise<void> {
+    return this.act(meta, "confirm", () => this.remoteRepository.confirm(meta));
+  }
+
+  cancel(meta: Meta): Promise<void> {
+    return this.act(meta, "cancel", () => this.remoteRepository.cancel(meta));
+  }
+
+  cancelTask(meta: Meta): Promise<void> {
+    return this.act(meta, "cancel_task", () => this.remoteRepository.cancelTask(meta));
+  }
+
+  reject(param: RejectTaskParam): Promise<void> {
+    return this.act(param.meta, "reject", () => this.remoteRepository.reject(param));
+  }
+
+  delegate(param: DelegateTaskParam): Promise<void> {
+    return this.act(param.meta, "delegate", () => this.remoteRepository.delegate(param));
+  }
+
+  /** The backend makes the subtasks; the device stores every task of that parent the backend then gives. */
+  async createSubtasks(param: CreateSubtasksParam): Promise<void> {
+    const key = param.meta.key;
+    await this.refusePending(key, "create_subtasks");
+    await acceptedOrThrow("create_subtasks", this.remoteRepository.createSubtasks(param));
+    const children = await this.remoteRepository.query({
+      paging: Paging.all,
+      filter: new TaskFilter({ parentId: new FieldEq(key) }),
+    });
+    const loaded: TaskEntity[] = [];
+    for (const child of children) loaded.push(await this.loadItem(child.meta.key));
+    await this.storeServerItems(loaded);
+  }
+
+  override sendData(): AsyncIterable<void> {
+    return this.sendPending((id, document) => this.upload(id, document));
+  }
+
+  private act(meta: Meta, action: string, send: () => ReturnType<TasksRepositoryImpl["confirm"]>): Promise<void> {
+    return this.actRemotely(meta.key, action, () => acceptedOrThrow(action, send()));
+  }
+
+  private async upload(id: string, document: JsonDict): Promise<void> {
+    const status = readStatus(document);
+    this.logger.info(`task apply status: ${String(status)}`);
+    switch (status) {
+      case LocalStatus.created: {
+        const task = readTask(id, document);
+        await this.uploadNew(id, document, {
+          create: () => this.remoteRepository.createTask(taskInput(task, [])),
+          find: (sent) => this.findCreated(sent),
+        });
+        return;
+      }
+      case LocalStatus.updated:
+        await this.uploadChange(id, document);
+        return;
+      case LocalStatus.removed:
+      case LocalStatus.deferred:
+        return;
+      default:
+        throw new InvalidPendingDocumentError(id, `status ${String(document[statusField])}`);
+    }
+  }
+
+  private async uploadChange(id: string, document: JsonDict): Promise<void> {
+    const kind = document[updateStatusField] ?? TaskUpdateStatus.edit;
+    if (kind === TaskUpdateStatus.removed) {
+      await this.uploadRemoved(id, document, () => this.removeRemote(readTask(id, document).meta));
+      return;
+    }
+    if (kind !== TaskUpdateStatus.edit) throw new InvalidPendingDocumentError(id, `update kind ${String(kind)}`);
+    await this.uploadEdit(id, document, (original, edited, files) =>
+      this.remoteRepository.updateTask({ task: original, input: taskInput(edited, files) }),
+    );
+  }
+
+  /** A server task of this one's kind and content that no stored task is the copy of: a create whose answer was lost. */
+  private async findCreated(task: TaskEntity): Promise<string | undefined> {
+    for (const candidate of await this.remoteRepository.query({ paging: Paging.all })) {
+      const same =
+        candidate.meta.type === task.meta.type &&
+        candidate.description === task.description &&
+        candidate.taskExecutionDate === task.taskExecutionDate &&
+        candidate.executorId === task.executorId;
+      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
+    }
+    return undefined;
+  }
+
+  /** Deletes the task on the backend; one already deleted there (gone, or read back deleted) counts as done. */
+  private async removeRemote(meta: Meta): Promise<void> {
+    try {
+      await acceptedOrThrow("delete", this.remoteRepository.deleteTask(meta));
+    } catch (error) {
+      if (!isVersionConflict(error)) throw error;
+      const server = await this.fetchRemote(meta.key);
+      if (server.meta.docstatusid !== deletedMetaStatus.docstatusid) throw error;
+    }
+  }
+}
+
+function withDependencies(
+  task: TaskEntity,
+  files: readonly FileEntity[],
+  reports: readonly TaskReportEntity[],
+): TaskEntity {
+  return task.copyWith({
+    files: files.length === 0 ? undefined : files,
+    reports: reports.length === 0 ? undefined : reports,
+  });
+}
