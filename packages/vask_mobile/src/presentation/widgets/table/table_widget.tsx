@@ -98,7 +98,7 @@ function Rows({ columns, rows, window }: RowsProps) {
             onClick={row.onSelect}
             onKeyDown={row.onSelect === undefined ? undefined : selectOnEnter(row)}
             tabIndex={row.onSelect === undefined ? undefined : 0}
-            sx={{ cursor: row.onSelect === undefined ? undefined : "pointer" }}
+            sx={{ cursor: row.onSelect === undefined ? undefined : "pointer", bgcolor: row.color }}
           >
             {columns.map((_, position) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
@@ -266,10 +266,12 @@ export function TableWidget(props: TableWidgetProps) {
         />
       )}
       <Box sx={{ display: "flex", minHeight: 0 }}>
+        {/* A wide or long table scrolls in its own box; the keyboard reaches the scroll as well. */}
         <Box
           ref={scroller}
-          // Reachable by keyboard, as every scrolling region must be.
-          {...(isVirtualised && { tabIndex: 0, role: "region", "aria-label": "Таблица" })}
+          role="region"
+          aria-label={title ?? "Таблица"}
+          tabIndex={0}
           sx={{ flex: 1, minWidth: 0, overflowX: "auto", ...(isVirtualised && { overflowY: "auto" }) }}
         >
           <Table size="small" sx={{ minWidth: "100%" }}>
