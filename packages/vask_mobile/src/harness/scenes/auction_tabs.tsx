@@ -16,7 +16,7 @@ import {
   TndRepository,
 } from "@vask/domain";
 import type { Paging } from "@vask/query";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { sl } from "../../locator.ts";
 import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
 import { RegionsCubit } from "../../presentation/blocs/services/regions/regions_cubit.ts";
@@ -33,7 +33,9 @@ import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 // One tab of the extended auction view over an auction with every field: "?tab=general|delivery|customer|results",
 // "&mode=edit" unlocks what the editing view unlocks (else everything is locked, as in the read-only view),
 // "&cagents=N" stores N counterparties for the distributor sheet. "?tab=bare" is the benchmark's baseline:
-// 48 plain text fields with the same texts.
+// 48 plain text fields with the same texts. "&bench=1" mounts nothing at first and offers
+// `window.auctionTabsBench.mount()`, answering the milliseconds from the call to the painted frame of a freshly
+// built group, and `unmount()`.
 
 const params = new URLSearchParams(window.location.search);
 const isView = params.get("mode") !== "edit";
@@ -205,15 +207,40 @@ function tabOf(tab: string, group: FormGroup): ReactNode {
   }
 }
 
+function ShownTab({ tab }: { tab: string }) {
+  const [group] = useState(() => lockedGroup(tab));
+  return tab === "bare" ? <BareFields /> : tabOf(tab, group);
+}
+
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 export default function AuctionTabsScene() {
   const tab = params.get("tab") ?? "general";
-  const [group] = useState(() => {
-    registerHolders();
-    return lockedGroup(tab);
-  });
+  const isBench = params.get("bench") === "1";
+  const [mounts, setMounts] = useState(isBench ? 0 : 1);
+  const [shown, setShown] = useState(!isBench);
+  useState(registerHolders);
+  useEffect(() => {
+    if (!isBench) return;
+    Object.assign(window, {
+      auctionTabsBench: {
+        async mount() {
+          const start = performance.now();
+          setMounts((count) => count + 1);
+          setShown(true);
+          await painted();
+          return performance.now() - start;
+        },
+        async unmount() {
+          setShown(false);
+          await painted();
+        },
+      },
+    });
+  }, [isBench]);
   return (
     <Box component="main" sx={{ height: "100dvh", bgcolor: "#FFFFFF" }}>
-      {tab === "bare" ? <BareFields /> : tabOf(tab, group)}
+      {shown && <ShownTab key={mounts} tab={tab} />}
     </Box>
   );
 }
