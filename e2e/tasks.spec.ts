@@ -42,11 +42,8 @@ test("the dashboard's tile lists the user's tasks due soon, with the set chips f
   await expect(row(page, "Поручение на сегодня")).toHaveCount(0);
   await expect(row(page, "Задача другого сотрудника")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Я исполнитель" })).toHaveAttribute("aria-pressed", "true");
-  const [executor, deadline, author] = await Promise.all(
-    ["Я исполнитель", "Дата выполнения: 2", "Я автор"].map((name) => xOf(page, name)),
-  );
-  expect(executor).toBeLessThan(deadline);
-  expect(deadline).toBeLessThan(author);
+  const places = await Promise.all(["Я исполнитель", "Дата выполнения: 2", "Я автор"].map((name) => xOf(page, name)));
+  expect(places).toEqual([...places].sort((a, b) => a - b));
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/tasks-list-${info.project.name}.png` });
 });
