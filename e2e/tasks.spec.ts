@@ -44,6 +44,7 @@ test("the dashboard's tile lists the user's tasks due soon, with the set chips f
   await expect(page.getByRole("button", { name: "Я исполнитель" })).toHaveAttribute("aria-pressed", "true");
   const places = await Promise.all(["Я исполнитель", "Дата выполнения: 2", "Я автор"].map((name) => xOf(page, name)));
   expect(places).toEqual([...places].sort((a, b) => a - b));
+  expect(new Set(places).size).toBe(3);
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/tasks-list-${info.project.name}.png` });
 });
