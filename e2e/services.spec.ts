@@ -1,4 +1,4 @@
-import { openInApp, signInToDashboard } from "./app_session.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
@@ -34,13 +34,7 @@ test.describe("routes", () => {
 test.describe("dashboard", () => {
   test("offline, the services needing the backend are closed to clicks and Enter", async ({ page, context }) => {
     await signInToDashboard(page);
-    await context.setOffline(true);
-    // The sign-in stays; only reconnecting changes it, so sign in again offline.
-    await page.goto("/auth");
-    await page.getByLabel("Пароль", { exact: true }).fill("demo");
-    await page.getByRole("button", { name: "Войти" }).click();
-    // Offline, the first-run screen gives way after its wait.
-    await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 15_000 });
+    await signInOffline(page, context);
     for (const name of backendServices) {
       await expect(page.getByRole("link", { name })).toHaveAttribute("aria-disabled", "true");
     }

@@ -85,6 +85,14 @@ describe("meeting marks", () => {
   ])("a report link is deleted with If-Match %s: %i", async (ifMatch, status) => {
     expect((await call("DELETE", "meetingMarkReport/MMR1", { ifMatch })).status).toBe(status);
   });
+
+  it.each([
+    ["the linked report's id", "101", 200, ["MMR2"]],
+    ["an id no link names", "999", 404, ["MMR1", "MMR2"]],
+  ])("a report link is deleted by %s", async (_, id, status, left) => {
+    expect((await call("DELETE", `meetingMarkReport/${id}`, { ifMatch: "50" })).status).toBe(status);
+    expect(blocks.store.items("meetingMarkReport").map((link) => link.meta.key)).toEqual(left);
+  });
 });
 
 it("an item of a block that only the simple client reads comes in the envelope of one object", async () => {

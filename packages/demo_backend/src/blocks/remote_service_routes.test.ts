@@ -83,3 +83,23 @@ describe("actions every block refuses", () => {
     expect(await versionOf()).toEqual(before);
   });
 });
+
+describe("priority-auction tenders", () => {
+  it("records a participation for the signed-in user and the tender's notice", async () => {
+    expect((await call("PUT", "prAuctionTender/T-1002/@actions/participate_in_auction", { body: {} })).status).toBe(
+      200,
+    );
+    const { json } = await call("GET", "auctionParticipation");
+    const records = ((json?.dataBlock ?? []) as { data: Record<string, unknown> }[]).map((record) => record.data);
+    expect(records.at(-1)).toMatchObject({
+      orderNumber: "0373200082124000305",
+      vaskAuthorFio: "Демонстрационный Пользователь",
+      vaskAuthorId: "1001",
+    });
+  });
+
+  it("sends the requirements of a summary without any as an empty object", async () => {
+    const { json } = await call("PUT", "prAuctionTender/T-1004/@actions/check_risk", { body: {} });
+    expect(json?.included).toEqual({ requirements: {} });
+  });
+});

@@ -44,6 +44,7 @@ describe("contact persons", () => {
     expect(persons.map((item) => [item.lastname, item.contacts?.length ?? 0])).toEqual([
       ["Смирнова", 2],
       ["Кузнецов", 0],
+      [undefined, 0],
     ]);
     expect(persons[1]?.birthDate).toBeUndefined();
   });
@@ -89,7 +90,13 @@ describe("contacts", () => {
   it("lists the kinds of contact information", async () => {
     const kinds = (await repository.getContactInfo()).unwrap();
     expect(requests().map(({ line }) => line)).toEqual(["GET contactInfo"]);
-    expect(kinds.map((kind) => kind.contactInfoGuid)).toEqual(["CI-PHONE", "CI-EMAIL", "CI-ADDR"]);
+    expect(kinds.map((kind) => kind.contactInfoGuid)).toEqual([
+      "CI-PHONE",
+      "CI-PHONE-HOME",
+      "CI-EMAIL",
+      "CI-FAX",
+      "CI-ADDR",
+    ]);
   });
 
   it("adds a contact to the person given, not the one the contact named", async () => {

@@ -25,7 +25,9 @@ describe("getPRSpecificationLotListWithNomenclature", () => {
     expect(wire(standIn.backend).map(({ line }) => line)).toEqual(["GET prAuctionMatch?tenderId=T-1001"]);
     expect(lots.map((row) => [row.lotspecId, row.nmcl?.map((product) => product.nmclGuid)])).toEqual([
       ["S-1", ["N0001", "N0002"]],
-      ["S-2", []],
+      ["S-2", ["N0003"]],
+      ["S-3", []],
+      ["S-4", []],
     ]);
   });
 

@@ -68,7 +68,7 @@ describe("reads", () => {
       "tenders",
       async (r) => keysOf((await r.tenders.getPriorityAuctionTenderList()).unwrap()),
       "GET prAuctionTender",
-      ["PT1", "PT2"],
+      ["PT1", "PT2", "PT3", "PT4", "PT5", "PT6"],
     ],
     [
       "one tender",
@@ -80,7 +80,7 @@ describe("reads", () => {
       "all lots",
       async (r) => keysOf((await r.lots.getSpecificationLotList()).unwrap()),
       "GET prAuctionLspec?%40count=all",
-      ["LS1", "LS2"],
+      ["LS1", "LS2", "LS3", "LS4", "LS5"],
     ],
     [
       "a tender's lots",
@@ -92,13 +92,13 @@ describe("reads", () => {
       "matched lots",
       async (r) => (await r.matchedLots.getPriorityAuctionSpecificationLotList()).unwrap().map((lot) => lot.nmcl),
       "GET prAuctionMatchLspec?%40count=all",
-      [undefined, undefined],
+      [undefined, undefined, undefined, undefined],
     ],
     [
       "matched products",
       async (r) => keysOf((await r.matchedProducts.getPriorityAuctionNomenclatureList()).unwrap()),
       "GET prAuctionMatchNmcl?%40count=all",
-      ["MN1", "MN2"],
+      ["MN1", "MN2", "MN3"],
     ],
     [
       "accounting reports",
@@ -146,6 +146,10 @@ describe("reads", () => {
       [
         ["Весеннее снижение цен", 1],
         ["Осенняя профилактика", 0],
+        ["Летняя программа лояльности", 0],
+        ["Бонус за объём", 0],
+        ["Зимняя распродажа", 0],
+        ["Акция в архиве", 0],
       ],
     ],
     [
@@ -164,7 +168,7 @@ describe("reads", () => {
       "cycle information",
       async (r) => (await r.cycleInfo.getCycleInfoList()).map((info) => info.drugName),
       "GET cyclicPrdInfo?%40count=all&%40include=detVaskClcPrdInfoCagnt%3BdetVaskCpiFile%3BrefVaskClcPrdInfoNmcl%3Bfiles",
-      ["Парацетамол таб. 500 мг №20", undefined],
+      ["Парацетамол таб. 500 мг №20", undefined, undefined],
     ],
     [
       "one cycle-information entry",
@@ -199,6 +203,15 @@ describe("answers that cannot be read", () => {
   ])("an empty success body of %s is MalformedResponseFailure", async (_case, path, call) => {
     standIn.blocks.faults.inject({ path, body: "empty" });
     expect((await call(repositories)).unwrapErr()).toBeInstanceOf(MalformedResponseFailure);
+  });
+
+  it.each([
+    ["text that is no JSON", { text: "<html>Сервис недоступен</html>" }],
+    ["a list of items that are no records", { text: '{"info":{"dimension":"multiple"},"dataBlock":[1,2]}' }],
+  ])("a counterparty's receivables answered with %s are MalformedResponseFailure", async (_case, body) => {
+    standIn.blocks.faults.inject({ path: /^accountsReceivable$/, body });
+    const answer = await repositories.receivables.getAccountsReceivableByCagent("C000001");
+    expect(answer.unwrapErr()).toBeInstanceOf(MalformedResponseFailure);
   });
 
   it.each<[string, RegExp, (r: Repositories) => Promise<unknown>]>([

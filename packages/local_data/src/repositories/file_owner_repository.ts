@@ -225,6 +225,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
       readonly create: () => Promise<Meta | undefined>;
       /** A server record made by an earlier attempt whose answer was lost, given the stored owner as sent. */
       readonly find: (sent: T) => Promise<string | undefined>;
+      readonly keep?: (replacement: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     if (document[createUnansweredField] === true && document[remoteKeyField] === undefined) {
@@ -240,6 +241,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
         throw new InvalidPendingDocumentError(id, "the backend accepted its creation without answering the record");
       },
       find: (sent) => steps.find(this.read(id, sent)),
+      keep: steps.keep,
     });
   }
 

@@ -182,6 +182,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       readonly create: () => Promise<string>;
       /** Given the document as it was sent (the user may have changed it since). */
       readonly find?: (sent: JsonDict) => Promise<string | undefined>;
+      /** What the document that replaces the local one keeps of it, written in the same batch. */
+      readonly keep?: (replacement: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     const recorded = document[remoteKeyField];
@@ -199,7 +201,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       key = await steps.create();
       await this.recordRemoteKey(id, key);
     }
-    await this.settle(id, await this.loadItem(key), sent.at(-1) ?? entityFieldsOf(document));
+    await this.settle(id, await this.loadItem(key), sent.at(-1) ?? entityFieldsOf(document), steps.keep);
     return key;
   }
 
@@ -242,14 +244,19 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * Puts the server's copy in place of the document sent; when the user changed its fields since they were
    * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields).
    */
-  private async settle(id: string, item: T, sentFields: JsonDict): Promise<void> {
+  private async settle(
+    id: string,
+    item: T,
+    sentFields: JsonDict,
+    keep: (replacement: JsonDict) => JsonDict = (replacement) => replacement,
+  ): Promise<void> {
     const { id: key, data } = this.serialize(item);
     const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
       if (current === null) return;
       const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
-      const replacement = unchanged ? serverCopy : asEditOf(current, serverCopy, this.keepsOriginal);
+      const replacement = keep(unchanged ? serverCopy : asEditOf(current, serverCopy, this.keepsOriginal));
       if (await this.moveDocument(id, current, key, replacement, this.serverCompanions(item))) return;
     }
   }

@@ -219,6 +219,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { path: "/notifications", screen: "NotificationsView", caption: "Уведомления" },
   { path: "/notifications/:id", screen: "NotificationView", caption: "Уведомления" },
   { path: "/participation_auctions", screen: "AuctionsParticipationView", caption: "Участие в аукционах" },
+  { path: "/participation_auctions/:id", screen: "AuctionsParticipationItemView", caption: "Участие в аукционах" },
   { path: "/priority_auctions", screen: "PriorityAuctionsView", caption: priorityAuctions },
   {
     path: "/priority_auctions/risk_analysis/:tenderId",

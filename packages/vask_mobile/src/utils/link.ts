@@ -25,8 +25,9 @@ export function openAddress(text: string): Promise<void> {
   return Promise.resolve();
 }
 
-/** Whether the text is a whole http or https address. */
-export function isWebAddress(text: string): boolean {
+/** Whether the text is a web address ("http" or "https") that may be opened. */
+export function isWebAddress(text: string | undefined): text is string {
+  if (text === undefined) return false;
   try {
     return webSchemes.has(new URL(text).protocol);
   } catch {

@@ -14,6 +14,7 @@ import {
   stringOrNothing,
   unknownKeys,
 } from "../route_kit.ts";
+import { formatWireDateUtc } from "../wire_date.ts";
 
 const tenderBlock = "prAuctionTender";
 const lotBlock = "prAuctionLspec";
@@ -22,6 +23,7 @@ const matchedNomenclatureBlock = "prAuctionMatchNmcl";
 const matchBlock = "prAuctionMatch";
 const summaryBlock = "auctionSummary";
 const requirementBlock = "auctionRequirement";
+const participationBlock = "auctionParticipation";
 
 const summaryTexts = ["notificationNumber", "addInfo", "objectName", "restrictions"];
 const summaryFlags = [
@@ -90,7 +92,11 @@ export function createPriorityAuctionRoutes({ store, versionConflict }: RouteCon
       .items(requirementBlock)
       .filter((requirement) => requirement.data.auctionSummaryId === summary.meta.key)
       .map((requirement) => viewItem(requirement, undefined, false));
-    return { ...viewItem(summary, undefined, false), included: { requirements } };
+    // The backend sends an empty object, not an empty list, for a summary without requirements.
+    return {
+      ...viewItem(summary, undefined, false),
+      included: { requirements: requirements.length > 0 ? requirements : {} },
+    };
   }
 
   function hide(request: ApiRequest, key: string, hidden: boolean): ApiResponse {
@@ -125,10 +131,24 @@ export function createPriorityAuctionRoutes({ store, versionConflict }: RouteCon
     return jsonResponse(200, summaryView(summary));
   }
 
+  // The participation is recorded for the signed-in user and the tender's notice.
   function participate(request: ApiRequest, tenderId: string): ApiResponse {
     const tender = tenderById(tenderId);
     if (!tender) return notFound(request);
     store.update(tenderBlock, tender.meta.key, { hasAuction: "true" });
+    const { profile } = request.user;
+    const key = randomUUID();
+    store.put(participationBlock, {
+      meta: { key, type: "VASK_AUCTION_PARTICIPATION", editable: true, version: 1, resource: participationBlock },
+      data: {
+        createDate: formatWireDateUtc(Date.now()),
+        orderNumber: stringOrNothing(tender.data.notifnr) ?? null,
+        auctionGuid: tender.meta.key,
+        vaskAuthorId: profile.userId === undefined ? null : String(profile.userId),
+        vaskAuthorFio: stringOrNothing(profile.userFio) ?? null,
+        vaskAuthorGuid: null,
+      },
+    });
     return jsonResponse(200, {});
   }
 

@@ -127,8 +127,17 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return key;
   }
 
+  /** Reports keep their numbers (the coordinates) as texts, as the backend answers them. */
+  function storedFields(kind: KindBlock, data: BlockData): BlockData {
+    if (!reportFamily.kinds.includes(kind)) return data;
+    return Object.fromEntries(
+      Object.entries(data).map(([name, value]) => [name, typeof value === "number" ? String(value) : value]),
+    );
+  }
+
   function createItem(kind: KindBlock, body: BlockData, extra: BlockData = {}): BlockItem {
-    const { data, lists } = splitBody(body);
+    const { data: sent, lists } = splitBody(body);
+    const data = storedFields(kind, sent);
     const key = newKey(kind);
     const meta = {
       key,
@@ -164,7 +173,10 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     if (isAnswer(body)) return body;
     return (
       versionConflict(request, at.item) ??
-      jsonResponse(200, writeView(store.update(at.kind.block, at.item.meta.key, ownFields(body))))
+      jsonResponse(
+        200,
+        writeView(store.update(at.kind.block, at.item.meta.key, storedFields(at.kind, ownFields(body)))),
+      )
     );
   }
 

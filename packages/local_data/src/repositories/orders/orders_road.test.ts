@@ -1,11 +1,11 @@
-import { property } from "@vask/docdb";
 import { FileFilter, OrderPositionFilter } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
+import { pendingCount } from "../../../test/device_checks.ts";
 import { cartLine, cartOf, signedForm } from "../../../test/order_fixtures.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openDevice } from "../../../test/sync_world.ts";
-import { LocalStatus, statusField } from "../../documents/local_status.ts";
+import { LocalStatus } from "../../documents/local_status.ts";
 
 const world = signedInDevice();
 
@@ -14,16 +14,6 @@ const requests = () =>
   world.standIn.backend.journal.entries.map(
     (entry) => `${entry.method} ${entry.path.split("/").slice(3, 4).join("/")}`,
   );
-
-async function pendingCount(): Promise<number> {
-  let pending = 0;
-  for (const repository of world.device.controller.repositories) {
-    pending += await world.device.database.count(
-      repository.collection.select().where(property(statusField).notEqualTo(LocalStatus.syncted.index)),
-    );
-  }
-  return pending;
-}
 
 describe("the road of one order", () => {
   it("made offline with two lines and a file, reaches the backend once and comes back as the server's copy", async () => {
@@ -69,6 +59,6 @@ describe("the road of one order", () => {
     expect(
       (await world.device.orders.query(Paging.all)).filter((stored) => stored.docNumber === cart.docNumber),
     ).toHaveLength(1);
-    expect(await pendingCount()).toBe(0);
+    expect(await pendingCount(world.device)).toBe(0);
   });
 });

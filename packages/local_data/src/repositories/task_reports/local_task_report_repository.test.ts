@@ -8,6 +8,7 @@ import {
 } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
+import { writes } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
 import { executionReport, photo } from "../../../test/task_fixtures.ts";
@@ -15,13 +16,6 @@ import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { originalField } from "../../repository/entity_local_repository.ts";
 
 const world = signedInDevice(openVisitDevice);
-
-function writes(): string[] {
-  const base = new URL(world.standIn.backend.apiUrl).pathname.replace(/\/$/, "");
-  return world.standIn.backend.journal.entries
-    .filter((entry) => entry.method !== "GET")
-    .map((entry) => `${entry.method} ${entry.path.slice(base.length + 1).split("?")[0]}`);
-}
 
 describe("reading reports", () => {
   it("filters by task, joins the stored task, and lists a report whose task is not stored without one", async () => {
@@ -50,7 +44,7 @@ describe("linking a meeting mark", () => {
     expect(await world.device.reports.getStatus("RM1")).toBe(LocalStatus.updated);
     world.device.connectivity.connected = true;
     await world.device.controller.runScheduledPass();
-    expect(writes()).toEqual(["PUT taskReportMeeting/RM1"]);
+    expect(writes(world.standIn)).toEqual(["PUT taskReportMeeting/RM1"]);
     expect(world.standIn.blocks.store.item("taskReportMeeting", "RM1")?.data.markId).toBe("MM2");
     expect(await world.device.reports.getStatus("RM1")).toBe(LocalStatus.syncted);
     expect(world.device.recorder.errors).toEqual([]);
@@ -79,12 +73,12 @@ describe("a report's pending change", () => {
     world.device.connectivity.connected = true;
     const prepared = await new PrepareTaskReport(world.device.reports, world.device.logger).call(report.meta);
     expect(prepared.unwrapErr()).toBeInstanceOf(RepositoryFailure);
-    expect(writes()).toEqual([]);
+    expect(writes(world.standIn)).toEqual([]);
 
     await world.device.controller.runScheduledPass();
     await world.device.controller.runScheduledPass();
     expect(world.standIn.blocks.store.item("taskReportExecution", "RE1")?.data.description).toBe("исправлено");
-    expect(writes().filter((line) => line.startsWith("POST"))).toEqual(["POST file"]);
+    expect(writes(world.standIn).filter((line) => line.startsWith("POST"))).toEqual(["POST file"]);
     const files = await world.device.files.query(new FileFilter({ parentKey: new FieldEq("RE1") }));
     expect(files.map((file) => file.name)).toContain("витрина.jpg");
   });

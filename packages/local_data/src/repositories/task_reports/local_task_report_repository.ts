@@ -242,11 +242,11 @@ export class LocalTaskReportRepository
         if (await this.waitsForTask(document)) return;
         const mark = await this.markOnlyHere(document);
         const report = await this.withTask(readReport(id, withoutMark(document, mark)));
-        const key = await this.uploadNew(id, document, {
+        await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createReport(reportInput(report, [])),
           find: (sent) => this.findCreated(sent),
+          keep: (replacement) => (mark === undefined ? replacement : withMarkLink(replacement, mark)),
         });
-        if (mark !== undefined) await this.keepMarkLink(key, mark);
         return;
       }
       case LocalStatus.updated:
@@ -294,10 +294,7 @@ export class LocalTaskReportRepository
 
   /** The uploaded report keeps naming the mark made here, and links to it once the mark is on the server. */
   private async keepMarkLink(key: string, markId: string): Promise<void> {
-    await this.updateDoc(key, (document) => {
-      document.markId = markId;
-      if (document[originalField] === undefined) document[pendingMarkLinkField] = true;
-    });
+    await this.rewrite(key, (current) => (current === null ? null : { save: withMarkLink(current, markId) }));
   }
 
   /** A report on a task still only on the device waits for the task's upload, which re-points it. */
@@ -324,6 +321,17 @@ export class LocalTaskReportRepository
     }
     return undefined;
   }
+}
+
+/** The report as stored after its upload while its mark is only here: naming the mark, its link pending. */
+function withMarkLink(document: JsonDict, markId: string): JsonDict {
+  const pending = readStatus(document) === LocalStatus.syncted ? LocalStatus.updated.index : document[statusField];
+  return {
+    ...document,
+    markId,
+    [statusField]: pending ?? LocalStatus.updated.index,
+    ...(document[originalField] === undefined ? { [pendingMarkLinkField]: true } : {}),
+  };
 }
 
 /** The document as it is uploaded while its mark is only on the device: without the link. */

@@ -1,7 +1,8 @@
-import { type Database, property } from "@vask/docdb";
+import type { Database } from "@vask/docdb";
 import { AssignTask, FileFilter, Meta, OfflineEventAction, RepositoryFailure, TaskExecutionEntity } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
+import { pendingCount, writes } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
 import { agendaItem, executionReport, executionTask, photo } from "../../../test/task_fixtures.ts";
@@ -12,24 +13,6 @@ import { RemoteActionError } from "../../repository/remote_action.ts";
 const world = signedInDevice(openVisitDevice);
 
 const serverItems = (block: string) => world.standIn.blocks.store.items(block);
-
-/** The requests that change something, by path below the base path. */
-function writes(): string[] {
-  const base = new URL(world.standIn.backend.apiUrl).pathname.replace(/\/$/, "");
-  return world.standIn.backend.journal.entries
-    .filter((entry) => entry.method !== "GET")
-    .map((entry) => `${entry.method} ${entry.path.slice(base.length + 1).split("?")[0]}`);
-}
-
-async function pendingCount(): Promise<number> {
-  let pending = 0;
-  for (const repository of world.device.controller.repositories) {
-    pending += await world.device.database.count(
-      repository.collection.select().where(property(statusField).notEqualTo(LocalStatus.syncted.index)),
-    );
-  }
-  return pending;
-}
 
 const offline = () => {
   world.device.connectivity.connected = false;
@@ -60,7 +43,10 @@ describe("a task made offline", () => {
     expect(created).toHaveLength(1);
     const key = String(created[0]?.meta.key);
     expect(serverItems("taskExecution").filter((item) => item.data.description === "позвонить")).toEqual([]);
-    expect(writes().filter((line) => line.startsWith("POST"))).toEqual(["POST taskExecution", "POST file"]);
+    expect(writes(world.standIn).filter((line) => line.startsWith("POST"))).toEqual([
+      "POST taskExecution",
+      "POST file",
+    ]);
     expect(
       serverItems("file")
         .filter((item) => item.data.parentKey === key)
@@ -68,7 +54,7 @@ describe("a task made offline", () => {
     ).toEqual(["витрина.jpg"]);
     expect((await world.device.tasks.get(key)).files?.map((file) => file.name)).toEqual(["витрина.jpg"]);
     expect(await world.device.tasks.collection.get(meta.key)).toBeNull();
-    expect(await pendingCount()).toBe(0);
+    expect(await pendingCount(world.device)).toBe(0);
   });
 
   it("and deleted offline leaves nothing behind and sends nothing", async () => {
@@ -77,9 +63,9 @@ describe("a task made offline", () => {
     await world.device.tasks.deleteTask(meta);
     online();
     await world.device.controller.runScheduledPass();
-    expect(writes()).toEqual([]);
+    expect(writes(world.standIn)).toEqual([]);
     expect(await world.device.files.query(new FileFilter({ parentKey: new FieldEq(meta.key) }))).toEqual([]);
-    expect(await pendingCount()).toBe(0);
+    expect(await pendingCount(world.device)).toBe(0);
   });
 
   it("with a report and its file: the task goes first and re-points the report, which then takes its file", async () => {
@@ -101,14 +87,14 @@ describe("a task made offline", () => {
     expect(reports.map((item) => item.data.taskId)).toEqual([taskKey]);
     const reportKey = String(reports[0]?.meta.key);
     expect(serverItems("file").filter((item) => item.data.parentKey === reportKey)).toHaveLength(1);
-    expect(writes().filter((line) => line.startsWith("POST"))).toEqual([
+    expect(writes(world.standIn).filter((line) => line.startsWith("POST"))).toEqual([
       "POST taskExecution",
       "POST taskReportExecution",
       "POST file",
     ]);
     const [listed] = (await world.device.tasks.query({ paging: Paging.all })).filter((t) => t.meta.key === taskKey);
     expect(listed?.reports?.map((stored) => [stored.meta.key, stored.files?.length])).toEqual([[reportKey, 1]]);
-    expect(await pendingCount()).toBe(0);
+    expect(await pendingCount(world.device)).toBe(0);
   });
 });
 
@@ -139,9 +125,9 @@ describe("a synchronised task", () => {
     const rows = (server?.included?.taskAgTask ?? []) as { data: { goal: string } }[];
     const goals = rows.map((row) => row.data.goal);
     expect(goals.sort()).toEqual(["Позвонить", "Сверить остатки"]);
-    expect(writes().filter((line) => line.startsWith("POST file"))).toHaveLength(1);
-    expect(writes().filter((line) => line.startsWith("POST taskExecution/TE1/files"))).toEqual([]);
-    expect(await pendingCount()).toBe(0);
+    expect(writes(world.standIn).filter((line) => line.startsWith("POST file"))).toHaveLength(1);
+    expect(writes(world.standIn).filter((line) => line.startsWith("POST taskExecution/TE1/files"))).toEqual([]);
+    expect(await pendingCount(world.device)).toBe(0);
   });
 
   it("deleted offline is hidden at once and deleted on the backend by the next pass", async () => {
@@ -153,7 +139,7 @@ describe("a synchronised task", () => {
     ).rejects.toThrow(/removed/);
     online();
     await world.device.controller.runScheduledPass();
-    expect(writes()).toEqual(["PUT taskExecution/TE1/@actions/delete"]);
+    expect(writes(world.standIn)).toEqual(["PUT taskExecution/TE1/@actions/delete"]);
     expect(world.standIn.blocks.store.item("taskExecution", "TE1")?.meta.docstatusid).toBe(-1);
     // The backend keeps it in its final status, and its change event brings that copy back, still unlisted.
     expect(await world.device.tasks.getStatus("TE1")).toBe(LocalStatus.syncted);
@@ -206,9 +192,9 @@ describe("creating online", () => {
     expect(stored?.[statusField]).toBe(LocalStatus.created.index);
     const serverKey = String(stored?.[remoteKeyField]);
     await world.device.controller.runScheduledPass();
-    expect(writes()).toEqual(["POST taskExecution"]);
+    expect(writes(world.standIn)).toEqual(["POST taskExecution"]);
     expect((await world.device.tasks.get(serverKey)).description).toBe("со сбоем");
-    expect(await pendingCount()).toBe(0);
+    expect(await pendingCount(world.device)).toBe(0);
   });
 });
 

@@ -9,6 +9,7 @@ export interface ModalRoute<T = unknown> {
 interface OpenRoute {
   readonly id: number;
   readonly node: ReactNode;
+  readonly close: () => void;
 }
 
 let routes: readonly OpenRoute[] = [];
@@ -42,8 +43,13 @@ export function openModalRoute<T>(build: (route: ModalRoute<T>) => ReactNode): P
       },
     };
     const node = <RouteContext.Provider value={route as ModalRoute}>{build(route)}</RouteContext.Provider>;
-    publish([...routes, { id, node }]);
+    publish([...routes, { id, node, close: () => route.close() }]);
   });
+}
+
+/** Closes the dialog or sheet opened last, whichever it is; nothing when none is open. */
+export function closeTopmostModalRoute(): void {
+  routes.at(-1)?.close();
 }
 
 /** The route that shows the calling component. */

@@ -29,6 +29,9 @@ function lengthOf(value: unknown): number | undefined {
 
 // Only "required" rejects a missing value; the others check what was entered, so optional fields stay valid empty.
 export const Validators = {
+  /** A flag that must be set: anything but `true` fails. */
+  requiredTrue: ((control) => (control.rawValue === true ? null : { requiredTrue: true })) satisfies Validator,
+
   required: ((control) => (isEmpty(control.rawValue) ? { required: true } : null)) satisfies Validator,
 
   minLength(requiredLength: number): Validator {

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { sl } from "../../../locator.ts";
@@ -36,13 +37,15 @@ export function ContractorView({ isEmbedded = false }: { isEmbedded?: boolean })
   const contractor = useBlocSelector(sl.get(ActiveContractorBloc), (state) => state.item);
   if (contractor === undefined) return <EmptyPageWidget />;
   return (
-    <ListItemScreenWrapperWidget title={contractor.name} isEmbedded={isEmbedded}>
-      <LayoutWidget>
-        <CardWidget title="Содержание">
-          <CardContentWidget rows={contractorRows(contractor)} />
-        </CardWidget>
-        <ContactPersonsCardWidget key={contractor.meta.key} contractor={contractor} />
-      </LayoutWidget>
-    </ListItemScreenWrapperWidget>
+    <Box sx={{ height: isEmbedded ? "100%" : "100dvh" }}>
+      <ListItemScreenWrapperWidget title={contractor.name} isEmbedded={isEmbedded}>
+        <LayoutWidget>
+          <CardWidget title="Содержание">
+            <CardContentWidget rows={contractorRows(contractor)} />
+          </CardWidget>
+          <ContactPersonsCardWidget key={contractor.meta.key} contractor={contractor} />
+        </LayoutWidget>
+      </ListItemScreenWrapperWidget>
+    </Box>
   );
 }

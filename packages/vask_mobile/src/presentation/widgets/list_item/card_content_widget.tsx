@@ -44,6 +44,7 @@ function CardRowView({ row }: { row: CardRow }) {
               textTransform: "none",
               gap: 1,
               textAlign: "left",
+              overflowWrap: "anywhere",
             }}
           >
             {value}

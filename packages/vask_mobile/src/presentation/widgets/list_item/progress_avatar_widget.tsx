@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
+import "./list_tile.css";
 import { green, grey, red, yellow } from "@mui/material/colors";
 
 /** The ring's colour: red up to 75 %, yellow up to 90 %, green above. */
@@ -10,58 +9,60 @@ export function progressColor(percent: number): string {
 }
 
 const ringSize = 40;
-// A stroke of 3 pixels on a ring of 40.
+// A stroke of 3 pixels on a ring of 40, drawn in a 44-unit box.
 const thickness = (3 * 44) / ringSize;
+const radius = (44 - thickness) / 2;
+const circumference = 2 * Math.PI * radius;
 
-/** A progress ring with the rounded percentage in its centre; `isActive` draws it on the blue of an open row. */
+function Ring({ percent, color, isTrack }: { percent: number; color: string; isTrack: boolean }) {
+  return (
+    <svg
+      className="vask-ring"
+      viewBox="22 22 44 44"
+      aria-hidden
+      data-ring={isTrack ? undefined : true}
+      style={{ color }}
+    >
+      <circle
+        cx={44}
+        cy={44}
+        r={radius}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={thickness}
+        strokeDasharray={circumference.toFixed(3)}
+        strokeDashoffset={(((100 - percent) / 100) * circumference).toFixed(3)}
+      />
+    </svg>
+  );
+}
+
+/**
+ * A progress ring with the rounded percentage in its centre; `isActive` draws it on the blue of an open row.
+ * Plain SVG with fixed classes: rings are mounted by the dozen while a long list scrolls.
+ */
 export function ProgressAvatarWidget({ percent, isActive = false }: { percent: number; isActive?: boolean }) {
   const rounded = Math.round(percent);
-  const ground = isActive ? "rgba(255, 255, 255, 0.1)" : grey[100];
   return (
-    <Box
+    <div
+      className="vask-progress-avatar"
       role="img"
       aria-label={`${rounded}%`}
-      sx={{
-        position: "relative",
-        width: ringSize,
-        height: ringSize,
-        borderRadius: "50%",
-        bgcolor: ground,
-        flexShrink: 0,
-      }}
+      style={{ backgroundColor: isActive ? "rgba(255, 255, 255, 0.1)" : grey[100] }}
     >
-      <CircularProgress
-        variant="determinate"
-        value={100}
-        size={ringSize}
-        thickness={thickness}
-        sx={{ position: "absolute", inset: 0, color: isActive ? "rgba(255, 255, 255, 0.1)" : grey[50] }}
-        aria-hidden
+      <Ring percent={100} color={isActive ? "rgba(255, 255, 255, 0.1)" : grey[50]} isTrack />
+      <Ring
+        percent={Math.min(Math.max(percent, 0), 100)}
+        color={isActive ? "#FFFFFF" : progressColor(percent)}
+        isTrack={false}
       />
-      <CircularProgress
-        variant="determinate"
-        value={Math.min(Math.max(percent, 0), 100)}
-        size={ringSize}
-        thickness={thickness}
-        data-ring
-        sx={{ position: "absolute", inset: 0, color: isActive ? "#FFFFFF" : progressColor(percent) }}
+      <span
         aria-hidden
-      />
-      <Box
-        aria-hidden
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontSize: 12,
-          fontWeight: 700,
-          color: isActive ? "rgba(255, 255, 255, 0.7)" : grey[800],
-        }}
+        className="vask-progress-text"
+        style={{ color: isActive ? "rgba(255, 255, 255, 0.7)" : grey[800] }}
       >
         {rounded}%
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

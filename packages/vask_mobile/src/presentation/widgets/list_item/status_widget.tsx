@@ -1,24 +1,11 @@
-import Typography from "@mui/material/Typography";
+import "./list_tile.css";
 
-/** The coloured status badge; nothing for an empty text. */
+/** The coloured status badge; nothing for an empty text. Drawn by a fixed class, as tiles mount by the dozen. */
 export function StatusWidget({ text, color }: { text?: string | undefined; color: string }) {
   if (!text) return null;
   return (
-    <Typography
-      component="span"
-      noWrap
-      sx={{
-        display: "inline-block",
-        maxWidth: "100%",
-        px: 1,
-        py: 0.25,
-        borderRadius: "8px",
-        bgcolor: color,
-        color: "#FFFFFF",
-        fontSize: 12,
-      }}
-    >
+    <span className="vask-status" style={{ backgroundColor: color }}>
       {text}
-    </Typography>
+    </span>
   );
 }

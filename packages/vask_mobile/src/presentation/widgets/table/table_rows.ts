@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 export interface TableRowData {
   readonly cells: readonly ReactNode[];
   readonly onSelect?: (() => void) | undefined;
+  /** The row's background; white when absent. */
+  readonly color?: string | undefined;
 }
 
 /** A cell's text for the search; a cell that is not plain text counts as "". */

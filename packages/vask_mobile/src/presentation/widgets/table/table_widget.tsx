@@ -13,7 +13,8 @@ import TablePagination from "@mui/material/TablePagination";
 import TableRow from "@mui/material/TableRow";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type KeyboardEvent, type ReactNode, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
 import { AppColors } from "../../core/app_colors.ts";
 import { EmptyDataWidget } from "../empty_data_widget.tsx";
 import { filterRows, type TableRowData } from "./table_rows.ts";
@@ -36,6 +37,11 @@ export interface TableWidgetProps {
   readonly showSearch?: boolean;
   /** The columns the search can look in; the first is the default. */
   readonly searchColumns?: readonly string[] | undefined;
+  /**
+   * Thousands of rows: the table scrolls in a box of its own that fills its parent's height, and only the rows in
+   * sight are drawn.
+   */
+  readonly virtualised?: boolean;
 }
 
 const rowsPerPageChoices = [5, 10, 20, 50];
@@ -49,29 +55,50 @@ function selectOnEnter(row: TableRowData) {
   };
 }
 
-function Rows({ columns, rows }: { columns: readonly string[]; rows: readonly TableRowData[] }) {
+/** The rows drawn of a virtualised table: from `start`, with the heights of the rows left out above and below. */
+interface RowWindow {
+  readonly start: number;
+  readonly end: number;
+  readonly before: number;
+  readonly after: number;
+}
+
+interface RowsProps {
+  readonly columns: readonly string[];
+  readonly rows: readonly TableRowData[];
+  readonly window?: RowWindow | undefined;
+}
+
+function Spacer({ height }: { height: number }) {
+  return height > 0 ? <tr aria-hidden style={{ height }} /> : null;
+}
+
+function Rows({ columns, rows, window }: RowsProps) {
+  const start = window?.start ?? 0;
+  const headLook = window === undefined ? {} : ({ position: "sticky", top: 0, zIndex: 1, bgcolor: "#FFFFFF" } as const);
   return (
     <>
       <TableHead>
         <TableRow sx={{ height: lineHeight }}>
           {columns.map((column, position) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: columns may share an empty title
-            <TableCell key={position} sx={{ ...cellLook, color: AppColors.greyText }}>
+            <TableCell key={position} sx={{ ...cellLook, ...headLook, color: AppColors.greyText }}>
               {column}
             </TableCell>
           ))}
         </TableRow>
       </TableHead>
       <TableBody>
-        {rows.map((row, index) => (
+        <Spacer height={window?.before ?? 0} />
+        {(window === undefined ? rows : rows.slice(window.start, window.end)).map((row, offset) => (
           <TableRow
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are values without an identity of their own
-            key={index}
+            key={start + offset}
             hover={row.onSelect !== undefined}
             onClick={row.onSelect}
             onKeyDown={row.onSelect === undefined ? undefined : selectOnEnter(row)}
             tabIndex={row.onSelect === undefined ? undefined : 0}
-            sx={{ cursor: row.onSelect === undefined ? undefined : "pointer" }}
+            sx={{ cursor: row.onSelect === undefined ? undefined : "pointer", bgcolor: row.color }}
           >
             {columns.map((_, position) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
@@ -81,9 +108,31 @@ function Rows({ columns, rows }: { columns: readonly string[]; rows: readonly Ta
             ))}
           </TableRow>
         ))}
+        <Spacer height={window?.after ?? 0} />
       </TableBody>
     </>
   );
+}
+
+/** The window of rows in sight of the scroll box, or none when the table is not virtualised. */
+function useRowWindow(isVirtualised: boolean, count: number) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: isVirtualised ? count : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => lineHeight,
+    overscan: 10,
+  });
+  if (!isVirtualised) return { scroller, window: undefined };
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items.at(-1);
+  const total = virtualizer.getTotalSize();
+  const window: RowWindow =
+    first === undefined || last === undefined
+      ? { start: 0, end: 0, before: 0, after: total }
+      : { start: first.index, end: last.index + 1, before: first.start, after: total - last.end };
+  return { scroller, window };
 }
 
 interface ActionColumnProps {
@@ -173,11 +222,13 @@ export function TableWidget(props: TableWidgetProps) {
   const [search, setSearch] = useState<{ text: string; column: string | undefined }>({ text: "", column: undefined });
   const [perPage, setPerPage] = useState(props.rowsPerPage ?? 10);
   const [page, setPage] = useState(0);
+  const isVirtualised = props.virtualised ?? false;
+  const filtered = filterRows(rows ?? [], columns, search.text, search.column);
+  const { scroller, window } = useRowWindow(isVirtualised, filtered.length);
 
   if (title !== undefined && count === undefined) return null;
   if (rows === undefined || rows.length === 0) return <EmptyDataWidget />;
 
-  const filtered = filterRows(rows, columns, search.text, search.column);
   const isPaged = props.rowsPerPage !== undefined && filtered.length > perPage;
   const lastPage = Math.max(0, Math.ceil(filtered.length / perPage) - 1);
   const shownPage = Math.min(page, lastPage);
@@ -187,7 +238,12 @@ export function TableWidget(props: TableWidgetProps) {
   return (
     <Card
       variant={props.withBorder ? "outlined" : "elevation"}
-      sx={{ borderRadius: "10px", m: props.zeroMargin ? 0 : 1, ...(props.withBorder && { borderColor: grey[300] }) }}
+      sx={{
+        borderRadius: "10px",
+        m: props.zeroMargin ? 0 : 1,
+        ...(props.withBorder && { borderColor: grey[300] }),
+        ...(isVirtualised && { display: "flex", flexDirection: "column", maxHeight: "100%", minHeight: 0 }),
+      }}
     >
       {title !== undefined && count !== undefined && (
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 48, pl: 2, pr: 1 }}>
@@ -209,12 +265,20 @@ export function TableWidget(props: TableWidgetProps) {
           onChange={(text, column) => setSearch({ text, column })}
         />
       )}
-      <Box sx={{ display: "flex" }}>
-        <Box sx={{ flex: 1, minWidth: 0, overflowX: "auto" }}>
+      <Box sx={{ display: "flex", minHeight: 0 }}>
+        {/* A wide or long table scrolls in its own box; the keyboard reaches the scroll as well. */}
+        <Box
+          ref={scroller}
+          role="region"
+          aria-label={title ?? "Таблица"}
+          tabIndex={0}
+          sx={{ flex: 1, minWidth: 0, overflowX: "auto", ...(isVirtualised && { overflowY: "auto" }) }}
+        >
           <Table size="small" sx={{ minWidth: "100%" }}>
             <Rows
               columns={columns}
               rows={isPaged ? filtered.slice(shownPage * perPage, (shownPage + 1) * perPage) : filtered}
+              window={window}
             />
           </Table>
           {isPaged && (

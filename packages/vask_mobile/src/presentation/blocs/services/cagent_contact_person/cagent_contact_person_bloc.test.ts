@@ -1,28 +1,20 @@
 import {
-  AddContactsToPerson,
   CagentContactInfoType,
   CagentContactPersonContactsInputEntity,
   CagentContactPersonEntity,
   ContactInfoEntity,
-  CreateCagentContactPerson,
   CreateContractorContactInfoFailure,
-  DeleteCagentContactPerson,
-  DeleteContacts,
   DeleteContractorContactFailure,
   DeleteContractorContactPersonFailure,
-  GetCagentContactPersons,
-  GetContactInfo,
   GetContractorContactInfoFailure,
   KorvoApiFailure,
   Meta,
-  UpdateCagentContactPerson,
-  UpdateContacts,
   UpdateContractorContactPersonFailure,
 } from "@vask/domain";
 import { FakeCagentContactPersonsRepository } from "@vask/domain/testing";
 import { Ok } from "@vask/result";
 import { describe, expect, it } from "vitest";
-import { CagentContactPersonBloc } from "./cagent_contact_person_bloc.ts";
+import { CagentContactPersonBloc, contactPersonUseCasesOver } from "./cagent_contact_person_bloc.ts";
 import {
   AddContactEvent,
   type CagentContactPersonEvent,
@@ -58,16 +50,7 @@ class RecordingBloc extends CagentContactPersonBloc {
 }
 
 function blocOver(repository: FakeCagentContactPersonsRepository): RecordingBloc {
-  return new RecordingBloc({
-    getCagentContactPersons: new GetCagentContactPersons(repository),
-    createCagentContactPerson: new CreateCagentContactPerson(repository),
-    updateCagentContactPerson: new UpdateCagentContactPerson(repository),
-    deleteCagentContactPerson: new DeleteCagentContactPerson(repository),
-    addContactsToPerson: new AddContactsToPerson(repository),
-    deleteContacts: new DeleteContacts(repository),
-    updateContacts: new UpdateContacts(repository),
-    getContactInfo: new GetContactInfo(repository),
-  });
+  return new RecordingBloc(contactPersonUseCasesOver(repository));
 }
 
 const settle = async () => {

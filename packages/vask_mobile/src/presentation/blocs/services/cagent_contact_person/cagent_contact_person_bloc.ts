@@ -1,21 +1,22 @@
 import { Bloc, type Emitter, restartable, sequential } from "@vask/bloc";
 import {
-  type AddContactsToPerson,
+  AddContactsToPerson,
   AddContactsToPersonParam,
   type CagentContactPersonContactsInputEntity,
-  type CreateCagentContactPerson,
+  type CagentContactPersonsRepository,
+  CreateCagentContactPerson,
   CreateCagentContactPersonParam,
   CreateContractorContactInfoFailure,
-  type DeleteCagentContactPerson,
-  type DeleteContacts,
+  DeleteCagentContactPerson,
+  DeleteContacts,
   DeleteContractorContactFailure,
   DeleteContractorContactPersonFailure,
   type Failure,
-  type GetCagentContactPersons,
-  type GetContactInfo,
+  GetCagentContactPersons,
+  GetContactInfo,
   GetContractorContactInfoFailure,
-  type UpdateCagentContactPerson,
-  type UpdateContacts,
+  UpdateCagentContactPerson,
+  UpdateContacts,
   UpdateContactsParam,
   UpdateContractorContactPersonFailure,
 } from "@vask/domain";
@@ -46,6 +47,20 @@ export interface CagentContactPersonUseCases {
   readonly deleteContacts: DeleteContacts;
   readonly updateContacts: UpdateContacts;
   readonly getContactInfo: GetContactInfo;
+}
+
+/** The use cases over one repository, for holders built outside the service locator. */
+export function contactPersonUseCasesOver(repository: CagentContactPersonsRepository): CagentContactPersonUseCases {
+  return {
+    getCagentContactPersons: new GetCagentContactPersons(repository),
+    createCagentContactPerson: new CreateCagentContactPerson(repository),
+    updateCagentContactPerson: new UpdateCagentContactPerson(repository),
+    deleteCagentContactPerson: new DeleteCagentContactPerson(repository),
+    addContactsToPerson: new AddContactsToPerson(repository),
+    deleteContacts: new DeleteContacts(repository),
+    updateContacts: new UpdateContacts(repository),
+    getContactInfo: new GetContactInfo(repository),
+  };
 }
 
 const { loading, loaded, error } = ContractorsContactInfoStatus;

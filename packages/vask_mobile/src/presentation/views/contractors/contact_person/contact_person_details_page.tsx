@@ -1,4 +1,5 @@
 import EditIcon from "@mui/icons-material/Edit";
+import Box from "@mui/material/Box";
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { CagentContactInfoType, type CagentContactPersonEntity } from "@vask/domain";
 import { useState } from "react";
@@ -85,7 +86,15 @@ function ContactsCard({
 }
 
 /** One contact person of a counterparty, kept current from the holder's reloads; empty without a person. */
-export function ContactPersonDetailsPage({ person: handedOver }: { person?: CagentContactPersonEntity | undefined }) {
+export function ContactPersonDetailsPage(props: { person?: CagentContactPersonEntity | undefined }) {
+  return (
+    <Box sx={{ height: "100dvh" }}>
+      <PersonPage {...props} />
+    </Box>
+  );
+}
+
+function PersonPage({ person: handedOver }: { person?: CagentContactPersonEntity | undefined }) {
   const [person, setPerson] = useState(handedOver);
   const authStatus = useBlocState(sl.get(AuthCubit)).status;
   const isOffline = authStatus === AuthStatus.authorizedOffline;

@@ -7,7 +7,7 @@ import {
   CagentContactPersonContactsInputEntity,
   type ContactInfoEntity,
 } from "@vask/domain";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { sl } from "../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import {
@@ -106,11 +106,9 @@ function KindField({
 /** One telephone number or e-mail address of a contact person, with its kind; sends one event and closes. */
 export function CreateOrUpdateContactFormModal(props: CreateOrUpdateContactFormModalProps) {
   const route = useModalRoute();
-  const [persons] = useState(() => {
-    const bloc = sl.get(CagentContactPersonBloc);
-    bloc.add(new GetContactInfoEvent());
-    return bloc;
-  });
+  const [persons] = useState(() => sl.get(CagentContactPersonBloc));
+  // The kinds are read again each time the form opens.
+  useEffect(() => persons.add(new GetContactInfoEvent()), [persons]);
   const state = useBlocState(persons);
   const [form] = useState(() => buildForm(props, persons.state.contactInfo));
   const [kindName] = useState(() => new TextController(form.controls.contactInfo.value?.contactInfo ?? ""));

@@ -156,11 +156,12 @@ export function CreateOrUpdateContactPersonFormModal({
   const [persons] = useState(() => sl.get(CagentContactPersonBloc));
   const [form] = useState(() => buildForm(person));
   const [birthDateText] = useState(() => new TextController(form.controls.birthDate.value));
-  useState(() => {
+  const hasHolderState = holderState !== undefined;
+  useEffect(() => {
     // Contacts staged in an earlier, abandoned form are dropped.
     persons.add(new ClearContactInfoToCreateEvent());
-    if (holderState === undefined) persons.add(new GetContactInfoEvent());
-  });
+    if (!hasHolderState) persons.add(new GetContactInfoEvent());
+  }, [persons, hasHolderState]);
   const state = useBlocState(persons);
   const staged = state.contactInfoToCreate;
   const personId = person?.meta.key;

@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { sl } from "../../../../locator.ts";
 import type { ServiceKey } from "../../../../service_locator.ts";
 import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
+import type { Keyed } from "../../../widgets/list/list_widget.tsx";
 import type { ActiveItemCubit } from "../../../widgets/list/list_wrapper_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
@@ -17,7 +18,7 @@ export interface HandbookItemViewProps {
   readonly id?: string | undefined;
 }
 
-interface HandbookEntryProps<T> extends HandbookItemViewProps {
+interface HandbookEntryProps<T extends Keyed> extends HandbookItemViewProps {
   readonly activeItemCubit: ServiceKey<ActiveItemCubit<T>>;
   /** Asks the holder to open the entry of the key. */
   readonly load: (key: string) => Promise<void>;
@@ -27,13 +28,14 @@ interface HandbookEntryProps<T> extends HandbookItemViewProps {
 }
 
 /**
- * The open entry of a handbook in its card; without one, the entry of the route's key is loaded meanwhile (a
- * key not stored keeps the loader), and without a key the page stays empty.
+ * The open entry of a handbook in its card. When the route names another key, or nothing is open, the entry of
+ * the route's key is loaded meanwhile (a key not stored keeps the loader); without a key and entry the page is empty.
  */
-export function HandbookEntryView<T>(props: HandbookEntryProps<T>) {
+export function HandbookEntryView<T extends Keyed>(props: HandbookEntryProps<T>) {
   const { activeItemCubit, id, load } = props;
   const isEmbedded = props.isEmbedded ?? false;
-  const { item } = useBlocState(sl.get(activeItemCubit));
+  const open = useBlocState(sl.get(activeItemCubit)).item;
+  const item = id === undefined || open?.id === id ? open : undefined;
   useEffect(() => {
     if (item === undefined && id !== undefined) void load(id);
   }, [item, id, load]);

@@ -8,12 +8,18 @@ import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx"
 import { MarginalAllowanceView } from "./marginal_allowance_view.tsx";
 import { percentOrNotDefined, priceOrNotDefined } from "./reference_numbers.ts";
 
-function AllowanceTileWidget({ allowance, isOpen }: { allowance: MarginalAllowanceEntity; isOpen: boolean }) {
-  const open = useOpenEntry(ActiveMarginalAllowanceCubit);
-  const isWide = FormFactor.useIsWideScreen();
+function AllowanceTileWidget({
+  allowance,
+  isActive,
+  open,
+}: {
+  allowance: MarginalAllowanceEntity;
+  isActive: boolean;
+  open: (entry: MarginalAllowanceEntity) => void;
+}) {
   return (
     <ListTileWidget
-      isActive={isWide && isOpen}
+      isActive={isActive}
       title={allowance.regionName}
       avatarText={allowance.regionName ?? ""}
       subtitle={`${priceOrNotDefined(allowance.minPrice)} - ${priceOrNotDefined(allowance.maxPrice)}`}
@@ -25,13 +31,16 @@ function AllowanceTileWidget({ allowance, isOpen }: { allowance: MarginalAllowan
 
 /** "/handbooks/marginal_allowances": the regulated mark-up caps by region and price bracket. */
 export function MarginalAllowancesView() {
+  // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
+  const open = useOpenEntry(ActiveMarginalAllowanceCubit);
+  const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<MarginalAllowanceEntity>
       title="Предельные надбавки"
       listCubit={MarginalAllowancesCubit}
       activeItemCubit={ActiveMarginalAllowanceCubit}
       itemBuilder={(allowance, activeId) => (
-        <AllowanceTileWidget allowance={allowance} isOpen={activeId !== undefined} />
+        <AllowanceTileWidget allowance={allowance} isActive={isWide && activeId !== undefined} open={open} />
       )}
       itemView={<MarginalAllowanceView isEmbedded />}
     />

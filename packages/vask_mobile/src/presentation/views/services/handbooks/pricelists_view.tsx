@@ -8,12 +8,18 @@ import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { PricelistView } from "./pricelist_view.tsx";
 
-function PriceTileWidget({ price, isOpen }: { price: PriceEntity; isOpen: boolean }) {
-  const open = useOpenEntry(ActivePriceListCubit);
-  const isWide = FormFactor.useIsWideScreen();
+function PriceTileWidget({
+  price,
+  isActive,
+  open,
+}: {
+  price: PriceEntity;
+  isActive: boolean;
+  open: (entry: PriceEntity) => void;
+}) {
   return (
     <ListTileWidget
-      isActive={isWide && isOpen}
+      isActive={isActive}
       title={price.nomenclature}
       avatarText={price.nomenclature ?? ""}
       subtitle={price.costPrice === undefined ? "-" : `${Helpers.formatDecimal(price.costPrice)} ₽`}
@@ -26,12 +32,17 @@ function PriceTileWidget({ price, isOpen }: { price: PriceEntity; isOpen: boolea
 
 /** "/handbooks/pricelists": the price-list rows, with the search and filters of the new-order wizard. */
 export function PricelistsView() {
+  // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
+  const open = useOpenEntry(ActivePriceListCubit);
+  const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<PriceEntity>
       title="Прайс-лист"
       listCubit={PriceListCubit}
       activeItemCubit={ActivePriceListCubit}
-      itemBuilder={(price, activeId) => <PriceTileWidget price={price} isOpen={activeId !== undefined} />}
+      itemBuilder={(price, activeId) => (
+        <PriceTileWidget price={price} isActive={isWide && activeId !== undefined} open={open} />
+      )}
       itemView={<PricelistView isEmbedded />}
     />
   );

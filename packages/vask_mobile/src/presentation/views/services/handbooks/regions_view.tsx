@@ -7,12 +7,18 @@ import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { RegionView } from "./region_view.tsx";
 
-function RegionTileWidget({ region, isOpen }: { region: RegionEntity; isOpen: boolean }) {
-  const open = useOpenEntry(ActiveRegionCubit);
-  const isWide = FormFactor.useIsWideScreen();
+function RegionTileWidget({
+  region,
+  isActive,
+  open,
+}: {
+  region: RegionEntity;
+  isActive: boolean;
+  open: (entry: RegionEntity) => void;
+}) {
   return (
     <ListTileWidget
-      isActive={isWide && isOpen}
+      isActive={isActive}
       title={region.regionName}
       avatarText={region.regionName}
       subtitle={region.code}
@@ -24,12 +30,17 @@ function RegionTileWidget({ region, isOpen }: { region: RegionEntity; isOpen: bo
 
 /** "/handbooks/regions": the sales regions; the region fields of other screens search them. */
 export function RegionsView() {
+  // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
+  const open = useOpenEntry(ActiveRegionCubit);
+  const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<RegionEntity>
       title="Регионы"
       listCubit={RegionsCubit}
       activeItemCubit={ActiveRegionCubit}
-      itemBuilder={(region, activeId) => <RegionTileWidget region={region} isOpen={activeId !== undefined} />}
+      itemBuilder={(region, activeId) => (
+        <RegionTileWidget region={region} isActive={isWide && activeId !== undefined} open={open} />
+      )}
       itemView={<RegionView isEmbedded />}
     />
   );

@@ -11,12 +11,19 @@ import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
 import { SearchWidget } from "../../../widgets/search_widget.tsx";
 import { NomenclatureItemView } from "./nomenclature_item_view.tsx";
 
-function NomenclatureTileWidget({ product, isOpen }: { product: NomenclatureEntity; isOpen: boolean }) {
-  const open = useOpenEntry(ActiveNomenclatureCubit);
-  const isWide = FormFactor.useIsWideScreen();
+/** One product of the list. */
+export function NomenclatureTileWidget({
+  product,
+  isActive,
+  open,
+}: {
+  product: NomenclatureEntity;
+  isActive: boolean;
+  open: (entry: NomenclatureEntity) => void;
+}) {
   return (
     <ListTileWidget
-      isActive={isWide && isOpen}
+      isActive={isActive}
       title={product.drugName}
       avatarText={product.drugName ?? ""}
       subtitle={product.drgForm}
@@ -29,6 +36,9 @@ function NomenclatureTileWidget({ product, isOpen }: { product: NomenclatureEnti
 
 /** "/nomenclature": the catalogue kept on the device, searched by name as the user types. */
 export function NomenclatureView() {
+  // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
+  const open = useOpenEntry(ActiveNomenclatureCubit);
+  const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<NomenclatureEntity>
       title="Номенклатура ВАСК"
@@ -38,7 +48,9 @@ export function NomenclatureView() {
         <SearchWidget hintText="Наименование" onChanged={(text) => sl.get(NomenclatureCubit).setNameFilter(text)} />
       }
       isTopPanelScrollable={false}
-      itemBuilder={(product, activeId) => <NomenclatureTileWidget product={product} isOpen={activeId !== undefined} />}
+      itemBuilder={(product, activeId) => (
+        <NomenclatureTileWidget product={product} isActive={isWide && activeId !== undefined} open={open} />
+      )}
       itemView={<NomenclatureItemView isEmbedded />}
     />
   );

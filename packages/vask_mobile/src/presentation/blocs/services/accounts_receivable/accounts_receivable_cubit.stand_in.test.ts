@@ -1,0 +1,72 @@
+// @vitest-environment node
+import {
+  type BlockModule,
+  createBlockModule,
+  type DemoBackend,
+  loadBlockFixtures,
+  loadConfig,
+  startDemoBackend,
+} from "@vask/demo_backend";
+import { GetAccountsReceivableByCagent } from "@vask/domain";
+import { RecordingLogger } from "@vask/domain/testing";
+import { AccountsReceivableRepositoryImpl, KorvoClient, RestClient } from "@vask/korvo_api";
+import { base64Utf8 } from "@vask/korvo_client";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AccountsReceivableCubit } from "./accounts_receivable_cubit.ts";
+import { AccountsReceivableStatus } from "./accounts_receivable_state.ts";
+
+// The receivables through the real client against the stand-in, which holds two rows of "C000001" and one of
+// "C000002".
+
+let backend: DemoBackend;
+let blocks: BlockModule;
+let demoUser: { readonly userName: string; readonly password: string };
+beforeAll(async () => {
+  const config = loadConfig();
+  demoUser = config.demoUser;
+  blocks = createBlockModule({ fixtures: loadBlockFixtures() });
+  backend = await startDemoBackend({ config, blocks });
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+function cubit(): AccountsReceivableCubit {
+  const logger = new RecordingLogger();
+  const client = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
+  client.setAuthorizationHeader(base64Utf8(`${demoUser.userName}:${demoUser.password}`));
+  return new AccountsReceivableCubit(new GetAccountsReceivableByCagent(new AccountsReceivableRepositoryImpl(client)));
+}
+
+const receivables = /^accountsReceivable/;
+const keys = (holder: AccountsReceivableCubit) => holder.state.values.map((row) => row.meta.key);
+
+describe("AccountsReceivableCubit against the stand-in", () => {
+  it("an unreadable answer ends loaded with no rows; a 500 after a success keeps the rows", async () => {
+    const holder = cubit();
+    blocks.faults.inject({ path: receivables, body: "malformed", times: 1 });
+    await holder.getAccountsReceivablesByCagent("C000001");
+    expect(holder.state.status).toBe(AccountsReceivableStatus.loaded);
+    expect(keys(holder)).toEqual([]);
+    expect(holder.state.error).toBeUndefined();
+
+    await holder.getAccountsReceivablesByCagent("C000001");
+    expect(keys(holder)).toEqual(["AR1", "AR2"]);
+    blocks.faults.inject({ path: receivables, status: 500, times: 1 });
+    await holder.getAccountsReceivablesByCagent("C000001");
+    expect(holder.state.status).toBe(AccountsReceivableStatus.error);
+    expect(holder.state.error).toBeDefined();
+    expect(keys(holder)).toEqual(["AR1", "AR2"]);
+  });
+
+  it("of two quick requests, the first delayed, the second counterparty's rows stay", async () => {
+    const holder = cubit();
+    blocks.faults.inject({ path: receivables, delayMs: 300, times: 1 });
+    const first = holder.getAccountsReceivablesByCagent("C000001");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await holder.getAccountsReceivablesByCagent("C000002");
+    await first;
+    expect(holder.state.cagentId).toBe("C000002");
+    expect(holder.state.status).toBe(AccountsReceivableStatus.loaded);
+    expect(keys(holder)).toEqual(["AR3"]);
+  });
+});

@@ -1,0 +1,38 @@
+import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
+import { grey } from "@mui/material/colors";
+import type { AuctionParticipationBaseEntity } from "@vask/domain";
+import { sl } from "../../../locator.ts";
+import { RoutesConfig } from "../../../router/routes_config.tsx";
+import { FormFactor } from "../../../utils/form_factor.ts";
+import { Helpers } from "../../../utils/helpers.tsx";
+import { ActiveAuctionParticipationCubit } from "../../blocs/auction_participation/active_auction_participation_cubit.ts";
+import { AppColors } from "../../core/app_colors.ts";
+import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../widgets/list_item/status_widget.tsx";
+
+/** One participation record: its order number and when it was made. */
+export function AuctionsParticipationItem({
+  participation,
+  activeId,
+}: {
+  participation: AuctionParticipationBaseEntity;
+  activeId?: string | undefined;
+}) {
+  const isWide = FormFactor.useIsWideScreen();
+  const isActive = isWide && activeId === participation.meta.key;
+  return (
+    <ListTileWidget
+      isActive={isActive}
+      title={participation.orderNumber}
+      subtitle={Helpers.formatDateTimeFromString(participation.createDate)}
+      leading={<CheckCircleOutlineIcon aria-hidden sx={{ color: AppColors.success, fontSize: 40 }} />}
+      trailingBottomWidget={<StatusWidget text={participation.meta.docstatuscaption} color={grey[700]} />}
+      onTap={() => {
+        sl.get(ActiveAuctionParticipationCubit).setActiveEntity(participation);
+        if (!FormFactor.isWideScreen(window.innerWidth)) {
+          void RoutesConfig.routes.navigate(`/participation_auctions/${encodeURIComponent(participation.meta.key)}`);
+        }
+      }}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { useBlocState } from "@vask/bloc";
+import { sl } from "../../../locator.ts";
+import { Helpers } from "../../../utils/helpers.tsx";
+import { ActiveAuctionParticipationCubit } from "../../blocs/auction_participation/active_auction_participation_cubit.ts";
+import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
+import { CardContentWidget } from "../../widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+
+/** The open participation record, read-only; on its own route with a title bar to go back by. */
+export function AuctionsParticipationItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
+  const participation = useBlocState(sl.get(ActiveAuctionParticipationCubit)).item;
+  if (participation === undefined) return <EmptyPageWidget />;
+  return (
+    <ListItemScreenWrapperWidget title="Участие в аукционе" isEmbedded={isEmbedded}>
+      <LayoutWidget>
+        <CardWidget title="Содержание">
+          <CardContentWidget
+            rows={[
+              {
+                label: "Дата создания",
+                value: Helpers.formatDateTimeFromString(participation.createDate),
+                hideIfEmpty: true,
+              },
+              { label: "Аукцион", value: participation.auctionGuid, hideIfEmpty: true },
+              { label: "Заказ номер", value: participation.orderNumber, hideIfEmpty: true },
+              { label: "Автор", value: participation.vaskAuthorFio, hideIfEmpty: true },
+            ]}
+          />
+        </CardWidget>
+      </LayoutWidget>
+    </ListItemScreenWrapperWidget>
+  );
+}

@@ -1,0 +1,72 @@
+import { grey } from "@mui/material/colors";
+import { useBlocSelector } from "@vask/bloc";
+import type { MarketingActionEntity } from "@vask/domain";
+import { useState } from "react";
+import { sl } from "../../../locator.ts";
+import { RoutesConfig } from "../../../router/routes_config.tsx";
+import { FormFactor } from "../../../utils/form_factor.ts";
+import { ActiveMarketingActionCubit } from "../../blocs/services/marketing_actions/active_marketing_action_cubit.ts";
+import { MarketingActionStatus } from "../../blocs/services/marketing_actions/marketing_action_status.ts";
+import { MarketingActionsCubit } from "../../blocs/services/marketing_actions/marketing_actions_cubit.ts";
+import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_widget.tsx";
+import { showChoiceSheet } from "../../widgets/choice_sheet.tsx";
+import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
+import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../widgets/list_item/status_widget.tsx";
+import { MarketingActionView } from "./marketing_action_view.tsx";
+
+/** The status sheet: the five statuses in order; a tap filters the list by it. */
+export const MarketingStatusFilterView = {
+  async show(cubit: MarketingActionsCubit): Promise<void> {
+    const choices = MarketingActionStatus.values.map((status) => ({ caption: status.caption, value: status }));
+    const choice = await showChoiceSheet("Статус", choices, { dividers: true });
+    if (choice !== undefined) cubit.setStatus(choice.value);
+  },
+};
+
+function MarketingListTopPanel() {
+  const [cubit] = useState(() => sl.get(MarketingActionsCubit));
+  const status = useBlocSelector(cubit, (state) => state.status);
+  return (
+    <SingleChoiceChipWidget
+      label="Статус"
+      value={status?.caption}
+      onTap={() => void MarketingStatusFilterView.show(cubit)}
+      onClear={() => cubit.setStatus(undefined)}
+    />
+  );
+}
+
+function MarketingActionTile({ action, activeId }: { action: MarketingActionEntity; activeId: string | undefined }) {
+  const isWide = FormFactor.useIsWideScreen();
+  const open = () => {
+    sl.get(ActiveMarketingActionCubit).setActiveEntity(action);
+    if (!isWide) void RoutesConfig.routes.navigate(`/marketing_actions/${encodeURIComponent(action.meta.key)}`);
+  };
+  return (
+    <ListTileWidget
+      isActive={isWide && activeId === action.meta.key}
+      title={action.mactionName}
+      avatarText={action.mactionName}
+      subtitle={action.mactionResp}
+      trailingBottomWidget={<StatusWidget text={action.statusTitle} color={grey[700]} />}
+      onTap={open}
+    />
+  );
+}
+
+/** The firm's marketing actions, filtered by status; an action opens with its tables. */
+export function MarketingActionsView({ actionKey }: { actionKey?: string | undefined }) {
+  return (
+    <ListScreenWrapperWidget<MarketingActionEntity>
+      title="Маркетинговые акции"
+      listCubit={MarketingActionsCubit}
+      activeItemCubit={ActiveMarketingActionCubit}
+      activeItemId={actionKey}
+      itemBuilder={(action, activeId) => <MarketingActionTile action={action} activeId={activeId} />}
+      itemView={<MarketingActionView isEmbedded />}
+      topPanel={<MarketingListTopPanel />}
+      isTopPanelScrollable={false}
+    />
+  );
+}

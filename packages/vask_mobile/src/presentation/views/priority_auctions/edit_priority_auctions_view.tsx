@@ -1,0 +1,158 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useBlocState } from "@vask/bloc";
+import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
+import { useEffect, useState } from "react";
+import { sl } from "../../../locator.ts";
+import { RoutesConfig } from "../../../router/routes_config.tsx";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
+import { FormControl, FormGroup, ReactiveForm, Validators } from "../../forms/index.ts";
+import { TextFieldWidget } from "../../widgets/form/text_field_widget.tsx";
+import { LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
+import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { SkeletonMode } from "../../widgets/skeleton_mode.tsx";
+import { loadLotsOf } from "./open_tender.ts";
+import { SpecificationLotViewWidget } from "./specification_lot_view_widget.tsx";
+
+type TenderText = keyof PriorityAuctionTenderBaseEntity & string;
+
+/** Each control and the tender field it shows; the two security amounts and the review end have fields of their own. */
+const controlSources: readonly (readonly [string, TenderText])[] = [
+  ["tenderId", "tenderId"],
+  ["notifnr", "notifnr"],
+  ["orgCustnm", "orgCustnm"],
+  ["inn", "inn"],
+  ["regnm", "regnm"],
+  ["tenderprice", "tenderprice"],
+  ["multiconex", "claimobesp"],
+  ["plantval", "plantval"],
+  ["lgotaname", "lgotaname"],
+  ["innex", "controbesp"],
+  ["multicon", "claimProcDtEnd"],
+  ["publdt", "publdt"],
+  ["claimDtBeg", "claimDtBeg"],
+  ["claimDtEnd", "claimDtEnd"],
+  ["srcInf", "srcInf"],
+  ["multiconsignee", "multiconsignee"],
+  ["tenddt", "tenddt"],
+  ["summaryStatus", "summaryStatus"],
+];
+
+const rows: readonly (readonly (readonly [string, string])[])[] = [
+  [
+    ["tenderId", "Тендер"],
+    ["notifnr", "Заказ номер"],
+  ],
+  [["orgCustnm", "Заказчик"]],
+  [
+    ["inn", "ИНН"],
+    ["regnm", "Регион"],
+  ],
+  [
+    ["tenderprice", "Начальная цена заказа"],
+    ["multiconex", "Размер обеспечения заявки на участие"],
+  ],
+  [["plantval", "Место, условия и сроки (периоды) поставки товара"]],
+  [
+    ["lgotaname", "Категория закупки"],
+    ["innex", "Размер обеспечания исполнения контракта"],
+  ],
+  [
+    ["publdt", "Дата публикации"],
+    ["claimDtBeg", "Начало подачи заявок"],
+  ],
+  [
+    ["claimDtEnd", "Окончание подачи заявок"],
+    ["multicon", "Дата окончания рассмотрения заявок"],
+  ],
+  [["srcInf", "Источник"]],
+  [
+    ["multiconsignee", "Грузополучатели"],
+    ["summaryStatus", "Статус сводки"],
+  ],
+];
+
+const absent = "—";
+
+function buildForm(): FormGroup {
+  return new FormGroup(
+    Object.fromEntries(
+      controlSources.map(([name]) => [name, new FormControl("", { validators: [Validators.required] })]),
+    ),
+  );
+}
+
+function fill(form: FormGroup, tender: PriorityAuctionTenderBaseEntity): void {
+  for (const [name, field] of controlSources) {
+    const value = tender[field];
+    (form.control(name) as FormControl).setValue(typeof value === "string" ? value : absent);
+  }
+}
+
+function LotSection() {
+  const state = useBlocState(sl.get(SpecificationLotCubit));
+  if (state.error !== undefined) {
+    return <Typography sx={{ textAlign: "center", p: 2 }}>{`Error: ${String(state.error)}`}</Typography>;
+  }
+  return (
+    <SkeletonMode enabled={state.isLoading}>
+      <SpecificationLotViewWidget
+        lots={state.values}
+        buttonLabel="Совпадение"
+        onButtonPressed={() =>
+          void RoutesConfig.routes.navigate("/priority_auctions/coincidence_spec_priority_auctions")
+        }
+      />
+    </SkeletonMode>
+  );
+}
+
+/** All of the tender's data, read-only, above its lots, with the way on to the coincidence view. */
+export function EditPriorityAuctionsView({ tender: given }: { tender?: PriorityAuctionTenderBaseEntity | undefined }) {
+  const [form] = useState(() => {
+    const built = buildForm();
+    if (given !== undefined) fill(built, given);
+    return built;
+  });
+  const tender = useBlocState(sl.get(ActivePriorityAuctionTenderBaseEntityCubit)).item ?? given;
+  const tenderId = tender?.tenderId;
+  useEffect(() => {
+    if (tender !== undefined) fill(form, tender);
+  }, [form, tender]);
+  // Once per tender, not per redraw.
+  useEffect(() => loadLotsOf(tenderId), [tenderId]);
+  return (
+    <ListItemScreenWrapperWidget title="Приоритетные аукционы" isEmbedded={false}>
+      <LayoutWidget>
+        <ReactiveForm formGroup={form}>
+          <CardWidget title="Тендер">
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+              {rows.map((row) => (
+                <Box
+                  key={row[0]?.[0]}
+                  sx={{ display: "flex", gap: 1, alignItems: "flex-end", "& > *": { flex: 1, minWidth: 0 } }}
+                >
+                  {row.map(([name, label]) => (
+                    <Box key={name}>
+                      <TextFieldWidget.reactive
+                        formControlName={name}
+                        label={label}
+                        readOnly
+                        isUrl={name === "srcInf"}
+                      />
+                    </Box>
+                  ))}
+                </Box>
+              ))}
+            </Box>
+          </CardWidget>
+        </ReactiveForm>
+        <Box sx={{ mx: 1, mt: 1 }}>
+          <LotSection />
+        </Box>
+      </LayoutWidget>
+    </ListItemScreenWrapperWidget>
+  );
+}

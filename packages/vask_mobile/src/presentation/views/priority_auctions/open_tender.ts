@@ -1,0 +1,13 @@
+import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
+import { sl } from "../../../locator.ts";
+import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
+
+/** Asks for the lots of the tender; a tender without an id asks with the empty id. */
+export function loadLotsOf(tenderId: string | undefined): void {
+  void sl.get(SpecificationLotCubit).getListByTenderId(tenderId ?? "");
+}
+
+/** A hidden tender is exactly "true"; any other text, or none, is not. */
+export function isTenderHidden(tender: PriorityAuctionTenderBaseEntity): boolean {
+  return tender.isHidden === "true";
+}

@@ -1,0 +1,56 @@
+import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
+import { useNavigate } from "react-router";
+import { sl } from "../../../locator.ts";
+import { FormFactor } from "../../../utils/form_factor.ts";
+import { Helpers } from "../../../utils/helpers.tsx";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { numberOrZero } from "../../blocs/priority_auctions/tender_share.ts";
+import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
+import { ProgressAvatarWidget } from "../../widgets/list_item/progress_avatar_widget.tsx";
+import { loadLotsOf } from "./open_tender.ts";
+
+// Inline style, not `sx`: tags are mounted by the dozen while the list scrolls.
+const tagStyle = {
+  padding: "2px 8px",
+  borderRadius: 12,
+  border: "1px solid #000000",
+  whiteSpace: "nowrap",
+  backgroundColor: "#FFFFFF",
+  color: "#000000",
+  fontSize: 12,
+} as const;
+
+function RegionTag({ region }: { region: string | undefined }) {
+  return <span style={tagStyle}>{region ?? "-"}</span>;
+}
+
+/** One tender of the list: share ring, notice number, customer, auction date and region. */
+export function PriorityAuctionsItem({
+  tender,
+  activeId,
+}: {
+  tender: PriorityAuctionTenderBaseEntity;
+  activeId?: string | undefined;
+}) {
+  const navigate = useNavigate();
+  const isWide = FormFactor.useIsWideScreen();
+  const isActive = isWide && activeId === tender.meta.key;
+  return (
+    <ListTileWidget
+      isActive={isActive}
+      isTitleBold={false}
+      title={tender.notifnr}
+      subtitle={tender.orgCustnm}
+      trailingTop={Helpers.formatDateTimeFromString(tender.tenddt)}
+      leading={<ProgressAvatarWidget percent={numberOrZero(tender.ratio)} isActive={isActive} />}
+      trailingBottomWidget={<RegionTag region={tender.regnm} />}
+      onTap={() => {
+        if (isActive) return;
+        sl.get(ActivePriorityAuctionTenderBaseEntityCubit).setActiveEntity(tender);
+        loadLotsOf(tender.tenderId);
+        if (!FormFactor.isWideScreen(window.innerWidth))
+          void navigate(`/priority_auctions/${encodeURIComponent(tender.meta.key)}`);
+      }}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { PriorityAuctionTenderCubit } from "../../blocs/priority_auctions/priority_auction_tender_cubit.ts";
+import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
+import { PriorityActionListTopPanelWidget } from "./priority_action_list_top_panel_widget.tsx";
+import { PriorityAuctionsItem } from "./priority_auctions_item.tsx";
+import { PriorityAuctionsItemView } from "./priority_auctions_item_view.tsx";
+
+/** The tenders picked out for the firm, filtered on the device. */
+export function PriorityAuctionsView() {
+  return (
+    <ListScreenWrapperWidget<PriorityAuctionTenderBaseEntity>
+      title="Приоритетные аукционы"
+      listCubit={PriorityAuctionTenderCubit}
+      activeItemCubit={ActivePriorityAuctionTenderBaseEntityCubit}
+      itemBuilder={(tender, activeId) => <PriorityAuctionsItem tender={tender} activeId={activeId} />}
+      itemView={<PriorityAuctionsItemView isEmbedded />}
+      topPanel={<PriorityActionListTopPanelWidget />}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { type Failure, RiskAnalysisNotAllowedError } from "@vask/domain";
+import { useState } from "react";
+import { sl } from "../../../locator.ts";
+import { RoutesConfig } from "../../../router/routes_config.tsx";
+import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
+import { PriorityAuctionsRiskAnalysisCubit } from "../../blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
+import { useModalRoute } from "../../core/modal_routes.tsx";
+import { BottomButtonWidget } from "../../widgets/button/bottom_button_widget.tsx";
+import { DialogWidget } from "../../widgets/dialog_widget.tsx";
+import { TextController } from "../../widgets/form/text_controller.ts";
+import { TextFieldWidget } from "../../widgets/form/text_field_widget.tsx";
+import { ModalBottomSheetWidget } from "../../widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+import { SourceLink } from "./source_link.tsx";
+
+/** What the launch needs of the tender: its id, where it is published and its notice number. */
+export interface RiskAnalysisTender {
+  readonly tenderId?: string | undefined;
+  readonly srcInf?: string | undefined;
+  readonly notifnr?: string | undefined;
+}
+
+const showError = (text: string) => ScaffoldMessengerWidget.show("Ошибка", { isDone: false, subtitle: text });
+
+/** Asks the backend for the tender's risk analysis; its summary page replaces the current screen. */
+export async function performRiskAnalysis(tender: RiskAnalysisTender): Promise<void> {
+  const riskAnalysis = sl.get(PriorityAuctionsRiskAnalysisCubit);
+  const { tenderId } = tender;
+  if (tenderId === undefined) {
+    showError("Не удалось получить идентификатор тендера");
+    return;
+  }
+  const result = await riskAnalysis.checkRiskAnalysis(tenderId);
+  if (result.isOk()) {
+    await RoutesConfig.routes.navigate(`/priority_auctions/risk_analysis/${encodeURIComponent(tenderId)}`, {
+      replace: true,
+    });
+    return;
+  }
+  await handleRiskAnalysisFailure(result.error, { ...tender, tenderId });
+}
+
+async function handleRiskAnalysisFailure(failure: Failure, tender: RiskAnalysisTender & { tenderId: string }) {
+  if (!(failure instanceof RiskAnalysisNotAllowedError)) {
+    showError("Не удалось выполнить анализ рисков");
+    return;
+  }
+  const userFio = sl.get(AuthCubit).state.profile?.userFio;
+  await showRiskAnalysisErrorDialog(userFio, tender);
+}
+
+function showRiskAnalysisErrorDialog(userFio: string | undefined, tender: RiskAnalysisTender & { tenderId: string }) {
+  return DialogWidget.show({
+    title: "Ошибка анализа рисков",
+    content: (
+      <Typography sx={{ px: 3, py: 2 }}>
+        {"Не удается выполнить анализ для тендера опубликованного на ресурсе: "}
+        <SourceLink source={tender.srcInf} />
+        {". Создать запись “Участие в аукционе”?"}
+      </Typography>
+    ),
+    confirmText: "Создать",
+    cancelText: "Отмена",
+    onCancel: (close) => close(),
+    onConfirm: (close) => {
+      close();
+      void createAuctionParticipation(userFio, tender.notifnr, tender.tenderId);
+    },
+  });
+}
+
+function SaveParticipationButton() {
+  const route = useModalRoute<boolean>();
+  return <BottomButtonWidget text="Сохранить" onPressed={() => route.close(true)} />;
+}
+
+function ParticipationForm({ userFio, orderNumber }: { userFio: string | undefined; orderNumber: string | undefined }) {
+  const [author] = useState(() => new TextController(userFio ?? ""));
+  const [order] = useState(() => new TextController(orderNumber ?? ""));
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", height: 200, px: 2, display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
+      <TextFieldWidget label="Решение об участии принял(а)" readOnly controller={author} />
+      <TextFieldWidget label="Номер заказа" readOnly controller={order} />
+    </Box>
+  );
+}
+
+async function createAuctionParticipation(
+  userFio: string | undefined,
+  orderNumber: string | undefined,
+  tenderId: string,
+): Promise<void> {
+  if (userFio === undefined && orderNumber === undefined) {
+    showParticipationLoading(tenderId);
+    return;
+  }
+  const saved = await ModalBottomSheetWidget.show<boolean>(
+    <ParticipationForm userFio={userFio} orderNumber={orderNumber} />,
+    {
+      title: "Аукцион для участия",
+      bottomWidget: <SaveParticipationButton />,
+    },
+  );
+  if (saved === true) showParticipationLoading(tenderId);
+}
+
+function showParticipationLoading(tenderId: string): void {
+  const riskAnalysis = sl.get(PriorityAuctionsRiskAnalysisCubit);
+  ScaffoldMessengerWidget.showLoading(async () => {
+    const result = await riskAnalysis.participateInAuction(tenderId);
+    return result.isOk()
+      ? { result: true, title: "Успешно зарегистрировано участие в аукционе" }
+      : { result: false, title: "Не удалось зарегистрировать участие в аукционе" };
+  }, "Создание участия в аукционе");
+}

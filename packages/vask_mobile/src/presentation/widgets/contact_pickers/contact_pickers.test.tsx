@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import {
+  AddContactsToPerson,
+  CagentContactPersonEntity,
+  CreateCagentContactPerson,
+  DeleteCagentContactPerson,
+  DeleteContacts,
+  GetCagentContactPersons,
+  GetContactInfo,
+  Meta,
+  UpdateCagentContactPerson,
+  UpdateContacts,
+} from "@vask/domain";
+import { FakeCagentContactPersonsRepository } from "@vask/domain/testing";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { sl } from "../../../locator.ts";
+import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { closeTopmostModalRoute, openModalRoute } from "../../core/modal_routes.tsx";
+import { RootOverlay } from "../../core/root_overlay.tsx";
+import { FormControl, FormGroup, ReactiveForm } from "../../forms/index.ts";
+import { ContactInfoModalView } from "./contact_info_modal_view.tsx";
+import { ContactsListFieldWithModal } from "./contacts_list_field_with_modal.tsx";
+
+const silent = new CagentContactPersonEntity({
+  meta: new Meta({ key: "P1", type: "VASK_CAGENT_CONTACT_PERSON", editable: true }),
+  lastname: "Петров",
+  firstname: "Иван",
+});
+const repository = new FakeCagentContactPersonsRepository(new Map([["C1", [silent]]]));
+
+beforeAll(() => {
+  sl.registerLazySingleton(
+    CagentContactPersonBloc,
+    () =>
+      new CagentContactPersonBloc({
+        getCagentContactPersons: new GetCagentContactPersons(repository),
+        createCagentContactPerson: new CreateCagentContactPerson(repository),
+        updateCagentContactPerson: new UpdateCagentContactPerson(repository),
+        deleteCagentContactPerson: new DeleteCagentContactPerson(repository),
+        addContactsToPerson: new AddContactsToPerson(repository),
+        deleteContacts: new DeleteContacts(repository),
+        updateContacts: new UpdateContacts(repository),
+        getContactInfo: new GetContactInfo(repository),
+      }),
+  );
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+const dialogs = () => screen.queryAllByRole("dialog");
+
+describe("ContactInfoModalView", () => {
+  it('a person without contacts: nothing chosen twice, and "Добавить" passes none and closes both sheets', async () => {
+    const selected = vi.fn((..._: unknown[]) => closeTopmostModalRoute());
+    render(<RootOverlay />);
+    act(() => {
+      void openModalRoute(() => <ContactInfoModalView cagentId="C1" onSelected={selected} />);
+    });
+    await settle();
+    fireEvent.click(await screen.findByRole("button", { name: /^Петров Иван/ }));
+    const sheet = await screen.findByRole("dialog", { name: "Выберите контактные данные" });
+    for (const section of ["E-mail адреса", "Телефонные номера"]) {
+      const group = within(sheet).getByRole("radiogroup", { name: section });
+      expect(
+        within(group)
+          .getAllByRole("radio")
+          .map((radio) => [radio.getAttribute("value"), (radio as HTMLInputElement).checked]),
+      ).toEqual([["Не выбрано", true]]);
+    }
+    fireEvent.click(within(sheet).getByRole("button", { name: "Добавить" }));
+    expect(selected).toHaveBeenCalledWith(silent, undefined, undefined);
+    await settle();
+    expect(dialogs()).toEqual([]);
+    // Loaded once for the counterparty, not on every drawing.
+    expect(repository.callsOf("getContactPerson")).toEqual([["C1"]]);
+  });
+});
+
+describe("ContactsListFieldWithModal", () => {
+  function showField(cagentId: string, onManualChanged = vi.fn()) {
+    const form = new FormGroup({ email: new FormControl("") });
+    render(
+      <>
+        <ReactiveForm formGroup={form}>
+          <ContactsListFieldWithModal cagentId={cagentId} onSelected={vi.fn()} onManualChanged={onManualChanged} />
+        </ReactiveForm>
+        <RootOverlay />
+      </>,
+    );
+    return { form, onManualChanged };
+  }
+
+  it("reports every typed change", () => {
+    const { form, onManualChanged } = showField("C1");
+    const input = screen.getByRole("textbox", { name: "Email*" });
+    fireEvent.change(input, { target: { value: "a" } });
+    fireEvent.change(input, { target: { value: "ab@x.ru" } });
+    expect(onManualChanged.mock.calls).toEqual([["a"], ["ab@x.ru"]]);
+    expect(form.value).toEqual({ email: "ab@x.ru" });
+  });
+
+  it("a plain field without a counterparty, and a person without addresses says so", async () => {
+    showField("");
+    expect(screen.queryByRole("button", { name: "Email*: выбрать" })).toBeNull();
+    showField("C1");
+    fireEvent.click(screen.getByRole("button", { name: "Email*: выбрать" }));
+    await settle();
+    fireEvent.click(await screen.findByRole("button", { name: /^Петров Иван/ }));
+    const sheet = await screen.findByRole("dialog", { name: "Выберите email" });
+    expect(within(sheet).getByText("У контактного лица нет email")).toBeInTheDocument();
+  });
+});
