@@ -3,6 +3,7 @@
 // (or a list searched per day) instead of the set shows as a ratio far above 2.
 // Run: npx tsx bench/task_filter.bench.ts
 import { DateTime, Meta, type TaskEntity, TaskExecutionEntity } from "@vask/domain";
+import { generateBlockFixtures } from "../packages/demo_backend/src/blocks/generate.ts";
 import { TaskDeadlineFilterType } from "../packages/vask_mobile/src/presentation/blocs/services/tasks/task_deadline_filter_type.ts";
 import { TasksState } from "../packages/vask_mobile/src/presentation/blocs/services/tasks/tasks_state.ts";
 
@@ -11,19 +12,6 @@ const CALENDAR_DAYS = 730;
 const RUNS = 15;
 const USER = "1001";
 
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
-
-const start = new Date(2024, 0, 1);
-const dayAt = (offset: number) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
-const iso = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
-
 interface PlainTask {
   readonly key: string;
   readonly status: number;
@@ -31,21 +19,25 @@ interface PlainTask {
   readonly executionDate: string;
 }
 
-function makeTasks(next: () => number): PlainTask[] {
-  const statuses = [1, 500, 505, 510, 515, 520, 525, 25];
-  return Array.from({ length: TASKS }, (_, i) => ({
-    key: `task-${i}`,
-    status: statuses[Math.floor(next() * statuses.length)] ?? 1,
-    executorId: next() < 0.6 ? USER : `user-${i % 40}`,
-    // Spread over the calendar, some far in the past, some ahead.
-    executionDate: iso(dayAt(Math.floor(next() * CALENDAR_DAYS))),
-  }));
-}
-
-const businessDays = Array.from({ length: CALENDAR_DAYS }, (_, i) => dayAt(i)).filter(
-  (day) => day.getDay() !== 0 && day.getDay() !== 6,
-);
-const now = new Date(2025, 2, 14, 10, 0);
+// The stand-in's generator: execution tasks due over a two-year calendar that ends in mid-March 2024.
+const generated = generateBlockFixtures({
+  seed: 7,
+  taskExecution: { count: TASKS, userId: USER },
+  dates: CALENDAR_DAYS,
+});
+const plainTasks: PlainTask[] = (generated.taskExecution ?? []).map((item) => ({
+  key: item.meta.key,
+  status: item.meta.docstatusid ?? 0,
+  executorId: String(item.data.executorId),
+  executionDate: String(item.data.taskExecutionDate),
+}));
+const businessDays = (generated.dates ?? [])
+  .filter((item) => item.data.datesIsbusiness === "true")
+  .map((item) => {
+    const [y, m, d] = String(item.data.datesDate).slice(0, 10).split("-").map(Number) as [number, number, number];
+    return new Date(y, m - 1, d);
+  });
+const now = new Date(2024, 2, 1, 10, 0);
 
 const keyOf = (date: Date) => date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
 
@@ -76,7 +68,6 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-const plainTasks = makeTasks(random(7));
 const entitiesOf = (tasks: readonly PlainTask[]): TaskEntity[] =>
   tasks.map(
     (task) =>
@@ -130,7 +121,7 @@ const plain = median(plainTimes);
 const holder = median(holderTimes);
 const firstPass = median(firstPassTimes);
 console.log(
-  `task list filter (${TASKS} tasks, ${calendar.length} business days, ${shown.length} shown): ` +
+  `task list filter (${plainTasks.length} tasks, ${calendar.length} business days, ${shown.length} shown): ` +
     `TasksState ${holder.toFixed(2)} ms, plain filter ${plain.toFixed(2)} ms, ratio ${(holder / plain).toFixed(2)}× ` +
     `(target within 2×); first pass over a fresh list ${firstPass.toFixed(2)} ms, ratio ${(firstPass / plain).toFixed(2)}×`,
 );
