@@ -62,6 +62,11 @@ export class NewOrderCubit extends Cubit<NewOrderState> {
     return this.#loadAndCalcPrice();
   }
 
+  /** Loads and prices the rows again by the parameters applied last. */
+  refresh(): Promise<void> {
+    return this.#loadAndCalcPrice();
+  }
+
   addPositionToCart(row: PriceEntity): void {
     this.#changeCart((cart) => cart.addPositionFromPricelist(row));
   }
