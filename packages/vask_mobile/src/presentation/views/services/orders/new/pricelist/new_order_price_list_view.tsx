@@ -63,7 +63,8 @@ function PlaceholderCards() {
   );
 }
 
-function PriceListContent() {
+/** What the screen shows under its app bar, following the wizard and the price list. */
+export function PriceListContent() {
   const newOrder = sl.get(NewOrderCubit);
   const isLoading = useBlocSelector(newOrder, (state) => state.isLoading);
   const error = useBlocSelector(newOrder, (state) => state.error);

@@ -16,6 +16,8 @@ export interface PriceListRowsProps {
 }
 
 const noActiveItem = new ValueNotifier<string | undefined>(undefined);
+// A closed card with a one-line name, before it is measured.
+const cardHeight = 190;
 
 /** The tags down the right edge; touching one brings its first row to the top and shows it large. */
 function IndexBar({ tags, onTag }: { tags: readonly string[]; onTag: (tag: string) => void }) {
@@ -108,6 +110,7 @@ export function PriceListRows({ rows, isSortingByName, onRefresh }: PriceListRow
         onRefresh={onRefresh}
         scrollController={scrollController}
         activeItemIdNotifier={noActiveItem}
+        estimatedRowHeight={cardHeight}
         itemBuilder={(row) => (
           <>
             {headerRows.has(indexOf.get(row) ?? -1) && (

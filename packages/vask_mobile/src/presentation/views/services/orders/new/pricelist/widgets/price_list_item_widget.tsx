@@ -127,6 +127,7 @@ export const PriceListItemWidget = memo(function PriceListItemWidget({
       <ButtonBase
         onClick={() => setIsOpen((open) => !open)}
         aria-expanded={isOpen}
+        disableRipple
         sx={{ mt: 1, color: AppColors.primary, fontSize: 12, gap: 0.5 }}
       >
         {isOpen ? "Cкрыть подробности " : "Показать подробности "}
