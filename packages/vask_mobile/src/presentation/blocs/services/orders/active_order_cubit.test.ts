@@ -75,7 +75,13 @@ describe("ActiveOrderCubit operations", () => {
     const { cubit, repository } = activeOrderWorld([]);
     const file = new FileInputEntity({ name: "a.pdf", contentType: "application/pdf", data: "AQ==" });
     const added = await cubit.addFile(file);
-    const removed = await cubit.removeFile(new FileEntity({ meta: new Meta({ key: "f" }), name: "a.pdf" }));
+    const removed = await cubit.removeFile(
+      new FileEntity({
+        meta: new Meta({ key: "f", type: "VASK_FILE", editable: true }),
+        name: "a.pdf",
+        contentType: "application/pdf",
+      }),
+    );
     expect([added.isErr() && added.error, removed.isErr() && removed.error]).toEqual([
       new RepositoryFailure(),
       new RepositoryFailure(),
