@@ -59,7 +59,7 @@ describe("ActiveOrderCubit.getOrderTemplate", () => {
     ["КП without a matching template", "INVOICE.docx", "other.pdf", "КП.docx"],
   ])("names the saved file with %s", async (_, filename, pdfFilename, ending) => {
     const { cubit, repository, storage } = openWith(order("o", { docDate, totalAmount: "1234.5", templates }));
-    repository.on("getOrderTemplate", async () => new Uint8Array([1]));
+    repository.on("getOrderTemplate", () => Promise.resolve(new Uint8Array([1])));
     const result = await cubit.getOrderTemplate("o", filename, pdfFilename);
     expect(result.isOk()).toBe(true);
     const [saved] = [...storage.savedBytes.keys()];
@@ -104,7 +104,7 @@ describe("ActiveOrderCubit operations", () => {
     repository.throwOn("removeOrder");
     expect((await cubit.removeOrder(open.meta)).isErr()).toBe(true);
     expect(cubit.state.item).toBe(open);
-    repository.on("removeOrder", async () => undefined);
+    repository.on("removeOrder", () => Promise.resolve());
     expect((await cubit.removeOrder(open.meta)).isOk()).toBe(true);
     expect([cubit.state.item, cubit.state.isLoading]).toEqual([undefined, false]);
   });

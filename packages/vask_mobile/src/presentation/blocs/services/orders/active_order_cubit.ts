@@ -18,7 +18,6 @@ import {
   type Meta,
   OrderDocstatus,
   type OrderEntity,
-  PriceListParamsEntity as Params,
   type PriceListParamsEntity,
   type RemoveFileFromOrder,
   RemoveFileFromOrderParam,
@@ -31,6 +30,7 @@ import { BaseActiveItemState } from "../../core/base_active_item_state.ts";
 import type { PriceListParamsCubit } from "../pricelist/price_list_params_cubit.ts";
 import { orderTemplateFileName } from "./order_file_names.ts";
 import type { OrdersCubit } from "./orders_cubit.ts";
+import { priceListParamsFromOrder } from "./price_list_params_from_order.ts";
 
 /** What cancelling an order needs of the new-order wizard. */
 export interface OrderWizard {
@@ -179,15 +179,6 @@ export class ActiveOrderCubit extends BaseActiveItemCubit<BaseActiveItemState<Or
   }
 
   #paramsFor(order: OrderEntity): PriceListParamsEntity {
-    const current = this.#deps.priceListParams.state;
-    return new Params({
-      ...Params.shape.fieldsOf(current),
-      regionId: order.regionId,
-      regionName: order.regionName,
-      cagentId: order.cagentId,
-      cagentName: order.cagentName,
-      userId: this.#deps.currentUserId() ?? current.userId,
-      isInit: true,
-    });
+    return priceListParamsFromOrder(this.#deps.priceListParams.state, order, this.#deps.currentUserId());
   }
 }
