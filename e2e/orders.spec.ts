@@ -70,8 +70,6 @@ test("a new order online: header, templates, lines, and a line without GRC", asy
 
 test("offline the commercial offer is not available", async ({ page, context }, info) => {
   await signInToDashboard(page);
-  // The app's files must be cached before the network goes.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
   await signInOffline(page, context);
   await openInApp(page, "/orders");
   await orderTile(page).click();
