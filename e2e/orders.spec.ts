@@ -164,3 +164,27 @@ test("files are added, refused and removed with their notices", async ({ page, b
   await pick("второе.txt");
   await expect(page.getByRole("alert")).toContainText("Ошибка добавления файла");
 });
+
+test("deleted offline, a synchronised order shows as deleted until the delete is sent back online", async ({
+  page,
+  context,
+  backend,
+}, info) => {
+  await signInToDashboard(page);
+  await signInOffline(page, context);
+  await openInApp(page, "/orders");
+  await orderTile(page).click();
+  const view = isPhone(info) ? page.locator("body") : page.locator("[data-pane=item]");
+  await (await menuEntries(page, view)).filter({ hasText: "Удалить" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Удалить" }).click();
+  await expect(page.getByRole("status")).toContainText("Запись удалена");
+  if (isPhone(info)) await page.goBack();
+  await expect(orderTile(page)).toContainText("Удален");
+
+  await context.setOffline(false);
+  await expect
+    .poll(() => backend.journal.entries.filter((entry) => entry.path.endsWith("/order/ORD3/@actions/delete")).length, {
+      timeout: 30_000,
+    })
+    .toBe(1);
+});
