@@ -48,7 +48,7 @@ async function filledHolder(prices: readonly PriceEntity[]): Promise<NewOrderCub
   const priceList = new PriceListCubit(new GetPriceList(new FakePriceListRepository(prices), logger));
   await priceList.getList();
   const holder = new NewOrderCubit(
-    new CalcPriceForPricelistsInNewOrder(logger),
+    new CalcPriceForPricelistsInNewOrder(),
     new CreateOrder(new FakeOrdersRepository(), logger),
     priceList,
     new MarginalAllowancesCubit(new GetMarginalAllowances(new FakeMarginalAllowancesRepository(), logger)),

@@ -2,15 +2,10 @@ import AddIcon from "@mui/icons-material/Add";
 import CreateIcon from "@mui/icons-material/Create";
 import CurrencyRubleIcon from "@mui/icons-material/CurrencyRuble";
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import UndoIcon from "@mui/icons-material/Undo";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import { OrderDocstatus } from "@vask/domain";
-import { type ReactNode, useId, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
@@ -19,16 +14,10 @@ import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { PriceListParamsCubit } from "../../../../blocs/services/pricelist/price_list_params_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
-import { ActionsMenuItemWidget } from "../../../../widgets/actions_menu_item_widget.tsx";
+import { type ActionsMenuEntry, ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { AuctionTypeSelector } from "../../auctions/auction_type_selector.tsx";
-
-interface MenuEntry {
-  readonly text: string;
-  readonly icon: ReactNode;
-  readonly run: () => void;
-}
 
 function startAuction(activeOrder: ActiveOrderCubit): void {
   void AuctionTypeSelector.show((type, sheet) => {
@@ -66,14 +55,10 @@ async function confirmRemoval(activeOrder: ActiveOrderCubit, showSnackBar: (text
 /** The actions on the open order; the entries follow the order as it is when the menu opens. */
 export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: string) => void }) {
   const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigate = useNavigate();
   const isMounted = useIsMounted();
-  const menuId = useId();
-  const order = activeOrder.state.item;
-  if (order === undefined) return null;
+  if (activeOrder.state.item === undefined) return null;
 
-  const close = () => setAnchor(null);
   const toNewOrder = () => void navigate("/orders/new", { state: withExtra(activeOrder.state.item) });
   const cancel = async () => {
     const cancelled = await activeOrder.cancelOrder();
@@ -99,52 +84,24 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
     if (open?.meta.key) void navigate(`/orders/edit/${encodeURIComponent(open.meta.key)}`, { state: withExtra(open) });
   };
 
-  const isNew = order.meta.docstatusid === OrderDocstatus.newStatus.code;
-  const groups: MenuEntry[][] = [];
-  if (isNew) {
-    groups.push([{ text: "Создать аукцион", icon: <CurrencyRubleIcon />, run: () => startAuction(activeOrder) }]);
-    const changes: MenuEntry[] = [{ text: "Редактировать", icon: <CreateIcon />, run: edit }];
+  const groups = (): ActionsMenuEntry[][] => {
+    const isNew = activeOrder.state.item?.meta.docstatusid === OrderDocstatus.newStatus.code;
+    const createNewEntry = { text: "Создать новый", icon: <AddIcon />, onSelected: createNew };
+    if (!isNew) return [[createNewEntry]];
+    const changes: ActionsMenuEntry[] = [{ text: "Редактировать", icon: <CreateIcon />, onSelected: edit }];
     if (activeOrder.isCancelAvailable) {
-      changes.push({ text: "Отменить и вернуться", icon: <UndoIcon />, run: () => void cancel() });
+      changes.push({ text: "Отменить и вернуться", icon: <UndoIcon />, onSelected: () => void cancel() });
     }
     changes.push({
       text: "Удалить",
       icon: <DeleteOutlinedIcon />,
-      run: () => void confirmRemoval(activeOrder, showSnackBar),
+      onSelected: () => void confirmRemoval(activeOrder, showSnackBar),
     });
-    groups.push(changes);
-  }
-  groups.push([{ text: "Создать новый", icon: <AddIcon />, run: createNew }]);
-
-  return (
-    <>
-      <IconButton
-        aria-label="Действия с заказом"
-        aria-haspopup="menu"
-        aria-controls={anchor === null ? undefined : menuId}
-        aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        size="small"
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
-        {groups.flatMap((entries, index) => [
-          ...(index > 0 ? [<Divider key={`divider-${entries[0]?.text}`} />] : []),
-          ...entries.map((entry) => (
-            <MenuItem
-              key={entry.text}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                close();
-                entry.run();
-              }}
-            >
-              <ActionsMenuItemWidget text={entry.text} icon={entry.icon} />
-            </MenuItem>
-          )),
-        ])}
-      </Menu>
-    </>
-  );
+    return [
+      [{ text: "Создать аукцион", icon: <CurrencyRubleIcon />, onSelected: () => startAuction(activeOrder) }],
+      changes,
+      [createNewEntry],
+    ];
+  };
+  return <ActionsMenuWidget label="Действия с заказом" groups={groups} />;
 }

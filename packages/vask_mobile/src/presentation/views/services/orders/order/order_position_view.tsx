@@ -5,7 +5,7 @@ import { LayoutWidget } from "../../../../widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
 import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { shownPositionNumber } from "../order_position_values.ts";
+import { positionMarkupRows } from "../order_position_values.ts";
 
 const money = (text: string | undefined) => Helpers.stringWithPrice(text);
 
@@ -16,12 +16,7 @@ function positionRows(position: OrderPositionEntity): CardRow[] {
     ["Поставщик", position.supplier],
     ["Количество", String(position.orderCount)],
     ["Сумма", money(position.orderSum)],
-    ["НДС", position.nds],
-    ["ГРЦ", money(shownPositionNumber(position.grc))],
-    ["ПДЦ", money(position.pdc)],
-    ["Наценка", position.margin],
-    ["Предельная надбавка", shownPositionNumber(position.maxIncrease)],
-    ["Дополнительный бонус", position.additionalBonus],
+    ...positionMarkupRows(position),
     ["Цена с НДС", money(position.priceNds)],
     ["Цена без бонусов и НДС", money(position.priceWoBonusNds)],
     // The "c" of this label is Latin, as the backend's forms spell it.

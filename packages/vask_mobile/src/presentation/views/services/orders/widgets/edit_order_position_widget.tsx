@@ -11,7 +11,7 @@ import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
 import { GridTwoColumnsWidget } from "../../../../widgets/list_item/grid_two_columns_widget.tsx";
 import { OrderPositionCountWidget } from "../../../../widgets/order_position/order_position_count_widget.tsx";
 import { SwipeToRemoveWidget } from "../../../../widgets/swipe_to_remove_widget.tsx";
-import { shownPositionNumber } from "../order_position_values.ts";
+import { positionMarkupRows } from "../order_position_values.ts";
 
 export interface EditOrderPositionWidgetProps {
   readonly position: OrderPositionEntity;
@@ -26,12 +26,7 @@ function detailRows(position: OrderPositionEntity): [string, string | undefined]
   const total = position.totalPrice.toFixed(2);
   return [
     ["Поставщик", position.supplier],
-    ["НДС", position.nds],
-    ["ГРЦ", money(shownPositionNumber(position.grc))],
-    ["ПДЦ", money(position.pdc)],
-    ["Наценка", position.margin],
-    ["Предельная надбавка", shownPositionNumber(position.maxIncrease)],
-    ["Дополнительный бонус", position.additionalBonus],
+    ...positionMarkupRows(position),
     ["Цена без бонусов и НДС", money(position.priceWoBonusNds)],
     // The "c" of these two labels is Latin, as the backend's forms spell them.
     ["Цена c бонусами без НДС", money(position.priceBonusWoNds)],
