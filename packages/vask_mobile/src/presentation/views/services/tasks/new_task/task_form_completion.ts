@@ -1,16 +1,12 @@
-import type { Failure, Meta, TaskEntity, TaskInputEntity } from "@vask/domain";
-import type { Result } from "@vask/result";
+import type { TaskInputEntity } from "@vask/domain";
+import type { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
 import { type NoticeTask, ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 
-type Saved = Promise<Result<unknown, Failure>>;
-
 /** What the wizard asks of the task list holder. */
-export interface TaskSaving {
-  createTask(input: TaskInputEntity): Saved;
-  updateTask(input: TaskInputEntity, task: TaskEntity): Saved;
-  createSubtasks(executors: readonly string[], parentMeta: Meta, input: TaskInputEntity): Saved;
-}
+export type TaskSaving = Pick<TasksCubit, "createTask" | "updateTask" | "createSubtasks">;
+
+type Saved = ReturnType<TaskSaving["createTask"]>;
 
 /** How the finished wizard leaves: always to the task list, replacing the wizard in the history. */
 export type LeaveToTasks = (openTaskKey?: string) => void;

@@ -7,17 +7,15 @@ import {
   TaskCpiInputEntity,
   type TaskInputEntityCommonFields,
 } from "@vask/domain";
+import { DEVICE_TASK_SUFFIX } from "../../../../blocs/services/tasks/tasks_cubit.ts";
 import type { FormGroup } from "../../../../forms/index.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 import type { AdditionalTarget } from "./widgets/additional_target.ts";
 import type { Nomenclature } from "./widgets/nomenclature.ts";
 
-/** Document numbers of tasks made on the device end in a hyphen and the Cyrillic capital Em. */
-export const taskDocNumberSuffix = "-\u041C";
-
 /** A new task's document number from the local date and time. */
 export function newTaskDocNumber(now: DateTime): string {
-  return Helpers.formatDateTimeForDocs(now) + taskDocNumberSuffix;
+  return Helpers.formatDateTimeForDocs(now) + DEVICE_TASK_SUFFIX;
 }
 
 const textOrNothing = (value: unknown): string | undefined =>

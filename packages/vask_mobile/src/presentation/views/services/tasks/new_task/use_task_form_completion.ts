@@ -3,17 +3,11 @@ import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
+import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
-import { type CompletionContext, completeTaskForm, type TaskSaving } from "./task_form_completion.ts";
+import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 import { type CommonInputForms, commonInputFields } from "./task_input_fields.ts";
-
-/** The holder that saves; set by the app at start-up to the task list holder. */
-let taskSaving: (() => TaskSaving) | undefined;
-
-export function provideTaskSaving(saving: () => TaskSaving): void {
-  taskSaving = saving;
-}
 
 /** "Завершить" of a task form: check the steps, build the input from the groups, leave and save. */
 export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInputForms) {
@@ -25,7 +19,7 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
       signedInUserId: sl.get(AuthCubit).state.profile?.userId,
     });
     const context: CompletionContext = {
-      saving: (taskSaving ?? missingSaving)(),
+      saving: sl.get(TasksCubit),
       leave: (openTaskKey) =>
         void navigate("/tasks", {
           replace: true,
@@ -35,8 +29,4 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
     };
     void completeTaskForm(build(common), params, forms.baseInfoForm.rawValue.executors, context);
   };
-}
-
-function missingSaving(): TaskSaving {
-  throw new Error("No task list holder was provided to the new-task wizard");
 }
