@@ -125,3 +125,67 @@ test("an injected failure of the creation ends in its failure notice", async ({ 
   await expect(page).toHaveURL(/\/tasks$/);
   await expect(page.getByRole("alert")).toContainText("Произошла ошибка при создании задания");
 });
+
+async function openTaskMenu(page: Page, description: string) {
+  await openInApp(page, "/tasks");
+  await page.getByText(description, { exact: true }).click();
+  await page.getByRole("button", { name: "Действия с заданием" }).click();
+}
+
+async function pickUser(page: Page, opener: ReturnType<Page["getByRole"]>, name: string) {
+  await opener.click();
+  await page.getByRole("dialog").getByText(name, { exact: true }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+test("subtasks for three executors go in one request, a user picked twice is refused", async ({ page, backend }) => {
+  await page.clock.setFixedTime(now);
+  await signInToDashboard(page);
+  await openTaskMenu(page, "Подготовить отчёт по остаткам");
+  await page.getByRole("menuitem", { name: "Создать N-подзадач" }).click();
+  await expect(title(page)).toHaveText("Новое подзадание на исполнение");
+  const add = page.getByRole("button", { name: "Добавить исполнителя" });
+  await pickUser(page, page.getByLabel("Исполнитель №1", { exact: true }), "Яковлев Пётр Ильич");
+  await pickUser(page, add, "Яковлев Пётр Ильич");
+  await expect(page.getByRole("alert")).toContainText("Пользователь уже выбран");
+  await pickUser(page, add, "Абрамова Анна");
+  await pickUser(page, add, "Иванова Мария Сергеевна");
+  await expect(page.getByLabel("Исполнитель №3", { exact: true })).toHaveValue("Иванова Мария Сергеевна");
+  await pickDate(page, "5");
+  const sentBefore = backend.journal.entries.length;
+  await finishFromLastStep(page);
+  await expect(page.getByRole("status")).toContainText("Подзадачи успешно созданы");
+  const requests = backend.journal.entries.slice(sentBefore).filter((entry) => /create_subtasks/.test(entry.path));
+  expect(requests).toHaveLength(1);
+  expect(requests[0]?.body).toContain('"executors":["1003","1004","1002"]');
+});
+
+test("an edited project subtask keeps its number, author, parent and products", async ({ page, backend, blocks }) => {
+  // The stand-in's project with products, made a new subtask of the demo user's.
+  const project = blocks.store.item("taskProject", "TP1");
+  if (project === undefined) throw new Error("the stand-in has no project task");
+  blocks.store.put("taskProject", {
+    ...project,
+    meta: { ...project.meta, docstatusid: 1, docstatuscaption: "Новый" },
+    data: { ...project.data, authorId: "1001", parentId: "TE8", isSubtask: "true" },
+  });
+  await page.clock.setFixedTime(now);
+  await signInToDashboard(page);
+  await openTaskMenu(page, "Вывести новые препараты в аптеки Москвы");
+  await page.getByRole("menuitem", { name: "Редактировать" }).click();
+  await expect(title(page)).toHaveText("Редактирование задания на проектное задание");
+  const sentBefore = backend.journal.entries.length;
+  await finishFromLastStep(page);
+  await expect(page.getByRole("status")).toContainText("Задание успешно обновлено");
+  const update = backend.journal.entries
+    .slice(sentBefore)
+    .find((entry) => entry.method === "PUT" && /taskProject\/TP1$/.test(entry.path));
+  expect(JSON.parse(update?.body ?? "{}")).toMatchObject({
+    docNumber: project.data.docNumber,
+    authorId: "1001",
+    parentId: "TE8",
+  });
+  // The products were sent unchanged, so no relation request touches them.
+  const paths = backend.journal.entries.slice(sentBefore).map((entry) => entry.path);
+  expect(paths.filter((path) => path.includes("/taskCpi"))).toEqual([]);
+});

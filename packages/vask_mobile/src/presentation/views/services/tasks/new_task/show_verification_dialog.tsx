@@ -21,7 +21,7 @@ export function showVerificationDialog(steps: readonly VerifiedStep[]): boolean 
   void DialogWidget.show({
     title: "Ошибка",
     content: (
-      <Typography sx={{ color: grey[700], whiteSpace: "pre-line" }}>
+      <Typography sx={{ color: grey[700], whiteSpace: "pre-line", px: 3, py: 1 }}>
         {`Заполните правильно все поля в разделах:\n${faulty.map((title) => `• ${title}\n`).join("")}`}
       </Typography>
     ),
