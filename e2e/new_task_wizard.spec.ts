@@ -138,7 +138,11 @@ async function pickUser(page: Page, opener: ReturnType<Page["getByRole"]>, name:
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
-test("subtasks for three executors go in one request, a user picked twice is refused", async ({ page, backend }) => {
+test("subtasks for three executors go in one request; a user picked twice is refused; offline the form stays", async ({
+  page,
+  context,
+  backend,
+}) => {
   await page.clock.setFixedTime(now);
   await signInToDashboard(page);
   await openTaskMenu(page, "Подготовить отчёт по остаткам");
@@ -153,7 +157,12 @@ test("subtasks for three executors go in one request, a user picked twice is ref
   await expect(page.getByLabel("Исполнитель №3", { exact: true })).toHaveValue("Иванова Мария Сергеевна");
   await pickDate(page, "5");
   const sentBefore = backend.journal.entries.length;
+  await context.setOffline(true);
   await finishFromLastStep(page);
+  await expect(page.getByRole("alert").filter({ hasText: "Произошла ошибка при создании подзадач" })).toBeVisible();
+  await expect(page).toHaveURL(/\/tasks\/new\/execution\/subtasks$/);
+  await context.setOffline(false);
+  await finish(page).click();
   await expect(page.getByRole("status")).toContainText("Подзадачи успешно созданы");
   const requests = backend.journal.entries.slice(sentBefore).filter((entry) => /create_subtasks/.test(entry.path));
   expect(requests).toHaveLength(1);
