@@ -62,7 +62,13 @@ describe("ActiveTaskReportBloc without an open report", () => {
     [
       "removeFile",
       (active: ActiveTaskReportBloc) =>
-        active.removeFile(new FileEntity({ meta: new Meta({ key: "f", type: "VASK_FILE", editable: true }) })),
+        active.removeFile(
+          new FileEntity({
+            meta: new Meta({ key: "f", type: "VASK_FILE", editable: true }),
+            name: "a",
+            contentType: "",
+          }),
+        ),
     ],
   ])("%s fails with TaskReportActionFailure and calls nothing", async (_name, run) => {
     const { active, repository } = holders();

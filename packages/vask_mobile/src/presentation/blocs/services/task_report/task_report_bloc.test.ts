@@ -14,9 +14,10 @@ import { reportReloadDelayMs, TaskReportBloc } from "./task_report_bloc.ts";
 import { FilterByDocumentTypeEvent, SetStatusesIdFilterEvent } from "./task_report_event.ts";
 import { taskReport } from "./task_reports.fixture.ts";
 
+const meetingReport = taskReport("m25", "meeting", 25);
 const stored = [
   taskReport("p1", "project", 1),
-  taskReport("m25", "meeting", 25),
+  meetingReport,
   taskReport("e530", "execution", 530),
   taskReport("m-none", "meeting", undefined),
   taskReport("x1", "unknown", 1),
@@ -143,7 +144,7 @@ describe("TaskReportBloc changes", () => {
     const repository = new FakeTaskReportRepository(stored);
     repository.throwOn("setMeetingMark");
     const bloc = await loaded(repository);
-    const result = await bloc.updateReport(meetingInput("mark-7"), stored[1]!);
+    const result = await bloc.updateReport(meetingInput("mark-7"), meetingReport);
     expect(result.isErr() && result.error).toEqual(new RepositoryFailure());
     expect(repository.callsOf("updateTaskReport")).toEqual([]);
     await vi.advanceTimersByTimeAsync(reportReloadDelayMs);
@@ -154,10 +155,10 @@ describe("TaskReportBloc changes", () => {
     const repository = new FakeTaskReportRepository(stored);
     repository.throwOn("updateTaskReport");
     const bloc = await loaded(repository);
-    expect((await bloc.updateReport(meetingInput("mark-7"), stored[1]!)).isErr()).toBe(true);
-    expect(repository.callsOf("setMeetingMark")).toEqual([[{ meta: stored[1]!.meta, markKey: "mark-7" }]]);
+    expect((await bloc.updateReport(meetingInput("mark-7"), meetingReport)).isErr()).toBe(true);
+    expect(repository.callsOf("setMeetingMark")).toEqual([[{ meta: meetingReport.meta, markKey: "mark-7" }]]);
 
-    await bloc.updateReport(meetingInput(), stored[1]!);
+    await bloc.updateReport(meetingInput(), meetingReport);
     expect(repository.callsOf("setMeetingMark")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(reportReloadDelayMs);
     expect(fetches(repository)).toBe(1);
