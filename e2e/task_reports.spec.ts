@@ -87,3 +87,76 @@ test.describe("task reports", () => {
     await expect(page.getByRole("button", { name: "Действия" })).toHaveCount(0);
   });
 });
+
+async function openOwnMeetingReport(page: Page, project: string) {
+  await openReports(page);
+  await openReport(page, "ООО «Аптека на Тверской»Новый", project);
+  await expect(page.getByRole("heading", { name: "Отчёт № 14.03.2024-16:30:00-M" })).toBeVisible();
+}
+
+async function pickFile(page: Page, name: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await page
+    .getByRole("region", { name: /Приложенные файлы/ })
+    .getByRole("button", { name: "Добавить" })
+    .click();
+  await (await chooser).setFiles({ name, mimeType: "text/plain", buffer: Buffer.from("отчёт") });
+}
+
+test.describe("task report actions", () => {
+  test("preparing the author's new report, and a refused preparation", async ({ page, blocks }, info) => {
+    test.skip(info.project.name !== "phone", "one size is enough for the action");
+    await openOwnMeetingReport(page, info.project.name);
+    blocks.faults.inject({ path: /prepare/, method: "PUT", status: 500, times: 1 });
+    await page.getByRole("button", { name: "Действия" }).click();
+    await expect(page.getByRole("menuitem", { name: "Редактировать" })).toBeVisible();
+    await page.getByRole("menuitem", { name: "Подготовить отчет" }).click();
+    await expect(page.getByText("Ошибка подготовки отчета")).toBeVisible();
+
+    await page.getByRole("button", { name: "Действия" }).click();
+    await page.getByRole("menuitem", { name: "Подготовить отчет" }).click();
+    await expect(page.getByText("Отчет подготовлен")).toBeVisible();
+    await page.goBack();
+    // The list is loaded again four seconds after the preparation.
+    await expect(tile(page, "ООО «Аптека на Тверской»").filter({ hasText: "Отчет исполнен" })).toHaveCount(2, {
+      timeout: 10_000,
+    });
+  });
+
+  test("adding a file, a refused upload, and removing the file", async ({ page, blocks }, info) => {
+    test.skip(info.project.name !== "phone", "one size is enough for the files");
+    await openOwnMeetingReport(page, info.project.name);
+    const files = page.getByRole("region", { name: /Приложенные файлы/ });
+    await pickFile(page, "акт.txt");
+    await expect(page.getByText("Файл добавлен")).toBeVisible();
+    await expect(files.getByText("акт.txt")).toBeVisible();
+
+    blocks.faults.inject({ path: /file/, method: "POST", status: 500, times: 1 });
+    await pickFile(page, "второй.txt");
+    await expect(page.getByText("Ошибка добавления файла")).toBeVisible();
+
+    await files.getByRole("button", { name: /акт\.txt/ }).focus();
+    await page.keyboard.press("Delete");
+    const dialog = page.getByRole("dialog", { name: "Подтверждение" });
+    await expect(dialog).toContainText("Вы уверены, что хотите удалить этот файл?");
+    await dialog.getByRole("button", { name: "Удалить" }).click();
+    await expect(page.getByText("Файл удален")).toBeVisible();
+    await expect(files.getByText("акт.txt")).toHaveCount(0);
+  });
+
+  test("a new meeting report starts from a meeting task in work", async ({ page }, info) => {
+    await openReports(page);
+    await page.getByRole("button", { name: "Новый отчёт" }).click();
+    await page.getByRole("dialog", { name: "Новый отчёт" }).getByRole("menuitem", { name: "На встречу" }).click();
+    const dialog = page.getByRole("dialog", { name: "Выбор параметров" });
+    await dialog.getByRole("textbox", { name: "Номер задания" }).click();
+    const picker = page.getByRole("dialog", { name: "Номер задания" });
+    await expect(picker.locator("[data-index]")).toHaveCount(1);
+    await expectAccessible(page);
+    await shot(page, "task_choice", info.project.name);
+    await picker.locator("[data-index]").getByRole("button").first().click();
+    await expect(dialog.getByRole("textbox", { name: "Номер задания" })).toHaveValue("06.03.2024-10:00:00-М");
+    await dialog.getByRole("button", { name: "Продолжить" }).click();
+    await expect(page).toHaveURL(/\/task_reports\/new\/meeting$/);
+  });
+});

@@ -4,6 +4,7 @@ import { TaskReportBloc } from "../../../blocs/services/task_report/task_report_
 import { ListScreenWrapperBloc } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { TaskReportView } from "./task_report/task_report_view.tsx";
 import { TaskReportsTopPanel } from "./task_reports_top_panel.tsx";
+import { NewReportFabButton } from "./widgets/new_report_fab_button.tsx";
 import { TaskReportTileWidget } from "./widgets/task_report_tile_widget.tsx";
 
 /** "Отчеты о выполнении": every report with kind and status chips; the open one beside the list on wide screens. */
@@ -17,6 +18,8 @@ export function TaskReportsView({ reportKey }: { reportKey?: string | undefined 
       itemView={<TaskReportView isEmbedded />}
       topPanel={<TaskReportsTopPanel />}
       isTopPanelScrollable={false}
+      onFabPressed={() => void NewReportFabButton.onPressed()}
+      fabLabel="Новый отчёт"
       activeItemId={reportKey}
     />
   );

@@ -12,14 +12,15 @@ import {
   TaskReportProjectEntity,
 } from "@vask/domain";
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
+import { RoutesConfig } from "../../../../../router/routes_config.tsx";
 import { FormFactor } from "../../../../../utils/form_factor.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
 import { ActiveTaskReportBloc } from "../../../../blocs/services/task_report/active_task_report.ts";
 import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
+import { useTapOrDoubleTap } from "../../../../widgets/list_item/use_tap_or_double_tap.ts";
 import { reportStatusColor } from "./report_status_color.ts";
 
 const separator = "  •  ";
@@ -75,15 +76,19 @@ export interface TaskReportTileWidgetProps {
 
 /** One report of a list: kind avatar, its content in short, planned date and status. */
 export function TaskReportTileWidget({ report, selectedId, onTap }: TaskReportTileWidgetProps) {
-  const navigate = useNavigate();
   const isWide = FormFactor.useIsWideScreen();
   const look = tileLook(report);
   const open = (always: boolean) => {
     sl.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
     if (always || !FormFactor.isWideScreen(window.innerWidth)) {
-      void navigate(`/task_reports/${encodeURIComponent(report.id)}`);
+      // Through the router itself: pickers show the tile in a sheet, outside the screens' router context.
+      void RoutesConfig.routes.navigate(`/task_reports/${encodeURIComponent(report.id)}`);
     }
   };
+  const taps = useTapOrDoubleTap(
+    () => open(false),
+    () => open(true),
+  );
   return (
     <ListTileWidget
       isActive={isWide && selectedId === report.id}
@@ -99,8 +104,8 @@ export function TaskReportTileWidget({ report, selectedId, onTap }: TaskReportTi
       trailingBottomWidget={
         <StatusWidget text={report.meta.docstatuscaption} color={reportStatusColor(report.meta.docstatusid)} />
       }
-      onTap={onTap === undefined ? () => open(false) : () => onTap(report)}
-      onDoubleTap={onTap === undefined ? () => open(true) : undefined}
+      onTap={onTap === undefined ? taps.onTap : () => onTap(report)}
+      onDoubleTap={onTap === undefined ? taps.onDoubleTap : undefined}
     />
   );
 }
