@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { openInApp, signInToDashboard } from "./app_session.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
@@ -159,4 +159,34 @@ test.describe("task report actions", () => {
     await dialog.getByRole("button", { name: "Продолжить" }).click();
     await expect(page).toHaveURL(/\/task_reports\/new\/meeting$/);
   });
+});
+
+test("offline, a file added to a report is listed at once and uploaded under the report's key once online", async ({
+  page,
+  context,
+  blocks,
+}, info) => {
+  test.skip(info.project.name !== "phone", "one size is enough for the upload");
+  await signInToDashboard(page);
+  // The offline shell is served once the worker controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
+  await signInOffline(page, context);
+  await openInApp(page, "/task_reports");
+  await openReport(page, "ООО «Аптека на Тверской»Новый", info.project.name);
+  await pickFile(page, "без сети.txt");
+  await expect(page.getByText("Файл добавлен")).toBeVisible();
+  await expect(page.getByRole("region", { name: /Приложенные файлы/ }).getByText("без сети.txt")).toBeVisible();
+  const uploaded = () =>
+    blocks.store
+      .items("file")
+      .filter((file) => file.data.name === "без сети.txt")
+      .map((file) => file.data.parentKey);
+  expect(uploaded()).toEqual([]);
+  await context.setOffline(false);
+  await expect.poll(uploaded, { timeout: 60_000 }).toEqual([expect.stringContaining("RM1")]);
 });
