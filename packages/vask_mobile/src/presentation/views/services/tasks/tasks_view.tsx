@@ -1,7 +1,6 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
-import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import MenuList from "@mui/material/MenuList";
 import type { TaskEntity } from "@vask/domain";

@@ -1,12 +1,8 @@
 import AssignmentTurnedInOutlinedIcon from "@mui/icons-material/AssignmentTurnedInOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { useBlocSelector } from "@vask/bloc";
 import { Logger, TaskReportStatus } from "@vask/domain";
-import { useId, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
@@ -17,7 +13,7 @@ import {
 } from "../../../../blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
-import { ActionsMenuItemWidget } from "../../../../widgets/actions_menu_item_widget.tsx";
+import { ActionsMenuButton } from "../../../../widgets/actions_menu_button.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 
 /** Prepares the open report, tells how it went, and shows the report as stored afterwards. */
@@ -41,45 +37,28 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
     userId: sl.get(AuthCubit).state.profile?.userId,
   }));
   const report = useBlocSelector(holders.active, (state) => state.item);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const menuId = useId();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   const status = TaskReportStatus.byCode(statusId);
   const isAuthor = holders.userId !== undefined && report?.authorId === holders.userId;
   if (status !== TaskReportStatus.newStatus || !isAuthor) return null;
-  const close = () => setAnchor(null);
   return (
-    <>
-      <IconButton
-        aria-label="Действия"
-        aria-haspopup="menu"
-        aria-controls={anchor === null ? undefined : menuId}
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
-        <MenuItem
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            close();
+    <ActionsMenuButton
+      entries={[
+        {
+          text: "Редактировать",
+          icon: <EditOutlinedIcon />,
+          onSelected: () => {
             const kind = report.documentType;
             if (kind !== undefined) void navigate(`/task_reports/edit/${kind.name}`, { state: withExtra(report) });
-          }}
-        >
-          <ActionsMenuItemWidget text="Редактировать" icon={<EditOutlinedIcon />} />
-        </MenuItem>
-        <MenuItem
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            close();
-            void prepareReport(isMounted, () => void navigate(-1));
-          }}
-        >
-          <ActionsMenuItemWidget text="Подготовить отчет" icon={<AssignmentTurnedInOutlinedIcon />} />
-        </MenuItem>
-      </Menu>
-    </>
+          },
+        },
+        {
+          text: "Подготовить отчет",
+          icon: <AssignmentTurnedInOutlinedIcon />,
+          onSelected: () => void prepareReport(isMounted, () => void navigate(-1)),
+        },
+      ]}
+    />
   );
 }
