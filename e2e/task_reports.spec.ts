@@ -85,6 +85,12 @@ test.describe("task reports", () => {
     await openReport(page, "АО «Фармсклад»", info.project.name);
     await expect(page.getByRole("heading", { name: "Отчёт № 21.03.2024-12:00:00-M" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Действия" })).toHaveCount(0);
+
+    // A link to another report's page opens that report, though one is open; a project report has no meeting tables.
+    await openInApp(page, "/task_reports/RP25");
+    await expect(page.getByRole("heading", { name: "Отчёт № 15.03.2024-10:00:00-M" })).toBeVisible();
+    await expect(page.getByRole("region", { name: /Перечень номенклатуры/ })).toBeVisible();
+    await expect(page.getByRole("region", { name: /Контактные лица/ })).toHaveCount(0);
   });
 });
 
