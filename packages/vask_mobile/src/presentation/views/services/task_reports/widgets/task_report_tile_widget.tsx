@@ -25,7 +25,7 @@ import { reportStatusColor } from "./report_status_color.ts";
 
 const separator = "  •  ";
 
-interface TileLook {
+export interface TileLook {
   readonly icon: ReactNode;
   readonly ground: string;
   readonly title: string;
@@ -35,7 +35,7 @@ interface TileLook {
 const noKindLook: TileLook = { icon: <TaskIcon />, ground: grey[700], title: "-", subtitle: "-" };
 
 /** Avatar, title and subtitle by the report's kind. */
-function tileLook(report: TaskReportEntity): TileLook {
+export function reportTileLook(report: TaskReportEntity): TileLook {
   const kind = report.documentType;
   if (kind === undefined || kind === TaskReportDocumentType.all) {
     return noKindLook;
@@ -77,7 +77,7 @@ export interface TaskReportTileWidgetProps {
 /** One report of a list: kind avatar, its content in short, planned date and status. */
 export function TaskReportTileWidget({ report, selectedId, onTap }: TaskReportTileWidgetProps) {
   const isWide = FormFactor.useIsWideScreen();
-  const look = tileLook(report);
+  const look = reportTileLook(report);
   const open = (always: boolean) => {
     sl.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
     if (always || !FormFactor.isWideScreen(window.innerWidth)) {
