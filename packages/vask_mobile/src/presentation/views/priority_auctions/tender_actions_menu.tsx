@@ -5,7 +5,7 @@ import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { sl } from "../../../locator.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { afterFrame } from "../../core/after_frame.ts";
-import { ActionsMenuButton } from "../../widgets/actions_menu_button.tsx";
+import { ActionsMenuWidget } from "../../widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
 import { isTenderHidden } from "./open_tender.ts";
 import { performRiskAnalysis } from "./risk_analysis_helper.tsx";
@@ -26,18 +26,21 @@ export async function toggleTenderHidden(hide: boolean): Promise<boolean> {
 export function TenderActionsMenu({ tender }: { tender: PriorityAuctionTenderBaseEntity }) {
   const isHidden = isTenderHidden(tender);
   return (
-    <ActionsMenuButton
-      entries={[
-        {
-          text: "Анализ рисков",
-          icon: <WarningIcon />,
-          onSelected: () => afterFrame(() => void performRiskAnalysis(tender)),
-        },
-        {
-          text: isHidden ? "Вернуть" : "Скрыть",
-          icon: isHidden ? <VisibilityIcon /> : <VisibilityOffIcon />,
-          onSelected: () => void toggleTenderHidden(!isHidden),
-        },
+    <ActionsMenuWidget
+      label="Действия"
+      groups={() => [
+        [
+          {
+            text: "Анализ рисков",
+            icon: <WarningIcon />,
+            onSelected: () => afterFrame(() => void performRiskAnalysis(tender)),
+          },
+          {
+            text: isHidden ? "Вернуть" : "Скрыть",
+            icon: isHidden ? <VisibilityIcon /> : <VisibilityOffIcon />,
+            onSelected: () => void toggleTenderHidden(!isHidden),
+          },
+        ],
       ]}
     />
   );

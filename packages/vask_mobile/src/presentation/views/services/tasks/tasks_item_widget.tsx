@@ -1,6 +1,6 @@
 import { DateTime, type TaskEntity } from "@vask/domain";
+import { useNavigate } from "react-router";
 import { sl } from "../../../../locator.ts";
-import { RoutesConfig } from "../../../../router/routes_config.tsx";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
@@ -41,11 +41,35 @@ export function taskRowTexts(task: TaskEntity): { readonly title: string; readon
   });
 }
 
-/** One task of a list: its kind and deadline mark, texts by kind, date and coloured status. */
-export function TasksItemWidget({ task, activeId, onSelected, isWide }: TasksItemWidgetProps) {
+interface TaskRowProps {
+  readonly task: TaskEntity;
+  readonly isActive: boolean;
+  readonly onTap: () => void;
+  readonly onDoubleTap?: (() => void) | undefined;
+}
+
+function TaskRow({ task, isActive, onTap, onDoubleTap }: TaskRowProps) {
+  const { title, subtitle } = taskRowTexts(task);
+  return (
+    <ListTileWidget
+      isActive={isActive}
+      title={title}
+      subtitle={subtitle}
+      trailingTop={Helpers.formatDateFromString(task.taskExecutionDate)}
+      leading={<TaskKindAvatar kind={task.documentType} mark={taskViewStatusOf(task, DateTime.now())} />}
+      trailingBottomWidget={
+        <StatusWidget text={task.meta.docstatuscaption} color={taskStatusColor(task.meta.docstatusid)} />
+      }
+      onTap={onTap}
+      onDoubleTap={onDoubleTap}
+    />
+  );
+}
+
+function OpenableTaskRow({ task, activeId, isWide }: TasksItemWidgetProps) {
+  const navigate = useNavigate();
   const open = () => sl.get(ActiveTaskCubit).setActiveEntity(task);
-  // Through the router itself: pickers show the tile in a sheet, outside the screens' router context.
-  const openPage = () => void RoutesConfig.routes.navigate(`/tasks/${encodeURIComponent(task.id)}`);
+  const openPage = () => void navigate(`/tasks/${encodeURIComponent(task.id)}`);
   const taps = useTapOrDoubleTap(
     () => {
       open();
@@ -56,19 +80,15 @@ export function TasksItemWidget({ task, activeId, onSelected, isWide }: TasksIte
       openPage();
     },
   );
-  const { title, subtitle } = taskRowTexts(task);
   return (
-    <ListTileWidget
-      isActive={isWide && activeId === task.id}
-      title={title}
-      subtitle={subtitle}
-      trailingTop={Helpers.formatDateFromString(task.taskExecutionDate)}
-      leading={<TaskKindAvatar kind={task.documentType} mark={taskViewStatusOf(task, DateTime.now())} />}
-      trailingBottomWidget={
-        <StatusWidget text={task.meta.docstatuscaption} color={taskStatusColor(task.meta.docstatusid)} />
-      }
-      onTap={onSelected === undefined ? taps.onTap : () => onSelected(task)}
-      onDoubleTap={onSelected === undefined ? taps.onDoubleTap : undefined}
-    />
+    <TaskRow task={task} isActive={isWide && activeId === task.id} onTap={taps.onTap} onDoubleTap={taps.onDoubleTap} />
   );
+}
+
+/** One task of a list: its kind and deadline mark, texts by kind, date and coloured status. */
+export function TasksItemWidget(props: TasksItemWidgetProps) {
+  const { task, activeId, onSelected, isWide } = props;
+  // A picker's row opens nothing, so it needs no router: pickers show their rows in sheets, outside the screens'.
+  if (onSelected === undefined) return <OpenableTaskRow {...props} />;
+  return <TaskRow task={task} isActive={isWide && activeId === task.id} onTap={() => onSelected(task)} />;
 }

@@ -13,7 +13,7 @@ import {
 } from "../../../../blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
-import { ActionsMenuButton } from "../../../../widgets/actions_menu_button.tsx";
+import { ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 
 /** Prepares the open report, tells how it went, and shows the report as stored afterwards. */
@@ -43,21 +43,24 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
   const isAuthor = holders.userId !== undefined && report?.authorId === holders.userId;
   if (status !== TaskReportStatus.newStatus || !isAuthor) return null;
   return (
-    <ActionsMenuButton
-      entries={[
-        {
-          text: "Редактировать",
-          icon: <EditOutlinedIcon />,
-          onSelected: () => {
-            const kind = report.documentType;
-            if (kind !== undefined) void navigate(`/task_reports/edit/${kind.name}`, { state: withExtra(report) });
+    <ActionsMenuWidget
+      label="Действия"
+      groups={() => [
+        [
+          {
+            text: "Редактировать",
+            icon: <EditOutlinedIcon />,
+            onSelected: () => {
+              const kind = report.documentType;
+              if (kind !== undefined) void navigate(`/task_reports/edit/${kind.name}`, { state: withExtra(report) });
+            },
           },
-        },
-        {
-          text: "Подготовить отчет",
-          icon: <AssignmentTurnedInOutlinedIcon />,
-          onSelected: () => void prepareReport(isMounted, () => void navigate(-1)),
-        },
+          {
+            text: "Подготовить отчет",
+            icon: <AssignmentTurnedInOutlinedIcon />,
+            onSelected: () => void prepareReport(isMounted, () => void navigate(-1)),
+          },
+        ],
       ]}
     />
   );

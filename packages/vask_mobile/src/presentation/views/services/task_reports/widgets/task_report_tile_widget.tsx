@@ -12,8 +12,8 @@ import {
   TaskReportProjectEntity,
 } from "@vask/domain";
 import type { ReactNode } from "react";
+import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
-import { RoutesConfig } from "../../../../../router/routes_config.tsx";
 import { FormFactor } from "../../../../../utils/form_factor.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
@@ -25,7 +25,7 @@ import { reportStatusColor } from "./report_status_color.ts";
 
 const separator = "  •  ";
 
-interface TileLook {
+export interface TileLook {
   readonly icon: ReactNode;
   readonly ground: string;
   readonly title: string;
@@ -35,7 +35,7 @@ interface TileLook {
 const noKindLook: TileLook = { icon: <TaskIcon />, ground: grey[700], title: "-", subtitle: "-" };
 
 /** Avatar, title and subtitle by the report's kind. */
-function tileLook(report: TaskReportEntity): TileLook {
+export function reportTileLook(report: TaskReportEntity): TileLook {
   const kind = report.documentType;
   if (kind === undefined || kind === TaskReportDocumentType.all) {
     return noKindLook;
@@ -74,24 +74,18 @@ export interface TaskReportTileWidgetProps {
   readonly onTap?: ((report: TaskReportEntity) => void) | undefined;
 }
 
-/** One report of a list: kind avatar, its content in short, planned date and status. */
-export function TaskReportTileWidget({ report, selectedId, onTap }: TaskReportTileWidgetProps) {
-  const isWide = FormFactor.useIsWideScreen();
-  const look = tileLook(report);
-  const open = (always: boolean) => {
-    sl.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
-    if (always || !FormFactor.isWideScreen(window.innerWidth)) {
-      // Through the router itself: pickers show the tile in a sheet, outside the screens' router context.
-      void RoutesConfig.routes.navigate(`/task_reports/${encodeURIComponent(report.id)}`);
-    }
-  };
-  const taps = useTapOrDoubleTap(
-    () => open(false),
-    () => open(true),
-  );
+interface ReportRowProps {
+  readonly report: TaskReportEntity;
+  readonly isActive: boolean;
+  readonly onTap: () => void;
+  readonly onDoubleTap?: (() => void) | undefined;
+}
+
+function ReportRow({ report, isActive, onTap, onDoubleTap }: ReportRowProps) {
+  const look = reportTileLook(report);
   return (
     <ListTileWidget
-      isActive={isWide && selectedId === report.id}
+      isActive={isActive}
       isTitleBold={false}
       title={look.title}
       subtitle={look.subtitle}
@@ -104,8 +98,31 @@ export function TaskReportTileWidget({ report, selectedId, onTap }: TaskReportTi
       trailingBottomWidget={
         <StatusWidget text={report.meta.docstatuscaption} color={reportStatusColor(report.meta.docstatusid)} />
       }
-      onTap={onTap === undefined ? taps.onTap : () => onTap(report)}
-      onDoubleTap={onTap === undefined ? taps.onDoubleTap : undefined}
+      onTap={onTap}
+      onDoubleTap={onDoubleTap}
     />
   );
+}
+
+function OpenableReportRow({ report, isActive }: { report: TaskReportEntity; isActive: boolean }) {
+  const navigate = useNavigate();
+  const open = (always: boolean) => {
+    sl.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
+    if (always || !FormFactor.isWideScreen(window.innerWidth)) {
+      void navigate(`/task_reports/${encodeURIComponent(report.id)}`);
+    }
+  };
+  const taps = useTapOrDoubleTap(
+    () => open(false),
+    () => open(true),
+  );
+  return <ReportRow report={report} isActive={isActive} onTap={taps.onTap} onDoubleTap={taps.onDoubleTap} />;
+}
+
+/** One report of a list: kind avatar, its content in short, planned date and status. */
+export function TaskReportTileWidget({ report, selectedId, onTap }: TaskReportTileWidgetProps) {
+  const isActive = FormFactor.useIsWideScreen() && selectedId === report.id;
+  // A picker's row opens nothing, so it needs no router: pickers show their rows in sheets, outside the screens'.
+  if (onTap === undefined) return <OpenableReportRow report={report} isActive={isActive} />;
+  return <ReportRow report={report} isActive={isActive} onTap={() => onTap(report)} />;
 }
