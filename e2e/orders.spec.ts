@@ -3,7 +3,7 @@ import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
-// The stand-in's orders: ORD3 is new, made at 10:00 on 15 May 2026 in Moscow, with a line of "Ибупрофен" that has
+// The stand-in's orders: ORD3 is new, made at 10:00 on 15 May 2026 in Moscow, with a line of "Аспаркам" that has
 // no GRC; ORD1 (new, 2024) shares its counterparty; ORD2 is in another status.
 
 const fiveHoursFiftyNine = new Date("2026-05-15T15:59:00+03:00");
@@ -60,7 +60,7 @@ test("a new order online: header, templates, lines, and a line without GRC", asy
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath("order.png") });
 
-  await view.getByRole("button", { name: /Ибупрофен/ }).click();
+  await view.getByRole("button", { name: /Аспаркам/ }).click();
   await expect(page).toHaveURL(/\/orders\/ORD3\/positions\/OP5$/);
   await expect(page.getByText("Номенклатура")).toBeVisible();
   await expect(page.getByText("Цена с НДС")).toBeVisible();

@@ -24,20 +24,23 @@ export function SwipeToRemoveWidget({ children, onRemove, confirm }: SwipeToRemo
   };
   return (
     <Box sx={{ position: "relative", overflow: "hidden", borderRadius: "4px" }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: "absolute",
-          inset: 0,
-          bgcolor: red[700],
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-          pr: 3,
-        }}
-      >
-        <DeleteIcon sx={{ color: "#FFFFFF" }} />
-      </Box>
+      {/* The bin shows only while the card moves, so the card's own margins stay plain. */}
+      {shift < 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            inset: 0,
+            bgcolor: red[700],
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-end",
+            pr: 3,
+          }}
+        >
+          <DeleteIcon sx={{ color: "#FFFFFF" }} />
+        </Box>
+      )}
       <Box
         onPointerDown={(event: PointerEvent<HTMLElement>) => {
           start.current = event.clientX;

@@ -3,6 +3,8 @@ import type { ScreenModules } from "./screen_modules.ts";
 export const ordersScreens: ScreenModules = {
   OrdersView: async () => (await import("../../presentation/views/services/orders/orders_view.tsx")).OrdersView,
   OrderView: async () => (await import("../../presentation/views/services/orders/order/order_view.tsx")).OrderView,
+  NewOrderView: async () =>
+    (await import("../../presentation/views/services/orders/new/new_order_view.tsx")).NewOrderView,
   OrderPositionView: async () =>
     (await import("../../presentation/views/services/orders/order/order_position_view.tsx")).OrderPositionView,
 };

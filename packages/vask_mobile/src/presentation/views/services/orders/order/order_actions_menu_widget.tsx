@@ -9,11 +9,12 @@ import { useState } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
+import { RoutesConfig } from "../../../../../router/routes_config.tsx";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { PriceListParamsCubit } from "../../../../blocs/services/pricelist/price_list_params_cubit.ts";
-import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { afterFrame } from "../../../../core/after_frame.ts";
 import { type ActionsMenuEntry, ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
@@ -56,14 +57,16 @@ async function confirmRemoval(activeOrder: ActiveOrderCubit, showSnackBar: (text
 export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: string) => void }) {
   const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
   const navigate = useNavigate();
-  const isMounted = useIsMounted();
   if (activeOrder.state.item === undefined) return null;
 
-  const toNewOrder = () => void navigate("/orders/new", { state: withExtra(activeOrder.state.item) });
+  const toNewOrder = () =>
+    void RoutesConfig.routes.navigate("/orders/new", { state: withExtra(activeOrder.state.item) });
   const cancel = async () => {
+    // The order screen may redraw while the wizard is rebuilt; what counts is that the user is still on it.
+    const shownAt = RoutesConfig.routes.state.location.key;
     const cancelled = await activeOrder.cancelOrder();
     afterFrame(() => {
-      if (!isMounted()) return;
+      if (RoutesConfig.routes.state.location.key !== shownAt) return;
       if (cancelled.isErr()) {
         showSnackBar("Ошибка отмены заказа");
         return;

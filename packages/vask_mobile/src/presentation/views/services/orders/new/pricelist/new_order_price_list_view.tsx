@@ -26,6 +26,7 @@ import { NewOrderPriceListParams } from "./new_order_price_list_params.tsx";
 import { PriceListRows } from "./price_list_rows.tsx";
 import { PriceListSearchField } from "./price_list_search_field.tsx";
 import { PriceListSortingPanel } from "./price_list_sorting_panel.tsx";
+import { NewOrderPriceListCartModalBottomSheet } from "./widgets/new_order_price_list_cart_modal_bottom_sheet.tsx";
 
 function confirmLeaving(): Promise<boolean | undefined> {
   return DialogWidget.show<boolean>({
@@ -178,6 +179,7 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
           >
             <SettingsIcon />
           </IconButton>
+          <NewOrderPriceListCartModalBottomSheet />
         </Toolbar>
       </AppBar>
       <PriceListContent />

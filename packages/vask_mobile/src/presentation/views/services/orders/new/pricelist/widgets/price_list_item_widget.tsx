@@ -1,4 +1,3 @@
-import DeleteIcon from "@mui/icons-material/Delete";
 import ErrorIcon from "@mui/icons-material/Error";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
@@ -9,7 +8,7 @@ import { grey, red } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import type { PriceEntity } from "@vask/domain";
-import { type KeyboardEvent, memo, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { memo, useState } from "react";
 import { sl } from "../../../../../../../locator.ts";
 import { Helpers } from "../../../../../../../utils/helpers.tsx";
 import { NewOrderCubit } from "../../../../../../blocs/services/orders/new_order_cubit.ts";
@@ -17,6 +16,7 @@ import { AppColors } from "../../../../../../core/app_colors.ts";
 import { DialogWidget } from "../../../../../../widgets/dialog_widget.tsx";
 import { GridTwoColumnsWidget } from "../../../../../../widgets/list_item/grid_two_columns_widget.tsx";
 import { OrderPositionCountWidget } from "../../../../../../widgets/order_position/order_position_count_widget.tsx";
+import { SwipeToRemoveWidget } from "../../../../../../widgets/swipe_to_remove_widget.tsx";
 import { HighlightedText } from "./highlighted_text.tsx";
 
 export interface PriceListItemWidgetProps {
@@ -26,9 +26,6 @@ export interface PriceListItemWidgetProps {
   /** Told after a swiped card was confirmed away. */
   readonly onRemove?: (() => void) | undefined;
 }
-
-// A leftward swipe beyond this many pixels asks to remove the card.
-const removingSwipe = 100;
 
 function useCountInCart(key: string): number {
   return useBlocSelector(sl.get(NewOrderCubit), (state) => state.countOf(key));
@@ -140,7 +137,13 @@ export const PriceListItemWidget = memo(function PriceListItemWidget({
       </Box>
     </Card>
   );
-  return isCartMode ? <SwipeToRemove onRemove={onRemove}>{card}</SwipeToRemove> : card;
+  return isCartMode ? (
+    <SwipeToRemoveWidget onRemove={() => onRemove?.()} confirm={async () => (await confirmRemoval()) === true}>
+      {card}
+    </SwipeToRemoveWidget>
+  ) : (
+    card
+  );
 });
 
 function confirmRemoval(): Promise<boolean | undefined> {
@@ -153,61 +156,4 @@ function confirmRemoval(): Promise<boolean | undefined> {
     onConfirm: (close) => close(true),
     onCancel: (close) => close(false),
   });
-}
-
-/** A card swiped leftwards (or the Delete key on it) asks first, then is removed. */
-function SwipeToRemove({ children, onRemove }: { children: ReactNode; onRemove: (() => void) | undefined }) {
-  const start = useRef<number | undefined>(undefined);
-  const [shift, setShift] = useState(0);
-  const [isRemoved, setIsRemoved] = useState(false);
-  const ask = async () => {
-    const confirmed = await confirmRemoval();
-    setShift(0);
-    if (confirmed !== true) return;
-    setIsRemoved(true);
-    onRemove?.();
-  };
-  if (isRemoved) return null;
-  return (
-    <Box sx={{ position: "relative", overflow: "hidden" }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: "absolute",
-          inset: 0,
-          bgcolor: red[700],
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-          pr: 3,
-        }}
-      >
-        <DeleteIcon sx={{ color: "#FFFFFF" }} />
-      </Box>
-      <Box
-        tabIndex={-1}
-        onPointerDown={(event: PointerEvent<HTMLElement>) => {
-          start.current = event.clientX;
-        }}
-        onPointerMove={(event: PointerEvent<HTMLElement>) => {
-          if (start.current !== undefined) setShift(Math.min(0, event.clientX - start.current));
-        }}
-        onPointerUp={() => {
-          start.current = undefined;
-          if (shift < -removingSwipe) void ask();
-          else setShift(0);
-        }}
-        onPointerCancel={() => {
-          start.current = undefined;
-          setShift(0);
-        }}
-        onKeyDown={(event: KeyboardEvent<HTMLElement>) => {
-          if (event.key === "Delete") void ask();
-        }}
-        sx={{ position: "relative", transform: `translateX(${shift}px)`, touchAction: "pan-y" }}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
 }

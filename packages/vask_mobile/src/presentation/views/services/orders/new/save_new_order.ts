@@ -1,0 +1,78 @@
+import type { FileInputEntity } from "@vask/domain";
+import { sl } from "../../../../../locator.ts";
+import { RoutesConfig } from "../../../../../router/routes_config.tsx";
+import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
+import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
+import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
+import { unsendablePositions } from "../../../../blocs/services/orders/unsendable_positions.ts";
+import { afterFrame } from "../../../../core/after_frame.ts";
+import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+
+// The price list and its preview: the two entries a new order's wizard leaves in the history.
+const wizardEntries = 2;
+
+/** The history index of the current entry, as the router keeps it. */
+function historyIndex(): number {
+  const state = window.history.state as { idx?: unknown } | null;
+  return typeof state?.idx === "number" ? state.idx : 0;
+}
+
+/** Goes back over the wizard's entries, then to "/orders" in their place, so Back cannot reach the saved cart. */
+async function leaveWizardForOrders(): Promise<void> {
+  const router = RoutesConfig.routes;
+  if (historyIndex() >= wizardEntries) {
+    const from = router.state.location.key;
+    await new Promise<void>((resolve) => {
+      const stop = router.subscribe((state) => {
+        if (state.location.key === from || state.navigation.state !== "idle") return;
+        stop();
+        resolve();
+      });
+      void router.navigate(-wizardEntries);
+    });
+  }
+  await router.navigate("/orders", { replace: true });
+}
+
+/** Reloads the orders, opens the first one and goes to the list whatever the reload gave. */
+async function showOrders(): Promise<void> {
+  const reloaded = await sl.get(OrdersCubit).getList();
+  if (reloaded.isErr()) {
+    console.error(`Get orders error: ${String(reloaded.error)}`);
+    await leaveWizardForOrders();
+    return;
+  }
+  const first = reloaded.value[0];
+  await leaveWizardForOrders();
+  // The list starts with no order open; the first one opens once it is shown.
+  afterFrame(() => sl.get(ActiveOrderCubit).setActiveEntity(first));
+}
+
+function refusedLinesText(): string | undefined {
+  const cart = sl.get(NewOrderCubit).state.cart;
+  const refused = cart === undefined ? [] : unsendablePositions(cart);
+  if (refused.length === 0) return undefined;
+  return `Ошибка добавления заказа. Позиции без себестоимости: ${refused.map((line) => line.price.nomenclature ?? "").join(", ")}`;
+}
+
+/**
+ * Sends the cart as a new order with its attachments, then shows the orders; answers whether it was created. A
+ * file that could not be attached is named in a failure notice; the order stays created.
+ */
+export async function saveNewOrder(attachments: readonly FileInputEntity[]): Promise<boolean> {
+  const created = await sl.get(NewOrderCubit).createOrder();
+  if (created.isErr()) {
+    ScaffoldMessengerWidget.show(refusedLinesText() ?? "Ошибка добавления заказа", { isDone: false });
+    console.error(`Create order error: ${String(created.error)}`);
+    return false;
+  }
+  const activeOrder = sl.get(ActiveOrderCubit);
+  activeOrder.setActiveEntity(created.value);
+  const added = await Promise.all(attachments.map((file) => activeOrder.addFile(file)));
+  const failed = attachments.filter((_, index) => added[index]?.isErr() === true).map((file) => file.name);
+  await showOrders();
+  ScaffoldMessengerWidget.show("Заказ успешно добавлен");
+  if (failed.length > 0)
+    ScaffoldMessengerWidget.show("Ошибка добавления файла", { isDone: false, subtitle: failed.join(", ") });
+  return true;
+}
