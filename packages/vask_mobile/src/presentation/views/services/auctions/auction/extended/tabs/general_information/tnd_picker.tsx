@@ -3,10 +3,9 @@ import { useEffect } from "react";
 import { sl } from "../../../../../../../../locator.ts";
 import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
 import { type FormGroup, useControlSnapshot, useFormControl } from "../../../../../../../forms/index.ts";
-import { ListFieldWidget } from "../../../../../../../widgets/form/index.ts";
-import { HolderPickList } from "../../../../../../../widgets/list/holder_pick_list.tsx";
 import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
 import { writeControls } from "../../widgets/form_writes.ts";
+import { HolderListField } from "../../widgets/holder_list_field.tsx";
 
 export interface TndPickerProps {
   readonly formGroup: FormGroup;
@@ -33,20 +32,15 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
       ["tndName", tnd.tndName],
     ]);
   return (
-    <ListFieldWidget.reactive
+    <HolderListField
       formControlName="tndName"
       label="Тендерная компания"
-      modalTitle="Тендерная компания"
-      modalContent={
-        <HolderPickList
-          holder={sl.get(TndCubit)}
-          keyOf={(tnd) => tnd.meta.key}
-          onPick={pick}
-          row={(tnd, choose) => (
-            <ListTileWidget title={tnd.tndName} subtitle={tnd.cagentName} avatarText={tnd.tndName} onTap={choose} />
-          )}
-        />
-      }
+      holder={sl.get(TndCubit)}
+      keyOf={(tnd) => tnd.meta.key}
+      onPick={pick}
+      row={(tnd, choose) => (
+        <ListTileWidget title={tnd.tndName} subtitle={tnd.cagentName} avatarText={tnd.tndName} onTap={choose} />
+      )}
     />
   );
 }
