@@ -90,6 +90,16 @@ describe("AuctionGeneralInformationTab", () => {
     expect(form.control("tndName").disabled).toBe(true);
   });
 
+  it("unlocking the company while the switch is off does not last", async () => {
+    const form = showTab("false", false);
+    await settle();
+    const loads = tndLoads();
+    act(() => form.control("tndName").enable());
+    await settle();
+    expect(form.control("tndName").disabled).toBe(true);
+    expect(tndLoads()).toBe(loads);
+  });
+
   it("a fill that replaces the controls gets the rule again", async () => {
     const form = showTab("false", false);
     await settle();

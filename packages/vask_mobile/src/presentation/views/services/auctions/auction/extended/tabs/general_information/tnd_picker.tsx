@@ -20,11 +20,16 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
   const isTnd = useFormControl("isTnd", formGroup);
   const tndName = useFormControl("tndName", formGroup);
   const isTndOn = useControlSnapshot(isTnd).value === true;
+  const isLocked = useControlSnapshot(tndName).status === "DISABLED";
+  const mayPick = isTndOn && !isView;
   useEffect(() => {
-    if (isTndOn && !isView) tndName.enable();
-    else tndName.disable();
     void sl.get(TndCubit).getList();
   }, [isTndOn, isView, tndName]);
+  // Kept after every change of either control, so a fill that unlocks the form's fields cannot unlock this one.
+  useEffect(() => {
+    if (mayPick && isLocked) tndName.enable();
+    if (!mayPick && !isLocked) tndName.disable();
+  }, [mayPick, isLocked, tndName]);
 
   const pick = (tnd: TndEntity) =>
     writeControls(formGroup, [
