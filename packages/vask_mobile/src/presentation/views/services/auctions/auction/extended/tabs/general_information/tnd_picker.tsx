@@ -22,9 +22,10 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
   const isTndOn = useControlSnapshot(isTnd).value === true;
   const isLocked = useControlSnapshot(tndName).status === "DISABLED";
   const mayPick = isTndOn && !isView;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the companies reload on each turn of the switch and each fill
   useEffect(() => {
     void sl.get(TndCubit).getList();
-  }, [isTndOn, isView, tndName]);
+  }, [isTndOn, tndName]);
   // Kept after every change of either control, so a fill that unlocks the form's fields cannot unlock this one.
   useEffect(() => {
     if (mayPick && isLocked) tndName.enable();
