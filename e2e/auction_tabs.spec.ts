@@ -1,9 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible, openScene } from "./scenes.ts";
+import { expectAccessible, openScene, recordOpenedLinks } from "./scenes.ts";
 
 const field = (page: Page, label: string) => page.getByRole("textbox", { name: label, exact: true });
 
 test("each tab of a locked auction shows its texts, captions, days and amounts", async ({ page }, info) => {
+  const openedLinks = await recordOpenedLinks(page);
   const tabs: readonly (readonly [tab: string, label: string, shown: string])[] = [
     ["general", "Тип аукциона", "44-ФЗ"],
     ["delivery", "График поставки", "В течениe периода после заключения"],
@@ -20,6 +21,9 @@ test("each tab of a locked auction shows its texts, captions, days and amounts",
   await expect(field(page, "Дата проведения")).toHaveValue("31.12.2023");
   await expect(field(page, "Тип лота")).toHaveValue("");
   await expect(field(page, "Тендерная компания")).toHaveAttribute("aria-disabled", "true");
+  // The locked address still opens, as a web page of its own (the field is marked disabled, so the tap is forced).
+  await field(page, "Официальный сайт закупок РФ").click({ force: true });
+  expect(await openedLinks()).toEqual(["https://zakupki.example.org/0373200082123000914"]);
 });
 
 test("editing: the company sheet fills the field; the year refuses letters and a fifth digit", async ({ page }) => {

@@ -113,7 +113,10 @@ describe("the price list order", () => {
 
 it("tenders are listed with the count only", async () => {
   const tenders = await new TndRepositoryImpl(standIn.client).query(Paging.all);
-  expect(tenders.map((t) => [t.id, t.tndName])).toEqual([["T1", "Поставка лекарственных средств 2024"]]);
+  expect(tenders.map((t) => [t.id, t.tndName, t.cagentName])).toEqual([
+    ["T1", "Поставка лекарственных средств 2024", "ООО «Аптека на Тверской»"],
+    ["T2", "Региональные закупки", undefined],
+  ]);
   expect(tenders[0]).toBeInstanceOf(TndEntity);
   expect(onlyRequest(standIn.backend).line).toBe("GET tnd?%40count=all");
 });

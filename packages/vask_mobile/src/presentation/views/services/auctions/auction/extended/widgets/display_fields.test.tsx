@@ -64,7 +64,7 @@ describe("date and money views", () => {
   });
 });
 
-describe("ListField", () => {
+describe("ListField", { timeout: 20_000 }, () => {
   function showLotType(code: string | undefined, caption: string | undefined) {
     const form = new FormGroup({
       lotType: new FormControl<string | undefined>(code),

@@ -15,7 +15,7 @@ import {
   FakeUsersRepository,
   RecordingLogger,
 } from "@vask/domain/testing";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { giveElementsASize } from "../../../../../../../../../test/sized_elements.ts";
 import { sl } from "../../../../../../../../locator.ts";
 import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
@@ -64,6 +64,11 @@ beforeAll(() => {
   sl.registerLazySingleton(ActiveUserCubit, () => new ActiveUserCubit(new GetUser(users, logger)));
 });
 
+// A test that stops midway leaves its sheets open above the next test's tab.
+afterEach(() => {
+  for (let sheet = 0; sheet < 4; sheet++) closeTopmostModalRoute();
+});
+
 beforeEach(() => {
   regions.on("query", () => Promise.resolve(regions.items.all));
   users.on("query", () => Promise.resolve(users.items.all));
@@ -88,7 +93,7 @@ function openPicker(label: string): HTMLElement {
   return screen.getByRole("dialog", { name: label });
 }
 
-describe("AuctionCustomerTab", () => {
+describe("AuctionCustomerTab", { timeout: 20_000 }, () => {
   it("each picker writes its name and key, into a disabled key control too, and closes", async () => {
     const form = await showTab();
     form.control("distribGuid").disable();

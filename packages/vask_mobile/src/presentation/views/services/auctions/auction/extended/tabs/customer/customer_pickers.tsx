@@ -10,11 +10,11 @@ import { UsersCubit } from "../../../../../../../blocs/users/users_cubit.ts";
 import { useModalRoute } from "../../../../../../../core/modal_routes.tsx";
 import type { FormGroup } from "../../../../../../../forms/index.ts";
 import { ListFieldWidget, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
-import { HolderPickList } from "../../../../../../../widgets/list/holder_pick_list.tsx";
 import { ListWrapperWidget } from "../../../../../../../widgets/list/list_wrapper_widget.tsx";
 import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
 import { UsersTileWidget } from "../../../../../../../widgets/users/users_tile_widget.tsx";
 import { writeControls } from "../../widgets/form_writes.ts";
+import { HolderListField } from "../../widgets/holder_list_field.tsx";
 
 interface PickerProps {
   readonly formGroup: FormGroup;
@@ -35,26 +35,21 @@ export function RegionFields({ formGroup }: PickerProps) {
   return (
     <>
       <TextFieldWidget.reactive formControlName="regionApName" label="Регион размещения заявки" />
-      <ListFieldWidget.reactive
+      <HolderListField
         formControlName="regionPriceName"
         label="Регион ценообразования"
-        modalTitle="Регион ценообразования"
-        modalContent={
-          <HolderPickList
-            holder={sl.get(RegionsCubit)}
-            keyOf={(region) => region.meta.key}
-            onPick={pick}
-            row={(region, choose) => (
-              <ListTileWidget
-                title={region.regionName}
-                subtitle={region.parentName}
-                trailingBottom={region.regionCode}
-                avatarText={region.regionName}
-                onTap={choose}
-              />
-            )}
+        holder={sl.get(RegionsCubit)}
+        keyOf={(region) => region.meta.key}
+        onPick={pick}
+        row={(region, choose) => (
+          <ListTileWidget
+            title={region.regionName}
+            subtitle={region.parentName}
+            trailingBottom={region.regionCode}
+            avatarText={region.regionName}
+            onTap={choose}
           />
-        }
+        )}
       />
     </>
   );
@@ -71,20 +66,15 @@ export function DistribNameField({ formGroup }: PickerProps) {
       ["distribGuid", cagent.cagentGuid],
     ]);
   return (
-    <ListFieldWidget.reactive
+    <HolderListField
       formControlName="distribName"
       label="Вторичный дистрибьютор"
-      modalTitle="Вторичный дистрибьютор"
-      modalContent={
-        <HolderPickList
-          holder={sl.get(ContractorsBloc)}
-          keyOf={(cagent) => cagent.meta.key}
-          onPick={pick}
-          row={(cagent, choose) => (
-            <ListTileWidget title={cagent.name} subtitle={cagent.regionName} avatarText={cagent.name} onTap={choose} />
-          )}
-        />
-      }
+      holder={sl.get(ContractorsBloc)}
+      keyOf={(cagent) => cagent.meta.key}
+      onPick={pick}
+      row={(cagent, choose) => (
+        <ListTileWidget title={cagent.name} subtitle={cagent.regionName} avatarText={cagent.name} onTap={choose} />
+      )}
     />
   );
 }
@@ -102,18 +92,13 @@ export function TradeRepresField({ formGroup }: PickerProps) {
     void sl.get(UsersCubit).getList();
   }, []);
   return (
-    <ListFieldWidget.reactive
+    <HolderListField
       formControlName="tradeRepresName"
       label="Торговый представитель"
-      modalTitle="Торговый представитель"
-      modalContent={
-        <HolderPickList
-          holder={sl.get(UsersCubit)}
-          keyOf={(user) => user.meta.key}
-          onPick={(user) => writeControls(formGroup, userWrites("tradeRepresName", "tradeRepresId", user))}
-          row={(user, choose) => <UsersTileWidget user={user} onTap={choose} />}
-        />
-      }
+      holder={sl.get(UsersCubit)}
+      keyOf={(user) => user.meta.key}
+      onPick={(user) => writeControls(formGroup, userWrites("tradeRepresName", "tradeRepresId", user))}
+      row={(user, choose) => <UsersTileWidget user={user} onTap={choose} />}
     />
   );
 }

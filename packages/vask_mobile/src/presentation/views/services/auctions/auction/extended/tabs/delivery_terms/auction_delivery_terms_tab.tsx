@@ -1,10 +1,9 @@
-import type { CodedMember } from "@vask/domain";
 import type { FormGroup } from "../../../../../../../forms/index.ts";
 import { InputFormatters, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
 import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
 import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";
+import { CodedListField } from "../../widgets/coded_list_field.tsx";
 import { DateViewWidget } from "../../widgets/date_view_widget.tsx";
-import { ListField } from "../../widgets/list_field.tsx";
 import { DeliverySchedule, DeliveryType } from "./delivery_enums.ts";
 
 export interface AuctionDeliveryTermsTabProps {
@@ -12,10 +11,7 @@ export interface AuctionDeliveryTermsTabProps {
   readonly formGroup: FormGroup;
 }
 
-type Coded = CodedMember<string, string, number>;
 const yearFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)];
-const captionOf = (member: Coded) => member.caption;
-const codeOf = (member: Coded) => String(member.code);
 
 /** "Условия поставки": where, when and how the goods are delivered. */
 export function AuctionDeliveryTermsTab({ formGroup }: AuctionDeliveryTermsTabProps) {
@@ -35,24 +31,20 @@ export function AuctionDeliveryTermsTab({ formGroup }: AuctionDeliveryTermsTabPr
             keyboardType="number"
             inputFormatters={yearFormatters}
           />,
-          <ListField<Coded>
+          <CodedListField
             key="type"
             label="Тип поставки"
             formControlName="deliveryType"
-            items={DeliveryType.values}
+            members={DeliveryType.values}
             formGroup={formGroup}
-            caption={captionOf}
-            value={codeOf}
           />,
         ]}
       </FieldRow>
-      <ListField<Coded>
+      <CodedListField
         label="График поставки"
         formControlName="deliverySchedule"
-        items={DeliverySchedule.values}
+        members={DeliverySchedule.values}
         formGroup={formGroup}
-        caption={captionOf}
-        value={codeOf}
       />
       <FieldRow>
         {[

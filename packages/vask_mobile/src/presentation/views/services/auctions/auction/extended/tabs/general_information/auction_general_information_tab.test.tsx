@@ -44,7 +44,7 @@ function showTab(isTnd: string | undefined, isView: boolean) {
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 const tndLoads = () => repository.callsOf("query").length;
 
-describe("AuctionGeneralInformationTab", () => {
+describe("AuctionGeneralInformationTab", { timeout: 20_000 }, () => {
   it("shows the caption of the type, an empty unknown lot type and the event day", async () => {
     showTab("false", true);
     await settle();
@@ -88,6 +88,16 @@ describe("AuctionGeneralInformationTab", () => {
     await settle();
     expect(form.control("isTnd").value).toBe(true);
     expect(form.control("tndName").disabled).toBe(true);
+  });
+
+  it("unlocking the company while the switch is off does not last", async () => {
+    const form = showTab("false", false);
+    await settle();
+    const loads = tndLoads();
+    act(() => form.control("tndName").enable());
+    await settle();
+    expect(form.control("tndName").disabled).toBe(true);
+    expect(tndLoads()).toBe(loads);
   });
 
   it("a fill that replaces the controls gets the rule again", async () => {

@@ -6,14 +6,13 @@ import {
   AuctionMarketType,
   AuctionProcessStatus,
   AuctionStatus,
-  type CodedMember,
 } from "@vask/domain";
 import type { FormGroup } from "../../../../../../../forms/index.ts";
 import { SwitchButton, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
 import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
 import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";
+import { CodedListField } from "../../widgets/coded_list_field.tsx";
 import { DateViewWidget } from "../../widgets/date_view_widget.tsx";
-import { ListField } from "../../widgets/list_field.tsx";
 import { PriceViewWidget } from "../../widgets/price_view_widget.tsx";
 import { TndPicker } from "./tnd_picker.tsx";
 
@@ -24,28 +23,8 @@ export interface AuctionGeneralInformationTabProps {
   readonly isView: boolean;
 }
 
-type Coded = CodedMember<string, string, number>;
-
 interface SectionProps {
   readonly formGroup: FormGroup;
-}
-
-function CodedField({
-  label,
-  name,
-  members,
-  formGroup,
-}: SectionProps & { label: string; name: string; members: readonly Coded[] }) {
-  return (
-    <ListField<Coded>
-      label={label}
-      formControlName={name}
-      items={members}
-      formGroup={formGroup}
-      caption={(member) => member.caption}
-      value={(member) => String(member.code)}
-    />
-  );
 }
 
 function GeneralSection({ formGroup, isView }: AuctionGeneralInformationTabProps) {
@@ -67,17 +46,17 @@ function GeneralSection({ formGroup, isView }: AuctionGeneralInformationTabProps
       </FieldRow>
       <FieldRow>
         {[
-          <CodedField
+          <CodedListField
             key="structure"
             label="Структура лота"
-            name="lotStructure"
+            formControlName="lotStructure"
             members={AuctionLotStructure.values}
             formGroup={formGroup}
           />,
-          <CodedField
+          <CodedListField
             key="lot"
             label="Тип лота"
-            name="lotType"
+            formControlName="lotType"
             members={AuctionLotType.values}
             formGroup={formGroup}
           />,
@@ -85,17 +64,17 @@ function GeneralSection({ formGroup, isView }: AuctionGeneralInformationTabProps
       </FieldRow>
       <FieldRow>
         {[
-          <CodedField
+          <CodedListField
             key="status"
             label="Статус аукциона"
-            name="auctionStatus"
+            formControlName="auctionStatus"
             members={AuctionStatus.values}
             formGroup={formGroup}
           />,
-          <CodedField
+          <CodedListField
             key="process"
             label="Статус обработки"
-            name="auctionProcessStatus"
+            formControlName="auctionProcessStatus"
             members={AuctionProcessStatus.values}
             formGroup={formGroup}
           />,
@@ -103,10 +82,10 @@ function GeneralSection({ formGroup, isView }: AuctionGeneralInformationTabProps
       </FieldRow>
       <FieldRow>
         {[
-          <CodedField
+          <CodedListField
             key="market"
             label="Рынок"
-            name="marketType"
+            formControlName="marketType"
             members={AuctionMarketType.values}
             formGroup={formGroup}
           />,
@@ -122,10 +101,10 @@ function GeneralSection({ formGroup, isView }: AuctionGeneralInformationTabProps
       </FieldRow>
       <FieldRow>
         {[
-          <CodedField
+          <CodedListField
             key="gk"
             label="Статус ГК"
-            name="gkStatus"
+            formControlName="gkStatus"
             members={AuctionGkStatus.values}
             formGroup={formGroup}
           />,
@@ -221,10 +200,10 @@ function DeferredPaymentSection({ formGroup }: SectionProps) {
       <FieldRow>
         {[
           <TextFieldWidget.reactive key="days" formControlName="delayDaysCount" label="Дней отсрочки" />,
-          <CodedField
+          <CodedListField
             key="type"
             label="Тип дней отсрочки"
-            name="delayDaysType"
+            formControlName="delayDaysType"
             members={AuctionDelayDaysType.values}
             formGroup={formGroup}
           />,

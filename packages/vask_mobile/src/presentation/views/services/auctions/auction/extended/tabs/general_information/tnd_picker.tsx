@@ -3,10 +3,9 @@ import { useEffect } from "react";
 import { sl } from "../../../../../../../../locator.ts";
 import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
 import { type FormGroup, useControlSnapshot, useFormControl } from "../../../../../../../forms/index.ts";
-import { ListFieldWidget } from "../../../../../../../widgets/form/index.ts";
-import { HolderPickList } from "../../../../../../../widgets/list/holder_pick_list.tsx";
 import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
 import { writeControls } from "../../widgets/form_writes.ts";
+import { HolderListField } from "../../widgets/holder_list_field.tsx";
 
 export interface TndPickerProps {
   readonly formGroup: FormGroup;
@@ -21,11 +20,17 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
   const isTnd = useFormControl("isTnd", formGroup);
   const tndName = useFormControl("tndName", formGroup);
   const isTndOn = useControlSnapshot(isTnd).value === true;
+  const isLocked = useControlSnapshot(tndName).status === "DISABLED";
+  const mayPick = isTndOn && !isView;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the companies reload on each turn of the switch and each fill
   useEffect(() => {
-    if (isTndOn && !isView) tndName.enable();
-    else tndName.disable();
     void sl.get(TndCubit).getList();
-  }, [isTndOn, isView, tndName]);
+  }, [isTndOn, tndName]);
+  // Kept after every change of either control, so a fill that unlocks the form's fields cannot unlock this one.
+  useEffect(() => {
+    if (mayPick && isLocked) tndName.enable();
+    if (!mayPick && !isLocked) tndName.disable();
+  }, [mayPick, isLocked, tndName]);
 
   const pick = (tnd: TndEntity) =>
     writeControls(formGroup, [
@@ -33,20 +38,15 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
       ["tndName", tnd.tndName],
     ]);
   return (
-    <ListFieldWidget.reactive
+    <HolderListField
       formControlName="tndName"
       label="Тендерная компания"
-      modalTitle="Тендерная компания"
-      modalContent={
-        <HolderPickList
-          holder={sl.get(TndCubit)}
-          keyOf={(tnd) => tnd.meta.key}
-          onPick={pick}
-          row={(tnd, choose) => (
-            <ListTileWidget title={tnd.tndName} subtitle={tnd.cagentName} avatarText={tnd.tndName} onTap={choose} />
-          )}
-        />
-      }
+      holder={sl.get(TndCubit)}
+      keyOf={(tnd) => tnd.meta.key}
+      onPick={pick}
+      row={(tnd, choose) => (
+        <ListTileWidget title={tnd.tndName} subtitle={tnd.cagentName} avatarText={tnd.tndName} onTap={choose} />
+      )}
     />
   );
 }
