@@ -120,7 +120,7 @@ describe("the input a save sends", () => {
       },
       false,
     );
-    forms.generalInformationForm.control("description").setValue("Тест");
+    (forms.generalInformationForm.control("description") as FormControl<unknown>).setValue("Тест");
     const input = forms.buildInput(loaded);
     expect(input).toMatchObject({
       auctionCode: "АУК-1",
