@@ -137,6 +137,19 @@ describe("the input a save sends", () => {
     expect(input.deliveryYear).toBeUndefined();
   });
 
+  it("sends a field no tab shows as loaded", () => {
+    const forms = new ExtendedAuctionForms({});
+    const loaded = auction("A1", { auctionCode: "АУК-1", cagentGuid: "C1", isCmp: "true", marginUser: "5" });
+    forms.fill(loaded, false);
+    expect(forms.buildInput(loaded)).toMatchObject({
+      auctionCode: "АУК-1",
+      cagentGuid: "C1",
+      isCmp: "true",
+      isTnd: "false",
+      marginUser: "5",
+    });
+  });
+
   it.each([
     [undefined, "false"],
     ["true", "true"],

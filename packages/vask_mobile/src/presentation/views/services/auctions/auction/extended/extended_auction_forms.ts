@@ -123,9 +123,9 @@ const editableInEditing = {
 
 const isGiven = (value: string | undefined) => value !== undefined && value !== null;
 
-/** A control's value as the text sent; no control or no value gives an absent field. */
-function textOf(form: FormGroup, name: string): string | undefined {
-  if (!form.contains(name)) return undefined;
+/** A control's value as the text sent, a control without value giving an absent field; without the control, `loaded`. */
+function fieldFrom(form: FormGroup, name: string, loaded: string | undefined): string | undefined {
+  if (!form.contains(name)) return loaded;
   const value = form.control(name).rawValue;
   return value === null || value === undefined ? undefined : String(value);
 }
@@ -220,18 +220,20 @@ export class ExtendedAuctionForms {
     this.specificationForm.markAsTouched();
   }
 
-  /** The update of the loaded auction: every field from its control, locked ones included, the rest as loaded. */
+  /**
+   * The update of the loaded auction: every field from its control, locked ones included; a field no tab shows
+   * could not have been edited and goes back as loaded, like the fields that are always taken from the auction.
+   */
   buildInput(auction: AuctionEntity): AuctionInputEntity {
     const fields: Partial<Record<keyof AuctionInputEntityFields, unknown>> = {};
     const take = (form: FormGroup, names: readonly TextField[]) => {
-      for (const name of names) fields[name] = textOf(form, name);
+      for (const name of names) fields[name] = fieldFrom(form, name, auction[name]);
     };
     take(this.generalInformationForm, generalFields);
-    for (const name of switchFields)
-      fields[name] = textOf(this.generalInformationForm, name) === "true" ? "true" : "false";
+    for (const name of switchFields) fields[name] = fields[name] === "true" ? "true" : "false";
     take(this.deliveryTermsForm, deliveryFields);
     take(this.customerForm, customerFields);
-    fields.cagentGuid = textOf(this.customerForm, "cagentId");
+    fields.cagentGuid = fieldFrom(this.customerForm, "cagentId", auction.cagentGuid);
     take(this.specificationForm, specificationFields);
     take(this.resultsForm, resultsFields);
     const picked = this.specificationForm.control(specificationFiles).rawValue as readonly PickedFile[] | null;

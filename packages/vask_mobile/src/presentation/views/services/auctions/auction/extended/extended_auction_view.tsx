@@ -83,10 +83,10 @@ function BottomBar({ buttons }: { buttons: readonly ReactNode[] }) {
     <Box
       data-bottom-bar
       sx={{
-        position: "sticky",
+        position: "absolute",
+        left: 16,
+        right: 16,
         bottom: 16,
-        mx: 2,
-        mt: -8,
         display: "flex",
         gap: 1,
         "& > *": { flex: 1, minWidth: 0 },
@@ -180,27 +180,29 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
   const title = isView ? "Расширенный просмотр аукциона" : "Редактирование аукциона";
   return (
     <ListItemScreenWrapperWidget title={title} isEmbedded={false}>
-      <Box sx={{ bgcolor: "#FFFFFF", flex: 1, minHeight: "100%" }}>
-        {fetch.kind === "loading" && (
-          <SkeletonMode enabled>
-            <TabBar selected={selected} onSelect={() => undefined} isLoading />
-            <AuctionEmptyTab formGroup={forms.emptyForm} />
-          </SkeletonMode>
-        )}
-        {fetch.kind === "failed" && (
-          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line", p: 3 }}>
-            {`Не удалось загрузить данные аукциона\n${fetch.reason}`}
-          </Typography>
-        )}
-        {fetch.kind === "loaded" && (
-          <>
-            <TabBar selected={selected} onSelect={setSelected} isLoading={false} />
-            <Box role="tabpanel" aria-label={tabTitles[selected]}>
-              <TabPage forms={forms} selected={selected} auction={fetch.auction} isView={isView} />
-            </Box>
-            <BottomBar buttons={buttons(fetch.auction)} />
-          </>
-        )}
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Box data-extended-auction sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: "#FFFFFF" }}>
+          {fetch.kind === "loading" && (
+            <SkeletonMode enabled>
+              <TabBar selected={selected} onSelect={() => undefined} isLoading />
+              <AuctionEmptyTab formGroup={forms.emptyForm} />
+            </SkeletonMode>
+          )}
+          {fetch.kind === "failed" && (
+            <Typography sx={{ textAlign: "center", whiteSpace: "pre-line", p: 3 }}>
+              {`Не удалось загрузить данные аукциона\n${fetch.reason}`}
+            </Typography>
+          )}
+          {fetch.kind === "loaded" && (
+            <>
+              <TabBar selected={selected} onSelect={setSelected} isLoading={false} />
+              <Box role="tabpanel" aria-label={tabTitles[selected]}>
+                <TabPage forms={forms} selected={selected} auction={fetch.auction} isView={isView} />
+              </Box>
+            </>
+          )}
+        </Box>
+        {fetch.kind === "loaded" && <BottomBar buttons={buttons(fetch.auction)} />}
       </Box>
     </ListItemScreenWrapperWidget>
   );
