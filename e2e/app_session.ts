@@ -9,6 +9,17 @@ export async function signInToDashboard(page: Page, userName = "demo", password 
   await expect(page).toHaveURL(/\/$/);
   // The first-run download of the stand-in's data ends within a few passes.
   await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
+  await untilOfflineShellServes(page);
+}
+
+/** Waits until the service worker has stored the app and controls the page, so the app also opens offline. */
+export async function untilOfflineShellServes(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
 }
 
 /** Opens a location inside the running app, as a link would, keeping the sign-in. */
@@ -21,6 +32,7 @@ export async function openInApp(page: Page, location: string) {
 
 /** Cuts the network and signs in again offline with the remembered credentials, up to the dashboard. */
 export async function signInOffline(page: Page, context: BrowserContext, password = "demo") {
+  await untilOfflineShellServes(page);
   await context.setOffline(true);
   // The sign-in stays; only reconnecting changes it, so sign in again offline.
   await page.goto("/auth");

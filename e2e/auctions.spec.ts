@@ -77,14 +77,20 @@ test.describe("status actions", () => {
     await expect(tile(page, "АУК-0003")).toBeVisible();
   });
 
-  test("a new auction offers editing alone; one without the order flag has no menu", async ({ page }) => {
+  test("a new auction offers editing, after a divider only when it has actions", async ({ page }) => {
     await openAuctions(page);
     await tile(page, "АУК-0002").click();
     await pane(page).getByRole("button", { name: "Действия с аукционом" }).click();
     await expect(page.getByRole("menu").getByRole("menuitem")).toHaveText(["Редактировать"]);
     await expect(page.getByRole("menu").getByRole("separator")).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    // A new auction with an action of its own: the action, a divider, then editing.
+    await tile(page, "АУК-0004").click();
+    await pane(page).getByRole("button", { name: "Действия с аукционом" }).click();
+    await expect(page.getByRole("menu").getByRole("menuitem")).toHaveText(["Привязать коды", "Редактировать"]);
+    await expect(page.getByRole("menu").getByRole("separator")).toHaveCount(1);
     await page.getByRole("menuitem", { name: "Редактировать" }).click();
-    await expect(page).toHaveURL(/\/auctions\/A2\/edit$/);
+    await expect(page).toHaveURL(/\/auctions\/A4\/edit$/);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { JournalEntry } from "../packages/demo_backend/src/index.ts";
-import { openInApp, signInToDashboard } from "./app_session.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible, openScene, recordOpenedLinks } from "./scenes.ts";
 
@@ -16,13 +16,6 @@ async function openContractor(page: Page, name = "ООО «Аптека на Т�
   await openInApp(page, "/contractors");
   await page.getByRole("button", { name }).click();
   return page.getByRole("region", { name: "Контактные лица" });
-}
-
-async function signInOffline(page: Page) {
-  await page.goto("/auth");
-  await page.getByLabel("Пароль", { exact: true }).fill("demo");
-  await page.getByRole("button", { name: "Войти" }).click();
-  await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
 }
 
 test.describe("counterparties", () => {
@@ -138,8 +131,7 @@ test.describe("counterparties", () => {
     backend,
   }) => {
     await signInToDashboard(page);
-    await context.setOffline(true);
-    await signInOffline(page);
+    await signInOffline(page, context);
     const sentBefore = backend.journal.entries.length;
     const card = await openContractor(page);
     await expect(card.getByText("Кузнецов Олег Игоревич")).toBeVisible();

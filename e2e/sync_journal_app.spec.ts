@@ -1,4 +1,4 @@
-import { openInApp, signInToDashboard } from "./app_session.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 
 test("an order whose reload the backend refuses becomes a journal error with its key, deletable from the journal", async ({
@@ -39,12 +39,7 @@ test('after one online visit "/" and "/sync_journal" open offline with their dat
   await expect(entries.first()).toBeVisible({ timeout: 30_000 });
   const onlineCount = await entries.count();
 
-  await context.setOffline(true);
-  await page.goto("/auth");
-  await page.getByLabel("Пароль", { exact: true }).fill("demo");
-  await page.getByRole("button", { name: "Войти" }).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
+  await signInOffline(page, context);
   await openInApp(page, "/sync_journal");
   await expect(entries).toHaveCount(onlineCount);
 });

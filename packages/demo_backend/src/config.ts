@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isRecord } from "./is_record.ts";
 
@@ -17,7 +18,7 @@ export interface DemoConfig {
   readonly demoUser: DemoUser;
 }
 
-export const defaultConfigPath = fileURLToPath(new URL("../fixtures/config.json", import.meta.url));
+export const defaultConfigPath = resolve(dirname(fileURLToPath(import.meta.url)), "../fixtures/config.json");
 
 export class ConfigError extends Error {
   override readonly name = "ConfigError";

@@ -11,6 +11,7 @@ describe("generateBlockFixtures", () => {
       cagent: 20,
       nmclDrug: 50,
       users: 30,
+      cyclicPrdInfo: 40,
       notifications: { count: 30, recipientId: "1001" },
       prAuctionTender: 40,
     };
@@ -21,6 +22,7 @@ describe("generateBlockFixtures", () => {
     expect(first.priceList).toHaveLength(200);
     expect(first.nmclDrug).toHaveLength(50);
     expect(first.users).toHaveLength(30);
+    expect(first.cyclicPrdInfo).toHaveLength(40);
     const notices = [first.notificationsTask, first.notificationsAuction, first.notificationsReplacement].flat();
     expect(notices).toHaveLength(30);
     expect(new Set(notices.map((notice) => notice?.data.noticeState))).toEqual(new Set(["1", "2", "3"]));

@@ -10,6 +10,8 @@ export interface GenerateOptions {
   readonly users?: number;
   /** Catalogue products ("nmclDrug"), each with 0 to 3 packings. */
   readonly nmclDrug?: number;
+  /** Cycle-information entries ("cyclicPrdInfo"), without counterparties or files. */
+  readonly cyclicPrdInfo?: number;
   /** Notifications of every kind and state, addressed to this user id, spread over their kinds' blocks. */
   readonly notifications?: { readonly count: number; readonly recipientId: string };
   /** Priority-auction tenders ("prAuctionTender"), shares in percent. */
@@ -285,6 +287,19 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       blocked: random() < 0.05 ? "true" : "false",
     });
   });
+  const cyclicPrdInfo = Array.from({ length: options.cyclicPrdInfo ?? 0 }, (_, index) => {
+    const key = `CPI${String(index + 1).padStart(6, "0")}`;
+    const substance = pick(substances);
+    return itemOf("cyclicPrdInfo", "VASK_CYCLIC_PRD_INFO", key, {
+      nmclName: `${substance} ${pick(forms)} ${Math.floor(random() * 500) + 50} мг №${Math.floor(random() * 50) + 10}`,
+      isJnvlp: flag(random() < 0.3),
+      clcPrdInfoId: key,
+      mainSupplier: `АО «${pick(makers)}»`,
+      mnfctrCountry: pick(["Россия", "Индия", "Германия", "Сербия"]),
+      mnnName: substance,
+      mnfctrName: pick(makers),
+    });
+  });
   const notices = options.notifications;
   const day = 86_400_000;
   const prAuctionTender = Array.from({ length: options.prAuctionTender ?? 0 }, (_, index) => {
@@ -311,6 +326,7 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
     margAllow,
     nmclDrug,
     ...(users.length > 0 && { users }),
+    ...(cyclicPrdInfo.length > 0 && { cyclicPrdInfo }),
     ...(notices !== undefined && notificationBlocks(notices.count, notices.recipientId, pick)),
     ...(prAuctionTender.length > 0 && { prAuctionTender }),
   };

@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { basename, join } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type BlockFixtures, FixtureError, readBlockItems } from "./block_item.ts";
 
-export const defaultBlockFixturesDir = fileURLToPath(new URL("../../fixtures/blocks", import.meta.url));
+// Resolved from this file's own path, which the app's bundler leaves alone, so that its component tests can start the backend.
+export const defaultBlockFixturesDir = resolve(dirname(fileURLToPath(import.meta.url)), "../../fixtures/blocks");
 
 /** Reads every "<block>.json" of a folder; the file name is the block name. */
 export function loadBlockFixtures(dir: string = defaultBlockFixturesDir): BlockFixtures {

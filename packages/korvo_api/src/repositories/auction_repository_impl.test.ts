@@ -54,7 +54,9 @@ describe("reading auctions", () => {
   it("lists at most 200 auctions", async () => {
     const list = (await repository.getAuctionList()).unwrap();
     expect(lines()).toEqual(["GET auction?%40count=200"]);
-    expect(list.map((item) => item.auctionCode)).toEqual(["АУК-0001", "АУК-0002"]);
+    const stored = standIn.blocks.store.items("auction").map((item) => item.data.auctionCode);
+    expect(list.map((item) => item.auctionCode)).toEqual(stored);
+    expect(stored.slice(0, 2)).toEqual(["АУК-0001", "АУК-0002"]);
   });
 
   it("reads one auction with its tables, file contents and templates", async () => {

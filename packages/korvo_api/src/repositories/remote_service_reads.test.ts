@@ -205,6 +205,15 @@ describe("answers that cannot be read", () => {
     expect((await call(repositories)).unwrapErr()).toBeInstanceOf(MalformedResponseFailure);
   });
 
+  it.each([
+    ["text that is no JSON", { text: "<html>Сервис недоступен</html>" }],
+    ["a list of items that are no records", { text: '{"info":{"dimension":"multiple"},"dataBlock":[1,2]}' }],
+  ])("a counterparty's receivables answered with %s are MalformedResponseFailure", async (_case, body) => {
+    standIn.blocks.faults.inject({ path: /^accountsReceivable$/, body });
+    const answer = await repositories.receivables.getAccountsReceivableByCagent("C000001");
+    expect(answer.unwrapErr()).toBeInstanceOf(MalformedResponseFailure);
+  });
+
   it.each<[string, RegExp, (r: Repositories) => Promise<unknown>]>([
     ["the catalogue", /^nmclDrug$/, (r) => r.catalogue.getNomenclatureList()],
     ["one product", /^nmclDrug\//, (r) => r.catalogue.getNomenclature("N0001")],

@@ -38,8 +38,18 @@ const rows = (block: string, key: string, relation: string) =>
 
 describe("reading tasks and reports", () => {
   it.each([
-    ["the demo user", demo, "", ["TP1", "TP2", "TE1", "TM1", "TPM1"]],
-    ["another user", ivanova, "", ["TP1", "TP2", "TE2", "TPM1"]],
+    [
+      "the demo user",
+      demo,
+      "",
+      ["TP1", "TP2", "TE1", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TM1", "TPM1", "TPM2"],
+    ],
+    [
+      "another user",
+      ivanova,
+      "",
+      ["TP1", "TP2", "TE2", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TPM1", "TPM2"],
+    ],
     ["sub-tasks of one parent", demo, "&parentId=TP1", ["TP2"]],
   ])("the common block lists what %s wrote or must do", async (_who, as, extra, expected) => {
     const { status, json } = await call("GET", `task?${taskQuery}${extra}`, { as });
@@ -49,7 +59,7 @@ describe("reading tasks and reports", () => {
 
   it("does not show a task of others, even without the visibility keys", async () => {
     expect((await call("GET", "task/TE2")).status).toBe(404);
-    expect((await call("GET", "taskExecution?%40count=all")).json.dataBlock).toHaveLength(1);
+    expect((await call("GET", "taskExecution?%40count=all")).json.dataBlock).toHaveLength(8);
     expect((await call("PUT", "task/TE2/@actions/assign", { ifMatch: "1" })).status).toBe(404);
   });
 

@@ -56,6 +56,14 @@ export class FormArray<T extends AbstractControl = AbstractControl> extends Pare
     this.structureChanged();
   }
 
+  /** Puts `controls` in place of every control the array holds, as one change. */
+  setControls(controls: readonly T[]): void {
+    for (const control of this.list) control.setParent(undefined);
+    this.list.splice(0, this.list.length, ...controls);
+    for (const control of this.list) this.adopt(control);
+    this.structureChanged();
+  }
+
   clear(): void {
     for (const control of this.list) control.setParent(undefined);
     this.list.length = 0;

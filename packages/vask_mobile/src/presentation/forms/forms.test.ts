@@ -127,4 +127,16 @@ describe("form array", () => {
     rows.clear();
     expect(rows.length).toBe(0);
   });
+
+  it("takes a whole new list of controls as one change, which its minimum length then checks", () => {
+    const rows = new FormArray<FormControl<string>>([], { validators: [Validators.minLength(1)] });
+    const old = new FormControl("старая");
+    rows.push(old);
+    let changes = 0;
+    rows.structureChanges(() => changes++);
+    rows.setControls([new FormControl("a"), new FormControl("b")]);
+    expect([rows.value, changes, old.parent]).toEqual([["a", "b"], 1, undefined]);
+    rows.setControls([]);
+    expect(rows.status).toBe("INVALID");
+  });
 });

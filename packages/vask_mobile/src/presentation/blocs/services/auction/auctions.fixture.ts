@@ -1,6 +1,7 @@
 import {
   AuctionEntity,
   type AuctionEntityFields,
+  type AuctionRepository,
   CreateAuction,
   DateTime,
   GetAuction,
@@ -10,7 +11,6 @@ import {
   SendStatusAction,
   UpdateAuction,
 } from "@vask/domain";
-import type { FakeAuctionRepository } from "@vask/domain/testing";
 import { AuctionsCubit } from "./auctions_cubit.ts";
 
 /** An auction with the given fields; the event date defaults to noon of 1 March 2024, local time. */
@@ -26,8 +26,8 @@ export function auction(
   });
 }
 
-/** The auctions holder over a fake repository. */
-export function auctionsCubitOver(repository: FakeAuctionRepository): AuctionsCubit {
+/** The auctions holder over a repository. */
+export function auctionsCubitOver(repository: AuctionRepository): AuctionsCubit {
   return new AuctionsCubit({
     getAuctions: new GetAuctions(repository),
     getAuction: new GetAuction(repository),

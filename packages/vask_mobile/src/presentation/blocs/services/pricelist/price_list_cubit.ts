@@ -13,6 +13,7 @@ import { PriceListState, type PriceListStateFields } from "./price_list_state.ts
 export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
   static readonly typeName: string = "PriceListCubit";
   #generation = 0;
+  #reload: (() => Promise<unknown>) | undefined;
 
   constructor(private readonly getPriceList: GetPriceList) {
     super(PriceListState.initial);
@@ -28,6 +29,16 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
    * by the state at the end; answers the rows shown, or `PriceListLoadSupersededFailure` when a newer load began.
    */
   async getList(): AsyncResult<readonly PriceEntity[], Failure> {
+    const result = await this.loadRows();
+    if (result.isOk()) this.emit(this.#replacing({ values: result.value, isLoading: false, error: undefined }));
+    return result;
+  }
+
+  /**
+   * The load of `getList` without putting its rows in place, for a caller that prices them first and hands them
+   * to `updateState`; a failed load still leaves no rows and its failure.
+   */
+  async loadRows(): AsyncResult<readonly PriceEntity[], Failure> {
     const generation = ++this.#generation;
     this.emit(this.state.copyWith({ isLoading: true }));
     const { filteringValue, sortingVariant } = this.state;
@@ -43,31 +54,41 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
       return result;
     }
     const { isOnlyTopCategoriesFilter, minMarginFilter } = this.state;
-    const values = markAndRank(result.value, this.state.filteringValue).filter(
-      (row) => (!isOnlyTopCategoriesFilter || isTopCategory(row.priceCat)) && meetsMinMargin(row, minMarginFilter),
+    return new Ok(
+      markAndRank(result.value, this.state.filteringValue).filter(
+        (row) => (!isOnlyTopCategoriesFilter || isTopCategory(row.priceCat)) && meetsMinMargin(row, minMarginFilter),
+      ),
     );
-    this.emit(this.#replacing({ values, isLoading: false, error: undefined }));
-    return new Ok(values);
+  }
+
+  /** Makes a change of search, order or top-category filter reload through `reload`, or plainly by `getList`. */
+  reloadThrough(reload: (() => Promise<unknown>) | undefined): void {
+    this.#reload = reload;
   }
 
   setFilteringValue(text: string): void {
     this.emit(this.state.copyWith({ filteringValue: text }));
-    void this.getList();
+    this.#reloadRows();
   }
 
   sort(variant: PriceListSortingVariants): void {
     this.emit(this.state.copyWith({ sortingVariant: variant }));
-    void this.getList();
+    this.#reloadRows();
   }
 
   setIsOnlyTopCategoriesFilter(isOn: boolean): void {
     this.emit(this.state.copyWith({ isOnlyTopCategoriesFilter: isOn }));
-    void this.getList();
+    this.#reloadRows();
   }
 
   /** Sets or, with nothing, removes the least margin; the rows are filtered by it at the next load or update. */
   setMinMargin(value: number | undefined): void {
     this.emit(this.#replacing({ minMarginFilter: value }));
+  }
+
+  /** Sets both filters at once without a reload, for a caller that reloads next. */
+  setFilters(isOnlyTopCategories: boolean, minMargin: number | undefined): void {
+    this.emit(this.#replacing({ isOnlyTopCategoriesFilter: isOnlyTopCategories, minMarginFilter: minMargin }));
   }
 
   /** Puts the wizard's calculated rows in place, dropping those below the least margin. */
@@ -76,6 +97,10 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
     this.emit(
       this.state.copyWith({ values: rows.filter((row) => meetsMinMargin(row, minMarginFilter)), isLoading: false }),
     );
+  }
+
+  #reloadRows(): void {
+    void (this.#reload === undefined ? this.getList() : this.#reload());
   }
 
   /** A copy that replaces every field the patch names, also by nothing. */

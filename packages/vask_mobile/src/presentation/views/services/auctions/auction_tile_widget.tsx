@@ -9,8 +9,8 @@ import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_aucti
 import { AppColors } from "../../../core/app_colors.ts";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { useTapOrDoubleTap } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
 import { auctionProcessStatusChoices, auctionStatusChoices, choiceCaption } from "./auction_choices.ts";
-import { useTapOrDoubleTap } from "./use_tap_or_double_tap.ts";
 
 export interface AuctionTileWidgetProps {
   readonly auction: AuctionEntity;

@@ -1,0 +1,66 @@
+import {
+  CreateSubtasks,
+  CreateTask,
+  DateEntity,
+  DateTime,
+  GetDates,
+  GetTasks,
+  Meta,
+  TaskEntity,
+  type TaskEntityKind,
+  type TaskMeetingEntityFields,
+  UpdateTask,
+} from "@vask/domain";
+import { FakeDatesRepository, FakeTasksRepository, RecordingLogger } from "@vask/domain/testing";
+import { DatesCubit } from "../../dates/dates_cubit.ts";
+import { TasksCubit } from "./tasks_cubit.ts";
+
+const metaTypes: Record<TaskEntityKind, string> = {
+  project: "VASK_TASK_PROJECT",
+  meeting: "VASK_TASK_MEETING",
+  execution: "VASK_TASK_EXECUTION",
+  priceMatching: "VASK_TASK_PRICE_MATCHING",
+};
+
+export interface TaskFixture extends Partial<Omit<TaskMeetingEntityFields, "meta">> {
+  readonly kind?: TaskEntityKind;
+  readonly docstatusid?: number;
+}
+
+/** A task of that key, a meeting task with status 1 unless told otherwise. */
+export function task(key: string, { kind = "meeting", docstatusid = 1, ...fields }: TaskFixture = {}): TaskEntity {
+  const meta = new Meta({ key, type: metaTypes[kind], editable: true, version: 1, docstatusid });
+  return TaskEntity[kind]({ meta, ...fields });
+}
+
+/** Calendar days of March 2024 from the 1st (a Friday) to `lastDay`, Saturdays and Sundays off. */
+export function marchCalendar(lastDay = 31): DateEntity[] {
+  return Array.from({ length: lastDay }, (_, index) => {
+    const date = DateTime.local({ year: 2024, month: 3, day: index + 1 });
+    const weekday = date.toDate().getDay();
+    return new DateEntity({
+      meta: new Meta({ key: `d${index + 1}`, type: "dates", editable: false }),
+      date,
+      year: 2024,
+      month: 3,
+      isBusiness: weekday !== 0 && weekday !== 6,
+    });
+  });
+}
+
+/** The task list holder over fake stores. */
+export function tasksCubitOver(
+  tasks: FakeTasksRepository = new FakeTasksRepository(),
+  dates: FakeDatesRepository = new FakeDatesRepository(marchCalendar()),
+  logger = new RecordingLogger(),
+): TasksCubit {
+  return new TasksCubit(
+    {
+      getTasks: new GetTasks(tasks, logger),
+      createTask: new CreateTask(tasks, logger),
+      updateTask: new UpdateTask(tasks, logger),
+      createSubtasks: new CreateSubtasks(tasks, logger),
+    },
+    new DatesCubit(new GetDates(dates, logger)),
+  );
+}

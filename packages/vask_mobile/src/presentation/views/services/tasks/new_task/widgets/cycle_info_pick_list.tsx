@@ -1,0 +1,43 @@
+import Box from "@mui/material/Box";
+import type { CycleInfoEntity } from "@vask/domain";
+import { sl } from "../../../../../../locator.ts";
+import { ActiveCycleInfoCubit } from "../../../../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { CycleInfoCubit } from "../../../../../blocs/services/cycle_info/cycle_info_cubit.ts";
+import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { CycleInfoTileWidget } from "../../../../../widgets/cycle_info/cycle_info_tile_widget.tsx";
+import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
+import { SearchWidget } from "../../../../../widgets/search_widget.tsx";
+
+const byTradeName = "ТН";
+
+/** Cycle information in a sheet, searched by trade name or МНН; a tap picks the entry and closes the sheet. */
+export function CycleInfoPickList({ onPick }: { readonly onPick: (entry: CycleInfoEntity) => void }) {
+  const route = useModalRoute();
+  const cycleInfo = sl.get(CycleInfoCubit);
+  const pick = (entry: CycleInfoEntity) => {
+    onPick(entry);
+    route.close();
+    cycleInfo.setFilteringValue("");
+    cycleInfo.setIsFilteringByTNValue(true);
+  };
+  return (
+    <Box sx={{ height: "70dvh" }}>
+      <ListWrapperWidget<CycleInfoEntity>
+        listCubit={CycleInfoCubit}
+        activeItemCubit={ActiveCycleInfoCubit}
+        topPanel={
+          <Box sx={{ p: 1 }}>
+            <SearchWidget
+              searchFields={[byTradeName, "МНН"]}
+              onChanged={(text, field) => {
+                cycleInfo.setFilteringValue(text);
+                cycleInfo.setIsFilteringByTNValue(field === byTradeName);
+              }}
+            />
+          </Box>
+        }
+        itemBuilder={(entry) => <CycleInfoTileWidget record={entry} isDetailed onTap={pick} />}
+      />
+    </Box>
+  );
+}

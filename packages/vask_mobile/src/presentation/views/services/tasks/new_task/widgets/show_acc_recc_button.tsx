@@ -1,0 +1,61 @@
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useBlocListener, useBlocState } from "@vask/bloc";
+import { sl } from "../../../../../../locator.ts";
+import { AccountsReceivableCubit } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
+import { AccountsReceivableStatus } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_state.ts";
+import { afterFrame, useIsMounted } from "../../../../../core/after_frame.ts";
+import { useOwnedHolder } from "../../../../../core/owned_holder.ts";
+import { TextButtonWidget } from "../../../../../widgets/button/text_button_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
+import { showAccountsReceivableDialog } from "./accounts_receivable_dialog.tsx";
+
+export interface ShowAccReccButtonProps {
+  /** The chosen counterparty; none before one is chosen. */
+  readonly cagentId?: string | null | undefined;
+}
+
+/** Loads the counterparty's receivables on press and shows them in a dialog. */
+export function ShowAccReccButton({ cagentId }: ShowAccReccButtonProps) {
+  const cubit = useOwnedHolder(() => sl.get(AccountsReceivableCubit));
+  const { status } = useBlocState(cubit);
+  const isMounted = useIsMounted();
+
+  useBlocListener(
+    cubit,
+    (state) => {
+      if (state.status === AccountsReceivableStatus.error) {
+        ScaffoldMessengerWidget.show("Произошла ошибка при загрузке дебиторской задолженности", { isDone: false });
+      } else {
+        afterFrame(() => {
+          if (isMounted()) void showAccountsReceivableDialog(state.values);
+        });
+      }
+    },
+    (previous, next) =>
+      next.status !== previous.status &&
+      (next.status === AccountsReceivableStatus.error || next.status === AccountsReceivableStatus.loaded),
+  );
+
+  const press = () => {
+    if (cagentId === null || cagentId === undefined || cagentId === "") {
+      ScaffoldMessengerWidget.show("Выберите контрагента", { isDone: false });
+      return;
+    }
+    void cubit.getAccountsReceivablesByCagent(cagentId);
+  };
+
+  return (
+    <TextButtonWidget
+      title="Показать дебиторскую задолженность"
+      icon={
+        status === AccountsReceivableStatus.loading ? (
+          <CircularProgress size={20} aria-label="Загрузка" />
+        ) : (
+          <DescriptionOutlinedIcon />
+        )
+      }
+      onPressed={press}
+    />
+  );
+}

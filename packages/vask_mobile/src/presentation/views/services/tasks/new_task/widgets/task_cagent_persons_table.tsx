@@ -1,0 +1,119 @@
+import type { CagentContactPersonContactsEntity, CagentContactPersonEntity } from "@vask/domain";
+import type { ComponentType } from "react";
+import { useLocation } from "react-router";
+import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
+import { ContactInfoModalView } from "../../../../../widgets/contact_pickers/contact_info_modal_view.tsx";
+import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
+import { EditableTableCellType, EditableTableWidget } from "../../../../../widgets/table/index.ts";
+import { AddRowButton } from "./add_row_button.tsx";
+import { CagentContactPerson } from "./cagent_contact_person.ts";
+import { type RecordColumn, rowArray, rowTexts, tableColumns, tableRows, writeDistinctRecords } from "./form_rows.ts";
+
+/** What the picker of a counterparty's contact person hands back: the person and the contacts chosen. */
+export type ContactPersonSelected = (
+  person: CagentContactPersonEntity | undefined,
+  email: CagentContactPersonContactsEntity | undefined,
+  phone: CagentContactPersonContactsEntity | undefined,
+) => void;
+
+/** The picker shown in the sheet "Выберите контактное лицо". */
+export type ContactPersonPicker = ComponentType<{
+  readonly cagentId: string;
+  readonly onSelected: ContactPersonSelected;
+}>;
+
+export interface TaskCagentPersonsTableProps {
+  /** Holds "contractorContactPersons" and "contractorId". */
+  readonly form: FormGroup;
+  /** The picker in the sheet: the counterparty's contact-person picker unless another is given. */
+  readonly picker?: ContactPersonPicker;
+}
+
+// The meeting-task wizard takes no comments on the persons to meet.
+const meetingTaskAddress = /tasks\/\w+\/meeting/;
+
+function columnsFor(takesComment: boolean): readonly RecordColumn<CagentContactPerson>[] {
+  return [
+    { field: "prsnFio", title: "ФИО" },
+    { field: "email", title: "Email" },
+    { field: "phone", title: "Телефон" },
+    { field: "post", title: "Должность" },
+    {
+      field: "comment",
+      title: "Комментарий",
+      isVisible: takesComment,
+      isEditable: takesComment,
+      cellType: EditableTableCellType.textarea,
+    },
+    { field: "prsnGuid", title: "ID персоны", isVisible: false },
+    { field: "emailId", title: "ID email", isVisible: false },
+    { field: "phoneId", title: "ID phone", isVisible: false },
+  ];
+}
+
+function PickerSheet(props: {
+  readonly picker: ContactPersonPicker;
+  readonly cagentId: string;
+  readonly onPerson: (person: CagentContactPerson) => void;
+}) {
+  const route = useModalRoute();
+  const Picker = props.picker;
+  return (
+    <Picker
+      cagentId={props.cagentId}
+      onSelected={(person, email, phone) => {
+        if (person !== undefined) props.onPerson(CagentContactPerson.fromPicked(person, email, phone));
+        route.close();
+      }}
+    />
+  );
+}
+
+/** The counterparty's contact persons to meet, in "contractorContactPersons". */
+export function TaskCagentPersonsTable({ form, picker = ContactInfoModalView }: TaskCagentPersonsTableProps) {
+  const array = rowArray<CagentContactPerson>(form, "contractorContactPersons");
+  const records = useControlSnapshot(array).rawValue;
+  const contractorId = form.control("contractorId") as FormControl<string | null | undefined>;
+  const takesComment = !meetingTaskAddress.test(useLocation().pathname);
+  const columns = columnsFor(takesComment);
+
+  const addContact = () => {
+    const cagentId = contractorId.value;
+    if (cagentId === null || cagentId === undefined || cagentId === "") {
+      ScaffoldMessengerWidget.show("Выберите контрагента", { isDone: false });
+      return;
+    }
+    void ModalBottomSheetWidget.show(
+      <PickerSheet
+        picker={picker}
+        cagentId={cagentId}
+        onPerson={(person) => writeDistinctRecords(array, [...array.rawValue, person])}
+      />,
+      { title: "Выберите контактное лицо" },
+    );
+  };
+
+  return (
+    <>
+      {records.length > 0 && (
+        <EditableTableWidget
+          title="Контактные лица"
+          columns={tableColumns(columns)}
+          rows={tableRows(columns, records)}
+          onUpdate={(rows) =>
+            writeDistinctRecords(
+              array,
+              rows.map((row) => new CagentContactPerson(rowTexts(columns, row))),
+            )
+          }
+          showEdit
+          showDelete
+          isRowTapDisabled
+        />
+      )}
+      <AddRowButton label="Добавить контакт" onPressed={addContact} />
+    </>
+  );
+}

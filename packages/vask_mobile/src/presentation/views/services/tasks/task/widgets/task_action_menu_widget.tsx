@@ -1,0 +1,245 @@
+import ClearIcon from "@mui/icons-material/Clear";
+import DeleteIcon from "@mui/icons-material/Delete";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import DoneIcon from "@mui/icons-material/Done";
+import EditIcon from "@mui/icons-material/Edit";
+import GroupAddIcon from "@mui/icons-material/GroupAdd";
+import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import PendingActionsIcon from "@mui/icons-material/PendingActions";
+import PersonIcon from "@mui/icons-material/Person";
+import PersonAddIcon from "@mui/icons-material/PersonAdd";
+import SendIcon from "@mui/icons-material/Send";
+import UndoIcon from "@mui/icons-material/Undo";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { useBlocState } from "@vask/bloc";
+import { type Failure, Logger, TaskDocumentType, type TaskEntity } from "@vask/domain";
+import type { Result, Unit } from "@vask/result";
+import { type ReactNode, useId, useState } from "react";
+import { type NavigateFunction, useNavigate } from "react-router";
+import { sl } from "../../../../../../locator.ts";
+import { withExtra } from "../../../../../../router/route_extras.ts";
+import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "../../../../../blocs/auth/auth_state.ts";
+import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
+import { TasksCubit } from "../../../../../blocs/services/tasks/tasks_cubit.ts";
+import { afterFrame } from "../../../../../core/after_frame.ts";
+import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { ActionsMenuItemWidget } from "../../../../../widgets/actions_menu_item_widget.tsx";
+import { UsersPickList } from "../../../../../widgets/executor_picker/users_pick_list.tsx";
+import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
+import { TaskAddRejectReasonWidget } from "./task_add_reject_reason_widget.tsx";
+import { type TaskMenuEntry, taskMenuOf } from "./task_menu_entries.ts";
+
+interface StatusAction {
+  readonly run: (task: ActiveTaskCubit) => Promise<Result<Unit, Failure>>;
+  readonly failure: string;
+  readonly success: (id: string) => string;
+}
+
+const cancelled = (id: string) => `Задание ${id} отменено`;
+const statusActions: Partial<Record<TaskMenuEntry | "cancelTask", StatusAction>> = {
+  assign: {
+    run: (task) => task.assign(),
+    failure: "Ошибка передачи на исполнение",
+    success: (id) => `Задание ${id} передано на исполнение`,
+  },
+  delete: {
+    run: (task) => task.deleteTask(),
+    failure: "Ошибка удаления задания",
+    success: (id) => `Задание ${id} удалено`,
+  },
+  cancel: { run: (task) => task.cancel(), failure: "Ошибка отмены задания", success: cancelled },
+  confirm: { run: (task) => task.confirm(), failure: "Ошибка подтверждения", success: () => "Подтверждено" },
+  apply: {
+    run: (task) => task.applyTask(),
+    failure: "Ошибка принятие в работу задания",
+    success: (id) => `Задание ${id} принято в работу`,
+  },
+  cancelTask: { run: (task) => task.cancelTask(), failure: "Ошибка отмены задания", success: cancelled },
+};
+
+const entryLooks: Record<TaskMenuEntry, { readonly text: string; readonly icon: ReactNode }> = {
+  assign: { text: "Передать на исполнение", icon: <SendIcon /> },
+  edit: { text: "Редактировать", icon: <EditIcon /> },
+  delete: { text: "Удалить", icon: <DeleteIcon /> },
+  cancel: { text: "Вернуть", icon: <UndoIcon /> },
+  confirm: { text: "Подтвердить выполнение", icon: <DoneIcon /> },
+  reject: { text: "Отказать", icon: <ClearIcon /> },
+  apply: { text: "Принять в работу", icon: <DoneIcon /> },
+  delegate: { text: "Делегировать", icon: <PersonIcon /> },
+  execute: { text: "Выполнить", icon: <DoneIcon /> },
+  createSubtask: { text: "Создать подзадачу", icon: <PersonAddIcon /> },
+  createNSubtasks: { text: "Создать N-подзадач", icon: <GroupAddIcon /> },
+};
+
+const kindName = (task: TaskEntity) => task.documentType?.name ?? task.kind;
+
+/** The outcome's notice; after a success the list is reloaded and the open task swapped for its fresh copy. */
+async function processResult(
+  result: Result<Unit, Failure>,
+  failure: string,
+  success: (id: string) => string,
+  navigate: NavigateFunction,
+): Promise<void> {
+  const activeTask = sl.get(ActiveTaskCubit);
+  if (result.isErr()) {
+    ScaffoldMessengerWidget.show(failure, { isDone: false });
+    sl.get(Logger).error(`Error action: ${result.error}`, result.error);
+    return;
+  }
+  ScaffoldMessengerWidget.show(success(activeTask.state.item?.id ?? ""));
+  const reloaded = await sl.get(TasksCubit).getList();
+  if (reloaded.isOk()) activeTask.updateAfterGetTasks(reloaded.value);
+  else afterFrame(() => void navigate(-1));
+}
+
+function ExecutorSheet({ onPicked }: { onPicked: (userKey: string, name: string | undefined) => void }) {
+  const route = useModalRoute();
+  return (
+    <UsersPickList
+      comparator={() => 0}
+      onPick={(user) => {
+        route.close();
+        onPicked(user.meta.key, user.fio);
+      }}
+    />
+  );
+}
+
+const subtaskKinds = [
+  { text: "Проектное", icon: <DescriptionOutlinedIcon />, kind: "project" },
+  { text: "На встречу", icon: <GroupsRoundedIcon />, kind: "meeting" },
+  { text: "На исполнение", icon: <PendingActionsIcon />, kind: "execution" },
+] as const;
+
+function SubtaskKindSheet({ task }: { task: TaskEntity }) {
+  const route = useModalRoute();
+  const navigate = useNavigate();
+  return (
+    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, bgcolor: "#FFFFFF" }}>
+      {subtaskKinds.map(({ text, icon, kind }) => (
+        <li key={kind}>
+          <MenuItem
+            onClick={() => {
+              route.close();
+              void navigate(`/tasks/new/${kind}/subtasks`, { state: withExtra({ parentTask: task }) });
+            }}
+          >
+            <ActionsMenuItemWidget text={text} icon={icon} />
+          </MenuItem>
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+/** The task's status actions for the signed-in user, by role and status; nothing when none applies. */
+export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
+  const [activeTask] = useState(() => sl.get(ActiveTaskCubit));
+  const [tasks] = useState(() => sl.get(TasksCubit));
+  const auth = useBlocState(sl.get(AuthCubit));
+  const task = useBlocState(activeTask).item;
+  useBlocState(tasks);
+  const navigate = useNavigate();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  if (task === undefined) return null;
+  const userId = auth.profile?.userId;
+  const menu = taskMenuOf({
+    docstatusid,
+    isAuthor: userId !== undefined && task.authorId === userId,
+    isExecutor: userId !== undefined && task.executorId === userId,
+    isOffline: auth.status === AuthStatus.authorizedOffline,
+    hasUnfinishedSubtasks: tasks.getUnfinishedSubtaskList(task.id).length > 0,
+    isPriceMatching: task.documentType === TaskDocumentType.priceMatching,
+  });
+  if (menu === undefined) return null;
+
+  const close = () => setAnchor(null);
+  const runStatusAction = (action: StatusAction) =>
+    void action.run(activeTask).then((result) => processResult(result, action.failure, action.success, navigate));
+  const edit = () => void navigate(`/tasks/edit/${kindName(task)}`, { state: withExtra(task) });
+  const choose = (entry: TaskMenuEntry) => {
+    close();
+    switch (entry) {
+      case "edit":
+        return edit();
+      case "assign":
+        if (task.executorId !== undefined) return runStatusAction(statusActions.assign as StatusAction);
+        ScaffoldMessengerWidget.show("Ошибка передачи на исполнение. Сначала укажите исполнителя", { isDone: false });
+        if (task.documentType !== TaskDocumentType.priceMatching) edit();
+        return;
+      case "reject":
+        return void ModalBottomSheetWidget.show(<TaskAddRejectReasonWidget />, { title: "Отказ" });
+      case "delegate":
+        return void ModalBottomSheetWidget.show(
+          <ExecutorSheet
+            onPicked={(key, name) =>
+              void activeTask
+                .delegate(key)
+                .then((result) =>
+                  processResult(result, "Ошибка делегирования", (id) => `Задание ${id} назначено ${name}`, navigate),
+                )
+            }
+          />,
+          { title: "Выберите исполнителя" },
+        );
+      case "execute":
+        return void navigate(`/task_reports/new/${kindName(task)}/execute`, { state: withExtra(task) });
+      case "createSubtask":
+        if (task.id === "" || task.taskExecutionDate === undefined || task.taskExecutionTime === undefined) {
+          ScaffoldMessengerWidget.show("Произошла ошибка при создании подзадачи", { isDone: false });
+          return;
+        }
+        return void ModalBottomSheetWidget.show(<SubtaskKindSheet task={task} />, { title: "Выберите тип подзадачи" });
+      case "createNSubtasks":
+        return void navigate(`/tasks/new/${kindName(task)}/subtasks`, {
+          state: withExtra({ isNSubtaskCreation: true, parentTask: task }),
+        });
+      default: {
+        const action = statusActions[entry];
+        if (action !== undefined) runStatusAction(action);
+      }
+    }
+  };
+
+  return (
+    <>
+      <IconButton
+        aria-label="Действия с заданием"
+        aria-haspopup="menu"
+        aria-controls={anchor === null ? undefined : menuId}
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        size="small"
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+        {menu.entries.map((entry) => (
+          <MenuItem key={entry} onClick={() => choose(entry)} sx={{ minHeight: 48 }}>
+            <ActionsMenuItemWidget text={entryLooks[entry].text} icon={entryLooks[entry].icon} />
+          </MenuItem>
+        ))}
+        {menu.canCancelTask && <Divider />}
+        {menu.canCancelTask && (
+          <MenuItem
+            onClick={() => {
+              close();
+              runStatusAction(statusActions.cancelTask as StatusAction);
+            }}
+            sx={{ minHeight: 48 }}
+          >
+            <ActionsMenuItemWidget text="Отменить выполнение" icon={<ClearIcon />} />
+          </MenuItem>
+        )}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import { DateTime, Logger } from "@vask/domain";
+import { useState } from "react";
+import { sl } from "../../../../../../locator.ts";
+import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
+import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { FormControl, FormGroup, ReactiveForm, Validators } from "../../../../../forms/index.ts";
+import { BottomButtonWidget } from "../../../../../widgets/button/bottom_button_widget.tsx";
+import { TextareaWidget } from "../../../../../widgets/form/index.ts";
+import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
+
+/** The author's reason for rejecting the open task; the sheet stays open with the text when the rejection fails. */
+export function TaskAddRejectReasonWidget() {
+  const [form] = useState(() => new FormGroup({ reason: new FormControl("", { validators: [Validators.required] }) }));
+  const [isLoading, setIsLoading] = useState(false);
+  const route = useModalRoute();
+
+  const taskReject = async () => {
+    if (form.status !== "VALID") {
+      form.markAllAsTouched();
+      return;
+    }
+    setIsLoading(true);
+    const result = await sl.get(ActiveTaskCubit).reject(String(form.rawValue.reason), DateTime.now());
+    setIsLoading(false);
+    if (result.isOk()) {
+      ScaffoldMessengerWidget.show("Отказ успешно выполнен");
+      route.close();
+      return;
+    }
+    sl.get(Logger).error(`Error add reject reason: ${result.error}`, result.error);
+    ScaffoldMessengerWidget.show("Ошибка выполнения отказа", { isDone: false });
+  };
+
+  return (
+    <ReactiveForm formGroup={form}>
+      <Box sx={{ bgcolor: "#FFFFFF", p: 2 }}>
+        <TextareaWidget.reactive formControlName="reason" label="Причина отказа" minLines={3} />
+      </Box>
+      <Divider />
+      <BottomButtonWidget text="Выполнить" isLoading={isLoading} onPressed={() => void taskReject()} />
+    </ReactiveForm>
+  );
+}

@@ -1,0 +1,74 @@
+import { DateTime, type TaskEntity } from "@vask/domain";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../locator.ts";
+import { Helpers } from "../../../../utils/helpers.tsx";
+import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
+import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { useTapOrDoubleTap } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
+import { TaskKindAvatar } from "./task_kind_avatar.tsx";
+import { taskStatusColor, taskViewStatusOf } from "./task_view_status.ts";
+
+export interface TasksItemWidgetProps {
+  readonly task: TaskEntity;
+  /** The id of the task open in the detail pane. */
+  readonly activeId?: string | undefined;
+  /** Given by pickers: a tap hands the task over instead of opening it. */
+  readonly onSelected?: ((task: TaskEntity) => void) | undefined;
+  /** Two panes: a tap opens the task beside the list. */
+  readonly isWide: boolean;
+}
+
+const separator = "  •  ";
+
+/** The row's title and subtitle by the task's kind; "-" for a task of no known kind. */
+export function taskRowTexts(task: TaskEntity): { readonly title: string; readonly subtitle: string } {
+  if (task.documentType === undefined) return { title: "-", subtitle: "-" };
+  return task.byKind({
+    project: (project) => ({
+      title: (project.taskCpi ?? []).map((cpi) => cpi.cpiDrugName ?? "-").join(separator),
+      subtitle: project.description ?? "",
+    }),
+    meeting: (meeting) => ({
+      title: `${meeting.meetingType?.caption ?? "-"}${separator}${meeting.meetingTheme?.caption ?? "-"}`,
+      subtitle: meeting.cagentName ?? "",
+    }),
+    execution: (execution) => ({ title: execution.description ?? "", subtitle: "" }),
+    priceMatching: (priceMatching) => ({
+      title: priceMatching.docNumber ?? "",
+      subtitle: priceMatching.description ?? "",
+    }),
+  });
+}
+
+/** One task of a list: its kind and deadline mark, texts by kind, date and coloured status. */
+export function TasksItemWidget({ task, activeId, onSelected, isWide }: TasksItemWidgetProps) {
+  const navigate = useNavigate();
+  const open = () => sl.get(ActiveTaskCubit).setActiveEntity(task);
+  const openPage = () => void navigate(`/tasks/${encodeURIComponent(task.id)}`);
+  const taps = useTapOrDoubleTap(
+    () => {
+      open();
+      if (!isWide) openPage();
+    },
+    () => {
+      open();
+      openPage();
+    },
+  );
+  const { title, subtitle } = taskRowTexts(task);
+  return (
+    <ListTileWidget
+      isActive={isWide && activeId === task.id}
+      title={title}
+      subtitle={subtitle}
+      trailingTop={Helpers.formatDateFromString(task.taskExecutionDate)}
+      leading={<TaskKindAvatar kind={task.documentType} mark={taskViewStatusOf(task, DateTime.now())} />}
+      trailingBottomWidget={
+        <StatusWidget text={task.meta.docstatuscaption} color={taskStatusColor(task.meta.docstatusid)} />
+      }
+      onTap={onSelected === undefined ? taps.onTap : () => onSelected(task)}
+      onDoubleTap={onSelected === undefined ? taps.onDoubleTap : undefined}
+    />
+  );
+}
