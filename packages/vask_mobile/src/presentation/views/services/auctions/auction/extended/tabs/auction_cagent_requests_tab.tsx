@@ -6,9 +6,10 @@ import { sl } from "../../../../../../../locator.ts";
 import { AuctionsCubit } from "../../../../../../blocs/services/auction/auctions_cubit.ts";
 import { FormGroup } from "../../../../../../forms/index.ts";
 import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
 import { SkeletonMode } from "../../../../../../widgets/skeleton_mode.tsx";
 import { TableWidget } from "../../../../../../widgets/table/index.ts";
-import { AuctionTabSection, SectionHeading } from "./auction_tab_section.tsx";
+import { AuctionTabSection } from "./auction_tab_section.tsx";
 import {
   auctionImplTitles,
   cagentScrollCount,
@@ -86,7 +87,7 @@ export function AuctionCagentRequestsTab({ formGroup }: { formGroup: FormGroup }
   return (
     <AuctionTabSection formGroup={formGroup} title="Заявки от Контрагента">
       <RequestCagentTable formGroup={formGroup} />
-      <SectionHeading text="Реализация" />
+      <SectionTitle text="Реализация" />
       <TableWidget columns={titlesOf(auctionImplTitles)} rows={implRows} />
       {requests !== 0 && <TableHandOverButtons />}
     </AuctionTabSection>

@@ -12,8 +12,9 @@ import { FilesPickerStep } from "../../../../../../widgets/files/files_picker_st
 import { ListFieldWidget, TextFieldWidget } from "../../../../../../widgets/form/index.ts";
 import { CardWidget } from "../../../../../../widgets/list_item/card_widget.tsx";
 import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
 import { TableWidget } from "../../../../../../widgets/table/index.ts";
-import { AuctionTabSection, SectionHeading } from "./auction_tab_section.tsx";
+import { AuctionTabSection } from "./auction_tab_section.tsx";
 import { cellOf } from "./column_controls.ts";
 import { QuantitySheet } from "./quantity_sheet.tsx";
 import { rowControl, specificationCount, specTitles } from "./specification_controls.ts";
@@ -145,9 +146,9 @@ export function AuctionSpecificationTab({
   return (
     <AuctionTabSection formGroup={formGroup} title="Информация о ценообразовании">
       <PricingInfoSection formGroup={formGroup} />
-      <SectionHeading text="Спецификация" />
+      <SectionTitle text="Спецификация" />
       <SpecificationTable formGroup={formGroup} />
-      <SectionHeading text="Приложенные файлы" />
+      <SectionTitle text="Приложенные файлы" />
       <AttachedFiles files={files} isView={isView} formGroup={formGroup} />
     </AuctionTabSection>
   );
