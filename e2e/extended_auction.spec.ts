@@ -151,6 +151,24 @@ test.describe("saving", () => {
   });
 });
 
+test("«Отказ» while editing sends the action alone; the edits are dropped", async ({ page, backend }) => {
+  await openAuction(page, "A7", "edit");
+  const from = backend.journal.entries.length;
+  await bar(page).getByRole("button", { name: "Отказ" }).click();
+  await expect(page).toHaveURL(/\/auctions$/);
+  await expect(page.getByRole("status")).toContainText('Статусное действие "Отказ" выполнено успешно');
+  expect(writes(backend, from).map((entry) => entry.path.replace(/^.*\/auction\//, ""))).toEqual([
+    "A7/@actions/reject",
+  ]);
+});
+
+test("the price agreement opens a new price-matching task", async ({ page }) => {
+  await openAuction(page, "A9", "extended");
+  await expect(bar(page).getByRole("button").last()).toHaveText("Согласовать цену");
+  await bar(page).getByRole("button", { name: "Согласовать цену" }).click();
+  await expect(page).toHaveURL(/\/taskPriceMatching$/);
+});
+
 test("a read-only file row saves the file to the device", async ({ page }) => {
   // The browser's directory chooser cannot be answered here: files go to the downloads, as on phones.
   await page.addInitScript(() => {
@@ -184,6 +202,16 @@ test("requests: a tapped request lists only its own procurement objects", async 
   await openTab(page, "Отгрузка");
   await expect(page.getByRole("table").getByRole("columnheader")).toHaveCount(24);
   await expect(page.getByRole("table").getByRole("row")).toHaveCount(31);
+});
+
+test("while the auction loads, its tab bar takes no taps", async ({ page, blocks }) => {
+  blocks.faults.inject({ path: "auction/A4", method: "GET", delayMs: 3000, times: 1 });
+  await signInToDashboard(page);
+  await openInApp(page, "/auctions/A4/extended");
+  await page.getByRole("tab", { name: "Спецификация" }).click({ force: true });
+  await expect(page.getByRole("tab", { name: "Общая информация" })).toHaveAttribute("aria-selected", "true");
+  await expect(bar(page)).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Общая информация" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("a failed fetch says why, with no tabs and no buttons", async ({ page, blocks }) => {
