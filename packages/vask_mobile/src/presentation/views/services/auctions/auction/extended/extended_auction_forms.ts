@@ -3,7 +3,12 @@ import { type ControlMap, FormControl, FormGroup } from "../../../../../forms/in
 import { AuctionAttachments } from "./auction_attachments.ts";
 import { getCagentRequestsControls } from "./tabs/cagent_requests_controls.ts";
 import { getShipmentControls } from "./tabs/shipment_controls.ts";
-import { getSpecificationControls, rowControl, specificationFiles } from "./tabs/specification_controls.ts";
+import {
+  getSpecificationControls,
+  pricingFields,
+  rowControl,
+  specificationFiles,
+} from "./tabs/specification_controls.ts";
 
 type Builder = (auction: AuctionEntity | undefined) => ControlMap;
 
@@ -83,17 +88,7 @@ const customerFields: readonly TextField[] = [
   "contractNumber",
   "contractGuid",
 ];
-const specificationFields: readonly TextField[] = [
-  "costManager",
-  "costManagerId",
-  "resultUser",
-  "resultUserId",
-  "marginWin",
-  "marginRc",
-  "taskNumber",
-  "taskDocstatusCaption",
-  "marginUser",
-];
+const specificationFields: readonly TextField[] = pricingFields;
 const resultsFields: readonly TextField[] = [
   "nmck",
   "priceWin",

@@ -44,7 +44,8 @@ export const specTitles: readonly AuctionColumn[] = [
   { key: "description", title: "Комментарий" },
 ];
 
-const pricingFields = [
+/** The specification tab's own fields of the auction, as its pricing section shows them. */
+export const pricingFields = [
   "costManager",
   "costManagerId",
   "resultUser",
