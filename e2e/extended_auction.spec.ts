@@ -195,6 +195,7 @@ test("requests: a tapped request lists only its own procurement objects", async 
     await expect(sheet.getByRole("columnheader")).toHaveCount(17);
     await expect(sheet.getByRole("row").filter({ hasText: `${request} объект` })).toHaveCount(rows);
     await expect(sheet.getByRole("row")).toHaveCount(rows + 1);
+    await expect(sheet.getByText("Данные отсутствуют")).toHaveCount(0);
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
