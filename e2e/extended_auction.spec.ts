@@ -5,7 +5,7 @@ import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
 // The stand-in's auctions: A4 ("АУК-0004") is new, made from an order, with three specification rows and
-// "Привязать коды" to run; A14 ("АУК-0014") is in work with 100 rows, 30 shipments, two counterparty requests with
+// "Привязать коды" to run; A20 ("АУК-0020") is in work with 100 rows, 30 shipments, two counterparty requests with
 // their procurement objects, and three files, "Скан без содержимого.pdf" stored without content.
 
 const nbsp = "\u00A0";
@@ -130,7 +130,7 @@ test.describe("saving", () => {
     page,
     backend,
   }) => {
-    await openAuction(page, "A14", "edit");
+    await openAuction(page, "A20", "edit");
     await openTab(page, "Спецификация");
     await page.getByRole("button", { name: "Убрать Протокол.txt" }).click();
     const chooser = page.waitForEvent("filechooser");
@@ -142,9 +142,9 @@ test.describe("saving", () => {
     await expect(page.getByRole("status")).toContainText("Аукцион успешно обновлен");
     const sent = writes(backend, from);
     expect(sent.map((entry) => `${entry.method} ${entry.path.replace(/^.*\/auction\//, "")}`).sort()).toEqual([
-      "DELETE A14/files/A14F1",
-      "POST A14/files/",
-      "PUT A14",
+      "DELETE A20/files/A20F1",
+      "POST A20/files/",
+      "PUT A20",
     ]);
     const posted = JSON.parse(sent.find((entry) => entry.method === "POST")?.body ?? "{}");
     expect(posted.data).toBe(Buffer.from("Новый файл").toString("base64"));
@@ -174,7 +174,7 @@ test("a read-only file row saves the file to the device", async ({ page }) => {
   await page.addInitScript(() => {
     delete (window as { showDirectoryPicker?: unknown }).showDirectoryPicker;
   });
-  await openAuction(page, "A14", "extended");
+  await openAuction(page, "A20", "extended");
   await openTab(page, "Спецификация");
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Сохранить Протокол.txt" }).click();
@@ -183,7 +183,7 @@ test("a read-only file row saves the file to the device", async ({ page }) => {
 });
 
 test("requests: a tapped request lists only its own procurement objects", async ({ page }) => {
-  await openAuction(page, "A14", "extended");
+  await openAuction(page, "A20", "extended");
   await openTab(page, "Заявки от контрагента");
   await expect(page.getByRole("button", { name: "Отправить на расчет" })).toBeDisabled();
   const sheet = page.getByRole("dialog", { name: "Перечень объектов закупки" });

@@ -50,6 +50,12 @@ export class ListScrollController {
     this.#animation = requestAnimationFrame(step);
   }
 
+  /** Puts the row at the top at once, as an index bar does; nothing when not attached. */
+  jumpToIndex(index: number): void {
+    this.#stop();
+    this.#list?.jumpToIndex(index);
+  }
+
   #stop(): void {
     if (this.#animation !== undefined) cancelAnimationFrame(this.#animation);
     this.#animation = undefined;

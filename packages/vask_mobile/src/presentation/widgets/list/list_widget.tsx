@@ -39,10 +39,12 @@ export interface ListWidgetProps<T extends Keyed> {
   readonly activeItemIdNotifier: ValueNotifier<string | undefined>;
   readonly topPanel?: ReactNode;
   readonly isTopPanelScrollable?: boolean | undefined;
+  /** The height of a row before it is measured; that of a two-line tile when absent. */
+  readonly estimatedRowHeight?: number | undefined;
 }
 
 // A tile of a title and a subtitle line is 67 pixels high; taller ones are measured once drawn.
-const estimatedRowHeight = 67;
+const tileHeight = 67;
 
 interface ActiveAwareTileProps<T extends Keyed> {
   readonly item: T;
@@ -108,7 +110,7 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
   const virtualizer = useVirtualizer({
     count: values.length,
     getScrollElement: () => scrollElement.current,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: () => props.estimatedRowHeight ?? tileHeight,
     getItemKey: (index) => values[index]?.id ?? index,
     overscan: 6,
   });

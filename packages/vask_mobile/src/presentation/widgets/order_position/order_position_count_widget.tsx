@@ -31,7 +31,14 @@ export function OrderPositionCountWidget(props: OrderPositionCountWidgetProps) {
       <Box sx={{ width: 200, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Button
           onClick={() => props.add(props.itemId)}
-          sx={{ minWidth: 160, minHeight: 40, borderRadius: "20px", backgroundColor: props.color, color: "#FFFFFF" }}
+          sx={{
+            minWidth: 160,
+            minHeight: 40,
+            borderRadius: "20px",
+            backgroundColor: props.color,
+            color: "#FFFFFF",
+            textTransform: "none",
+          }}
         >
           В заказ
         </Button>

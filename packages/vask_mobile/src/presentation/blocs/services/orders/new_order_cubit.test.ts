@@ -153,18 +153,18 @@ describe("NewOrderCubit applying parameters", () => {
   });
 
   it("keeps the rows priced through a later search, and the search's rows are marked", async () => {
-    const { cubit, states } = setUp();
+    const { cubit } = setUp();
     await cubit.setPriceListParams(params("R1", { desiredMargin: 10 }));
     const priceList = cubit.state.priceListCubit;
     const seen: (number | undefined)[][] = [];
     priceList.subscribe((state) => seen.push(state.values.map((entry) => entry.calculatedPriceWithNds)));
-    const emitted = states.length;
     priceList.setFilteringValue("асп");
-    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+    // The wizard keeps its screen; the list shows its own loading until the priced rows are in place.
+    expect(cubit.state.isLoading).toBe(false);
+    await vi.waitFor(() => expect(priceList.state.isLoading).toBe(false));
     expect(pricesShown(cubit).P3).toBe(60.5);
     expect(shown(cubit).find((entry) => entry.meta.key === "P3")?.matchedTermsInNomenclature).toEqual(["асп"]);
     expect(seen.flat()).not.toContain(undefined);
-    expect(states.length).toBeGreaterThan(emitted);
   });
 
   it("sets the price list's filters from the parameters before the one load", async () => {

@@ -39,7 +39,8 @@ export class NewOrderCubit extends Cubit<NewOrderState> {
   ) {
     super(new NewOrderState({ priceListCubit, marginalAllowancesCubit, priceListParamsCubit, isLoading: false }));
     priceListCubit.reloadThrough(() =>
-      priceListParamsCubit.state.isInit ? this.#loadAndCalcPrice() : priceListCubit.getList(),
+      // The list shows its own loading meanwhile, under the search field still in use.
+      priceListParamsCubit.state.isInit ? this.#loadAndCalcPrice(false) : priceListCubit.getList(),
     );
   }
 
@@ -59,7 +60,12 @@ export class NewOrderCubit extends Cubit<NewOrderState> {
     this.params.emit(params);
     this.priceList.setFilters(params.isOnlyTopCategories, params.minMargin);
     this.emit(this.state.copyWith({ cart: this.#createCart() }));
-    return this.#loadAndCalcPrice();
+    return this.#loadAndCalcPrice(true);
+  }
+
+  /** Loads and prices the rows again by the parameters applied last. */
+  refresh(): Promise<void> {
+    return this.#loadAndCalcPrice(true);
   }
 
   addPositionToCart(row: PriceEntity): void {
@@ -131,9 +137,9 @@ export class NewOrderCubit extends Cubit<NewOrderState> {
    * Loads the rows and the allowances and prices the rows by the parameters applied last. A run superseded by a
    * newer one of its own leaves the state to it; one overtaken by a plain load of the price list only ends loading.
    */
-  async #loadAndCalcPrice(): Promise<void> {
+  async #loadAndCalcPrice(showsLoading: boolean): Promise<void> {
     const run = ++this.#runs;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    if (showsLoading) this.emit(this.state.copyWith({ isLoading: true }));
     const loading = this.priceList.loadRows();
     const generation = this.priceList.generation;
     const rows = await loading;
