@@ -8,39 +8,15 @@ import {
 } from "@vask/domain";
 import { describe, expect, it } from "vitest";
 import { auction } from "../../../../../blocs/services/auction/auctions.fixture.ts";
-import { type ControlMap, FormControl, type FormGroup, type Validator } from "../../../../../forms/index.ts";
+import type { FormControl, FormGroup } from "../../../../../forms/index.ts";
+import { AuctionFormHelper } from "./auction_form_helper.ts";
 import { type AuctionTabBuilders, ExtendedAuctionForms } from "./extended_auction_forms.ts";
 
-// Stand-ins for the tabs' own builders: a control per field, named like it, as the tabs name theirs.
-const plain =
-  (names: readonly string[], extra: (a: ReturnType<typeof auction> | undefined) => ControlMap = () => ({})) =>
-  (loaded: ReturnType<typeof auction> | undefined): ControlMap => ({
-    ...Object.fromEntries(
-      names.map((name) => [name, new FormControl<unknown>(loaded?.[name as keyof typeof loaded] ?? null)]),
-    ),
-    ...extra(loaded),
-  });
-
-const fourDigits: Validator = (control) =>
-  control.rawValue === null || /^\d{4}$/.test(String(control.rawValue)) ? null : { pattern: true };
-
 const builders: AuctionTabBuilders = {
-  generalInformation: plain(["auctionCode", "description", "tndName"], (loaded) => ({
-    isTnd: new FormControl<unknown>(loaded?.isTnd === "true"),
-    isNeedDc: new FormControl<unknown>(loaded?.isNeedDc === "true"),
-    isCmp: new FormControl<unknown>(loaded?.isCmp === "true"),
-  })),
-  deliveryTerms: plain(["deliveryType", "deliveryTypeName"], (loaded) => ({
-    deliveryYear: new FormControl<unknown>(loaded?.deliveryYear ?? null, { validators: [fourDigits] }),
-  })),
-  customer: plain(
-    ["regionPriceName", "regionPriceGuid", "tradeRepresName", "tradeRepresId", "distribName"],
-    (loaded) => ({
-      cagentId: new FormControl<unknown>(loaded?.cagentGuid ?? null),
-      customerInn: new FormControl<unknown>(loaded?.customerInn ?? null),
-    }),
-  ),
-  results: plain(["nmck"]),
+  generalInformation: AuctionFormHelper.getGeneralInfoControls,
+  deliveryTerms: AuctionFormHelper.getDeliveryTermsControls,
+  customer: AuctionFormHelper.getCustomerControls,
+  results: AuctionFormHelper.getResultsControls,
 };
 
 const meta = (key: string) => new Meta({ key, type: "VASK_FILE", editable: true, version: 1 });
@@ -61,7 +37,8 @@ const rows = (count: number) =>
 function enabledNames(form: FormGroup): string[] {
   return Object.entries(form.controls)
     .filter(([, control]) => control.enabled)
-    .map(([name]) => name);
+    .map(([name]) => name)
+    .sort();
 }
 
 function filled(fields: Parameters<typeof auction>[1], isView: boolean) {
@@ -74,7 +51,7 @@ function filled(fields: Parameters<typeof auction>[1], isView: boolean) {
 describe("unlocking the extended view's fields", () => {
   it("read-only, made from an order: only the manual margin and the rows' flags", () => {
     const { forms } = filled({ isOrder: "true", specificationResultsRc: rows(3) }, true);
-    expect(enabledNames(forms.specificationForm)).toEqual(["marginUser", "isActive0", "isActive1", "isActive2"]);
+    expect(enabledNames(forms.specificationForm)).toEqual(["isActive0", "isActive1", "isActive2", "marginUser"]);
     for (const form of forms.all.filter((candidate) => candidate !== forms.specificationForm)) {
       expect(form.status).toBe("DISABLED");
     }
@@ -82,17 +59,25 @@ describe("unlocking the extended view's fields", () => {
 
   it("editing: the fixed fields, and the region and representative pairs only when both halves are empty", () => {
     const { forms } = filled({ isOrder: "false", regionPriceGuid: "R77", tradeRepresId: "1002" }, false);
-    expect(enabledNames(forms.generalInformationForm)).toEqual(["description", "tndName", "isTnd"]);
-    expect(enabledNames(forms.deliveryTermsForm)).toEqual(["deliveryType", "deliveryTypeName", "deliveryYear"]);
-    expect(enabledNames(forms.customerForm)).toEqual(["distribName"]);
+    expect(enabledNames(forms.generalInformationForm)).toEqual(["description", "isTnd", "tndName"]);
+    expect(enabledNames(forms.deliveryTermsForm)).toEqual([
+      "deliveryInfo",
+      "deliverySchedule",
+      "deliveryScheduleName",
+      "deliveryType",
+      "deliveryTypeName",
+      "deliveryYear",
+    ]);
+    expect(enabledNames(forms.customerForm)).toEqual(["distribName", "managerOobp"]);
     expect(enabledNames(forms.specificationForm)).toEqual(["costManager"]);
     const open = filled({ isOrder: "false" }, false).forms;
     expect(enabledNames(open.customerForm)).toEqual([
-      "regionPriceName",
-      "regionPriceGuid",
-      "tradeRepresName",
-      "tradeRepresId",
       "distribName",
+      "managerOobp",
+      "regionPriceGuid",
+      "regionPriceName",
+      "tradeRepresId",
+      "tradeRepresName",
     ]);
   });
 

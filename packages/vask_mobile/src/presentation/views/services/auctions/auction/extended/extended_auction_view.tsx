@@ -7,17 +7,22 @@ import { sl } from "../../../../../../locator.ts";
 import { withExtra } from "../../../../../../router/route_extras.ts";
 import { ActiveAuctionCubit } from "../../../../../blocs/services/auction/active_auction_cubit.ts";
 import { AuctionsCubit } from "../../../../../blocs/services/auction/auctions_cubit.ts";
-import { showVerificationDialog } from "../../../../../widgets/form/verification_dialog.tsx";
 import { ListItemScreenWrapperWidget } from "../../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { SkeletonMode } from "../../../../../widgets/skeleton_mode.tsx";
 import { TabBarBoxWidget } from "../../../../../widgets/tab_bar/tab_bar_widget.tsx";
+import { showVerificationDialog } from "../../../tasks/new_task/show_verification_dialog.tsx";
 import { AuctionAction } from "../../auction_action.tsx";
+import { AuctionFormHelper } from "./auction_form_helper.ts";
 import { bottomBarActions } from "./bottom_bar_actions.ts";
 import { type AuctionTabBuilders, ExtendedAuctionForms } from "./extended_auction_forms.ts";
 import { AuctionCagentRequestsTab } from "./tabs/auction_cagent_requests_tab.tsx";
 import { AuctionEmptyTab } from "./tabs/auction_empty_tab.tsx";
 import { AuctionShipmentTab } from "./tabs/auction_shipment_tab.tsx";
 import { AuctionSpecificationTab } from "./tabs/auction_specification_tab.tsx";
+import { AuctionCustomerTab } from "./tabs/customer/auction_customer_tab.tsx";
+import { AuctionDeliveryTermsTab } from "./tabs/delivery_terms/auction_delivery_terms_tab.tsx";
+import { AuctionGeneralInformationTab } from "./tabs/general_information/auction_general_information_tab.tsx";
+import { AuctionResultsTab } from "./tabs/results/auction_results_tab.tsx";
 
 const tabTitles = [
   "Общая информация",
@@ -29,7 +34,12 @@ const tabTitles = [
   "Заявки от контрагента",
 ];
 const tabs = tabTitles.map((title) => ({ key: title, label: title }));
-const tabBuilders: AuctionTabBuilders = {};
+const tabBuilders: AuctionTabBuilders = {
+  generalInformation: AuctionFormHelper.getGeneralInfoControls,
+  deliveryTerms: AuctionFormHelper.getDeliveryTermsControls,
+  customer: AuctionFormHelper.getCustomerControls,
+  results: AuctionFormHelper.getResultsControls,
+};
 
 type Fetch =
   | { readonly kind: "loading" }
@@ -66,14 +76,20 @@ function TabPage({
   isView: boolean;
 }) {
   switch (selected) {
+    case 0:
+      return <AuctionGeneralInformationTab formGroup={forms.generalInformationForm} isView={isView} />;
+    case 1:
+      return <AuctionDeliveryTermsTab formGroup={forms.deliveryTermsForm} />;
+    case 2:
+      return <AuctionCustomerTab formGroup={forms.customerForm} />;
     case 3:
       return <AuctionSpecificationTab formGroup={forms.specificationForm} files={auction.files} isView={isView} />;
+    case 4:
+      return <AuctionResultsTab formGroup={forms.resultsForm} />;
     case 5:
       return <AuctionShipmentTab formGroup={forms.shipmentForm} />;
-    case 6:
-      return <AuctionCagentRequestsTab formGroup={forms.cagentRequestsForm} />;
     default:
-      return null;
+      return <AuctionCagentRequestsTab formGroup={forms.cagentRequestsForm} />;
   }
 }
 

@@ -9,7 +9,7 @@ import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_s
 import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
 import { SkeletonMode } from "../../../../../../widgets/skeleton_mode.tsx";
 import { TableWidget } from "../../../../../../widgets/table/index.ts";
-import { AuctionTabSection } from "./auction_tab_section.tsx";
+import { AuctionSectionView } from "../widgets/auction_section_view.tsx";
 import {
   auctionImplTitles,
   cagentScrollCount,
@@ -85,11 +85,12 @@ export function AuctionCagentRequestsTab({ formGroup }: { formGroup: FormGroup }
   useRowCount(formGroup, implCount);
   const implRows = columnRows(formGroup, implCount, auctionImplTitles).map((cells) => ({ cells }));
   return (
-    <AuctionTabSection formGroup={formGroup} title="Заявки от Контрагента">
+    <AuctionSectionView formGroup={formGroup}>
+      <SectionTitle text="Заявки от Контрагента" />
       <RequestCagentTable formGroup={formGroup} />
       <SectionTitle text="Реализация" />
       <TableWidget columns={titlesOf(auctionImplTitles)} rows={implRows} />
       {requests !== 0 && <TableHandOverButtons />}
-    </AuctionTabSection>
+    </AuctionSectionView>
   );
 }

@@ -1,6 +1,7 @@
 import type { FormGroup } from "../../../../../../forms/index.ts";
+import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
 import { TableWidget } from "../../../../../../widgets/table/index.ts";
-import { AuctionTabSection } from "./auction_tab_section.tsx";
+import { AuctionSectionView } from "../widgets/auction_section_view.tsx";
 import { columnRows } from "./column_controls.ts";
 import { shipmentCount, shipmentTitles } from "./shipment_controls.ts";
 import { TableHandOverButtons, useRowCount } from "./tab_parts.tsx";
@@ -12,9 +13,10 @@ export function AuctionShipmentTab({ formGroup }: { formGroup: FormGroup }) {
   const count = useRowCount(formGroup, shipmentCount);
   const rows = columnRows(formGroup, shipmentCount, shipmentTitles).map((cells) => ({ cells }));
   return (
-    <AuctionTabSection formGroup={formGroup} title="Заявки на отгрузку">
+    <AuctionSectionView formGroup={formGroup}>
+      <SectionTitle text="Заявки на отгрузку" />
       <TableWidget columns={columns} rows={rows} withBorder />
       {count !== 0 && <TableHandOverButtons />}
-    </AuctionTabSection>
+    </AuctionSectionView>
   );
 }

@@ -8,13 +8,14 @@ import { compareByName } from "../../../../../../blocs/users/user_order.ts";
 import { type FormControl, type FormGroup, useControlSnapshot, useFormControl } from "../../../../../../forms/index.ts";
 import { UsersPickList } from "../../../../../../widgets/executor_picker/users_pick_list.tsx";
 import { FileWidget } from "../../../../../../widgets/files/file_widget.tsx";
-import { FilesPickerStep } from "../../../../../../widgets/files/files_picker_step.tsx";
 import { ListFieldWidget, TextFieldWidget } from "../../../../../../widgets/form/index.ts";
 import { CardWidget } from "../../../../../../widgets/list_item/card_widget.tsx";
 import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
 import { TableWidget } from "../../../../../../widgets/table/index.ts";
-import { AuctionTabSection } from "./auction_tab_section.tsx";
+import { FilesPickerStep } from "../../../../tasks/new_task/files_picker_step.tsx";
+import { AuctionSectionView, FieldRow } from "../widgets/auction_section_view.tsx";
+import { PriceViewWidget } from "../widgets/price_view_widget.tsx";
 import { cellOf } from "./column_controls.ts";
 import { QuantitySheet } from "./quantity_sheet.tsx";
 import { rowControl, specificationCount, specTitles } from "./specification_controls.ts";
@@ -24,10 +25,6 @@ import { useRowCount } from "./tab_parts.tsx";
 const marginFormatters = [moneyTextInputFormatter(2, "₽")];
 const columns = specTitles.map(({ title }) => title);
 const shownColumns = specTitles.slice(1);
-
-function Line({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: 1, mb: 1.5, "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>;
-}
 
 function CostManagerField({ form }: { form: FormGroup }) {
   const pick = (user: UserEntity) => {
@@ -46,26 +43,39 @@ function CostManagerField({ form }: { form: FormGroup }) {
 function PricingInfoSection({ formGroup }: { formGroup: FormGroup }) {
   return (
     <>
-      <Line>
-        <CostManagerField form={formGroup} />
-        <TextFieldWidget.reactive formControlName="resultUser" label="Решение об участии принял" />
-      </Line>
-      <Line>
-        <TextFieldWidget.reactive formControlName="marginWin" label="Наценка по выигрышу" />
-        <TextFieldWidget.reactive formControlName="marginRc" label="Наценка РЦ" />
-      </Line>
-      <Line>
-        <TextFieldWidget.reactive formControlName="taskNumber" label="Задание номер" />
-        <TextFieldWidget.reactive formControlName="taskDocstatusCaption" label="Статус задания" />
-      </Line>
-      <Line>
-        <TextFieldWidget.reactive
-          formControlName="marginUser"
-          label="Наценка РЦ (вручную)"
-          keyboardType="number"
-          inputFormatters={marginFormatters}
-        />
-      </Line>
+      <FieldRow>
+        {[
+          <CostManagerField key="costManager" form={formGroup} />,
+          <TextFieldWidget.reactive key="resultUser" formControlName="resultUser" label="Решение об участии принял" />,
+        ]}
+      </FieldRow>
+      <FieldRow>
+        {[
+          <PriceViewWidget
+            key="marginWin"
+            formControlName="marginWin"
+            label="Наценка по выигрышу"
+            formGroup={formGroup}
+          />,
+          <PriceViewWidget key="marginRc" formControlName="marginRc" label="Наценка РЦ" formGroup={formGroup} />,
+        ]}
+      </FieldRow>
+      <FieldRow>
+        {[
+          <TextFieldWidget.reactive key="taskNumber" formControlName="taskNumber" label="Задание номер" />,
+          <TextFieldWidget.reactive
+            key="taskDocstatusCaption"
+            formControlName="taskDocstatusCaption"
+            label="Статус задания"
+          />,
+        ]}
+      </FieldRow>
+      <TextFieldWidget.reactive
+        formControlName="marginUser"
+        label="Наценка РЦ (вручную)"
+        keyboardType="number"
+        inputFormatters={marginFormatters}
+      />
     </>
   );
 }
@@ -120,7 +130,7 @@ function AttachedFiles({
   formGroup: FormGroup;
 }) {
   const [activeAuction] = useState(() => sl.get(ActiveAuctionCubit));
-  if (!isView) return <FilesPickerStep form={formGroup} />;
+  if (!isView) return <FilesPickerStep />;
   if (files === undefined || files.length === 0) return null;
   return (
     <CardWidget>
@@ -144,12 +154,13 @@ export function AuctionSpecificationTab({
   isView: boolean;
 }) {
   return (
-    <AuctionTabSection formGroup={formGroup} title="Информация о ценообразовании">
+    <AuctionSectionView formGroup={formGroup}>
+      <SectionTitle text="Информация о ценообразовании" />
       <PricingInfoSection formGroup={formGroup} />
       <SectionTitle text="Спецификация" />
       <SpecificationTable formGroup={formGroup} />
       <SectionTitle text="Приложенные файлы" />
       <AttachedFiles files={files} isView={isView} formGroup={formGroup} />
-    </AuctionTabSection>
+    </AuctionSectionView>
   );
 }
