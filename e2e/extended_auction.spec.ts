@@ -74,6 +74,47 @@ test("read-only, made from an order: only the manual margin and the row flags ta
 });
 
 test.describe("saving", () => {
+  test("a wrong delivery year stops the save; once mended the update goes with the locked fields as loaded", async ({
+    page,
+    backend,
+    blocks,
+  }) => {
+    // A15 is new and was stored without its three switches.
+    const loaded = blocks.store.item("auction", "A15");
+    await openAuction(page, "A15", "edit");
+    await openTab(page, "Условия поставки");
+    const year = page.getByRole("textbox", { name: "Год поставки" });
+    await year.fill("202");
+    const from = backend.journal.entries.length;
+    await bar(page).getByRole("button", { name: "Сохранить" }).click();
+    const dialog = page.getByRole("dialog", { name: "Ошибка" });
+    await expect(dialog).toContainText("Заполните правильно все поля в разделах:");
+    await expect(dialog).toContainText("• Условия поставки");
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "ОК" }).click();
+    await expect(page.getByText("pattern")).toBeVisible();
+    expect(writes(backend, from)).toEqual([]);
+
+    await year.fill("2025");
+    await openTab(page, "Общая информация");
+    await page.getByRole("textbox", { name: "Примечание" }).fill("Тест");
+    await bar(page).getByRole("button", { name: "Сохранить" }).click();
+    await expect(page).toHaveURL(/\/auctions$/);
+    await expect(page.getByRole("status")).toContainText("Аукцион успешно обновлен");
+    const sent = writes(backend, from);
+    expect(sent.map((entry) => `${entry.method} ${entry.path.replace(/^.*\/auction\//, "")}`)).toEqual(["PUT A15"]);
+    expect(sent[0]?.headers["if-match"]).toBe(String(loaded?.meta.version));
+    const { eventDate, ...fields } = loaded?.data ?? {};
+    expect(blocks.store.item("auction", "A15")?.data).toMatchObject({
+      ...fields,
+      description: "Тест",
+      deliveryYear: "2025",
+      isTnd: "false",
+      isNeedDc: "false",
+      isCmp: "false",
+    });
+  });
+
   test("sends the edits with every locked field as loaded, guarded by the loaded version", async ({
     page,
     backend,
