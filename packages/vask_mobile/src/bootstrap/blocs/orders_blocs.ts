@@ -16,8 +16,8 @@ import type { ServiceLocator } from "../../service_locator.ts";
 
 /** The orders list and the open order, in their places. */
 export const ordersBlocs = {
-  42: (sl: ServiceLocator) => sl.registerLazySingleton(OrdersCubit, () => new OrdersCubit(sl.get(GetOrders))),
-  43: (sl: ServiceLocator) =>
+  20: (sl: ServiceLocator) => sl.registerLazySingleton(OrdersCubit, () => new OrdersCubit(sl.get(GetOrders))),
+  21: (sl: ServiceLocator) =>
     sl.registerLazySingleton(
       ActiveOrderCubit,
       () =>
