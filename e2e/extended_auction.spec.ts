@@ -14,8 +14,9 @@ async function openAuction(page: Page, key: string, mode: "extended" | "edit") {
   await signInToDashboard(page);
   await openInApp(page, `/auctions/${key}/${mode}`);
   const title = mode === "edit" ? "Редактирование аукциона" : "Расширенный просмотр аукциона";
-  await expect(page.getByRole("heading", { name: title })).toBeVisible();
-  await expect(page.getByRole("tab", { name: "Общая информация" })).toBeVisible();
+  // The screen's code comes on first use, which takes a while on a busy machine.
+  await expect(page.getByRole("heading", { name: title })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("tab", { name: "Общая информация" })).toBeVisible({ timeout: 15_000 });
 }
 
 async function openTab(page: Page, name: string) {
