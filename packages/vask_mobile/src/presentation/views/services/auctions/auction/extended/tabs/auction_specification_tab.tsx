@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import type { FileEntity, UserEntity } from "@vask/domain";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { sl } from "../../../../../../../locator.ts";
 import { ActiveAuctionCubit } from "../../../../../../blocs/services/auction/active_auction_cubit.ts";
 import { compareByName } from "../../../../../../blocs/users/user_order.ts";
@@ -120,15 +120,8 @@ function SpecificationTable({ formGroup }: { formGroup: FormGroup }) {
   return <TableWidget columns={columns} rows={rows} withBorder />;
 }
 
-function AttachedFiles({
-  files,
-  isView,
-  formGroup,
-}: {
-  files: readonly FileEntity[] | undefined;
-  isView: boolean;
-  formGroup: FormGroup;
-}) {
+/** The files picker of the form's "files" while editing; otherwise the loaded files, each saved on a tap. */
+function AttachedFiles({ files, isView }: { files: readonly FileEntity[] | undefined; isView: boolean }) {
   const [activeAuction] = useState(() => sl.get(ActiveAuctionCubit));
   if (!isView) return <FilesPickerStep />;
   if (files === undefined || files.length === 0) return null;
@@ -160,7 +153,7 @@ export function AuctionSpecificationTab({
       <SectionTitle text="Спецификация" />
       <SpecificationTable formGroup={formGroup} />
       <SectionTitle text="Приложенные файлы" />
-      <AttachedFiles files={files} isView={isView} formGroup={formGroup} />
+      <AttachedFiles files={files} isView={isView} />
     </AuctionSectionView>
   );
 }
