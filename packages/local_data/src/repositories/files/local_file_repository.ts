@@ -46,9 +46,10 @@ export class LocalFileRepository
     return this.remoteRepository.get(key);
   }
 
+  /** A stored file; one the device does not hold (an attachment of a document read from the backend) is fetched. */
   async get(key: string): Promise<FileEntity> {
     const document = await this.collection.get(key);
-    if (document === null) throw new Error(`not found ${filesCollection}: ${key}`);
+    if (document === null) return this.loadItem(key);
     return readFile(key, document);
   }
 

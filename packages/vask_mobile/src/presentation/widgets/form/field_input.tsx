@@ -39,6 +39,7 @@ export interface FieldInputProps {
   readonly autoComplete?: string | undefined;
   readonly keyboardType?: KeyboardType | undefined;
   readonly inputFormatters?: readonly InputFormatter[] | undefined;
+  readonly startAdornment?: ReactNode;
   readonly endAdornment?: ReactNode;
   readonly hideCaret?: boolean;
   readonly lines?: { readonly minRows?: number | undefined; readonly maxRows?: number | undefined };
@@ -85,7 +86,7 @@ export function FieldInput(props: FieldInputProps) {
             spellCheck: obscureText ? false : undefined,
             style: props.hideCaret ? { caretColor: "transparent" } : undefined,
           },
-          input: { endAdornment: props.endAdornment },
+          input: { startAdornment: props.startAdornment, endAdornment: props.endAdornment },
         }}
       />
     </FieldCaption>

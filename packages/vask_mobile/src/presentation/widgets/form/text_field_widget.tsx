@@ -15,6 +15,8 @@ interface CommonProps {
   /** The input takes no typing; a link field still opens its link on tap. */
   readonly readOnly?: boolean;
   /** Shown at the end of the input; a button there must carry its own name. */
+  /** At the field's start, before the text. */
+  readonly prefixIcon?: ReactNode;
   readonly suffixIcon?: ReactNode;
   readonly inputFormatters?: readonly InputFormatter[];
   /** Told the text after each edit. */
@@ -70,6 +72,7 @@ function TextInput({ props, source }: { props: CommonProps; source: TextSource }
         autoComplete={props.autoComplete}
         keyboardType={props.keyboardType}
         inputFormatters={props.inputFormatters}
+        startAdornment={props.prefixIcon}
         endAdornment={props.suffixIcon}
       />
     </SkeletonLeaf>

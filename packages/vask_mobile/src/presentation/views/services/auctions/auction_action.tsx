@@ -82,21 +82,27 @@ export interface UpdateOrSendOptions {
   readonly needForUpdate?: boolean;
   readonly newAuction?: AuctionInputEntity | undefined;
   readonly onlyUpdate?: boolean;
+  /** Told once the update has gone through, before any action is sent. */
+  readonly onUpdated?: (() => void) | undefined;
 }
 
 async function updateOrSend(
   action: AuctionActions | undefined,
   auction: AuctionEntity,
-  { needForUpdate = false, newAuction, onlyUpdate = false }: UpdateOrSendOptions,
+  { needForUpdate = false, newAuction, onlyUpdate = false, onUpdated }: UpdateOrSendOptions,
 ) {
   const auctions = sl.get(AuctionsCubit);
+  let current = auction;
   if (needForUpdate && newAuction !== undefined) {
     const updated = await auctions.updateAuction(auction, newAuction);
     if (updated.isErr()) return { result: false, title: "Произошла ошибка при обновлении аукциона" };
+    onUpdated?.();
+    // The update gave the auction a new version: an action guarded by the loaded one would be refused.
+    if (!onlyUpdate) current = (await auctions.getAuction(auction.meta.key)).unwrapOr(auction);
   }
   if (onlyUpdate) return { result: true, title: "Аукцион успешно обновлен" };
   if (action === undefined) throw new Error("A status action is needed unless the auction is only updated");
-  const sent = await auctions.sendStatusAction(action.code, auction);
+  const sent = await auctions.sendStatusAction(action.code, current);
   return sent.isOk()
     ? { result: true, title: `Статусное действие ${quoted(action)} выполнено успешно` }
     : { result: false, title: `Произошла ошибка при выполнении статусного действия: ${quoted(action)}` };
@@ -143,12 +149,16 @@ export const AuctionAction = Object.freeze({
     );
   },
 
-  /** "Сохранить" when editing, else the action's button, else nothing. */
+  /** "Сохранить" when editing, else the action's button, else a button of its own label, else nothing. */
   auctionActionButton(
     onPressed: () => void,
-    { action, isEdit = false }: { action?: AuctionActions | undefined; isEdit?: boolean } = {},
+    {
+      action,
+      isEdit = false,
+      label: own,
+    }: { action?: AuctionActions | undefined; isEdit?: boolean; label?: string | undefined } = {},
   ): ReactNode {
-    const label = isEdit ? "Сохранить" : action?.caption;
+    const label = isEdit ? "Сохранить" : (action?.caption ?? own);
     if (label === undefined) return null;
     return (
       <Button variant="contained" onClick={onPressed}>

@@ -18,10 +18,15 @@ export function FilesPickerStep() {
   );
   const state = useBlocState(picker);
   useBlocListener(picker, (next) => {
-    if (next.failure === undefined) control.setValue(next.files ?? []);
-    else if (!(next.failure instanceof PickFileCanceledFailure)) {
+    if (next.failure === undefined) {
+      control.setValue(next.files ?? []);
+      return;
+    }
+    if (!(next.failure instanceof PickFileCanceledFailure)) {
       ScaffoldMessengerWidget.show("Произошла ошибка при выборе файла", { isDone: false });
     }
+    // A failed pick empties the holder: it takes the form's files again, so the next pick adds to them.
+    picker.addFiles(control.value ?? []);
   });
   return (
     <FilesPicker
