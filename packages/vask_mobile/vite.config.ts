@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { serviceWorker } from "./service_worker_plugin.ts";
 
 // Class names survive minification: text forms and persisted-state keys are built from them.
@@ -19,21 +19,28 @@ const pageScripts = [...Object.values(pages), `${root}src/main.tsx`, `${root}src
  * app's start-up modules, and without this group each such module would become a chunk of its own that the sign-in
  * screen downloads separately. The pages and their own scripts stay apart.
  */
-const startupChunk = {
-  name: "startup",
-  tags: ["$initial" as const],
-  test: (id: string) => !pageScripts.includes(id),
-};
+function startupChunk(): Plugin {
+  return {
+    name: "vask-startup-chunk",
+    apply: "build",
+    outputOptions(options) {
+      // A one-file build (a library bundle of the tests) has no pages to share it.
+      if (options.format !== undefined && options.format !== "es") return null;
+      const group = { name: "startup", tags: ["$initial" as const], test: (id: string) => !pageScripts.includes(id) };
+      return { ...options, codeSplitting: { groups: [group] } };
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), startupChunk()],
   build: {
     // The start-up chunk holds React, MUI and the router: about 900 kB before gzip.
     chunkSizeWarningLimit: 1000,
     rolldownOptions: {
       // The harness page shows shared components to the browser tests under the production settings.
       input: pages,
-      output: { minify: keepClassNames, codeSplitting: { groups: [startupChunk] } },
+      output: { minify: keepClassNames },
     },
   },
   worker: {
