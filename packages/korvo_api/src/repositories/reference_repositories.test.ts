@@ -89,7 +89,7 @@ describe("demo data read through the repositories", () => {
       ["PR2", false, 10, undefined],
       ["PR3", true, 10, 98.4],
       ["PR4", false, 20, undefined],
-      ["PR5", false, 10, 110],
+      ["PR5", false, 10, undefined],
       ["PR6", false, 10, 70],
       ["PR7", false, 10, 180],
       ["PR8", false, 10, 150],
@@ -99,6 +99,7 @@ describe("demo data read through the repositories", () => {
       ["PR12", false, 10, 30],
       ["PR13", true, 10, 100],
       ["PR14", true, 10, 40],
+      ["PR15", false, 10, 100],
     ]);
   });
 
