@@ -102,7 +102,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (name === "delete") {
       // A deleted order stays readable in its final status, as the backend keeps it.
       store.put(block, { ...item, meta: { ...item.meta, version: item.meta.version + 1, ...deletedStatus } });
-    } else store.touch(block, key);
+    } else if (!related.act(block, item, name, params)) store.touch(block, key);
     return jsonResponse(200, {});
   }
 

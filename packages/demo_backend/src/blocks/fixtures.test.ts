@@ -14,6 +14,8 @@ describe("generateBlockFixtures", () => {
       cyclicPrdInfo: 40,
       notifications: { count: 30, recipientId: "1001" },
       prAuctionTender: 40,
+      taskExecution: { count: 50, userId: "1001" },
+      dates: 730,
     };
     const first = generateBlockFixtures(options);
     expect(first).toEqual(generateBlockFixtures(options));
@@ -28,6 +30,10 @@ describe("generateBlockFixtures", () => {
     expect(new Set(notices.map((notice) => notice?.data.noticeState))).toEqual(new Set(["1", "2", "3"]));
     expect(new Set(first.notificationsTask?.map((notice) => notice.data.taskMetaobjectname)).size).toBe(4);
     expect(first.prAuctionTender).toHaveLength(40);
+    expect(first.taskExecution).toHaveLength(50);
+    expect(first.dates).toHaveLength(730);
+    // The calendar ends on 14 March 2024, so a clock pinned in early March finds its days.
+    expect(first.dates?.at(-1)?.meta.key).toBe("D20240314");
     expect(first.margAllow).toHaveLength(first.region?.length ? first.region.length * 3 : 0);
   });
 });

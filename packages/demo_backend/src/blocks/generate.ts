@@ -16,6 +16,10 @@ export interface GenerateOptions {
   readonly notifications?: { readonly count: number; readonly recipientId: string };
   /** Priority-auction tenders ("prAuctionTender"), shares in percent. */
   readonly prAuctionTender?: number;
+  /** Execution tasks of every status, most of them assigned to this user, due over the calendar's span. */
+  readonly taskExecution?: { readonly count: number; readonly userId: string };
+  /** Business calendar days ("dates") from 1 March 2024 back, Saturdays and Sundays off. */
+  readonly dates?: number;
 }
 
 /** A small, fast, seedable generator (mulberry32). */
@@ -319,12 +323,53 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
       srcInf: "ЕИС",
     });
   });
+  const calendarStart = Date.UTC(2024, 2, 1) - ((options.dates ?? 0) - 14) * day;
+  const dates = Array.from({ length: options.dates ?? 0 }, (_, index) => {
+    const date = new Date(calendarStart + index * day);
+    const text = date.toISOString().slice(0, 10);
+    const weekday = date.getUTCDay();
+    return itemOf("dates", "VASK_DATES", `D${text.replaceAll("-", "")}`, {
+      datesDate: `${text} 00:00:00`,
+      datesIsbusiness: flag(weekday !== 0 && weekday !== 6),
+      datesIsholiday: flag(false),
+      datesMonth: String(date.getUTCMonth() + 1),
+      datesYear: String(date.getUTCFullYear()),
+    });
+  });
+  const executions = options.taskExecution;
+  const taskStatuses = [
+    [1, "Новый"],
+    [500, "Назначено"],
+    [505, "В работе"],
+    [515, "Проверка"],
+    [520, "Выполнено"],
+    [525, "Не выполнено"],
+    [25, "Отменено"],
+  ] as const;
+  const taskExecution = Array.from({ length: executions?.count ?? 0 }, (_, index) => {
+    const [docstatusid, docstatuscaption] = pick(taskStatuses);
+    const due = new Date(calendarStart + Math.floor(random() * Math.max(options.dates ?? 0, 30)) * day);
+    const item = itemOf("taskExecution", "VASK_TASK_EXECUTION", `GTE${index + 1}`, {
+      docNumber: `${due.toISOString().slice(0, 10)}-${index + 1}-М`,
+      description: `Поручение ${index + 1}`,
+      executorId: random() < 0.6 ? executions?.userId : `U${index % 40}`,
+      authorId: random() < 0.3 ? executions?.userId : `U${index % 25}`,
+      taskExecutionDate: due.toISOString().slice(0, 10),
+      taskExecutionTime: "12:00",
+      createDate: "2024-01-10 09:00:00.000",
+      isSubtask: flag(false),
+      isNeedCheck: flag(random() < 0.5),
+    });
+    return { ...item, meta: { ...item.meta, docstatusid, docstatuscaption } };
+  });
   return {
     region,
     cagent,
     priceList,
     margAllow,
     nmclDrug,
+    ...(dates.length > 0 && { dates }),
+    ...(taskExecution.length > 0 && { taskExecution }),
     ...(users.length > 0 && { users }),
     ...(cyclicPrdInfo.length > 0 && { cyclicPrdInfo }),
     ...(notices !== undefined && notificationBlocks(notices.count, notices.recipientId, pick)),

@@ -62,6 +62,19 @@ describe("orders", () => {
     const { json } = await call("PUT", "orderPosition/OP1", { body: { priceId: "PR1", orderCount: 7 }, ifMatch: "1" });
     expect(json.data).toMatchObject({ orderCount: "7" });
   });
+
+  it("become an auction of the type asked for, in status 509 with the new auction's key", async () => {
+    const { status } = await call("PUT", "order/ORD3/@actions/create_auction", {
+      body: { auctionType: 8 },
+      ifMatch: "1",
+    });
+    expect(status).toBe(200);
+    const order = blocks.store.item("order", "ORD3");
+    expect(order?.meta).toMatchObject({ version: 2, docstatusid: 509, docstatuscaption: "Аукцион создан" });
+    const auction = blocks.store.item("auction", String(order?.data.auctionId));
+    expect(auction?.data).toMatchObject({ auctionType: "8", eventDate: "2026-05-15 10:00:00" });
+    expect(events()).toEqual(["I auction", "U order"]);
+  });
 });
 
 describe("meeting marks", () => {

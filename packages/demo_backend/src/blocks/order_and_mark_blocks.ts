@@ -17,6 +17,8 @@ const blockActions: Readonly<Record<string, readonly string[]>> = {
   order: ["delete", "send_kp", "send_kp_extended", "create_auction"],
 };
 
+const auctionCreatedStatus = { docstatusid: 509, docstatuscaption: "Аукцион создан" } as const;
+
 // The templates every order offers for download.
 const orderTemplates = [
   { file: "COMMERCIAL_OFFER.odt", caption: "Коммерческое предложение (стандартное)" },
@@ -61,6 +63,8 @@ export interface OrderAndMarkBlocks {
   acceptsVersion(block: string, sent: string | undefined): boolean;
   /** Whether the block has the action. */
   hasAction(block: string, action: string): boolean;
+  /** Runs the block's own rule for the action and gives the changed item, or undefined when it has none. */
+  act(block: string, item: BlockItem, action: string, params: BlockData): BlockItem | undefined;
   /** The item of that key; a report link is found by its own key or by the id of the report it links. */
   find(block: string, key: string): BlockItem | undefined;
 }
@@ -140,6 +144,23 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
       const item = store.item(block, key);
       if (item || block !== reportLinkBlock) return item;
       return related(reportLinkBlock, (data) => String(data.reportId) === key)[0];
+    },
+
+    act(block, item, action, params) {
+      if (block !== "order" || action !== "create_auction") return undefined;
+      // The backend makes a new auction of the type asked for, dated as the order, and links the order to it.
+      const auction = store.create("auction", {
+        auctionType: String(params.auctionType ?? ""),
+        auctionCode: `АУК-${item.meta.key}`,
+        eventDate: item.data.docDate,
+        cagentName: item.data.cagentName,
+        description: `Аукцион по заказу ${String(item.data.docNumber ?? item.meta.key)}`,
+      });
+      return store.put(block, {
+        ...item,
+        meta: { ...item.meta, version: item.meta.version + 1, ...auctionCreatedStatus },
+        data: { ...item.data, auctionId: auction.meta.key },
+      });
     },
 
     hasAction(block, action) {

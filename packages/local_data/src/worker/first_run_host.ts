@@ -1,116 +1,6 @@
-import { type Database, WorkerClient, type WorkerHost } from "@vask/docdb";
-import { Logger } from "@vask/domain";
-import {
-  KApiContractorsRepository,
-  KApiPriceListRepository,
-  KorvoSimpleClient,
-  NomenclatureRepositoryImpl,
-  RestClient,
-} from "@vask/korvo_api";
-import { BasicAuthBackend, base64Utf8, HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
-import { type Endpoint, expose } from "comlink";
-import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
-import { contractorsCollection } from "../repositories/contractors/contractor_document.ts";
-import { LocalContractorsRepository } from "../repositories/contractors/local_contractors_repository.ts";
-import { LocalNomenclatureRepository } from "../repositories/nomenclature/local_nomenclature_repository.ts";
-import { nomenclatureCollection } from "../repositories/nomenclature/nomenclature_document.ts";
-import { LocalPriceListRepository } from "../repositories/price_list/local_price_list_repository.ts";
-import { priceListCollection } from "../repositories/price_list/price_document.ts";
-import type { LocalRepositoryHost } from "../repository/local_repository.ts";
+import type { WorkerHost } from "@vask/docdb";
 import { errorText } from "../sync/sync_exception.ts";
-import { SyncNotifier } from "../sync/sync_notifier.ts";
-import {
-  type BackendAccess,
-  type DownloadAnswer,
-  type DownloadRequest,
-  downloadRequestField,
-} from "./off_page_downloads.ts";
-
-/**
- * The database as the worker host holds it, reached over a channel inside the worker, so that what a download
- * writes is what the page reads next.
- */
-async function withHostDatabase(host: WorkerHost, work: (database: Database) => Promise<void>): Promise<void> {
-  const { port1, port2 } = new MessageChannel();
-  expose(host, port1 as Endpoint);
-  try {
-    const database = await new WorkerClient(port2 as Endpoint).openDatabase(localDatabaseName, {
-      indexedPaths: localIndexedPaths,
-    });
-    try {
-      await work(database);
-    } finally {
-      await database.close();
-    }
-  } finally {
-    port1.close();
-    port2.close();
-  }
-}
-
-/** Nothing a download does is logged in the worker: its outcome goes back to the page. */
-class SilentLogger extends Logger {
-  debug(): void {}
-  info(): void {}
-  warning(): void {}
-  error(): void {}
-}
-
-interface Downloading {
-  download(): Promise<void>;
-}
-
-/** The downloads that run here, by repository name, each over the remote repository the page would use. */
-const downloads: Readonly<Record<string, (host: LocalRepositoryHost, access: BackendAccess) => Downloading>> = {
-  [contractorsCollection]: (host, access) =>
-    new LocalContractorsRepository(
-      host.database.collection(contractorsCollection),
-      host,
-      new KApiContractorsRepository(blockClient(access)),
-    ),
-  [priceListCollection]: (host, access) =>
-    new LocalPriceListRepository(
-      host.database.collection(priceListCollection),
-      host,
-      new KApiPriceListRepository(blockClient(access)),
-    ),
-  [nomenclatureCollection]: (host, access) =>
-    new LocalNomenclatureRepository(
-      host.database.collection(nomenclatureCollection),
-      host,
-      new NomenclatureRepositoryImpl(simpleClient(access, host.logger)),
-    ),
-};
-
-function blockClient(access: BackendAccess): KorvoClient {
-  return new KorvoClient({
-    httpClient: new HttpClient(),
-    queryBuilder: new KorvoRestQueryBuilder(access.baseAddress),
-    authBackend: new BasicAuthBackend({ userName: access.userName, password: access.password }),
-  });
-}
-
-function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient {
-  const client = new KorvoSimpleClient({ restClient: new RestClient({ baseUrl: access.baseAddress, logger }), logger });
-  client.setAuthorizationHeader(base64Utf8(`${access.userName}:${access.password}`));
-  return client;
-}
-
-async function download(host: WorkerHost, request: DownloadRequest): Promise<void> {
-  const make = Object.hasOwn(downloads, request.repository) ? downloads[request.repository] : undefined;
-  if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
-  await withHostDatabase(host, async (database) => {
-    const repositoryHost: LocalRepositoryHost = {
-      database,
-      logger: new SilentLogger(),
-      // The page reports the download's progress; nothing here is uploaded.
-      notifier: new SyncNotifier(),
-      isConnect: () => Promise.resolve(true),
-      getRepository: () => null,
-    };
-    await make(repositoryHost, request.access).download();
-  });
-}
+import { type DownloadAnswer, type DownloadRequest, downloadRequestField } from "./off_page_downloads.ts";
 
 interface MessageScope {
   addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
@@ -131,9 +21,13 @@ export function serveFirstRunDownloads(
       port.postMessage(reply);
       port.close();
     };
-    download(host, request).then(
-      () => answer({ ok: true }),
-      (error: unknown) => answer({ ok: false, message: errorText(error) }),
-    );
+    // The downloads and their backend clients load with the first request: the first run starts after sign-in,
+    // so opening the worker for the sign-in screen never waits for them.
+    import("./first_run_downloads.ts")
+      .then(({ download }) => download(host, request))
+      .then(
+        () => answer({ ok: true }),
+        (error: unknown) => answer({ ok: false, message: errorText(error) }),
+      );
   });
 }

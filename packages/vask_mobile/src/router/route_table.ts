@@ -273,7 +273,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
       requiring(TaskReportEntity, "/task_reports", (report) => ({ type, report }))(input),
     ),
   },
-  { path: "/task_reports/:id", screen: "TaskReportView", caption: reports },
+  { path: "/task_reports/:id", screen: "TaskReportView", caption: reports, props: id },
   { path: "/handbooks", screen: "HandbooksView", caption: handbooks },
   { path: "/handbooks/pricelists", screen: "PricelistsView", caption: handbooks },
   { path: "/handbooks/pricelists/:id", screen: "PricelistView", caption: handbooks, props: id },

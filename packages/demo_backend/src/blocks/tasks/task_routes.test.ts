@@ -42,7 +42,7 @@ describe("reading tasks and reports", () => {
       "the demo user",
       demo,
       "",
-      ["TP1", "TP2", "TE1", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TM1", "TPM1", "TPM2"],
+      ["TP1", "TP2", "TE1", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TM1", "TM2", "TPM1", "TPM2"],
     ],
     [
       "another user",
@@ -69,7 +69,11 @@ describe("reading tasks and reports", () => {
       "task/TM1?%40include=taskAgTask%3BcntctPrsn%3BtaskAccRec%3BtaskCpi%3Bfiles%3BtaskReports%3BrejectReasons",
     );
     expect(task.json.meta).toMatchObject({ type: "VASK_TASK_MEETING", resource: "taskMeeting" });
-    expect(task.json.included.taskReports.map((report: BlockItem) => report.meta.key)).toEqual(["RM1"]);
+    expect(task.json.included.taskReports.map((report: BlockItem) => report.meta.key)).toEqual([
+      "RM1",
+      "RM530",
+      "RM-OTHER",
+    ]);
     expect(task.json.included.cntctPrsn[0].data.prsnGuid).toBe("P000001");
     const report = await call(
       "GET",
@@ -78,7 +82,7 @@ describe("reading tasks and reports", () => {
     expect(report.json.included.task.meta.key).toBe("TM1");
     expect(report.json.included.task.included.taskReports).toBeUndefined();
     const reports = await call("GET", "taskReport?%40count=all&%40usereal=true&FLT_OPERATOR=AUTHOR_OR_EXECUTOR");
-    expect(keys(reports.json)).toEqual(["RP1", "RE1", "RM1"]);
+    expect(keys(reports.json)).toEqual(["RP1", "RP25", "RP-NOSTATUS", "RE1", "RE530", "RM1", "RM530", "RM-OTHER"]);
   });
 });
 

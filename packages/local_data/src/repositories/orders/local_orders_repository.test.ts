@@ -1,5 +1,5 @@
 import { property } from "@vask/docdb";
-import { FileEntity, FileFilter, Meta, OrderPositionFilter } from "@vask/domain";
+import { AuctionType, FileEntity, FileFilter, Meta, OrderPositionFilter } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { cartLine, cartOf, signedForm } from "../../../test/order_fixtures.ts";
@@ -71,6 +71,15 @@ describe("removing an order", () => {
     await world.device.orders.removeOrder((await world.device.orders.get("ORD2")).meta);
     expect((await world.device.orders.get("ORD2")).meta.docstatuscaption).toBe("Удален");
     expect(await world.device.orders.getStatus("ORD2")).toBe(LocalStatus.syncted);
+  });
+
+  it("turned into an auction online: the server's copy with the new status and version is stored", async () => {
+    const order = await world.device.orders.get("ORD1");
+    await world.device.orders.createAuction(order.meta, AuctionType.selectPrice);
+    const stored = await world.device.orders.get("ORD1");
+    expect(stored.meta).toMatchObject({ docstatusid: 509, version: (order.meta.version ?? 0) + 1 });
+    expect(stored.auctionId).toBeDefined();
+    expect(await world.device.orders.getStatus("ORD1")).toBe(LocalStatus.syncted);
   });
 
   it("removed offline cannot be edited, and a repeated removal whose answer was lost counts as done", async () => {

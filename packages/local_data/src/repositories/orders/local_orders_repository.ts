@@ -221,8 +221,10 @@ export class LocalOrdersRepository
     return this.remoteRepository.sendCommercialOffer(orderMeta, offer);
   }
 
-  createAuction(orderMeta: Meta, auctionType: AuctionType): Promise<void> {
-    return this.remoteRepository.createAuction(orderMeta, auctionType);
+  /** The backend changes the order's status and version: its copy is stored, so the list shows it and edits go on. */
+  async createAuction(orderMeta: Meta, auctionType: AuctionType): Promise<void> {
+    await this.remoteRepository.createAuction(orderMeta, auctionType);
+    await this.storeServerOrders([await this.loadItem(orderMeta.key)]);
   }
 
   getOrderTemplate(param: OrderTemplateParam): Promise<Uint8Array> {

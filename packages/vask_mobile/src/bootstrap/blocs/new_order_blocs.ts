@@ -7,7 +7,7 @@ import type { ServiceLocator } from "../../service_locator.ts";
 
 /** The state holder of the new-order wizard, in its place. */
 export const newOrderBlocs = {
-  54: (sl: ServiceLocator) =>
+  57: (sl: ServiceLocator) =>
     sl.registerLazySingleton(
       NewOrderCubit,
       () =>

@@ -21,3 +21,8 @@ export function numberedFileName(name: string, n: number): string {
   const dot = name.lastIndexOf(".");
   return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
 }
+
+/** A piece of a file name built from data (a counterparty, a caption): its folder separators become "_". */
+export function fileNamePart(text: string): string {
+  return text.replace(/[/\\]/g, "_");
+}

@@ -53,7 +53,7 @@ async function toPickedFile(file: File): Promise<PickedFile> {
   return new PickedFile({
     name: file.name,
     bytes: new Uint8Array(await file.arrayBuffer()),
-    mimeType: contentTypeOf(file.name) ?? unknownContentType,
+    mimeType: (await contentTypeOf(file.name)) ?? unknownContentType,
     path: "",
     size: file.size,
   });

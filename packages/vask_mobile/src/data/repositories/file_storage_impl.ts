@@ -194,7 +194,7 @@ export class FileStorageImpl extends FileStorage {
     content: FileContent,
     fileName: string,
   ): AsyncResult<Unit, Failure> {
-    const folderName = contentTypeOf(fileName)?.startsWith("image/") ? imagesFolder : filesFolder;
+    const folderName = (await contentTypeOf(fileName))?.startsWith("image/") ? imagesFolder : filesFolder;
     const folder = await directory.handle.getDirectoryHandle(folderName, { create: true });
     for (let n = 0; ; n++) {
       const candidate = n === 0 ? fileName : numberedFileName(fileName, n);

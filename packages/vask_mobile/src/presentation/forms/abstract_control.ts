@@ -24,7 +24,7 @@ export type RawValueOf<C> = C extends AbstractControl<unknown, infer R> ? R : ne
 /** What every control, group and array shares: validity, touched state and change notifications. */
 export abstract class AbstractControl<TValue = unknown, TRaw = TValue> {
   private parentControl: AbstractControl | undefined;
-  private readonly validators: readonly Validator[];
+  private validators: readonly Validator[];
   private ownErrors: ValidationErrors | null = null;
   private touchedSelf = false;
   private readonly changes = new Listeners();
@@ -111,6 +111,11 @@ export abstract class AbstractControl<TValue = unknown, TRaw = TValue> {
     this.cachedSnapshot = undefined;
     this.changes.emit();
     this.parentControl?.updateValueAndValidity();
+  }
+
+  /** Replaces the validators; they run at the next `updateValueAndValidity`. */
+  setValidators(validators: readonly Validator[]): void {
+    this.validators = validators;
   }
 
   /** @internal Set by the group or array that takes this control in. */

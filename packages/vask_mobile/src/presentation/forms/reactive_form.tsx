@@ -33,12 +33,13 @@ function singleControl(form: FormGroup | null, name: string): FormControl {
 }
 
 /**
- * The single-value control of that name in the nearest form; a field bound outside a form, or to a name the form
- * lacks, is a fault of the screen and throws. Follows only the form's structure, so a replaced control is picked
+ * The single-value control of that name in `group`, else in the nearest form; a field bound outside a form, or to
+ * a name the form lacks, is a fault of the screen and throws. Follows only the form's structure, so a replaced control is picked
  * up while edits elsewhere in the form cause no render here.
  */
-export function useFormControl(name: string): FormControl {
-  const form = useReactiveForm();
+export function useFormControl(name: string, group?: FormGroup): FormControl {
+  const context = useReactiveForm();
+  const form = group ?? context;
   const subscribe = useCallback(
     (listener: () => void) => (form === null ? noSubscription() : form.structureChanges(listener)),
     [form],

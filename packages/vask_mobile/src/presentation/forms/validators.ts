@@ -56,6 +56,15 @@ export const Validators = {
     return typeof value === "string" && emailPattern.test(value.trim()) ? null : { email: true };
   }) satisfies Validator,
 
+  /** The whole text must match `regex`; an empty value passes, anything else that does not match gives "pattern". */
+  pattern(regex: RegExp): Validator {
+    return (control) => {
+      const value = control.rawValue;
+      if (value === null || value === undefined || value === "") return null;
+      return regex.test(String(value)) ? null : { pattern: { requiredPattern: String(regex), actualValue: value } };
+    };
+  },
+
   number: ((control) => {
     const value = control.rawValue;
     if (isEmpty(value)) return null;

@@ -48,6 +48,8 @@ function Sheet({ child, options }: { child: ReactNode; options: ModalBottomSheet
       anchor="bottom"
       open
       onClose={() => route.close()}
+      // On the dialogs' level, so a sheet opened from a dialog lies above it: overlays stack in opening order.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         paper: {
           role: "dialog",

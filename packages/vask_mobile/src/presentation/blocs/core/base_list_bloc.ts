@@ -39,7 +39,8 @@ export abstract class BaseListBloc<S extends FilteredListState<S, T>, T> extends
         // The state is read anew, so a filter event handled meanwhile is kept.
         if (result.isOk()) {
           const values = result.value;
-          emit(this.state.copyWith({ values, filteredValues: values, isLoading: false, error: undefined }));
+          const filteredValues = this.filterLoaded(values, this.state);
+          emit(this.state.copyWith({ values, filteredValues, isLoading: false, error: undefined }));
         } else {
           emit(this.state.copyWith({ error: result.error, isLoading: false }));
         }
@@ -55,6 +56,11 @@ export abstract class BaseListBloc<S extends FilteredListState<S, T>, T> extends
 
   /** The subclass's list use case, called without arguments. */
   protected abstract fetchList(): AsyncResult<readonly T[], Failure>;
+
+  /** What a successful load shows of its list; holders whose filters stay across loads apply them here. */
+  protected filterLoaded(values: readonly T[], _state: S): readonly T[] {
+    return values;
+  }
 
   executeAsyncAction<R>(action: Promise<R>): Promise<R> {
     return withLoadingFlag((isLoading) => this.add(new SetIsLoadingListEvent(isLoading)), action);

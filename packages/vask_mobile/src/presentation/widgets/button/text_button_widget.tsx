@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { blueGrey } from "@mui/material/colors";
+import { blueGrey, grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AppColors } from "../../core/app_colors.ts";
 
 export interface TextButtonWidgetProps {
   title: string;
@@ -31,7 +30,7 @@ export function TextButtonWidget({ title, subtitle, icon, backgroundColor, onPre
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ color: "#000000", fontSize: 14 }}>{title}</Typography>
         {subtitle !== undefined && (
-          <Typography noWrap sx={{ color: AppColors.greyText, fontSize: 12 }}>
+          <Typography noWrap sx={{ color: grey[700], fontSize: 12 }}>
             {subtitle}
           </Typography>
         )}

@@ -36,22 +36,28 @@ const midnightOf = (value: DateTime) => {
   return date;
 };
 
-/**
- * Business days from `now` to `date`: negative when the date is past. Without a calendar the whole days
- * between the two moments, truncated toward zero. Counting stops once `limit` days are found either way,
- * since callers only tell the nearest few days apart.
- */
-export function differenceInBusinessDays(
-  now: DateTime,
-  date: DateTime,
-  businessDates: readonly DateTime[] | undefined,
-  limit = Number.POSITIVE_INFINITY,
-): number {
+/** Counts business days from one moment, "now", to others; made once per filter pass. */
+export interface BusinessDayCounter {
+  /**
+   * Business days from now to `date`: negative when the date is past. Without a calendar the whole days
+   * between the two moments, truncated toward zero. Counting stops once `limit` days are found either way,
+   * since callers only tell the nearest few days apart.
+   */
+  differenceTo(date: DateTime, limit?: number): number;
+}
+
+export function businessDayCounter(now: DateTime, businessDates: readonly DateTime[] | undefined): BusinessDayCounter {
   if (businessDates === undefined || businessDates.length === 0) {
-    return Math.trunc((date.millisecondsSinceEpoch - now.millisecondsSinceEpoch) / MS_PER_DAY);
+    return {
+      differenceTo: (date) => Math.trunc((date.millisecondsSinceEpoch - now.millisecondsSinceEpoch) / MS_PER_DAY),
+    };
   }
   const keys = dayKeysOf(businessDates);
   const today = midnightOf(now);
-  const day = midnightOf(date);
-  return today > day ? -countBusinessDays(day, today, keys, limit) : countBusinessDays(today, day, keys, limit);
+  return {
+    differenceTo(date, limit = Number.POSITIVE_INFINITY) {
+      const day = midnightOf(date);
+      return today > day ? -countBusinessDays(day, today, keys, limit) : countBusinessDays(today, day, keys, limit);
+    },
+  };
 }

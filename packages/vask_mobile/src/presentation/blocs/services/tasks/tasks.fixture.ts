@@ -9,6 +9,8 @@ import {
   TaskEntity,
   type TaskEntityKind,
   type TaskMeetingEntityFields,
+  type TaskPriceMatchingEntityFields,
+  type TaskProjectEntityFields,
   UpdateTask,
 } from "@vask/domain";
 import { FakeDatesRepository, FakeTasksRepository, RecordingLogger } from "@vask/domain/testing";
@@ -22,7 +24,10 @@ const metaTypes: Record<TaskEntityKind, string> = {
   priceMatching: "VASK_TASK_PRICE_MATCHING",
 };
 
-export interface TaskFixture extends Partial<Omit<TaskMeetingEntityFields, "meta">> {
+type AnyTaskFields = TaskMeetingEntityFields & TaskProjectEntityFields & TaskPriceMatchingEntityFields;
+
+/** Fields of any kind; those the kind lacks are ignored. */
+export interface TaskFixture extends Partial<Omit<AnyTaskFields, "meta">> {
   readonly kind?: TaskEntityKind;
   readonly docstatusid?: number;
 }

@@ -40,7 +40,7 @@ const finished: ReadonlySet<number | undefined> = new Set([
 const nonEmpty = <T>(list: readonly T[] | undefined) => (list === undefined || list.length === 0 ? undefined : list);
 
 /** The number of a task made on the device: its creation moment and the Cyrillic "М". */
-const DEVICE_TASK_SUFFIX = "-М";
+export const DEVICE_TASK_SUFFIX = "-М";
 
 /** The one task list of the app: the tasks, their device-side filters, the business calendar, the task writes. */
 export class TasksCubit extends BaseListCubit<TasksState, TaskEntity> {

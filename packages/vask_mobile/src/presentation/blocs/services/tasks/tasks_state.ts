@@ -12,7 +12,7 @@ import {
 } from "@vask/domain";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
-import { differenceInBusinessDays } from "./business_days.ts";
+import { type BusinessDayCounter, businessDayCounter } from "./business_days.ts";
 import { readTaskCreateDate } from "./task_create_date.ts";
 import { TaskDeadlineFilterType } from "./task_deadline_filter_type.ts";
 
@@ -50,20 +50,37 @@ export type TasksStatePatch = Omit<TasksStateFields, "authorIdFilter" | "executo
 
 const withoutClass: ReadonlySet<number> = new Set([TaskStatus.canceled.code, TaskStatus.done.code]);
 
+// Tasks are immutable, and every chip change filters the same tasks again: each date text is read once.
+const executionDates = new WeakMap<TaskEntity, DateTime | null>();
+
+function executionDateOf(task: TaskEntity): DateTime | undefined {
+  let date = executionDates.get(task);
+  if (date === undefined) {
+    date = DateTime.tryParse(task.taskExecutionDate) ?? null;
+    executionDates.set(task, date);
+  }
+  return date ?? undefined;
+}
+
+/** The deadline class of a task for a counter from "now", or nothing. */
+function deadlineClassBy(counter: BusinessDayCounter, task: TaskEntity): TaskDeadlineFilterType | undefined {
+  if (task.meta.docstatusid !== undefined && withoutClass.has(task.meta.docstatusid)) return undefined;
+  const executionDate = executionDateOf(task);
+  if (executionDate === undefined) return undefined;
+  // Only the next two days are told apart, so the count may stop there.
+  const difference = counter.differenceTo(executionDate, 2);
+  if (difference < 0) return TaskDeadlineFilterType.expired;
+  if (difference === 0) return TaskDeadlineFilterType.oneDay;
+  return difference === 1 ? TaskDeadlineFilterType.twoDays : undefined;
+}
+
 /** The deadline class of a task as seen at `now`, or nothing. */
 export function deadlineClassOf(
   task: TaskEntity,
   now: DateTime,
   businessDates: readonly DateTime[] | undefined,
 ): TaskDeadlineFilterType | undefined {
-  if (task.meta.docstatusid !== undefined && withoutClass.has(task.meta.docstatusid)) return undefined;
-  const executionDate = DateTime.tryParse(task.taskExecutionDate);
-  if (executionDate === undefined) return undefined;
-  // Only the next two days are told apart, so the count may stop there.
-  const difference = differenceInBusinessDays(now, executionDate, businessDates, 2);
-  if (difference < 0) return TaskDeadlineFilterType.expired;
-  if (difference === 0) return TaskDeadlineFilterType.oneDay;
-  return difference === 1 ? TaskDeadlineFilterType.twoDays : undefined;
+  return deadlineClassBy(businessDayCounter(now, businessDates), task);
 }
 
 const contains = (text: string | undefined, part: string) => text?.includes(part) === true;
@@ -72,7 +89,7 @@ const contains = (text: string | undefined, part: string) => text?.includes(part
 function applyFilters(state: TasksState): readonly TaskEntity[] {
   const { documentTypeFilter, statusesIdFilter, deadlineFilter, authorIdFilter, executorIdFilter } = state;
   const { cagentFilter, startDate, endDate, businessDates } = state;
-  const now = DateTime.now();
+  const counter = businessDayCounter(DateTime.now(), businessDates);
   const statuses = statusesIdFilter === undefined ? undefined : new Set(statusesIdFilter);
   const deadlines = deadlineFilter === undefined ? undefined : new Set(deadlineFilter);
   const cagentKey = documentTypeFilter === TaskDocumentType.meeting ? cagentFilter?.key : undefined;
@@ -84,7 +101,7 @@ function applyFilters(state: TasksState): readonly TaskEntity[] {
         return false;
       }
       if (deadlines !== undefined) {
-        const deadline = deadlineClassOf(task, now, businessDates);
+        const deadline = deadlineClassBy(counter, task);
         if (deadline === undefined || !deadlines.has(deadline)) return false;
       }
       if (authorIdFilter !== undefined && !contains(task.authorId, authorIdFilter)) return false;

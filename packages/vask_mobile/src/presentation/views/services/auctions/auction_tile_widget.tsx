@@ -22,26 +22,18 @@ export interface AuctionTileWidgetProps {
 
 const white = "#FFFFFF";
 
-/** One auction of a list: opened by a tap, opened in the extended view by a double tap. */
-export function AuctionTileWidget({ auction, activeKey, onSelected }: AuctionTileWidgetProps) {
-  const navigate = useNavigate();
+interface AuctionTileProps {
+  readonly auction: AuctionEntity;
+  readonly activeKey?: string | undefined;
+  readonly onTap: () => void;
+  readonly onDoubleTap?: (() => void) | undefined;
+}
+
+function AuctionTile({ auction, activeKey, onTap, onDoubleTap }: AuctionTileProps) {
   const isWide = FormFactor.useIsWideScreen();
-  const key = auction.meta.key;
-  const path = `/auctions/${encodeURIComponent(key)}`;
-  const open = () => sl.get(ActiveAuctionCubit).setActiveEntity(auction);
-  const taps = useTapOrDoubleTap(
-    () => {
-      open();
-      if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(path);
-    },
-    () => {
-      open();
-      void navigate(`${path}/extended`, { state: withExtra(key) });
-    },
-  );
   return (
     <ListTileWidget
-      isActive={isWide && activeKey === key}
+      isActive={isWide && activeKey === auction.meta.key}
       title={auction.auctionCode}
       subtitle={auction.notificationNumber}
       trailingTop={Helpers.formatDateTime(auction.eventDate)}
@@ -57,8 +49,42 @@ export function AuctionTileWidget({ auction, activeKey, onSelected }: AuctionTil
         },
       ]}
       trailingBottomWidget={<StatusWidget text={auction.meta.docstatuscaption} color={AppColors.greyText} />}
-      onTap={onSelected === undefined ? taps.onTap : () => onSelected(auction)}
-      onDoubleTap={onSelected === undefined ? taps.onDoubleTap : undefined}
+      onTap={onTap}
+      onDoubleTap={onDoubleTap}
     />
+  );
+}
+
+/** A tile of the auction list screen: opened by a tap, opened in the extended view by a double tap. */
+function OpeningAuctionTile({
+  auction,
+  activeKey,
+}: {
+  readonly auction: AuctionEntity;
+  readonly activeKey?: string | undefined;
+}) {
+  const navigate = useNavigate();
+  const key = auction.meta.key;
+  const path = `/auctions/${encodeURIComponent(key)}`;
+  const open = () => sl.get(ActiveAuctionCubit).setActiveEntity(auction);
+  const taps = useTapOrDoubleTap(
+    () => {
+      open();
+      if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(path);
+    },
+    () => {
+      open();
+      void navigate(`${path}/extended`, { state: withExtra(key) });
+    },
+  );
+  return <AuctionTile auction={auction} activeKey={activeKey} onTap={taps.onTap} onDoubleTap={taps.onDoubleTap} />;
+}
+
+/** One auction of a list; in a picker, which lives outside the screens' router, a tap hands it over. */
+export function AuctionTileWidget({ auction, activeKey, onSelected }: AuctionTileWidgetProps) {
+  return onSelected === undefined ? (
+    <OpeningAuctionTile auction={auction} activeKey={activeKey} />
+  ) : (
+    <AuctionTile auction={auction} activeKey={activeKey} onTap={() => onSelected(auction)} />
   );
 }

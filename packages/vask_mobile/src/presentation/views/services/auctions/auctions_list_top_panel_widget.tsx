@@ -25,7 +25,8 @@ const chosen = (choices: readonly Choice<number>[], codes: readonly number[] | u
     ? undefined
     : choices.filter((choice) => codes.includes(choice.value)).map((choice) => choice.caption);
 
-function showPeriod(auctions: AuctionsCubit): void {
+/** The period sheet of the auction list, setting the holder's period. */
+export function showPeriod(auctions: AuctionsCubit): void {
   const now = DateTime.now().millisecondsSinceEpoch;
   void PeriodFilterView.show((start, end) => auctions.setDates(start, end), {
     firstDate: DateTime.fromMillisecondsSinceEpoch(now - periodSpanMs),

@@ -1,6 +1,6 @@
 import { DateTime, type TaskEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { sl } from "../../../../locator.ts";
+import { RoutesConfig } from "../../../../router/routes_config.tsx";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
@@ -43,9 +43,9 @@ export function taskRowTexts(task: TaskEntity): { readonly title: string; readon
 
 /** One task of a list: its kind and deadline mark, texts by kind, date and coloured status. */
 export function TasksItemWidget({ task, activeId, onSelected, isWide }: TasksItemWidgetProps) {
-  const navigate = useNavigate();
   const open = () => sl.get(ActiveTaskCubit).setActiveEntity(task);
-  const openPage = () => void navigate(`/tasks/${encodeURIComponent(task.id)}`);
+  // Through the router itself: pickers show the tile in a sheet, outside the screens' router context.
+  const openPage = () => void RoutesConfig.routes.navigate(`/tasks/${encodeURIComponent(task.id)}`);
   const taps = useTapOrDoubleTap(
     () => {
       open();

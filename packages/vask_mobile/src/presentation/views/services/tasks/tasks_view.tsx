@@ -1,12 +1,12 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
-import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
+import MenuList from "@mui/material/MenuList";
 import type { TaskEntity } from "@vask/domain";
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { sl } from "../../../../locator.ts";
+import { RoutesConfig } from "../../../../router/routes_config.tsx";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { AuthCubit } from "../../../blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
@@ -28,22 +28,21 @@ const newTaskKinds = [
 
 function NewTaskSheet() {
   const route = useModalRoute();
-  const navigate = useNavigate();
   return (
-    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, bgcolor: "#FFFFFF" }}>
+    <MenuList sx={{ p: 0, bgcolor: "#FFFFFF" }}>
       {newTaskKinds.map(({ text, icon, route: path }) => (
-        <li key={path}>
-          <MenuItem
-            onClick={() => {
-              route.close();
-              void navigate(path);
-            }}
-          >
-            <ActionsMenuItemWidget text={text} icon={icon} />
-          </MenuItem>
-        </li>
+        <MenuItem
+          key={path}
+          onClick={() => {
+            route.close();
+            // The sheet stands outside the screens' router context.
+            void RoutesConfig.routes.navigate(path);
+          }}
+        >
+          <ActionsMenuItemWidget text={text} icon={icon} />
+        </MenuItem>
       ))}
-    </Box>
+    </MenuList>
   );
 }
 

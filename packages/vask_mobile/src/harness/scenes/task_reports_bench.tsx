@@ -1,0 +1,131 @@
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
+import ListItemText from "@mui/material/ListItemText";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  AddFileToReport,
+  CreateReport,
+  GetTaskReportList,
+  Meta,
+  PrepareTaskReport,
+  RemoveFileFromReport,
+  SetReportMeetingMark,
+  type TaskReportEntity,
+  TaskReportMeetingEntity,
+  TaskReportRepository,
+  UpdateTaskReport,
+} from "@vask/domain";
+import { useRef, useState } from "react";
+import { createMemoryRouter } from "react-router";
+import { RouterProvider } from "react-router/dom";
+import { sl } from "../../locator.ts";
+import { ActiveTaskReportBloc } from "../../presentation/blocs/services/task_report/active_task_report.ts";
+import { TaskReportBloc } from "../../presentation/blocs/services/task_report/task_report_bloc.ts";
+import { SetStatusesIdFilterEvent } from "../../presentation/blocs/services/task_report/task_report_event.ts";
+import { TaskReportsView } from "../../presentation/views/services/task_reports/task_reports_view.tsx";
+import { ConsoleLogger } from "../console_logger.ts";
+
+// The benchmark's two pages over 5,000 reports: "?variant=screen" is the report list screen, "?variant=bare" a
+// plain `Array.filter` by status feeding a bare virtualised list of the same texts. Both offer
+// `window.benchFilter()`, which keeps the cancelled reports as the screen's status filter does.
+
+const count = 5_000;
+const statuses = [
+  [1, "Новый"],
+  [25, "Отменено"],
+  [530, "Отчет исполнен"],
+] as const;
+const cancelled = 25;
+
+const reports: readonly TaskReportMeetingEntity[] = Array.from({ length: count }, (_, index) => {
+  const [status, caption] = statuses[index % statuses.length] ?? statuses[0];
+  const meta = new Meta({
+    key: `R${index}`,
+    type: "VASK_TASK_REPORT_MEETING",
+    editable: true,
+    docstatusid: status,
+    docstatuscaption: caption,
+  });
+  return new TaskReportMeetingEntity({
+    meta,
+    cagentName: `ООО «Аптека ${index + 1}»`,
+    taskExecutionDate: "2024-03-14",
+    docNumber: `R${index}`,
+  });
+});
+
+const notHere = () => Promise.reject(new Error("The benchmark only reads reports"));
+
+class BenchReports extends TaskReportRepository {
+  query(): Promise<readonly TaskReportEntity[]> {
+    return Promise.resolve(reports);
+  }
+
+  createReport = notHere;
+  updateTaskReport = notHere;
+  addFileToReport = notHere;
+  removeFileFromReport = notHere;
+  prepareTaskReport = notHere;
+  setMeetingMark = notHere;
+}
+
+function BareList() {
+  const scroll = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<readonly TaskReportMeetingEntity[]>(reports);
+  Object.assign(window, {
+    benchFilter: () => setShown(reports.filter((report) => report.meta.docstatusid === cancelled)),
+  });
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroll.current,
+    estimateSize: () => 67,
+  });
+  return (
+    <main style={{ height: "100dvh" }}>
+      <div ref={scroll} style={{ height: "100%", overflowY: "auto" }}>
+        <List disablePadding style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const report = shown[row.index];
+            return (
+              <ListItem
+                key={row.key}
+                data-bench-row
+                style={{ position: "absolute", top: 0, height: 67, transform: `translateY(${row.start}px)` }}
+              >
+                <ListItemText primary="-  •  -" secondary={report?.cagentName} />
+                {report?.meta.docstatuscaption}
+              </ListItem>
+            );
+          })}
+        </List>
+      </div>
+    </main>
+  );
+}
+
+const router =
+  new URLSearchParams(window.location.search).get("variant") === "screen"
+    ? (() => {
+        const repository = new BenchReports();
+        const logger = new ConsoleLogger();
+        const bloc = new TaskReportBloc(
+          new GetTaskReportList(repository, logger),
+          new CreateReport(repository, logger),
+          new UpdateTaskReport(repository, logger),
+          new SetReportMeetingMark(repository, logger),
+        );
+        sl.registerInstance(TaskReportBloc, bloc);
+        const cases = {
+          prepareTaskReport: new PrepareTaskReport(repository, logger),
+          addFileToReport: new AddFileToReport(repository, logger),
+          removeFileFromReport: new RemoveFileFromReport(repository, logger),
+        };
+        sl.registerInstance(ActiveTaskReportBloc, new ActiveTaskReportBloc(cases, bloc));
+        Object.assign(window, { benchFilter: () => bloc.add(new SetStatusesIdFilterEvent([cancelled])) });
+        return createMemoryRouter([{ path: "/", Component: TaskReportsView }]);
+      })()
+    : undefined;
+
+export default function TaskReportsBench() {
+  return router === undefined ? <BareList /> : <RouterProvider router={router} />;
+}

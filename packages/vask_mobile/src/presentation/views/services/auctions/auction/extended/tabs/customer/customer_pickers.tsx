@@ -1,0 +1,148 @@
+import Box from "@mui/material/Box";
+import type { ContractorEntity, RegionEntity, UserEntity } from "@vask/domain";
+import { useEffect } from "react";
+import { sl } from "../../../../../../../../locator.ts";
+import { FetchListEvent } from "../../../../../../../blocs/core/base_list_bloc.ts";
+import { ContractorsBloc } from "../../../../../../../blocs/services/contractors/contractors_bloc.ts";
+import { RegionsCubit } from "../../../../../../../blocs/services/regions/regions_cubit.ts";
+import { ActiveUserCubit } from "../../../../../../../blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "../../../../../../../blocs/users/users_cubit.ts";
+import { useModalRoute } from "../../../../../../../core/modal_routes.tsx";
+import type { FormGroup } from "../../../../../../../forms/index.ts";
+import { ListFieldWidget, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
+import { HolderPickList } from "../../../../../../../widgets/list/holder_pick_list.tsx";
+import { ListWrapperWidget } from "../../../../../../../widgets/list/list_wrapper_widget.tsx";
+import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
+import { UsersTileWidget } from "../../../../../../../widgets/users/users_tile_widget.tsx";
+import { writeControls } from "../../widgets/form_writes.ts";
+
+interface PickerProps {
+  readonly formGroup: FormGroup;
+}
+
+// Each picker reloads its shared list once each time the tab is shown, so the sheet offers what is current.
+
+/** "Регион размещения заявки" above the pricing region picker, which writes the region's name and key. */
+export function RegionFields({ formGroup }: PickerProps) {
+  useEffect(() => {
+    void sl.get(RegionsCubit).getList();
+  }, []);
+  const pick = (region: RegionEntity) =>
+    writeControls(formGroup, [
+      ["regionPriceName", region.regionName],
+      ["regionPriceGuid", region.meta.key],
+    ]);
+  return (
+    <>
+      <TextFieldWidget.reactive formControlName="regionApName" label="Регион размещения заявки" />
+      <ListFieldWidget.reactive
+        formControlName="regionPriceName"
+        label="Регион ценообразования"
+        modalTitle="Регион ценообразования"
+        modalContent={
+          <HolderPickList
+            holder={sl.get(RegionsCubit)}
+            keyOf={(region) => region.meta.key}
+            onPick={pick}
+            row={(region, choose) => (
+              <ListTileWidget
+                title={region.regionName}
+                subtitle={region.parentName}
+                trailingBottom={region.regionCode}
+                avatarText={region.regionName}
+                onTap={choose}
+              />
+            )}
+          />
+        }
+      />
+    </>
+  );
+}
+
+/** "Вторичный дистрибьютор": a counterparty, whose `cagentGuid` becomes the key. */
+export function DistribNameField({ formGroup }: PickerProps) {
+  useEffect(() => {
+    sl.get(ContractorsBloc).add(new FetchListEvent());
+  }, []);
+  const pick = (cagent: ContractorEntity) =>
+    writeControls(formGroup, [
+      ["distribName", cagent.name],
+      ["distribGuid", cagent.cagentGuid],
+    ]);
+  return (
+    <ListFieldWidget.reactive
+      formControlName="distribName"
+      label="Вторичный дистрибьютор"
+      modalTitle="Вторичный дистрибьютор"
+      modalContent={
+        <HolderPickList
+          holder={sl.get(ContractorsBloc)}
+          keyOf={(cagent) => cagent.meta.key}
+          onPick={pick}
+          row={(cagent, choose) => (
+            <ListTileWidget title={cagent.name} subtitle={cagent.regionName} avatarText={cagent.name} onTap={choose} />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function userWrites(name: string, key: string, user: UserEntity): ReadonlyArray<readonly [string, unknown]> {
+  return [
+    [name, user.fio],
+    [key, user.meta.key],
+  ];
+}
+
+/** "Торговый представитель": a user of the shared users list. */
+export function TradeRepresField({ formGroup }: PickerProps) {
+  useEffect(() => {
+    void sl.get(UsersCubit).getList();
+  }, []);
+  return (
+    <ListFieldWidget.reactive
+      formControlName="tradeRepresName"
+      label="Торговый представитель"
+      modalTitle="Торговый представитель"
+      modalContent={
+        <HolderPickList
+          holder={sl.get(UsersCubit)}
+          keyOf={(user) => user.meta.key}
+          onPick={(user) => writeControls(formGroup, userWrites("tradeRepresName", "tradeRepresId", user))}
+          row={(user, choose) => <UsersTileWidget user={user} onTap={choose} />}
+        />
+      }
+    />
+  );
+}
+
+function ManagerOobpSheet({ formGroup }: PickerProps) {
+  const sheet = useModalRoute();
+  const pick = (user: UserEntity) => {
+    writeControls(formGroup, userWrites("managerOobp", "managerOobpId", user));
+    sheet.close();
+  };
+  return (
+    <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}>
+      <ListWrapperWidget<UserEntity>
+        listCubit={UsersCubit}
+        activeItemCubit={ActiveUserCubit}
+        itemBuilder={(user) => <UsersTileWidget user={user} onTap={pick} />}
+      />
+    </Box>
+  );
+}
+
+/** "Менеджер ООБП": the users list frame in the sheet, which loads the users each time it opens. */
+export function ManagerOobpField({ formGroup }: PickerProps) {
+  return (
+    <ListFieldWidget.reactive
+      formControlName="managerOobp"
+      label="Менеджер ООБП"
+      modalTitle="Менеджер ООБП"
+      modalContent={<ManagerOobpSheet formGroup={formGroup} />}
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import AddIcon from "@mui/icons-material/Add";
+import CreateIcon from "@mui/icons-material/Create";
+import CurrencyRubleIcon from "@mui/icons-material/CurrencyRuble";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import UndoIcon from "@mui/icons-material/Undo";
+import Typography from "@mui/material/Typography";
+import { OrderDocstatus } from "@vask/domain";
+import { useState } from "react";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../../locator.ts";
+import { withExtra } from "../../../../../router/route_extras.ts";
+import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
+import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
+import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
+import { PriceListParamsCubit } from "../../../../blocs/services/pricelist/price_list_params_cubit.ts";
+import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { type ActionsMenuEntry, ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
+import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { AuctionTypeSelector } from "../../auctions/auction_type_selector.tsx";
+
+function startAuction(activeOrder: ActiveOrderCubit): void {
+  void AuctionTypeSelector.show((type, sheet) => {
+    sheet.close();
+    ScaffoldMessengerWidget.showLoading(async () => {
+      const created = await activeOrder.createAuction(type);
+      return created.isOk()
+        ? { result: true, title: "Аукцион создан" }
+        : { result: false, title: "Ошибка создания аукциона" };
+    }, "Создание аукциона");
+  });
+}
+
+async function confirmRemoval(activeOrder: ActiveOrderCubit, showSnackBar: (text: string) => void): Promise<void> {
+  const confirmed = await DialogWidget.show<boolean>({
+    title: "Подтверждение удаления",
+    content: <Typography>Вы действительно хотите удалить заказ?</Typography>,
+    confirmText: "Удалить",
+    cancelText: "Отмена",
+    isDestructive: true,
+    onConfirm: (close) => close(true),
+    onCancel: (close) => close(false),
+  });
+  const meta = activeOrder.state.item?.meta;
+  if (confirmed !== true || meta === undefined) return;
+  const removed = await activeOrder.removeOrder(meta);
+  if (removed.isErr()) {
+    showSnackBar("Ошибка удаления записи");
+    return;
+  }
+  ScaffoldMessengerWidget.show("Запись удалена");
+  void sl.get(OrdersCubit).getList();
+}
+
+/** The actions on the open order; the entries follow the order as it is when the menu opens. */
+export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: string) => void }) {
+  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const navigate = useNavigate();
+  const isMounted = useIsMounted();
+  if (activeOrder.state.item === undefined) return null;
+
+  const toNewOrder = () => void navigate("/orders/new", { state: withExtra(activeOrder.state.item) });
+  const cancel = async () => {
+    const cancelled = await activeOrder.cancelOrder();
+    afterFrame(() => {
+      if (!isMounted()) return;
+      if (cancelled.isErr()) {
+        showSnackBar("Ошибка отмены заказа");
+        return;
+      }
+      if (cancelled.value.length > 0) {
+        ScaffoldMessengerWidget.show(`Не удалось вернуть в корзину: ${cancelled.value.join(", ")}`, { isDone: false });
+      }
+      toNewOrder();
+    });
+  };
+  const createNew = () => {
+    sl.get(PriceListParamsCubit).toInitial();
+    sl.get(NewOrderCubit).removeAllPositionsFromCart();
+    toNewOrder();
+  };
+  const edit = () => {
+    const open = activeOrder.state.item;
+    if (open?.meta.key) void navigate(`/orders/edit/${encodeURIComponent(open.meta.key)}`, { state: withExtra(open) });
+  };
+
+  const groups = (): ActionsMenuEntry[][] => {
+    const isNew = activeOrder.state.item?.meta.docstatusid === OrderDocstatus.newStatus.code;
+    const createNewEntry = { text: "Создать новый", icon: <AddIcon />, onSelected: createNew };
+    if (!isNew) return [[createNewEntry]];
+    const changes: ActionsMenuEntry[] = [{ text: "Редактировать", icon: <CreateIcon />, onSelected: edit }];
+    if (activeOrder.isCancelAvailable) {
+      changes.push({ text: "Отменить и вернуться", icon: <UndoIcon />, onSelected: () => void cancel() });
+    }
+    changes.push({
+      text: "Удалить",
+      icon: <DeleteOutlinedIcon />,
+      onSelected: () => void confirmRemoval(activeOrder, showSnackBar),
+    });
+    return [
+      [{ text: "Создать аукцион", icon: <CurrencyRubleIcon />, onSelected: () => startAuction(activeOrder) }],
+      changes,
+      [createNewEntry],
+    ];
+  };
+  return <ActionsMenuWidget label="Действия с заказом" groups={groups} />;
+}

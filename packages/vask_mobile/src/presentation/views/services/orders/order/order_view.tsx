@@ -1,0 +1,216 @@
+import CreateIcon from "@mui/icons-material/Create";
+import DownloadIcon from "@mui/icons-material/Download";
+import LaunchIcon from "@mui/icons-material/Launch";
+import MailOutlinedIcon from "@mui/icons-material/MailOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { blue, blueGrey, grey } from "@mui/material/colors";
+import Typography from "@mui/material/Typography";
+import { useBlocState } from "@vask/bloc";
+import { DataController, OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/domain";
+import { useEffect, useState } from "react";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../../locator.ts";
+import { withExtra } from "../../../../../router/route_extras.ts";
+import { Helpers } from "../../../../../utils/helpers.tsx";
+import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
+import { orderFileSaveName } from "../../../../blocs/services/orders/order_file_names.ts";
+import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
+import { useIsMounted } from "../../../../core/after_frame.ts";
+import { TextButtonWidget } from "../../../../widgets/button/text_button_widget.tsx";
+import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
+import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "../../../../widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
+import { CardListContentWidget } from "../../../../widgets/list_item/card_list_content_widget.tsx";
+import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { SkeletonLeaf, SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
+import { useSnackBar } from "../../../../widgets/snack_bar_widget.tsx";
+import { OrderActionsMenuWidget } from "./order_actions_menu_widget.tsx";
+import { addOrderFile, removeOrderFile } from "./order_files.ts";
+
+const isNew = (order: OrderEntity) => order.meta.docstatusid === OrderDocstatus.newStatus.code;
+const bigBold = { fontSize: 16, fontWeight: 700 };
+
+/** Whether the device reaches the backend, asked again on every drawing and whenever connectivity changes. */
+function useIsConnect(): boolean | undefined {
+  const [controller] = useState(() => sl.get(DataController));
+  const [isConnect, setIsConnect] = useState<boolean | undefined>(undefined);
+  const isMounted = useIsMounted();
+  useEffect(() => {
+    void controller.isConnect().then((answer) => {
+      if (isMounted()) setIsConnect(answer);
+    });
+  });
+  useEffect(() => controller.onConnectivityChanged((answer) => setIsConnect(answer)), [controller]);
+  return isConnect;
+}
+
+function headerRows(order: OrderEntity, openAuction: (id: string) => void): CardRow[] {
+  const rows: CardRow[] = [
+    { label: "Дата", value: Helpers.formatDatefromDateTime(order.docDate) },
+    { label: "Контрагент", value: order.cagentName },
+    { label: "Регион", value: order.regionName },
+  ];
+  if (order.description !== undefined) rows.push({ label: "Комментарий", value: order.description });
+  rows.push({ label: "Сумма", value: Helpers.stringWithPrice(order.totalAmount) });
+  const auctionId = order.auctionId;
+  if (auctionId !== undefined && order.meta.docstatusid === OrderDocstatus.auctionCreated.code) {
+    rows.push({ label: "Номер", value: auctionId, icon: <LaunchIcon />, onTap: () => openAuction(auctionId) });
+  }
+  return rows;
+}
+
+function TemplateWidget({
+  orderKey,
+  template,
+  isLast,
+}: {
+  orderKey: string;
+  template: TemplateEntity;
+  isLast: boolean;
+}) {
+  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const isMounted = useIsMounted();
+  const download = () => {
+    if (!isMounted()) return;
+    ScaffoldMessengerWidget.showLoading(async () => {
+      const saved = await activeOrder.getOrderTemplate(orderKey, template.filename, template.pdfFilename);
+      return saved.isOk()
+        ? { result: true, title: `Файл сохранен (${template.pdfFilename})` }
+        : { result: false, title: "Ошибка сохранения файла" };
+    }, "Сохранение файла на устройство...");
+  };
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, mr: isLast ? 0 : 1, display: "grid" }}>
+      <TextButtonWidget
+        title={template.shortCaption}
+        subtitle={template.pdfFilename}
+        icon={<DownloadIcon />}
+        backgroundColor={blueGrey[50]}
+        onPressed={download}
+      />
+    </Box>
+  );
+}
+
+/** Templates and the way to a commercial offer, which need the backend. */
+function CommercialOfferCard({ order }: { order: OrderEntity }) {
+  const isConnect = useIsConnect();
+  if (isConnect === undefined) return null;
+  if (!isConnect) {
+    return (
+      <CardWidget title="Коммерческое предложение" isDisabled>
+        <Typography sx={{ color: grey[600] }}>Недоступно в офлайн-режиме</Typography>
+      </CardWidget>
+    );
+  }
+  const templates = order.templates ?? [];
+  return (
+    <CardWidget title="Коммерческое предложение">
+      {templates.length > 0 && (
+        <Box sx={{ display: "flex", mb: 1 }}>
+          {templates.map((template, index) => (
+            <TemplateWidget
+              key={`${template.filename}/${template.pdfFilename}`}
+              orderKey={order.meta.key}
+              template={template}
+              isLast={index === templates.length - 1}
+            />
+          ))}
+        </Box>
+      )}
+      <Button
+        fullWidth
+        startIcon={<MailOutlinedIcon />}
+        sx={{ bgcolor: blue[50], textTransform: "none", color: blue[900] }}
+      >
+        Подготовить
+      </Button>
+    </CardWidget>
+  );
+}
+
+function OrderPositionWidget({ order }: { order: OrderEntity }) {
+  const navigate = useNavigate();
+  const positions = order.positions;
+  if (positions === undefined) return null;
+  const key = encodeURIComponent(order.meta.key);
+  const edit = isNew(order) ? (
+    <Button
+      startIcon={<CreateIcon />}
+      sx={{ textTransform: "none" }}
+      onClick={() => void navigate(`/orders/edit/${key}`, { state: withExtra(order) })}
+    >
+      Редактировать
+    </Button>
+  ) : undefined;
+  return (
+    <CardWidget title="Позиции" showCount count={positions.length} action={edit}>
+      <CardListContentWidget
+        items={positions.map((position) => ({
+          title: position.nomenclature,
+          subtitle: position.supplier,
+          titleTrailing: Helpers.stringWithPrice(position.orderSum),
+          subtitleTrailing: `${Helpers.numberWithSeparator(position.orderCount)} шт.`,
+          onTap: () =>
+            void navigate(`/orders/${key}/positions/${encodeURIComponent(position.meta.key)}`, {
+              state: withExtra(position),
+            }),
+        }))}
+      />
+      <Box sx={{ display: "flex", justifyContent: "space-between", mt: 4 }}>
+        <Typography sx={bigBold}>Итого</Typography>
+        <Typography sx={bigBold}>{Helpers.stringWithPrice(order.totalAmount)}</Typography>
+      </Box>
+    </CardWidget>
+  );
+}
+
+function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: boolean }) {
+  const navigate = useNavigate();
+  const { snackBar, showSnackBar } = useSnackBar();
+  const openAuction = (id: string) => void navigate("/auctions", { state: withExtra(id) });
+  return (
+    <LayoutWidgetWithResettableScroll holder={ActiveOrderCubit}>
+      <SkeletonMode enabled={isLoading}>
+        <SkeletonLeaf>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1, pb: "10px" }}>
+            <CardWidget
+              title={`Заказ № ${order.docNumber}`}
+              action={<OrderActionsMenuWidget showSnackBar={showSnackBar} />}
+            >
+              <CardContentWidget rows={headerRows(order, openAuction)} />
+            </CardWidget>
+            {isNew(order) && <CommercialOfferCard order={order} />}
+            <OrderPositionWidget order={order} />
+            <FilesCardWidget
+              files={order.files}
+              confirmDelete
+              withMediaSources
+              fileNameBuilder={(file) => orderFileSaveName(order, file.name)}
+              onDelete={(file) => removeOrderFile(file, showSnackBar)}
+              onFilePicked={(picker, file) => addOrderFile(picker, file, showSnackBar)}
+            />
+          </Box>
+        </SkeletonLeaf>
+      </SkeletonMode>
+      {snackBar}
+    </LayoutWidgetWithResettableScroll>
+  );
+}
+
+/** The open order: beside the orders list, or on its own route with an app bar. */
+export function OrderView({ isEmbedded = false }: { isEmbedded?: boolean }) {
+  const [orders] = useState(() => sl.get(OrdersCubit));
+  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const listLoading = useBlocState(orders).isLoading;
+  const { item: order, isLoading } = useBlocState(activeOrder);
+  if (order === undefined) return <EmptyPageWidget />;
+  return (
+    <ListItemScreenWrapperWidget title={`Заказ #${order.docNumber}`} isEmbedded={isEmbedded}>
+      <OrderBodyWidget order={order} isLoading={listLoading || isLoading} />
+    </ListItemScreenWrapperWidget>
+  );
+}

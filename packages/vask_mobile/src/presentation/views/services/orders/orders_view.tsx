@@ -1,0 +1,37 @@
+import type { OrderEntity } from "@vask/domain";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../locator.ts";
+import { ActiveOrderCubit } from "../../../blocs/services/orders/active_order_cubit.ts";
+import { NewOrderCubit } from "../../../blocs/services/orders/new_order_cubit.ts";
+import { OrdersCubit } from "../../../blocs/services/orders/orders_cubit.ts";
+import { PriceListCubit } from "../../../blocs/services/pricelist/price_list_cubit.ts";
+import { PriceListParamsCubit } from "../../../blocs/services/pricelist/price_list_params_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { OrderView } from "./order/order_view.tsx";
+import { OrdersListTopPanelWidget } from "./orders_list_top_panel_widget.tsx";
+import { OrdersTileWidget } from "./orders_tile_widget.tsx";
+
+/** The user's orders with their status and period chips, the open order beside them on wide screens. */
+export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
+  const navigate = useNavigate();
+  // A new order starts from the first parameters, the whole price list and an empty cart.
+  const startNewOrder = () => {
+    sl.get(PriceListParamsCubit).toInitial();
+    sl.get(PriceListCubit).setFilteringValue("");
+    sl.get(NewOrderCubit).removeAllPositionsFromCart();
+    void navigate("/orders/new");
+  };
+  return (
+    <ListScreenWrapperWidget<OrderEntity>
+      title="Заказы"
+      listCubit={OrdersCubit}
+      activeItemCubit={ActiveOrderCubit}
+      itemBuilder={(order, activeKey) => <OrdersTileWidget order={order} activeKey={activeKey} />}
+      itemView={<OrderView isEmbedded />}
+      topPanel={<OrdersListTopPanelWidget />}
+      onFabPressed={startNewOrder}
+      fabLabel="Создать заказ"
+      activeItemId={orderKey}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import AssignmentTurnedInOutlinedIcon from "@mui/icons-material/AssignmentTurnedInOutlined";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import { useBlocSelector } from "@vask/bloc";
+import { Logger, TaskReportStatus } from "@vask/domain";
+import { useState } from "react";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../../locator.ts";
+import { withExtra } from "../../../../../router/route_extras.ts";
+import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
+import {
+  ActiveTaskReportBloc,
+  UpdateAfterGetTaskReportsEvent,
+} from "../../../../blocs/services/task_report/active_task_report.ts";
+import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
+import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { ActionsMenuButton } from "../../../../widgets/actions_menu_button.tsx";
+import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+
+/** Prepares the open report, tells how it went, and shows the report as stored afterwards. */
+async function prepareReport(isMounted: () => boolean, closeRoute: () => void): Promise<void> {
+  const result = await sl.get(ActiveTaskReportBloc).prepareReport();
+  if (result.isErr()) {
+    ScaffoldMessengerWidget.show("Ошибка подготовки отчета", { isDone: false });
+    sl.get(Logger).error(`Error action: ${String(result.error)}`);
+    return;
+  }
+  ScaffoldMessengerWidget.show("Отчет подготовлен");
+  const list = await sl.get(TaskReportBloc).getList();
+  if (list.isOk()) sl.get(ActiveTaskReportBloc).add(new UpdateAfterGetTaskReportsEvent(list.value));
+  else afterFrame(() => isMounted() && closeRoute());
+}
+
+/** The report's actions, offered only to its author while the report is new. */
+export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
+  const [holders] = useState(() => ({
+    active: sl.get(ActiveTaskReportBloc),
+    userId: sl.get(AuthCubit).state.profile?.userId,
+  }));
+  const report = useBlocSelector(holders.active, (state) => state.item);
+  const navigate = useNavigate();
+  const isMounted = useIsMounted();
+  const status = TaskReportStatus.byCode(statusId);
+  const isAuthor = holders.userId !== undefined && report?.authorId === holders.userId;
+  if (status !== TaskReportStatus.newStatus || !isAuthor) return null;
+  return (
+    <ActionsMenuButton
+      entries={[
+        {
+          text: "Редактировать",
+          icon: <EditOutlinedIcon />,
+          onSelected: () => {
+            const kind = report.documentType;
+            if (kind !== undefined) void navigate(`/task_reports/edit/${kind.name}`, { state: withExtra(report) });
+          },
+        },
+        {
+          text: "Подготовить отчет",
+          icon: <AssignmentTurnedInOutlinedIcon />,
+          onSelected: () => void prepareReport(isMounted, () => void navigate(-1)),
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
+import PendingActionsIcon from "@mui/icons-material/PendingActions";
+import Box from "@mui/material/Box";
+import MenuItem from "@mui/material/MenuItem";
+import MenuList from "@mui/material/MenuList";
+import { TaskDocumentType, type TaskEntity } from "@vask/domain";
+import { useState } from "react";
+import { withExtra } from "../../../../../router/route_extras.ts";
+import { RoutesConfig } from "../../../../../router/routes_config.tsx";
+import { ActiveTaskCubit } from "../../../../blocs/services/tasks/task/task_cubit.ts";
+import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
+import { useModalRoute } from "../../../../core/modal_routes.tsx";
+import { ActionsMenuItemWidget } from "../../../../widgets/actions_menu_item_widget.tsx";
+import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
+import { ListFieldWidget } from "../../../../widgets/form/list_field_widget.tsx";
+import { TextController } from "../../../../widgets/form/text_controller.ts";
+import { ListWrapperWidget } from "../../../../widgets/list/list_wrapper_widget.tsx";
+import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { TasksItemWidget } from "../../tasks/tasks_item_widget.tsx";
+
+/** Only tasks in work can be reported on. */
+const inWorkStatusId = 505;
+
+const reportKinds = [
+  { text: "Проектный", icon: <DescriptionOutlinedIcon />, kind: TaskDocumentType.project },
+  { text: "На встречу", icon: <GroupsRoundedIcon />, kind: TaskDocumentType.meeting },
+  { text: "На исполнение", icon: <PendingActionsIcon />, kind: TaskDocumentType.execution },
+] as const;
+
+/** The dialog's choice, alive while the dialog is open. */
+interface ChosenTask {
+  task: TaskEntity | undefined;
+}
+
+function TaskPickList({ kind, onPick }: { kind: TaskDocumentType; onPick: (task: TaskEntity) => void }) {
+  const route = useModalRoute();
+  return (
+    <Box sx={{ height: "70dvh" }}>
+      <ListWrapperWidget<TaskEntity>
+        listCubit={TasksCubit}
+        activeItemCubit={ActiveTaskCubit}
+        filter={(task) => task.documentType === kind && task.meta.docstatusid === inWorkStatusId}
+        itemBuilder={(task) => (
+          <TasksItemWidget
+            task={task}
+            isWide={false}
+            onSelected={(picked) => {
+              onPick(picked);
+              route.close();
+            }}
+          />
+        )}
+      />
+    </Box>
+  );
+}
+
+function TaskChoiceField({ kind, chosen }: { kind: TaskDocumentType; chosen: ChosenTask }) {
+  const [controller] = useState(() => new TextController());
+  return (
+    <Box sx={{ pt: 1 }}>
+      <ListFieldWidget
+        label="Номер задания"
+        controller={controller}
+        modalTitle="Номер задания"
+        modalContent={
+          <TaskPickList
+            kind={kind}
+            onPick={(task) => {
+              chosen.task = task;
+              controller.text = task.docNumber ?? "";
+            }}
+          />
+        }
+      />
+    </Box>
+  );
+}
+
+// Sheets and dialogs stand outside the screens' router context, so they navigate through the router itself.
+function showTaskChoice(kind: TaskDocumentType): void {
+  const chosen: ChosenTask = { task: undefined };
+  void DialogWidget.show({
+    title: "Выбор параметров",
+    content: <TaskChoiceField kind={kind} chosen={chosen} />,
+    confirmText: "Продолжить",
+    onConfirm: (close) => {
+      close();
+      const path = `/task_reports/new/${kind.name}`;
+      void RoutesConfig.routes.navigate(
+        path,
+        chosen.task === undefined ? undefined : { state: withExtra(chosen.task) },
+      );
+    },
+  });
+}
+
+function ReportKindSheet() {
+  const route = useModalRoute();
+  return (
+    <MenuList sx={{ p: 0, bgcolor: "#FFFFFF" }}>
+      {reportKinds.map(({ text, icon, kind }) => (
+        <MenuItem
+          key={kind.name}
+          onClick={() => {
+            route.close();
+            showTaskChoice(kind);
+          }}
+        >
+          <ActionsMenuItemWidget text={text} icon={icon} />
+        </MenuItem>
+      ))}
+    </MenuList>
+  );
+}
+
+/** The start of a new report: its kind, then the task in work it is on. */
+export const NewReportFabButton = {
+  onPressed: (): Promise<unknown> => ModalBottomSheetWidget.show(<ReportKindSheet />, { title: "Новый отчёт" }),
+};

@@ -1,0 +1,111 @@
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
+import PendingActionsIcon from "@mui/icons-material/PendingActions";
+import TaskIcon from "@mui/icons-material/Task";
+import Avatar from "@mui/material/Avatar";
+import { blue, grey } from "@mui/material/colors";
+import {
+  TaskReportDocumentType,
+  type TaskReportEntity,
+  TaskReportExecutionEntity,
+  TaskReportMeetingEntity,
+  TaskReportProjectEntity,
+} from "@vask/domain";
+import type { ReactNode } from "react";
+import { sl } from "../../../../../locator.ts";
+import { RoutesConfig } from "../../../../../router/routes_config.tsx";
+import { FormFactor } from "../../../../../utils/form_factor.ts";
+import { Helpers } from "../../../../../utils/helpers.tsx";
+import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
+import { ActiveTaskReportBloc } from "../../../../blocs/services/task_report/active_task_report.ts";
+import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
+import { useTapOrDoubleTap } from "../../../../widgets/list_item/use_tap_or_double_tap.ts";
+import { reportStatusColor } from "./report_status_color.ts";
+
+const separator = "  •  ";
+
+interface TileLook {
+  readonly icon: ReactNode;
+  readonly ground: string;
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+const noKindLook: TileLook = { icon: <TaskIcon />, ground: grey[700], title: "-", subtitle: "-" };
+
+/** Avatar, title and subtitle by the report's kind. */
+function tileLook(report: TaskReportEntity): TileLook {
+  const kind = report.documentType;
+  if (kind === undefined || kind === TaskReportDocumentType.all) {
+    return noKindLook;
+  }
+  if (report instanceof TaskReportProjectEntity) {
+    return {
+      icon: <DescriptionOutlinedIcon />,
+      ground: grey[700],
+      title: (report.taskCpi ?? []).map((row) => row.cpiDrugName ?? "-").join(separator),
+      subtitle: report.description ?? "",
+    };
+  }
+  if (report instanceof TaskReportMeetingEntity) {
+    return {
+      icon: <GroupsRoundedIcon />,
+      ground: blue[700],
+      title: [report.meetingType?.caption ?? "-", report.meetingTheme?.caption ?? "-"].join(separator),
+      subtitle: report.cagentName ?? "",
+    };
+  }
+  if (report instanceof TaskReportExecutionEntity) {
+    return {
+      icon: <PendingActionsIcon />,
+      ground: "#892999",
+      title: (report.taskAgReport ?? []).map((goal) => goal.goal ?? "-").join(separator),
+      subtitle: "",
+    };
+  }
+  return noKindLook;
+}
+
+export interface TaskReportTileWidgetProps {
+  readonly report: TaskReportEntity;
+  readonly selectedId: string | undefined;
+  /** Given, a tap only hands the report over (a picker of reports). */
+  readonly onTap?: ((report: TaskReportEntity) => void) | undefined;
+}
+
+/** One report of a list: kind avatar, its content in short, planned date and status. */
+export function TaskReportTileWidget({ report, selectedId, onTap }: TaskReportTileWidgetProps) {
+  const isWide = FormFactor.useIsWideScreen();
+  const look = tileLook(report);
+  const open = (always: boolean) => {
+    sl.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
+    if (always || !FormFactor.isWideScreen(window.innerWidth)) {
+      // Through the router itself: pickers show the tile in a sheet, outside the screens' router context.
+      void RoutesConfig.routes.navigate(`/task_reports/${encodeURIComponent(report.id)}`);
+    }
+  };
+  const taps = useTapOrDoubleTap(
+    () => open(false),
+    () => open(true),
+  );
+  return (
+    <ListTileWidget
+      isActive={isWide && selectedId === report.id}
+      isTitleBold={false}
+      title={look.title}
+      subtitle={look.subtitle}
+      trailingTop={Helpers.formatDateFromString(report.taskExecutionDate)}
+      leading={
+        <Avatar aria-hidden sx={{ bgcolor: look.ground, color: "#FFFFFF" }}>
+          {look.icon}
+        </Avatar>
+      }
+      trailingBottomWidget={
+        <StatusWidget text={report.meta.docstatuscaption} color={reportStatusColor(report.meta.docstatusid)} />
+      }
+      onTap={onTap === undefined ? taps.onTap : () => onTap(report)}
+      onDoubleTap={onTap === undefined ? taps.onDoubleTap : undefined}
+    />
+  );
+}

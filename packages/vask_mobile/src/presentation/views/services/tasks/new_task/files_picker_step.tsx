@@ -1,0 +1,33 @@
+import { useBlocListener, useBlocState } from "@vask/bloc";
+import { type PickedFile, PickFileCanceledFailure } from "@vask/domain";
+import { sl } from "../../../../../locator.ts";
+import { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
+import { useOwnedHolder } from "../../../../core/owned_holder.ts";
+import { type FormControl, useFormControl } from "../../../../forms/index.ts";
+import { FilesPicker } from "../../../../widgets/files/files_picker.tsx";
+import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+
+type FilesControl = FormControl<readonly PickedFile[] | null>;
+
+/** The step "Приложенные файлы": files picked into "files" of the enclosing form, through a holder of its own. */
+export function FilesPickerStep() {
+  const control = useFormControl("files") as FilesControl;
+  const picker = useOwnedHolder(
+    () => sl.get(FilePickerCubit),
+    (holder) => holder.addFiles(control.value ?? []),
+  );
+  const state = useBlocState(picker);
+  useBlocListener(picker, (next) => {
+    if (next.failure === undefined) control.setValue(next.files ?? []);
+    else if (!(next.failure instanceof PickFileCanceledFailure)) {
+      ScaffoldMessengerWidget.show("Произошла ошибка при выборе файла", { isDone: false });
+    }
+  });
+  return (
+    <FilesPicker
+      files={state.files ?? []}
+      onPick={() => void picker.pickFile()}
+      onRemove={(file) => picker.unpickFile(file.path !== undefined && file.path !== "" ? file.path : file.name)}
+    />
+  );
+}

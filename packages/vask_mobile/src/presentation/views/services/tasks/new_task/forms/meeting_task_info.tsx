@@ -1,0 +1,88 @@
+import Stack from "@mui/material/Stack";
+import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
+import { type Choice, ChoiceRows } from "../../../../../widgets/choice_sheet.tsx";
+import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
+import {
+  type BaseTaskInfoProps,
+  CommentField,
+  ExecutionDateTimeRow,
+  NeedToCheckReportSwitch,
+  TaskExecutorRows,
+} from "../base_task_info.tsx";
+import { AuctionPickList } from "./auction_pick_list.tsx";
+import { contractThemes, meetingThemeChoices, meetingTypeChoices } from "./meeting_groups.ts";
+
+type TextControl = FormControl<string | null>;
+
+/** A list field of coded choices: the caption goes into one control, the code into the other. */
+function CodedChoiceField(props: {
+  readonly form: FormGroup;
+  readonly label: string;
+  readonly sheetTitle: string;
+  readonly captionControl: string;
+  readonly codeControl: string;
+  readonly choices: readonly Choice<string>[];
+}) {
+  const { form } = props;
+  return (
+    <ListFieldWidget.reactive
+      formControlName={props.captionControl}
+      label={props.label}
+      modalTitle={props.sheetTitle}
+      modalContent={
+        <ChoiceRows
+          choices={props.choices}
+          onChosen={(choice) => {
+            (form.control(props.codeControl) as TextControl).setValue(choice.value);
+            (form.control(props.captionControl) as TextControl).setValue(choice.caption);
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** "Аукцион*", shown only under a contract theme; the group itself keeps the auction's rule. */
+function AuctionField({ form }: { readonly form: FormGroup }) {
+  const theme = useControlSnapshot(form.control("themeName")).value as string | null;
+  if (theme === null || !contractThemes.includes(theme)) return null;
+  const auctionId = form.control("auctionId") as TextControl;
+  return (
+    <ListFieldWidget.reactive
+      formControlName="auctionId"
+      label="Аукцион*"
+      modalTitle="Выбор аукциона"
+      modalContent={<AuctionPickList onPick={(auction) => auctionId.setValue(auction.meta.key)} />}
+    />
+  );
+}
+
+/** The step "Данные по заданию" of the meeting form. */
+export function MeetingTaskInfo(props: BaseTaskInfoProps) {
+  const { form } = props;
+  return (
+    <Stack spacing={2}>
+      <TaskExecutorRows {...props} />
+      <ExecutionDateTimeRow form={form} />
+      <CodedChoiceField
+        form={form}
+        label="Тип активности*"
+        sheetTitle="Выберите тип активности"
+        captionControl="activityTypeName"
+        codeControl="activityType"
+        choices={meetingTypeChoices}
+      />
+      <CodedChoiceField
+        form={form}
+        label="Тема*"
+        sheetTitle="Выберите тему"
+        captionControl="themeName"
+        codeControl="theme"
+        choices={meetingThemeChoices}
+      />
+      <AuctionField form={form} />
+      <NeedToCheckReportSwitch />
+      <CommentField />
+    </Stack>
+  );
+}

@@ -1,0 +1,76 @@
+import type { TaskInputEntity } from "@vask/domain";
+import type { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
+import { type NoticeTask, ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import type { TaskFormParams } from "./task_form_groups.ts";
+
+/** What the wizard asks of the task list holder. */
+export type TaskSaving = Pick<TasksCubit, "createTask" | "updateTask" | "createSubtasks">;
+
+type Saved = ReturnType<TaskSaving["createTask"]>;
+
+/** How the finished wizard leaves: always to the task list, replacing the wizard in the history. */
+export type LeaveToTasks = (openTaskKey?: string) => void;
+
+export interface CompletionContext {
+  readonly saving: TaskSaving;
+  readonly leave: LeaveToTasks;
+  /** Whether the backend answers now; asked before subtasks for several executors are sent. */
+  readonly isConnected: () => Promise<boolean>;
+}
+
+/** The "executorId" of each entry of "executors", in row order, entries without one left out. */
+export function executorIds(executors: unknown): readonly string[] {
+  if (!Array.isArray(executors)) return [];
+  return executors
+    .map((entry) => (entry as { executorId?: unknown } | null)?.executorId)
+    .filter((id): id is string => typeof id === "string" && id !== "");
+}
+
+function noticed(save: () => Saved, success: string, failure: string): NoticeTask {
+  return async () => {
+    const result = await save();
+    return { result: result.isOk(), title: result.isOk() ? success : failure };
+  };
+}
+
+const subtasksFailed = "Произошла ошибка при создании подзадач";
+
+/**
+ * Leaves for the task list and saves there under the loading notice. Subtasks for several executors have no
+ * offline path, so without a connection the wizard stays with its input.
+ */
+export async function completeTaskForm(
+  input: TaskInputEntity,
+  { task, parentTask, isNSubtaskCreation }: TaskFormParams,
+  executors: unknown,
+  { saving, leave, isConnected }: CompletionContext,
+): Promise<void> {
+  if (isNSubtaskCreation === true && parentTask !== undefined) {
+    if (!(await isConnected())) {
+      ScaffoldMessengerWidget.show(subtasksFailed, { isDone: false });
+      return;
+    }
+    const ids = executorIds(executors);
+    leave();
+    ScaffoldMessengerWidget.showLoading(
+      noticed(() => saving.createSubtasks(ids, parentTask.meta, input), "Подзадачи успешно созданы", subtasksFailed),
+      "Создание подзадач...",
+    );
+  } else if (task === undefined) {
+    leave();
+    ScaffoldMessengerWidget.showLoading(
+      noticed(() => saving.createTask(input), "Задание успешно создано", "Произошла ошибка при создании задания"),
+      "Создание задания...",
+    );
+  } else {
+    leave(task.meta.key);
+    ScaffoldMessengerWidget.showLoading(
+      noticed(
+        () => saving.updateTask(input, task),
+        "Задание успешно обновлено",
+        "Произошла ошибка при обновлении задания",
+      ),
+      "Обновление задания...",
+    );
+  }
+}

@@ -1,0 +1,71 @@
+// What the list-screen benchmarks share: the production build served by a preview server, headless Chromium at
+// 390×844 recording long tasks, a wheel scroll from top to bottom, and the medians of their rounds.
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright";
+import { build, preview } from "vite";
+
+const configFile = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
+const root = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+}
+
+export const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function recordLongTasks() {
+  const record = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask" });
+  const benchScroller = (selector) => {
+    let list = document.querySelector(selector)?.parentElement;
+    while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
+    return list ?? undefined;
+  };
+  Object.assign(window, { benchRecord: record, benchScroller });
+}
+
+/** Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile. Back at the top after. */
+export async function scrollToBottom(page, selector) {
+  await page.mouse.move(180, 500);
+  const atBottom = () =>
+    page.evaluate((rows) => {
+      const list = window.benchScroller(rows);
+      return list !== undefined && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    }, selector);
+  const from = await page.evaluate(() => performance.now());
+  let steps = 0;
+  do {
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2_000);
+    steps += 20;
+  } while (!(await atBottom()) && steps < 5_000);
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    (start) => window.benchRecord.longTasks.filter((task) => task.start >= start),
+    from,
+  );
+  await page.evaluate((rows) => window.benchScroller(rows)?.scrollTo({ top: 0 }), selector);
+  await page.waitForTimeout(300);
+  return tasks;
+}
+
+/** Builds the app into `outName`, serves it, and runs `measure` with a phone-sized page recording long tasks. */
+export async function withBenchPage(outName, measure) {
+  const outDir = fileURLToPath(new URL(`../node_modules/.tmp/${outName}`, import.meta.url));
+  await build({ configFile, root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const server = await preview({ configFile, root, build: { outDir }, preview: { port: 4349, strictPort: false } });
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error("the preview server has no address");
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  try {
+    const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 } });
+    await context.addInitScript(recordLongTasks);
+    await measure(await context.newPage());
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+  }
+}
