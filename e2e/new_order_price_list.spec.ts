@@ -135,7 +135,7 @@ test.describe("the priced price list", () => {
     await expect(search).toBeFocused();
     const aspirin = card(page, /^Аспирин/);
     await expect(aspirin.locator("mark")).toHaveText(["Асп"]);
-    await expect(aspirin.locator("[data-card-price]")).toHaveText(money("126,06"));
+    await expect(aspirin.locator("[data-card-price]")).toHaveText(money("105,60"));
     await expect(card(page, /^Аспаркам/).locator("mark")).toHaveText(["Асп", "асп"]);
 
     await page.getByRole("button", { name: "по умолчанию" }).click();

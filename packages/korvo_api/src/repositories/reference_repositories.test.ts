@@ -89,7 +89,17 @@ describe("demo data read through the repositories", () => {
       ["PR2", false, 10, undefined],
       ["PR3", true, 10, 98.4],
       ["PR4", false, 20, undefined],
-      ...["PR5", "PR6", "PR7", "PR8", "PR9", "PR10", "PR11", "PR12"].map((key) => [key, false, 10, undefined]),
+      ["PR5", false, 10, undefined],
+      ["PR6", false, 10, 70],
+      ["PR7", false, 10, 180],
+      ["PR8", false, 10, 150],
+      ["PR9", false, 10, 60],
+      ["PR10", false, 10, undefined],
+      ["PR11", false, 10, undefined],
+      ["PR12", false, 10, 30],
+      ["PR13", true, 10, 100],
+      ["PR14", true, 10, 40],
+      ["PR15", false, 10, 100],
     ]);
   });
 

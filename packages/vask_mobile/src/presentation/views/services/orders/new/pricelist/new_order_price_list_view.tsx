@@ -19,6 +19,7 @@ import { PriceListCubit } from "../../../../../blocs/services/pricelist/price_li
 import { PriceListParamsCubit } from "../../../../../blocs/services/pricelist/price_list_params_cubit.ts";
 import { PriceListSortingVariants } from "../../../../../blocs/services/pricelist/price_list_sorting_variants.ts";
 import { afterFrame, useIsMounted } from "../../../../../core/after_frame.ts";
+import { closeTopmostModalRoute } from "../../../../../core/modal_routes.tsx";
 import { DialogWidget } from "../../../../../widgets/dialog_widget.tsx";
 import { ListErrorWidget } from "../../../../../widgets/list/list_error_widget.tsx";
 import { LoaderWidget } from "../../../../../widgets/loader_widget.tsx";
@@ -122,6 +123,12 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
   const shouldBlock: BlockerFunction = ({ nextLocation }) =>
     !mayLeave.current && !nextLocation.pathname.startsWith("/orders/new");
   const blocker = useBlocker(shouldBlock);
+  const isSheetOpen = useRef(false);
+  const showParams = async () => {
+    isSheetOpen.current = true;
+    await NewOrderPriceListParams.show();
+    isSheetOpen.current = false;
+  };
 
   // Opened straight at its address, the screen has no page behind it but the orders list.
   const back = () => {
@@ -138,6 +145,8 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
     void confirmLeaving().then((confirmed) => {
       if (confirmed === true && isMounted()) {
         mayLeave.current = true;
+        // The parameters sheet would stay open over the next screen.
+        if (isSheetOpen.current) closeTopmostModalRoute();
         blocker.proceed();
       } else blocker.reset();
     });
@@ -154,8 +163,8 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
       return;
     }
     afterFrame(() => {
-      void NewOrderPriceListParams.show().then(() => {
-        if (!sl.get(PriceListParamsCubit).state.isInit && isMounted()) leave();
+      void showParams().then(() => {
+        if (!sl.get(PriceListParamsCubit).state.isInit && isMounted() && !mayLeave.current) leave();
       });
     });
   });
@@ -172,11 +181,7 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
             Прайс-лист
           </Typography>
-          <IconButton
-            aria-label="Параметры прайс-листа"
-            onClick={() => void NewOrderPriceListParams.show()}
-            sx={{ color: "inherit" }}
-          >
+          <IconButton aria-label="Параметры прайс-листа" onClick={() => void showParams()} sx={{ color: "inherit" }}>
             <SettingsIcon />
           </IconButton>
           <NewOrderPriceListCartModalBottomSheet />
