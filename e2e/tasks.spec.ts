@@ -195,3 +195,18 @@ test("the price-matching route without a task lands on the auctions", async ({ p
   await openInApp(page, "/taskPriceMatching");
   await expect(page).toHaveURL(/\/auctions$/);
 });
+
+test("a task notice's number opens that task in the list", async ({ page }) => {
+  await signIn(page);
+  await openInApp(page, "/notifications");
+  await page.getByRole("radio", { name: "На встречу", exact: true }).click();
+  await page
+    .locator("[data-list-scroll]")
+    .getByRole("button", { name: "Задание на встречу", exact: true })
+    .filter({ hasText: "06.03.2024-11:00:00-М" })
+    .click();
+  await page.getByRole("region", { name: "Содержание" }).getByRole("button", { name: "06.03.2024-11:00:00-М" }).click();
+  await expect(page.getByRole("region", { name: "Задание № 04.03.2024-14:00:00-М" })).toBeVisible();
+  if (isPhone(page)) await expect(page).toHaveURL(/\/tasks\/TM1$/);
+  else await expect(row(page, "Визит к заказчику  •  ПДЗ")).toHaveAttribute("aria-current", "true");
+});
