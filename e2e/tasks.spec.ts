@@ -65,6 +65,14 @@ test("the kind chip brings the counterparty chip for meetings only; the status s
   await expect(statuses).toHaveCount(10);
   await expect(page.getByRole("dialog", { name: "Статус" })).not.toContainText("Удален");
   await expectAccessible(page);
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: "Новое задание" }).click();
+  const kinds = page.getByRole("dialog", { name: "Новое задание" }).getByRole("button");
+  await expect(kinds).toHaveText(["Проектное", "На встречу", "На исполнение"]);
+  await expectAccessible(page);
+  await kinds.filter({ hasText: "На встречу" }).click();
+  await expect(page).toHaveURL(/\/tasks\/new\/meeting$/);
 });
 
 test("a tap opens the task beside the list on a tablet and on its own page on a phone", async ({ page }, info) => {
@@ -112,7 +120,10 @@ test("the executor accepts an assigned task; a delegated one names its new execu
     "Создать подзадачу",
     "Создать N-подзадач",
   ]);
-  await page.keyboard.press("Escape");
+  await page.getByRole("menuitem", { name: "Создать подзадачу" }).click();
+  await page.getByRole("dialog", { name: "Выберите тип подзадачи" }).getByRole("button", { name: "Проектное" }).click();
+  await expect(page).toHaveURL(/\/tasks\/new\/project\/subtasks$/);
+  await page.goBack();
 
   // A task the user wrote stays theirs after it is handed on.
   if (isPhone(page)) await page.goBack();

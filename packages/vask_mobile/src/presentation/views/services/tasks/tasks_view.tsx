@@ -1,8 +1,3 @@
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
-import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
-import PendingActionsIcon from "@mui/icons-material/PendingActions";
-import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
 import type { TaskEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
@@ -12,40 +7,11 @@ import { AuthCubit } from "../../../blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
 import { TaskDeadlineFilterType } from "../../../blocs/services/tasks/task_deadline_filter_type.ts";
 import { TasksCubit } from "../../../blocs/services/tasks/tasks_cubit.ts";
-import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { ActionsMenuItemWidget } from "../../../widgets/actions_menu_item_widget.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
-import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
 import { TaskView } from "./task/task_view.tsx";
+import { showTaskKindSheet } from "./task_kind_sheet.tsx";
 import { TasksItemWidget } from "./tasks_item_widget.tsx";
 import { TasksTopPanel } from "./tasks_top_panel.tsx";
-
-const newTaskKinds = [
-  { text: "Проектное", icon: <DescriptionOutlinedIcon />, route: "/tasks/new/project" },
-  { text: "На встречу", icon: <GroupsRoundedIcon />, route: "/tasks/new/meeting" },
-  { text: "На исполнение", icon: <PendingActionsIcon />, route: "/tasks/new/execution" },
-] as const;
-
-function NewTaskSheet() {
-  const route = useModalRoute();
-  const navigate = useNavigate();
-  return (
-    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, bgcolor: "#FFFFFF" }}>
-      {newTaskKinds.map(({ text, icon, route: path }) => (
-        <li key={path}>
-          <MenuItem
-            onClick={() => {
-              route.close();
-              void navigate(path);
-            }}
-          >
-            <ActionsMenuItemWidget text={text} icon={icon} />
-          </MenuItem>
-        </li>
-      ))}
-    </Box>
-  );
-}
 
 /** The dashboard's default: the user's own tasks that are overdue or due within two business days. */
 function applyDefaultFilter(): void {
@@ -67,6 +33,7 @@ export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksVie
     return true;
   });
   const isWide = FormFactor.useIsWideScreen();
+  const navigate = useNavigate();
   return (
     <ListScreenWrapperWidget<TaskEntity>
       title="Задания"
@@ -75,7 +42,7 @@ export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksVie
       itemBuilder={(task, activeId) => <TasksItemWidget task={task} activeId={activeId} isWide={isWide} />}
       itemView={<TaskView isEmbedded />}
       topPanel={<TasksTopPanel />}
-      onFabPressed={() => void ModalBottomSheetWidget.show(<NewTaskSheet />, { title: "Новое задание" })}
+      onFabPressed={() => void showTaskKindSheet("Новое задание", navigate, (kind) => `/tasks/new/${kind}`)}
       fabLabel="Новое задание"
       activeItemId={taskKey}
     />
