@@ -28,9 +28,9 @@ export interface TasksViewProps {
 
 /** Every task of the local store behind the filter chips, the open task beside them on wide screens. */
 export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksViewProps) {
+  // Once, before the first rows are drawn, so the chips and rows show the default from the start.
   useState(() => {
     if (withDefaultFilterParams) applyDefaultFilter();
-    return true;
   });
   const isWide = FormFactor.useIsWideScreen();
   const navigate = useNavigate();
