@@ -90,10 +90,7 @@ const router =
         const getDates = { call: () => Promise.resolve(new Ok(calendar)) } as unknown as GetDates;
         sl.registerInstance(
           TasksCubit,
-          new TasksCubit(
-            { getTasks } as unknown as ConstructorParameters<typeof TasksCubit>[0],
-            new DatesCubit(getDates),
-          ),
+          new TasksCubit({ getTasks } as unknown as TasksUseCases, new DatesCubit(getDates)),
         );
         // The benchmark runs no status action.
         sl.registerInstance(ActiveTaskCubit, new ActiveTaskCubit(undefined as never));

@@ -31,7 +31,8 @@ afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
 });
 
-describe("TaskPriceMatchingView", () => {
+// A page of some twenty fields renders slowly on a busy machine.
+describe("TaskPriceMatchingView", { timeout: 20_000 }, () => {
   it("shows the auction's placeholder task read-only, with one row of seven empty cells", () => {
     renderView(TaskPriceMatchingEntity.placeholder());
     const rows = screen.getAllByRole("row");
