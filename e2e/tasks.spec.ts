@@ -65,6 +65,14 @@ test("the kind chip brings the counterparty chip for meetings only; the status s
   await expect(statuses).toHaveCount(10);
   await expect(page.getByRole("dialog", { name: "Статус" })).not.toContainText("Удален");
   await expectAccessible(page);
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("button", { name: "Новое задание" }).click();
+  const kinds = page.getByRole("dialog", { name: "Новое задание" }).getByRole("button");
+  await expect(kinds).toHaveText(["Проектное", "На встречу", "На исполнение"]);
+  await expectAccessible(page);
+  await kinds.filter({ hasText: "На встречу" }).click();
+  await expect(page).toHaveURL(/\/tasks\/new\/meeting$/);
 });
 
 test("a tap opens the task beside the list on a tablet and on its own page on a phone", async ({ page }, info) => {
@@ -112,7 +120,10 @@ test("the executor accepts an assigned task; a delegated one names its new execu
     "Создать подзадачу",
     "Создать N-подзадач",
   ]);
-  await page.keyboard.press("Escape");
+  await page.getByRole("menuitem", { name: "Создать подзадачу" }).click();
+  await page.getByRole("dialog", { name: "Выберите тип подзадачи" }).getByRole("button", { name: "Проектное" }).click();
+  await expect(page).toHaveURL(/\/tasks\/new\/project\/subtasks$/);
+  await page.goBack();
 
   // A task the user wrote stays theirs after it is handed on.
   if (isPhone(page)) await page.goBack();
@@ -194,4 +205,19 @@ test("the price-matching route without a task lands on the auctions", async ({ p
   await signIn(page);
   await openInApp(page, "/taskPriceMatching");
   await expect(page).toHaveURL(/\/auctions$/);
+});
+
+test("a task notice's number opens that task in the list", async ({ page }) => {
+  await signIn(page);
+  await openInApp(page, "/notifications");
+  await page.getByRole("radio", { name: "На встречу", exact: true }).click();
+  await page
+    .locator("[data-list-scroll]")
+    .getByRole("button", { name: "Задание на встречу", exact: true })
+    .filter({ hasText: "06.03.2024-11:00:00-М" })
+    .click();
+  await page.getByRole("region", { name: "Содержание" }).getByRole("button", { name: "06.03.2024-11:00:00-М" }).click();
+  await expect(page.getByRole("region", { name: "Задание № 04.03.2024-14:00:00-М" })).toBeVisible();
+  if (isPhone(page)) await expect(page).toHaveURL(/\/tasks\/TM1$/);
+  else await expect(row(page, "Визит к заказчику  •  ПДЗ")).toHaveAttribute("aria-current", "true");
 });

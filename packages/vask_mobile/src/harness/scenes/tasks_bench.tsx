@@ -2,16 +2,16 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
 import { Cubit } from "@vask/bloc";
-import { DateEntity, DateTime, Meta, TaskEntity } from "@vask/domain";
-import { FakeDatesRepository, FakeTasksRepository } from "@vask/domain/testing";
+import { DateEntity, DateTime, type GetDates, type GetTasks, Meta, TaskEntity } from "@vask/domain";
+import { Ok } from "@vask/result";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { sl } from "../../locator.ts";
 import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../../presentation/blocs/auth/auth_state.ts";
+import { DatesCubit } from "../../presentation/blocs/dates/dates_cubit.ts";
 import { ActiveTaskCubit } from "../../presentation/blocs/services/tasks/task/task_cubit.ts";
-import { tasksCubitOver } from "../../presentation/blocs/services/tasks/tasks.fixture.ts";
-import { TasksCubit } from "../../presentation/blocs/services/tasks/tasks_cubit.ts";
+import { TasksCubit, type TasksUseCases } from "../../presentation/blocs/services/tasks/tasks_cubit.ts";
 import { TasksView } from "../../presentation/views/services/tasks/tasks_view.tsx";
 
 // The task list benchmark's two pages: "?variant=screen" is the task list over 2,000 tasks and a year's calendar,
@@ -85,9 +85,12 @@ const router =
           AuthCubit,
           new SignedIn(new AuthState({ status: AuthStatus.authorized })) as unknown as AuthCubit,
         );
+        // Only loading is used; the writes are never called.
+        const getTasks = { call: () => Promise.resolve(new Ok(tasks)) } as unknown as GetTasks;
+        const getDates = { call: () => Promise.resolve(new Ok(calendar)) } as unknown as GetDates;
         sl.registerInstance(
           TasksCubit,
-          tasksCubitOver(new FakeTasksRepository(tasks), new FakeDatesRepository(calendar)),
+          new TasksCubit({ getTasks } as unknown as TasksUseCases, new DatesCubit(getDates)),
         );
         // The benchmark runs no status action.
         sl.registerInstance(ActiveTaskCubit, new ActiveTaskCubit(undefined as never));

@@ -2,7 +2,8 @@ import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
-import { Fragment } from "react";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import { Fragment, type ReactNode } from "react";
 import { useModalRoute } from "../core/modal_routes.tsx";
 import { ModalBottomSheetWidget } from "./modal_bottom_sheet_widget.tsx";
 
@@ -10,6 +11,8 @@ import { ModalBottomSheetWidget } from "./modal_bottom_sheet_widget.tsx";
 export interface Choice<T> {
   readonly caption: string;
   readonly value: T;
+  /** Shown before the caption. */
+  readonly icon?: ReactNode;
 }
 
 /** The rows of a choice sheet; a tap tells `onChosen`, if given, and closes the sheet with the choice. */
@@ -37,6 +40,11 @@ export function ChoiceRows<T>({
                 route.close(choice);
               }}
             >
+              {choice.icon !== undefined && (
+                <ListItemIcon aria-hidden sx={{ minWidth: 40 }}>
+                  {choice.icon}
+                </ListItemIcon>
+              )}
               {choice.caption}
             </ListItemButton>
           </ListItem>

@@ -1,21 +1,13 @@
 import {
-  CreateSubtasks,
-  CreateTask,
   DateEntity,
   DateTime,
-  GetDates,
-  GetTasks,
   Meta,
   TaskEntity,
   type TaskEntityKind,
   type TaskMeetingEntityFields,
   type TaskPriceMatchingEntityFields,
   type TaskProjectEntityFields,
-  UpdateTask,
 } from "@vask/domain";
-import { FakeDatesRepository, FakeTasksRepository, RecordingLogger } from "@vask/domain/testing";
-import { DatesCubit } from "../../dates/dates_cubit.ts";
-import { TasksCubit } from "./tasks_cubit.ts";
 
 const metaTypes: Record<TaskEntityKind, string> = {
   project: "VASK_TASK_PROJECT",
@@ -51,21 +43,4 @@ export function marchCalendar(lastDay = 31): DateEntity[] {
       isBusiness: weekday !== 0 && weekday !== 6,
     });
   });
-}
-
-/** The task list holder over fake stores. */
-export function tasksCubitOver(
-  tasks: FakeTasksRepository = new FakeTasksRepository(),
-  dates: FakeDatesRepository = new FakeDatesRepository(marchCalendar()),
-  logger = new RecordingLogger(),
-): TasksCubit {
-  return new TasksCubit(
-    {
-      getTasks: new GetTasks(tasks, logger),
-      createTask: new CreateTask(tasks, logger),
-      updateTask: new UpdateTask(tasks, logger),
-      createSubtasks: new CreateSubtasks(tasks, logger),
-    },
-    new DatesCubit(new GetDates(dates, logger)),
-  );
 }

@@ -1,16 +1,22 @@
 import {
+  CreateSubtasks,
+  CreateTask,
   DateTime,
+  GetDates,
+  GetTasks,
   RepositoryFailure,
   TaskDocumentType,
   TaskExecutionInputEntity,
   type TaskInputEntity,
   TaskMeetingInputEntity,
+  UpdateTask,
 } from "@vask/domain";
-import { FakeDatesRepository, FakeTasksRepository } from "@vask/domain/testing";
+import { FakeDatesRepository, FakeTasksRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DatesCubit } from "../../dates/dates_cubit.ts";
 import { TaskDeadlineFilterType } from "./task_deadline_filter_type.ts";
-import { marchCalendar, task, tasksCubitOver } from "./tasks.fixture.ts";
-import type { TasksCubit } from "./tasks_cubit.ts";
+import { marchCalendar, task } from "./tasks.fixture.ts";
+import { TasksCubit } from "./tasks_cubit.ts";
 import { deadlineClassOf, TaskCagentFilter, TasksState } from "./tasks_state.ts";
 
 const march = (day: number, hour = 0, minute = 0) => DateTime.local({ year: 2024, month: 3, day, hour, minute });
@@ -20,6 +26,22 @@ const businessDates = marchCalendar()
   .map((day) => day.date);
 
 const { expired, oneDay, twoDays } = TaskDeadlineFilterType;
+
+function tasksCubitOver(
+  tasks: FakeTasksRepository = new FakeTasksRepository(),
+  dates: FakeDatesRepository = new FakeDatesRepository(marchCalendar()),
+  logger = new RecordingLogger(),
+): TasksCubit {
+  return new TasksCubit(
+    {
+      getTasks: new GetTasks(tasks, logger),
+      createTask: new CreateTask(tasks, logger),
+      updateTask: new UpdateTask(tasks, logger),
+      createSubtasks: new CreateSubtasks(tasks, logger),
+    },
+    new DatesCubit(new GetDates(dates, logger)),
+  );
+}
 
 describe("deadline class", () => {
   // 1 March 2024 is a Friday; the calendar has Saturdays and Sundays off.

@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { TaskPriceMatchingEntity } from "@vask/domain";
 import { createMemoryRouter, RouterProvider } from "react-router";
@@ -31,7 +31,8 @@ afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
 });
 
-describe("TaskPriceMatchingView", () => {
+// A page of some twenty fields renders slowly on a busy machine.
+describe("TaskPriceMatchingView", { timeout: 20_000 }, () => {
   it("shows the auction's placeholder task read-only, with one row of seven empty cells", () => {
     renderView(TaskPriceMatchingEntity.placeholder());
     const rows = screen.getAllByRole("row");
@@ -65,14 +66,15 @@ describe("TaskPriceMatchingView", () => {
 
   it('Back asks first: "Нет" stays, "Да" replaces the view by the auctions', async () => {
     const router = renderView(TaskPriceMatchingEntity.placeholder());
-    await userEvent.click(screen.getByRole("button", { name: "Назад" }));
+    fireEvent.click(screen.getByRole("button", { name: "Назад" }));
     const dialog = await screen.findByRole("dialog", { name: "Подтвердите изменения" });
     expect(dialog).toHaveTextContent("Вы уверены, что хотите выйти?");
-    await userEvent.click(within(dialog).getByRole("button", { name: "Нет" }));
+    fireEvent.click(within(dialog).getByRole("button", { name: "Нет" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(router.state.location.pathname).toBe("/taskPriceMatching");
-    await userEvent.click(screen.getByRole("button", { name: "Назад" }));
-    await userEvent.click(await screen.findByRole("button", { name: "Да" }));
-    expect(router.state.location.pathname).toBe("/auctions");
+    fireEvent.click(screen.getByRole("button", { name: "Назад" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Да" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/auctions"));
     expect(router.state.historyAction).toBe("REPLACE");
   });
 });

@@ -1,17 +1,13 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import DeleteIcon from "@mui/icons-material/Delete";
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import DoneIcon from "@mui/icons-material/Done";
 import EditIcon from "@mui/icons-material/Edit";
 import GroupAddIcon from "@mui/icons-material/GroupAdd";
-import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
-import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import PersonIcon from "@mui/icons-material/Person";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import SendIcon from "@mui/icons-material/Send";
 import UndoIcon from "@mui/icons-material/Undo";
-import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
@@ -33,6 +29,7 @@ import { ActionsMenuItemWidget } from "../../../../../widgets/actions_menu_item_
 import { UsersPickList } from "../../../../../widgets/executor_picker/users_pick_list.tsx";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
+import { showTaskKindSheet } from "../../task_kind_sheet.tsx";
 import { TaskAddRejectReasonWidget } from "./task_add_reject_reason_widget.tsx";
 import { type TaskMenuEntry, taskMenuOf } from "./task_menu_entries.ts";
 
@@ -112,33 +109,6 @@ function ExecutorSheet({ onPicked }: { onPicked: (userKey: string, name: string 
   );
 }
 
-const subtaskKinds = [
-  { text: "Проектное", icon: <DescriptionOutlinedIcon />, kind: "project" },
-  { text: "На встречу", icon: <GroupsRoundedIcon />, kind: "meeting" },
-  { text: "На исполнение", icon: <PendingActionsIcon />, kind: "execution" },
-] as const;
-
-function SubtaskKindSheet({ task }: { task: TaskEntity }) {
-  const route = useModalRoute();
-  const navigate = useNavigate();
-  return (
-    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, bgcolor: "#FFFFFF" }}>
-      {subtaskKinds.map(({ text, icon, kind }) => (
-        <li key={kind}>
-          <MenuItem
-            onClick={() => {
-              route.close();
-              void navigate(`/tasks/new/${kind}/subtasks`, { state: withExtra({ parentTask: task }) });
-            }}
-          >
-            <ActionsMenuItemWidget text={text} icon={icon} />
-          </MenuItem>
-        </li>
-      ))}
-    </Box>
-  );
-}
-
 /** The task's status actions for the signed-in user, by role and status; nothing when none applies. */
 export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
   const [activeTask] = useState(() => sl.get(ActiveTaskCubit));
@@ -197,7 +167,9 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
           ScaffoldMessengerWidget.show("Произошла ошибка при создании подзадачи", { isDone: false });
           return;
         }
-        return void ModalBottomSheetWidget.show(<SubtaskKindSheet task={task} />, { title: "Выберите тип подзадачи" });
+        return void showTaskKindSheet("Выберите тип подзадачи", navigate, (kind) => `/tasks/new/${kind}/subtasks`, {
+          parentTask: task,
+        });
       case "createNSubtasks":
         return void navigate(`/tasks/new/${kindName(task)}/subtasks`, {
           state: withExtra({ isNSubtaskCreation: true, parentTask: task }),

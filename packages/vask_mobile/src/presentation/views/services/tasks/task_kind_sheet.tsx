@@ -1,0 +1,26 @@
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
+import PendingActionsIcon from "@mui/icons-material/PendingActions";
+import type { NavigateFunction } from "react-router";
+import { withExtra } from "../../../../router/route_extras.ts";
+import { type Choice, showChoiceSheet } from "../../../widgets/choice_sheet.tsx";
+
+export type NewTaskKind = "project" | "meeting" | "execution";
+
+const kinds: readonly Choice<NewTaskKind>[] = [
+  { caption: "Проектное", icon: <DescriptionOutlinedIcon />, value: "project" },
+  { caption: "На встречу", icon: <GroupsRoundedIcon />, value: "meeting" },
+  { caption: "На исполнение", icon: <PendingActionsIcon />, value: "execution" },
+];
+
+/** The kinds a task can be made of, in a titled sheet; the chosen one opens the wizard's route for that kind. */
+export async function showTaskKindSheet(
+  title: string,
+  navigate: NavigateFunction,
+  pathOf: (kind: NewTaskKind) => string,
+  extra?: unknown,
+): Promise<void> {
+  const choice = await showChoiceSheet(title, kinds);
+  if (choice === undefined) return;
+  await navigate(pathOf(choice.value), extra === undefined ? undefined : { state: withExtra(extra) });
+}
