@@ -87,6 +87,15 @@ test.describe("parameters of a new order", () => {
   });
 });
 
+test("leaving by the browser's Back while the parameters are open closes them too", async ({ page }) => {
+  await signInToDashboard(page);
+  await openWizard(page);
+  await page.goBack();
+  await page.getByRole("dialog", { name: "Подтверждение" }).getByRole("button", { name: "Выйти" }).click();
+  await expect(page).not.toHaveURL(/\/orders\/new/);
+  await expect(sheet(page)).toBeHidden();
+});
+
 test("the single region of a user is picked by itself", async ({ page }) => {
   await signInToDashboard(page, "Иванова", "Пароль-2024");
   await openWizard(page);
