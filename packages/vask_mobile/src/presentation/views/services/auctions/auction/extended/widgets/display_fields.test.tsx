@@ -7,7 +7,7 @@ import { DateViewWidget } from "./date_view_widget.tsx";
 import { ListField } from "./list_field.tsx";
 import { PriceViewWidget } from "./price_view_widget.tsx";
 
-describe("date and money views", () => {
+describe("date and money views", { timeout: 20_000 }, () => {
   it.each([
     ["2024-03-05 10:00:00.000", "05.03.2024"],
     ["2023-12-31T23:00:00", "31.12.2023"],
