@@ -198,3 +198,39 @@ test("an edited project subtask keeps its number, author, parent and products", 
   const paths = backend.journal.entries.slice(sentBefore).map((entry) => entry.path);
   expect(paths.filter((path) => path.includes("/taskCpi"))).toEqual([]);
 });
+
+test("offline, a new meeting task is listed first as new and reaches the stand-in once back online", async ({
+  page,
+  context,
+  backend,
+}) => {
+  // The connection is polled every 10 s and must stay up a while, so the clock runs here.
+  test.setTimeout(90_000);
+  await page.clock.install({ time: now });
+  await page.clock.resume();
+  await signInToDashboard(page);
+  await context.setOffline(true);
+  await openInApp(page, "/tasks/new/meeting");
+  await pickDate(page, "5");
+  await choose(page, "Тип активности*", "Встреча с поставщиком");
+  await choose(page, "Тема*", "ПДЗ");
+  await next(page).click();
+  await page.getByLabel("Контрагент*", { exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Выбор контрагента" })
+    .getByRole("button", { name: /Фармсклад/ })
+    .first()
+    .click();
+  await finishFromLastStep(page);
+  await expect(page.getByRole("status")).toContainText("Задание успешно создано");
+  const first = page.getByRole("list").getByRole("button").first();
+  await expect(first).toContainText("Встреча с поставщиком  •  ПДЗ");
+  await expect(first).toContainText("Новый");
+  const creations = () =>
+    backend.journal.entries.filter((entry) => entry.method === "POST" && /\/taskMeeting$/.test(entry.path));
+  expect(creations()).toHaveLength(0);
+  await context.setOffline(false);
+  await expect.poll(() => creations().length, { timeout: 45_000 }).toBe(1);
+  // The stand-in's copy takes the place of the pending one.
+  await expect(page.getByText("Встреча с поставщиком  •  ПДЗ")).toHaveCount(1);
+});
