@@ -12,8 +12,10 @@ const input = TaskInputEntity.execution({ docNumber: "n" });
 
 function fakeSaving(outcome: "ok" | "fail") {
   const calls: unknown[][] = [];
-  const answer = async () =>
-    outcome === "ok" ? new Ok<typeof unit, Failure>(unit) : new Err<typeof unit, Failure>(new TaskActionFailure());
+  const answer = () =>
+    Promise.resolve(
+      outcome === "ok" ? new Ok<typeof unit, Failure>(unit) : new Err<typeof unit, Failure>(new TaskActionFailure()),
+    );
   const saving: TaskSaving = {
     createTask: (...args) => (calls.push(["createTask", ...args]), answer()),
     updateTask: (...args) => (calls.push(["updateTask", ...args]), answer()),
@@ -80,7 +82,7 @@ describe("completing the wizard", () => {
       for (const outcome of ["ok", "fail"] as const) {
         const { saving, calls } = fakeSaving(outcome);
         const leave = vi.fn();
-        await completeTaskForm(input, params, executors, { saving, leave, isConnected: async () => true });
+        await completeTaskForm(input, params, executors, { saving, leave, isConnected: () => Promise.resolve(true) });
         expect(leave).toHaveBeenCalledWith(...(openKey === undefined ? [] : [openKey]));
         expect(titles()).toContain(loading);
         await vi.waitFor(() => expect(titles()).toContain(outcome === "ok" ? success : failure));
@@ -98,7 +100,7 @@ describe("completing the wizard", () => {
     await completeTaskForm(input, { parentTask, isNSubtaskCreation: true }, executors, {
       saving,
       leave,
-      isConnected: async () => false,
+      isConnected: () => Promise.resolve(false),
     });
     expect(leave).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
