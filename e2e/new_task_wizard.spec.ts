@@ -234,3 +234,45 @@ test("offline, a new meeting task is listed first as new and reaches the stand-i
   // The stand-in's copy takes the place of the pending one.
   await expect(page.getByText("Встреча с поставщиком  •  ПДЗ")).toHaveCount(1);
 });
+
+test("the form tables inside the meeting wizard: receivables, products once each, goals", async ({
+  page,
+}, testInfo) => {
+  await openWizard(page, "meeting");
+  await step(page, "Реквизиты контрагента").click();
+  await page.getByLabel("Контрагент*", { exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Выбор контрагента" })
+    .getByRole("button", { name: /Аптека на Тверской/ })
+    .first()
+    .click();
+  await expect(page.getByRole("button", { name: "Добавить контакт" })).toBeVisible();
+  await page.getByRole("button", { name: "Показать дебиторскую задолженность" }).click();
+  await expect(page.getByRole("dialog", { name: "Дебиторская задолженность" }).getByRole("row").first()).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("meeting_counterparty.png"), fullPage: true });
+
+  await step(page, "Номенклатура ВАСК").click();
+  for (let round = 0; round < 2; round++) {
+    await page.getByRole("button", { name: "Добавить", exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: "Цикловая информация" });
+    await sheet.getByRole("textbox", { name: "ТН" }).fill("ибупрофен");
+    await sheet.getByText("Ибупрофен таб. 200 мг №50").click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect(page.getByRole("row", { name: /Ибупрофен таб. 200 мг №50/ })).toHaveCount(1);
+
+  await step(page, "Дополнительные цели").click();
+  for (const goal of ["Визит", "Звонок"]) {
+    // The products step above may still be folding away with its own button.
+    await page.getByRole("button", { name: "Добавить", exact: true }).last().click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Цель").fill(goal);
+    await sheet.getByRole("button", { name: "Сохранить" }).click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect(page.getByRole("row").nth(2)).toContainText("2Звонок");
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("meeting_goals.png"), fullPage: true });
+});
