@@ -38,8 +38,18 @@ const rows = (block: string, key: string, relation: string) =>
 
 describe("reading tasks and reports", () => {
   it.each([
-    ["the demo user", demo, "", ["TP1", "TP2", "TE1", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TM1", "TPM1", "TPM2"]],
-    ["another user", ivanova, "", ["TP1", "TP2", "TE2", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TPM1", "TPM2"]],
+    [
+      "the demo user",
+      demo,
+      "",
+      ["TP1", "TP2", "TE1", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TM1", "TPM1", "TPM2"],
+    ],
+    [
+      "another user",
+      ivanova,
+      "",
+      ["TP1", "TP2", "TE2", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TPM1", "TPM2"],
+    ],
     ["sub-tasks of one parent", demo, "&parentId=TP1", ["TP2"]],
   ])("the common block lists what %s wrote or must do", async (_who, as, extra, expected) => {
     const { status, json } = await call("GET", `task?${taskQuery}${extra}`, { as });
