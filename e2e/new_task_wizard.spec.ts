@@ -198,3 +198,81 @@ test("an edited project subtask keeps its number, author, parent and products", 
   const paths = backend.journal.entries.slice(sentBefore).map((entry) => entry.path);
   expect(paths.filter((path) => path.includes("/taskCpi"))).toEqual([]);
 });
+
+test("offline, a new meeting task is listed first as new and reaches the stand-in once back online", async ({
+  page,
+  context,
+  backend,
+}) => {
+  // The connection is polled every 10 s and must stay up a while, so the clock runs here.
+  test.setTimeout(90_000);
+  await page.clock.install({ time: now });
+  await page.clock.resume();
+  await signInToDashboard(page);
+  await context.setOffline(true);
+  await openInApp(page, "/tasks/new/meeting");
+  await pickDate(page, "5");
+  await choose(page, "Тип активности*", "Встреча с поставщиком");
+  await choose(page, "Тема*", "ПДЗ");
+  await next(page).click();
+  await page.getByLabel("Контрагент*", { exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Выбор контрагента" })
+    .getByRole("button", { name: /Фармсклад/ })
+    .first()
+    .click();
+  await finishFromLastStep(page);
+  await expect(page.getByRole("status")).toContainText("Задание успешно создано");
+  const first = page.getByRole("list").getByRole("button").first();
+  await expect(first).toContainText("Встреча с поставщиком  •  ПДЗ");
+  await expect(first).toContainText("Новый");
+  const creations = () =>
+    backend.journal.entries.filter((entry) => entry.method === "POST" && /\/taskMeeting$/.test(entry.path));
+  expect(creations()).toHaveLength(0);
+  await context.setOffline(false);
+  await expect.poll(() => creations().length, { timeout: 45_000 }).toBe(1);
+  // The stand-in's copy takes the place of the pending one.
+  await expect(page.getByText("Встреча с поставщиком  •  ПДЗ")).toHaveCount(1);
+});
+
+test("the form tables inside the meeting wizard: receivables, products once each, goals", async ({
+  page,
+}, testInfo) => {
+  await openWizard(page, "meeting");
+  await step(page, "Реквизиты контрагента").click();
+  await page.getByLabel("Контрагент*", { exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Выбор контрагента" })
+    .getByRole("button", { name: /Аптека на Тверской/ })
+    .first()
+    .click();
+  await expect(page.getByRole("button", { name: "Добавить контакт" })).toBeVisible();
+  await page.getByRole("button", { name: "Показать дебиторскую задолженность" }).click();
+  await expect(page.getByRole("dialog", { name: "Дебиторская задолженность" }).getByRole("row").first()).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("meeting_counterparty.png"), fullPage: true });
+
+  await step(page, "Номенклатура ВАСК").click();
+  for (let round = 0; round < 2; round++) {
+    await page.getByRole("button", { name: "Добавить", exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: "Цикловая информация" });
+    await sheet.getByRole("textbox", { name: "ТН" }).fill("ибупрофен");
+    await sheet.getByText("Ибупрофен таб. 200 мг №50").click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect(page.getByRole("row", { name: /Ибупрофен таб. 200 мг №50/ })).toHaveCount(1);
+
+  await step(page, "Дополнительные цели").click();
+  for (const goal of ["Визит", "Звонок"]) {
+    // The products step above may still be folding away with its own button.
+    await page.getByRole("button", { name: "Добавить", exact: true }).last().click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Цель").fill(goal);
+    await sheet.getByRole("button", { name: "Сохранить" }).click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect(page.getByRole("row").nth(2)).toContainText("2Звонок");
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("meeting_goals.png"), fullPage: true });
+});

@@ -1,4 +1,5 @@
 import {
+  ContractorEntity,
   DateTime,
   FileEntity,
   Meta,
@@ -8,9 +9,11 @@ import {
   TaskEntity,
   TaskMeetingTheme,
 } from "@vask/domain";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
 import { type FormArray, FormControl, type FormGroup, FormGroup as Group } from "../../../../forms/index.ts";
 import { contactPersonInputs, contractorContactInfoForm, meetingBaseInfoForm } from "./forms/meeting_groups.ts";
+import { pickContractor } from "./forms/task_contractor_step.tsx";
 import {
   additionalTargetsForm,
   baseInfoControls,
@@ -20,6 +23,7 @@ import {
 } from "./task_form_groups.ts";
 import { commonInputFields, taskCpiInputs } from "./task_input_fields.ts";
 import { AdditionalTarget } from "./widgets/additional_target.ts";
+import { CagentContactPerson } from "./widgets/cagent_contact_person.ts";
 
 const now = DateTime.local({ year: 2024, month: 3, day: 4, hour: 9, minute: 5, second: 7 });
 const meta = (key: string) => new Meta({ key, type: "VASK_TASK_EXECUTION", editable: true });
@@ -194,5 +198,22 @@ describe("the auction of a meeting", () => {
     expect(form.controls.auctionId.value).toBeNull();
     const edited = TaskEntity.meeting({ meta: meta("t"), meetingTheme: TaskMeetingTheme.needs, auctionId: "a1" });
     expect(meetingBaseInfoForm({ task: edited }).controls.auctionId.value).toBeNull();
+  });
+});
+
+describe("picking the counterparty", () => {
+  const contractor = (key: string, name: string) =>
+    new ContractorEntity({ meta: meta(key), name, inn: "7701000001", kpp: "", cat: "", code: key });
+
+  it("keeps the persons to meet for the same one and empties them for another", () => {
+    const form = contractorContactInfoForm(undefined);
+    const contractors = { add: vi.fn() } as unknown as ContractorsBloc;
+    const persons = form.controls.contractorContactPersons;
+    pickContractor(form, contractor("C1", "Аптека"), contractors);
+    persons.push(new FormControl(new CagentContactPerson({ prsnFio: "Иванов", prsnGuid: "p1" })));
+    pickContractor(form, contractor("C1", "Аптека"), contractors);
+    expect(persons.length).toBe(1);
+    pickContractor(form, contractor("C2", "Склад"), contractors);
+    expect(form.rawValue).toMatchObject({ contractorId: "C2", contractorName: "Склад", contractorContactPersons: [] });
   });
 });
