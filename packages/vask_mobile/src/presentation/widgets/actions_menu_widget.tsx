@@ -40,7 +40,7 @@ export function ActionsMenuWidget({ label, groups }: ActionsMenuWidgetProps) {
       </IconButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         {shown.flatMap((entries, index) => [
-          ...(index > 0 ? [<Divider key={`divider-${index}`} />] : []),
+          ...(index > 0 ? [<Divider key={`before-${entries[0]?.text}`} />] : []),
           ...entries.map((entry) => (
             <MenuItem
               key={entry.text}
