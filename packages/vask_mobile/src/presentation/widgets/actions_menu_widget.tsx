@@ -40,7 +40,6 @@ export function ActionsMenuWidget({ label, groups }: ActionsMenuWidgetProps) {
       </IconButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         {shown.flatMap((entries, index) => [
-          // A group is named by its first entry, as entries are by their texts.
           ...(index > 0 ? [<Divider key={`before-${entries[0]?.text}`} />] : []),
           ...entries.map((entry) => (
             <MenuItem
