@@ -61,9 +61,6 @@ test.describe("task reports", () => {
     }
     await expect(page).toHaveURL(/\/task_reports\/RM1$/);
     await expect(page.getByRole("heading", { name: "Отчёт № 14.03.2024-16:30:00-M" })).toBeVisible();
-    const goals = page.getByRole("region", { name: /Дополнительные цели/ });
-    await expect(goals.locator("tbody tr td:first-child")).toHaveText(["1", "10", "2", "3"]);
-    await expect(goals.locator("tbody tr td:nth-child(5)")).toHaveText(["Исполнено", "Отложено", "Не исполнено", "-"]);
     await expect(page.getByText("Необходимость проверки отчёта")).toBeVisible();
     await expect(page.getByRole("region", { name: "Начало встречи" }).getByText("Время устройства")).toBeVisible();
     await expect(page.getByRole("region", { name: "Окончание встречи" }).getByText("Время сервера")).toBeVisible();
@@ -76,6 +73,9 @@ test.describe("task reports", () => {
     await openReport(page, "Отчет исполнен", info.project.name);
     await expect(page.getByRole("region", { name: "Начало встречи" })).toBeVisible();
     await expect(page.getByRole("region", { name: "Окончание встречи" })).toHaveCount(0);
+    const goals = page.getByRole("region", { name: /Дополнительные цели/ });
+    await expect(goals.locator("tbody tr td:first-child")).toHaveText(["1", "10", "2", "3"]);
+    await expect(goals.locator("tbody tr td:nth-child(5)")).toHaveText(["Исполнено", "Отложено", "Не исполнено", "-"]);
     await expect(
       page.getByRole("region", { name: /Приложенные файлы/ }).getByRole("button", { name: "Добавить" }),
     ).toHaveCount(0);

@@ -53,7 +53,16 @@ async function meetingInput(
 
 describe("reading", () => {
   it("asks for every visible report with its relations; an item of another type is logged and left out", async () => {
-    expect((await repository.query(Paging.all)).map((report) => report.meta.key)).toEqual(["RP1", "RE1", "RM1"]);
+    expect((await repository.query(Paging.all)).map((report) => report.meta.key)).toEqual([
+      "RP1",
+      "RP25",
+      "RP-NOSTATUS",
+      "RE1",
+      "RE530",
+      "RM1",
+      "RM530",
+      "RM-OTHER",
+    ]);
     expect(requests()[0]?.line).toBe(
       "GET taskReport?%40count=all&%40usereal=true&FLT_OPERATOR=AUTHOR_OR_EXECUTOR" +
         "&%40include=task%3BtaskAgReport%3BtaskCpi%3Bfiles%3BtaskAccRec%3BcntctPrsn",

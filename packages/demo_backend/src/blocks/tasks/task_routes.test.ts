@@ -69,11 +69,7 @@ describe("reading tasks and reports", () => {
       "task/TM1?%40include=taskAgTask%3BcntctPrsn%3BtaskAccRec%3BtaskCpi%3Bfiles%3BtaskReports%3BrejectReasons",
     );
     expect(task.json.meta).toMatchObject({ type: "VASK_TASK_MEETING", resource: "taskMeeting" });
-    expect(task.json.included.taskReports.map((report: BlockItem) => report.meta.key)).toEqual([
-      "RM1",
-      "RM530",
-      "RM-OTHER",
-    ]);
+    expect(task.json.included.taskReports.map((report: BlockItem) => report.meta.key)).toEqual(["RM1"]);
     expect(task.json.included.cntctPrsn[0].data.prsnGuid).toBe("P000001");
     const report = await call(
       "GET",
