@@ -35,7 +35,8 @@ const testEntryPoints: ReadonlySet<string> = new Set(["testing"]);
 /** Entry points beside the index that a package offers to all: a worker's code is loaded by itself. */
 const workerEntryPoints: ReadonlySet<string> = new Set(["worker"]);
 
-const testFile = /\.test\.[cm]?[jt]sx?$/;
+// Tests and the fixtures that only tests import.
+const testFile = /\.(?:test|fixture)\.[cm]?[jt]sx?$/;
 
 const sourceFile = /\.(?:[cm]?ts|tsx|[cm]?js|jsx)$/;
 const skippedFolders = new Set(["node_modules", "dist"]);

@@ -63,7 +63,8 @@ describe("the files step", { timeout: 20_000 }, () => {
     await waitFor(() =>
       expect(currentNotices().map((notice) => notice.title)).toEqual(["Произошла ошибка при выборе файла"]),
     );
-    expect(names()).toBeNull();
+    // The step shows again the files the form holds: none.
+    expect(names() ?? []).toEqual([]);
   });
 
   it("keeps silent when the pick is cancelled", async () => {
