@@ -3,8 +3,9 @@ import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
-// The stand-in's price list of «Москва»: "Аспирин" and "Аспаркам" are priced rows of the top categories,
-// "Глицин" has a cost price of 0; ORD3 is a new order of 10:00 on 15 May 2026 with "Аспирин" ×2 and "Аспаркам".
+// The stand-in's price list of «Москва»: "Аспирин Кардио" and "Аспаркам" are priced rows (the plain "Аспирин"
+// has no regulated price, so a new order cannot price it), "Глицин" has a cost price of 0; ORD3 is a new order of
+// 10:00 on 15 May 2026 with "Аспирин Кардио" ×2 and "Аспаркам".
 
 const isPhone = (info: TestInfo) => info.project.name === "phone";
 const paramsSheet = (page: Page) => page.getByRole("dialog", { name: "Выбор параметров" });
@@ -30,8 +31,7 @@ async function addToCart(page: Page, name: RegExp) {
   await card(page, name).getByRole("button", { name: "В заказ" }).click();
 }
 
-// Fails since the wizards and their stand-in rows joined; to be mended.
-test.fixme("a new order from the cart sheet, with a comment and a file, saved once", async ({
+test("a new order from the cart sheet, with a comment and a file, saved once", async ({
   page,
   backend,
 }, info) => {
@@ -71,7 +71,7 @@ test.fixme("a new order from the cart sheet, with a comment and a file, saved on
   expect(sent.map((entry) => entry.path.replace(/^.*\/mbl\/1\//, ""))).toEqual(["order", "file"]);
   expect(JSON.parse(sent[0]?.body ?? "{}")).toMatchObject({
     description: "Доставка до 12:00",
-    orderPosition: [expect.objectContaining({ priceId: "PR5" })],
+    orderPosition: [expect.objectContaining({ priceId: "PR15" })],
   });
   if (!isPhone(info)) await expect(page.locator("[data-pane=item]")).toContainText("Доставка до 12:00");
   await page.goBack();
@@ -138,8 +138,7 @@ test("a swiped cart card of count 4 goes after «Да»; the bin empties the car
   await expect(cartButton(page)).toHaveAccessibleName("Корзина");
 });
 
-// Fails since the wizards and their stand-in rows joined; to be mended.
-test.fixme("«Отменить и вернуться» rebuilds the cart from the order", async ({ page, backend }, info) => {
+test("«Отменить и вернуться» rebuilds the cart from the order", async ({ page, backend }, info) => {
   await page.clock.setFixedTime(new Date("2026-05-15T15:59:00+03:00"));
   await signInToDashboard(page);
   await openInApp(page, "/orders");
