@@ -94,8 +94,7 @@ test.describe("status actions", () => {
   });
 });
 
-// Fails since the wizards and their stand-in rows joined; to be mended.
-test.fixme("creating an auction: the type, then the counterparty by name", async ({ page, backend }, info) => {
+test("creating an auction: the type, then the counterparty by name", async ({ page, backend }, info) => {
   await openAuctions(page);
   await page.getByRole("button", { name: "Статус аукциона" }).click();
   await page.getByRole("checkbox", { name: "Не подана заявка" }).check();

@@ -97,8 +97,7 @@ test("a tap opens the task beside the list on a tablet and on its own page on a 
   await page.screenshot({ path: `test-results/tasks-view-${info.project.name}.png`, fullPage: true });
 });
 
-// Fails since the wizards and their stand-in rows joined; to be mended.
-test.fixme("the executor accepts an assigned task; a delegated one names its new executor", async ({
+test("the executor accepts an assigned task; a delegated one names its new executor", async ({
   page,
   backend,
 }) => {
@@ -211,8 +210,7 @@ test("the price-matching route without a task lands on the auctions", async ({ p
   await expect(page).toHaveURL(/\/auctions$/);
 });
 
-// Fails since the wizards and their stand-in rows joined; to be mended.
-test.fixme("a task notice's number opens that task in the list", async ({ page }) => {
+test("a task notice's number opens that task in the list", async ({ page }) => {
   await signIn(page);
   await openInApp(page, "/notifications");
   await page.getByRole("radio", { name: "На встречу", exact: true }).click();
