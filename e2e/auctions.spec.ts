@@ -121,6 +121,9 @@ test("creating an auction: the type, then the counterparty by name", async ({ pa
   await expect(page.getByRole("button", { name: "Статус аукциона", exact: true })).toBeVisible();
   await expect(tile(page, "АУК-0002")).toBeVisible();
   if (info.project.name === "tablet") {
+    // The new auction, without a code yet, is listed last: scrolled to, its tile shows it open.
+    await tile(page, "АУК-0002").hover();
+    await page.mouse.wheel(0, 20_000);
     await expect(page.locator('[aria-current="true"]')).toHaveCount(1);
   }
 });
