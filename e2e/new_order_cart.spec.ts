@@ -31,10 +31,7 @@ async function addToCart(page: Page, name: RegExp) {
   await card(page, name).getByRole("button", { name: "В заказ" }).click();
 }
 
-test("a new order from the cart sheet, with a comment and a file, saved once", async ({
-  page,
-  backend,
-}, info) => {
+test("a new order from the cart sheet, with a comment and a file, saved once", async ({ page, backend }, info) => {
   await signInToDashboard(page);
   await startNewOrder(page);
   await expect(cartButton(page)).toHaveAccessibleName("Корзина");

@@ -97,10 +97,7 @@ test("a tap opens the task beside the list on a tablet and on its own page on a 
   await page.screenshot({ path: `test-results/tasks-view-${info.project.name}.png`, fullPage: true });
 });
 
-test("the executor accepts an assigned task; a delegated one names its new executor", async ({
-  page,
-  backend,
-}) => {
+test("the executor accepts an assigned task; a delegated one names its new executor", async ({ page, backend }) => {
   await openTasks(page);
   await openTask(page, "Обновить остатки к понедельнику");
   await menuButton(page).click();
