@@ -27,6 +27,8 @@ test.describe("meeting marks", () => {
     await expect(tiles(page)).toHaveText([/ОВ-000002.*Новый/, /ООО «Аптека на Тверской».*ОВ-000001.*Связан с отчетом/]);
     // The other author's mark names the same counterparty.
     await expect(page.getByText("ОВ-000103")).toHaveCount(0);
+    // The list's row estimate for marks; a row of another height makes long scrolls stutter.
+    expect((await tiles(page).first().boundingBox())?.height).toBe(76);
     await expectAccessible(page);
     await shot(page, "list", info.project.name);
 

@@ -6,7 +6,7 @@ import { MeetingMarksCubit } from "../../../blocs/services/meeting_marks/meeting
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "../../../widgets/search_widget.tsx";
 import { MeetingMarkView } from "./meeting_mark/meeting_mark_view.tsx";
-import { MeetingMarkTileWidget } from "./widgets/meeting_mark_tile_widget.tsx";
+import { MeetingMarkTileWidget, meetingMarkTileHeight } from "./widgets/meeting_mark_tile_widget.tsx";
 
 function CagentSearch() {
   const [marks] = useState(() => sl.get(MeetingMarksCubit));
@@ -28,6 +28,7 @@ export function MeetingMarksView() {
       itemView={<MeetingMarkView isEmbedded />}
       topPanel={<CagentSearch />}
       isTopPanelScrollable={false}
+      estimatedRowHeight={meetingMarkTileHeight}
     />
   );
 }
