@@ -1,10 +1,6 @@
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemText from "@mui/material/ListItemText";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { ContractorEntity, ContractorsRepository, GetContractors, Meta } from "@vask/domain";
 import type { Paging } from "@vask/query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { sl } from "../../locator.ts";
@@ -12,6 +8,7 @@ import { ActiveContractorBloc } from "../../presentation/blocs/services/contract
 import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "../../presentation/blocs/services/contractors/contractors_event.ts";
 import { ContractorsView } from "../../presentation/views/contractors/contractors_view.tsx";
+import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
 
 // The benchmark's two pages over 20,000 counterparties: "?variant=screen" is the counterparty list screen,
@@ -46,7 +43,6 @@ class BenchContractors extends ContractorsRepository {
 }
 
 function BareList() {
-  const scroll = useRef<HTMLDivElement>(null);
   const [names] = useState(() => contractors.map((contractor) => contractor.name.toLowerCase()));
   const [shown, setShown] = useState<readonly ContractorEntity[]>(contractors);
   Object.assign(window, {
@@ -55,27 +51,11 @@ function BareList() {
       setShown(contractors.filter((_, index) => names[index]?.includes(lower)));
     },
   });
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => scroll.current,
-    estimateSize: () => 67,
-  });
   return (
-    <main style={{ height: "100dvh" }}>
-      <div ref={scroll} style={{ height: "100%", overflowY: "auto" }}>
-        <List disablePadding style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <ListItem
-              key={row.key}
-              data-bench-row
-              style={{ position: "absolute", top: 0, height: 67, transform: `translateY(${row.start}px)` }}
-            >
-              <ListItemText primary={shown[row.index]?.name} secondary={shown[row.index]?.regionName} />
-            </ListItem>
-          ))}
-        </List>
-      </div>
-    </main>
+    <BenchBareList
+      items={shown}
+      row={(contractor) => ({ primary: contractor.name, secondary: contractor.regionName })}
+    />
   );
 }
 

@@ -1,7 +1,3 @@
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemText from "@mui/material/ListItemText";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   DateTime,
   EditMeetingMarks,
@@ -12,13 +8,13 @@ import {
   Meta,
   RemoveMeetingMarkReport,
 } from "@vask/domain";
-import { useRef } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { sl } from "../../locator.ts";
 import { ActiveMeetingMarkCubit } from "../../presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "../../presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { MeetingMarksView } from "../../presentation/views/services/meeting_marks/meeting_marks_view.tsx";
+import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
 
 // The benchmark's two pages over 5,000 meeting marks of one user: "?variant=screen" is the marks screen,
@@ -61,32 +57,11 @@ class BenchMarks extends MeetingMarksRepository {
 }
 
 function BareList() {
-  const scroll = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: marks.length,
-    getScrollElement: () => scroll.current,
-    estimateSize: () => 67,
-  });
   return (
-    <main style={{ height: "100dvh" }}>
-      <div ref={scroll} style={{ height: "100%", overflowY: "auto" }}>
-        <List disablePadding style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const mark = marks[row.index];
-            return (
-              <ListItem
-                key={row.key}
-                data-bench-row
-                style={{ position: "absolute", top: 0, height: 67, transform: `translateY(${row.start}px)` }}
-              >
-                <ListItemText primary={mark?.cagent} secondary={mark?.markNumber} />
-                {mark?.status?.caption}
-              </ListItem>
-            );
-          })}
-        </List>
-      </div>
-    </main>
+    <BenchBareList
+      items={marks}
+      row={(mark) => ({ primary: mark.cagent, secondary: mark.markNumber, trailing: mark.status?.caption })}
+    />
   );
 }
 
