@@ -9,6 +9,7 @@ import { useBlocState } from "@vask/bloc";
 import { type MeetingMarkEntity, TaskReportMeetingEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { sl } from "../../../../../locator.ts";
+import { FetchListEvent } from "../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
@@ -34,6 +35,9 @@ function usePreselection(
 ) {
   useEffect(() => {
     let active = true;
+    // The pickers show these holders' lists, which nothing may have loaded yet.
+    sl.get(ContractorsBloc).add(new FetchListEvent());
+    sl.get(TaskReportBloc).add(new FetchListEvent());
     void sl
       .get(ContractorsBloc)
       .getList()
