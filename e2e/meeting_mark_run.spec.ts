@@ -106,7 +106,11 @@ test.describe("running meeting", () => {
     expect(markPosts(backend)).toHaveLength(0);
   });
 
-  test("a refused creation keeps the mark, and the next try sends the same end time", async ({ page, blocks, backend }) => {
+  test("a refused creation keeps the mark, and the next try sends the same end time", async ({
+    page,
+    blocks,
+    backend,
+  }) => {
     await signInToDashboard(page);
     await beginMeeting(page, pharmacy);
     blocks.faults.inject({ path: /meetingMark$/, method: "POST", status: 500, times: 1 });
@@ -121,7 +125,9 @@ test.describe("running meeting", () => {
     const [refused, sent] = markPosts(backend).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
     expect(sent?.endTime).toBe(refused?.endTime);
     expect(sent).toMatchObject({ beginWoCoordinates: "true", endWoCoordinates: "true", cagentGuid: "C000001" });
-    expect(blocks.store.items("meetingMark").filter((mark) => mark.data.markNumber === sent?.markNumber)).toHaveLength(1);
+    expect(blocks.store.items("meetingMark").filter((mark) => mark.data.markNumber === sent?.markNumber)).toHaveLength(
+      1,
+    );
   });
 
   test("offline without position a meeting is begun and finished; online again one mark reaches the backend", async ({
@@ -140,5 +146,62 @@ test.describe("running meeting", () => {
     await context.setOffline(false);
     await expect.poll(() => markPosts(backend).length, { timeout: 30_000 }).toBe(1);
     expect(JSON.parse(markPosts(backend)[0]?.body ?? "{}")).toMatchObject({ endWoCoordinates: "true" });
+  });
+});
+
+test.describe("mark dialog of a new mark", () => {
+  test("a report chooses its counterparty, is refused twice, and another counterparty drops it", async ({
+    page,
+    blocks,
+    backend,
+  }, info) => {
+    const template = blocks.store.item("taskReportMeeting", "RM1");
+    if (template === undefined) throw new Error("the stand-in has no meeting report RM1");
+    const report = (key: string, data: Record<string, unknown>) =>
+      blocks.store.put("taskReportMeeting", {
+        ...template,
+        meta: { ...template.meta, key },
+        data: { ...template.data, docNumber: `${key}-M`, ...data },
+      });
+    report("RM2", { cagentGuid: "C000002", cagentName: "АО «Фармсклад»", meetingTheme: "1" });
+    report("RM3", { cagentGuid: null, cagentName: null, meetingTheme: "3" });
+    blocks.store.delete("taskReportMeeting", "RM-OTHER");
+    await signInToDashboard(page);
+    await pill(page).click();
+    const dialog = newMarkSheet(page);
+    const picker = page.getByRole("dialog", { name: "Отчет о встрече" });
+    const cagentField = dialog.getByLabel("Контрагент", { exact: true });
+
+    await dialog.getByLabel("Отчет о встрече", { exact: true }).click();
+    await expect(picker.getByText(/ПДЗ|Потребности|Уходимости/)).toHaveCount(3);
+    await picker.getByText(/ПДЗ/).click();
+    await expect(cagentField).toHaveValue(pharmacy);
+    await expect(dialog.getByLabel("Отчет о встрече № 1", { exact: true })).toHaveValue("Визит к заказчику  •  ПДЗ");
+
+    await dialog.getByRole("button", { name: "Добавить отчет" }).click();
+    // Only the chosen counterparty's reports and those without one are offered.
+    await expect(picker.getByText(/ПДЗ|Уходимости/)).toHaveCount(2);
+    await expect(picker.getByText(/Потребности/)).toHaveCount(0);
+    await picker.getByText(/ПДЗ/).click();
+    // The notice lies above the open sheet, which hides the rest of the page from the accessibility tree.
+    await expect(page.getByText("Данный отчет уже выбран")).toBeVisible();
+    await expect(dialog.getByLabel("Отчет о встрече № 2", { exact: true })).toHaveCount(0);
+
+    await dialog.getByRole("button", { name: "Добавить отчет" }).click();
+    await picker.getByText(/Уходимости/).click();
+    await expect(dialog.getByLabel("Отчет о встрече № 2", { exact: true })).toHaveValue(/Уходимости$/);
+    await expectAccessible(page);
+    await shot(page, "dialog", info.project.name);
+
+    await cagentField.click();
+    await page.getByRole("dialog", { name: "Контрагент" }).getByText("АО «Фармсклад»").click();
+    await expect(dialog.getByLabel("Отчет о встрече № 1", { exact: true })).toHaveValue(/Уходимости$/);
+    await expect(dialog.getByLabel("Отчет о встрече № 2", { exact: true })).toHaveCount(0);
+
+    await dialog.getByRole("button", { name: "Продолжить" }).click();
+    await expect(meetingSheet(page).getByText("АО «Фармсклад»")).toBeVisible();
+    await meetingSheet(page).getByRole("button", { name: "Завершить" }).click();
+    await expect.poll(() => markPosts(backend).length).toBe(1);
+    expect(JSON.parse(markPosts(backend)[0]?.body ?? "{}")).toMatchObject({ cagentGuid: "C000002", reports: ["RM3"] });
   });
 });

@@ -38,7 +38,10 @@ const cagent = new ContractorEntity({
   code: "1",
   name: "ООО «Аптека»",
 });
-const reports = [taskReport("R1", "meeting", 1, { docNumber: "01.03.2024-10:00:00-M" }), taskReport("R2", "meeting", 1)];
+const reports = [
+  taskReport("R1", "meeting", 1, { docNumber: "01.03.2024-10:00:00-M" }),
+  taskReport("R2", "meeting", 1),
+];
 const beginTemplate = new MeetingMarkPointEntity({ isDeviceTime: true });
 const endTemplate = new MeetingMarkPointEntity({ isDeviceTime: true, isWoCoordinates: true });
 
@@ -47,7 +50,9 @@ class SignIn {
   readonly #listeners = new Set<StateListener<AuthState>>();
   constructor(public state: AuthState) {}
   static of(profile: ProfileEntity | undefined): SignIn {
-    return new SignIn(profile === undefined ? AuthState.initial : new AuthState({ status: AuthStatus.authorized, profile }));
+    return new SignIn(
+      profile === undefined ? AuthState.initial : new AuthState({ status: AuthStatus.authorized, profile }),
+    );
   }
   readonly subscribe = (listener: StateListener<AuthState>) => {
     this.#listeners.add(listener);
@@ -170,9 +175,7 @@ describe("NewMeetingMarkCubit restore", () => {
     storage.values.set(token, stored);
     const { cubit } = holder({ signIn });
     expect(cubit.state).toEqual(NewMeetingMarkState.initial);
-    expect(storage.values.get(token)).toEqual(
-      rewritten ? initialJson : stored,
-    );
+    expect(storage.values.get(token)).toEqual(rewritten ? initialJson : stored);
   });
 
   it("unreadable stored JSON gives the initial state and goes to the error hook", () => {
