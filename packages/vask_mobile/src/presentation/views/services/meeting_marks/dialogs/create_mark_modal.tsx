@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from "react";
 import { sl } from "../../../../../locator.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
+import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import type { NewMeetingMarkState } from "../../../../blocs/services/meeting_marks/new_meeting_mark_state.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
@@ -71,6 +72,7 @@ export function CreateMarkModal({ reports, cagent }: CreateMarkModalProps) {
     if (!mounted.current) return;
     setInProgress(false);
     if (result.isErr()) ScaffoldMessengerWidget.show(createMarkFailedText, { isDone: false });
+    else void sl.get(MeetingMarksCubit).getList();
     route.close();
   };
 

@@ -6,11 +6,13 @@ import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
-import { type MeetingMarkEntity, TaskReportMeetingEntity } from "@vask/domain";
+import { DataController, type MeetingMarkEntity, TaskReportMeetingEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { sl } from "../../../../../locator.ts";
 import { FetchListEvent } from "../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
+import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
@@ -24,6 +26,7 @@ import { createFieldValue } from "./create_field_value.ts";
 import { CreateMarkModal, runningMeetingTitle } from "./create_mark_modal.tsx";
 import { CagentPickerHeader, CagentPickerList, PickerHeader, ReportPickerList } from "./mark_dialog_pickers.tsx";
 import { isCompleted, MarkDialogSelection } from "./mark_dialog_selection.ts";
+import { editMarkFailedText, saveMarkChanges } from "./save_mark_changes.ts";
 import { TaskReportFieldsWidget } from "./task_report_fields_widget.tsx";
 
 const reportTitle = "Отчет о встрече";
@@ -117,6 +120,17 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
     });
   };
 
+  const save = (stored: MeetingMarkEntity) => {
+    route.close();
+    void saveMarkChanges(stored, current.current, {
+      activeMark: sl.get(ActiveMeetingMarkCubit),
+      marks: sl.get(MeetingMarksCubit),
+      isConnected: () => sl.get(DataController).isConnect(),
+    }).then((accepted) => {
+      if (!accepted) ScaffoldMessengerWidget.show(editMarkFailedText, { isDone: false });
+    });
+  };
+
   return (
     <Box>
       <Stack spacing={2} sx={{ p: 2 }}>
@@ -190,7 +204,7 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
       {mark === undefined ? (
         <BottomButtonWidget text="Продолжить" onPressed={proceed} />
       ) : (
-        <BottomButtonWidget text="Сохранить" isDisabled={isLoading} />
+        <BottomButtonWidget text="Сохранить" isDisabled={isLoading} onPressed={() => save(mark)} />
       )}
     </Box>
   );
