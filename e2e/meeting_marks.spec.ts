@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { openInApp, signInToDashboard } from "./app_session.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible, recordOpenedLinks } from "./scenes.ts";
 
@@ -79,6 +79,34 @@ test.describe("meeting marks", () => {
       "Без координат",
     );
     await expect(markPage(page, info.project.name).getByRole("region", { name: /Связанные отчеты/ })).toHaveCount(0);
+  });
+
+  test("'Изменить' opens the dialog of the open mark", async ({ page }, info) => {
+    await openMarks(page);
+    await tile(page, "ОВ-000001").click();
+    await markPage(page, info.project.name).getByRole("button", { name: "Изменить" }).click();
+    await expect(page.getByRole("dialog", { name: "Редактирование ОВ-000001" })).toBeVisible();
+  });
+
+  test("a mark made offline from the list's button is listed first", async ({ page, context }) => {
+    await signInToDashboard(page);
+    await signInOffline(page, context);
+    await openInApp(page, "/meeting_marks");
+    await expect(tiles(page)).toHaveCount(2);
+    await page.getByRole("button", { name: "Создать отметку" }).click();
+    await page
+      .getByRole("dialog", { name: "Создание новой отметки" })
+      .getByRole("button", { name: "Продолжить" })
+      .click();
+    const meeting = page.getByRole("dialog", { name: "Отметка о встрече" });
+    await expect(meeting.getByText("Без координат")).toBeVisible();
+    await meeting.getByRole("button", { name: "Завершить" }).click();
+    await expect(meeting).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(3);
+    // Avatar and title "-" for no counterparty; a mark made on the device has no status until it is uploaded.
+    await expect(tiles(page).first()).toHaveText(/^--\d{2}\.\d{2}\.\d{4}-\d{2}:\d{2}:\d{2}-M$/);
+    await tile(page, "-M").click();
+    await expect(page.getByRole("region", { name: "Окончание встречи" }).last()).toContainText("Без координат");
   });
 
   test("a linked report's page without its report leads back to the list", async ({ page }) => {

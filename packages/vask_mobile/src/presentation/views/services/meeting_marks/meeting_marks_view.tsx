@@ -5,6 +5,7 @@ import { ActiveMeetingMarkCubit } from "../../../blocs/services/meeting_marks/ac
 import { MeetingMarksCubit } from "../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "../../../widgets/search_widget.tsx";
+import { MeetingMarksFabDialog } from "./dialogs/meeting_marks_fab_dialog.tsx";
 import { MeetingMarkView } from "./meeting_mark/meeting_mark_view.tsx";
 import { MeetingMarkTileWidget, meetingMarkTileHeight } from "./widgets/meeting_mark_tile_widget.tsx";
 
@@ -29,6 +30,8 @@ export function MeetingMarksView() {
       topPanel={<CagentSearch />}
       isTopPanelScrollable={false}
       estimatedRowHeight={meetingMarkTileHeight}
+      onFabPressed={() => void MeetingMarksFabDialog.show()}
+      fabLabel="Создать отметку"
     />
   );
 }

@@ -69,6 +69,16 @@ describe("MeetingMarkView", () => {
   });
 
   it.each([
+    ["a new mark", MeetingMarkStatus.newStatus, 1],
+    ["a mark linked to a report", MeetingMarkStatus.linkedToReport, 1],
+    ["a deleted mark", MeetingMarkStatus.deleted, 0],
+  ])("%s offers 'Изменить' %i times", (_case, status, count) => {
+    sl.get(ActiveMeetingMarkCubit).setActiveEntity(meetingMark("MM3", { status }));
+    renderView(true);
+    expect(screen.queryAllByRole("button", { name: "Изменить" })).toHaveLength(count);
+  });
+
+  it.each([
     ["no reports", undefined],
     ["an empty list", []],
   ])("a mark with %s has no reports table", (_case, reports) => {
