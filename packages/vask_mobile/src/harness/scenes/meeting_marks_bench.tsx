@@ -8,14 +8,17 @@ import {
   Meta,
   RemoveMeetingMarkReport,
 } from "@vask/domain";
+import { use } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { ActiveMeetingMarkCubit } from "../../presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "../../presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { MeetingMarksView } from "../../presentation/views/services/meeting_marks/meeting_marks_view.tsx";
 import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The benchmark's two pages over 5,000 meeting marks of one user: "?variant=screen" is the marks screen,
 // "?variant=bare" a bare virtualised list of the same texts.
@@ -85,6 +88,9 @@ const router =
       })()
     : undefined;
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function MeetingMarksBench() {
+  use(meetingReady);
   return router === undefined ? <BareList /> : <RouterProvider router={router} />;
 }
