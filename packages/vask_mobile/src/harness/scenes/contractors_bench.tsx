@@ -1,8 +1,9 @@
 import { ContractorEntity, ContractorsRepository, GetContractors, Meta } from "@vask/domain";
 import type { Paging } from "@vask/query";
-import { useState } from "react";
+import { use, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { ActiveContractorBloc } from "../../presentation/blocs/services/contractors/active_contractor_bloc.ts";
 import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
@@ -10,6 +11,7 @@ import { SetNameFilterEvent } from "../../presentation/blocs/services/contractor
 import { ContractorsView } from "../../presentation/views/contractors/contractors_view.tsx";
 import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The benchmark's two pages over 20,000 counterparties: "?variant=screen" is the counterparty list screen,
 // "?variant=bare" a plain filter over the lower-case names feeding a bare virtualised list. Both offer
@@ -70,6 +72,9 @@ const router =
       })()
     : undefined;
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function ContractorsBench() {
+  use(meetingReady);
   return router === undefined ? <BareList /> : <RouterProvider router={router} />;
 }

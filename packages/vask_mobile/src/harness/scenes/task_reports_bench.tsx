@@ -11,9 +11,10 @@ import {
   TaskReportRepository,
   UpdateTaskReport,
 } from "@vask/domain";
-import { useState } from "react";
+import { use, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { ActiveTaskReportBloc } from "../../presentation/blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../presentation/blocs/services/task_report/task_report_bloc.ts";
@@ -21,6 +22,7 @@ import { SetStatusesIdFilterEvent } from "../../presentation/blocs/services/task
 import { TaskReportsView } from "../../presentation/views/services/task_reports/task_reports_view.tsx";
 import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The benchmark's two pages over 5,000 reports: "?variant=screen" is the report list screen, "?variant=bare" a
 // plain `Array.filter` by status feeding a bare virtualised list of the same texts. Both offer
@@ -106,6 +108,9 @@ const router =
       })()
     : undefined;
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function TaskReportsBench() {
+  use(meetingReady);
   return router === undefined ? <BareList /> : <RouterProvider router={router} />;
 }
