@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type { OrderEntity, OrderPositionEntity } from "@vask/domain";
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
+import { goBack } from "../../../../../router/go_back.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
@@ -38,7 +38,6 @@ function BodyWidget({ order }: { order: OrderEntity }) {
   const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
   const [draft, setDraft] = useState(() => EditOrderDraft.of(order));
   const [isSaving, setIsSaving] = useState(false);
-  const navigate = useNavigate();
   const isMounted = useIsMounted();
   const edited = draft.order;
 
@@ -50,8 +49,13 @@ function BodyWidget({ order }: { order: OrderEntity }) {
     if (!isMounted()) return;
     setIsSaving(false);
     if (saved.isErr()) return;
-    void navigate(-1);
-    afterFrame(() => ScaffoldMessengerWidget.show("Заказ успешно изменен"));
+    const fresh = activeOrder.state.item;
+    await goBack();
+    // Beside the list, the list opens with no order: the edited one is opened again once it is shown.
+    afterFrame(() => {
+      activeOrder.setActiveEntity(fresh);
+      ScaffoldMessengerWidget.show("Заказ успешно изменен");
+    });
   };
 
   return (
