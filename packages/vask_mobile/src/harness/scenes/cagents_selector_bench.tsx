@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { ContractorEntity, ContractorsRepository, GetContractors, Meta } from "@vask/domain";
-import type { Paging } from "@vask/query";
+import { ContractorEntity, GetContractors, Meta } from "@vask/domain";
 import { useRef, useState } from "react";
 import { sl } from "../../locator.ts";
 import { FetchListEvent } from "../../presentation/blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
 import { CagentsSelectorCard } from "../../presentation/views/services/orders/widgets/cagents_selector_card.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
+import { SceneContractors } from "../scene_contractors.ts";
 
 // The benchmark's two pages over 20,000 stored counterparties of several regions: "?variant=card" the order
 // editing's counterparty card, whose picker keeps those of «Москва» and those without region; "?variant=bare" a
@@ -29,17 +29,6 @@ const contractors = Array.from({ length: count }, (_, index) => {
     regionName: regions[index % regions.length],
   });
 });
-
-class BenchContractors extends ContractorsRepository {
-  query(_paging: Paging): Promise<readonly ContractorEntity[]> {
-    return Promise.resolve(contractors);
-  }
-
-  get(key: string): Promise<ContractorEntity> {
-    const found = contractors.find((contractor) => contractor.meta.key === key);
-    return found === undefined ? Promise.reject(new Error(`No counterparty ${key}`)) : Promise.resolve(found);
-  }
-}
 
 function BareList() {
   const scroll = useRef<HTMLDivElement>(null);
@@ -84,7 +73,7 @@ function Bare() {
 
 const variant = new URLSearchParams(window.location.search).get("variant");
 if (variant === "card") {
-  const bloc = new ContractorsBloc(new GetContractors(new BenchContractors(), new ConsoleLogger()));
+  const bloc = new ContractorsBloc(new GetContractors(new SceneContractors(contractors), new ConsoleLogger()));
   sl.registerInstance(ContractorsBloc, bloc);
   bloc.add(new FetchListEvent());
 }

@@ -2,8 +2,7 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { ContractorEntity, ContractorsRepository, GetContractors, Meta } from "@vask/domain";
-import type { Paging } from "@vask/query";
+import { ContractorEntity, GetContractors, Meta } from "@vask/domain";
 import { useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
@@ -13,6 +12,7 @@ import { ContractorsBloc } from "../../presentation/blocs/services/contractors/c
 import { SetNameFilterEvent } from "../../presentation/blocs/services/contractors/contractors_event.ts";
 import { ContractorsView } from "../../presentation/views/contractors/contractors_view.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
+import { SceneContractors } from "../scene_contractors.ts";
 
 // The benchmark's two pages over 20,000 counterparties: "?variant=screen" is the counterparty list screen,
 // "?variant=bare" a plain filter over the lower-case names feeding a bare virtualised list. Both offer
@@ -33,17 +33,6 @@ const contractors = Array.from({ length: count }, (_, index) => {
     regionName: index % 7 === 0 ? undefined : "Москва",
   });
 });
-
-class BenchContractors extends ContractorsRepository {
-  query(_paging: Paging): Promise<readonly ContractorEntity[]> {
-    return Promise.resolve(contractors);
-  }
-
-  get(key: string): Promise<ContractorEntity> {
-    const found = contractors.find((contractor) => contractor.meta.key === key);
-    return found === undefined ? Promise.reject(new Error(`No counterparty ${key}`)) : Promise.resolve(found);
-  }
-}
 
 function BareList() {
   const scroll = useRef<HTMLDivElement>(null);
@@ -82,7 +71,7 @@ function BareList() {
 const router =
   new URLSearchParams(window.location.search).get("variant") === "screen"
     ? (() => {
-        const bloc = new ContractorsBloc(new GetContractors(new BenchContractors(), new ConsoleLogger()));
+        const bloc = new ContractorsBloc(new GetContractors(new SceneContractors(contractors), new ConsoleLogger()));
         sl.registerInstance(ContractorsBloc, bloc);
         sl.registerInstance(ActiveContractorBloc, new ActiveContractorBloc());
         Object.assign(window, { benchFilter: (text: string) => bloc.add(new SetNameFilterEvent(text)) });
