@@ -165,7 +165,8 @@ test("a failed comment update keeps the screen and its changes; the second save 
   await expect(saveButton(page)).toBeEnabled();
   await expect(page.getByRole("heading", { name: "Редактирование заказа #ORD4" })).toBeVisible();
   await expect(comment).toHaveValue("Позвонить перед доставкой");
-  await expect(files).not.toContainText("письмо.txt");
+  // Attached by the failed save, it stays listed and is not sent again.
+  await expect(files).toContainText("письмо.txt");
 
   await saveButton(page).click();
   await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");

@@ -96,11 +96,15 @@ describe("EditOrderDraft files", () => {
     expect(draft.order.files).toEqual([stored]);
   });
 
-  it("forgets the file changes that were sent and keeps the others", () => {
+  it("keeps the file changes a save got through out of the pending ones, still shown as done", () => {
     const first = picked("a.txt", "один");
     const second = picked("b.txt", "два");
     const draft = withStored().withPickedFile(first).withPickedFile(second).withoutFile(stored);
     const settled = draft.withFilesSent([first], [stored]);
     expect([settled.pickedFiles, settled.removedFiles]).toEqual([[second], []]);
+    expect(settled.shownFiles.map((file) => file.name)).toEqual(["a.txt", "b.txt"]);
+    const [attached, pending] = settled.shownFiles as [FileEntity, FileEntity];
+    expect([settled.isAttached(attached), settled.isAttached(pending)]).toEqual([true, false]);
+    expect(settled.withPickedFile(picked("a.txt", "один")).pickedFiles).toEqual([second]);
   });
 });

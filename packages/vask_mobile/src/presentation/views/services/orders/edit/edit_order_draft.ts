@@ -8,19 +8,39 @@ import {
 } from "@vask/domain";
 import { isOrderCount } from "../../../../blocs/services/orders/order_count.ts";
 
+interface DraftFiles {
+  /** Picked since the screen opened, not yet sent. */
+  readonly picked: readonly PickedFile[];
+  /** Files of the order marked for removal, not yet sent. */
+  readonly removed: readonly FileEntity[];
+  /** Picked files a save already attached, though the edit itself failed. */
+  readonly attached: readonly PickedFile[];
+  /** Files of the order a save already detached, though the edit itself failed. */
+  readonly detached: readonly FileEntity[];
+}
+
+const noFiles: DraftFiles = { picked: [], removed: [], attached: [], detached: [] };
+
 /**
- * The changes collected on an order being edited: a private copy of the order, the files picked since the screen
- * opened and the order's files marked for removal. Nothing is sent until the edit is saved.
+ * The changes collected on an order being edited: a private copy of the order and its file changes. Nothing is
+ * sent until the edit is saved; a file change a save got through is never sent again, and stays shown as done.
  */
 export class EditOrderDraft {
   private constructor(
     readonly order: OrderEntity,
-    readonly pickedFiles: readonly PickedFile[],
-    readonly removedFiles: readonly FileEntity[],
+    private readonly files: DraftFiles,
   ) {}
 
   static of(order: OrderEntity): EditOrderDraft {
-    return new EditOrderDraft(order, [], []);
+    return new EditOrderDraft(order, noFiles);
+  }
+
+  get pickedFiles(): readonly PickedFile[] {
+    return this.files.picked;
+  }
+
+  get removedFiles(): readonly FileEntity[] {
+    return this.files.removed;
   }
 
   withDescription(text: string): EditOrderDraft {
@@ -44,41 +64,51 @@ export class EditOrderDraft {
     return this.#withCount(positionKey, () => count);
   }
 
-  /** A file already picked is not added twice. */
+  /** A file already picked, or already attached by an earlier save, is not added twice. */
   withPickedFile(file: PickedFile): EditOrderDraft {
-    if (this.pickedFiles.some((picked) => picked.equals(file))) return this;
-    return new EditOrderDraft(this.order, [...this.pickedFiles, file], this.removedFiles);
+    const { picked, attached } = this.files;
+    if ([...picked, ...attached].some((known) => known.equals(file))) return this;
+    return this.#withFiles({ picked: [...picked, file] });
   }
 
   /** A file of the order is marked for removal; a picked one, never sent, is simply dropped. */
   withoutFile(file: FileEntity): EditOrderDraft {
+    const { picked, removed } = this.files;
     const own = this.order.files?.find((stored) => stored.data === file.data);
-    if (own !== undefined) {
-      if (this.removedFiles.includes(own)) return this;
-      return new EditOrderDraft(this.order, this.pickedFiles, [...this.removedFiles, own]);
-    }
-    const kept = this.pickedFiles.filter((picked) => encodeBase64(picked.bytes) !== file.data);
-    return new EditOrderDraft(this.order, kept, this.removedFiles);
+    if (own !== undefined) return removed.includes(own) ? this : this.#withFiles({ removed: [...removed, own] });
+    return this.#withFiles({ picked: picked.filter((known) => encodeBase64(known.bytes) !== file.data) });
   }
 
-  /** The draft once these file changes have reached the order: they are no longer pending. */
-  withFilesSent(sent: readonly PickedFile[], removed: readonly FileEntity[]): EditOrderDraft {
-    if (sent.length === 0 && removed.length === 0) return this;
-    return new EditOrderDraft(
-      this.order,
-      this.pickedFiles.filter((file) => !sent.includes(file)),
-      this.removedFiles.filter((file) => !removed.includes(file)),
-    );
+  /** The draft once these file changes have reached the order: they are done, no longer pending. */
+  withFilesSent(sent: readonly PickedFile[], removedNow: readonly FileEntity[]): EditOrderDraft {
+    if (sent.length === 0 && removedNow.length === 0) return this;
+    const { picked, removed, attached, detached } = this.files;
+    return this.#withFiles({
+      picked: picked.filter((file) => !sent.includes(file)),
+      removed: removed.filter((file) => !removedNow.includes(file)),
+      attached: [...attached, ...sent],
+      detached: [...detached, ...removedNow],
+    });
   }
 
-  /** The order's files not marked for removal, in their order, then the picked ones as device files. */
+  /** The order's files still on it, then the picked ones (attached first) as device files. */
   get shownFiles(): FileEntity[] {
-    const kept = (this.order.files ?? []).filter((file) => !this.removedFiles.includes(file));
-    return [...kept, ...this.pickedFiles.map(pickedFileToFileEntity)];
+    const { picked, removed, attached, detached } = this.files;
+    const kept = (this.order.files ?? []).filter((file) => !removed.includes(file) && !detached.includes(file));
+    return [...kept, ...[...attached, ...picked].map(pickedFileToFileEntity)];
+  }
+
+  /** Whether a shown file is one a save already attached: it has no key on the device, so it is not removed here. */
+  isAttached(file: FileEntity): boolean {
+    return this.files.attached.some((known) => encodeBase64(known.bytes) === file.data);
   }
 
   #withOrder(order: OrderEntity): EditOrderDraft {
-    return new EditOrderDraft(order, this.pickedFiles, this.removedFiles);
+    return new EditOrderDraft(order, this.files);
+  }
+
+  #withFiles(patch: Partial<DraftFiles>): EditOrderDraft {
+    return new EditOrderDraft(this.order, { ...this.files, ...patch });
   }
 
   #withCount(positionKey: string, next: (count: number) => number): EditOrderDraft {

@@ -94,6 +94,7 @@ function BodyWidget({ order }: { order: OrderEntity }) {
               picker.unpickFiles();
             }}
             onDelete={(file) => setDraft((current) => current.withoutFile(file))}
+            canDelete={(file) => !draft.isAttached(file)}
           />
         </Box>
       </LayoutWidget>
