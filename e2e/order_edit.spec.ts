@@ -174,6 +174,33 @@ test("a failed comment update keeps the screen and its changes; the second save 
   expect(blocks.store.item("order", "ORD4")?.data.description).toBe("Позвонить перед доставкой");
 });
 
+test("after a failed line update the second save sends only that line, under the order's new version", async ({
+  page,
+  backend,
+  blocks,
+}, info) => {
+  await signInToDashboard(page);
+  await editOrder(page, info);
+  await page.getByRole("textbox", { name: "Комментарий к заказу" }).fill("Одной поставкой");
+  await line(page, /^Аспаркам/)
+    .getByRole("button", { name: "Увеличить количество" })
+    .click();
+  blocks.faults.inject({ path: "orderPosition/OP8", method: "PUT", status: 500, times: 1 });
+  const sentBefore = writes(backend).length;
+  await saveButton(page).click();
+  await expect.poll(() => writes(backend).slice(sentBefore).length).toBe(2);
+  await expect(saveButton(page)).toBeEnabled();
+
+  await saveButton(page).click();
+  await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");
+  expect(writes(backend).slice(sentBefore).sort()).toEqual([
+    "PUT order/ORD4",
+    "PUT orderPosition/OP8",
+    "PUT orderPosition/OP8",
+  ]);
+  expect(blocks.store.item("orderPosition", "OP8")?.data.orderCount).toBe("2");
+});
+
 test("offline a changed comment is saved on the device and sent once back online", async ({
   page,
   context,

@@ -1,4 +1,4 @@
-import { ContractorEntity, encodeBase64, FileEntity, Meta, PickedFile } from "@vask/domain";
+import { ContractorEntity, encodeBase64, FileEntity, Meta, PickedFile, pickedFileToFileEntity } from "@vask/domain";
 import { describe, expect, it } from "vitest";
 import { order, position } from "../../../../blocs/services/orders/orders.fixture.ts";
 import { EditOrderDraft } from "./edit_order_draft.ts";
@@ -106,5 +106,36 @@ describe("EditOrderDraft files", () => {
     const [attached, pending] = settled.shownFiles as [FileEntity, FileEntity];
     expect([settled.isAttached(attached), settled.isAttached(pending)]).toEqual([true, false]);
     expect(settled.withPickedFile(picked("a.txt", "один")).pickedFiles).toEqual([second]);
+  });
+
+  it("carries its changes over to the order as it now stands, whose files show what a save did", () => {
+    const other = new FileEntity({
+      ...stored,
+      meta: new Meta({ key: "F2", type: "VASK_FILE", editable: true }),
+      data: "b3RoZXI=",
+    });
+    const letter = picked("a.txt", "один");
+    const draft = EditOrderDraft.of(order("o", { positions: lines(), files: [stored, other] }))
+      .withCount("p1", 0)
+      .increased("p2")
+      .withDescription("Новый")
+      .withPickedFile(letter)
+      .withoutFile(other)
+      .withFilesSent([letter], []);
+    const attachedNow = new FileEntity({
+      ...pickedFileToFileEntity(letter),
+      meta: new Meta({ key: "F3", type: "VASK_FILE", editable: true }),
+    });
+    const freshOther = new FileEntity({ ...other });
+    const fresh = order("o", {
+      description: "Был",
+      positions: lines().slice(1),
+      files: [stored, freshOther, attachedNow],
+    });
+    const carried = draft.rebasedOn(fresh);
+    expect([carried.order.description, counts(carried)]).toEqual(["Новый", [4, 999_999_999]]);
+    expect(carried.removedFiles).toEqual([freshOther]);
+    expect(carried.shownFiles.map((file) => file.meta.key)).toEqual(["F1", "F3"]);
+    expect(carried.isAttached(attachedNow)).toBe(false);
   });
 });

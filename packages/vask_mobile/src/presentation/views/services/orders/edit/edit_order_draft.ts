@@ -91,6 +91,23 @@ export class EditOrderDraft {
     });
   }
 
+  /**
+   * The same changes over the order as it now stands (after a failed save sent part of them): its versions, its
+   * lines and files, with the counts, comment and counterparty collected here. Lines already gone stay gone;
+   * the files a save attached or detached are now the order's own or no longer on it.
+   */
+  rebasedOn(fresh: OrderEntity): EditOrderDraft {
+    const counts = new Map(this.order.positions?.map((position) => [position.meta.key, position.orderCount]));
+    const order = fresh.copyWith({
+      description: this.order.description,
+      cagentId: this.order.cagentId,
+      cagentName: this.order.cagentName,
+      positions: fresh.positions?.map((position) => position.copyWith({ orderCount: counts.get(position.meta.key) })),
+    });
+    const removed = (fresh.files ?? []).filter((file) => this.files.removed.some((own) => own.data === file.data));
+    return new EditOrderDraft(order, { picked: this.files.picked, removed, attached: [], detached: [] });
+  }
+
   /** The order's files still on it, then the picked ones (attached first) as device files. */
   get shownFiles(): FileEntity[] {
     const { picked, removed, attached, detached } = this.files;

@@ -88,6 +88,30 @@ describe("saveOrderEdit", () => {
     expect(world.repository.callsOf("editOrder")).toHaveLength(2);
   });
 
+  it("after a part of the edit went through, a second save sends only what is still missing, on the order as it now is", async () => {
+    const world = opened();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    world.repository.on("editOrder", (edited: OrderEntity) => {
+      const stored = world.repository.items.get(edited.meta.key).copyWith({ description: edited.description });
+      return Promise.resolve(world.repository.items.put(stored));
+    });
+    let failures = 1;
+    world.repository.on("editOrderPosition", (line) =>
+      failures-- > 0 ? Promise.reject(new Error("500")) : Promise.resolve(line),
+    );
+    const draft = EditOrderDraft.of(original).withDescription("Новый").increased("p1");
+    expect((await world.save(draft)).isErr()).toBe(true);
+    const carried = world.settledDrafts.at(-1) as EditOrderDraft;
+    expect([carried.order.description, carried.order.positions?.map((line) => line.orderCount)]).toEqual([
+      "Новый",
+      [3, 1],
+    ]);
+
+    expect((await world.save(carried)).isOk()).toBe(true);
+    expect(world.repository.callsOf("editOrder")).toHaveLength(1);
+    expect(world.repository.callsOf("editOrderPosition")).toHaveLength(2);
+  });
+
   it("fails before the edit when a file cannot be attached, keeping the file for the next save", async () => {
     const world = opened();
     vi.spyOn(console, "error").mockImplementation(() => undefined);
