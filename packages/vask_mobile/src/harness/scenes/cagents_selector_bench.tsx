@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { ContractorEntity, GetContractors, Meta } from "@vask/domain";
+import { GetContractors } from "@vask/domain";
 import { useRef, useState } from "react";
 import { sl } from "../../locator.ts";
 import { FetchListEvent } from "../../presentation/blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
 import { CagentsSelectorCard } from "../../presentation/views/services/orders/widgets/cagents_selector_card.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
-import { SceneContractors } from "../scene_contractors.ts";
+import { SceneContractors, sceneContractorList } from "../scene_contractors.ts";
 
 // The benchmark's two pages over 20,000 stored counterparties of several regions: "?variant=card" the order
 // editing's counterparty card, whose picker keeps those of «Москва» and those without region; "?variant=bare" a
@@ -17,18 +17,7 @@ import { SceneContractors } from "../scene_contractors.ts";
 const count = 20_000;
 const regions = ["Москва", "Московская область", undefined, "Тверская область", "москва"];
 
-const contractors = Array.from({ length: count }, (_, index) => {
-  const key = `C${String(index).padStart(6, "0")}`;
-  return new ContractorEntity({
-    meta: new Meta({ key, type: "VASK_CAGENT", editable: false }),
-    inn: String(7700000000 + index),
-    kpp: "770101001",
-    cat: "Аптека",
-    code: key,
-    name: `ООО «Аптека ${index + 1}»`,
-    regionName: regions[index % regions.length],
-  });
-});
+const contractors = sceneContractorList(count, (index) => regions[index % regions.length]);
 
 function BareList() {
   const scroll = useRef<HTMLDivElement>(null);

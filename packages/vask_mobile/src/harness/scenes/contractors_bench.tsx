@@ -2,7 +2,7 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { ContractorEntity, GetContractors, Meta } from "@vask/domain";
+import { type ContractorEntity, GetContractors } from "@vask/domain";
 import { useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
@@ -12,27 +12,15 @@ import { ContractorsBloc } from "../../presentation/blocs/services/contractors/c
 import { SetNameFilterEvent } from "../../presentation/blocs/services/contractors/contractors_event.ts";
 import { ContractorsView } from "../../presentation/views/contractors/contractors_view.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
-import { SceneContractors } from "../scene_contractors.ts";
+import { SceneContractors, sceneContractorList } from "../scene_contractors.ts";
 
 // The benchmark's two pages over 20,000 counterparties: "?variant=screen" is the counterparty list screen,
 // "?variant=bare" a plain filter over the lower-case names feeding a bare virtualised list. Both offer
 // `window.benchFilter(text)`, which filters by name as the screen's search does.
 
 const count = 20_000;
-const kinds = ["Аптека", "Фармация", "Клиника", "Склад", "Больница", "Медцентр"];
 
-const contractors = Array.from({ length: count }, (_, index) => {
-  const key = `C${String(index).padStart(6, "0")}`;
-  return new ContractorEntity({
-    meta: new Meta({ key, type: "VASK_CAGENT", editable: false }),
-    inn: String(7700000000 + index),
-    kpp: "770101001",
-    cat: "Аптека",
-    code: key,
-    name: `ООО «${kinds[index % kinds.length]} ${index + 1}»`,
-    regionName: index % 7 === 0 ? undefined : "Москва",
-  });
-});
+const contractors = sceneContractorList(count, (index) => (index % 7 === 0 ? undefined : "Москва"));
 
 function BareList() {
   const scroll = useRef<HTMLDivElement>(null);
