@@ -1,5 +1,4 @@
-import { ContractorEntity, ContractorsRepository, GetContractors, Meta } from "@vask/domain";
-import type { Paging } from "@vask/query";
+import { type ContractorEntity, GetContractors } from "@vask/domain";
 import { use, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
@@ -11,6 +10,7 @@ import { SetNameFilterEvent } from "../../presentation/blocs/services/contractor
 import { ContractorsView } from "../../presentation/views/contractors/contractors_view.tsx";
 import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
+import { SceneContractors, sceneContractorList } from "../scene_contractors.ts";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The benchmark's two pages over 20,000 counterparties: "?variant=screen" is the counterparty list screen,
@@ -18,31 +18,8 @@ import { registerIdleMeeting } from "../scene_meeting.ts";
 // `window.benchFilter(text)`, which filters by name as the screen's search does.
 
 const count = 20_000;
-const kinds = ["Аптека", "Фармация", "Клиника", "Склад", "Больница", "Медцентр"];
 
-const contractors = Array.from({ length: count }, (_, index) => {
-  const key = `C${String(index).padStart(6, "0")}`;
-  return new ContractorEntity({
-    meta: new Meta({ key, type: "VASK_CAGENT", editable: false }),
-    inn: String(7700000000 + index),
-    kpp: "770101001",
-    cat: "Аптека",
-    code: key,
-    name: `ООО «${kinds[index % kinds.length]} ${index + 1}»`,
-    regionName: index % 7 === 0 ? undefined : "Москва",
-  });
-});
-
-class BenchContractors extends ContractorsRepository {
-  query(_paging: Paging): Promise<readonly ContractorEntity[]> {
-    return Promise.resolve(contractors);
-  }
-
-  get(key: string): Promise<ContractorEntity> {
-    const found = contractors.find((contractor) => contractor.meta.key === key);
-    return found === undefined ? Promise.reject(new Error(`No counterparty ${key}`)) : Promise.resolve(found);
-  }
-}
+const contractors = sceneContractorList(count, (index) => (index % 7 === 0 ? undefined : "Москва"));
 
 function BareList() {
   const [names] = useState(() => contractors.map((contractor) => contractor.name.toLowerCase()));
@@ -64,7 +41,7 @@ function BareList() {
 const router =
   new URLSearchParams(window.location.search).get("variant") === "screen"
     ? (() => {
-        const bloc = new ContractorsBloc(new GetContractors(new BenchContractors(), new ConsoleLogger()));
+        const bloc = new ContractorsBloc(new GetContractors(new SceneContractors(contractors), new ConsoleLogger()));
         sl.registerInstance(ContractorsBloc, bloc);
         sl.registerInstance(ActiveContractorBloc, new ActiveContractorBloc());
         Object.assign(window, { benchFilter: (text: string) => bloc.add(new SetNameFilterEvent(text)) });
