@@ -1,42 +1,24 @@
 // @vitest-environment node
-import {
-  type BlockModule,
-  createBlockModule,
-  type DemoBackend,
-  loadBlockFixtures,
-  loadConfig,
-  startDemoBackend,
-} from "@vask/demo_backend";
 import { Meta, RepositoryFailure, SendCommercialOffer, TemplateEntity } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
 import { KApiFileRepository, KApiOrderPositionsRepository, KApiOrdersRepository } from "@vask/korvo_api";
-import { BasicAuthBackend, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { serveStandIn } from "../../../../../test/stand_in.ts";
 import { CommercialOfferCubit } from "./commercial_offer_cubit.ts";
 
 // The offer through the use case and the real block client against the stand-in, whose ORD3 is a new order at
 // version 1.
 
-let backend: DemoBackend;
-let blocks: BlockModule;
-let orders: KApiOrdersRepository;
-beforeAll(async () => {
-  const config = loadConfig();
-  blocks = createBlockModule({ fixtures: loadBlockFixtures() });
-  backend = await startDemoBackend({ config, blocks });
-  const client = new KorvoBlockClient({
-    httpClient: new HttpClient(),
-    queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
-    authBackend: new BasicAuthBackend(config.demoUser),
-  });
-  orders = new KApiOrdersRepository({
+const standIn = serveStandIn();
+
+function ordersRepository(): KApiOrdersRepository {
+  const client = standIn().blockClient;
+  return new KApiOrdersRepository({
     client,
     positions: new KApiOrderPositionsRepository(client),
     files: new KApiFileRepository(client),
   });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+}
 
 const standard = new TemplateEntity({
   caption: "Коммерческое предложение (стандартное)",
@@ -51,7 +33,7 @@ const extended = new TemplateEntity({
 const ord3 = (version: number | undefined) => new Meta({ key: "ORD3", type: "VASK_ORDER", editable: true, version });
 
 function preparedOffer(...attachments: TemplateEntity[]): CommercialOfferCubit {
-  const offer = new CommercialOfferCubit(new SendCommercialOffer(orders, new RecordingLogger()));
+  const offer = new CommercialOfferCubit(new SendCommercialOffer(ordersRepository(), new RecordingLogger()));
   offer.setOrderId("ORD3");
   offer.setEmail("smirnova@apteka.example.org");
   offer.setSubject("Коммерческое предложение");
@@ -61,8 +43,8 @@ function preparedOffer(...attachments: TemplateEntity[]): CommercialOfferCubit {
 }
 
 const sent = () =>
-  backend.journal.entries
-    .filter((entry) => entry.method === "PUT")
+  standIn()
+    .backend.journal.entries.filter((entry) => entry.method === "PUT")
     .map((entry) => [entry.path.replace(/^.*\/order\//, ""), entry.headers["if-match"], JSON.parse(entry.body)]);
 
 describe("CommercialOfferCubit.send", () => {
@@ -95,7 +77,12 @@ describe("CommercialOfferCubit.send", () => {
   });
 
   it.each([
-    ["a backend error", () => blocks.faults.inject({ path: /@actions\/send_kp$/, status: 500, times: 1 }), 1, 1],
+    [
+      "a backend error",
+      () => standIn().blocks.faults.inject({ path: /@actions\/send_kp$/, status: 500, times: 1 }),
+      1,
+      1,
+    ],
     ["a stale version", () => undefined, 2, 1],
     ["an order without a version", () => undefined, undefined, 0],
   ])("%s gives a repository failure and keeps the offer", async (_, fault, version, requests) => {

@@ -86,8 +86,8 @@ afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
 });
 
-/** Opens the sheet for the order; answers the sheet and the promise that settles when it closes. */
-async function openFor(opened: OrderEntity) {
+/** Opens the sheet for the order; answers the promise that settles when it closes. */
+function show(opened: OrderEntity): Promise<void> {
   render(
     <ReactiveFormConfigProvider>
       <RootOverlay />
@@ -98,6 +98,12 @@ async function openFor(opened: OrderEntity) {
   act(() => {
     closed = OrderCommercialOfferView.show();
   });
+  return closed;
+}
+
+/** Opens the sheet for the order; answers the sheet and the promise that settles when it closes. */
+async function openFor(opened: OrderEntity) {
+  const closed = show(opened);
   return { sheet: await screen.findByRole("dialog", { name: "Коммерческое предложение" }), closed };
 }
 
@@ -198,17 +204,7 @@ describe("OrderCommercialOfferView", () => {
     ["without templates", order("o3"), []],
     ["without a key", order("", { templates: [standard, extended] }), []],
   ])("an order %s closes the sheet at once", async (_, opened, told) => {
-    render(
-      <ReactiveFormConfigProvider>
-        <RootOverlay />
-      </ReactiveFormConfigProvider>,
-    );
-    activeOrder.setActiveEntity(opened);
-    let closed!: Promise<void>;
-    act(() => {
-      closed = OrderCommercialOfferView.show();
-    });
-    await closed;
+    await show(opened);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(noticesShown()).toEqual(told);
   });
