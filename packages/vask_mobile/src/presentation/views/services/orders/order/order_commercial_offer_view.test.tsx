@@ -7,7 +7,7 @@ import {
   type CommercialOfferEntity,
   Logger,
   Meta,
-  type OrderEntity,
+  OrderEntity,
   SendCommercialOffer,
   TemplateEntity,
 } from "@vask/domain";
@@ -181,6 +181,20 @@ describe("OrderCommercialOfferView", () => {
     act(() => answer());
     await closed;
     expect(noticesShown()).toEqual([["КП отправлено", true]]);
+  });
+
+  it("an order refreshed while the sheet is open is sent with its new version", async () => {
+    const { sheet } = await openFor(order("o2", { templates: [standard, extended] }));
+    const refreshed = order("o2", { templates: [standard, extended] });
+    act(() =>
+      activeOrder.setActiveEntity(new OrderEntity({ ...refreshed, meta: refreshed.meta.copyWith({ version: 2 }) })),
+    );
+    const user = userEvent.setup();
+    await user.type(field(sheet, "Email*"), "buyer@pharm.ru");
+    await user.click(within(sheet).getByRole("button", { name: "Отправить" }));
+    await waitFor(() =>
+      expect(orders.callsOf("sendCommercialOffer").map(([meta]) => (meta as Meta).version)).toEqual([2]),
+    );
   });
 
   it("a failed sending is told and logged, and the sheet stays with its input for another try", async () => {

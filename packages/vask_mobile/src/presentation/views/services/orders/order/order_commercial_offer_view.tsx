@@ -49,7 +49,8 @@ function firstEmailOf(state: CagentContactPersonState, cagentId: string): string
 }
 
 function TitleWidget() {
-  const cagentName = useBlocState(sl.get(ActiveOrderCubit)).item?.cagentName;
+  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const cagentName = useBlocState(activeOrder).item?.cagentName;
   return (
     <Box sx={{ px: 2, pb: 1 }}>
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
@@ -102,7 +103,9 @@ function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: Or
     }
     isSending.current = true;
     setIsLoading(true);
-    const meta = sl.get(ActiveOrderCubit).state.item?.meta ?? order.meta;
+    // The open order's current version, as long as it is still the order the sheet was opened for.
+    const current = sl.get(ActiveOrderCubit).state.item;
+    const meta = current?.meta.key === order.meta.key ? current.meta : order.meta;
     const result = await sl.get(CommercialOfferCubit).send(meta);
     isSending.current = false;
     if (isMounted()) setIsLoading(false);
