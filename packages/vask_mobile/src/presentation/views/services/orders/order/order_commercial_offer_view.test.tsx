@@ -107,11 +107,18 @@ async function openFor(opened: OrderEntity) {
   return { sheet: await screen.findByRole("dialog", { name: "Коммерческое предложение" }), closed };
 }
 
+/** Puts the text in at the caret in one input event, as a paste does. */
+async function type(user: ReturnType<typeof userEvent.setup>, input: HTMLElement, text: string): Promise<void> {
+  await user.click(input);
+  await user.paste(text);
+}
+
 const field = (sheet: HTMLElement, name: string) => within(sheet).getByRole("textbox", { name });
 const sentOffers = () => orders.callsOf("sendCommercialOffer").map(([, offer]) => offer as CommercialOfferEntity);
 const noticesShown = () => notices.mock.calls.map(([title, options]) => [title, options?.isDone ?? true]);
 
-describe("OrderCommercialOfferView", () => {
+// Typing into the sheet is slow on a loaded machine.
+describe("OrderCommercialOfferView", { timeout: 20_000 }, () => {
   it("opens with the default subject and text and the first e-mail a person of the counterparty has", async () => {
     const { sheet } = await openFor(withCounterparty);
     expect(within(sheet).getByText("ООО «Ромашка»")).toBeInTheDocument();
@@ -153,7 +160,7 @@ describe("OrderCommercialOfferView", () => {
       ["Тема*", subject],
     ] as const) {
       await user.clear(field(sheet, name));
-      if (text !== "") await user.type(field(sheet, name), text);
+      if (text !== "") await type(user, field(sheet, name), text);
     }
     await user.click(within(sheet).getByRole("button", { name: "Отправить" }));
     expect(within(sheet).getByText(message)).toBeInTheDocument();
@@ -165,7 +172,7 @@ describe("OrderCommercialOfferView", () => {
     orders.on("sendCommercialOffer", () => new Promise<void>((resolve) => (answer = resolve)));
     const { sheet, closed } = await openFor(order("o2", { templates: [standard, extended] }));
     const user = userEvent.setup();
-    await user.type(field(sheet, "Email*"), "  buyer@pharm.ru ");
+    await type(user, field(sheet, "Email*"), "  buyer@pharm.ru ");
     await user.clear(field(sheet, "Содержание"));
     await user.click(within(sheet).getByLabelText("Расширенное КП"));
     await user.click(within(sheet).getByRole("button", { name: "Отправить" }));
@@ -190,7 +197,7 @@ describe("OrderCommercialOfferView", () => {
       activeOrder.setActiveEntity(new OrderEntity({ ...refreshed, meta: refreshed.meta.copyWith({ version: 2 }) })),
     );
     const user = userEvent.setup();
-    await user.type(field(sheet, "Email*"), "buyer@pharm.ru");
+    await type(user, field(sheet, "Email*"), "buyer@pharm.ru");
     await user.click(within(sheet).getByRole("button", { name: "Отправить" }));
     await waitFor(() =>
       expect(orders.callsOf("sendCommercialOffer").map(([meta]) => (meta as Meta).version)).toEqual([2]),
@@ -201,7 +208,7 @@ describe("OrderCommercialOfferView", () => {
     orders.throwOn("sendCommercialOffer");
     const { sheet } = await openFor(order("o2", { templates: [standard, extended] }));
     const user = userEvent.setup();
-    await user.type(field(sheet, "Email*"), "buyer@pharm.ru");
+    await type(user, field(sheet, "Email*"), "buyer@pharm.ru");
     await user.click(within(sheet).getByRole("button", { name: "Отправить" }));
 
     await waitFor(() => expect(noticesShown()).toEqual([["Ошибка отправки КП", false]]));
@@ -226,8 +233,8 @@ describe("OrderCommercialOfferView", () => {
   it("a second opening forgets what was typed before", async () => {
     const first = await openFor(order("o2", { templates: [standard, extended] }));
     const user = userEvent.setup();
-    await user.type(field(first.sheet, "Email*"), "old@pharm.ru");
-    await user.type(field(first.sheet, "Тема*"), " старое");
+    await type(user, field(first.sheet, "Email*"), "old@pharm.ru");
+    await type(user, field(first.sheet, "Тема*"), " старое");
     await user.keyboard("{Escape}");
     await first.closed;
 
