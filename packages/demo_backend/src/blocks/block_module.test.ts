@@ -178,9 +178,7 @@ describe("versions", () => {
   it("updates data members and increases the version by one per write", async () => {
     const updated = await call("PUT", "order/O1", { body: '{"description":"Новое","cost":null}', ifMatch: "3" });
     expect(updated.json).toMatchObject({ meta: { key: "O1", version: 4 }, data: { description: "Новое", cost: null } });
-    expect((await call("PUT", "order/O1/@actions/send_kp", { body: '{"recipients":[]}', ifMatch: "4" })).status).toBe(
-      200,
-    );
+    expect((await call("PUT", "order/O1/@actions/delete", { ifMatch: "4" })).status).toBe(200);
     expect((await call("GET", "order/O1")).json).toHaveProperty(["meta", "version"], 5);
   });
 });

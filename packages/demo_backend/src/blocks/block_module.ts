@@ -100,6 +100,8 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (conflict) return conflict;
     const params = objectBody(request);
     if (isAnswer(params)) return params;
+    const refusal = related.refusal(block, name, params);
+    if (refusal !== undefined) return errorResponse(400, refusal);
     if (name === "delete") {
       // A deleted order stays readable in its final status, as the backend keeps it.
       store.put(block, { ...item, meta: { ...item.meta, version: item.meta.version + 1, ...deletedStatus } });

@@ -86,6 +86,27 @@ describe("orders", () => {
   });
 });
 
+describe("commercial offers", () => {
+  const recipient = { email: "a@b.ru", emailSubject: "Коммерческое предложение", emailText: "" };
+
+  it.each([
+    ["send_kp", { recipients: [recipient] }, "1", 200],
+    ["send_kp_extended", { recipients: [recipient] }, "1", 200],
+    ["send_kp", { recipients: [recipient] }, undefined, 412],
+    ["send_kp_extended", { recipients: [recipient] }, "2", 412],
+    ["send_kp", { recipients: [] }, "1", 400],
+    ["send_kp", { recipients: [recipient, recipient] }, "1", 400],
+    ["send_kp", {}, "1", 400],
+    ["send_kp", { recipients: [{ email: "a@b.ru", emailSubject: "КП" }] }, "1", 400],
+    ["send_kp_extended", { recipients: [{ ...recipient, email: " " }] }, "1", 400],
+  ])("%s with %j and If-Match %s: %i, and the order is left as it was", async (action, body, ifMatch, status) => {
+    const init = ifMatch === undefined ? { body } : { body, ifMatch };
+    expect((await call("PUT", `order/ORD3/@actions/${action}`, init)).status).toBe(status);
+    expect(blocks.store.item("order", "ORD3")?.meta.version).toBe(1);
+    expect(events()).toEqual([]);
+  });
+});
+
 describe("meeting marks", () => {
   it("take the report links their writes list", async () => {
     const created = await call("POST", "meetingMark", {

@@ -1,5 +1,6 @@
 import type { BlockData, BlockItem } from "./block_item.ts";
 import type { BlockStore } from "./block_store.ts";
+import { commercialOfferActions, commercialOfferRefusal } from "./commercial_offer_action.ts";
 
 // What the blocks of orders, order positions, files and meeting marks do beyond plain items: their related items
 // live in blocks of their own and are joined in when an order or a mark is read; a new order brings its positions;
@@ -14,7 +15,7 @@ const textValuedBlocks: ReadonlySet<string> = new Set(["order", "orderPosition",
 
 // The actions of the plain blocks; the families with routes of their own (tasks, auctions, tenders) name theirs.
 const blockActions: Readonly<Record<string, readonly string[]>> = {
-  order: ["delete", "send_kp", "send_kp_extended", "create_auction"],
+  order: ["delete", ...commercialOfferActions, "create_auction"],
 };
 
 const auctionCreatedStatus = { docstatusid: 509, docstatuscaption: "Аукцион создан" } as const;
@@ -65,6 +66,8 @@ export interface OrderAndMarkBlocks {
   acceptsVersion(block: string, sent: string | undefined): boolean;
   /** Whether the block has the action. */
   hasAction(block: string, action: string): boolean;
+  /** Why the action refuses these parameters, or undefined when it takes them. */
+  refusal(block: string, action: string, params: BlockData): string | undefined;
   /** Runs the block's own rule for the action and gives the changed item, or undefined when it has none. */
   act(block: string, item: BlockItem, action: string, params: BlockData): BlockItem | undefined;
   /** The item of that key; a report link is found by its own key or by the id of the report it links. */
@@ -176,7 +179,12 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
       return related(reportLinkBlock, (data) => String(data.reportId) === key)[0];
     },
 
+    refusal(block, action, params) {
+      return block === "order" && commercialOfferActions.includes(action) ? commercialOfferRefusal(params) : undefined;
+    },
+
     act(block, item, action, params) {
+      if (block === "order" && commercialOfferActions.includes(action)) return item;
       if (block !== "order" || action !== "create_auction") return undefined;
       // The backend makes a new auction of the type asked for, dated as the order, and links the order to it.
       const auction = store.create("auction", {

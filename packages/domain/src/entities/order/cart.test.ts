@@ -87,6 +87,37 @@ describe("cart operations", () => {
     expect(cart.copyWith({ description: undefined }).description).toBe("срочно");
     expect(() => (cart.positions as Map<string, CartPositionEntity>).delete("a")).toThrow(TypeError);
   });
+
+  it("every change answers a cart of its own, and no cart's map can be changed afterwards", () => {
+    const before = emptyCart.addPositionFromPricelist(a).addPositionFromPricelist(b);
+    const changed = [
+      before.setPositionCount("a", 5),
+      before.setPositionCount("b", 0),
+      before.removePosition("a"),
+      before.addPositionFromPricelist(b),
+    ];
+    expect(changed.map(lines)).toEqual([
+      [
+        ["a", 5],
+        ["b", 1],
+      ],
+      [["a", 1]],
+      [["b", 1]],
+      [
+        ["a", 1],
+        ["b", 2],
+      ],
+    ]);
+    expect(lines(before)).toEqual([
+      ["a", 1],
+      ["b", 1],
+    ]);
+    for (const cart of [before, ...changed]) {
+      const map = cart.positions as Map<string, CartPositionEntity>;
+      expect(() => map.set("c", map.get("a") as CartPositionEntity)).toThrow(TypeError);
+      expect(() => map.clear()).toThrow(TypeError);
+    }
+  });
 });
 
 describe("cart totals", () => {

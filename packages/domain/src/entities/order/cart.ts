@@ -27,7 +27,8 @@ export class CartEntity extends defineValue("CartEntity", fields, { base: OrderB
       // Computed once: the cart is immutable, and equality compares carts by their total.
       totalAmount: cartTotal(fields.positions),
       auctionId: undefined,
-      positions: new FrozenMap(fields.positions),
+      // A frozen map cannot change, so it is shared rather than copied.
+      positions: fields.positions instanceof FrozenMap ? fields.positions : new FrozenMap(fields.positions),
     };
     super(value);
   }
@@ -94,9 +95,7 @@ export class CartEntity extends defineValue("CartEntity", fields, { base: OrderB
   }
 
   private withPositions(change: (positions: Map<string, CartPositionEntity>) => void): CartEntity {
-    const positions = new Map(this.positions);
-    change(positions);
-    return this.copyWith({ positions });
+    return this.copyWith({ positions: FrozenMap.changed(this.positions, change) });
   }
 }
 

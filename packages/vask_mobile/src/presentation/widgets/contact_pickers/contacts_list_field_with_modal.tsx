@@ -62,7 +62,8 @@ export interface ContactsListFieldWithModalProps {
   readonly cagentId: string;
   /** Gets the address picked; the caller closes the sheets. */
   readonly onSelected: (email: string) => void;
-  readonly onManualChanged: (text: string) => void;
+  /** The field writes what is typed into the control itself; this is only told of it. */
+  readonly onManualChanged?: (text: string) => void;
 }
 
 /** The offer's "Email*": typed, or picked from an e-mail address of one of the counterparty's persons. */

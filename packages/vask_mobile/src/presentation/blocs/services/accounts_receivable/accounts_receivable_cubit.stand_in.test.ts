@@ -1,40 +1,19 @@
 // @vitest-environment node
-import {
-  type BlockModule,
-  createBlockModule,
-  type DemoBackend,
-  loadBlockFixtures,
-  loadConfig,
-  startDemoBackend,
-} from "@vask/demo_backend";
 import { GetAccountsReceivableByCagent } from "@vask/domain";
-import { RecordingLogger } from "@vask/domain/testing";
-import { AccountsReceivableRepositoryImpl, KorvoClient, RestClient } from "@vask/korvo_api";
-import { base64Utf8 } from "@vask/korvo_client";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AccountsReceivableRepositoryImpl } from "@vask/korvo_api";
+import { describe, expect, it } from "vitest";
+import { serveStandIn } from "../../../../../test/stand_in.ts";
 import { AccountsReceivableCubit } from "./accounts_receivable_cubit.ts";
 import { AccountsReceivableStatus } from "./accounts_receivable_state.ts";
 
 // The receivables through the real client against the stand-in, which holds two rows of "C000001" and one of
 // "C000002".
 
-let backend: DemoBackend;
-let blocks: BlockModule;
-let demoUser: { readonly userName: string; readonly password: string };
-beforeAll(async () => {
-  const config = loadConfig();
-  demoUser = config.demoUser;
-  blocks = createBlockModule({ fixtures: loadBlockFixtures() });
-  backend = await startDemoBackend({ config, blocks });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const standIn = serveStandIn();
 
 function cubit(): AccountsReceivableCubit {
-  const logger = new RecordingLogger();
-  const client = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
-  client.setAuthorizationHeader(base64Utf8(`${demoUser.userName}:${demoUser.password}`));
-  return new AccountsReceivableCubit(new GetAccountsReceivableByCagent(new AccountsReceivableRepositoryImpl(client)));
+  const repository = new AccountsReceivableRepositoryImpl(standIn().simpleClient);
+  return new AccountsReceivableCubit(new GetAccountsReceivableByCagent(repository));
 }
 
 const receivables = /^accountsReceivable/;
@@ -43,7 +22,7 @@ const keys = (holder: AccountsReceivableCubit) => holder.state.values.map((row) 
 describe("AccountsReceivableCubit against the stand-in", () => {
   it("an unreadable answer ends loaded with no rows; a 500 after a success keeps the rows", async () => {
     const holder = cubit();
-    blocks.faults.inject({ path: receivables, body: "malformed", times: 1 });
+    standIn().blocks.faults.inject({ path: receivables, body: "malformed", times: 1 });
     await holder.getAccountsReceivablesByCagent("C000001");
     expect(holder.state.status).toBe(AccountsReceivableStatus.loaded);
     expect(keys(holder)).toEqual([]);
@@ -51,7 +30,7 @@ describe("AccountsReceivableCubit against the stand-in", () => {
 
     await holder.getAccountsReceivablesByCagent("C000001");
     expect(keys(holder)).toEqual(["AR1", "AR2"]);
-    blocks.faults.inject({ path: receivables, status: 500, times: 1 });
+    standIn().blocks.faults.inject({ path: receivables, status: 500, times: 1 });
     await holder.getAccountsReceivablesByCagent("C000001");
     expect(holder.state.status).toBe(AccountsReceivableStatus.error);
     expect(holder.state.error).toBeDefined();
@@ -60,7 +39,7 @@ describe("AccountsReceivableCubit against the stand-in", () => {
 
   it("of two quick requests, the first delayed, the second counterparty's rows stay", async () => {
     const holder = cubit();
-    blocks.faults.inject({ path: receivables, delayMs: 300, times: 1 });
+    standIn().blocks.faults.inject({ path: receivables, delayMs: 300, times: 1 });
     const first = holder.getAccountsReceivablesByCagent("C000001");
     await new Promise((resolve) => setTimeout(resolve, 50));
     await holder.getAccountsReceivablesByCagent("C000002");

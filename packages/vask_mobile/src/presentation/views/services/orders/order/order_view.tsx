@@ -16,7 +16,7 @@ import { Helpers } from "../../../../../utils/helpers.tsx";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { orderFileSaveName } from "../../../../blocs/services/orders/order_file_names.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
-import { useIsMounted } from "../../../../core/after_frame.ts";
+import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
 import { TextButtonWidget } from "../../../../widgets/button/text_button_widget.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "../../../../widgets/layout/layout_widget.tsx";
@@ -28,6 +28,7 @@ import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_
 import { SkeletonLeaf, SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
 import { useSnackBar } from "../../../../widgets/snack_bar_widget.tsx";
 import { OrderActionsMenuWidget } from "./order_actions_menu_widget.tsx";
+import { OrderCommercialOfferView } from "./order_commercial_offer_view.tsx";
 import { addOrderFile, removeOrderFile } from "./order_files.ts";
 
 const isNew = (order: OrderEntity) => order.meta.docstatusid === OrderDocstatus.newStatus.code;
@@ -125,6 +126,7 @@ function CommercialOfferCard({ order }: { order: OrderEntity }) {
         fullWidth
         startIcon={<MailOutlinedIcon />}
         sx={{ bgcolor: blue[50], textTransform: "none", color: blue[900] }}
+        onClick={() => afterFrame(() => void OrderCommercialOfferView.show())}
       >
         Подготовить
       </Button>

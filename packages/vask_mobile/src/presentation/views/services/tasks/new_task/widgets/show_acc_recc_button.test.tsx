@@ -1,18 +1,9 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import {
-  type BlockModule,
-  createBlockModule,
-  type DemoBackend,
-  loadBlockFixtures,
-  loadConfig,
-  startDemoBackend,
-} from "@vask/demo_backend";
 import { GetAccountsReceivableByCagent } from "@vask/domain";
-import { RecordingLogger } from "@vask/domain/testing";
-import { AccountsReceivableRepositoryImpl, KorvoClient, RestClient } from "@vask/korvo_api";
-import { base64Utf8 } from "@vask/korvo_client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AccountsReceivableRepositoryImpl } from "@vask/korvo_api";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { serveStandIn } from "../../../../../../../test/stand_in.ts";
 import { sl } from "../../../../../../locator.ts";
 import { AccountsReceivableCubit } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
 import { RootOverlay } from "../../../../../core/root_overlay.tsx";
@@ -21,26 +12,19 @@ import { ShowAccReccButton } from "./show_acc_recc_button.tsx";
 
 // The button over the real client and repository, against the stand-in backend over HTTP.
 
-let backend: DemoBackend;
-let blocks: BlockModule;
-beforeAll(async () => {
-  const config = loadConfig();
-  blocks = createBlockModule({ fixtures: loadBlockFixtures() });
-  backend = await startDemoBackend({ config, blocks });
-  const logger = new RecordingLogger();
-  const client = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
-  client.setAuthorizationHeader(base64Utf8(`${config.demoUser.userName}:${config.demoUser.password}`));
-  const getByCagent = new GetAccountsReceivableByCagent(new AccountsReceivableRepositoryImpl(client));
+const standIn = serveStandIn();
+beforeAll(() => {
+  const getByCagent = new GetAccountsReceivableByCagent(new AccountsReceivableRepositoryImpl(standIn().simpleClient));
   sl.registerFactory(AccountsReceivableCubit, () => new AccountsReceivableCubit(getByCagent));
 });
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
 afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
 });
 
 const receivablesRequests = () =>
-  backend.journal.entries.filter((entry) => entry.path.endsWith("/accountsReceivable")).map((entry) => entry.query);
+  standIn()
+    .backend.journal.entries.filter((entry) => entry.path.endsWith("/accountsReceivable"))
+    .map((entry) => entry.query);
 
 function press(cagentId: string | undefined) {
   render(
@@ -78,7 +62,7 @@ describe("ShowAccReccButton", { timeout: 20_000 }, () => {
   it("shows a dash for what a contract lacks", async () => {
     const meta = { key: "AR9", type: "VASK_ACCOUNTS_RECEIVABLE", editable: false, version: 1 };
     const item = { meta, data: { contractNumber: "Д-1" } };
-    blocks.faults.inject({
+    standIn().blocks.faults.inject({
       path: /^accountsReceivable$/,
       body: { text: JSON.stringify({ info: { dimension: "multiple" }, dataBlock: [item] }) },
     });
@@ -91,7 +75,7 @@ describe("ShowAccReccButton", { timeout: 20_000 }, () => {
     ["a counterparty without receivables", undefined],
     [
       "an answer that cannot be read",
-      () => blocks.faults.inject({ path: /^accountsReceivable$/, body: { text: "<html>" } }),
+      () => standIn().blocks.faults.inject({ path: /^accountsReceivable$/, body: { text: "<html>" } }),
     ],
   ])("shows «Отсутствует» for %s", async (_case, fault) => {
     fault?.();
@@ -101,7 +85,7 @@ describe("ShowAccReccButton", { timeout: 20_000 }, () => {
   });
 
   it("shows the error notice and no dialog when the backend fails", async () => {
-    blocks.faults.inject({ path: /^accountsReceivable$/, status: 500 });
+    standIn().blocks.faults.inject({ path: /^accountsReceivable$/, status: 500 });
     await press("C000001");
     await waitFor(() =>
       expect(currentNotices().map((notice) => notice.title)).toContain(
