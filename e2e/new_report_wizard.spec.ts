@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { openInApp, signInToDashboard } from "./app_session.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
@@ -28,7 +28,7 @@ const creation = (page: Page, block: string) =>
     (request: Request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith(`/${block}`),
   );
 
-test("an execution report written from the task's «Выполнить»", async ({ page }, info) => {
+test("an execution report written from the task's «Выполнить»", async ({ page, blocks }, info) => {
   await signIn(page);
   await openInApp(page, "/tasks");
   await page.getByRole("button", { name: "Подготовить отчёт по остаткам", exact: true }).click();
@@ -55,6 +55,8 @@ test("an execution report written from the task's «Выполнить»", async
   await page.getByLabel("Комментарий к отчёту").fill("Остатки сверены частично");
   await press(page, "Продолжить");
 
+  // The creation waits a little, so the list shows the loading notice first.
+  blocks.faults.inject({ path: "taskReportExecution", method: "POST", delayMs: 1_000, times: 1 });
   const sent = creation(page, "taskReportExecution");
   await press(page, "Завершить");
   await expect(page).toHaveURL(/\/task_reports$/);
@@ -66,4 +68,84 @@ test("an execution report written from the task's «Выполнить»", async
   expect(String(data.docNumber)).toMatch(/^\d\d\.\d\d\.\d{4}-\d\d:\d\d:\d\d-M$/);
   // The list is read again a few seconds after the creation: the new report beside the two stored on TE1.
   await expect(tiles(page).filter({ hasText: "Сверить остатки" })).toHaveCount(3, { timeout: 10_000 });
+});
+
+/** From the report list's new-report dialog, without choosing a task there. */
+async function openProjectReportWithoutTask(page: Page) {
+  await openInApp(page, "/task_reports");
+  await page.getByRole("button", { name: "Новый отчёт" }).click();
+  await page.getByRole("dialog", { name: "Новый отчёт" }).getByRole("menuitem", { name: "Проектный" }).click();
+  await page.getByRole("dialog", { name: "Выбор параметров" }).getByRole("button", { name: "Продолжить" }).click();
+  await expect(page).toHaveURL(/\/task_reports\/new\/project$/);
+  await expect(page.getByRole("heading", { name: "Отчёт о выполнении (проектное задание)" })).toBeVisible();
+}
+
+/** Picks the project task TP2 in the first step; TP3, whose subtask is still in work, is not offered. */
+async function pickProjectTask(page: Page) {
+  await page.getByRole("button", { name: "Данные по заданию", exact: true }).click();
+  await page.getByLabel("Номер задания", { exact: true }).click();
+  const picker = page.getByRole("dialog", { name: "Номер задания" });
+  await expect(picker.getByRole("button", { name: /Подзадача: аптеки Северного округа/ })).toBeVisible();
+  await expect(picker.getByRole("button", { name: /Проект: аптеки Южного округа/ })).toHaveCount(0);
+  await picker.getByRole("button", { name: /Подзадача: аптеки Северного округа/ }).click();
+  await expect(page.getByLabel("Номер задания", { exact: true })).toHaveValue("05.03.2024-09:30:00-М");
+  await expect(page.getByLabel("Плановая дата исполнения")).toHaveValue("22.03.2024");
+}
+
+const reportPosts = (backend: { journal: { entries: readonly { method: string; path: string }[] } }, from: number) =>
+  backend.journal.entries.slice(from).filter((entry) => entry.method === "POST" && entry.path.includes("taskReport"));
+
+test("a project report needs its task; a refused creation ends failed", async ({ page, backend, blocks }, info) => {
+  await signIn(page);
+  await openProjectReportWithoutTask(page);
+  await expect(page.getByLabel("Номер задания", { exact: true })).toBeEnabled();
+  await expect(page.getByLabel("Дата создания")).toHaveCount(0);
+  const sentBefore = backend.journal.entries.length;
+  await page.getByRole("button", { name: "Приложенные файлы", exact: true }).click();
+  await press(page, "Завершить");
+  const error = page.getByRole("dialog", { name: "Ошибка" });
+  await expect(error).toContainText("Заполните правильно все поля в разделах:");
+  await expect(error).toContainText("• Данные по заданию");
+  await expect(error).not.toContainText("Приложенные файлы");
+  await expectAccessible(page);
+  await shot(page, "project_without_task", info.project.name);
+  await error.getByRole("button", { name: "ОК" }).click();
+  await expect(page).toHaveURL(/\/task_reports\/new\/project$/);
+  expect(reportPosts(backend, sentBefore)).toEqual([]);
+
+  await pickProjectTask(page);
+  await shot(page, "project_task", info.project.name);
+  blocks.faults.inject({ path: "taskReportProject", method: "POST", status: 500 });
+  await page.getByRole("button", { name: "Приложенные файлы", exact: true }).click();
+  await press(page, "Завершить");
+  await expect(page).toHaveURL(/\/task_reports$/);
+  await expect(notice(page, "Произошла ошибка при создании отчёта")).toBeVisible();
+});
+
+test("a project report written offline is listed, and created once when the network is back", async ({
+  page,
+  context,
+  backend,
+}, info) => {
+  test.skip(info.project.name !== "phone", "one size is enough for the upload");
+  await signIn(page);
+  await signInOffline(page, context);
+  await openProjectReportWithoutTask(page);
+  await pickProjectTask(page);
+  await press(page, "Продолжить");
+  await press(page, "Продолжить");
+  await press(page, "Продолжить");
+  await page.getByLabel("Комментарий к отчёту").fill("Написан без сети");
+  await press(page, "Продолжить");
+  await press(page, "Завершить");
+  await expect(notice(page, "Отчёт успешно создан")).toBeVisible();
+  await expect(tiles(page).filter({ hasText: "Написан без сети" })).toHaveCount(1, { timeout: 10_000 });
+
+  const sentBefore = backend.journal.entries.length;
+  await context.setOffline(false);
+  await expect.poll(() => reportPosts(backend, sentBefore).length, { timeout: 60_000 }).toBe(1);
+  await page.waitForTimeout(2_000);
+  expect(reportPosts(backend, sentBefore).map((entry) => entry.path)).toEqual([
+    expect.stringMatching(/taskReportProject$/),
+  ]);
 });
