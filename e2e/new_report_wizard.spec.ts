@@ -149,3 +149,69 @@ test("a project report written offline is listed, and created once when the netw
     expect.stringMatching(/taskReportProject$/),
   ]);
 });
+
+test("an edited execution report keeps its status, sends the goal's new status and shows at once", async ({
+  page,
+}, info) => {
+  await signIn(page);
+  await openInApp(page, "/task_reports");
+  const report = tiles(page).filter({ hasText: "Сверить остатки" }).filter({ hasText: "Новый" });
+  if (info.project.name === "phone") await report.getByRole("button").first().click();
+  else await report.getByRole("button").first().dblclick();
+  await page.getByRole("button", { name: "Действия" }).click();
+  await page.getByRole("menuitem", { name: "Редактировать" }).click();
+  await expect(page).toHaveURL(/\/task_reports\/edit\/execution$/);
+  await expect(page.getByRole("heading", { name: "Редактирование отчёта на исполнение" })).toBeVisible();
+  await expect(page.getByLabel("Номер задания", { exact: true })).toHaveValue("02.03.2024-11:15:00-М");
+  await expect(page.getByLabel("Необходимость проверки отчета")).toHaveValue("Да");
+  await press(page, "Продолжить");
+
+  const goals = page.getByRole("row", { name: /Сверить остатки/ });
+  await expect(goals).toContainText("Отложено");
+  await expect(page.getByRole("button", { name: "Добавить" })).toBeVisible();
+  await goals.click();
+  const editor = page.getByRole("dialog", { name: "Редактирование" });
+  await editor.getByLabel("Статус исполнения", { exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Статус исполнения" })
+    .getByRole("button", { name: "Исполнено", exact: true })
+    .click();
+  await editor.getByRole("button", { name: "Сохранить" }).click();
+  await expect(goals).toContainText("Исполнено");
+  await shot(page, "agenda", info.project.name);
+  await press(page, "Продолжить");
+  await expect(page.getByLabel("Статус задания*", { exact: true })).toHaveValue("Частично");
+  await page.getByLabel("Комментарий к отчёту").fill("Отчёт исправлен");
+  await expectAccessible(page);
+  await shot(page, "execution_edit", info.project.name);
+
+  const writes: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() !== "GET") writes.push(request);
+  });
+  const sentTo = (method: string, path: RegExp) =>
+    writes
+      .filter((request) => request.method() === method && path.test(new URL(request.url()).pathname))
+      .map((request) => request.postDataJSON() as Record<string, unknown>);
+  await page.getByRole("button", { name: "Приложенные файлы", exact: true }).click();
+  await press(page, "Завершить");
+  await expect(page).toHaveURL(/\/task_reports$/);
+  await expect(notice(page, "Отчёт успешно обновлён")).toBeVisible();
+  expect(sentTo("POST", /taskReportExecution\/RE1\/taskAgReport\/$/)).toEqual([
+    expect.objectContaining({ goal: "Сверить остатки", goalStatus: "1", executorId: "1001" }),
+  ]);
+  expect(sentTo("PUT", /taskReportExecution\/RE1$/)).toEqual([
+    expect.objectContaining({ taskState: "2", description: "Отчёт исправлен" }),
+  ]);
+  if (info.project.name === "phone") {
+    // The row holds the stored copy until the list is read again, a few seconds after the update.
+    await expect(async () => {
+      if (!page.url().endsWith("/task_reports")) await page.goBack();
+      await report.getByRole("button").first().click();
+      await expect(page.getByText("Отчёт исправлен")).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+  } else {
+    // The open report was swapped for the fresh one at once.
+    await expect(page.locator("[data-pane=item]").getByText("Отчёт исправлен")).toBeVisible({ timeout: 2_000 });
+  }
+});
