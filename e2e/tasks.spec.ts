@@ -135,6 +135,19 @@ test("the executor accepts an assigned task; a delegated one names its new execu
   await expect(notice(page, "Задание TM1 назначено Яковлев Пётр Ильич")).toBeVisible();
 });
 
+test("a task written by another and handed on leaves the executor's list", async ({ page }) => {
+  await openTasks(page);
+  await openTask(page, "Обновить остатки к понедельнику");
+  await menuButton(page).click();
+  await page.getByRole("menuitem", { name: "Делегировать" }).click();
+  await page
+    .getByRole("dialog", { name: "Выберите исполнителя" })
+    .getByRole("button", { name: "Яковлев Пётр Ильич" })
+    .click();
+  await expect(notice(page, "Задание TE5 назначено Яковлев Пётр Ильич")).toBeVisible();
+  await expect(page.getByText("Обновить остатки к понедельнику")).toHaveCount(0);
+});
+
 test("an open subtask keeps back the executor's completion", async ({ page }) => {
   await openTasks(page);
   await openTask(page, "Поручение с подзадачей");

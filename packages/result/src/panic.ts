@@ -5,8 +5,8 @@ import { textOf } from "./value_text.ts";
 export class Panic extends NamedError {
   static override readonly typeName = "Panic";
 
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
   }
 
   override toString(): string {
@@ -14,9 +14,12 @@ export class Panic extends NamedError {
   }
 }
 
-/** Throws a `Panic` with message + ": " + the text of the offending value, traced from the caller. */
+/**
+ * Throws a `Panic` with message + ": " + the text of the offending value, traced from the caller; the value
+ * itself is its cause, so a caller that knows it (a backend's answer, say) can still read it.
+ */
 export function panicWith(message: string, value: unknown): never {
-  const panic = new Panic(`${message}: ${textOf(value)}`);
+  const panic = new Panic(`${message}: ${textOf(value)}`, { cause: value });
   Error.captureStackTrace?.(panic, panicWith);
   throw panic;
 }

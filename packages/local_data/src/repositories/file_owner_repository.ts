@@ -5,6 +5,7 @@ import { metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
 import { LocalStatus, readStatus, statusField, updateStatusField } from "../documents/local_status.ts";
 import { isDict } from "../documents/stored_fields.ts";
+import { isItemGone } from "../repository/backend_answers.ts";
 import {
   type CompanionDocument,
   EntityLocalRepository,
@@ -207,11 +208,22 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     }
   }
 
-  /** Runs an action on the backend, then stores the copy it leaves. */
+  /**
+   * Runs an action on the backend, then stores the copy it leaves. An action such as a delegation can take
+   * the item out of the user's sight: it still succeeded, and the device forgets the item.
+   */
   protected async actRemotely(key: string, action: string, send: () => Promise<unknown>): Promise<void> {
     await this.refusePending(key, action);
     await send();
-    await this.storeServerItems([await this.loadItem(key)]);
+    let item: T;
+    try {
+      item = await this.loadItem(key);
+    } catch (error) {
+      if (!isItemGone(error)) throw error;
+      await this.dropServerCopy(key, `, out of the user's sight after ${action}`);
+      return;
+    }
+    await this.storeServerItems([item]);
   }
 
   /**

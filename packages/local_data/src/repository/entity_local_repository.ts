@@ -317,11 +317,16 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     }
   }
 
+  /** Removes the stored server copy of an item; a change made here and not uploaded yet stays. */
+  protected async dropServerCopy(key: string, reason: string): Promise<void> {
+    if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
+      this.logger.info(`delete ${this.name}: ${key}${reason}`);
+    }
+  }
+
   private async applyServerChange(key: string, action: OfflineEventAction): Promise<void> {
     if (action === OfflineEventAction.delete) {
-      if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
-        this.logger.info(`delete ${this.name}: ${key}`);
-      }
+      await this.dropServerCopy(key, "");
       return;
     }
     let item: T;
@@ -329,9 +334,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       item = await this.loadItem(key);
     } catch (error) {
       if (!isItemGone(error)) throw error;
-      if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
-        this.logger.info(`delete ${this.name}: ${key}, the backend no longer gives it`);
-      }
+      await this.dropServerCopy(key, ", the backend no longer gives it");
       return;
     }
     const { id, data } = this.serialize(item);

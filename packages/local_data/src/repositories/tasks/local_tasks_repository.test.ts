@@ -1,5 +1,13 @@
 import type { Database } from "@vask/docdb";
-import { AssignTask, FileFilter, Meta, OfflineEventAction, RepositoryFailure, TaskExecutionEntity } from "@vask/domain";
+import {
+  AssignTask,
+  DelegateTaskParam,
+  FileFilter,
+  Meta,
+  OfflineEventAction,
+  RepositoryFailure,
+  TaskExecutionEntity,
+} from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { pendingCount, writes } from "../../../test/device_checks.ts";
@@ -171,6 +179,14 @@ describe("status actions", () => {
   it("accepted, store the backend's copy", async () => {
     await world.device.tasks.confirm((await world.device.tasks.get("TE1")).meta);
     expect((await world.device.tasks.get("TE1")).meta.docstatuscaption).toBe("Выполнено");
+  });
+
+  it("accepted, that take the task out of the user's sight succeed and forget it on the device", async () => {
+    const { version } = world.standIn.blocks.store.update("taskExecution", "TE1", { authorId: "1002" }).meta;
+    const meta = new Meta(Meta.shape.copy((await world.device.tasks.get("TE1")).meta, { version }));
+    await world.device.tasks.delegate(new DelegateTaskParam({ meta, executorKey: "1003" }));
+    expect(serverItems("taskExecution").find((item) => item.meta.key === "TE1")?.data.executorId).toBe("1003");
+    expect(await world.device.tasks.collection.get("TE1")).toBeNull();
   });
 
   it("on a task with a change not uploaded yet are refused before any request", async () => {

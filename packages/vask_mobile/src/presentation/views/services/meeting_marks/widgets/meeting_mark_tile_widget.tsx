@@ -1,0 +1,54 @@
+import type { MeetingMarkEntity } from "@vask/domain";
+import { useNavigate } from "react-router";
+import { sl } from "../../../../../locator.ts";
+import { FormFactor } from "../../../../../utils/form_factor.ts";
+import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { AppColors } from "../../../../core/app_colors.ts";
+import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
+
+export interface MeetingMarkTileWidgetProps {
+  readonly mark: MeetingMarkEntity;
+  /** The id of the mark open beside the list. */
+  readonly selectedId?: string | undefined;
+  /** Given, a tap only hands the mark over (the mark picker). */
+  readonly onTap?: ((mark: MeetingMarkEntity) => void) | undefined;
+}
+
+interface MarkRowProps {
+  readonly mark: MeetingMarkEntity;
+  readonly isActive: boolean;
+  readonly onTap: () => void;
+}
+
+function MarkRow({ mark, isActive, onTap }: MarkRowProps) {
+  const name = mark.cagent ?? "-";
+  return (
+    <ListTileWidget
+      isActive={isActive}
+      isTitleBold={false}
+      avatarText={name}
+      title={name}
+      subtitle={mark.markNumber}
+      trailingBottomWidget={<StatusWidget text={mark.status?.caption} color={AppColors.greyText} />}
+      onTap={onTap}
+    />
+  );
+}
+
+function OpenableMarkRow({ mark, isActive }: { mark: MeetingMarkEntity; isActive: boolean }) {
+  const navigate = useNavigate();
+  const open = () => {
+    sl.get(ActiveMeetingMarkCubit).setActiveEntity(mark);
+    if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/meeting_marks/${encodeURIComponent(mark.id)}`);
+  };
+  return <MarkRow mark={mark} isActive={isActive} onTap={open} />;
+}
+
+/** One meeting mark of a list: counterparty, mark number and status. */
+export function MeetingMarkTileWidget({ mark, selectedId, onTap }: MeetingMarkTileWidgetProps) {
+  const isActive = FormFactor.useIsWideScreen() && selectedId === mark.id;
+  // A picker's row opens nothing, so it needs no router: pickers show their rows in sheets, outside the screens'.
+  if (onTap === undefined) return <OpenableMarkRow mark={mark} isActive={isActive} />;
+  return <MarkRow mark={mark} isActive={isActive} onTap={() => onTap(mark)} />;
+}
