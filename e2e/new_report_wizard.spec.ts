@@ -128,6 +128,8 @@ test("a project report written offline is listed, and created once when the netw
   backend,
 }, info) => {
   test.skip(info.project.name !== "phone", "one size is enough for the upload");
+  // Two sign-ins, the wizard and the next synchronisation pass.
+  test.setTimeout(120_000);
   await signIn(page);
   await signInOffline(page, context);
   await openProjectReportWithoutTask(page);
