@@ -42,13 +42,30 @@ describe("reading tasks and reports", () => {
       "the demo user",
       demo,
       "",
-      ["TP1", "TP2", "TE1", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TM1", "TM2", "TPM1", "TPM2"],
+      [
+        "TP1",
+        "TP2",
+        "TP3",
+        "TP4",
+        "TE1",
+        "TE3",
+        "TE4",
+        "TE5",
+        "TE6",
+        "TE7",
+        "TE8",
+        "TE9",
+        "TM1",
+        "TM2",
+        "TPM1",
+        "TPM2",
+      ],
     ],
     [
       "another user",
       ivanova,
       "",
-      ["TP1", "TP2", "TE2", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TPM1", "TPM2"],
+      ["TP1", "TP2", "TP3", "TP4", "TE2", "TE3", "TE4", "TE5", "TE6", "TE7", "TE8", "TE9", "TPM1", "TPM2"],
     ],
     ["sub-tasks of one parent", demo, "&parentId=TP1", ["TP2"]],
   ])("the common block lists what %s wrote or must do", async (_who, as, extra, expected) => {
@@ -136,6 +153,48 @@ describe("creation and actions", () => {
       taskId: created.json.meta.key,
     });
     expect(created.json.data.authorId).toBe("1001");
+  });
+
+  const goalResult = { goal: "Сверить остатки", goalStatus: "1", executorId: "1001" };
+  const file = { name: "акт.txt", contentType: "text/plain", data: "0LDQutGC" };
+  it.each([
+    [
+      "taskReportExecution",
+      "TE1",
+      { taskState: "2", taskAgReport: [goalResult], files: [file] },
+      ["taskAgReport", "files"],
+    ],
+    [
+      "taskReportProject",
+      "TP2",
+      { taskCpi: [{ clcPrdInfoId: "CPI-A" }], taskAgReport: [goalResult] },
+      ["taskCpi", "taskAgReport"],
+    ],
+    ["taskReportMeeting", "TM2", { meetingResult: "5", taskCpi: [{ clcPrdInfoId: "CPI-A" }] }, ["taskCpi"]],
+  ])(
+    "creates a report in %s on %s with its rows, listed with the reports",
+    async (block, taskId, fields, relations) => {
+      const created = await call("POST", block, { body: { taskId, docNumber: "11.03.2024-10:00:00-M", ...fields } });
+      expect(created.status).toBe(200);
+      const key = created.json.meta.key as string;
+      for (const relation of relations) expect(rows(block, key, relation)).toHaveLength(1);
+      const listed = await call("GET", "taskReport?%40count=all&%40usereal=true&FLT_OPERATOR=AUTHOR_OR_EXECUTOR");
+      expect(keys(listed.json)).toContain(key);
+    },
+  );
+
+  it("updates a report's own fields, and its goal results by their own requests, each at its own version", async () => {
+    const changed = await call("PUT", "taskReportExecution/RE1", {
+      body: { taskState: "1", description: "Исправлен" },
+      ifMatch: "1",
+    });
+    expect(changed.status).toBe(200);
+    expect(stored("taskReportExecution", "RE1")?.data).toMatchObject({ taskState: "1", description: "Исправлен" });
+    expect(
+      (await call("DELETE", "taskReportExecution/RE1/taskAgReport/RE1-AG1", { body: {}, ifMatch: "1" })).status,
+    ).toBe(200);
+    expect((await call("POST", "taskReportExecution/RE1/taskAgReport/", { body: goalResult })).status).toBe(200);
+    expect(rows("taskReportExecution", "RE1", "taskAgReport").map((row) => row.data.goalStatus)).toEqual(["1"]);
   });
 
   it("create_subtasks makes one sub-task per executor under the parent", async () => {

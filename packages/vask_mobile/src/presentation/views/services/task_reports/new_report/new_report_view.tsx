@@ -1,9 +1,3 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import {
   type TaskEntity,
   TaskExecutionEntity,
@@ -15,7 +9,7 @@ import {
   TaskReportMeetingEntity,
   TaskReportProjectEntity,
 } from "@vask/domain";
-import { useNavigate } from "react-router";
+import { WizardScaffold } from "../../../../widgets/wizard_scaffold.tsx";
 import { TaskExecutionReportForm } from "./forms/task_execution_report_form.tsx";
 import { TaskMeetingReportForm } from "./forms/task_meeting_report_form.tsx";
 import { TaskProjectReportForm } from "./forms/task_project_report_form.tsx";
@@ -90,23 +84,10 @@ function ReportForm({ type, task, execute, report }: NewReportViewProps) {
 
 /** "/task_reports/new/:type" and ".../execute": the wizard of a new report; "/task_reports/edit/:type": of an edit. */
 export function NewReportView(props: NewReportViewProps) {
-  const navigate = useNavigate();
   return (
-    <Box sx={{ minHeight: "100dvh", bgcolor: "#FFFFFF", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Назад" onClick={() => void navigate(-1)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap>
-            {newReportTitle(props)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, p: 2, width: "100%", maxWidth: 960, mx: "auto" }}>
-        <ReportForm {...props} />
-      </Box>
-    </Box>
+    <WizardScaffold title={newReportTitle(props)}>
+      <ReportForm {...props} />
+    </WizardScaffold>
   );
 }
 

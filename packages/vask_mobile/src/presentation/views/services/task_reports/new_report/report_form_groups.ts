@@ -21,13 +21,11 @@ interface WithResults {
 
 const text = (value: string | undefined) => value ?? null;
 
-/** Error of "Данные по заданию" while no task is chosen: a report without its task cannot be stored. */
-export const taskRequiredError = "taskRequired";
-
-// "taskId" is disabled, so its own validator would never run: the group checks it.
+// A report without its task cannot be stored. "taskId" is disabled, so its own validator would never run: the
+// group checks it.
 const taskChosen: Validator = (group) => {
   const taskId = (group as FormGroup).control("taskId").rawValue;
-  return typeof taskId === "string" && taskId !== "" ? null : { [taskRequiredError]: true };
+  return typeof taskId === "string" && taskId !== "" ? null : { taskRequired: true };
 };
 
 /**

@@ -1,9 +1,3 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import {
   TaskDocumentType,
   type TaskEntity,
@@ -11,7 +5,7 @@ import {
   TaskMeetingEntity,
   TaskProjectEntity,
 } from "@vask/domain";
-import { useNavigate } from "react-router";
+import { WizardScaffold } from "../../../../widgets/wizard_scaffold.tsx";
 import { TaskExecutionForm } from "./forms/task_execution_form.tsx";
 import { TaskMeetingForm } from "./forms/task_meeting_form.tsx";
 import { TaskProjectForm } from "./forms/task_project_form.tsx";
@@ -57,23 +51,10 @@ function TaskForm({ type, task, parentTask, isNSubtaskCreation }: NewTaskViewPro
 
 /** "/tasks/new/:type", "/tasks/new/:type/subtasks" and "/tasks/edit/:type": the wizard of a task. */
 export function NewTaskView(props: NewTaskViewProps) {
-  const navigate = useNavigate();
   return (
-    <Box sx={{ minHeight: "100dvh", bgcolor: "#FFFFFF", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Назад" onClick={() => void navigate(-1)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap>
-            {newTaskTitle(props)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, p: 2, width: "100%", maxWidth: 960, mx: "auto" }}>
-        <TaskForm {...props} />
-      </Box>
-    </Box>
+    <WizardScaffold title={newTaskTitle(props)}>
+      <TaskForm {...props} />
+    </WizardScaffold>
   );
 }
 
