@@ -1,18 +1,25 @@
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { sl } from "../../../../../locator.ts";
 import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 
 const tickMs = 1_000;
 
-/** The running meeting's elapsed time; it re-renders itself alone each second, nothing around it does. */
+/**
+ * The running meeting's elapsed time. Each second only its own text node is rewritten, without a render: nothing
+ * around it, not even this component, is drawn again while the meeting runs.
+ */
 export function StopwatchWidget() {
   const [cubit] = useState(() => sl.get(NewMeetingMarkCubit));
-  const [text, setText] = useState(() => cubit.state.formattedStopwatch ?? "");
+  const [initialText] = useState(() => cubit.state.formattedStopwatch ?? "");
+  const shown = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
-    const tick = () => setText(cubit.state.formattedStopwatch ?? "");
+    const write = (text: string) => {
+      if (shown.current !== null && shown.current.textContent !== text) shown.current.textContent = text;
+    };
+    const tick = () => write(cubit.state.formattedStopwatch ?? "");
     const stopTicking = () => {
       clearInterval(timer);
       timer = undefined;
@@ -22,7 +29,7 @@ export function StopwatchWidget() {
     const stopListening = cubit.subscribe((state) => {
       if (state.stopwatch?.isRunning !== true) {
         stopTicking();
-        setText("");
+        write("");
       } else if (timer === undefined) {
         tick();
         timer = setInterval(tick, tickMs);
@@ -35,8 +42,13 @@ export function StopwatchWidget() {
   }, [cubit]);
 
   return (
-    <Typography component="span" data-stopwatch sx={{ fontWeight: 700, fontVariantNumeric: "tabular-nums" }}>
-      {text}
+    <Typography
+      ref={shown}
+      component="span"
+      data-stopwatch
+      sx={{ fontWeight: 700, fontVariantNumeric: "tabular-nums", display: "inline-block", contain: "layout paint" }}
+    >
+      {initialText}
     </Typography>
   );
 }
