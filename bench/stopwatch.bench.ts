@@ -5,6 +5,7 @@
 // Run: npx tsx bench/stopwatch.bench.ts
 import type {} from "../packages/vask_mobile/src/harness/scenes/stopwatch_bench_api.ts";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
+import { mainThreadClock } from "./src/main_thread.ts";
 
 const SECONDS = 20;
 
@@ -18,16 +19,10 @@ async function measure(variant: "app" | "pill" | "bare" | "bare-sheet"): Promise
     await page.waitForFunction(() => window.stopwatchReady === true);
     // Past the first paint of the sheet and its opening animation.
     await page.waitForTimeout(1_500);
-    const session = await page.context().newCDPSession(page);
-    await session.send("Performance.enable");
-    const taskSeconds = async () => {
-      const { metrics } = await session.send("Performance.getMetrics");
-      return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
-    };
-    const before = await taskSeconds();
+    const busyMs = await mainThreadClock(page);
+    const before = await busyMs();
     await page.waitForTimeout(SECONDS * 1_000);
-    const after = await taskSeconds();
-    return ((after - before) * 1_000) / SECONDS;
+    return ((await busyMs()) - before) / SECONDS;
   } finally {
     await page.close();
   }
