@@ -86,6 +86,8 @@ function holder(
     signIn?: SignIn;
     position?: GeolocationEntity | Failure;
     created?: Result<Unit, Failure>[];
+    /** Answers the creation once the test says so. */
+    slowCreation?: Promise<Result<Unit, Failure>>;
     preferences?: Preferences;
   } = {},
 ) {
@@ -98,7 +100,7 @@ function holder(
     createMeetingMarks: {
       call: (input: MeetingMarkInputEntity) => {
         sent.push(input);
-        return Promise.resolve(answers.shift() ?? new Ok(unit));
+        return options.slowCreation ?? Promise.resolve(answers.shift() ?? new Ok(unit));
       },
     },
     determinePosition: {
@@ -277,6 +279,21 @@ describe("NewMeetingMarkCubit meeting", () => {
     expect(sent[1]).toBe(sent[0]);
     expect(positionAsks.count).toBe(2);
     expect(cubit.state).toEqual(NewMeetingMarkState.initial);
+  });
+
+  it("a finish asked again while the mark is being created sends it once", async () => {
+    let answer: (result: Result<Unit, Failure>) => void = () => {};
+    const slowCreation = new Promise<Result<Unit, Failure>>((resolve) => {
+      answer = resolve;
+    });
+    const { cubit, sent } = holder({ slowCreation });
+    await cubit.addMarkPoint(beginTemplate, cagent, userA, undefined);
+    const first = cubit.addMarkPoint(endTemplate, cagent, userA, undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    const again = cubit.addMarkPoint(endTemplate, cagent, userA, undefined);
+    answer(new Ok(unit));
+    expect(await Promise.all([first, again])).toEqual([new Ok(unit), new Ok(unit)]);
+    expect(sent).toHaveLength(1);
   });
 
   it("the report ids are kept beside the stored state and come back after a restart", async () => {
