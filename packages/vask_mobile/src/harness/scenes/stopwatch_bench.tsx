@@ -1,17 +1,15 @@
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
-import { Cubit } from "@vask/bloc";
-import { GeolocationDisabledFailure, MeetingMarkPointEntity } from "@vask/domain";
-import { Err } from "@vask/result";
+import { MeetingMarkPointEntity } from "@vask/domain";
 import { useEffect } from "react";
 import { sl } from "../../locator.ts";
 import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
 import { AuthState } from "../../presentation/blocs/auth/auth_state.ts";
-import { NewMeetingMarkCubit } from "../../presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { formatDuration } from "../../presentation/blocs/services/meeting_marks/new_meeting_mark_state.ts";
 import { MeetingMarksFabDialog } from "../../presentation/views/services/meeting_marks/dialogs/meeting_marks_fab_dialog.tsx";
 import { MeetingMarkWidget } from "../../presentation/views/services/meeting_marks/widgets/meeting_mark_widget.tsx";
 import { ModalBottomSheetWidget } from "../../presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { NobodySignedIn, registerSceneMeeting } from "../scene_meeting.ts";
 import type {} from "./stopwatch_bench_api.ts";
 
 // The benchmark's pages of a running meeting: "?variant=app" shows the app bar's pill and the meeting's sheet,
@@ -20,25 +18,10 @@ import type {} from "./stopwatch_bench_api.ts";
 
 const variant = new URLSearchParams(window.location.search).get("variant");
 
-// Nobody is signed in: the meeting runs in memory, nothing is stored.
-class NobodySignedIn extends Cubit<AuthState> {}
+// The sheet reads the sign-in's profile.
+if (!sl.isRegistered(AuthCubit)) sl.registerInstance(AuthCubit, new NobodySignedIn(AuthState.initial) as never);
 
-function registerMeeting(): NewMeetingMarkCubit {
-  const auth = new NobodySignedIn(AuthState.initial);
-  const never = () => new Promise<never>(() => {});
-  const cubit = new NewMeetingMarkCubit({
-    createMeetingMarks: { call: never },
-    determinePosition: { call: () => Promise.resolve(new Err(new GeolocationDisabledFailure())) },
-    deviceInfo: { deviceModel: () => Promise.resolve("Bench") },
-    auth,
-    reportKeys: { getString: () => undefined, setString: never, remove: never },
-  });
-  sl.registerInstance(AuthCubit, auth as never);
-  sl.registerInstance(NewMeetingMarkCubit, cubit);
-  return cubit;
-}
-
-const cubit = variant?.startsWith("bare") ? undefined : registerMeeting();
+const cubit = variant?.startsWith("bare") ? undefined : registerSceneMeeting();
 
 // Begun once for the page, the sheet opened over it: the effects of the strict mode run twice.
 void cubit
