@@ -5,6 +5,25 @@ import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/ne
 
 const tickMs = 1_000;
 
+// One interval for every stopwatch shown (the pill's and the sheet's), so that they change in the same frame.
+const tickers = new Set<() => void>();
+let interval: ReturnType<typeof setInterval> | undefined;
+
+function startTicking(tick: () => void): void {
+  tickers.add(tick);
+  interval ??= setInterval(() => {
+    for (const each of tickers) each();
+  }, tickMs);
+}
+
+function stopTicking(tick: () => void): void {
+  tickers.delete(tick);
+  if (tickers.size === 0) {
+    clearInterval(interval);
+    interval = undefined;
+  }
+}
+
 /**
  * The running meeting's elapsed time. Each second only its own text node is rewritten, without a render: nothing
  * around it, not even this component, is drawn again while the meeting runs.
@@ -15,29 +34,24 @@ export function StopwatchWidget() {
   const shown = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
     const write = (text: string) => {
       if (shown.current !== null && shown.current.textContent !== text) shown.current.textContent = text;
     };
     const tick = () => write(cubit.state.formattedStopwatch ?? "");
-    const stopTicking = () => {
-      clearInterval(timer);
-      timer = undefined;
-    };
     tick();
-    if (cubit.state.stopwatch?.isRunning) timer = setInterval(tick, tickMs);
+    if (cubit.state.stopwatch?.isRunning) startTicking(tick);
     const stopListening = cubit.subscribe((state) => {
       if (state.stopwatch?.isRunning !== true) {
-        stopTicking();
+        stopTicking(tick);
         write("");
-      } else if (timer === undefined) {
+      } else if (!tickers.has(tick)) {
         tick();
-        timer = setInterval(tick, tickMs);
+        startTicking(tick);
       }
     });
     return () => {
       stopListening();
-      stopTicking();
+      stopTicking(tick);
     };
   }, [cubit]);
 
@@ -46,6 +60,7 @@ export function StopwatchWidget() {
       ref={shown}
       component="span"
       data-stopwatch
+      // Its own layout and paint: a new second touches nothing around it.
       sx={{ fontWeight: 700, fontVariantNumeric: "tabular-nums", display: "inline-block", contain: "layout paint" }}
     >
       {initialText}
