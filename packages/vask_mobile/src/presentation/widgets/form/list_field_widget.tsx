@@ -71,6 +71,7 @@ function ListInput({ props, text, onText, readOnly, disabled, message, onDone }:
             <IconButton
               aria-label={`${props.label}: выбрать`}
               edge="end"
+              disabled={disabled}
               onClick={(event) => {
                 // The input around it would open the sheet a second time.
                 event.stopPropagation();
