@@ -110,4 +110,15 @@ describe("the mark dialog of a stored mark", () => {
     expect(marks.callsOf("removeMeetingMarkReport")).toEqual([["101"]]);
     expect(marks.callsOf("editMeetingMarks")[0]?.[1]).toMatchObject({ cagentGuid: "C1", reports: ["102"] });
   });
+
+  it("a refused edit shows its failure", async () => {
+    marks.throwOn("editMeetingMarks");
+    sl.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
+    render(<RootOverlay />);
+    act(() => void MeetingMarksFabDialog.show(stored));
+    const dialog = within(await screen.findByRole("dialog", { name: "Редактирование ОВ-000001" }));
+    await waitFor(() => expect(dialog.getByRole("button", { name: "Сохранить" })).toBeEnabled());
+    await userEvent.click(dialog.getByRole("button", { name: "Сохранить" }));
+    expect(await screen.findByText("Произошла ошибка при изменении метки")).toBeVisible();
+  });
 });
