@@ -222,6 +222,16 @@ describe("NewMeetingMarkCubit meeting", () => {
     expect(cubit.state.formattedStopwatch).toBe("00:05:00");
   });
 
+  it("a page shown again after its timers slept past the window closes removal at once", async () => {
+    const { cubit } = holder();
+    await cubit.addMarkPoint(beginTemplate, cagent, userA, undefined);
+    // The clock moves on while the hidden page's timer does not fire.
+    vi.setSystemTime(Date.now() + 6 * minute);
+    expect(cubit.state.isRemoveAvailable).toBe(true);
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(cubit.state.isRemoveAvailable).toBe(false);
+  });
+
   it.each([
     ["no list gives no reports and no numbers", undefined, undefined, undefined],
     ["an empty list gives no reports and no numbers either", [], undefined, []],
