@@ -15,6 +15,8 @@ export interface HolderPickListProps<T> {
   /** The row of an entry; `pick` writes the choice and closes the sheet. */
   readonly row: (entry: T, pick: () => void) => ReactNode;
   readonly onPick: (entry: T) => void;
+  /** Shown when the holder offers no entry; a note that there are none by default. */
+  readonly empty?: ReactNode;
 }
 
 const rowHeight = 67;
@@ -22,7 +24,13 @@ const rowHeight = 67;
 const initialRect = { width: 390, height: 600 };
 
 /** A sheet's pick list over a list holder: the loader while it loads, its error view, else the rows, virtualised. */
-export function HolderPickList<T>({ holder, keyOf, row, onPick }: HolderPickListProps<T>) {
+export function HolderPickList<T>({
+  holder,
+  keyOf,
+  row,
+  onPick,
+  empty = <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>,
+}: HolderPickListProps<T>) {
   const state = useBlocState(holder);
   const sheet = useModalRoute();
   const scroller = useRef<HTMLDivElement>(null);
@@ -40,7 +48,7 @@ export function HolderPickList<T>({ holder, keyOf, row, onPick }: HolderPickList
   });
   if (state.isLoading) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
-  if (entries.length === 0) return <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>;
+  if (entries.length === 0) return empty;
   return (
     <Box ref={scroller} sx={{ height: "60dvh", overflowY: "auto", bgcolor: "#FFFFFF" }}>
       <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: "relative" }}>
