@@ -26,14 +26,14 @@ test.describe("counterparties", () => {
     await openInApp(page, "/contractors");
     const tiles = page.locator("[data-index]");
     await expect(page.getByRole("button", { name: "ООО «Аптека на Тверской»" })).toBeVisible();
-    await expect(tiles).toHaveCount(5);
+    await expect(tiles).toHaveCount(7);
     const search = page.getByRole("textbox", { name: "Наименование" });
     await search.fill("фарм");
     await expect(tiles).toHaveCount(2);
     await expect(page.getByRole("button", { name: "АО «Фармсклад»" })).toBeVisible();
     await search.press("Backspace");
     await search.press("Backspace");
-    await expect(tiles).toHaveCount(5);
+    await expect(tiles).toHaveCount(7);
     await expectAccessible(page);
     await shot(page, "list", info.project.name);
 

@@ -88,6 +88,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
       return jsonResponse(200, writeView(related.view(block, related.update(block, key, body))));
     }
     store.delete(block, item.meta.key);
+    related.deleted(block, item);
     return jsonResponse(200, {});
   }
 

@@ -63,6 +63,15 @@ describe("orders", () => {
     expect(json.data).toMatchObject({ orderCount: "7" });
   });
 
+  it("keep the sums of their lines and their total as the lines change, at the order's version", async () => {
+    await call("PUT", "orderPosition/OP1", { body: { priceId: "PR1", orderCount: 7 }, ifMatch: "1" });
+    expect(blocks.store.item("orderPosition", "OP1")?.data).toMatchObject({ orderCount: "7", orderSum: "350.35" });
+    expect(blocks.store.item("order", "ORD1")).toMatchObject({ meta: { version: 1 }, data: { totalAmount: "350.35" } });
+    expect((await call("DELETE", "orderPosition/OP5", { ifMatch: "1" })).status).toBe(200);
+    expect(blocks.store.item("order", "ORD3")?.data).toMatchObject({ totalAmount: "100.10" });
+    expect(events()).toEqual(["U orderPosition", "U order", "D orderPosition", "U order"]);
+  });
+
   it("become an auction of the type asked for, in status 509 with the new auction's key", async () => {
     const { status } = await call("PUT", "order/ORD3/@actions/create_auction", {
       body: { auctionType: 8 },

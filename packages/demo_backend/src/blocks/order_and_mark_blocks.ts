@@ -59,6 +59,8 @@ export interface OrderAndMarkBlocks {
   /** Creates the item, or gives undefined when the block has no rule of its own. */
   create(block: string, body: BlockData): BlockItem | undefined;
   update(block: string, key: string, body: BlockData): BlockItem;
+  /** Told after the item was deleted. */
+  deleted(block: string, item: BlockItem): void;
   /** Whether an "If-Match" that is not the item's version is still accepted. */
   acceptsVersion(block: string, sent: string | undefined): boolean;
   /** Whether the block has the action. */
@@ -84,6 +86,23 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
         store.create(reportLinkBlock, { markId: markKey, reportId });
       }
     }
+  }
+
+  // The backend keeps the sums of an order's lines and its total up to date; the order keeps its version, so an
+  // edit of its header sent beside the lines' edits is not refused.
+  function lineSum(line: BlockData): number {
+    return Number(line.orderCount) * Number(line.priceNds);
+  }
+
+  function retotal(orderKey: unknown): void {
+    const order = typeof orderKey === "string" ? store.item("order", orderKey) : undefined;
+    if (!order) return;
+    const total = related("orderPosition", (data) => data.orderId === orderKey).reduce(
+      (sum, line) => sum + lineSum(line.data),
+      0,
+    );
+    if (Number.isFinite(total))
+      store.put("order", { ...order, data: { ...order.data, totalAmount: total.toFixed(2) } });
   }
 
   return {
@@ -128,12 +147,23 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
     },
 
     update(block, key, body) {
+      if (block === "orderPosition") {
+        const data = storedData(block, body);
+        const sum = lineSum({ ...store.item(block, key)?.data, ...data });
+        const line = store.update(block, key, Number.isFinite(sum) ? { ...data, orderSum: sum.toFixed(2) } : data);
+        retotal(line.data.orderId);
+        return line;
+      }
       if (block !== "meetingMark") return store.update(block, key, storedData(block, body));
       const { reports, ...data } = body;
       const mark = store.update(block, key, storedData(block, data));
       const reportIds = textList(reports);
       if (reportIds !== undefined) setReportLinks(key, reportIds);
       return mark;
+    },
+
+    deleted(block, item) {
+      if (block === "orderPosition") retotal(item.data.orderId);
     },
 
     acceptsVersion(block, sent) {

@@ -59,7 +59,7 @@ describe("reading orders", () => {
   it("query lists every order with the same parameters; unpriced positions read 100500", async () => {
     const all = await orders.query(Paging.all);
     expect(onlyRequest(standIn.backend).line).toBe(`GET order?%40count=all&${orderParams}`);
-    expect(all.map((order) => order.meta.key)).toEqual(["ORD1", "ORD2", "ORD3"]);
+    expect(all.map((order) => order.meta.key)).toEqual(["ORD1", "ORD2", "ORD3", "ORD4"]);
     expect(all[1]?.positions?.map((p) => [p.grc, p.maxIncrease, p.wholePerc])).toEqual([
       ["100500", "100500", "100500"],
       ["100500", "100500", "100500"],

@@ -5,7 +5,6 @@ import { createRoot } from "react-dom/client";
 import { appTheme } from "../presentation/core/app_theme.ts";
 import { RootOverlay } from "../presentation/core/root_overlay.tsx";
 import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
-import { registerSceneMeeting } from "./scene_meeting.ts";
 
 // Shared components shown outside the screens that will use them, built with the app's own settings.
 // Each file in scenes/ exports a default component; "?scene=<file name>" picks one.
@@ -19,9 +18,6 @@ function UnknownScene() {
   const names = Object.keys(scenes).map((path) => path.slice("./scenes/".length, -".tsx".length));
   return <main>Нет такой сцены. Есть: {names.join(", ")}</main>;
 }
-
-// Every app bar of the list screens shows the running meeting's pill.
-registerSceneMeeting();
 
 const root = document.getElementById("root");
 if (!root) throw new Error('The page has no element with the id "root"');

@@ -5,16 +5,22 @@ import { sl } from "../locator.ts";
 import { AuthState } from "../presentation/blocs/auth/auth_state.ts";
 import { NewMeetingMarkCubit } from "../presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 
-/** The sign-in of the scenes that have none: nobody is signed in, so a meeting runs in memory and nothing is stored. */
-export class NobodySignedIn extends Cubit<AuthState> {}
+/** The sign-in of scenes without one: nobody is signed in. */
+export class SignedOut extends Cubit<AuthState> {
+  constructor() {
+    super(AuthState.initial);
+  }
+}
 
+const unused = () => Promise.reject(new Error("Scenes store no meetings"));
 const never = () => new Promise<never>(() => {});
 
 /**
- * The running meeting every app bar's pill reads, registered once per page: without position, and its mark is never
- * created.
+ * Registers the running meeting that the app bar's pill reads: idle and signed out, so it restores and writes
+ * nothing. A scene may begin a meeting on it (without position); its mark is never created. Scenes that show an app
+ * bar call it once the persisted-state storage is in place (`openPreferences`).
  */
-export function registerSceneMeeting(): NewMeetingMarkCubit {
+export function registerIdleMeeting(): NewMeetingMarkCubit {
   if (!sl.isRegistered(NewMeetingMarkCubit)) {
     sl.registerInstance(
       NewMeetingMarkCubit,
@@ -22,8 +28,8 @@ export function registerSceneMeeting(): NewMeetingMarkCubit {
         createMeetingMarks: { call: never },
         determinePosition: { call: () => Promise.resolve(new Err(new GeolocationDisabledFailure())) },
         deviceInfo: { deviceModel: () => Promise.resolve("Harness") },
-        auth: new NobodySignedIn(AuthState.initial),
-        reportKeys: { getString: () => undefined, setString: never, remove: never },
+        auth: new SignedOut(),
+        reportKeys: { getString: () => undefined, setString: unused, remove: unused },
       }),
     );
   }

@@ -8,9 +8,10 @@ import {
   PriceEntity,
   PriceListRepository,
 } from "@vask/domain";
-import { useState } from "react";
+import { use, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { ActiveNomenclatureCubit } from "../../presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
 import { NomenclatureCubit } from "../../presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
@@ -26,6 +27,7 @@ import { ListWidget } from "../../presentation/widgets/list/list_widget.tsx";
 import { SearchWidget } from "../../presentation/widgets/search_widget.tsx";
 import { ValueNotifier } from "../../utils/value_notifier.ts";
 import { ConsoleLogger } from "../console_logger.ts";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The catalogue and the price-list handbook over 20,000 entries each, as the app shows them, for the screen
 // benchmarks: "?variant=catalogue", "?variant=pricelist", and "?variant=baseline", the same catalogue tiles
@@ -128,6 +130,9 @@ if (variant === "catalogue") registerCatalogue();
 if (variant === "pricelist") registerPriceList();
 const router = createMemoryRouter([{ path: "/", Component: Screen }]);
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function CatalogueBench() {
+  use(meetingReady);
   return <RouterProvider router={router} />;
 }

@@ -2,8 +2,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
+import { use } from "react";
 import { createHashRouter, useLocation, useNavigate, useParams } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { SetActiveItemEvent } from "../../presentation/blocs/core/base_active_item_bloc.ts";
 import {
@@ -13,6 +15,7 @@ import {
 import { ListWrapperWidget } from "../../presentation/widgets/list/list_wrapper_widget.tsx";
 import { ListTileWidget } from "../../presentation/widgets/list_item/list_tile_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../presentation/widgets/scaffold_messenger_widget.ts";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 import { ActiveRowBloc, ActiveRowCubit, type Row, RowsBloc, RowsCubit, sceneOptions } from "./list_scene_data.ts";
 
 // The list screen frame over a fake holder of generated rows. "#/" starts; "К списку" opens "#/rows" handing over
@@ -154,6 +157,9 @@ const router = createHashRouter([
   { path: "/rows/:id", Component: RowPage },
 ]);
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function ListScene() {
+  use(meetingReady);
   return <RouterProvider router={router} />;
 }

@@ -1,11 +1,13 @@
 import Box from "@mui/material/Box";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
+import { use, useRef } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { ListScreenWrapperWidget } from "../../presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "../../presentation/widgets/list_item/list_tile_widget.tsx";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 import { ActiveRowCubit, type Row, RowsCubit, sceneOptions } from "./list_scene_data.ts";
 
 // The benchmark's two pages: "?variant=frame" is the list screen frame over 20,000 tiles, "?variant=bare" a bare
@@ -79,6 +81,9 @@ const router =
       })()
     : undefined;
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function ListScrollBench() {
+  use(meetingReady);
   return router === undefined ? <BareList /> : <RouterProvider router={router} />;
 }

@@ -14,9 +14,10 @@ import {
   type SetPriorityAuctionTenderHidden,
 } from "@vask/domain";
 import { Ok } from "@vask/result";
-import { useRef, useState } from "react";
+import { use, useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { PriorityAuctionTenderCubit } from "../../presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
@@ -25,6 +26,7 @@ import { SpecificationLotCubit } from "../../presentation/blocs/priority_auction
 import { partFilters } from "../../presentation/blocs/priority_auctions/tender_share.ts";
 import { PriorityAuctionsView } from "../../presentation/views/priority_auctions/priority_auctions_view.tsx";
 import { SortType } from "../../presentation/widgets/sort/sort_type.ts";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // "?variant=frame": the tender list screen over the given tenders; "?variant=bare": a plain filter and sort of
 // the same tenders into a bare virtual MUI list. `priorityAuctionsBench.filter()` times "Больше 70%" with an
@@ -158,6 +160,9 @@ function Scene() {
   return <BareList tenders={tenders} />;
 }
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function PriorityAuctionsBench() {
+  use(meetingReady);
   return <Scene />;
 }

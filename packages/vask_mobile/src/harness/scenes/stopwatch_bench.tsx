@@ -4,12 +4,11 @@ import { MeetingMarkPointEntity } from "@vask/domain";
 import { useEffect } from "react";
 import { sl } from "../../locator.ts";
 import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { AuthState } from "../../presentation/blocs/auth/auth_state.ts";
 import { formatDuration } from "../../presentation/blocs/services/meeting_marks/new_meeting_mark_state.ts";
 import { MeetingMarksFabDialog } from "../../presentation/views/services/meeting_marks/dialogs/meeting_marks_fab_dialog.tsx";
 import { MeetingMarkWidget } from "../../presentation/views/services/meeting_marks/widgets/meeting_mark_widget.tsx";
 import { ModalBottomSheetWidget } from "../../presentation/widgets/modal_bottom_sheet_widget.tsx";
-import { NobodySignedIn, registerSceneMeeting } from "../scene_meeting.ts";
+import { registerIdleMeeting, SignedOut } from "../scene_meeting.ts";
 import type {} from "./stopwatch_bench_api.ts";
 
 // The benchmark's pages of a running meeting: "?variant=app" shows the app bar's pill and the meeting's sheet,
@@ -19,9 +18,9 @@ import type {} from "./stopwatch_bench_api.ts";
 const variant = new URLSearchParams(window.location.search).get("variant");
 
 // The sheet reads the sign-in's profile.
-if (!sl.isRegistered(AuthCubit)) sl.registerInstance(AuthCubit, new NobodySignedIn(AuthState.initial) as never);
+if (!sl.isRegistered(AuthCubit)) sl.registerInstance(AuthCubit, new SignedOut() as never);
 
-const cubit = variant?.startsWith("bare") ? undefined : registerSceneMeeting();
+const cubit = variant?.startsWith("bare") ? undefined : registerIdleMeeting();
 
 // Begun once for the page, the sheet opened over it: the effects of the strict mode run twice.
 void cubit

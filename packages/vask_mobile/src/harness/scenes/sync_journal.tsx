@@ -8,6 +8,7 @@ import { ActiveErrorReportCubit } from "../../presentation/blocs/sync_journal/ac
 import { SyncJournalCubit, type SyncReportInput } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncStatus } from "../../presentation/blocs/sync_journal/sync_status.ts";
 import { SyncJournalView } from "../../presentation/views/sync_journal/sync_journal_view.tsx";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 import type { SyncJournalSceneApi, SyncJournalSceneEntry } from "./sync_journal_scene_api.ts";
 
 // The journal screen over the stored journal of this page: entries added through `window.syncJournalScene`
@@ -40,6 +41,7 @@ const ready = openPreferences().then(() => {
   const journal = new SyncJournalCubit(deletions);
   sl.registerInstance(SyncJournalCubit, journal);
   sl.registerInstance(ActiveErrorReportCubit, new ActiveErrorReportCubit());
+  registerIdleMeeting();
   window.syncJournalScene = {
     add: (entries) => {
       for (const entry of entries) journal.addSyncReport(input(entry));

@@ -1,7 +1,3 @@
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemText from "@mui/material/ListItemText";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   AddFileToReport,
   CreateReport,
@@ -15,15 +11,18 @@ import {
   TaskReportRepository,
   UpdateTaskReport,
 } from "@vask/domain";
-import { useRef, useState } from "react";
+import { use, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { ActiveTaskReportBloc } from "../../presentation/blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../presentation/blocs/services/task_report/task_report_bloc.ts";
 import { SetStatusesIdFilterEvent } from "../../presentation/blocs/services/task_report/task_report_event.ts";
 import { TaskReportsView } from "../../presentation/views/services/task_reports/task_reports_view.tsx";
+import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The benchmark's two pages over 5,000 reports: "?variant=screen" is the report list screen, "?variant=bare" a
 // plain `Array.filter` by status feeding a bare virtualised list of the same texts. Both offer
@@ -70,36 +69,19 @@ class BenchReports extends TaskReportRepository {
 }
 
 function BareList() {
-  const scroll = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<readonly TaskReportMeetingEntity[]>(reports);
   Object.assign(window, {
     benchFilter: () => setShown(reports.filter((report) => report.meta.docstatusid === cancelled)),
   });
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => scroll.current,
-    estimateSize: () => 67,
-  });
   return (
-    <main style={{ height: "100dvh" }}>
-      <div ref={scroll} style={{ height: "100%", overflowY: "auto" }}>
-        <List disablePadding style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const report = shown[row.index];
-            return (
-              <ListItem
-                key={row.key}
-                data-bench-row
-                style={{ position: "absolute", top: 0, height: 67, transform: `translateY(${row.start}px)` }}
-              >
-                <ListItemText primary="-  •  -" secondary={report?.cagentName} />
-                {report?.meta.docstatuscaption}
-              </ListItem>
-            );
-          })}
-        </List>
-      </div>
-    </main>
+    <BenchBareList
+      items={shown}
+      row={(report) => ({
+        primary: "-  •  -",
+        secondary: report.cagentName,
+        trailing: report.meta.docstatuscaption,
+      })}
+    />
   );
 }
 
@@ -126,6 +108,9 @@ const router =
       })()
     : undefined;
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function TaskReportsBench() {
+  use(meetingReady);
   return router === undefined ? <BareList /> : <RouterProvider router={router} />;
 }

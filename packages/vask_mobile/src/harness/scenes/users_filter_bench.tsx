@@ -2,10 +2,12 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useMemo, useRef, useState } from "react";
+import { use, useMemo, useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { UsersView } from "../../presentation/views/users/users_view.tsx";
+import { registerIdleMeeting } from "../scene_meeting.ts";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 
 // The benchmark's two pages over 5,000 users: "?variant=screen" is the users screen, "?variant=bare" a plain
@@ -58,6 +60,9 @@ const router = isScreen
     })()
   : undefined;
 
+const meetingReady = openPreferences().then(registerIdleMeeting);
+
 export default function UsersFilterBenchScene() {
+  use(meetingReady);
   return router === undefined ? <BareList /> : <RouterProvider router={router} />;
 }

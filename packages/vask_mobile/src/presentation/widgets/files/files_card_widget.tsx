@@ -27,6 +27,8 @@ export interface FilesCardWidgetProps {
   readonly onFilePicked?: ((picker: FilePickerCubit, file: PickedFile) => void) | undefined;
   /** When present, rows are swiped away to delete their file. */
   readonly onDelete?: ((file: FileEntity) => void) | undefined;
+  /** Which rows `onDelete` takes; all of them when absent. */
+  readonly canDelete?: ((file: FileEntity) => boolean) | undefined;
   readonly confirmDelete?: boolean;
   /** "Добавить" offers files, camera and gallery; otherwise it picks a file at once. */
   readonly withMediaSources?: boolean;
@@ -71,7 +73,7 @@ function SourceSheet({ picker }: { picker: FilePickerCubit }) {
 
 /** "Приложенные файлы": a screen's files, saved on a tap, and new ones from files, camera or gallery. */
 export function FilesCardWidget(props: FilesCardWidgetProps) {
-  const { files = [], onFilePicked, onDelete, fileNameBuilder } = props;
+  const { files = [], onFilePicked, onDelete, canDelete, fileNameBuilder } = props;
   // One holder while the card is shown, so a redraw during a pick does not lose the file picked.
   const [picker] = useState(() => sl.get(FilePickerCubit));
   const fileCubit = sl.get(FileCubit);
@@ -125,7 +127,7 @@ export function FilesCardWidget(props: FilesCardWidgetProps) {
               isLocal={props.isLocal ?? false}
               confirmDelete={props.confirmDelete ?? false}
               onSave={() => save(file)}
-              onDelete={onDelete === undefined ? undefined : () => onDelete(file)}
+              onDelete={onDelete === undefined || canDelete?.(file) === false ? undefined : () => onDelete(file)}
             />
           ))}
         </Box>

@@ -2,20 +2,24 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type StateStreamable, useBlocState } from "@vask/bloc";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useMemo, useRef } from "react";
 import { useModalRoute } from "../../core/modal_routes.tsx";
 import { LoaderWidget } from "../loader_widget.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
 import type { ShownListState } from "./list_frame.tsx";
 
-export interface HolderPickListProps<T> {
-  /** The shared list holder whose filtered entries the sheet offers; the sheet itself loads nothing. */
-  readonly holder: StateStreamable<Omit<ShownListState<T>, "values">>;
+type PickListState<T> = Omit<ShownListState<T>, "values">;
+
+export interface HolderPickListProps<T, S extends PickListState<T> = PickListState<T>> {
+  /** The shared list holder whose entries the sheet offers; the sheet itself loads nothing. */
+  readonly holder: StateStreamable<S>;
+  /** The entries offered, worked out once for each state of the holder; its filtered entries unless told. */
+  readonly entries?: ((state: S) => readonly T[]) | undefined;
   readonly keyOf: (entry: T) => string;
   /** The row of an entry; `pick` writes the choice and closes the sheet. */
   readonly row: (entry: T, pick: () => void) => ReactNode;
   readonly onPick: (entry: T) => void;
-  /** Shown when the holder offers no entry; a note that there are none by default. */
+  /** Shown when no entry is offered; a note that there are none by default. */
   readonly empty?: ReactNode;
 }
 
@@ -24,17 +28,18 @@ const rowHeight = 67;
 const initialRect = { width: 390, height: 600 };
 
 /** A sheet's pick list over a list holder: the loader while it loads, its error view, else the rows, virtualised. */
-export function HolderPickList<T>({
+export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>({
   holder,
+  entries: select,
   keyOf,
   row,
   onPick,
   empty = <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>,
-}: HolderPickListProps<T>) {
+}: HolderPickListProps<T, S>) {
   const state = useBlocState(holder);
   const sheet = useModalRoute();
   const scroller = useRef<HTMLDivElement>(null);
-  const entries = state.filteredValues;
+  const entries = useMemo(() => (select === undefined ? state.filteredValues : select(state)), [state, select]);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller.current,

@@ -48,6 +48,8 @@ export interface ListBodyFields<T extends Keyed> {
   readonly fabLabel?: string | undefined;
   /** The id of the item to open, handed over by the list's route. */
   readonly activeItemId?: string | undefined;
+  /** The height of a row before it is measured, for rows that are not two-line tiles. */
+  readonly estimatedRowHeight?: number | undefined;
   /** Opens the item's own route; a pick list inside a sheet has none. */
   readonly onOpenItemRoute?: ((id: string) => void) | undefined;
 }
@@ -180,6 +182,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
       activeItemIdNotifier={activeItemIdNotifier}
       topPanel={topPanel}
       isTopPanelScrollable={isTopPanelScrollable}
+      estimatedRowHeight={props.estimatedRowHeight}
     />
   );
 }

@@ -22,7 +22,7 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { registerSceneMeeting } from "../../../../../harness/scene_meeting.ts";
+import { registerIdleMeeting } from "../../../../../harness/scene_meeting.ts";
 import { sl } from "../../../../../locator.ts";
 import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
@@ -63,7 +63,7 @@ const marks = new FakeMeetingMarksRepository([stored]);
 beforeAll(() => {
   const logger = new RecordingLogger();
   const reports = new FakeTaskReportRepository([report("101", 1), report("102", 530)]);
-  registerSceneMeeting();
+  registerIdleMeeting();
   sl.registerInstance(DataController, new FakeDataController({ connected: true }));
   sl.registerLazySingleton(
     ContractorsBloc,

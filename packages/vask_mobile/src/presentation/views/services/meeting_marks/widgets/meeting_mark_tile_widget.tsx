@@ -7,6 +7,12 @@ import { AppColors } from "../../../../core/app_colors.ts";
 import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
 
+/**
+ * The height of a mark row with its status badge, which stands taller than a subtitle line; lists of marks give it
+ * as their row estimate, since rows measured far from the estimate make a fast scroll re-lay the list out again.
+ */
+export const meetingMarkTileHeight = 76;
+
 export interface MeetingMarkTileWidgetProps {
   readonly mark: MeetingMarkEntity;
   /** The id of the mark open beside the list. */

@@ -1,5 +1,6 @@
 import type { FileInputEntity } from "@vask/domain";
 import { sl } from "../../../../../locator.ts";
+import { goBack } from "../../../../../router/go_back.ts";
 import { RoutesConfig } from "../../../../../router/routes_config.tsx";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
@@ -19,19 +20,8 @@ function historyIndex(): number {
 
 /** Goes back over the wizard's entries, then to "/orders" in their place, so Back cannot reach the saved cart. */
 async function leaveWizardForOrders(): Promise<void> {
-  const router = RoutesConfig.routes;
-  if (historyIndex() >= wizardEntries) {
-    const from = router.state.location.key;
-    await new Promise<void>((resolve) => {
-      const stop = router.subscribe((state) => {
-        if (state.location.key === from || state.navigation.state !== "idle") return;
-        stop();
-        resolve();
-      });
-      void router.navigate(-wizardEntries);
-    });
-  }
-  await router.navigate("/orders", { replace: true });
+  if (historyIndex() >= wizardEntries) await goBack(wizardEntries);
+  await RoutesConfig.routes.navigate("/orders", { replace: true });
 }
 
 /** Reloads the orders, opens the first one and goes to the list whatever the reload gave. */

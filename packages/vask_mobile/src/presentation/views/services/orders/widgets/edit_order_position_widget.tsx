@@ -2,11 +2,12 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { blue, green } from "@mui/material/colors";
+import { blue } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { OrderPositionEntity } from "@vask/domain";
 import { useId, useState } from "react";
 import { Helpers } from "../../../../../utils/helpers.tsx";
+import { AppColors } from "../../../../core/app_colors.ts";
 import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
 import { GridTwoColumnsWidget } from "../../../../widgets/list_item/grid_two_columns_widget.tsx";
 import { OrderPositionCountWidget } from "../../../../widgets/order_position/order_position_count_widget.tsx";
@@ -67,7 +68,7 @@ export function EditOrderPositionWidget({ position, onAdd, onRemove, onCountChan
             add={onAdd}
             remove={onRemove}
             onChanged={onCountChanged}
-            color={green[600]}
+            color={AppColors.successGround}
           />
         </Box>
       </CardWidget>

@@ -1,0 +1,73 @@
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import Box from "@mui/material/Box";
+import { useBlocSelector } from "@vask/bloc";
+import { type MeetingMarkEntity, MeetingMarkStatus } from "@vask/domain";
+import { useState } from "react";
+import { sl } from "../../../../../locator.ts";
+import { Helpers } from "../../../../../utils/helpers.tsx";
+import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { AppColors } from "../../../../core/app_colors.ts";
+import { EmptyPageWidget } from "../../../../widgets/layout/layout_widget.tsx";
+import { CardActionButtonWidget } from "../../../../widgets/list_item/card_action_button_widget.tsx";
+import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
+import { MeetingMarksFabDialog } from "../dialogs/meeting_marks_fab_dialog.tsx";
+import { MeetingMarkPointWidget } from "../widgets/meeting_mark_point_widget.tsx";
+import { RelatedReportsWidget } from "./related_reports_widget.tsx";
+
+function markRows(mark: MeetingMarkEntity): readonly CardRow[] {
+  return [
+    { label: "Номер", value: mark.markNumber },
+    { label: "Статус", value: mark.status?.caption },
+    { label: "Дата создания", value: Helpers.formatDateTime(mark.createDate) },
+    { label: "Автор", value: mark.authorFio },
+    { label: "Контрагент", value: mark.cagent },
+    { label: "Имя устройства", value: mark.deviceName },
+  ];
+}
+
+function MeetingMarkBody({ mark }: { mark: MeetingMarkEntity }) {
+  return (
+    <Box sx={{ pb: 2 }}>
+      <CardWidget
+        title="Данные о встрече"
+        action={
+          mark.status === MeetingMarkStatus.deleted ? undefined : (
+            <CardActionButtonWidget
+              icon={<EditOutlinedIcon />}
+              label="Изменить"
+              color={AppColors.primary}
+              onPressed={() => void MeetingMarksFabDialog.show(mark)}
+            />
+          )
+        }
+      >
+        <CardContentWidget rows={markRows(mark)} />
+      </CardWidget>
+      {mark.beginPoint !== undefined && <MeetingMarkPointWidget title="Начало встречи" point={mark.beginPoint} />}
+      {mark.endPoint !== undefined && <MeetingMarkPointWidget title="Окончание встречи" point={mark.endPoint} />}
+      <RelatedReportsWidget reports={mark.reports} />
+    </Box>
+  );
+}
+
+/** The open meeting mark: its data, its begin and end points and the reports linked to it. */
+export function MeetingMarkView({ isEmbedded = false }: { isEmbedded?: boolean }) {
+  const [holders] = useState(() => ({ list: sl.get(MeetingMarksCubit), active: sl.get(ActiveMeetingMarkCubit) }));
+  const isListLoading = useBlocSelector(holders.list, (state) => state.isLoading);
+  const mark = useBlocSelector(holders.active, (state) => state.item);
+  const isItemLoading = useBlocSelector(holders.active, (state) => state.isLoading);
+  if (mark === undefined) return <EmptyPageWidget />;
+  return (
+    <ListItemScreenWrapperWidget title={`#${mark.markNumber}`} isEmbedded={isEmbedded}>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
+        <SkeletonMode enabled={isListLoading || isItemLoading}>
+          <MeetingMarkBody mark={mark} />
+        </SkeletonMode>
+      </Box>
+    </ListItemScreenWrapperWidget>
+  );
+}

@@ -1,0 +1,37 @@
+import type { MeetingMarkEntity } from "@vask/domain";
+import { useState } from "react";
+import { sl } from "../../../../locator.ts";
+import { ActiveMeetingMarkCubit } from "../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { MeetingMarksCubit } from "../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { SearchWidget } from "../../../widgets/search_widget.tsx";
+import { MeetingMarksFabDialog } from "./dialogs/meeting_marks_fab_dialog.tsx";
+import { MeetingMarkView } from "./meeting_mark/meeting_mark_view.tsx";
+import { MeetingMarkTileWidget, meetingMarkTileHeight } from "./widgets/meeting_mark_tile_widget.tsx";
+
+function CagentSearch() {
+  const [marks] = useState(() => sl.get(MeetingMarksCubit));
+  return (
+    <div style={{ margin: 4, width: "100%" }}>
+      <SearchWidget hintText="Контрагент" onChanged={(text) => marks.setCagentFilter(text)} />
+    </div>
+  );
+}
+
+/** The user's meeting marks, searched by counterparty; the open mark beside them on wide screens. */
+export function MeetingMarksView() {
+  return (
+    <ListScreenWrapperWidget<MeetingMarkEntity>
+      title="Отметки о встрече"
+      listCubit={MeetingMarksCubit}
+      activeItemCubit={ActiveMeetingMarkCubit}
+      itemBuilder={(mark, activeId) => <MeetingMarkTileWidget mark={mark} selectedId={activeId} />}
+      itemView={<MeetingMarkView isEmbedded />}
+      topPanel={<CagentSearch />}
+      isTopPanelScrollable={false}
+      estimatedRowHeight={meetingMarkTileHeight}
+      onFabPressed={() => void MeetingMarksFabDialog.show()}
+      fabLabel="Создать отметку"
+    />
+  );
+}
