@@ -4,6 +4,7 @@
 // Run: npx tsx bench/sync_card.bench.ts
 import type {} from "../packages/vask_mobile/src/harness/scenes/sync_load.tsx";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
+import { mainThreadClock } from "./src/main_thread.ts";
 
 const STATES = 1_000;
 const SPAN_MS = 10_000;
@@ -16,21 +17,16 @@ async function measure(mounted: boolean): Promise<{ mainThreadMs: number; longes
   try {
     await page.goto(harness.sceneUrl(`scene=sync_load&mounted=${mounted ? 1 : 0}`));
     await page.waitForFunction(() => window.syncLoad !== undefined && document.querySelector("main") !== null);
-    const session = await page.context().newCDPSession(page);
-    await session.send("Performance.enable");
-    const taskSeconds = async () => {
-      const { metrics } = await session.send("Performance.getMetrics");
-      return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
-    };
-    const before = await taskSeconds();
+    const busyMs = await mainThreadClock(page);
+    const before = await busyMs();
     const result = await page.evaluate(([states, span]) => window.syncLoad?.run(states, span), [
       STATES,
       SPAN_MS,
     ] as const);
-    const after = await taskSeconds();
+    const after = await busyMs();
     const longTasks = result?.longTasks ?? [];
     return {
-      mainThreadMs: (after - before) * 1_000,
+      mainThreadMs: after - before,
       longestTaskMs: Math.max(0, ...longTasks),
       longTasks: longTasks.length,
     };

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { signInOffline, signInToDashboard } from "./app_session.ts";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
@@ -92,6 +92,8 @@ test.describe("running meeting", () => {
       endLatitude: "55.7652",
     });
     expect(String(body.markNumber)).toMatch(/^26\.12\.2026-10:00:\d\d-M$/);
+    await openInApp(page, "/meeting_marks");
+    await expect(page.locator("[data-index]").filter({ hasText: String(body.markNumber) })).toContainText(pharmacy);
   });
 
   test("a meeting is deleted during its first minutes and nothing is sent", async ({ page, context, backend }) => {

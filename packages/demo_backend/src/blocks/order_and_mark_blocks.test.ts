@@ -120,6 +120,8 @@ describe("meeting marks", () => {
     const reports = (edited.json.included as Record<string, { reportId: number }[]>).reports;
     expect(reports?.map((report) => report.reportId)).toEqual([102]);
     expect(edited.json.data).not.toHaveProperty("reports");
+    // The counterparty's name comes with its guid, as the marks list shows it.
+    expect(edited.json.data).toMatchObject({ cagent: "ООО «Аптека на Тверской»" });
   });
 
   it.each([

@@ -108,6 +108,12 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
       store.put("order", { ...order, data: { ...order.data, totalAmount: total.toFixed(2) } });
   }
 
+  /** A mark names its counterparty by guid; the backend adds the name the lists show. */
+  function withCagentName(data: BlockData): BlockData {
+    if (typeof data.cagentGuid !== "string") return data;
+    return { ...data, cagent: store.item("cagent", data.cagentGuid)?.data.cagentName ?? null };
+  }
+
   return {
     view(block, item) {
       const key = item.meta.key;
@@ -142,7 +148,7 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
       }
       if (block === "meetingMark") {
         const { reports, ...data } = body;
-        const mark = store.create(block, storedData(block, data));
+        const mark = store.create(block, storedData(block, withCagentName(data)));
         setReportLinks(mark.meta.key, textList(reports) ?? []);
         return mark;
       }
@@ -159,7 +165,7 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
       }
       if (block !== "meetingMark") return store.update(block, key, storedData(block, body));
       const { reports, ...data } = body;
-      const mark = store.update(block, key, storedData(block, data));
+      const mark = store.update(block, key, storedData(block, withCagentName(data)));
       const reportIds = textList(reports);
       if (reportIds !== undefined) setReportLinks(key, reportIds);
       return mark;

@@ -1,30 +1,37 @@
 import { Cubit } from "@vask/bloc";
+import { GeolocationDisabledFailure } from "@vask/domain";
+import { Err } from "@vask/result";
 import { sl } from "../locator.ts";
 import { AuthState } from "../presentation/blocs/auth/auth_state.ts";
 import { NewMeetingMarkCubit } from "../presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 
-class SignedOut extends Cubit<AuthState> {
+/** The sign-in of scenes without one: nobody is signed in. */
+export class SignedOut extends Cubit<AuthState> {
   constructor() {
     super(AuthState.initial);
   }
 }
 
-const unused = () => Promise.reject(new Error("Scenes record no meetings"));
+const unused = () => Promise.reject(new Error("Scenes store no meetings"));
+const never = () => new Promise<never>(() => {});
 
 /**
  * Registers the running meeting that the app bar's pill reads: idle and signed out, so it restores and writes
- * nothing. Scenes that show an app bar call it once the persisted-state storage is in place (`openPreferences`).
+ * nothing. A scene may begin a meeting on it (without position); its mark is never created. Scenes that show an app
+ * bar call it once the persisted-state storage is in place (`openPreferences`).
  */
-export function registerIdleMeeting(): void {
-  if (sl.isRegistered(NewMeetingMarkCubit)) return;
-  sl.registerInstance(
-    NewMeetingMarkCubit,
-    new NewMeetingMarkCubit({
-      createMeetingMarks: { call: unused },
-      determinePosition: { call: unused },
-      deviceInfo: { deviceModel: unused },
-      auth: new SignedOut(),
-      reportKeys: { getString: () => undefined, setString: unused, remove: unused },
-    }),
-  );
+export function registerIdleMeeting(): NewMeetingMarkCubit {
+  if (!sl.isRegistered(NewMeetingMarkCubit)) {
+    sl.registerInstance(
+      NewMeetingMarkCubit,
+      new NewMeetingMarkCubit({
+        createMeetingMarks: { call: never },
+        determinePosition: { call: () => Promise.resolve(new Err(new GeolocationDisabledFailure())) },
+        deviceInfo: { deviceModel: () => Promise.resolve("Harness") },
+        auth: new SignedOut(),
+        reportKeys: { getString: () => undefined, setString: unused, remove: unused },
+      }),
+    );
+  }
+  return sl.get(NewMeetingMarkCubit);
 }

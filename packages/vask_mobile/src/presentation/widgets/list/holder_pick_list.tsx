@@ -19,6 +19,8 @@ export interface HolderPickListProps<T, S extends PickListState<T> = PickListSta
   /** The row of an entry; `pick` writes the choice and closes the sheet. */
   readonly row: (entry: T, pick: () => void) => ReactNode;
   readonly onPick: (entry: T) => void;
+  /** Shown when no entry is offered; a note that there are none by default. */
+  readonly empty?: ReactNode;
 }
 
 const rowHeight = 67;
@@ -32,6 +34,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   keyOf,
   row,
   onPick,
+  empty = <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>,
 }: HolderPickListProps<T, S>) {
   const state = useBlocState(holder);
   const sheet = useModalRoute();
@@ -50,7 +53,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   });
   if (state.isLoading) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
-  if (entries.length === 0) return <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>;
+  if (entries.length === 0) return empty;
   return (
     <Box ref={scroller} sx={{ height: "60dvh", overflowY: "auto", bgcolor: "#FFFFFF" }}>
       <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: "relative" }}>

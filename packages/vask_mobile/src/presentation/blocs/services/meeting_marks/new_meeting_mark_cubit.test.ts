@@ -86,6 +86,8 @@ function holder(
     signIn?: SignIn;
     position?: GeolocationEntity | Failure;
     created?: Result<Unit, Failure>[];
+    /** Answers the creation once the test says so. */
+    slowCreation?: Promise<Result<Unit, Failure>>;
     preferences?: Preferences;
   } = {},
 ) {
@@ -98,7 +100,7 @@ function holder(
     createMeetingMarks: {
       call: (input: MeetingMarkInputEntity) => {
         sent.push(input);
-        return Promise.resolve(answers.shift() ?? new Ok(unit));
+        return options.slowCreation ?? Promise.resolve(answers.shift() ?? new Ok(unit));
       },
     },
     determinePosition: {
@@ -220,6 +222,16 @@ describe("NewMeetingMarkCubit meeting", () => {
     expect(cubit.state.formattedStopwatch).toBe("00:05:00");
   });
 
+  it("a page shown again after its timers slept past the window closes removal at once", async () => {
+    const { cubit } = holder();
+    await cubit.addMarkPoint(beginTemplate, cagent, userA, undefined);
+    // The clock moves on while the hidden page's timer does not fire.
+    vi.setSystemTime(Date.now() + 6 * minute);
+    expect(cubit.state.isRemoveAvailable).toBe(true);
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(cubit.state.isRemoveAvailable).toBe(false);
+  });
+
   it.each([
     ["no list gives no reports and no numbers", undefined, undefined, undefined],
     ["an empty list gives no reports and no numbers either", [], undefined, []],
@@ -277,6 +289,21 @@ describe("NewMeetingMarkCubit meeting", () => {
     expect(sent[1]).toBe(sent[0]);
     expect(positionAsks.count).toBe(2);
     expect(cubit.state).toEqual(NewMeetingMarkState.initial);
+  });
+
+  it("a finish asked again while the mark is being created sends it once", async () => {
+    let answer: (result: Result<Unit, Failure>) => void = () => {};
+    const slowCreation = new Promise<Result<Unit, Failure>>((resolve) => {
+      answer = resolve;
+    });
+    const { cubit, sent } = holder({ slowCreation });
+    await cubit.addMarkPoint(beginTemplate, cagent, userA, undefined);
+    const first = cubit.addMarkPoint(endTemplate, cagent, userA, undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    const again = cubit.addMarkPoint(endTemplate, cagent, userA, undefined);
+    answer(new Ok(unit));
+    expect(await Promise.all([first, again])).toEqual([new Ok(unit), new Ok(unit)]);
+    expect(sent).toHaveLength(1);
   });
 
   it("the report ids are kept beside the stored state and come back after a restart", async () => {

@@ -84,6 +84,8 @@ export class NewMeetingMarkCubit extends Cubit<NewMeetingMarkState> {
   #userId: string | undefined;
   #hydrated = false;
   #removalTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The creation under way; a finish asked meanwhile (its sheet closed and opened again) waits for it. */
+  #creating: Promise<Result<Unit, Failure>> | undefined;
   readonly #stopListening: () => void;
 
   constructor(deps: NewMeetingMarkDependencies) {
@@ -265,10 +267,17 @@ export class NewMeetingMarkCubit extends Cubit<NewMeetingMarkState> {
     this.setTimerBeforeCancelDisable();
   }
 
-  async #create(entity: MeetingMarkInputEntity): Promise<Result<Unit, Failure>> {
-    const result = await this.#deps.createMeetingMarks.call(entity);
-    if (result.isOk() && this.state.meetingMarkInputEntity === entity) this.emit(NewMeetingMarkState.initial);
-    return result;
+  #create(entity: MeetingMarkInputEntity): Promise<Result<Unit, Failure>> {
+    this.#creating ??= this.#deps.createMeetingMarks
+      .call(entity)
+      .then((result) => {
+        if (result.isOk() && this.state.meetingMarkInputEntity === entity) this.emit(NewMeetingMarkState.initial);
+        return result;
+      })
+      .finally(() => {
+        this.#creating = undefined;
+      });
+    return this.#creating;
   }
 
   async #deviceName(): Promise<string> {

@@ -8,6 +8,7 @@ import { SetNameFilterEvent } from "../../../../blocs/services/contractors/contr
 import type { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
 import { DefaultSearchHeader } from "../../../../widgets/default_search_header.tsx";
+import { HolderPickList } from "../../../../widgets/list/holder_pick_list.tsx";
 import { ListErrorWidget } from "../../../../widgets/list/list_error_widget.tsx";
 import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
 import { LoaderWidget } from "../../../../widgets/loader_widget.tsx";
@@ -51,7 +52,7 @@ export function CagentPickerHeader({ contractors, onClear }: { contractors: Cont
   );
 }
 
-/** The counterparties as the counterparty list holds them; a tap picks one and closes the sheet. */
+/** The counterparties as the counterparty list holds them, without a note when there are none. */
 export function CagentPickerList({
   contractors,
   onPick,
@@ -59,27 +60,22 @@ export function CagentPickerList({
   contractors: ContractorsBloc;
   onPick: (cagent: ContractorEntity) => void;
 }) {
-  const state = useBlocState(contractors);
-  const route = useModalRoute();
-  if (state.isLoading) return <LoaderWidget />;
-  if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   return (
-    <Box role="list" sx={{ maxHeight: "60dvh", overflowY: "auto" }}>
-      {state.filteredValues.map((cagent) => (
-        <Box role="listitem" key={cagent.meta.key}>
-          <ListTileWidget
-            isTitleBold={false}
-            title={cagent.name}
-            subtitle={cagent.inn}
-            avatarText={cagent.name}
-            onTap={() => {
-              onPick(cagent);
-              route.close();
-            }}
-          />
-        </Box>
-      ))}
-    </Box>
+    <HolderPickList
+      holder={contractors}
+      keyOf={(cagent) => cagent.meta.key}
+      onPick={onPick}
+      empty={null}
+      row={(cagent, pick) => (
+        <ListTileWidget
+          isTitleBold={false}
+          title={cagent.name}
+          subtitle={cagent.inn}
+          avatarText={cagent.name}
+          onTap={pick}
+        />
+      )}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlineOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { green } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
@@ -69,7 +70,8 @@ function CompletedReportNote() {
   return (
     <Typography sx={{ fontSize: 13, color: AppColors.greyText }}>
       {"Если имеются отчеты о встрече на статусе "}
-      <Box component="span" sx={{ color: AppColors.success }}>
+      {/* The darker green: the brand green is too light for text on white. */}
+      <Box component="span" sx={{ color: green[800] }}>
         Исполнен
       </Box>
       {", то они недоступны для редактирования, так же как контрагент"}

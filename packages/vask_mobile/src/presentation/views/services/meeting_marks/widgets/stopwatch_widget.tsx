@@ -1,42 +1,69 @@
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { sl } from "../../../../../locator.ts";
 import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 
 const tickMs = 1_000;
 
-/** The running meeting's elapsed time; it re-renders itself alone each second, nothing around it does. */
+// One interval for every stopwatch shown (the pill's and the sheet's), so that they change in the same frame.
+const tickers = new Set<() => void>();
+let interval: ReturnType<typeof setInterval> | undefined;
+
+function startTicking(tick: () => void): void {
+  tickers.add(tick);
+  interval ??= setInterval(() => {
+    for (const each of tickers) each();
+  }, tickMs);
+}
+
+function stopTicking(tick: () => void): void {
+  tickers.delete(tick);
+  if (tickers.size === 0) {
+    clearInterval(interval);
+    interval = undefined;
+  }
+}
+
+/**
+ * The running meeting's elapsed time. Each second only its own text node is rewritten, without a render: nothing
+ * around it, not even this component, is drawn again while the meeting runs.
+ */
 export function StopwatchWidget() {
   const [cubit] = useState(() => sl.get(NewMeetingMarkCubit));
-  const [text, setText] = useState(() => cubit.state.formattedStopwatch ?? "");
+  const [initialText] = useState(() => cubit.state.formattedStopwatch ?? "");
+  const shown = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const tick = () => setText(cubit.state.formattedStopwatch ?? "");
-    const stopTicking = () => {
-      clearInterval(timer);
-      timer = undefined;
+    const write = (text: string) => {
+      if (shown.current !== null && shown.current.textContent !== text) shown.current.textContent = text;
     };
+    const tick = () => write(cubit.state.formattedStopwatch ?? "");
     tick();
-    if (cubit.state.stopwatch?.isRunning) timer = setInterval(tick, tickMs);
+    if (cubit.state.stopwatch?.isRunning) startTicking(tick);
     const stopListening = cubit.subscribe((state) => {
       if (state.stopwatch?.isRunning !== true) {
-        stopTicking();
-        setText("");
-      } else if (timer === undefined) {
+        stopTicking(tick);
+        write("");
+      } else if (!tickers.has(tick)) {
         tick();
-        timer = setInterval(tick, tickMs);
+        startTicking(tick);
       }
     });
     return () => {
       stopListening();
-      stopTicking();
+      stopTicking(tick);
     };
   }, [cubit]);
 
   return (
-    <Typography component="span" data-stopwatch sx={{ fontWeight: 700, fontVariantNumeric: "tabular-nums" }}>
-      {text}
+    <Typography
+      ref={shown}
+      component="span"
+      data-stopwatch
+      // Its own layout and paint: a new second touches nothing around it.
+      sx={{ fontWeight: 700, fontVariantNumeric: "tabular-nums", display: "inline-block", contain: "layout paint" }}
+    >
+      {initialText}
     </Typography>
   );
 }
