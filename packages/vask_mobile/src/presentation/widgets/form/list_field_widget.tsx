@@ -71,13 +71,15 @@ function ListInput({ props, text, onText, readOnly, disabled, message, onDone }:
             <IconButton
               aria-label={`${props.label}: выбрать`}
               edge="end"
+              // A disabled field keeps its value: the sheet that would change it stays shut.
+              disabled={disabled}
               onClick={(event) => {
                 // The input around it would open the sheet a second time.
                 event.stopPropagation();
                 openSheet();
               }}
             >
-              <ExpandMoreIcon sx={{ color: props.isDisabled ? grey[500] : "#000000" }} />
+              <ExpandMoreIcon sx={{ color: props.isDisabled || disabled ? grey[500] : "#000000" }} />
             </IconButton>
           </InputAdornment>
         }

@@ -1,6 +1,6 @@
 import Stack from "@mui/material/Stack";
 import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
-import { type Choice, ChoiceRows } from "../../../../../widgets/choice_sheet.tsx";
+import { CodedChoiceField } from "../../../../../widgets/form/coded_choice_field.tsx";
 import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
 import {
   type BaseTaskInfoProps,
@@ -13,34 +13,6 @@ import { AuctionPickList } from "./auction_pick_list.tsx";
 import { contractThemes, meetingThemeChoices, meetingTypeChoices } from "./meeting_groups.ts";
 
 type TextControl = FormControl<string | null>;
-
-/** A list field of coded choices: the caption goes into one control, the code into the other. */
-function CodedChoiceField(props: {
-  readonly form: FormGroup;
-  readonly label: string;
-  readonly sheetTitle: string;
-  readonly captionControl: string;
-  readonly codeControl: string;
-  readonly choices: readonly Choice<string>[];
-}) {
-  const { form } = props;
-  return (
-    <ListFieldWidget.reactive
-      formControlName={props.captionControl}
-      label={props.label}
-      modalTitle={props.sheetTitle}
-      modalContent={
-        <ChoiceRows
-          choices={props.choices}
-          onChosen={(choice) => {
-            (form.control(props.codeControl) as TextControl).setValue(choice.value);
-            (form.control(props.captionControl) as TextControl).setValue(choice.caption);
-          }}
-        />
-      }
-    />
-  );
-}
 
 /** "Аукцион*", shown only under a contract theme; the group itself keeps the auction's rule. */
 function AuctionField({ form }: { readonly form: FormGroup }) {

@@ -1,0 +1,59 @@
+import { type TaskProjectEntity, TaskReportInputEntity, type TaskReportProjectEntity } from "@vask/domain";
+import { useState } from "react";
+import { sl } from "../../../../../../locator.ts";
+import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
+import { FormControl, FormGroup } from "../../../../../forms/index.ts";
+import { StepperWidget } from "../../../../../widgets/form/index.ts";
+import { nomenclatureForm } from "../../../tasks/new_task/task_form_groups.ts";
+import { taskCpiInputs } from "../../../tasks/new_task/task_input_fields.ts";
+import { NomenclatureTable } from "../../../tasks/new_task/widgets/nomenclature_table.tsx";
+import { agendaRowToInput } from "../agenda_conversions.ts";
+import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";
+import type { ReportFormParams } from "../report_form_params.ts";
+import { agendaInputs, commonReportInputFields } from "../report_input_fields.ts";
+import { agendaStep, commonVerifiedSteps, executionDataStep, filesStep, taskDataStep } from "../report_steps.tsx";
+import { useReportSaving } from "../use_report_saving.ts";
+
+export type TaskProjectReportFormProps = ReportFormParams<TaskProjectEntity, TaskReportProjectEntity>;
+
+function initialForms(params: TaskProjectReportFormProps) {
+  const profile = sl.get(AuthCubit).state.profile;
+  return {
+    profile,
+    // A project report takes its task's id before the report's.
+    taskDataForm: taskDataForm(params, "task", { isAdditionalGoals: additionalGoalsControl(params) }),
+    // The products of the task, else of the report, belong to the report from the start, opened or not.
+    taskCpiForm: nomenclatureForm(params.task ?? params.report),
+    agTasksForm: agTasksForm(params, profile),
+    reportExecutionDataForm: new FormGroup({ description: new FormControl<string>(params.report?.description ?? "") }),
+    filesForm: reportFilesForm(params),
+  };
+}
+
+/** The report on a project task: the task, its products, goals, a comment and files. */
+export function TaskProjectReportForm(params: TaskProjectReportFormProps) {
+  const [forms] = useState(() => initialForms(params));
+  const save = useReportSaving(params.report);
+  const build = () =>
+    TaskReportInputEntity.project({
+      ...commonReportInputFields(forms, sl.get(AuthCubit).state.profile),
+      taskAgReports: agendaInputs(forms.agTasksForm, (row) => agendaRowToInput(row, forms.profile?.userId)),
+      taskCpi: taskCpiInputs(forms.taskCpiForm),
+    });
+  return (
+    <StepperWidget
+      steps={[
+        taskDataStep(forms.taskDataForm, params.documentType),
+        {
+          title: "Номенклатура ВАСК",
+          form: forms.taskCpiForm,
+          child: <NomenclatureTable form={forms.taskCpiForm} />,
+        },
+        agendaStep(forms.agTasksForm, true),
+        executionDataStep(forms.reportExecutionDataForm),
+        filesStep(forms.filesForm),
+      ]}
+      onComplete={() => save(commonVerifiedSteps(forms), build)}
+    />
+  );
+}
