@@ -5,6 +5,7 @@ import {
   Meta,
   ProfileEntity,
   TaskAgReportEntity,
+  TaskAgReportInputEntity,
   TaskAgTaskEntity,
   TaskCntctPrsnEntity,
   TaskCpiEntity,
@@ -12,13 +13,16 @@ import {
   TaskMeetingResult,
   TaskMeetingTheme,
   TaskMeetingType,
+  TaskReportDocumentType,
   TaskReportEntity,
 } from "@vask/domain";
 import { describe, expect, it } from "vitest";
 import { meetingMark } from "../../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
 import type { FormControl, FormGroup } from "../../../../../forms/index.ts";
+import { rowArray, writeRecords } from "../../../tasks/new_task/widgets/form_rows.ts";
 import { type MeetingReportFormParams, meetingReportForms, meetingReportInput } from "./meeting_report_groups.ts";
 
+const documentType = TaskReportDocumentType.meeting;
 const profile = new ProfileEntity({ userId: "1001", userFio: "Демонстрационный Пользователь" });
 const meta = (key: string, type: string) => new Meta({ key, type, editable: true, version: 1 });
 
@@ -90,7 +94,7 @@ describe("the meeting report's groups", () => {
   it.each<[string, MeetingReportFormParams, Record<string, readonly string[]>]>([
     [
       "from the task's execute action every field taken from the task is locked",
-      { task: meetingTask({ cagentGuid: "C1" }), isTaskFixed: true },
+      { task: meetingTask({ cagentGuid: "C1" }), isTaskFixed: true, documentType },
       {
         taskDataForm: [
           "taskDocNumber",
@@ -107,7 +111,7 @@ describe("the meeting report's groups", () => {
     ],
     [
       "from the list, a task without counterparty leaves the counterparty to choose",
-      { task: meetingTask(), isTaskFixed: false },
+      { task: meetingTask(), isTaskFixed: false, documentType },
       {
         taskDataForm: [
           "taskCreateDate",
@@ -123,7 +127,7 @@ describe("the meeting report's groups", () => {
     ],
     [
       "an edited report with a counterparty locks the counterparty, not its persons",
-      { report: meetingReport(), isTaskFixed: false },
+      { report: meetingReport(), isTaskFixed: false, documentType },
       { cagentContactInfoForm: ["contractorName", "contractorId"], reportExecutionDataForm: [] },
     ],
   ])("%s", (_, params, locked) => {
@@ -134,7 +138,10 @@ describe("the meeting report's groups", () => {
   });
 
   it("a task's values fill the steps; persons without a key are left out, the report's values come first", () => {
-    const fromTask = meetingReportForms({ task: meetingTask({ cagentGuid: "C1" }), isTaskFixed: true }, profile);
+    const fromTask = meetingReportForms(
+      { task: meetingTask({ cagentGuid: "C1" }), isTaskFixed: true, documentType },
+      profile,
+    );
     expect(fromTask.taskDataForm.rawValue).toMatchObject({
       taskDocNumber: "04.03.2024-14:00:00-М",
       taskId: "TM1",
@@ -160,7 +167,7 @@ describe("the meeting report's groups", () => {
       files: [expect.objectContaining({ name: "акт.txt", size: 2 })],
     });
 
-    const edited = meetingReportForms({ report: meetingReport(), isTaskFixed: false }, profile);
+    const edited = meetingReportForms({ report: meetingReport(), isTaskFixed: false, documentType }, profile);
     expect(edited.taskDataForm.rawValue).toMatchObject({ taskId: "TM2", taskDocNumber: "05.03.2024-09:00:00-М" });
     expect(edited.reportExecutionDataForm.rawValue).toMatchObject({
       theme: "3",
@@ -172,19 +179,27 @@ describe("the meeting report's groups", () => {
   });
 
   it.each<[string, MeetingReportFormParams, readonly object[] | undefined]>([
-    ["a task without goals has no agenda step", { task: meetingTask(), isTaskFixed: true }, undefined],
-    ["a task with an empty goal list has none", { task: meetingTask({ agenda: [] }), isTaskFixed: true }, undefined],
+    ["a task without goals has no agenda step", { task: meetingTask(), isTaskFixed: true, documentType }, undefined],
+    [
+      "a task with an empty goal list has none",
+      { task: meetingTask({ agenda: [] }), isTaskFixed: true, documentType },
+      undefined,
+    ],
     [
       "a task's goals start with the current user as executor and no status",
-      { task: meetingTask({ agenda: [goal("AG1", "1")] }), isTaskFixed: true },
+      { task: meetingTask({ agenda: [goal("AG1", "1")] }), isTaskFixed: true, documentType },
       [{ key: "AG1", goalNumber: "1", executorId: "1001", executorFio: profile.userFio, goalStatus: undefined }],
     ],
     [
       "a report's results show their status by caption; an unknown code shows none",
-      { report: meetingReport({ agenda: [result("R1", "2", "2002"), result("R2", "4")] }), isTaskFixed: false },
+      {
+        report: meetingReport({ agenda: [result("R1", "2", "2002"), result("R2", "4")] }),
+        isTaskFixed: false,
+        documentType,
+      },
       [
-        { key: "R1", executorId: "2002", executorFio: "Другой Исполнитель", goalStatus: "Отложено" },
-        { key: "R2", executorId: "1001", executorFio: profile.userFio, goalStatus: undefined },
+        { key: "R1", executorId: "2002", goalStatus: "Отложено" },
+        { key: "R2", goalStatus: undefined },
       ],
     ],
   ])("%s", (_, params, rows) => {
@@ -194,8 +209,8 @@ describe("the meeting report's groups", () => {
   });
 
   it.each([
-    ["a new report without a task", { isTaskFixed: false }, "INVALID"],
-    ["a new report on a task", { task: meetingTask(), isTaskFixed: false }, "VALID"],
+    ["a new report without a task", { isTaskFixed: false, documentType }, "INVALID"],
+    ["a new report on a task", { task: meetingTask(), isTaskFixed: false, documentType }, "VALID"],
   ])("the task step of %s is %s", (_, params, status) => {
     expect(meetingReportForms(params, profile).taskDataForm.status).toBe(status);
   });
@@ -212,12 +227,21 @@ describe("the meeting report's input", () => {
 
   it("carries every control, locked or not, the mark's points and only the results of the goals", () => {
     const forms = meetingReportForms(
-      { task: meetingTask({ cagentGuid: "C1", agenda: [goal("AG1", "1"), goal("AG2", "2")] }), isTaskFixed: true },
+      {
+        task: meetingTask({ cagentGuid: "C1", agenda: [goal("AG1", "1"), goal("AG2", "2")] }),
+        isTaskFixed: true,
+        documentType,
+      },
       profile,
     );
     control(forms.reportExecutionDataForm, "result").setValue("1");
-    const rows = forms.agTasksForm?.control("agTasks") as FormControl<readonly { goalStatus?: string }[]>;
-    rows.setValue(rows.value.map((row, index) => ({ ...row, goalStatus: index === 0 ? "Исполнено" : "" })) as never);
+    const rows = rowArray<TaskAgReportInputEntity>(forms.agTasksForm as FormGroup, "agTasks");
+    writeRecords(
+      rows,
+      rows.rawValue.map(
+        (row, index) => new TaskAgReportInputEntity({ ...row, goalStatus: index === 0 ? "Исполнено" : "" }),
+      ),
+    );
     const mark = meetingMark("MM7", { beginPoint: begin, endPoint: end, cagentGuid: "C1" });
     control(forms.meetingMarkForm, "mark").setValue(mark);
     control(forms.meetingMarkForm, "markNumber").setValue(mark.markNumber);
@@ -257,7 +281,7 @@ describe("the meeting report's input", () => {
   });
 
   it("without a mark carries no mark, times or places, and without goals no results", () => {
-    const forms = meetingReportForms({ report: meetingReport(), isTaskFixed: false }, profile);
+    const forms = meetingReportForms({ report: meetingReport(), isTaskFixed: false, documentType }, profile);
     const input = meetingReportInput(forms, profile, () => DateTime.now());
     expect(input.markNumber).toBe("ОВ-000002");
     for (const field of ["markId", "beginTime", "endTime", "beginLatitude", "endLongitude", "taskAgReports"] as const) {

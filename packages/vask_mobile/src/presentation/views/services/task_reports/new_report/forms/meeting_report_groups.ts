@@ -1,38 +1,22 @@
 import {
   DateTime,
-  fileEntityToPickedFile,
-  Helpers,
   type MeetingMarkEntity,
-  type PickedFile,
   type ProfileEntity,
-  pickedFileToFileInput,
-  type TaskAgReportEntity,
-  TaskAgReportInputEntity,
-  TaskAgReportStatus,
-  type TaskAgTaskEntity,
   type TaskMeetingEntity,
   TaskReportInputEntity,
   type TaskReportMeetingEntity,
   type TaskReportMeetingInputEntity,
 } from "@vask/domain";
-import {
-  type AbstractControl,
-  FormArray,
-  FormControl,
-  FormGroup,
-  type ValidationErrors,
-  Validators,
-} from "../../../../../forms/index.ts";
+import { FormArray, FormControl, FormGroup, Validators } from "../../../../../forms/index.ts";
 import { contactPersonControls, contactPersonInputs } from "../../../tasks/new_task/forms/meeting_groups.ts";
 import { nomenclatureForm } from "../../../tasks/new_task/task_form_groups.ts";
 import { taskCpiInputs } from "../../../tasks/new_task/task_input_fields.ts";
+import { meetingAgendaRowToInput } from "../agenda_conversions.ts";
+import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";
+import type { ReportFormParams } from "../report_form_params.ts";
+import { agendaInputs, commonReportInputFields } from "../report_input_fields.ts";
 
-/** What the meeting report form is opened with. */
-export interface MeetingReportFormParams {
-  readonly task?: TaskMeetingEntity | undefined;
-  readonly report?: TaskReportMeetingEntity | undefined;
-  readonly isTaskFixed: boolean;
-}
+export type MeetingReportFormParams = ReportFormParams<TaskMeetingEntity, TaskReportMeetingEntity>;
 
 export interface MeetingReportForms {
   readonly taskDataForm: FormGroup;
@@ -54,40 +38,6 @@ export function showsAgendaStep({ task, report }: MeetingReportFormParams): bool
   return false;
 }
 
-// "taskId" is always disabled, so a new report's need of its task is a rule of the whole group.
-function taskRequired(group: AbstractControl): ValidationErrors | null {
-  const taskId = (group as FormGroup).control("taskId").value as string | null | undefined;
-  return taskId === null || taskId === undefined || taskId === "" ? { taskRequired: true } : null;
-}
-
-function taskDataForm({ task, report, isTaskFixed }: MeetingReportFormParams): FormGroup {
-  const locked = { disabled: true };
-  const agenda = task?.taskAgTask;
-  return new FormGroup(
-    {
-      taskDocNumber: new FormControl<string | null>(report?.taskDocNumber ?? task?.docNumber ?? null, {
-        disabled: isTaskFixed,
-      }),
-      taskCreateDate: new FormControl<string | null>(report?.taskCreateDate ?? task?.createDate ?? null, locked),
-      taskExecutionDate: new FormControl<string | null>(
-        report?.taskExecutionDate ?? task?.taskExecutionDate ?? null,
-        locked,
-      ),
-      taskExecutionTime: new FormControl<string | null>(
-        report?.taskExecutionTime ?? task?.taskExecutionTime ?? null,
-        locked,
-      ),
-      taskId: new FormControl<string | null>(report?.taskId ?? task?.meta.key ?? null, locked),
-      taskIsNeedCheck: new FormControl<boolean>(report?.taskIsNeedCheck ?? task?.isNeedCheck ?? false, locked),
-      isAdditionalGoals: new FormControl<boolean>(
-        report?.isAdditionalGoals ?? (agenda === undefined ? false : agenda.length > 0),
-        locked,
-      ),
-    },
-    report === undefined ? { validators: [taskRequired] } : undefined,
-  );
-}
-
 function cagentContactInfoForm({ task, report, isTaskFixed }: MeetingReportFormParams): FormGroup {
   const hasCagent = (guid: string | undefined) => guid !== undefined && guid !== "";
   const locked = isTaskFixed || hasCagent(task?.cagentGuid) || hasCagent(report?.cagentGuid);
@@ -103,40 +53,6 @@ function cagentContactInfoForm({ task, report, isTaskFixed }: MeetingReportFormP
     }),
     contractorContactPersons: persons,
   });
-}
-
-/** A goal of the task as a row: executor the current user, no status yet. */
-export function agendaRowOfTaskGoal(item: TaskAgTaskEntity, profile: ProfileEntity | undefined) {
-  return new TaskAgReportInputEntity({
-    goalNumber: item.goalNumber,
-    goal: item.goal,
-    goalDescription: item.goalDescription,
-    key: item.meta.key,
-    executorId: profile?.userId,
-    executorFio: profile?.userFio,
-  });
-}
-
-/** A stored goal result as a row: its status as the caption, a missing executor taken to be the current user. */
-export function agendaRowOfReportResult(result: TaskAgReportEntity, profile: ProfileEntity | undefined) {
-  return new TaskAgReportInputEntity({
-    goalNumber: result.goalNumber,
-    goal: result.goal,
-    goalDescription: result.goalDescription,
-    executorDescription: result.executorDescription,
-    key: result.meta.key,
-    executorId: result.executorId ?? profile?.userId,
-    executorFio: result.executorFio ?? profile?.userFio,
-    goalStatus: TaskAgReportStatus.values.find((status) => String(status.code) === result.goalStatus)?.caption,
-  });
-}
-
-function agTasksForm(params: MeetingReportFormParams, profile: ProfileEntity | undefined): FormGroup {
-  const rows =
-    params.report === undefined
-      ? (params.task?.taskAgTask ?? []).map((item) => agendaRowOfTaskGoal(item, profile))
-      : (params.report.taskAgReport ?? []).map((result) => agendaRowOfReportResult(result, profile));
-  return new FormGroup({ agTasks: new FormControl<readonly TaskAgReportInputEntity[]>(rows) });
 }
 
 function reportExecutionDataForm({ task, report, isTaskFixed }: MeetingReportFormParams): FormGroup {
@@ -164,81 +80,43 @@ function meetingMarkForm(report: TaskReportMeetingEntity | undefined): FormGroup
   });
 }
 
-function filesForm({ task, report }: MeetingReportFormParams): FormGroup {
-  const stored = report?.files ?? task?.files;
-  return new FormGroup({
-    files: new FormControl<readonly PickedFile[] | null>(stored?.map(fileEntityToPickedFile) ?? null),
-  });
-}
-
 /** The groups of the meeting report form with their first values and locks; built once per form. */
 export function meetingReportForms(
   params: MeetingReportFormParams,
   profile: ProfileEntity | undefined,
 ): MeetingReportForms {
   return {
-    taskDataForm: taskDataForm(params),
+    // A meeting report takes its own task id before the task's.
+    taskDataForm: taskDataForm(params, "report", { isAdditionalGoals: additionalGoalsControl(params) }),
     cagentContactInfoForm: cagentContactInfoForm(params),
     agTasksForm: showsAgendaStep(params) ? agTasksForm(params, profile) : undefined,
     taskCpiForm: nomenclatureForm({ taskCpi: params.task?.taskCpi ?? params.report?.taskCpi }),
     reportExecutionDataForm: reportExecutionDataForm(params),
     meetingMarkForm: meetingMarkForm(params.report),
-    filesForm: filesForm(params),
+    filesForm: reportFilesForm(params),
   };
-}
-
-/** The document number of a report made on the device: its local date and time, then a Latin "M". */
-export function newReportDocNumber(now: DateTime): string {
-  return `${Helpers.formatDateTimeForDocs(now)}-M`;
 }
 
 const textOrNothing = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
 
-// The meeting report sends of each goal only the result: which goal, who, the status code and the note.
-function agendaResultInput(row: TaskAgReportInputEntity, profile: ProfileEntity | undefined) {
-  const status = TaskAgReportStatus.values.find((member) => member.caption === row.goalStatus);
-  return new TaskAgReportInputEntity({
-    key: row.key,
-    executorId: profile?.userId,
-    goalStatus: status === undefined ? undefined : String(status.code),
-    executorDescription: row.executorDescription,
-  });
-}
-
 /**
- * The report as entered, from every control, locked or not. The profile is the one signed in now; `now` gives
- * the document number, and the creation time is read again after it.
+ * The report as entered, from every control, locked or not; the profile is the one signed in now. A field of the
+ * mark is none without a mark or its point.
  */
 export function meetingReportInput(
   forms: MeetingReportForms,
   profile: ProfileEntity | undefined,
   now: () => DateTime = DateTime.now,
 ): TaskReportMeetingInputEntity {
-  const task = forms.taskDataForm.rawValue as Record<string, unknown>;
   const contractor = forms.cagentContactInfoForm.rawValue as Record<string, unknown>;
   const execution = forms.reportExecutionDataForm.rawValue as Record<string, unknown>;
   const markGroup = forms.meetingMarkForm.rawValue as Record<string, unknown>;
   const mark = (markGroup.mark as MeetingMarkEntity | null | undefined) ?? undefined;
-  const files = forms.filesForm.control("files").value as readonly (PickedFile | null)[] | null | undefined;
-  const agenda = forms.agTasksForm?.control("agTasks").value as readonly TaskAgReportInputEntity[] | null | undefined;
   const begin = mark?.beginPoint;
   const end = mark?.endPoint;
-  const docNumber = newReportDocNumber(now());
   return TaskReportInputEntity.meeting({
-    taskId: textOrNothing(task.taskId),
-    taskDocNumber: textOrNothing(task.taskDocNumber),
-    taskCreateDate: textOrNothing(task.taskCreateDate),
-    taskIsNeedCheck: task.taskIsNeedCheck as boolean,
-    taskExecutionTime: textOrNothing(task.taskExecutionTime),
-    taskExecutionDate: textOrNothing(task.taskExecutionDate),
-    authorId: profile?.userId,
-    authorFio: profile?.userFio,
-    description: (execution.description as string | null | undefined) ?? undefined,
-    docNumber,
-    reportCreateDate: now(),
-    isAdditionalGoals: task.isAdditionalGoals as boolean,
-    files: files?.filter((file): file is PickedFile => file !== null).map(pickedFileToFileInput),
+    ...commonReportInputFields(forms, profile, now),
     endTime: end?.time,
     beginTime: begin?.time,
     cagentGuid: textOrNothing(contractor.contractorId),
@@ -255,7 +133,10 @@ export function meetingReportInput(
     beginLongitude: begin?.longitude,
     endDeviceTime: end?.time,
     beginDeviceTime: begin?.time,
-    taskAgReports: agenda?.map((row) => agendaResultInput(row, profile)),
+    taskAgReports:
+      forms.agTasksForm === undefined
+        ? undefined
+        : agendaInputs(forms.agTasksForm, (row) => meetingAgendaRowToInput(row, profile?.userId)),
     cntctPrsn: contactPersonInputs(forms.cagentContactInfoForm),
     taskCpi: taskCpiInputs(forms.taskCpiForm),
   });
