@@ -127,3 +127,89 @@ test("the meeting report from the task's «Выполнить»: locks, the coun
     endLongitude: 37.6055,
   });
 });
+
+test("a theme that disallows the result clears it, and the check names the outcome's step", async ({ page }, info) => {
+  await page.clock.install({ time: march });
+  await signInToDashboard(page);
+  await openInApp(page, "/task_reports");
+  await page.getByRole("button", { name: "Новый отчёт" }).click();
+  await page.getByRole("dialog", { name: "Новый отчёт" }).getByRole("menuitem", { name: "На встречу" }).click();
+  const choice = page.getByRole("dialog", { name: "Выбор параметров" });
+  await choice.getByRole("textbox", { name: "Номер задания" }).click();
+  await rows(page, "Номер задания").getByRole("button").first().click();
+  await choice.getByRole("button", { name: "Продолжить" }).click();
+  await expect(page).toHaveURL(/\/task_reports\/new\/meeting$/);
+
+  await page.getByRole("button", { name: "Данные по исполнению отчёта" }).click();
+  await expect(field(page, "Тема*")).toHaveValue("Уходимости");
+  await field(page, "Результат встречи*").click();
+  await sheet(page, "Выберите результат").getByRole("button", { name: "Согласовано" }).click();
+  await expect(field(page, "Результат встречи*")).toHaveValue("Согласовано");
+  await field(page, "Тема*").click();
+  await sheet(page, "Выберите тему").getByRole("button", { name: "Потребности" }).click();
+  await expect(field(page, "Результат встречи*")).toHaveValue("");
+  await expectAccessible(page);
+  await shot(page, "outcome", info.project.name);
+
+  let sent = 0;
+  page.on("request", (request) => {
+    if (request.method() === "POST" && /taskReportMeeting$/.test(request.url())) sent += 1;
+  });
+  await page.getByRole("button", { name: "Приложенные файлы" }).click();
+  await press(page, "Завершить");
+  const dialog = page.getByRole("dialog", { name: "Ошибка" });
+  await expect(dialog).toContainText("Заполните правильно все поля в разделах:");
+  await expect(dialog).toContainText("• Данные по исполнению отчёта");
+  await expect(dialog).not.toContainText("• Реквизиты контрагента");
+  await dialog.getByRole("button", { name: "ОК" }).click();
+  await expect(page).toHaveURL(/\/task_reports\/new\/meeting$/);
+  expect(sent).toBe(0);
+});
+
+test("«Редактировать» on a new meeting report: its mark chosen once loaded, attached, then the report updated", async ({
+  page,
+  blocks,
+}, info) => {
+  blocks.store.update("taskReportMeeting", "RM1", { markNumber: "ОВ-000001" });
+  await page.clock.install({ time: march });
+  await signInToDashboard(page);
+  await openInApp(page, "/task_reports");
+  const row = page.locator("[data-index]").filter({ hasText: "ООО «Аптека на Тверской»" }).filter({ hasText: "Новый" });
+  if (info.project.name === "phone") await row.getByRole("button").first().click();
+  else await row.getByRole("button").first().dblclick();
+  await page.getByRole("button", { name: "Действия" }).click();
+  await page.getByRole("menuitem", { name: "Редактировать" }).click();
+  await expect(page).toHaveURL(/\/task_reports\/edit\/meeting$/);
+  await expect(page.getByRole("heading", { name: "Редактирование отчёта на встречу" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Данные по исполнению отчёта" }).click();
+  await page.getByLabel("Комментарий к отчёту").fill("Договорились о поставке");
+  await page.getByRole("button", { name: "Отметка о встрече" }).click();
+  await expect(field(page, "Номер отметки")).toHaveValue("ОВ-000001");
+  await expect(page.getByText("Начало встречи")).toBeVisible();
+  await expect(page.getByText("Окончание встречи")).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, "edit_mark", info.project.name);
+
+  const writes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PUT" && /taskReportMeeting\/RM1$/.test(new URL(request.url()).pathname)) {
+      writes.push(Object.keys(bodyOf(request)).join(","));
+    }
+  });
+  await page.getByRole("button", { name: "Приложенные файлы" }).click();
+  await press(page, "Завершить");
+  await expect(page).toHaveURL(/\/task_reports$/);
+  await expect(notice(page, "Обновление отчёта...")).toBeVisible();
+  await expect(notice(page, "Отчёт успешно обновлён")).toBeVisible();
+  // The mark is attached on its own first, then the report is written.
+  expect(writes[0]).toBe("markId");
+  expect(writes.length).toBeGreaterThan(1);
+  expect(blocks.store.item("taskReportMeeting", "RM1")?.data).toMatchObject({
+    markId: "MM1",
+    description: "Договорились о поставке",
+  });
+  if (info.project.name !== "phone") {
+    await expect(page.locator("[data-pane=item]").getByText("Договорились о поставке")).toBeVisible();
+  }
+});

@@ -140,7 +140,9 @@ describe("the mark of a meeting report", () => {
     expect(await markReports("MM2")).toEqual([]);
     expect(await markReports("MM1")).toEqual([101, 102, Number(reportKey)]);
 
-    await call("PUT", `taskReportMeeting/${reportKey}`, { body: { markId: null }, ifMatch: "2" });
+    // The link keeps the report's version for the edit that follows it.
+    expect(stored("taskReportMeeting", reportKey)?.meta.version).toBe(1);
+    await call("PUT", `taskReportMeeting/${reportKey}`, { body: { markId: null }, ifMatch: "1" });
     expect(await markReports("MM1")).toEqual([101, 102]);
   });
 

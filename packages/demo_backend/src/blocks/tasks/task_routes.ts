@@ -179,15 +179,16 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
   function change(request: ApiRequest, at: Located): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    return (
-      versionConflict(request, at.item) ??
-      jsonResponse(
-        200,
-        writeView(
-          withMarkLink(at.kind, store.update(at.kind.block, at.item.meta.key, storedFields(at.kind, ownFields(body)))),
-        ),
-      )
-    );
+    const conflict = versionConflict(request, at.item);
+    if (conflict) return conflict;
+    const fields = storedFields(at.kind, ownFields(body));
+    // Linking a meeting report's mark is an action of its own: the report keeps its version, so the edit
+    // that follows the link names the same one.
+    const isMarkLink = at.kind.block === meetingReportBlock && Object.keys(fields).join() === "markId";
+    const changed = isMarkLink
+      ? store.put(at.kind.block, { ...at.item, data: { ...at.item.data, ...fields } })
+      : store.update(at.kind.block, at.item.meta.key, fields);
+    return jsonResponse(200, writeView(withMarkLink(at.kind, changed)));
   }
 
   function addRow(request: ApiRequest, at: Located, relation: string): ApiResponse {
