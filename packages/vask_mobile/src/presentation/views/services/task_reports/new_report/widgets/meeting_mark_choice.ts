@@ -23,3 +23,9 @@ export function presetMeetingMark(form: FormGroup, marks: readonly MeetingMarkEn
   (form.control("markId") as FormControl<string | null>).setValue(null);
   (form.control("mark") as FormControl<MeetingMarkEntity | null>).setValue(null);
 }
+
+/** With a counterparty chosen, its marks and those without one are offered; with none, every mark. */
+export function isMarkOffered(mark: MeetingMarkEntity, contractorId: string | null | undefined): boolean {
+  if (contractorId === null || contractorId === undefined || contractorId === "") return true;
+  return mark.cagentGuid === undefined || mark.cagentGuid === "" || mark.cagentGuid === contractorId;
+}

@@ -14,7 +14,7 @@ import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
 import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
 import { MeetingMarkPointWidget } from "../../../meeting_marks/widgets/meeting_mark_point_widget.tsx";
 import { MeetingMarkTileWidget } from "../../../meeting_marks/widgets/meeting_mark_tile_widget.tsx";
-import { pickMeetingMark, presetMeetingMark } from "./meeting_mark_choice.ts";
+import { isMarkOffered, pickMeetingMark, presetMeetingMark } from "./meeting_mark_choice.ts";
 
 export interface MeetingMarkDataFormProps {
   /** Holds "markNumber", "markId" and "mark". */
@@ -31,15 +31,12 @@ function MarkPickList({ formGroup, contractorId }: { formGroup: FormGroup; contr
     pickMeetingMark(formGroup, mark);
     route.close();
   };
-  const hasContractor = contractorId !== null && contractorId !== "";
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<MeetingMarkEntity>
         listCubit={MeetingMarksCubit}
         activeItemCubit={ActiveMeetingMarkCubit}
-        filter={(mark) =>
-          !hasContractor || mark.cagentGuid === contractorId || mark.cagentGuid === undefined || mark.cagentGuid === ""
-        }
+        filter={(mark) => isMarkOffered(mark, contractorId)}
         itemBuilder={(mark) => <MeetingMarkTileWidget mark={mark} onTap={pick} />}
       />
     </Box>
