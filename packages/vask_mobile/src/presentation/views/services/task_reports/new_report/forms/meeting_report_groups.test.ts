@@ -90,21 +90,23 @@ const control = (group: FormGroup, name: string) => group.control(name) as FormC
 const disabledNames = (group: FormGroup) =>
   Object.keys(group.controls).filter((name) => group.control(name).status === "DISABLED");
 
+// Of the task step only the task number may ever be changed.
+const alwaysLocked = [
+  "taskCreateDate",
+  "taskExecutionDate",
+  "taskExecutionTime",
+  "taskId",
+  "taskIsNeedCheck",
+  "isAdditionalGoals",
+];
+
 describe("the meeting report's groups", () => {
   it.each<[string, MeetingReportFormParams, Record<string, readonly string[]>]>([
     [
       "from the task's execute action every field taken from the task is locked",
       { task: meetingTask({ cagentGuid: "C1" }), isTaskFixed: true, documentType },
       {
-        taskDataForm: [
-          "taskDocNumber",
-          "taskCreateDate",
-          "taskExecutionDate",
-          "taskExecutionTime",
-          "taskId",
-          "taskIsNeedCheck",
-          "isAdditionalGoals",
-        ],
+        taskDataForm: ["taskDocNumber", ...alwaysLocked],
         cagentContactInfoForm: ["contractorName", "contractorId", "contractorContactPersons"],
         reportExecutionDataForm: ["activityTypeName", "activityType", "themeName", "theme"],
       },
@@ -113,14 +115,7 @@ describe("the meeting report's groups", () => {
       "from the list, a task without counterparty leaves the counterparty to choose",
       { task: meetingTask(), isTaskFixed: false, documentType },
       {
-        taskDataForm: [
-          "taskCreateDate",
-          "taskExecutionDate",
-          "taskExecutionTime",
-          "taskId",
-          "taskIsNeedCheck",
-          "isAdditionalGoals",
-        ],
+        taskDataForm: alwaysLocked,
         cagentContactInfoForm: [],
         reportExecutionDataForm: [],
       },
