@@ -72,15 +72,16 @@ function BareStepper() {
   );
 }
 
+function MeetingReportFromTask() {
+  return <TaskMeetingReportForm task={task} documentType={TaskReportDocumentType.meeting} isTaskFixed />;
+}
+
 const isForm = new URLSearchParams(window.location.search).get("variant") === "form";
 const router = isForm
   ? (() => {
       const user = sceneUser("1001", "Демонстрационный Пользователь");
       registerSceneUsers([user], user);
-      const Form = () => (
-        <TaskMeetingReportForm task={task} documentType={TaskReportDocumentType.meeting} isTaskFixed />
-      );
-      return createMemoryRouter([{ path: "/", Component: Form }]);
+      return createMemoryRouter([{ path: "/", Component: MeetingReportFromTask }]);
     })()
   : undefined;
 
