@@ -6,10 +6,12 @@ import { FakeNotificationRepository } from "@vask/domain/testing";
 import { Ok } from "@vask/result";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
+import { installMemoryStorage } from "../../../../test/memory_hydrated_storage.ts";
 import { sl } from "../../../locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../../blocs/auth/auth_state.ts";
 import { NotificationsCubit } from "../../blocs/notifications/notifications_cubit.ts";
+import { NewMeetingMarkCubit } from "../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { ServicesBody, ServicesScaffold } from "./services_view.tsx";
 
 /** The sign-in holder as the dashboard sees it: a state and a sign-out. */
@@ -27,6 +29,18 @@ class SignedIn extends Cubit<AuthState> {
 const auth = new SignedIn(new AuthState({ status: AuthStatus.authorized }));
 const notices = new FakeNotificationRepository();
 sl.registerInstance(AuthCubit, auth as unknown as AuthCubit);
+installMemoryStorage();
+const unused = () => Promise.reject(new Error("no meeting is recorded here"));
+sl.registerInstance(
+  NewMeetingMarkCubit,
+  new NewMeetingMarkCubit({
+    createMeetingMarks: { call: unused },
+    determinePosition: { call: unused },
+    deviceInfo: { deviceModel: unused },
+    auth,
+    reportKeys: { getString: () => undefined, setString: unused, remove: unused },
+  }),
+);
 sl.registerInstance(
   NotificationsCubit,
   new NotificationsCubit(new GetNotificationList(notices), new MarkNotificationAsRead(notices)),

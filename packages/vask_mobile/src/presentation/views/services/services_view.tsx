@@ -13,6 +13,7 @@ import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts
 import { SyncNotifierCubit } from "../../blocs/sync_notifier/sync_notifier_cubit.ts";
 import { InitializationProgress } from "../../widgets/initialization_progress.tsx";
 import { SyncStatusCard } from "../../widgets/sync_status_card.tsx";
+import { MeetingMarkWidget } from "./meeting_marks/widgets/meeting_mark_widget.tsx";
 import { NotificationsBellWidget, ProfileMenuWidget } from "./services_actions.tsx";
 import { BottomWidget, DashboardBlocks, ReportsWidget } from "./services_content.tsx";
 
@@ -68,6 +69,7 @@ export function ServicesScaffold({ children }: { children: ReactNode }) {
           <Typography variant="h6" component="h1" sx={{ flex: 1, viewTransitionName: appTitleTransition }}>
             ВАСК
           </Typography>
+          <MeetingMarkWidget />
           <NotificationsBellWidget />
           <ProfileMenuWidget profile={profile} />
         </Toolbar>

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { MeetingMarkWidget } from "../../views/services/meeting_marks/widgets/meeting_mark_widget.tsx";
 
 /** The app bar of the list screens: the title 20 pixels in, and the bar's one action at the end. */
 export function CommonAppBarWidget({ title, elevation }: { title: ReactNode; elevation: number }) {
@@ -13,8 +14,9 @@ export function CommonAppBarWidget({ title, elevation }: { title: ReactNode; ele
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>
-        {/* The single action: the running-meeting indicator, shown here once meeting marks exist. */}
-        <Box data-app-bar-action />
+        <Box data-app-bar-action>
+          <MeetingMarkWidget />
+        </Box>
       </Toolbar>
     </AppBar>
   );

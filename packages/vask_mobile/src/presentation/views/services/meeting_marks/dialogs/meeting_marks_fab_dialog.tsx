@@ -1,0 +1,24 @@
+import type { MeetingMarkEntity } from "@vask/domain";
+import { sl } from "../../../../../locator.ts";
+import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { CreateMarkModal, runningMeetingTitle } from "./create_mark_modal.tsx";
+import { MeetingMarksFabDialogContent } from "./meeting_marks_fab_dialog_content.tsx";
+
+/** The sheets of meeting marks: the running meeting's, or the dialog that begins a mark or changes a stored one. */
+export const MeetingMarksFabDialog = {
+  /**
+   * While a meeting runs, its sheet, whatever mark is given; else the dialog for the mark, or for a new one without.
+   * Answers when the sheet closes.
+   */
+  async show(mark?: MeetingMarkEntity): Promise<void> {
+    if (sl.get(NewMeetingMarkCubit).state.meetingMarkInputEntity !== undefined) {
+      await ModalBottomSheetWidget.show(<CreateMarkModal reports={undefined} cagent={undefined} />, {
+        title: runningMeetingTitle,
+      });
+      return;
+    }
+    const title = mark === undefined ? "Создание новой отметки" : `Редактирование ${mark.markNumber}`;
+    await ModalBottomSheetWidget.show(<MeetingMarksFabDialogContent mark={mark} />, { title });
+  },
+};

@@ -1,0 +1,211 @@
+import AddIcon from "@mui/icons-material/Add";
+import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlineOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useBlocState } from "@vask/bloc";
+import { DataController, type MeetingMarkEntity, TaskReportMeetingEntity } from "@vask/domain";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { sl } from "../../../../../locator.ts";
+import { FetchListEvent } from "../../../../blocs/core/base_list_bloc.ts";
+import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
+import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
+import { AppColors } from "../../../../core/app_colors.ts";
+import { useModalRoute } from "../../../../core/modal_routes.tsx";
+import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
+import { ListFieldWidget, TextFieldWidget } from "../../../../widgets/form/index.ts";
+import { TextController } from "../../../../widgets/form/text_controller.ts";
+import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
+import { createFieldValue } from "./create_field_value.ts";
+import { CreateMarkModal, runningMeetingTitle } from "./create_mark_modal.tsx";
+import { CagentPickerHeader, CagentPickerList, PickerHeader, ReportPickerList } from "./mark_dialog_pickers.tsx";
+import { isCompleted, MarkDialogSelection } from "./mark_dialog_selection.ts";
+import { editMarkFailedText, saveMarkChanges } from "./save_mark_changes.ts";
+import { TaskReportFieldsWidget } from "./task_report_fields_widget.tsx";
+
+const reportTitle = "Отчет о встрече";
+
+/** The mark's counterparty and linked reports, found among the fetched lists; what is not found stays unchosen. */
+function usePreselection(
+  mark: MeetingMarkEntity | undefined,
+  update: (change: (s: MarkDialogSelection) => MarkDialogSelection) => void,
+) {
+  useEffect(() => {
+    let active = true;
+    // The pickers show these holders' lists, which nothing may have loaded yet.
+    sl.get(ContractorsBloc).add(new FetchListEvent());
+    sl.get(TaskReportBloc).add(new FetchListEvent());
+    void sl
+      .get(ContractorsBloc)
+      .getList()
+      .then((fetched) => {
+        const cagent = fetched.isOk() ? fetched.value.find((c) => c.meta.key === mark?.cagentGuid) : undefined;
+        if (active && mark !== undefined && cagent !== undefined) update((s) => s.withCagent(cagent));
+      });
+    void sl
+      .get(TaskReportBloc)
+      .getList()
+      .then((fetched) => {
+        if (!active || mark === undefined || !fetched.isOk()) return;
+        const found = (mark.reports ?? []).flatMap((related) => {
+          const report = fetched.value.find((r) => r instanceof TaskReportMeetingEntity && r.id === related.reportId);
+          return report instanceof TaskReportMeetingEntity ? [report] : [];
+        });
+        if (found.length > 0) update((s) => s.withReports(found));
+      });
+    return () => {
+      active = false;
+    };
+  }, [mark, update]);
+}
+
+function CompletedReportNote() {
+  return (
+    <Typography sx={{ fontSize: 13, color: AppColors.greyText }}>
+      {"Если имеются отчеты о встрече на статусе "}
+      <Box component="span" sx={{ color: AppColors.success }}>
+        Исполнен
+      </Box>
+      {", то они недоступны для редактирования, так же как контрагент"}
+    </Typography>
+  );
+}
+
+export interface MeetingMarksFabDialogContentProps {
+  /** The stored mark to change; absent: a new mark is begun. */
+  readonly mark: MeetingMarkEntity | undefined;
+}
+
+/** The mark dialog: the counterparty and the meeting reports of a new mark, or of a stored one. */
+export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogContentProps) {
+  const [contractors] = useState(() => sl.get(ContractorsBloc));
+  const [reportsBloc] = useState(() => sl.get(TaskReportBloc));
+  const contractorsLoading = useBlocState(contractors).isLoading;
+  const reportsLoading = useBlocState(reportsBloc).isLoading;
+  const isLoading = contractorsLoading || reportsLoading;
+  const route = useModalRoute();
+  const [selection, setSelection] = useState(MarkDialogSelection.empty);
+  // The pickers' sheets are opened with the selection of that moment; their taps read the current one.
+  const current = useRef(selection);
+  current.current = selection;
+  usePreselection(mark, setSelection);
+
+  const cagentName = selection.cagent?.name ?? "";
+  const cagentText = useMemo(() => new TextController(cagentName), [cagentName]);
+
+  const pickReport = (at: number | undefined) => (report: TaskReportMeetingEntity) => {
+    const outcome = current.current.pick(report, at, contractors.state.values);
+    if (outcome.kind === "alreadySelected") ScaffoldMessengerWidget.show("Данный отчет уже выбран", { isDone: false });
+    else setSelection(outcome.selection);
+  };
+  const reportPicker = (at: number | undefined) => (
+    <ReportPickerList
+      reports={reportsBloc}
+      candidatesOf={(reports) => selection.candidates(reports)}
+      onPick={pickReport(at)}
+    />
+  );
+
+  const proceed = () => {
+    route.close();
+    const chosen = current.current;
+    void ModalBottomSheetWidget.show(<CreateMarkModal reports={chosen.reports} cagent={chosen.cagent} />, {
+      title: runningMeetingTitle,
+    });
+  };
+
+  const save = (stored: MeetingMarkEntity) => {
+    route.close();
+    void saveMarkChanges(stored, current.current, {
+      activeMark: sl.get(ActiveMeetingMarkCubit),
+      marks: sl.get(MeetingMarksCubit),
+      isConnected: () => sl.get(DataController).isConnect(),
+    }).then((accepted) => {
+      if (!accepted) ScaffoldMessengerWidget.show(editMarkFailedText, { isDone: false });
+    });
+  };
+
+  return (
+    <Box>
+      <Stack spacing={2} sx={{ p: 2 }}>
+        <SkeletonMode enabled={isLoading}>
+          <ListFieldWidget
+            label="Контрагент"
+            controller={cagentText}
+            isDisabled={selection.hasCompletedReport}
+            modalTitleWidget={
+              <CagentPickerHeader contractors={contractors} onClear={() => setSelection((s) => s.withoutCagent())} />
+            }
+            modalContent={
+              <CagentPickerList
+                contractors={contractors}
+                onPick={(cagent) => setSelection((s) => s.withCagent(cagent))}
+              />
+            }
+          />
+        </SkeletonMode>
+        {selection.hasCompletedReport && <CompletedReportNote />}
+        {selection.reports.length === 0 ? (
+          <TaskReportFieldsWidget
+            title={reportTitle}
+            report={undefined}
+            content={reportPicker(undefined)}
+            isLoading={isLoading}
+          />
+        ) : (
+          selection.reports.map((report, index) => {
+            const title = `${reportTitle} № ${index + 1}`;
+            if (isCompleted(report)) {
+              return (
+                <TextFieldWidget
+                  key={report.id}
+                  label={title}
+                  readOnly
+                  controller={new TextController(createFieldValue(report))}
+                />
+              );
+            }
+            return (
+              <Stack key={report.id} direction="row" spacing={1} sx={{ alignItems: "center" }}>
+                <Box sx={{ flex: 1 }}>
+                  <TaskReportFieldsWidget
+                    title={title}
+                    report={report}
+                    header={<PickerHeader title={reportTitle} onClear={() => setSelection((s) => s.without(index))} />}
+                    content={reportPicker(index)}
+                    isLoading={isLoading}
+                  />
+                </Box>
+                <IconButton aria-label={`${title}: удалить`} onClick={() => setSelection((s) => s.without(index))}>
+                  <DeleteOutlineIcon />
+                </IconButton>
+              </Stack>
+            );
+          })
+        )}
+        {selection.reports.length > 0 && (
+          <Box>
+            <Button
+              startIcon={<AddIcon />}
+              sx={{ textTransform: "none" }}
+              onClick={() => void ModalBottomSheetWidget.show(reportPicker(undefined), { label: reportTitle })}
+            >
+              Добавить отчет
+            </Button>
+          </Box>
+        )}
+      </Stack>
+      {mark === undefined ? (
+        <BottomButtonWidget text="Продолжить" onPressed={proceed} />
+      ) : (
+        <BottomButtonWidget text="Сохранить" isDisabled={isLoading} onPressed={() => save(mark)} />
+      )}
+    </Box>
+  );
+}
