@@ -66,7 +66,8 @@ export function linkReportToItsMark(store: BlockStore, report: BlockItem): void 
     }
   }
   const mark = markKey === "" ? undefined : store.item("meetingMark", markKey);
-  if (mark === undefined) return;
+  // A mark lists its reports by their numbers, as the backend keys them; a report keyed otherwise is not listed.
+  if (mark === undefined || !/^\d+$/.test(reportId)) return;
   const linked = store
     .items(reportLinkBlock)
     .some((link) => link.data.markId === markKey && String(link.data.reportId) === reportId);
