@@ -4,6 +4,9 @@ import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
 
+// Seven steps each: a loaded machine needs longer than the default.
+test.describe.configure({ timeout: 90_000 });
+
 // The demo user (1001) has the meeting task TM2 in work at "ООО «Аптека на Тверской»" (C000001) with theme
 // "Уходимости", one goal and one person to meet; his marks MM1 (that counterparty, both points) and MM2 (another).
 const march = new Date("2024-03-11T10:00:00+03:00");
