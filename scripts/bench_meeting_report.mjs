@@ -13,7 +13,8 @@ function mountTime(page) {
         const start = performance.now();
         window.benchMount();
         const check = () => {
-          if (!(document.body.textContent ?? "").includes(label)) return requestAnimationFrame(check);
+          // biome-ignore lint/performance/useDomNodeTextContent: what counts is the text laid out on the page
+          if (!document.body.innerText.includes(label)) return requestAnimationFrame(check);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - start);
           channel.port2.postMessage(null);
