@@ -54,6 +54,34 @@ function reportLinkView(link: BlockItem): Record<string, unknown> {
   return view;
 }
 
+/**
+ * A meeting report names its mark by "markId": the mark then lists the report, and no other mark does. A mark
+ * that is not stored (one made offline, still to come) is linked when the report names it again.
+ */
+export function linkReportToItsMark(store: BlockStore, report: BlockItem): void {
+  const reportId = report.meta.key;
+  const markKey = typeof report.data.markId === "string" ? report.data.markId : "";
+  for (const link of store.items(reportLinkBlock)) {
+    if (String(link.data.reportId) === reportId && link.data.markId !== markKey) {
+      store.delete(reportLinkBlock, link.meta.key);
+    }
+  }
+  const mark = markKey === "" ? undefined : store.item("meetingMark", markKey);
+  // A mark lists its reports by their numbers, as the backend keys them; a report keyed otherwise is not listed.
+  if (mark === undefined || !/^\d+$/.test(reportId)) return;
+  const linked = store
+    .items(reportLinkBlock)
+    .some((link) => link.data.markId === markKey && String(link.data.reportId) === reportId);
+  if (linked) return;
+  store.create(reportLinkBlock, {
+    markId: markKey,
+    reportId,
+    createDate: report.data.reportCreateDate,
+    docNumber: report.data.docNumber,
+  });
+  store.update("meetingMark", markKey, { status: "3" });
+}
+
 export interface OrderAndMarkBlocks {
   /** The item with the related items of other blocks joined into its "included". */
   view(block: string, item: BlockItem): BlockItem;

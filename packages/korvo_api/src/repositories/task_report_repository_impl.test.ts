@@ -123,13 +123,14 @@ describe("updateTaskReport", () => {
 describe("meeting mark, prepare and files", () => {
   it("setMeetingMark and prepare answer Ok when accepted and Err when refused", async () => {
     expect((await repository.setMeetingMark({ meta: reportMeta("RM1", 3), markKey: "MM1" })).isOk()).toBe(true);
-    const refused = await repository.setMeetingMark({ meta: reportMeta("RM1", 3), markKey: "MM2" });
+    // Linking keeps the report's version, so only a stale one is refused.
+    const refused = await repository.setMeetingMark({ meta: reportMeta("RM1", 2), markKey: "MM2" });
     expect(refused.isErr() && refused.error).toEqual(new KorvoApiFailure(412));
-    expect((await repository.prepareTaskReport(reportMeta("RM1", 4))).isOk()).toBe(true);
+    expect((await repository.prepareTaskReport(reportMeta("RM1", 3))).isOk()).toBe(true);
     expect(requests()).toEqual([
       { line: "PUT taskReportMeeting/RM1", ifMatch: "3", body: { markId: "MM1" } },
-      { line: "PUT taskReportMeeting/RM1", ifMatch: "3", body: { markId: "MM2" } },
-      { line: "PUT taskReport/RM1/@actions/prepare", ifMatch: "4", body: {} },
+      { line: "PUT taskReportMeeting/RM1", ifMatch: "2", body: { markId: "MM2" } },
+      { line: "PUT taskReport/RM1/@actions/prepare", ifMatch: "3", body: {} },
     ]);
   });
 

@@ -137,6 +137,39 @@ describe("relation requests", () => {
   });
 });
 
+describe("the mark of a meeting report", () => {
+  const markReports = async (markKey: string) =>
+    ((await call("GET", `meetingMark/${markKey}?%40include=reports`)).json.included?.reports ?? []).map(
+      (link: Answer) => link.reportId,
+    );
+
+  it("a created report names its mark, which lists it; a change of mark moves the link, none drops it", async () => {
+    const created = await call("POST", "taskReportMeeting", {
+      body: { markId: "MM2", docNumber: "01.03.2024-10:00:00-M" },
+    });
+    const reportKey = created.json.meta.key as string;
+    expect(await markReports("MM2")).toEqual([Number(reportKey)]);
+    expect(stored("meetingMark", "MM2")?.data.status).toBe("3");
+
+    expect(
+      (await call("PUT", `taskReportMeeting/${reportKey}`, { body: { markId: "MM1" }, ifMatch: "1" })).status,
+    ).toBe(200);
+    expect(await markReports("MM2")).toEqual([]);
+    expect(await markReports("MM1")).toEqual([101, 102, Number(reportKey)]);
+
+    // The link keeps the report's version for the edit that follows it.
+    expect(stored("taskReportMeeting", reportKey)?.meta.version).toBe(1);
+    await call("PUT", `taskReportMeeting/${reportKey}`, { body: { markId: null }, ifMatch: "1" });
+    expect(await markReports("MM1")).toEqual([101, 102]);
+  });
+
+  it("a report naming a mark not stored links nothing", async () => {
+    const created = await call("POST", "taskReportMeeting", { body: { markId: "MM-offline" } });
+    expect(created.status).toBe(200);
+    expect(blocks.store.items("meetingMarkReport").map((link) => link.data.markId)).toEqual(["MM1", "MM1"]);
+  });
+});
+
 describe("creation and actions", () => {
   it("creates a task of the block's kind with its rows", async () => {
     const body = {

@@ -4,6 +4,7 @@ import { errorResponse, jsonResponse } from "../../api.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
+import { linkReportToItsMark } from "../order_and_mark_blocks.ts";
 import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, stringOrNothing } from "../route_kit.ts";
 import {
   type Family,
@@ -34,6 +35,8 @@ const statusAfter: Readonly<Record<string, readonly [number, string]>> = {
   // A deleted task stays readable in its final status, as the backend keeps it.
   delete: [-1, "Удален"],
 };
+
+const meetingReportBlock = "taskReportMeeting";
 
 function badRequest(message: string): ApiResponse {
   return errorResponse(400, message);
@@ -135,6 +138,11 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     );
   }
 
+  function withMarkLink(kind: KindBlock, item: BlockItem): BlockItem {
+    if (kind.block === meetingReportBlock) linkReportToItsMark(store, item);
+    return item;
+  }
+
   function createItem(kind: KindBlock, body: BlockData, extra: BlockData = {}): BlockItem {
     const { data: sent, lists } = splitBody(body);
     const data = storedFields(kind, sent);
@@ -165,19 +173,22 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
     const author = stringOrNothing(body.authorId) ?? userId;
-    return jsonResponse(200, writeView(createItem(kind, body, { authorId: author })));
+    return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: author }))));
   }
 
   function change(request: ApiRequest, at: Located): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    return (
-      versionConflict(request, at.item) ??
-      jsonResponse(
-        200,
-        writeView(store.update(at.kind.block, at.item.meta.key, storedFields(at.kind, ownFields(body)))),
-      )
-    );
+    const conflict = versionConflict(request, at.item);
+    if (conflict) return conflict;
+    const fields = storedFields(at.kind, ownFields(body));
+    // Linking a meeting report's mark is an action of its own: the report keeps its version, so the edit
+    // that follows the link names the same one.
+    const isMarkLink = at.kind.block === meetingReportBlock && Object.keys(fields).join() === "markId";
+    const changed = isMarkLink
+      ? store.put(at.kind.block, { ...at.item, data: { ...at.item.data, ...fields } })
+      : store.update(at.kind.block, at.item.meta.key, fields);
+    return jsonResponse(200, writeView(withMarkLink(at.kind, changed)));
   }
 
   function addRow(request: ApiRequest, at: Located, relation: string): ApiResponse {

@@ -16,26 +16,41 @@ export interface OrdersTileWidgetProps {
   readonly activeKey?: string | undefined;
 }
 
-/** One order of a list: counterparty (or region), sum, date and status. */
-export function OrdersTileWidget({ order, onSelected, activeKey }: OrdersTileWidgetProps) {
-  const navigate = useNavigate();
-  const isWide = FormFactor.useIsWideScreen();
-  const key = order.meta.key;
+interface OrderRowProps {
+  readonly order: OrderEntity;
+  readonly isActive: boolean;
+  readonly onTap: () => void;
+}
+
+function OrderRow({ order, isActive, onTap }: OrderRowProps) {
   const name = order.cagentName ?? order.regionName ?? "-";
-  const open = () => {
-    sl.get(ActiveOrderCubit).setActiveEntity(order);
-    if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/orders/${encodeURIComponent(key)}`);
-  };
   return (
     <ListTileWidget
-      isActive={isWide && activeKey === key}
+      isActive={isActive}
       avatarText={name}
       title={name}
       subtitle={Helpers.stringWithPrice(order.totalAmount)}
       trailingTop={Helpers.formatDatefromDateTime(order.docDate)}
       trailingBottomWidget={<StatusWidget text={order.meta.docstatuscaption} color={AppColors.greyText} />}
       isTitleBold={false}
-      onTap={onSelected === undefined ? open : () => onSelected(order)}
+      onTap={onTap}
     />
   );
+}
+
+function OpenableOrderRow({ order, isActive }: { readonly order: OrderEntity; readonly isActive: boolean }) {
+  const navigate = useNavigate();
+  const open = () => {
+    sl.get(ActiveOrderCubit).setActiveEntity(order);
+    if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/orders/${encodeURIComponent(order.meta.key)}`);
+  };
+  return <OrderRow order={order} isActive={isActive} onTap={open} />;
+}
+
+/** One order of a list: counterparty (or region), sum, date and status. */
+export function OrdersTileWidget({ order, onSelected, activeKey }: OrdersTileWidgetProps) {
+  const isActive = FormFactor.useIsWideScreen() && activeKey === order.meta.key;
+  // A picker's row opens nothing, so it needs no router: pickers show their rows in sheets, outside the screens'.
+  if (onSelected === undefined) return <OpenableOrderRow order={order} isActive={isActive} />;
+  return <OrderRow order={order} isActive={isActive} onTap={() => onSelected(order)} />;
 }

@@ -1,4 +1,10 @@
-import { TaskCntctPrsnInputEntity, type TaskMeetingEntity, TaskMeetingTheme, TaskMeetingType } from "@vask/domain";
+import {
+  type TaskCntctPrsnEntity,
+  TaskCntctPrsnInputEntity,
+  type TaskMeetingEntity,
+  TaskMeetingTheme,
+  TaskMeetingType,
+} from "@vask/domain";
 import { FormArray, FormControl, FormGroup, Validators } from "../../../../../forms/index.ts";
 import { baseInfoControls, type TaskFormParams } from "../task_form_groups.ts";
 import { rowValues } from "../task_input_fields.ts";
@@ -53,9 +59,9 @@ function followTheme(themeName: FormControl<string | null>, auctionId: FormContr
   });
 }
 
-/** "Реквизиты контрагента": the counterparty and the persons to meet, those without a person key left out. */
-export function contractorContactInfoForm(task: TaskMeetingEntity | undefined) {
-  const persons = (task?.cntctPrsn ?? [])
+/** The persons to meet as table rows, those without a person key left out. */
+export function contactPersonControls(persons: readonly TaskCntctPrsnEntity[] | undefined) {
+  return (persons ?? [])
     .filter((person) => person.prsnGuid !== undefined && person.prsnGuid !== "")
     .map(
       (person) =>
@@ -72,11 +78,15 @@ export function contractorContactInfoForm(task: TaskMeetingEntity | undefined) {
           }),
         ),
     );
+}
+
+/** "Реквизиты контрагента": the counterparty and the persons to meet. */
+export function contractorContactInfoForm(task: TaskMeetingEntity | undefined) {
   return new FormGroup({
     contractorName: new FormControl<string | null>(task?.cagentName ?? null, required),
     isRecAcc: new FormControl<boolean>(task?.isRecAcc ?? false),
     contractorId: new FormControl<string | null>(task?.cagentGuid ?? null),
-    contractorContactPersons: new FormArray(persons),
+    contractorContactPersons: new FormArray(contactPersonControls(task?.cntctPrsn)),
   });
 }
 

@@ -71,10 +71,13 @@ function PickerSheet(props: {
   );
 }
 
-/** The counterparty's contact persons to meet, in "contractorContactPersons". */
+/** The counterparty's contact persons to meet, in "contractorContactPersons"; a disabled array is only shown. */
 export function TaskCagentPersonsTable({ form, picker = ContactInfoModalView }: TaskCagentPersonsTableProps) {
   const array = rowArray<CagentContactPerson>(form, "contractorContactPersons");
-  const records = useControlSnapshot(array).rawValue;
+  const snapshot = useControlSnapshot(array);
+  const records = snapshot.rawValue;
+  // A form that takes the persons from its task locks them: they are shown, never changed.
+  const isLocked = snapshot.status === "DISABLED";
   const contractorId = form.control("contractorId") as FormControl<string | null | undefined>;
   const takesComment = !meetingTaskAddress.test(useLocation().pathname);
   const columns = columnsFor(takesComment);
@@ -108,12 +111,12 @@ export function TaskCagentPersonsTable({ form, picker = ContactInfoModalView }: 
               rows.map((row) => new CagentContactPerson(rowTexts(columns, row))),
             )
           }
-          showEdit
-          showDelete
+          showEdit={!isLocked}
+          showDelete={!isLocked}
           isRowTapDisabled
         />
       )}
-      <AddRowButton label="Добавить контакт" onPressed={addContact} />
+      {!isLocked && <AddRowButton label="Добавить контакт" onPressed={addContact} />}
     </>
   );
 }

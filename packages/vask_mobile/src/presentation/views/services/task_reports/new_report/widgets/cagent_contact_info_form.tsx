@@ -1,0 +1,59 @@
+import Box from "@mui/material/Box";
+import Fade from "@mui/material/Fade";
+import { useBlocState } from "@vask/bloc";
+import { useEffect, useState } from "react";
+import { sl } from "../../../../../../locator.ts";
+import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
+import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
+import { SetNameFilterEvent } from "../../../../../blocs/services/contractors/contractors_event.ts";
+import { type FormGroup, ReactiveForm, useControlSnapshot } from "../../../../../forms/index.ts";
+import { DefaultSearchHeader } from "../../../../../widgets/default_search_header.tsx";
+import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
+import { ContractorPickRows, writeContractor } from "../../../tasks/new_task/widgets/contractor_pick_rows.tsx";
+import { TaskCagentPersonsTable } from "../../../tasks/new_task/widgets/task_cagent_persons_table.tsx";
+
+function ContractorSearchHeader({ contractors }: { readonly contractors: ContractorsBloc }) {
+  const nameFilter = useBlocState(contractors).nameFilter;
+  return (
+    <DefaultSearchHeader
+      title="Выбор контрагента"
+      searchText={nameFilter}
+      onSearch={(text) => contractors.add(new SetNameFilterEvent(text))}
+    />
+  );
+}
+
+/**
+ * The step "Реквизиты контрагента" of a meeting report: the counterparty, picked from the app's list with the
+ * search left in force, then its contact persons. Picking the chosen one again keeps its persons.
+ */
+export function CagentContactInfoForm({ formGroup }: { readonly formGroup: FormGroup }) {
+  const [contractors] = useState(() => sl.get(ContractorsBloc));
+  useEffect(() => {
+    contractors.add(new FetchListEvent());
+  }, [contractors]);
+  const contractorId = useControlSnapshot(formGroup.control("contractorId")).value as string | null;
+  const chosen = contractorId !== null && contractorId !== "";
+  return (
+    <ReactiveForm formGroup={formGroup}>
+      <ListFieldWidget.reactive
+        formControlName="contractorName"
+        label="Контрагент*"
+        modalTitleWidget={<ContractorSearchHeader contractors={contractors} />}
+        modalContent={
+          <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}>
+            <ContractorPickRows
+              contractors={contractors}
+              onPick={(contractor) => writeContractor(formGroup, contractor)}
+            />
+          </Box>
+        }
+      />
+      <Fade in={chosen} timeout={300} unmountOnExit key={contractorId ?? ""}>
+        <Box sx={{ pt: 1 }}>
+          <TaskCagentPersonsTable form={formGroup} />
+        </Box>
+      </Fade>
+    </ReactiveForm>
+  );
+}

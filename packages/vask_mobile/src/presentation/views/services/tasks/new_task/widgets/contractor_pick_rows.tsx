@@ -1,0 +1,88 @@
+import FilterAltIcon from "@mui/icons-material/FilterAlt";
+import Box from "@mui/material/Box";
+import { grey } from "@mui/material/colors";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useBlocState } from "@vask/bloc";
+import type { ContractorEntity } from "@vask/domain";
+import { useRef } from "react";
+import type { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
+import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import type { FormArray, FormControl, FormGroup } from "../../../../../forms/index.ts";
+import { ListErrorWidget } from "../../../../../widgets/list/list_error_widget.tsx";
+import { ListTileWidget } from "../../../../../widgets/list_item/list_tile_widget.tsx";
+import { LoaderWidget } from "../../../../../widgets/loader_widget.tsx";
+
+/**
+ * Writes the counterparty into a group holding "contractorName", "contractorId" and "contractorContactPersons";
+ * another one than the chosen empties the persons. Answers whether it was another one.
+ */
+export function writeContractor(form: FormGroup, contractor: ContractorEntity): boolean {
+  const contractorId = form.control("contractorId") as FormControl<string | null>;
+  if (contractorId.value === contractor.meta.key) return false;
+  (form.control("contractorName") as FormControl<string | null>).setValue(contractor.name);
+  contractorId.setValue(contractor.meta.key);
+  (form.control("contractorContactPersons") as FormArray).setControls([]);
+  return true;
+}
+
+export interface ContractorPickRowsProps {
+  readonly contractors: ContractorsBloc;
+  /** Told of the tapped counterparty; the sheet closes after it. */
+  readonly onPick: (contractor: ContractorEntity) => void;
+}
+
+/** The body of a counterparty sheet: the shared list as filtered, its loader and its error view. */
+export function ContractorPickRows({ contractors, onPick }: ContractorPickRowsProps) {
+  const state = useBlocState(contractors);
+  const route = useModalRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = state.filteredValues;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 67,
+    overscan: 8,
+  });
+  if (state.isLoading) return <LoaderWidget />;
+  if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
+  if (rows.length === 0) {
+    return (
+      <Stack spacing={1} sx={{ alignItems: "center", p: 3, color: grey[600] }}>
+        <FilterAltIcon aria-hidden />
+        <Typography sx={{ color: grey[700], textAlign: "center" }}>
+          Нет записей, удовлетворяющих условию поиска...
+        </Typography>
+      </Stack>
+    );
+  }
+  return (
+    <Box ref={scroller} role="list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      {/* Every row as high as the first. */}
+      <Box sx={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const contractor = rows[item.index] as ContractorEntity;
+          return (
+            <Box
+              key={contractor.meta.key}
+              role="listitem"
+              sx={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+            >
+              <ListTileWidget
+                isTitleBold={false}
+                title={contractor.name}
+                subtitle={contractor.inn}
+                avatarText={contractor.name}
+                onTap={() => {
+                  onPick(contractor);
+                  route.close();
+                }}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
