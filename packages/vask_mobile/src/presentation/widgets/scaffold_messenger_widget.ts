@@ -57,16 +57,23 @@ class Notice {
     return notices.get(this.#view.id) === this;
   }
 
-  start(task: NoticeTask | undefined): void {
+  /** Shows the notice; with a task, answers whether it succeeded once the notice tells its outcome. */
+  start(task: NoticeTask | undefined): Promise<boolean> {
     notices.set(this.#view.id, this);
     rebuildOverlays();
     if (task === undefined) {
       this.#startTimer();
-      return;
+      return Promise.resolve(true);
     }
-    task().then(
-      (answer) => this.#taskEnded(answer.result, answer.title),
-      () => this.#taskEnded(false, failedTaskTitle),
+    return task().then(
+      (answer) => {
+        this.#taskEnded(answer.result, answer.title);
+        return answer.result;
+      },
+      () => {
+        this.#taskEnded(false, failedTaskTitle);
+        return false;
+      },
     );
   }
 
@@ -103,8 +110,8 @@ class Notice {
 
 let nextId = 1;
 
-function present(view: Omit<NoticeView, "id" | "isLeaving">, task?: NoticeTask): void {
-  new Notice({ ...view, id: nextId++, isLeaving: false }).start(task);
+function present(view: Omit<NoticeView, "id" | "isLeaving">, task?: NoticeTask): Promise<boolean> {
+  return new Notice({ ...view, id: nextId++, isLeaving: false }).start(task);
 }
 
 /** Dismisses a notice from its close button or a swipe; dismissing twice does nothing more. */
@@ -116,11 +123,19 @@ export function dismissNotice(id: number): void {
 export const ScaffoldMessengerWidget = {
   /** A success notice, or a failure notice when `isDone` is false; gone after 4.7 s. */
   show(title: string, options: { isDone?: boolean; subtitle?: string } = {}): void {
-    present({ title, subtitle: options.subtitle, isDone: options.isDone ?? true, isLoading: false });
+    void present({ title, subtitle: options.subtitle, isDone: options.isDone ?? true, isLoading: false });
   },
 
   /** A loading notice while `task` runs, then the task's own success or failure notice for 4.7 s. */
   showLoading(task: NoticeTask, title: string): void {
-    present({ title, subtitle: undefined, isDone: true, isLoading: true }, task);
+    void present({ title, subtitle: undefined, isDone: true, isLoading: true }, task);
+  },
+
+  /**
+   * The loading notice of `showLoading`, answering whether the task succeeded, so that a form can stay open
+   * with what was typed when its save fails.
+   */
+  showLoadingUntilDone(task: NoticeTask, title: string): Promise<boolean> {
+    return present({ title, subtitle: undefined, isDone: true, isLoading: true }, task);
   },
 };
