@@ -48,6 +48,30 @@ test.describe("dashboard", () => {
     await expect(page).toHaveURL(/\/reports$/);
   });
 
+  test("a cut network closes the backend's services within seconds; offline the bell asks nothing, then once", async ({
+    page,
+    context,
+  }) => {
+    await signInToDashboard(page);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (/\/mbl\/1\/notifications/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await context.setOffline(true);
+    // The browser's own news of the cut is checked at once; only the stability wait remains.
+    for (const name of backendServices) {
+      await expect(page.getByRole("link", { name })).toHaveAttribute("aria-disabled", "true", { timeout: 3_000 });
+    }
+    for (const location of ["/orders", "/", "/tasks", "/"]) {
+      await openInApp(page, location);
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
+    }
+    expect(asked).toEqual([]);
+    await context.setOffline(false);
+    await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(1);
+    await expect(page.getByRole("link", { name: "Список аукционов" })).not.toHaveAttribute("aria-disabled", "true");
+  });
+
   test("the bell is named, shows a dot for new notices and leads to their list", async ({ page }) => {
     await signInToDashboard(page);
     const bell = page.getByRole("link", { name: "Уведомления" });
