@@ -31,6 +31,60 @@ test.describe("routes", () => {
   });
 });
 
+test("every screen above the dashboard has the way back: to its parent when opened directly, else back", async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  const back = page.getByRole("banner").getByRole("button", { name: "Назад" });
+  for (const [location, parent] of [
+    ["/tasks", "/"],
+    ["/meeting_marks", "/"],
+    ["/orders", "/"],
+    ["/marketing_actions", "/"],
+    ["/auctions", "/"],
+    ["/cycle_info", "/"],
+    ["/users", "/"],
+    ["/contractors", "/"],
+    ["/nomenclature", "/"],
+    ["/notifications", "/"],
+    ["/participation_auctions", "/"],
+    ["/priority_auctions", "/"],
+    ["/task_reports", "/"],
+    ["/handbooks", "/"],
+    ["/handbooks/regions", "/handbooks"],
+    ["/reports", "/"],
+    ["/sync_journal", "/"],
+    ["/settings", "/"],
+  ] as const) {
+    await openInApp(page, location);
+    await expect(page).toHaveURL(new RegExp(`${location}$`));
+    await expect(back).toHaveCount(1);
+    await back.click();
+    await expect(page).toHaveURL(new RegExp(`127.0.0.1:\\d+${parent}$`));
+  }
+  await page.getByRole("link", { name: "Заказы" }).click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await back.click();
+  await expect(page).toHaveURL(/127.0.0.1:\d+\/$/);
+  await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible();
+});
+
+test("a list with nothing open: one pane on a phone, on a tablet the empty page fills the item pane", async ({
+  page,
+}, info) => {
+  await signInToDashboard(page);
+  await openInApp(page, "/orders");
+  const pane = page.locator('[data-pane="item"]');
+  if (info.project.name === "phone") {
+    await expect(page.getByRole("heading", { name: "Заказы" })).toBeVisible();
+    await expect(pane).toHaveCount(0);
+    return;
+  }
+  await expect(pane.locator("[data-layout]")).toHaveCount(1);
+  const [paneBox, pageBox] = await Promise.all([pane.boundingBox(), pane.locator("[data-layout]").boundingBox()]);
+  expect(pageBox?.height).toBeCloseTo(paneBox?.height ?? 0, 0);
+});
+
 test.describe("dashboard", () => {
   test("offline, the services needing the backend are closed to clicks and Enter", async ({ page, context }) => {
     await signInToDashboard(page);
