@@ -85,6 +85,41 @@ test("a list with nothing open: one pane on a phone, on a tablet the empty page 
   expect(pageBox?.height).toBeCloseTo(paneBox?.height ?? 0, 0);
 });
 
+test("dates, times, prices and sums in the tiles are shown whole", async ({ page }, info) => {
+  await signInToDashboard(page);
+  for (const [location, title] of [
+    ["/handbooks/pricelists", "Прайс-лист"],
+    ["/tasks", "Задания"],
+    ["/orders", "Заказы"],
+    ["/priority_auctions", "Приоритетные аукционы"],
+  ] as const) {
+    await openInApp(page, location);
+    await expect(page.getByRole("heading", { name: title })).toBeVisible();
+    const values = page.locator(".vask-tile-whole");
+    await expect(values.first()).toBeVisible();
+    const cut = await values.evaluateAll((elements) =>
+      elements
+        .filter((element) => {
+          const tile = element.closest(".vask-tile")?.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          return element.scrollWidth > element.clientWidth + 1 || (tile !== undefined && box.right > tile.right);
+        })
+        .map((element) => element.textContent),
+    );
+    expect(cut, location).toEqual([]);
+    await page.screenshot({
+      path: `test-results/screens/whole_values${location.replaceAll("/", "_")}_${info.project.name}.png`,
+    });
+  }
+  await openInApp(page, "/handbooks/pricelists");
+  await expect(
+    page
+      .locator(".vask-tile-whole")
+      .filter({ hasText: /^\d[\d.,\u00a0 ]* ₽$/ })
+      .first(),
+  ).toBeVisible();
+});
+
 test.describe("dashboard", () => {
   test("offline, the services needing the backend are closed to clicks and Enter", async ({ page, context }) => {
     await signInToDashboard(page);
