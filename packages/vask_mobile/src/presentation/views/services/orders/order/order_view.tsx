@@ -90,7 +90,7 @@ function CommercialOfferCard({ order }: { order: OrderEntity }) {
   if (!isConnect) {
     return (
       <CardWidget title="Коммерческое предложение" isDisabled>
-        <Typography sx={{ color: grey[600] }}>Недоступно в офлайн-режиме</Typography>
+        <Typography sx={{ color: grey[700] }}>Недоступно в офлайн-режиме</Typography>
       </CardWidget>
     );
   }
