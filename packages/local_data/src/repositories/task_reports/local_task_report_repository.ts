@@ -36,7 +36,7 @@ import { groupBy } from "../group_by.ts";
 import { meetingMarksCollection, reportEntryReference, reportsField } from "../meeting_marks/meeting_mark_document.ts";
 import { LocalTasksRepository } from "../tasks/local_tasks_repository.ts";
 import { readTask, tasksCollection } from "../tasks/task_document.ts";
-import { reportFromInput, reportInput } from "./report_conversions.ts";
+import { reportFromInput, reportInput, withStoredGoalTexts } from "./report_conversions.ts";
 import { readReport, reportFields, reportsCollection } from "./report_document.ts";
 
 export const reportResources = ["taskReport", "taskReportMeeting", "taskReportProject", "taskReportExecution"] as const;
@@ -161,7 +161,8 @@ export class LocalTaskReportRepository
     });
   }
 
-  updateTaskReport({ report, input }: TaskReportUpdate): Promise<TaskReportEntity> {
+  updateTaskReport({ report, input: edited }: TaskReportUpdate): Promise<TaskReportEntity> {
+    const input = withStoredGoalTexts(edited, report);
     return this.editThrough({
       current: report,
       remote: () => this.remoteRepository.updateTaskReport({ report, input }),
