@@ -14,7 +14,7 @@ import { describe, expect, it } from "vitest";
 import { writes } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
-import { executionReport, photo } from "../../../test/task_fixtures.ts";
+import { demoUserId, executionReport, photo } from "../../../test/task_fixtures.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { originalField } from "../../repository/entity_local_repository.ts";
 
@@ -51,6 +51,41 @@ describe("linking a meeting mark", () => {
     expect(world.standIn.blocks.store.item("taskReportMeeting", "RM1")?.data.markId).toBe("MM2");
     expect(await world.device.reports.getStatus("RM1")).toBe(LocalStatus.syncted);
     expect(world.device.recorder.errors).toEqual([]);
+  });
+});
+
+describe("a meeting report written online", () => {
+  const meetingReport = () =>
+    new TaskReportMeetingInputEntity({
+      taskId: "TM2",
+      authorId: demoUserId,
+      description: "Встреча проведена",
+      meetingResult: "5",
+      markId: "MM1",
+    });
+  const linkedMark = (key: string) => world.standIn.blocks.store.item("taskReportMeeting", key)?.data.markId;
+
+  it("is linked to its meeting mark by the link request once the backend has created it", async () => {
+    const meta = await world.device.reports.createReport(meetingReport());
+    expect(writes(world.standIn)).toEqual(["POST taskReportMeeting", `PUT taskReportMeeting/${meta.key}`]);
+    expect(linkedMark(meta.key)).toBe("MM1");
+    expect(await world.device.reports.getStatus(meta.key)).toBe(LocalStatus.syncted);
+    expect((await world.device.reports.collection.get(meta.key))?.markId).toBe("MM1");
+  });
+
+  it("whose link is refused stays created, is journaled with its key, and is linked by the next pass", async () => {
+    world.standIn.blocks.faults.inject({ method: "PUT", path: /^taskReportMeeting\//, status: 503, times: 1 });
+    const meta = await world.device.reports.createReport(meetingReport());
+    expect(linkedMark(meta.key) ?? null).toBeNull();
+    expect(world.device.recorder.errors.map((error) => [error.repoName, error.details.key])).toEqual([
+      ["taskReport", meta.key],
+    ]);
+    expect(await world.device.reports.getStatus(meta.key)).toBe(LocalStatus.updated);
+
+    await world.device.controller.runScheduledPass();
+    expect(linkedMark(meta.key)).toBe("MM1");
+    expect(await world.device.reports.getStatus(meta.key)).toBe(LocalStatus.syncted);
+    expect(writes(world.standIn).filter((line) => line.startsWith("POST"))).toEqual(["POST taskReportMeeting"]);
   });
 });
 

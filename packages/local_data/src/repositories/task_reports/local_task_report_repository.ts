@@ -4,11 +4,13 @@ import {
   FileFilter,
   type FileInputEntity,
   Meta,
+  SyncType,
   type TaskEntity,
   type TaskReportDocumentType,
   type TaskReportEntity,
   type TaskReportFilter,
   type TaskReportInputEntity,
+  TaskReportMeetingInputEntity,
   type TaskReportMeetingMarkLink,
   type TaskReportRepository,
   type TaskReportUpdate,
@@ -30,6 +32,7 @@ import {
   requireRepository,
 } from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
+import { errorText, SyncException } from "../../sync/sync_exception.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
 import { FileOwnerRepository } from "../file_owner_repository.ts";
 import { groupBy } from "../group_by.ts";
@@ -152,13 +155,49 @@ export class LocalTaskReportRepository
     );
   }
 
-  createReport(input: TaskReportInputEntity): Promise<Meta> {
-    return this.createThrough({
-      remote: () => this.remoteRepository.createReport(input),
+  /**
+   * A meeting report created online is then linked to its mark, as an upload links it. A link that fails, or a
+   * mark still only on the device, leaves the link pending for the next pass; a failure is journaled.
+   */
+  async createReport(input: TaskReportInputEntity): Promise<Meta> {
+    const markKey = input instanceof TaskReportMeetingInputEntity ? input.markId : undefined;
+    let linked: Meta | undefined;
+    const meta = await this.createThrough({
+      remote: async () => {
+        const created = await this.remoteRepository.createReport(input);
+        if (created !== undefined && markKey !== undefined && (await this.linkCreated(created, markKey))) {
+          linked = created;
+        }
+        return created;
+      },
       local: () => reportFromInput(input, this.inputStores),
       files: input.files ?? [],
       failure: "Failed create report task",
     });
+    const storedFromServer = (await this.getStatus(meta.key)) === LocalStatus.syncted;
+    if (markKey !== undefined && storedFromServer && linked?.key !== meta.key)
+      await this.keepMarkLink(meta.key, markKey);
+    return meta;
+  }
+
+  /** Whether the mark was linked to the report just created; a mark only on the device waits for its upload. */
+  private async linkCreated(report: Meta, markKey: string): Promise<boolean> {
+    if ((await this.markOnlyHere({ markId: markKey })) !== undefined) return false;
+    try {
+      await acceptedOrThrow("setMeetingMark", this.remoteRepository.setMeetingMark({ meta: report, markKey }));
+      return true;
+    } catch (error) {
+      this.controller.notifier.reportError(
+        new SyncException({
+          message: `The report ${report.key} was created, but linking its meeting mark ${markKey} failed; the next pass links it: ${errorText(error)}`,
+          repoName: this.name,
+          syncType: SyncType.uploading,
+          details: { key: report.key, markId: markKey },
+          cause: error,
+        }),
+      );
+      return false;
+    }
   }
 
   updateTaskReport({ report, input: edited }: TaskReportUpdate): Promise<TaskReportEntity> {
