@@ -6,10 +6,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { AppColors } from "../core/app_colors.ts";
 import { showChoiceSheet } from "./choice_sheet.tsx";
-import { SkeletonLeaf } from "./skeleton_mode.tsx";
+import { SkeletonLeaf, useSkeletonMode } from "./skeleton_mode.tsx";
 
 export interface SearchWidgetProps {
   readonly hintText?: string | undefined;
@@ -69,6 +69,16 @@ export function SearchWidget({ hintText, initialText, searchFields = [], onChang
     setText(next);
     onChanged(next, activeSearchField);
   };
+  // Over a list still loading (its skeleton) a search finds nothing yet: it runs again once the list is there.
+  const isLoading = useSkeletonMode();
+  const wasLoading = useRef(isLoading);
+  const searchAgain = useEffectEvent(() => {
+    if (text !== "") onChanged(text, activeSearchField);
+  });
+  useEffect(() => {
+    if (wasLoading.current && !isLoading) searchAgain();
+    wasLoading.current = isLoading;
+  }, [isLoading]);
   return (
     <InputBase
       fullWidth
