@@ -18,7 +18,7 @@ export interface SearchWidgetProps {
   readonly searchFields?: readonly string[] | undefined;
   /** Told every change of the text, with the active search field. */
   readonly onChanged: (text: string, searchField: string | undefined) => void;
-  /** When given, an arrow button calls it. */
+  /** When given, an arrow button and the Enter key call it. */
   readonly onSubmit?: (() => void) | undefined;
 }
 
@@ -84,6 +84,13 @@ export function SearchWidget({ hintText, initialText, searchFields = [], onChang
       fullWidth
       value={text}
       onChange={(event) => change(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter") return;
+        // The keyboard's "done" runs the search as the arrow does, and never submits a form around the field.
+        event.preventDefault();
+        if (onSubmit === undefined) onChanged(text, activeSearchField);
+        else onSubmit();
+      }}
       placeholder={hint}
       inputProps={{ "aria-label": hint, enterKeyHint: "done" }}
       startAdornment={<SearchIcon aria-hidden sx={{ color: grey[600], mx: 1, fontSize: 20 }} />}
