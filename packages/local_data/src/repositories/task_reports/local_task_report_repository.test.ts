@@ -14,7 +14,7 @@ import { describe, expect, it } from "vitest";
 import { writes } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
-import { demoUserId, executionReport, photo } from "../../../test/task_fixtures.ts";
+import { demoUserId, executionReport, executionTask, photo } from "../../../test/task_fixtures.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { originalField } from "../../repository/entity_local_repository.ts";
 
@@ -33,6 +33,18 @@ describe("reading reports", () => {
       filter: new TaskReportFilter({ taskId: new FieldEq("TE1") }),
     });
     expect((orphan as TaskReportExecutionEntity | undefined)?.task).toBeUndefined();
+  });
+});
+
+describe("a report on a task only on the device", () => {
+  it("is listed with its task", async () => {
+    world.device.connectivity.connected = false;
+    const task = await world.device.tasks.createTask(executionTask("выезд на склад"));
+    await world.device.reports.createReport(executionReport(task.key, "склад проверен"));
+    const [report] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq(task.key) }),
+    });
+    expect((report as TaskReportExecutionEntity | undefined)?.task?.description).toBe("выезд на склад");
   });
 });
 

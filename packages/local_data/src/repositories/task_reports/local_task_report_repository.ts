@@ -264,14 +264,22 @@ export class LocalTaskReportRepository
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
-  /** The stored tasks of the keys, by key, read without their files and reports. */
+  /**
+   * The stored tasks of the keys, by key, read without their files and reports. A task made on the device has
+   * no server key in its meta yet: it is read by its document id.
+   */
   private async loadTasks(keys: readonly string[]): Promise<Map<string, TaskEntity>> {
     const distinct = [...new Set(keys)];
     if (distinct.length === 0) return new Map();
-    const rows = await this.database.query(
-      this.database.collection(tasksCollection).select().where(property("meta.key").in(distinct)),
-    );
-    return new Map(rows.map((row) => [row.id, readTask(row.id, row.data)]));
+    const collection = this.database.collection(tasksCollection);
+    const rows = await this.database.query(collection.select().where(property("meta.key").in(distinct)));
+    const tasks = new Map(rows.map((row) => [row.id, readTask(row.id, row.data)]));
+    for (const key of distinct) {
+      if (tasks.has(key)) continue;
+      const document = await collection.get(key);
+      if (document !== null) tasks.set(key, readTask(key, document));
+    }
+    return tasks;
   }
 
   private async upload(id: string, document: JsonDict): Promise<void> {
