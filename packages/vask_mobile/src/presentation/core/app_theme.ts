@@ -2,6 +2,7 @@ import { ruRU } from "@mui/material/locale";
 import { createTheme } from "@mui/material/styles";
 import { createSvgIcon } from "@mui/material/utils";
 import { createElement } from "react";
+import { modalHost } from "./modal_host.ts";
 
 const primary = "#0D51A0";
 const secondary = "#33A935";
@@ -32,6 +33,7 @@ export const appTheme = createTheme(
       button: { textTransform: "none" },
     },
     components: {
+      MuiModal: { defaultProps: { container: modalHost } },
       MuiAppBar: {
         defaultProps: { elevation: 1, color: "inherit" },
         styleOverrides: {
