@@ -120,6 +120,34 @@ test("dates, times, prices and sums in the tiles are shown whole", async ({ page
   ).toBeVisible();
 });
 
+test("a list's chips and an item's action menu answer a finger over 48 pixels", async ({ page }) => {
+  await signInToDashboard(page);
+  await openInApp(page, "/tasks");
+  const chips = page.locator("[data-active] button");
+  await expect(chips.first()).toBeVisible();
+  const missed: string[] = [];
+  for (const chip of await chips.all()) {
+    await chip.scrollIntoViewIfNeeded();
+    missed.push(
+      ...(await chip.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const middle = box.top + box.height / 2;
+        return [middle - 23, middle + 23]
+          .filter((y) => !button.contains(document.elementFromPoint(x, y)))
+          .map((y) => `${button.getAttribute("aria-label") ?? button.textContent} at ${Math.round(y - middle)}`);
+      })),
+    );
+  }
+  expect(missed).toEqual([]);
+  await page
+    .getByRole("button", { name: /Уходимости/ })
+    .first()
+    .click();
+  const menu = await page.getByRole("button", { name: "Действия с заданием" }).boundingBox();
+  expect(Math.min(menu?.width ?? 0, menu?.height ?? 0)).toBeGreaterThanOrEqual(48);
+});
+
 test.describe("dashboard", () => {
   test("offline, the services needing the backend are closed to clicks and Enter", async ({ page, context }) => {
     await signInToDashboard(page);
