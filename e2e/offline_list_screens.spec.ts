@@ -35,11 +35,11 @@ test("every list screen opens from the dashboard once the network is gone right 
   page.on("request", (request) => {
     if (isChunk(request)) chunksInFlight += 1;
   });
-  for (const end of ["requestfinished", "requestfailed"] as const) {
-    page.on(end, (request) => {
-      if (isChunk(request)) chunksInFlight -= 1;
-    });
-  }
+  const ended = (request: Request) => {
+    if (isChunk(request)) chunksInFlight -= 1;
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
   await untilFirstRunEnds(page);
   // The screens' chunks come down while the dashboard is drawn; then the network goes.
   await expect.poll(() => chunksInFlight).toBe(0);
