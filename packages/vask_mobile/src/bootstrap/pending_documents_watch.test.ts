@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { watchPendingDocuments } from "./pending_documents_watch.ts";
 
 function watched(counts: (() => Promise<number>)[]) {
-  let commit = () => undefined as void;
+  let commit: () => void = () => undefined;
   const reported: number[] = [];
   const errors: unknown[] = [];
   const unwatch = vi.fn();
@@ -38,7 +38,7 @@ describe("watchPendingDocuments", () => {
   });
 
   it("counts once more after commits made while a count runs, and reports a failed count as an error", async () => {
-    let finish = (_count: number) => undefined as void;
+    let finish: (count: number) => void = () => undefined;
     const slow = () => new Promise<number>((resolve) => (finish = resolve));
     const watch = watched([slow, () => Promise.reject(new Error("store closed")), () => Promise.resolve(3)]);
     await vi.advanceTimersByTimeAsync(100);
