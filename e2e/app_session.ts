@@ -2,12 +2,12 @@ import { type BrowserContext, expect, type Page } from "@playwright/test";
 
 /** Signs in on "/auth" and waits until the first run has filled the dashboard and the app is stored for offline use. */
 export async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
-  await untilFirstRunEnds(page, userName, password);
+  await signInThroughFirstRun(page, userName, password);
   await untilOfflineShellServes(page);
 }
 
 /** Signs in on "/auth" and waits until the first run has filled the dashboard. */
-export async function untilFirstRunEnds(page: Page, userName = "demo", password = "demo") {
+export async function signInThroughFirstRun(page: Page, userName = "demo", password = "demo") {
   await page.goto("/auth");
   await page.getByLabel("Имя пользователя").fill(userName);
   await page.getByLabel("Пароль", { exact: true }).fill(password);

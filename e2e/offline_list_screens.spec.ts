@@ -1,5 +1,5 @@
 import type { Request } from "@playwright/test";
-import { untilFirstRunEnds } from "./app_session.ts";
+import { signInThroughFirstRun } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 
 // The list screens that stay open offline, each by the links from the dashboard that lead to it, and its title.
@@ -40,7 +40,7 @@ test("every list screen opens from the dashboard once the network is gone right 
   };
   page.on("requestfinished", ended);
   page.on("requestfailed", ended);
-  await untilFirstRunEnds(page);
+  await signInThroughFirstRun(page);
   // The screens' chunks come down while the dashboard is drawn; then the network goes.
   await expect.poll(() => chunksInFlight).toBe(0);
   await context.setOffline(true);
