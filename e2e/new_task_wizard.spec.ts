@@ -61,12 +61,10 @@ test("a new meeting task lands on the list, numbered and dated as the backend re
   await finishFromLastStep(page);
   await expect(page).toHaveURL(/\/tasks$/);
   await expect(page.getByRole("status")).toContainText("Задание успешно создано");
-  // The backend's key of the new task may sort it last, below the rows a phone lays out; on a loaded machine
-  // the task can come in with the next synchronisation pass.
-  await expect(async () => {
-    await page.locator("[data-list-scroll]").evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await expect(page.getByText("Визит к заказчику  •  Потребности").first()).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  // The backend's key of the new task may sort it last, below the rows a phone lays out; the list holds it as
+  // soon as the notice tells of the creation.
+  await page.locator("[data-list-scroll]").evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(page.getByText("Визит к заказчику  •  Потребности").first()).toBeVisible();
   const creation = backend.journal.entries
     .slice(sentBefore)
     .find((entry) => entry.method === "POST" && /taskMeeting/.test(entry.path));

@@ -28,10 +28,11 @@ createRoot(root).render(
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <ReactiveFormConfigProvider>
-        <Suspense>
-          <Scene />
-        </Suspense>
-        <RootOverlay />
+        <RootOverlay>
+          <Suspense>
+            <Scene />
+          </Suspense>
+        </RootOverlay>
       </ReactiveFormConfigProvider>
     </ThemeProvider>
   </StrictMode>,

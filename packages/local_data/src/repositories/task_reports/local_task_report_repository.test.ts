@@ -2,16 +2,19 @@ import {
   FileFilter,
   PrepareTaskReport,
   RepositoryFailure,
+  TaskAgReportInputEntity,
   TaskReportDocumentType,
   type TaskReportExecutionEntity,
   TaskReportFilter,
+  type TaskReportMeetingEntity,
+  TaskReportMeetingInputEntity,
 } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { writes } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
-import { executionReport, photo } from "../../../test/task_fixtures.ts";
+import { demoUserId, executionReport, executionTask, photo } from "../../../test/task_fixtures.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { originalField } from "../../repository/entity_local_repository.ts";
 
@@ -33,6 +36,18 @@ describe("reading reports", () => {
   });
 });
 
+describe("a report on a task only on the device", () => {
+  it("is listed with its task", async () => {
+    world.device.connectivity.connected = false;
+    const task = await world.device.tasks.createTask(executionTask("выезд на склад"));
+    await world.device.reports.createReport(executionReport(task.key, "склад проверен"));
+    const [report] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq(task.key) }),
+    });
+    expect((report as TaskReportExecutionEntity | undefined)?.task?.description).toBe("выезд на склад");
+  });
+});
+
 describe("linking a meeting mark", () => {
   it("offline on a synchronised report is uploaded through the link request itself", async () => {
     world.device.connectivity.connected = false;
@@ -47,6 +62,113 @@ describe("linking a meeting mark", () => {
     expect(writes(world.standIn)).toEqual(["PUT taskReportMeeting/RM1"]);
     expect(world.standIn.blocks.store.item("taskReportMeeting", "RM1")?.data.markId).toBe("MM2");
     expect(await world.device.reports.getStatus("RM1")).toBe(LocalStatus.syncted);
+    expect(world.device.recorder.errors).toEqual([]);
+  });
+});
+
+describe("a meeting report written online", () => {
+  const meetingReport = () =>
+    new TaskReportMeetingInputEntity({
+      taskId: "TM2",
+      authorId: demoUserId,
+      description: "Встреча проведена",
+      meetingResult: "5",
+      markId: "MM1",
+    });
+  const linkedMark = (key: string) => world.standIn.blocks.store.item("taskReportMeeting", key)?.data.markId;
+
+  it("is linked to its meeting mark by the link request once the backend has created it", async () => {
+    const meta = await world.device.reports.createReport(meetingReport());
+    expect(writes(world.standIn)).toEqual(["POST taskReportMeeting", `PUT taskReportMeeting/${meta.key}`]);
+    expect(linkedMark(meta.key)).toBe("MM1");
+    expect(await world.device.reports.getStatus(meta.key)).toBe(LocalStatus.syncted);
+    expect((await world.device.reports.collection.get(meta.key))?.markId).toBe("MM1");
+  });
+
+  it("whose link is refused stays created, is journaled with its key, and is linked by the next pass", async () => {
+    world.standIn.blocks.faults.inject({ method: "PUT", path: /^taskReportMeeting\//, status: 503, times: 1 });
+    const meta = await world.device.reports.createReport(meetingReport());
+    expect(linkedMark(meta.key) ?? null).toBeNull();
+    expect(world.device.recorder.errors.map((error) => [error.repoName, error.details.key])).toEqual([
+      ["taskReport", meta.key],
+    ]);
+    expect(await world.device.reports.getStatus(meta.key)).toBe(LocalStatus.updated);
+
+    await world.device.controller.runScheduledPass();
+    expect(linkedMark(meta.key)).toBe("MM1");
+    expect(await world.device.reports.getStatus(meta.key)).toBe(LocalStatus.syncted);
+    expect(writes(world.standIn).filter((line) => line.startsWith("POST"))).toEqual(["POST taskReportMeeting"]);
+  });
+});
+
+describe("updating a meeting report's goal results", () => {
+  const secondGoal = {
+    meta: { key: "RM1-AG2", type: "VASK_TASK_AG_REPORT", editable: true, version: 1, resource: "taskAgReport" },
+    data: {
+      goalNumber: "2",
+      goal: "Согласовать выкладку",
+      goalDescription: "Витрина у кассы",
+      goalStatus: "2",
+      executorId: "1001",
+      executorFio: "Демонстрационный Пользователь",
+    },
+  };
+  const storedGoals = () =>
+    (world.standIn.blocks.store.item("taskReportMeeting", "RM1")?.included?.taskAgReport ?? []).map((row) => {
+      const { goalNumber, goal, goalDescription, goalStatus } = (row as { data: Record<string, unknown> }).data;
+      return { goalNumber, goal, goalDescription: goalDescription ?? undefined, goalStatus };
+    });
+
+  /** RM1 with a second goal, edited as the meeting form sends it: each goal's result only, the first one done. */
+  async function editFirstGoal() {
+    const stored = world.standIn.blocks.store.item("taskReportMeeting", "RM1");
+    if (stored === undefined) throw new Error("the fixture report RM1 is missing");
+    const included = stored.included ?? {};
+    world.standIn.blocks.store.put("taskReportMeeting", {
+      ...stored,
+      included: { ...included, taskAgReport: [...(included.taskAgReport ?? []), secondGoal] },
+    });
+    await world.device.controller.runScheduledPass();
+    const [report] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TM1") }),
+    });
+    world.device.recorder.clear();
+    world.standIn.backend.journal.clear();
+    return report as TaskReportMeetingEntity;
+  }
+
+  it.each([
+    ["online", true],
+    ["offline, then uploaded", false],
+  ])("%s, keeps every goal's texts and sends only the changed one", async (_, online) => {
+    const report = await editFirstGoal();
+    expect(report.taskAgReport?.map((goal) => goal.meta.key)).toEqual(["RM1-AG1", "RM1-AG2"]);
+    const input = new TaskReportMeetingInputEntity({
+      taskId: "TM1",
+      description: "Итоги встречи",
+      taskAgReports: report.taskAgReport?.map(
+        (goal, index) =>
+          new TaskAgReportInputEntity({
+            key: goal.meta.key,
+            executorId: "1001",
+            goalStatus: index === 0 ? "3" : goal.goalStatus,
+            executorDescription: goal.executorDescription,
+          }),
+      ),
+    });
+    world.device.connectivity.connected = online;
+    await world.device.reports.updateTaskReport({ report, input });
+    world.device.connectivity.connected = true;
+    if (!online) await world.device.controller.runScheduledPass();
+
+    expect(writes(world.standIn).filter((line) => line.includes("taskAgReport"))).toEqual([
+      "DELETE taskReportMeeting/RM1/taskAgReport/RM1-AG1",
+      "POST taskReportMeeting/RM1/taskAgReport/",
+    ]);
+    expect(storedGoals().toSorted((a, b) => String(a.goalNumber).localeCompare(String(b.goalNumber)))).toEqual([
+      { goalNumber: "1", goal: "Обсудить дебиторскую задолженность", goalDescription: undefined, goalStatus: "3" },
+      { goalNumber: "2", goal: "Согласовать выкладку", goalDescription: "Витрина у кассы", goalStatus: "2" },
+    ]);
     expect(world.device.recorder.errors).toEqual([]);
   });
 });

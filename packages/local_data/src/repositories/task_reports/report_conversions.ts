@@ -136,6 +136,28 @@ function goalResult(input: TaskAgReportInputEntity, index: number): TaskAgReport
   });
 }
 
+/**
+ * The meeting form sends each goal's result only (its key, executor, status and note); the goal's own texts
+ * stay as the report holds them, so an unchanged goal matches its stored result and a changed one keeps them.
+ */
+export function withStoredGoalTexts(input: TaskReportInputEntity, report: TaskReportEntity): TaskReportInputEntity {
+  if (!(input instanceof TaskReportMeetingInputEntity) || !(report instanceof TaskReportMeetingEntity)) return input;
+  const stored = new Map((report.taskAgReport ?? []).map((result) => [result.meta.key, result]));
+  return input.copyWith({
+    taskAgReports: input.taskAgReports?.map((row) => {
+      const result = row.key === undefined ? undefined : stored.get(row.key);
+      if (result === undefined) return row;
+      return new TaskAgReportInputEntity({
+        ...row,
+        goalNumber: row.goalNumber ?? result.goalNumber,
+        goal: row.goal ?? result.goal,
+        goalDescription: row.goalDescription ?? result.goalDescription,
+        executorFio: row.executorFio ?? result.executorFio,
+      });
+    }),
+  });
+}
+
 /** The input a stored report is uploaded with, carrying the given files. */
 export function reportInput(report: TaskReportEntity, files: readonly FileEntity[]): TaskReportInputEntity {
   const variant = report as TaskReportProjectEntity | TaskReportMeetingEntity | TaskReportExecutionEntity;

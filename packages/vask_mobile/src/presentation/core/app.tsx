@@ -12,8 +12,9 @@ export function App() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <ReactiveFormConfigProvider>
-        <RouterProvider router={RoutesConfig.routes} />
-        <RootOverlay />
+        <RootOverlay>
+          <RouterProvider router={RoutesConfig.routes} />
+        </RootOverlay>
       </ReactiveFormConfigProvider>
     </ThemeProvider>
   );

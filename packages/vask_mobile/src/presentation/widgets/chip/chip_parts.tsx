@@ -59,7 +59,7 @@ export function ChipButton({ children, ...props }: ButtonBaseProps) {
   );
 }
 
-/** A small button at a chip's end, named for what it does. */
+/** A small button at a chip's end, named for what it does; never smaller than a finger's 24 pixels. */
 export function ChipEndButton({
   label,
   onClick,
@@ -70,7 +70,11 @@ export function ChipEndButton({
   children: ReactNode;
 }) {
   return (
-    <ButtonBase aria-label={label} onClick={onClick} sx={{ borderRadius: "8px", color: "inherit", ...focusRing }}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onClick}
+      sx={{ minWidth: 24, minHeight: 24, borderRadius: "8px", color: "inherit", ...focusRing }}
+    >
       {children}
     </ButtonBase>
   );
