@@ -2,16 +2,19 @@ import {
   FileFilter,
   PrepareTaskReport,
   RepositoryFailure,
+  TaskCpiInputEntity,
   TaskReportDocumentType,
   type TaskReportExecutionEntity,
   TaskReportFilter,
+  type TaskReportMeetingEntity,
+  TaskReportMeetingInputEntity,
 } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { writes } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
-import { executionReport, photo } from "../../../test/task_fixtures.ts";
+import { demoUserId, executionReport, photo } from "../../../test/task_fixtures.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { originalField } from "../../repository/entity_local_repository.ts";
 
@@ -30,6 +33,49 @@ describe("reading reports", () => {
       filter: new TaskReportFilter({ taskId: new FieldEq("TE1") }),
     });
     expect((orphan as TaskReportExecutionEntity | undefined)?.task).toBeUndefined();
+  });
+});
+
+describe("a report written offline", () => {
+  // The task TM2 lists the product "CPI-A", whose cycle-information record the device never downloaded.
+  it("keeps a product whose record is not stored with the task's names, and is created once online", async () => {
+    world.device.connectivity.connected = false;
+    const meta = await world.device.reports.createReport(
+      new TaskReportMeetingInputEntity({
+        taskId: "TM2",
+        authorId: demoUserId,
+        docNumber: "27.12.2026-10:00:00-M",
+        meetingResult: "5",
+        taskCpi: [new TaskCpiInputEntity({ clcPrdInfoId: "CPI-A" })],
+      }),
+    );
+    const [stored] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TM2") }),
+    });
+    expect(stored?.meta.key).toBe(meta.key);
+    expect((stored as TaskReportMeetingEntity | undefined)?.taskCpi?.map((row) => [row.id, row.cpiNmclName])).toEqual([
+      ["CPI-A", "Парацетамол таблетки 500 мг №20"],
+    ]);
+
+    world.device.connectivity.connected = true;
+    await world.device.controller.runScheduledPass();
+    const created = world.standIn.blocks.store
+      .items("taskReportMeeting")
+      .filter((item) => item.data.docNumber === "27.12.2026-10:00:00-M");
+    expect(created.map((item) => [item.data.taskId, item.included?.taskCpi?.length])).toEqual([["TM2", 1]]);
+    expect(world.device.recorder.errors).toEqual([]);
+  });
+
+  it("on a task the device does not hold is edited without its task", async () => {
+    world.device.connectivity.connected = false;
+    const [report] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TE1") }),
+    });
+    if (report === undefined) throw new Error("the fixture report RE1 is missing");
+    await world.device.tasks.collection.purge("TE1");
+    const edited = await world.device.reports.updateTaskReport({ report, input: executionReport("TE1", "без задания") });
+    expect([edited.description, (edited as TaskReportExecutionEntity).task]).toEqual(["без задания", undefined]);
+    expect(await world.device.reports.getStatus("RE1")).toBe(LocalStatus.updated);
   });
 });
 

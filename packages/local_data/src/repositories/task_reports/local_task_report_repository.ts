@@ -36,7 +36,7 @@ import { groupBy } from "../group_by.ts";
 import { meetingMarksCollection, reportEntryReference, reportsField } from "../meeting_marks/meeting_mark_document.ts";
 import { LocalTasksRepository } from "../tasks/local_tasks_repository.ts";
 import { readTask, tasksCollection } from "../tasks/task_document.ts";
-import { reportFromInput, reportInput } from "./report_conversions.ts";
+import { type ReportInputStores, reportFromInput, reportInput } from "./report_conversions.ts";
 import { readReport, reportFields, reportsCollection } from "./report_document.ts";
 
 export const reportResources = ["taskReport", "taskReportMeeting", "taskReportProject", "taskReportExecution"] as const;
@@ -92,8 +92,12 @@ export class LocalTaskReportRepository
     return this.#tasks;
   }
 
-  private get inputStores() {
-    return { tasks: this.tasks, cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller) };
+  private get inputStores(): ReportInputStores {
+    return {
+      // A report on a task the device does not hold is still kept, without its task.
+      task: async (key) => ((await this.tasks.getStatus(key)) === null ? undefined : this.tasks.get(key)),
+      cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller),
+    };
   }
 
   protected fetchRemote(key: string): Promise<TaskReportEntity> {
@@ -165,7 +169,7 @@ export class LocalTaskReportRepository
     return this.editThrough({
       current: report,
       remote: () => this.remoteRepository.updateTaskReport({ report, input }),
-      local: () => reportFromInput(input, this.inputStores, report.meta),
+      local: () => reportFromInput(input, this.inputStores, report),
       files: input.files,
       failure: "Failed update task report",
     });

@@ -22,7 +22,7 @@ import {
   TaskReportProjectEntity,
   TaskReportProjectInputEntity,
   TaskState,
-  type TasksRepository,
+  type TaskEntity,
 } from "@vask/domain";
 import { encodeReal } from "@vask/korvo_client";
 import { StoredFieldError } from "../../documents/stored_fields.ts";
@@ -34,6 +34,7 @@ import {
   pickFields,
   productInputs,
   productRows,
+  productsOf,
 } from "../tasks/task_conversions.ts";
 
 // A report made or changed on the device from its form's input, and a stored report as the input it is uploaded
@@ -41,7 +42,8 @@ import {
 
 /** The local stores a report made from an input reads: its task and the product rows' records. */
 export interface ReportInputStores {
-  readonly tasks: Pick<TasksRepository, "get">;
+  /** The stored task of the key; none when the device does not hold it. */
+  readonly task: (key: string) => Promise<TaskEntity | undefined>;
   readonly cycleInfo: CycleInfoRepository;
 }
 
@@ -67,16 +69,20 @@ const sharedFields = [
   "isAdditionalGoals",
 ] as const satisfies readonly (keyof TaskReportInputEntity & keyof TaskReportEntity)[];
 
-/** The report an input describes, under the given meta (an edit) or a new one, with its task read from the store. */
+/**
+ * The report an input describes, under the meta of the report it edits or a new one, with its task read from the
+ * store when the device holds it. Product rows keep what the task and the edited report knew of them.
+ */
 export async function reportFromInput(
   input: TaskReportInputEntity,
   stores: ReportInputStores,
-  meta?: Meta,
+  edited?: TaskReportEntity,
 ): Promise<TaskReportEntity> {
   const variant = input as TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
-  const task = variant.taskId === undefined ? undefined : await stores.tasks.get(variant.taskId);
+  const task = variant.taskId === undefined ? undefined : await stores.task(variant.taskId);
+  const carried = [...productsOf(task), ...productsOf(edited)];
   const common = {
-    meta: meta ?? newDocumentMeta(newReportTypes[variant.kind]),
+    meta: edited?.meta ?? newDocumentMeta(newReportTypes[variant.kind]),
     ...pickFields(variant, sharedFields),
     reportCreateDate: variant.reportCreateDate?.toString(),
     taskAgReport: variant.taskAgReports?.map(goalResult),
@@ -85,14 +91,14 @@ export async function reportFromInput(
     return new TaskReportProjectEntity({
       ...common,
       task: task instanceof TaskProjectEntity ? task : undefined,
-      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo),
+      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo, carried),
     });
   }
   if (variant instanceof TaskReportMeetingInputEntity) {
     return new TaskReportMeetingEntity({
       ...common,
       task: task instanceof TaskMeetingEntity ? task : undefined,
-      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo),
+      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo, carried),
       endTime: variant.endTime?.toString(),
       beginTime: variant.beginTime?.toString(),
       endDeviceTime: variant.endDeviceTime?.toString(),
