@@ -73,7 +73,10 @@ describe("a report written offline", () => {
     });
     if (report === undefined) throw new Error("the fixture report RE1 is missing");
     await world.device.tasks.collection.purge("TE1");
-    const edited = await world.device.reports.updateTaskReport({ report, input: executionReport("TE1", "без задания") });
+    const edited = await world.device.reports.updateTaskReport({
+      report,
+      input: executionReport("TE1", "без задания"),
+    });
     expect([edited.description, (edited as TaskReportExecutionEntity).task]).toEqual(["без задания", undefined]);
     expect(await world.device.reports.getStatus("RE1")).toBe(LocalStatus.updated);
   });

@@ -7,6 +7,7 @@ import {
   stringToDouble,
   TaskAgReportEntity,
   TaskAgReportInputEntity,
+  type TaskEntity,
   TaskExecutionEntity,
   TaskMeetingEntity,
   TaskMeetingResult,
@@ -22,7 +23,6 @@ import {
   TaskReportProjectEntity,
   TaskReportProjectInputEntity,
   TaskState,
-  type TaskEntity,
 } from "@vask/domain";
 import { encodeReal } from "@vask/korvo_client";
 import { StoredFieldError } from "../../documents/stored_fields.ts";
