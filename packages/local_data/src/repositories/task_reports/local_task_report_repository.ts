@@ -246,10 +246,13 @@ export class LocalTaskReportRepository
         if (await this.waitsForTask(document)) return;
         const mark = await this.markOnlyHere(document);
         const report = await this.withTask(readReport(id, withoutMark(document, mark)));
+        // The creation names the mark by its number only; the link is sent on its own once the mark is there.
+        const markId = optionalText(document, "markId");
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createReport(reportInput(report, [])),
           find: (sent) => this.findCreated(sent),
-          keep: (replacement) => (mark === undefined ? replacement : withMarkLink(replacement, mark)),
+          keep: (replacement) =>
+            markId === undefined || replacement.markId === markId ? replacement : withMarkLink(replacement, markId),
         });
         return;
       }
