@@ -52,8 +52,8 @@ async function reopenOffline(page: Page, context: BrowserContext): Promise<Page>
   return again;
 }
 
-/** Opens a listed report: on a phone its page, on a tablet the pane beside the list. */
-async function openReport(page: Page, tile: Locator, project: string) {
+/** Opens a listed report on its own page: a tap on a phone, a double tap beside the other pane on a tablet. */
+async function openReport(tile: Locator, project: string) {
   if (project === "phone") await tile.getByRole("button").first().click();
   else await tile.getByRole("button").first().dblclick();
 }
@@ -135,7 +135,7 @@ test("a meeting mark and the meeting report with its file, written offline, reac
   await openInApp(again, "/task_reports");
   const written = tiles(again).filter({ hasText: "Уходимости" }).first();
   await expect(written).toContainText("Новый");
-  await openReport(again, written, info.project.name);
+  await openReport(written, info.project.name);
   await expect(again.getByText("Задание № 06.03.2024-10:00:00-М")).toBeVisible();
   await expect(again.getByText("визит.txt")).toBeVisible();
   await expect(again.getByText("Окончание встречи")).toBeVisible();
@@ -212,7 +212,7 @@ test("project and execution reports, an edited report and a file on a synchronis
 
   // The synchronised meeting report RM1 edited: its task TM1 also names the product "CPI-A".
   const rm1 = tiles(page).filter({ hasText: "ООО «Аптека на Тверской»" }).filter({ hasText: "Новый" }).last();
-  await openReport(page, rm1, info.project.name);
+  await openReport(rm1, info.project.name);
   await expect(page.getByText("Отчет № 14.03.2024-16:30:00-M")).toBeVisible();
   await page.getByRole("button", { name: "Действия" }).click();
   await page.getByRole("menuitem", { name: "Редактировать" }).click();
@@ -225,7 +225,7 @@ test("project and execution reports, an edited report and a file on a synchronis
   await expect(page).toHaveURL(/\/task_reports$/);
 
   // A file added to the synchronised project report RP1.
-  await openReport(page, synchronisedProjectReport(page), info.project.name);
+  await openReport(synchronisedProjectReport(page), info.project.name);
   await expect(page.getByText("Отчет № 12.03.2024-17:00:00-M")).toBeVisible();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Добавить" }).click();
@@ -237,10 +237,10 @@ test("project and execution reports, an edited report and a file on a synchronis
   const again = await reopenOffline(page, context);
   await openInApp(again, "/task_reports");
   await expect(tiles(again).filter({ hasText: "Проект без сети" })).toHaveCount(1);
-  await openReport(again, tiles(again).filter({ hasText: "Проект без сети" }), info.project.name);
+  await openReport(tiles(again).filter({ hasText: "Проект без сети" }), info.project.name);
   await expect(again.getByText("проект.txt")).toBeVisible();
   await openInApp(again, "/task_reports");
-  await openReport(again, synchronisedProjectReport(again), info.project.name);
+  await openReport(synchronisedProjectReport(again), info.project.name);
   await expect(again.getByText("акт.txt")).toBeVisible();
   await shot(again, "reopened", info.project.name);
 
