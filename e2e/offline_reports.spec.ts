@@ -58,10 +58,6 @@ async function openReport(tile: Locator, project: string) {
   else await tile.getByRole("button").first().dblclick();
 }
 
-/** RP1, the only new project report with the stored description. */
-const synchronisedProjectReport = (page: Page) =>
-  tiles(page).filter({ hasText: "Отчёт о выполнении" }).filter({ hasText: "Новый" });
-
 async function attachFile(page: Page, name: string) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Прикрепить файлы" }).click();
@@ -211,8 +207,7 @@ test("project and execution reports, an edited report and a file on a synchronis
   await expect(page).toHaveURL(/\/task_reports$/);
 
   // The synchronised meeting report RM1 edited: its task TM1 also names the product "CPI-A".
-  const rm1 = tiles(page).filter({ hasText: "ООО «Аптека на Тверской»" }).filter({ hasText: "Новый" }).last();
-  await openReport(rm1, info.project.name);
+  await openInApp(page, "/task_reports/RM1");
   await expect(page.getByText("Отчет № 14.03.2024-16:30:00-M")).toBeVisible();
   await page.getByRole("button", { name: "Действия" }).click();
   await page.getByRole("menuitem", { name: "Редактировать" }).click();
@@ -225,7 +220,7 @@ test("project and execution reports, an edited report and a file on a synchronis
   await expect(page).toHaveURL(/\/task_reports$/);
 
   // A file added to the synchronised project report RP1.
-  await openReport(synchronisedProjectReport(page), info.project.name);
+  await openInApp(page, "/task_reports/RP1");
   await expect(page.getByText("Отчет № 12.03.2024-17:00:00-M")).toBeVisible();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Добавить" }).click();
@@ -240,7 +235,7 @@ test("project and execution reports, an edited report and a file on a synchronis
   await openReport(tiles(again).filter({ hasText: "Проект без сети" }), info.project.name);
   await expect(again.getByText("проект.txt")).toBeVisible();
   await openInApp(again, "/task_reports");
-  await openReport(synchronisedProjectReport(again), info.project.name);
+  await openInApp(again, "/task_reports/RP1");
   await expect(again.getByText("акт.txt")).toBeVisible();
   await shot(again, "reopened", info.project.name);
 
