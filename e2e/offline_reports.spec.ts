@@ -210,6 +210,8 @@ test("project and execution reports, an edited report and a file on a synchronis
   await openInApp(page, "/task_reports/RM1");
   await expect(page.getByText("Отчет № 14.03.2024-16:30:00-M")).toBeVisible();
   await page.getByRole("button", { name: "Действия" }).click();
+  // Preparing needs the backend, so it is not offered offline.
+  await expect(page.getByRole("menuitem", { name: "Подготовить отчет" })).toHaveCount(0);
   await page.getByRole("menuitem", { name: "Редактировать" }).click();
   await expect(page).toHaveURL(/\/task_reports\/edit\/meeting$/);
   await step(page, "Данные по исполнению отчёта");
