@@ -134,6 +134,8 @@ test("a meeting mark and the meeting report with its file, written offline, reac
   await openReport(written, info.project.name);
   await expect(again.getByText("Задание № 06.03.2024-10:00:00-М")).toBeVisible();
   await expect(again.getByText("визит.txt")).toBeVisible();
+  // The report sent only the goal's result; its text is the task's.
+  await expect(again.getByRole("cell", { name: "Обсудить дебиторскую задолженность" })).toBeVisible();
   await expect(again.getByText("Окончание встречи")).toBeVisible();
   await shot(again, "meeting_reopened", info.project.name);
   await openInApp(again, "/meeting_marks");

@@ -2,6 +2,7 @@ import {
   FileFilter,
   PrepareTaskReport,
   RepositoryFailure,
+  TaskAgReportInputEntity,
   TaskCpiInputEntity,
   TaskReportDocumentType,
   type TaskReportExecutionEntity,
@@ -37,8 +38,9 @@ describe("reading reports", () => {
 });
 
 describe("a report written offline", () => {
-  // The task TM2 lists the product "CPI-A", whose cycle-information record the device never downloaded.
-  it("keeps a product whose record is not stored with the task's names, and is created once online", async () => {
+  // The task TM2 lists the product "CPI-A", whose cycle-information record the device never downloaded, and the
+  // goal "TM2-AG1", of which a meeting report sends only the result.
+  it("keeps a product whose record is not stored and each goal with the task's texts; created once online", async () => {
     world.device.connectivity.connected = false;
     const meta = await world.device.reports.createReport(
       new TaskReportMeetingInputEntity({
@@ -47,6 +49,7 @@ describe("a report written offline", () => {
         docNumber: "27.12.2026-10:00:00-M",
         meetingResult: "5",
         taskCpi: [new TaskCpiInputEntity({ clcPrdInfoId: "CPI-A" })],
+        taskAgReports: [new TaskAgReportInputEntity({ key: "TM2-AG1", executorId: demoUserId, goalStatus: "1" })],
       }),
     );
     const [stored] = await world.device.reports.query(Paging.all, {
@@ -56,6 +59,9 @@ describe("a report written offline", () => {
     expect((stored as TaskReportMeetingEntity | undefined)?.taskCpi?.map((row) => [row.id, row.cpiNmclName])).toEqual([
       ["CPI-A", "Парацетамол таблетки 500 мг №20"],
     ]);
+    expect(
+      (stored as TaskReportMeetingEntity | undefined)?.taskAgReport?.map((goal) => [goal.goal, goal.goalStatus]),
+    ).toEqual([["Обсудить дебиторскую задолженность", "1"]]);
 
     world.device.connectivity.connected = true;
     await world.device.controller.runScheduledPass();

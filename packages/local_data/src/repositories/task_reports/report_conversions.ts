@@ -7,6 +7,7 @@ import {
   stringToDouble,
   TaskAgReportEntity,
   TaskAgReportInputEntity,
+  type TaskAgTaskEntity,
   type TaskEntity,
   TaskExecutionEntity,
   TaskMeetingEntity,
@@ -85,7 +86,7 @@ export async function reportFromInput(
     meta: edited?.meta ?? newDocumentMeta(newReportTypes[variant.kind]),
     ...pickFields(variant, sharedFields),
     reportCreateDate: variant.reportCreateDate?.toString(),
-    taskAgReport: variant.taskAgReports?.map(goalResult),
+    taskAgReport: variant.taskAgReports?.map((result, index) => goalResult(result, index, task?.taskAgTask ?? [])),
   };
   if (variant instanceof TaskReportProjectInputEntity) {
     return new TaskReportProjectEntity({
@@ -126,15 +127,23 @@ export async function reportFromInput(
   });
 }
 
-/** A goal result keeps the key of its backend item, or takes its place in the input. */
-function goalResult(input: TaskAgReportInputEntity, index: number): TaskAgReportEntity {
+/**
+ * A goal result keeps the key of its backend item, or takes its place in the input. A meeting report sends only
+ * each goal's result: the goal's own texts are those of the task's goal of that key.
+ */
+function goalResult(
+  input: TaskAgReportInputEntity,
+  index: number,
+  taskGoals: readonly TaskAgTaskEntity[],
+): TaskAgReportEntity {
   const key = input.key === undefined || input.key === "" ? String(index) : input.key;
-  const { goalNumber, goal, goalDescription, goalStatus, executorId, executorFio, executorDescription } = input;
+  const { goalStatus, executorId, executorFio, executorDescription } = input;
+  const goalOfTask = taskGoals.find((item) => item.meta.key === input.key);
   return new TaskAgReportEntity({
     meta: new Meta({ key, type: "", editable: true }),
-    goalNumber,
-    goal,
-    goalDescription,
+    goalNumber: input.goalNumber ?? goalOfTask?.goalNumber,
+    goal: input.goal ?? goalOfTask?.goal,
+    goalDescription: input.goalDescription ?? goalOfTask?.goalDescription,
     goalStatus,
     executorId,
     executorFio,
