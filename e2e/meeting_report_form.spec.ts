@@ -206,9 +206,9 @@ test("«Редактировать» on a new meeting report: its mark chosen on
   });
   await page.getByRole("button", { name: "Приложенные файлы" }).click();
   await press(page, "Завершить");
-  await expect(page).toHaveURL(/\/task_reports$/);
   await expect(notice(page, "Обновление отчёта...")).toBeVisible();
   await expect(notice(page, "Отчёт успешно обновлён")).toBeVisible();
+  await expect(page).toHaveURL(/\/task_reports$/);
   // The mark is attached on its own first, then the report is written.
   expect(writes[0]).toBe("markId");
   expect(writes.length).toBeGreaterThan(1);

@@ -3,6 +3,7 @@ import {
   PrepareTaskReport,
   RepositoryFailure,
   TaskAgReportInputEntity,
+  TaskCpiInputEntity,
   TaskReportDocumentType,
   type TaskReportExecutionEntity,
   TaskReportFilter,
@@ -45,6 +46,57 @@ describe("a report on a task only on the device", () => {
       filter: new TaskReportFilter({ taskId: new FieldEq(task.key) }),
     });
     expect((report as TaskReportExecutionEntity | undefined)?.task?.description).toBe("выезд на склад");
+  });
+});
+
+describe("a report written offline", () => {
+  // The task TM2 lists the product "CPI-A", whose cycle-information record the device never downloaded, and the
+  // goal "TM2-AG1", of which a meeting report sends only the result.
+  it("keeps a product whose record is not stored and each goal with the task's texts; created once online", async () => {
+    world.device.connectivity.connected = false;
+    const meta = await world.device.reports.createReport(
+      new TaskReportMeetingInputEntity({
+        taskId: "TM2",
+        authorId: demoUserId,
+        docNumber: "27.12.2026-10:00:00-M",
+        meetingResult: "5",
+        taskCpi: [new TaskCpiInputEntity({ clcPrdInfoId: "CPI-A" })],
+        taskAgReports: [new TaskAgReportInputEntity({ key: "TM2-AG1", executorId: demoUserId, goalStatus: "1" })],
+      }),
+    );
+    const [stored] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TM2") }),
+    });
+    expect(stored?.meta.key).toBe(meta.key);
+    expect((stored as TaskReportMeetingEntity | undefined)?.taskCpi?.map((row) => [row.id, row.cpiNmclName])).toEqual([
+      ["CPI-A", "Парацетамол таблетки 500 мг №20"],
+    ]);
+    expect(
+      (stored as TaskReportMeetingEntity | undefined)?.taskAgReport?.map((goal) => [goal.goal, goal.goalStatus]),
+    ).toEqual([["Обсудить дебиторскую задолженность", "1"]]);
+
+    world.device.connectivity.connected = true;
+    await world.device.controller.runScheduledPass();
+    const created = world.standIn.blocks.store
+      .items("taskReportMeeting")
+      .filter((item) => item.data.docNumber === "27.12.2026-10:00:00-M");
+    expect(created.map((item) => [item.data.taskId, item.included?.taskCpi?.length])).toEqual([["TM2", 1]]);
+    expect(world.device.recorder.errors).toEqual([]);
+  });
+
+  it("on a task the device does not hold is edited without its task", async () => {
+    world.device.connectivity.connected = false;
+    const [report] = await world.device.reports.query(Paging.all, {
+      filter: new TaskReportFilter({ taskId: new FieldEq("TE1") }),
+    });
+    if (report === undefined) throw new Error("the fixture report RE1 is missing");
+    await world.device.tasks.collection.purge("TE1");
+    const edited = await world.device.reports.updateTaskReport({
+      report,
+      input: executionReport("TE1", "без задания"),
+    });
+    expect([edited.description, (edited as TaskReportExecutionEntity).task]).toEqual(["без задания", undefined]);
+    expect(await world.device.reports.getStatus("RE1")).toBe(LocalStatus.updated);
   });
 });
 

@@ -39,7 +39,7 @@ import { groupBy } from "../group_by.ts";
 import { meetingMarksCollection, reportEntryReference, reportsField } from "../meeting_marks/meeting_mark_document.ts";
 import { LocalTasksRepository } from "../tasks/local_tasks_repository.ts";
 import { readTask, tasksCollection } from "../tasks/task_document.ts";
-import { reportFromInput, reportInput, withStoredGoalTexts } from "./report_conversions.ts";
+import { type ReportInputStores, reportFromInput, reportInput, withStoredGoalTexts } from "./report_conversions.ts";
 import { readReport, reportFields, reportsCollection } from "./report_document.ts";
 
 export const reportResources = ["taskReport", "taskReportMeeting", "taskReportProject", "taskReportExecution"] as const;
@@ -95,8 +95,12 @@ export class LocalTaskReportRepository
     return this.#tasks;
   }
 
-  private get inputStores() {
-    return { tasks: this.tasks, cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller) };
+  private get inputStores(): ReportInputStores {
+    return {
+      // A report on a task the device does not hold is still kept, without its task.
+      task: async (key) => ((await this.tasks.getStatus(key)) === null ? undefined : this.tasks.get(key)),
+      cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller),
+    };
   }
 
   protected fetchRemote(key: string): Promise<TaskReportEntity> {
@@ -205,7 +209,7 @@ export class LocalTaskReportRepository
     return this.editThrough({
       current: report,
       remote: () => this.remoteRepository.updateTaskReport({ report, input }),
-      local: () => reportFromInput(input, this.inputStores, report.meta),
+      local: () => reportFromInput(input, this.inputStores, report),
       files: input.files,
       failure: "Failed update task report",
     });
@@ -290,10 +294,13 @@ export class LocalTaskReportRepository
         if (await this.waitsForTask(document)) return;
         const mark = await this.markOnlyHere(document);
         const report = await this.withTask(readReport(id, withoutMark(document, mark)));
+        // The creation names the mark by its number only; the link is sent on its own once the mark is there.
+        const markId = optionalText(document, "markId");
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createReport(reportInput(report, [])),
           find: (sent) => this.findCreated(sent),
-          keep: (replacement) => (mark === undefined ? replacement : withMarkLink(replacement, mark)),
+          keep: (replacement) =>
+            markId === undefined || replacement.markId === markId ? replacement : withMarkLink(replacement, markId),
         });
         return;
       }

@@ -72,7 +72,11 @@ describe("a task made from its input", () => {
   });
 
   it("keeps the meta of the task it edits", async () => {
-    const edited = await taskFromInput(new TaskExecutionInputEntity(executionTaskInputFields), stores, meta("t1"));
+    const edited = await taskFromInput(
+      new TaskExecutionInputEntity(executionTaskInputFields),
+      stores,
+      new TaskExecutionEntity({ ...executionTaskFields, meta: meta("t1") }),
+    );
     expect([edited.meta.key, edited instanceof TaskExecutionEntity]).toEqual(["t1", true]);
   });
 });
