@@ -45,6 +45,10 @@ const contractors = new FakeContractorsRepository([
   new ContractorEntity({
     meta: new Meta({ key: "C2", type: "VASK_CAGENT", editable: true }),
     name: "ООО «Аптека»",
+    cat: "Аптека",
+    code: "1",
+    inn: "7701000001",
+    kpp: "770101001",
     cagentContactPersons: [stored],
   }),
 ]);
