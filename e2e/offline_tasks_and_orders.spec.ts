@@ -100,7 +100,8 @@ async function finishTask(page: Page, notice: string) {
 /** Opens the task whose row shows the text, scrolling the list down to it (and round again from the top). */
 async function openTask(page: Page, text: string) {
   await openInApp(page, "/tasks");
-  const row = page.getByRole("button", { name: new RegExp(text) }).first();
+  // A row is named by its title only, so it is found by any text it shows.
+  const row = page.getByRole("list").getByRole("button").filter({ hasText: text }).first();
   await expect(async () => {
     if (!(await row.isVisible())) {
       await page.locator("[data-list-scroll]").evaluate((list) => {
@@ -138,7 +139,10 @@ test("a meeting task with a contact, a product and a file", async ({ page, conte
     .getByRole("dialog", { name: "Выберите контактное лицо" })
     .getByRole("button", { name: /^Смирнова Анна/ })
     .click();
-  await page.getByRole("dialog", { name: "Выберите контактные данные" }).getByRole("button", { name: "Добавить" }).click();
+  await page
+    .getByRole("dialog", { name: "Выберите контактные данные" })
+    .getByRole("button", { name: "Добавить" })
+    .click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByRole("row", { name: /Смирнова Анна/ })).toBeVisible();
   await addProduct(page);
@@ -155,10 +159,10 @@ test("a meeting task with a contact, a product and a file", async ({ page, conte
   const task = await arrivedOnce(blocks, "taskMeeting", { description: "Встреча без сети" });
   expect(task.data).toMatchObject({ cagentGuid: "C000001", meetingTheme: "2", meetingType: "3" });
   expect(task.included?.taskCpi).toHaveLength(1);
-  expect(task.included?.cntctPrsn).toEqual([expect.objectContaining({ data: expect.objectContaining({ prsnGuid: "P1" }) })]);
-  await expect.poll(() => filesOf(blocks, "task", task.meta.key), uploadWait).toEqual([
-    "план.txt",
+  expect(task.included?.cntctPrsn).toEqual([
+    expect.objectContaining({ data: expect.objectContaining({ prsnGuid: "P1" }) }),
   ]);
+  await expect.poll(() => filesOf(blocks, "task", task.meta.key), uploadWait).toEqual(["план.txt"]);
 });
 
 test("a project task with a product", async ({ page, context, blocks }) => {
@@ -182,7 +186,10 @@ test("an execution subtask, listed under its parent", async ({ page, context, bl
   await startOffline(page, context);
   await openTaskMenu(page, "Подготовить отчёт по остаткам");
   await page.getByRole("menuitem", { name: "Создать подзадачу" }).click();
-  await page.getByRole("dialog", { name: "Выберите тип подзадачи" }).getByRole("button", { name: "На исполнение" }).click();
+  await page
+    .getByRole("dialog", { name: "Выберите тип подзадачи" })
+    .getByRole("button", { name: "На исполнение" })
+    .click();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Новое подзадание на исполнение");
   await pickDate(page, "13");
   await page.getByLabel("Комментарий", { exact: true }).fill("Подзадача без сети");
@@ -215,9 +222,7 @@ test("an edit of a task with a file added", async ({ page, context, backend, blo
   await context.setOffline(false);
   await arrivedOnce(blocks, "taskExecution", { description: "Поручение изменено без сети" });
   expect(writes(backend, "PUT", /\/taskExecution\/TE3$/)).toHaveLength(1);
-  await expect.poll(() => filesOf(blocks, "task", "TE3"), uploadWait).toEqual([
-    "поручение.txt",
-  ]);
+  await expect.poll(() => filesOf(blocks, "task", "TE3"), uploadWait).toEqual(["поручение.txt"]);
 });
 
 const orderView = (page: Page, info: TestInfo): Locator =>
@@ -269,9 +274,7 @@ test("an order with a line and a file", async ({ page, context, blocks }, info) 
   await context.setOffline(false);
   const order = await arrivedOnce(blocks, "order", { description: "Заказ без сети" });
   expect(blocks.store.items("orderPosition").filter((line) => line.data.orderId === order.meta.key)).toHaveLength(1);
-  await expect.poll(() => filesOf(blocks, "order", order.meta.key), uploadWait).toEqual([
-    "заявка.txt",
-  ]);
+  await expect.poll(() => filesOf(blocks, "order", order.meta.key), uploadWait).toEqual(["заявка.txt"]);
 });
 
 test("an edit of an order with a line raised and a file added", async ({ page, context, backend, blocks }, info) => {
