@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page, TestInfo } from "@playwright/test";
 import type { BlockModule, DemoBackend } from "../packages/demo_backend/src/index.ts";
 import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { expectAccessible } from "./scenes.ts";
 
 // Every journey: made offline through the screens, the page closed and opened again offline (the document listed
 // with its links), then back online: on the stand-in exactly once, with its links.
@@ -119,7 +120,7 @@ async function openTaskMenu(page: Page, text: string) {
   await page.getByRole("button", { name: "Действия с заданием" }).click();
 }
 
-test("a meeting task with a contact, a product and a file", async ({ page, context, blocks }) => {
+test("a meeting task with a contact, a product and a file", async ({ page, context, blocks }, info) => {
   await startOffline(page, context);
   await openInApp(page, "/tasks/new/meeting");
   await pickDate(page, "12");
@@ -135,10 +136,11 @@ test("a meeting task with a contact, a product and a file", async ({ page, conte
     .click();
   // Offline, the persons come from the counterparty as the device stores it.
   await page.getByRole("button", { name: "Добавить контакт" }).click();
-  await page
-    .getByRole("dialog", { name: "Выберите контактное лицо" })
-    .getByRole("button", { name: /^Смирнова Анна/ })
-    .click();
+  const persons = page.getByRole("dialog", { name: "Выберите контактное лицо" });
+  await expect(persons.getByRole("button", { name: /^Смирнова Анна/ })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/screens/offline_contact_persons_${info.project.name}.png` });
+  await persons.getByRole("button", { name: /^Смирнова Анна/ }).click();
   await page
     .getByRole("dialog", { name: "Выберите контактные данные" })
     .getByRole("button", { name: "Добавить" })
