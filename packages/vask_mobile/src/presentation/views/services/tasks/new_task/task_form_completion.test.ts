@@ -16,7 +16,9 @@ function fakeSaving(outcome: "ok" | "fail", gate: Promise<void> = Promise.resolv
   const answer = async (call: unknown[]) => {
     calls.push(call);
     await gate;
-    return outcome === "ok" ? new Ok<typeof unit, Failure>(unit) : new Err<typeof unit, Failure>(new TaskActionFailure());
+    return outcome === "ok"
+      ? new Ok<typeof unit, Failure>(unit)
+      : new Err<typeof unit, Failure>(new TaskActionFailure());
   };
   const saving: TaskSaving = {
     createTask: (...args) => answer(["createTask", ...args]),

@@ -66,7 +66,11 @@ export async function completeTaskForm(
     );
   }
   return leaveOnceSaved(
-    noticed(() => saving.updateTask(input, task), "Задание успешно обновлено", "Произошла ошибка при обновлении задания"),
+    noticed(
+      () => saving.updateTask(input, task),
+      "Задание успешно обновлено",
+      "Произошла ошибка при обновлении задания",
+    ),
     "Обновление задания...",
     () => leave(task.meta.key),
   );
