@@ -165,9 +165,11 @@ test("a meeting task with a contact, a product and a file", async ({ page, conte
     expect.objectContaining({ data: expect.objectContaining({ prsnGuid: "P1" }) }),
   ]);
   await expect.poll(() => filesOf(blocks, "task", task.meta.key), uploadWait).toEqual(["план.txt"]);
+  // The file went up in a later pass, which did not send the task again.
+  expect(storedItems(blocks, "taskMeeting", { description: "Встреча без сети" })).toHaveLength(1);
 });
 
-test("a project task with a product", async ({ page, context, blocks }) => {
+test("a project task with a product", async ({ page, context, backend, blocks }) => {
   await startOffline(page, context);
   await openInApp(page, "/tasks/new/project");
   await pickDate(page, "12");
@@ -182,9 +184,10 @@ test("a project task with a product", async ({ page, context, blocks }) => {
   await context.setOffline(false);
   const task = await arrivedOnce(blocks, "taskProject", { description: "Проект без сети" });
   expect(task.included?.taskCpi).toHaveLength(1);
+  expect(writes(backend, "POST", /\/taskProject$/)).toHaveLength(1);
 });
 
-test("an execution subtask, listed under its parent", async ({ page, context, blocks }, info) => {
+test("an execution subtask, listed under its parent", async ({ page, context, backend, blocks }, info) => {
   await startOffline(page, context);
   await openTaskMenu(page, "Подготовить отчёт по остаткам");
   await page.getByRole("menuitem", { name: "Создать подзадачу" }).click();
@@ -206,6 +209,7 @@ test("an execution subtask, listed under its parent", async ({ page, context, bl
   await context.setOffline(false);
   const task = await arrivedOnce(blocks, "taskExecution", { description: "Подзадача без сети" });
   expect(task.data).toMatchObject({ parentId: "TE1", isSubtask: "true" });
+  expect(writes(backend, "POST", /\/taskExecution$/)).toHaveLength(1);
 });
 
 test("an edit of a task with a file added", async ({ page, context, backend, blocks }) => {
@@ -277,6 +281,7 @@ test("an order with a line and a file", async ({ page, context, blocks }, info) 
   const order = await arrivedOnce(blocks, "order", { description: "Заказ без сети" });
   expect(blocks.store.items("orderPosition").filter((line) => line.data.orderId === order.meta.key)).toHaveLength(1);
   await expect.poll(() => filesOf(blocks, "order", order.meta.key), uploadWait).toEqual(["заявка.txt"]);
+  expect(storedItems(blocks, "order", { description: "Заказ без сети" })).toHaveLength(1);
 });
 
 test("an edit of an order with a line raised and a file added", async ({ page, context, backend, blocks }, info) => {
