@@ -212,23 +212,39 @@ test("an execution subtask, listed under its parent", async ({ page, context, ba
   expect(writes(backend, "POST", /\/taskExecution$/)).toHaveLength(1);
 });
 
-test("an edit of a task with a file added", async ({ page, context, backend, blocks }) => {
+test("an edit of a project task whose products the device does not hold, with a file added", async ({
+  page,
+  context,
+  backend,
+  blocks,
+}) => {
+  // The stand-in's TP1 names the cycle records CPI-A and CPI-B, which it never hands out; made a new task of
+  // the demo user's, so that he may edit it.
+  const project = blocks.store.item("taskProject", "TP1");
+  if (project === undefined) throw new Error("the stand-in has no project task");
+  blocks.store.put("taskProject", {
+    ...project,
+    meta: { ...project.meta, docstatusid: 1, docstatuscaption: "Новый" },
+    data: { ...project.data, authorId: "1001" },
+  });
   await startOffline(page, context);
-  await openTaskMenu(page, "Новое поручение коллеге");
+  await openTaskMenu(page, "Вывести новые препараты в аптеки Москвы");
   await page.getByRole("menuitem", { name: "Редактировать" }).click();
-  await page.getByLabel("Комментарий", { exact: true }).fill("Поручение изменено без сети");
+  await page.getByLabel("Комментарий", { exact: true }).fill("Проект изменён без сети");
   await step(page, "Приложенные файлы").click();
-  await attach(page, "Прикрепить файлы", "поручение.txt");
+  await attach(page, "Прикрепить файлы", "проект.txt");
   await finishTask(page, "Задание успешно обновлено");
 
   const reopened = await reopenOffline(page, context);
-  await openTask(reopened, "Поручение изменено без сети");
-  await expect(reopened.getByText("поручение.txt").first()).toBeVisible();
+  await openTask(reopened, "Проект изменён без сети");
+  await expect(reopened.getByText("проект.txt").first()).toBeVisible();
+  await expect(reopened.getByText("Парацетамол таблетки 500 мг №20").first()).toBeVisible();
 
   await context.setOffline(false);
-  await arrivedOnce(blocks, "taskExecution", { description: "Поручение изменено без сети" });
-  expect(writes(backend, "PUT", /\/taskExecution\/TE3$/)).toHaveLength(1);
-  await expect.poll(() => filesOf(blocks, "task", "TE3"), uploadWait).toEqual(["поручение.txt"]);
+  const task = await arrivedOnce(blocks, "taskProject", { description: "Проект изменён без сети" });
+  expect(writes(backend, "PUT", /\/taskProject\/TP1$/)).toHaveLength(1);
+  expect(task.included?.taskCpi).toHaveLength(2);
+  await expect.poll(() => filesOf(blocks, "task", "TP1"), uploadWait).toEqual(["проект.txt"]);
 });
 
 const orderView = (page: Page, info: TestInfo): Locator =>
