@@ -122,7 +122,10 @@ test("a project without products lists its first step before its products", asyn
   await expect(errorDialog(page)).toHaveText(/• Данные по заданию\s*• Номенклатура ВАСК/);
 });
 
-test("a failed creation keeps the wizard with its input; the next «Завершить» saves it", async ({ page, blocks }) => {
+test("a failed creation keeps the wizard with its input; the next «Завершить» saves it", async ({
+  page,
+  blocks,
+}, testInfo) => {
   await openWizard(page, "execution");
   await pickDate(page, "5");
   await page.getByLabel("Комментарий", { exact: true }).fill("Сверить остатки");
@@ -130,6 +133,8 @@ test("a failed creation keeps the wizard with its input; the next «Заверш
   await finishFromLastStep(page);
   await expect(page.getByRole("alert")).toContainText("Произошла ошибка при создании задания");
   await expect(page).toHaveURL(/\/tasks\/new\/execution$/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("failed_save.png") });
   await step(page, "Данные по заданию").click();
   await expect(page.getByLabel("Комментарий", { exact: true })).toHaveValue("Сверить остатки");
   await finishFromLastStep(page);
