@@ -120,13 +120,24 @@ test("a project without products lists its first step before its products", asyn
   await expect(errorDialog(page)).toHaveText(/• Данные по заданию\s*• Номенклатура ВАСК/);
 });
 
-test("an injected failure of the creation ends in its failure notice", async ({ page, blocks }) => {
+test("a failed creation keeps the wizard with its input; the next «Завершить» saves it", async ({
+  page,
+  blocks,
+}, testInfo) => {
   await openWizard(page, "execution");
   await pickDate(page, "5");
-  blocks.faults.inject({ path: "taskExecution", method: "POST", status: 500 });
+  await page.getByLabel("Комментарий", { exact: true }).fill("Сверить остатки");
+  blocks.faults.inject({ path: "taskExecution", method: "POST", status: 500, times: 1 });
+  await finishFromLastStep(page);
+  await expect(page.getByRole("alert")).toContainText("Произошла ошибка при создании задания");
+  await expect(page).toHaveURL(/\/tasks\/new\/execution$/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("failed_save.png") });
+  await step(page, "Данные по заданию").click();
+  await expect(page.getByLabel("Комментарий", { exact: true })).toHaveValue("Сверить остатки");
   await finishFromLastStep(page);
   await expect(page).toHaveURL(/\/tasks$/);
-  await expect(page.getByRole("alert")).toContainText("Произошла ошибка при создании задания");
+  await expect(page.getByRole("status").filter({ hasText: "Задание успешно создано" })).toBeVisible();
 });
 
 async function openTaskMenu(page: Page, description: string) {

@@ -84,6 +84,7 @@ export async function taskFromInput(
   const carried = productsOf(edited);
   const common = {
     meta: edited?.meta ?? newDocumentMeta(newTaskTypes[kind]),
+    ...keptByEdit(edited, variant),
     ...pickFields(variant, sharedFields),
     taskAgTask: variant.taskAgTask?.map(
       (item, index) =>
@@ -100,6 +101,7 @@ export async function taskFromInput(
   }
   if (variant instanceof TaskMeetingInputEntity) {
     const guid = variant.cagentGuid;
+    const before = edited instanceof TaskMeetingEntity ? edited : undefined;
     return new TaskMeetingEntity({
       ...common,
       createDate: variant.createDate,
@@ -109,11 +111,44 @@ export async function taskFromInput(
       meetingType: TaskMeetingType.values.find((member) => member.code === variant.meetingType),
       isRecAcc: variant.isRecAcc,
       cagentGuid: guid,
-      cagentName: guid === undefined ? undefined : (await stores.contractors.get(guid)).name,
+      cagentName: guid === undefined ? undefined : await counterpartyName(guid, stores.contractors, before),
       auctionId: variant.auctionId,
+      auctionCode: before?.auctionId === variant.auctionId ? before?.auctionCode : undefined,
     });
   }
   return new TaskExecutionEntity(common);
+}
+
+/**
+ * What an edit leaves as it was although its input does not carry it: the names of the author and executor it
+ * keeps, the backend's caption of the kind, the creation date and the reject reasons.
+ */
+function keptByEdit(
+  edited: TaskEntity | undefined,
+  input: TaskInputEntityCommonFields,
+): Partial<TaskEntityCommonFields> {
+  if (edited === undefined) return {};
+  return {
+    executorFio: edited.executorId === input.executorId ? edited.executorFio : undefined,
+    authorFio: edited.authorId === input.authorId ? edited.authorFio : undefined,
+    metaobjectCaption: edited.metaobjectCaption,
+    createDate: edited.createDate,
+    rejectReasons: edited.rejectReasons,
+  };
+}
+
+/** The counterparty's stored name; one the device does not hold keeps the name the edited task gave it. */
+async function counterpartyName(
+  guid: string,
+  contractors: ContractorsRepository,
+  edited: TaskMeetingEntity | undefined,
+): Promise<string | undefined> {
+  try {
+    return (await contractors.get(guid)).name;
+  } catch (error) {
+    if (!(error instanceof DocumentNotFoundError) || edited?.cagentGuid !== guid) throw error;
+    return edited.cagentName;
+  }
 }
 
 /** The product rows a task or report carries; the kinds without products have none. */
