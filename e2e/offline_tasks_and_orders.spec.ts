@@ -53,13 +53,12 @@ async function arrivedOnce(blocks: BlockModule, block: string, match: Record<str
   return item;
 }
 
-/** The files the stand-in holds for an owner. */
-/** The names of the files the stand-in holds for an owner. */
-const filesOf = (blocks: BlockModule, parent: "task" | "order", key: string) =>
+/** The names and parents of the files the stand-in holds for an owner's key. */
+const filesOf = (blocks: BlockModule, key: string) =>
   blocks.store
     .items("file")
-    .filter((file) => file.data.parent === parent && file.data.parentKey === key)
-    .map((file) => file.data.name);
+    .filter((file) => file.data.parentKey === key)
+    .map((file) => `${file.data.name} ← ${file.data.parent}`);
 
 const writes = (backend: DemoBackend, method: string, path: RegExp) =>
   backend.journal.entries.filter((entry) => entry.method === method && path.test(entry.path));
@@ -125,7 +124,11 @@ test("a meeting task with a contact, a product and a file", async ({ page, conte
   await openInApp(page, "/tasks/new/meeting");
   await pickDate(page, "12");
   await choose(page, "Тип активности*", "Встреча с поставщиком");
+  // The auctions live only on the backend: a contract theme says so at once.
+  await choose(page, "Тема*", "Дополнительное соглашение по ГК");
+  await expect(page.getByText("Недоступно в офлайн-режиме")).toBeVisible();
   await choose(page, "Тема*", "ПДЗ");
+  await expect(page.getByText("Недоступно в офлайн-режиме")).toHaveCount(0);
   await page.getByLabel("Комментарий", { exact: true }).fill("Встреча без сети");
   await next(page).click();
   await page.getByLabel("Контрагент*", { exact: true }).click();
@@ -164,7 +167,7 @@ test("a meeting task with a contact, a product and a file", async ({ page, conte
   expect(task.included?.cntctPrsn).toEqual([
     expect.objectContaining({ data: expect.objectContaining({ prsnGuid: "P1" }) }),
   ]);
-  await expect.poll(() => filesOf(blocks, "task", task.meta.key), uploadWait).toEqual(["план.txt"]);
+  await expect.poll(() => filesOf(blocks, task.meta.key), uploadWait).toEqual(["план.txt ← taskMeeting"]);
   // The file went up in a later pass, which did not send the task again.
   expect(storedItems(blocks, "taskMeeting", { description: "Встреча без сети" })).toHaveLength(1);
 });
@@ -244,7 +247,7 @@ test("an edit of a project task whose products the device does not hold, with a 
   const task = await arrivedOnce(blocks, "taskProject", { description: "Проект изменён без сети" });
   expect(writes(backend, "PUT", /\/taskProject\/TP1$/)).toHaveLength(1);
   expect(task.included?.taskCpi).toHaveLength(2);
-  await expect.poll(() => filesOf(blocks, "task", "TP1"), uploadWait).toEqual(["проект.txt"]);
+  await expect.poll(() => filesOf(blocks, "TP1"), uploadWait).toEqual(["проект.txt ← task"]);
 });
 
 const orderView = (page: Page, info: TestInfo): Locator =>
@@ -296,7 +299,7 @@ test("an order with a line and a file", async ({ page, context, blocks }, info) 
   await context.setOffline(false);
   const order = await arrivedOnce(blocks, "order", { description: "Заказ без сети" });
   expect(blocks.store.items("orderPosition").filter((line) => line.data.orderId === order.meta.key)).toHaveLength(1);
-  await expect.poll(() => filesOf(blocks, "order", order.meta.key), uploadWait).toEqual(["заявка.txt"]);
+  await expect.poll(() => filesOf(blocks, order.meta.key), uploadWait).toEqual(["заявка.txt ← order"]);
   expect(storedItems(blocks, "order", { description: "Заказ без сети" })).toHaveLength(1);
 });
 
@@ -321,8 +324,8 @@ test("an edit of an order with a line raised and a file added", async ({ page, c
   await context.setOffline(false);
   await arrivedOnce(blocks, "order", { description: "Изменён без сети" });
   await expect.poll(() => blocks.store.item("orderPosition", "OP8")?.data.orderCount, uploadWait).toBe("2");
-  await expect.poll(() => filesOf(blocks, "order", "ORD4"), uploadWait).toContain("письмо.txt");
-  expect(filesOf(blocks, "order", "ORD4").filter((name) => name === "письмо.txt")).toHaveLength(1);
+  await expect.poll(() => filesOf(blocks, "ORD4"), uploadWait).toContain("письмо.txt ← order");
+  expect(filesOf(blocks, "ORD4").filter((name) => name === "письмо.txt ← order")).toHaveLength(1);
   expect(writes(backend, "PUT", /\/order\/ORD4$/)).toHaveLength(1);
   expect(writes(backend, "PUT", /\/orderPosition\/OP8$/)).toHaveLength(1);
 });

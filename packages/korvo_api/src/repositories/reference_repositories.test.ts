@@ -61,7 +61,8 @@ describe.each(readers)("the block $name", ({ name, make, entity, key, query }) =
     [new Paging({ offset: 40, count: 20 }), "20"],
   ])("query of %s asks for the count only", async (paging, count) => {
     const items = await new make(standIn.client).query(paging);
-    expect(items.length).toBe(standIn.blocks.store.items(name).length);
+    const stored = standIn.blocks.store.items(name).length;
+    expect(items.length).toBe(count === "all" ? stored : Math.min(Number(count), stored));
     expect(items.every((item) => item instanceof entity)).toBe(true);
     const include = query === "" ? "" : `&${cagentInclude}`;
     expect(onlyRequest(standIn.backend).line).toBe(`GET ${name}?%40count=${count}${include}`);

@@ -209,7 +209,7 @@ describe("fields read as stored", () => {
     const empty = await device.contractors.get("EMPTY");
     const [person] = (await device.contractors.get("FULL")).cagentContactPersons ?? [];
     expect(empty.cagentContactPersons).toBeUndefined();
-    expect(person?.meta.key).toBe("");
+    expect(person?.meta.key).toBe("P1");
     expect(person?.contacts?.map((contact) => contact.contactInfoType)).toEqual([
       CagentContactInfoType.phone,
       undefined,

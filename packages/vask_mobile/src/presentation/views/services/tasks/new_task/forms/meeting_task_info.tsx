@@ -1,4 +1,7 @@
+import { grey } from "@mui/material/colors";
 import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useIsConnect } from "../../../../../core/use_is_connect.ts";
 import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { CodedChoiceField } from "../../../../../widgets/form/coded_choice_field.tsx";
 import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
@@ -14,18 +17,28 @@ import { contractThemes, meetingThemeChoices, meetingTypeChoices } from "./meeti
 
 type TextControl = FormControl<string | null>;
 
-/** "Аукцион*", shown only under a contract theme; the group itself keeps the auction's rule. */
+/**
+ * "Аукцион*", shown only under a contract theme; the group itself keeps the auction's rule. The auctions live
+ * only on the backend, so offline the field says so instead of opening a list that cannot load.
+ */
 function AuctionField({ form }: { readonly form: FormGroup }) {
   const theme = useControlSnapshot(form.control("themeName")).value as string | null;
+  const isConnect = useIsConnect();
   if (theme === null || !contractThemes.includes(theme)) return null;
   const auctionId = form.control("auctionId") as TextControl;
   return (
-    <ListFieldWidget.reactive
-      formControlName="auctionId"
-      label="Аукцион*"
-      modalTitle="Выбор аукциона"
-      modalContent={<AuctionPickList onPick={(auction) => auctionId.setValue(auction.meta.key)} />}
-    />
+    <Stack spacing={0.5}>
+      <ListFieldWidget.reactive
+        formControlName="auctionId"
+        label="Аукцион*"
+        modalTitle="Выбор аукциона"
+        modalContent={<AuctionPickList onPick={(auction) => auctionId.setValue(auction.meta.key)} />}
+        isDisabled={isConnect === false}
+      />
+      {isConnect === false && (
+        <Typography sx={{ fontSize: 14, color: grey[700] }}>Недоступно в офлайн-режиме</Typography>
+      )}
+    </Stack>
   );
 }
 
