@@ -124,9 +124,11 @@ test("a list's chips and an item's action menu answer a finger over 48 pixels", 
   await signInToDashboard(page);
   await openInApp(page, "/tasks");
   const chips = page.locator("[data-active] button");
-  await expect(chips.first()).toBeVisible();
+  // Once the list is there, the chips are drawn for good.
+  await expect(page.getByRole("listitem").first()).toBeVisible();
   const missed: string[] = [];
-  for (const chip of await chips.all()) {
+  for (let index = 0; index < (await chips.count()); index++) {
+    const chip = chips.nth(index);
     await chip.scrollIntoViewIfNeeded();
     missed.push(
       ...(await chip.evaluate((button) => {

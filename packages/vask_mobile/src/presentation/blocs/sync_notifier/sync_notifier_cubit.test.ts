@@ -77,6 +77,8 @@ describe("SyncNotifierCubit progress", () => {
       },
     });
     const cubit = new SyncNotifierCubit();
+    // Restored steps are not running; this one runs again in the new process.
+    cubit.updateProgress("orders", 2, 3, uploading);
     expect(cubit.calculateProgress(new Set())).toBeCloseTo(0.7);
     expect(cubit.calculateProgress(new Set([initialization]))).toBe(0);
     expect(cubit.isSyncing(new Set([initialization]))).toBe(false);
@@ -85,7 +87,7 @@ describe("SyncNotifierCubit progress", () => {
 });
 
 describe("SyncNotifierCubit persisted state", () => {
-  it("comes back after a restart as it was, with kinds stored by position", async () => {
+  it("comes back after a restart with its counts, kinds stored by position, and no step still running", async () => {
     const cubit = new SyncNotifierCubit();
     cubit.updateProgress("orders", 1, 4, downloading);
     cubit.finishSync("files");
@@ -102,7 +104,13 @@ describe("SyncNotifierCubit persisted state", () => {
       lastSyncTime: "2024-05-06T10:00:00.000",
       lastOfflineEventsSyncTime: "2024-05-06T09:00:00.000",
     });
-    expect(new SyncNotifierCubit().state).toEqual(cubit.state);
+    const restored = new SyncNotifierCubit();
+    const cutOff = new SyncStateValue({ sent: 1, remaining: 4, isSyncing: false, syncType: downloading });
+    expect(restored.state).toEqual(
+      cubit.state.copyWith({ syncValues: new Map([...cubit.state.syncValues, ["orders", cutOff]]) }),
+    );
+    // A first run cut off by a restart does not hold the first-run screen as running.
+    expect(restored.isSyncing(new Set())).toBe(false);
   });
 
   it("reads a stored state without its keys as empty, not initialised and nothing pending", () => {

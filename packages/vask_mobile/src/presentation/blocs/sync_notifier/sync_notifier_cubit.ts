@@ -58,8 +58,15 @@ export class SyncNotifierCubit extends HydratedCubit<SyncState> {
     return calculateProgress(this.state.syncValues, types);
   }
 
+  /** No step outlives its process: a step stored as running was cut off by the restart and keeps only its counts. */
   fromJson(json: JsonMap): SyncState {
-    return SyncState.fromJson(json);
+    const stored = SyncState.fromJson(json);
+    const syncValues = new Map(
+      [...stored.syncValues].map(([name, { sent, remaining, syncType }]) => {
+        return [name, new SyncStateValue({ sent, remaining, syncType, isSyncing: false })] as const;
+      }),
+    );
+    return stored.copyWith({ syncValues });
   }
 
   toJson(state: SyncState): JsonMap {
