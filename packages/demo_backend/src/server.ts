@@ -15,6 +15,10 @@ export interface DemoBackendOptions {
   readonly config?: DemoConfig;
   /** The built app served beside the API; without it only the API answers. */
   readonly appDir?: string;
+  /** The browser tests' pages, served beside the app's own files. */
+  readonly testPagesDir?: string;
+  /** Origins beside the app's own that its pages may send requests to (its Content-Security-Policy). */
+  readonly connectSources?: readonly string[];
   /** The block interface: every authorized API request the frame does not answer itself. */
   readonly blocks?: ApiModule;
   /** Where a failed request's error goes; the console when not given. */
@@ -146,7 +150,12 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     }
     const method = request.method ?? "GET";
     if (options.appDir && (method === "GET" || method === "HEAD")) {
-      await serveApp(options.appDir, path, method, response);
+      const files = {
+        appDir: options.appDir,
+        testPagesDir: options.testPagesDir,
+        connectSources: options.connectSources ?? [],
+      };
+      await serveApp(files, path, method, response);
       return;
     }
     response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
