@@ -59,7 +59,8 @@ export const test = base.extend<
       await page.exposeFunction("reportCspViolation", (violation: CspViolation) => violations.push(violation));
       await page.addInitScript(() => {
         document.addEventListener("securitypolicyviolation", (event) => {
-          const report = (window as unknown as { reportCspViolation(violation: CspViolation): void }).reportCspViolation;
+          const report = (window as unknown as { reportCspViolation(violation: CspViolation): void })
+            .reportCspViolation;
           report({ directive: event.violatedDirective, blocked: event.blockedURI, source: event.sourceFile });
         });
       });

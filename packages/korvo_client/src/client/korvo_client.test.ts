@@ -141,7 +141,8 @@ describe("authorization and listeners", () => {
     const cyrillic = config.users.find((user) => /[а-я]/i.test(user.userName));
     if (!cyrillic) throw new Error("the fixtures need a user with a Cyrillic name");
     client.authBackend = new BasicAuthBackend(cyrillic);
-    await client.get("order", "A1", testItems);
+    // The orders are the demo user's: another user signed in sees none of them.
+    expect(await client.list("order", testItems, Paging.all)).toEqual([]);
     expect(lastEntry()?.userName).toBe(cyrillic.userName);
 
     client.authBackend = new SimpleAuthBackend();

@@ -109,4 +109,3 @@ export class KorvoBlockResponseHandler {
     return readBodyBytes(response, this.#limits);
   }
 }
-
