@@ -22,9 +22,18 @@ export const journalBodyLimit = 4096;
 const credentialHeaders = ["authorization", "proxy-authorization"];
 
 // The registered authentication schemes; any other first word may be part of the secret.
-const schemes = new Set(
-  ["basic", "bearer", "digest", "hoba", "mutual", "negotiate", "ntlm", "oauth", "scram-sha-1", "scram-sha-256"],
-);
+const schemes = new Set([
+  "basic",
+  "bearer",
+  "digest",
+  "hoba",
+  "mutual",
+  "negotiate",
+  "ntlm",
+  "oauth",
+  "scram-sha-1",
+  "scram-sha-256",
+]);
 
 /** A credentials value keeps only its scheme, so tests see what was sent; a value without one is masked whole. */
 function maskCredentials(value: string): string {
