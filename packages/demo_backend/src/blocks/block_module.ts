@@ -5,6 +5,7 @@ import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
 import { FaultInjector } from "./faults.ts";
+import { fieldKindsOf, fieldRefusal } from "./field_checks.ts";
 import { viewItem, writeView } from "./item_view.ts";
 import { parseListQuery, QueryError } from "./list_query.ts";
 import { orderAndMarkBlocks } from "./order_and_mark_blocks.ts";
@@ -49,6 +50,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);
   const enveloped = new Set(options.singleEnvelopeBlocks ?? defaultSingleEnvelopeBlocks);
+  const fieldKinds = fieldKindsOf(options.fixtures);
 
   function versionConflict(request: ApiRequest, item: BlockItem): ApiResponse | undefined {
     const sent = request.headers["if-match"];
@@ -156,6 +158,8 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     async handle(request) {
       const fault = await faults.apply(request);
       if (fault) return fault;
+      const refusal = fieldRefusal(request, fieldKinds);
+      if (refusal) return refusal;
       try {
         return await faults.applyAfterHandled(request, route(request));
       } catch (error) {
