@@ -1,7 +1,13 @@
 import { type BrowserContext, expect, type Page } from "@playwright/test";
 
-/** Signs in on "/auth" and waits until the first run has filled the dashboard. */
+/** Signs in on "/auth" and waits until the first run has filled the dashboard and the app is stored for offline use. */
 export async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
+  await signInThroughFirstRun(page, userName, password);
+  await untilOfflineShellServes(page);
+}
+
+/** Signs in on "/auth" and waits until the first run has filled the dashboard. */
+export async function signInThroughFirstRun(page: Page, userName = "demo", password = "demo") {
   await page.goto("/auth");
   await page.getByLabel("Имя пользователя").fill(userName);
   await page.getByLabel("Пароль", { exact: true }).fill(password);
@@ -9,7 +15,6 @@ export async function signInToDashboard(page: Page, userName = "demo", password 
   await expect(page).toHaveURL(/\/$/);
   // The first-run download of the stand-in's data ends within a few passes.
   await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
-  await untilOfflineShellServes(page);
 }
 
 /** Waits until the service worker has stored the app and controls the page, so the app also opens offline. */

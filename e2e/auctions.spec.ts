@@ -191,7 +191,7 @@ test("filters: statuses, search by code, and a reload that clears them", async (
   await page.getByPlaceholder("Код аукциона").fill("ук-0001");
   await expect(tiles).toHaveText([/АУК-0001/]);
   await page.getByPlaceholder("Код аукциона").press("Enter");
-  await expect(page.getByRole("button", { name: "ук-0001" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "ук-0001", exact: true })).toBeVisible();
   await expectAccessible(page);
 
   if (info.project.name !== "phone") return;
@@ -206,7 +206,7 @@ test("filters: statuses, search by code, and a reload that clears them", async (
   for (let step = 1; step <= 10; step++) await touch("touchMove", y + step * 15);
   await touch("touchEnd");
   await expect(tile(page, "АУК-0002")).toBeVisible();
-  await expect(page.getByRole("button", { name: "ук-0001" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "ук-0001", exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "Сортировка", exact: true })).toBeVisible();
 });
 

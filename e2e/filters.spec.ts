@@ -45,7 +45,7 @@ test.describe("period sheet", () => {
     await kept(page, "Период: нет");
   });
 
-  test("a picked range runs from the first day's to the last day's local midnight", async ({ page }) => {
+  test("a picked range runs from the first day's local midnight to the end of the last day", async ({ page }) => {
     await page.clock.setFixedTime(new Date("2026-05-15T10:00:00+03:00"));
     await openScene(page, "filters");
     await page.getByRole("button", { name: "Период", exact: true }).click();
@@ -55,7 +55,7 @@ test.describe("period sheet", () => {
     await start.getByRole("spinbutton", { name: "День" }).click();
     await page.keyboard.type("03042026");
     await picker.getByRole("button", { name: "Применить" }).click();
-    await kept(page, "Период: 03.04.2026 00:00:00 – 15.05.2026 00:00:00");
+    await kept(page, "Период: 03.04.2026 00:00:00 – 15.05.2026 23:59:59");
     await expect(page.getByRole("button", { name: "Период: 03.04–15.05" })).toBeVisible();
   });
 });

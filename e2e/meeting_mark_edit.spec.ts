@@ -75,6 +75,8 @@ test.describe("mark dialog of a stored mark", () => {
     const { dialog } = await editStoredMark(page, info.project.name);
     blocks.faults.inject({ path: /meetingMark\/MM1$/, method: "PUT", status: 500, times: 1 });
     await dialog.getByRole("button", { name: "Сохранить" }).click();
-    await expect(page.getByRole("alert").filter({ hasText: "Произошла ошибка при изменении метки" })).toBeVisible();
+    await expect(page.getByText("Произошла ошибка при изменении метки", { exact: true })).toBeVisible();
+    // The dialog stays open with the choice made, to be saved again.
+    await expect(dialog.getByRole("button", { name: "Сохранить" })).toBeEnabled();
   });
 });

@@ -129,6 +129,10 @@ test("the meeting report from the task's «Выполнить»: locks, the coun
     endLatitude: 55.765,
     endLongitude: 37.6055,
   });
+  // Then the created report is linked to its mark.
+  const answer = (await (await (await sent).response())?.json()) as { meta?: { key?: string } };
+  const key = answer.meta?.key ?? "";
+  await expect.poll(() => blocks.store.item("taskReportMeeting", key)?.data.markId).toBe("MM1");
 });
 
 test("a theme that disallows the result clears it, and the check names the outcome's step", async ({ page }, info) => {
@@ -202,9 +206,9 @@ test("«Редактировать» on a new meeting report: its mark chosen on
   });
   await page.getByRole("button", { name: "Приложенные файлы" }).click();
   await press(page, "Завершить");
-  await expect(page).toHaveURL(/\/task_reports$/);
   await expect(notice(page, "Обновление отчёта...")).toBeVisible();
   await expect(notice(page, "Отчёт успешно обновлён")).toBeVisible();
+  await expect(page).toHaveURL(/\/task_reports$/);
   // The mark is attached on its own first, then the report is written.
   expect(writes[0]).toBe("markId");
   expect(writes.length).toBeGreaterThan(1);
@@ -215,4 +219,65 @@ test("«Редактировать» on a new meeting report: its mark chosen on
   if (info.project.name !== "phone") {
     await expect(page.locator("[data-pane=item]").getByText("Договорились о поставке")).toBeVisible();
   }
+});
+
+test("editing one goal of a meeting report keeps every goal's texts on the backend", async ({ page, blocks }, info) => {
+  const stored = blocks.store.item("taskReportMeeting", "RM1");
+  if (stored === undefined) throw new Error("the fixture report RM1 is missing");
+  const goals = stored.included?.taskAgReport ?? [];
+  blocks.store.put("taskReportMeeting", {
+    ...stored,
+    included: {
+      ...stored.included,
+      taskAgReport: [
+        ...goals,
+        {
+          meta: { key: "RM1-AG2", type: "VASK_TASK_AG_REPORT", editable: true, version: 1, resource: "taskAgReport" },
+          data: {
+            goalNumber: "2",
+            goal: "Согласовать выкладку",
+            goalDescription: "Витрина у кассы",
+            goalStatus: "2",
+            executorId: "1001",
+            executorFio: "Демонстрационный Пользователь",
+          },
+        },
+      ],
+    },
+  });
+  await page.clock.install({ time: march });
+  await signInToDashboard(page);
+  await openInApp(page, "/task_reports");
+  const row = page.locator("[data-index]").filter({ hasText: "ООО «Аптека на Тверской»" }).filter({ hasText: "Новый" });
+  if (info.project.name === "phone") await row.getByRole("button").first().click();
+  else await row.getByRole("button").first().dblclick();
+  await page.getByRole("button", { name: "Действия" }).click();
+  await page.getByRole("menuitem", { name: "Редактировать" }).click();
+  await expect(page).toHaveURL(/\/task_reports\/edit\/meeting$/);
+
+  await page.getByRole("button", { name: "Дополнительные цели" }).click();
+  const first = page.getByRole("row", { name: /Обсудить дебиторскую задолженность/ });
+  await first.click();
+  const editor = page.getByRole("dialog", { name: "Редактирование" });
+  await editor.getByLabel("Статус исполнения", { exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Статус исполнения" })
+    .getByRole("button", { name: "Не исполнено", exact: true })
+    .click();
+  await editor.getByRole("button", { name: "Сохранить" }).click();
+  await expect(first).toContainText("Не исполнено");
+  await page.getByRole("button", { name: "Приложенные файлы" }).click();
+  await press(page, "Завершить");
+  await expect(notice(page, "Отчёт успешно обновлён")).toBeVisible();
+
+  const texts = (blocks.store.item("taskReportMeeting", "RM1")?.included?.taskAgReport ?? [])
+    .map((goal) => {
+      const { goalNumber, goal: text, goalDescription, goalStatus } = (goal as { data: Record<string, unknown> }).data;
+      return [goalNumber, text, goalDescription ?? null, goalStatus];
+    })
+    .toSorted((a, b) => String(a[0]).localeCompare(String(b[0])));
+  expect(texts).toEqual([
+    ["1", "Обсудить дебиторскую задолженность", null, "3"],
+    ["2", "Согласовать выкладку", "Витрина у кассы", "2"],
+  ]);
 });

@@ -59,9 +59,10 @@ test("an execution report written from the task's «Выполнить»", async
   blocks.faults.inject({ path: "taskReportExecution", method: "POST", delayMs: 1_000, times: 1 });
   const sent = creation(page, "taskReportExecution");
   await press(page, "Завершить");
-  await expect(page).toHaveURL(/\/task_reports$/);
+  // The wizard waits for the report to be saved, then leaves for the list.
   await expect(notice(page, "Создание отчёта...")).toBeVisible();
   await expect(notice(page, "Отчёт успешно создан")).toBeVisible();
+  await expect(page).toHaveURL(/\/task_reports$/);
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   const data = (body.data ?? body) as Record<string, unknown>;
   expect(JSON.stringify(data)).toContain('"taskState":"2"');
@@ -118,8 +119,11 @@ test("a project report needs its task; a refused creation ends failed", async ({
   blocks.faults.inject({ path: "taskReportProject", method: "POST", status: 500 });
   await page.getByRole("button", { name: "Приложенные файлы", exact: true }).click();
   await press(page, "Завершить");
-  await expect(page).toHaveURL(/\/task_reports$/);
   await expect(notice(page, "Произошла ошибка при создании отчёта")).toBeVisible();
+  // The refused report stays in its wizard with what was typed, to be sent again.
+  await expect(page).toHaveURL(/\/task_reports\/new\/project$/);
+  await page.getByRole("button", { name: "Данные по заданию", exact: true }).click();
+  await expect(page.getByLabel("Номер задания", { exact: true })).toHaveValue("05.03.2024-09:30:00-М");
 });
 
 test("a project report written offline is listed, and created once when the network is back", async ({

@@ -61,12 +61,10 @@ test("a new meeting task lands on the list, numbered and dated as the backend re
   await finishFromLastStep(page);
   await expect(page).toHaveURL(/\/tasks$/);
   await expect(page.getByRole("status")).toContainText("Задание успешно создано");
-  // The backend's key of the new task may sort it last, below the rows a phone lays out; on a loaded machine
-  // the task can come in with the next synchronisation pass.
-  await expect(async () => {
-    await page.locator("[data-list-scroll]").evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await expect(page.getByText("Визит к заказчику  •  Потребности").first()).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  // The backend's key of the new task may sort it last, below the rows a phone lays out; the list holds it as
+  // soon as the notice tells of the creation.
+  await page.locator("[data-list-scroll]").evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(page.getByText("Визит к заказчику  •  Потребности").first()).toBeVisible();
   const creation = backend.journal.entries
     .slice(sentBefore)
     .find((entry) => entry.method === "POST" && /taskMeeting/.test(entry.path));
@@ -122,13 +120,24 @@ test("a project without products lists its first step before its products", asyn
   await expect(errorDialog(page)).toHaveText(/• Данные по заданию\s*• Номенклатура ВАСК/);
 });
 
-test("an injected failure of the creation ends in its failure notice", async ({ page, blocks }) => {
+test("a failed creation keeps the wizard with its input; the next «Завершить» saves it", async ({
+  page,
+  blocks,
+}, testInfo) => {
   await openWizard(page, "execution");
   await pickDate(page, "5");
-  blocks.faults.inject({ path: "taskExecution", method: "POST", status: 500 });
+  await page.getByLabel("Комментарий", { exact: true }).fill("Сверить остатки");
+  blocks.faults.inject({ path: "taskExecution", method: "POST", status: 500, times: 1 });
+  await finishFromLastStep(page);
+  await expect(page.getByRole("alert")).toContainText("Произошла ошибка при создании задания");
+  await expect(page).toHaveURL(/\/tasks\/new\/execution$/);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("failed_save.png") });
+  await step(page, "Данные по заданию").click();
+  await expect(page.getByLabel("Комментарий", { exact: true })).toHaveValue("Сверить остатки");
   await finishFromLastStep(page);
   await expect(page).toHaveURL(/\/tasks$/);
-  await expect(page.getByRole("alert")).toContainText("Произошла ошибка при создании задания");
+  await expect(page.getByRole("status").filter({ hasText: "Задание успешно создано" })).toBeVisible();
 });
 
 async function openTaskMenu(page: Page, description: string) {

@@ -65,6 +65,19 @@ test.describe("the task's end", () => {
   }
 });
 
+test("a notice wraps its title to as many lines as it needs", async ({ page }, info) => {
+  await page.getByRole("button", { name: "Длинная ошибка" }).click();
+  await page.clock.runFor(400);
+  const title = page.getByRole("alert").getByText("Произошла ошибка при создании отчёта", { exact: true });
+  await expect(title).toBeVisible();
+  const { lines, cut } = await title.evaluate((element) => ({
+    lines: Math.round(element.clientHeight / Number.parseFloat(getComputedStyle(element).lineHeight)),
+    cut: element.scrollWidth > element.clientWidth || getComputedStyle(element).textOverflow === "ellipsis",
+  }));
+  expect(cut).toBe(false);
+  expect(lines).toBe(info.project.name === "phone" ? 2 : 1);
+});
+
 test("the close button and a sideways swipe dismiss a notice; a second close does nothing more", async ({ page }) => {
   await page.getByRole("button", { name: "Успех", exact: true }).click();
   await page.getByRole("button", { name: "Ошибка", exact: true }).click();

@@ -76,6 +76,7 @@ test("offline the commercial offer is not available", async ({ page, context }, 
   const view = isPhone(info) ? page.locator("body") : page.locator("[data-pane=item]");
   await expect(view.getByText("Недоступно в офлайн-режиме")).toBeVisible();
   await expect(view.getByRole("button", { name: "Подготовить" })).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test.describe("the actions menu", () => {

@@ -30,9 +30,12 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<reado
 }
 
 /** Fails on any serious or critical accessibility finding on the page as it stands. */
+// WCAG 2.2 AA (its target size among them) beside axe's own best practices.
+const wcagAndBestPractice = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+
 export async function expectAccessible(page: Page): Promise<void> {
   await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagAndBestPractice).analyze();
   const serious = violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);

@@ -97,13 +97,25 @@ test("no Действия without a key or for a success; the unsynced entry wit
   await expectAccessible(page);
 });
 
-test("on a phone a tap only marks the entry", async ({ page }, info) => {
-  test.skip(info.project.name !== "phone", "a phone shows the list alone");
-  await openJournal(page, [failedOrder]);
+test("on a phone a tapped entry opens on a page of its own, where its document is deleted", async ({ page }, info) => {
+  test.skip(info.project.name !== "phone", "a tablet opens the entry in the pane");
+  await openJournal(page, [failedOrder, success]);
   await tile(page, "Ошибка в репозитории «orders»").click();
   await expect(page.locator("[data-pane]")).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Удалить ошибочный документ" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "orders", level: 1 })).toBeVisible();
+  await expect(page.getByText("Не удалось обновить заказ")).toBeVisible();
   await expectAccessible(page);
+  await page.getByRole("button", { name: "Удалить ошибочный документ" }).click();
+  await page.getByRole("dialog", { name: "Подтвердите изменения" }).getByRole("button", { name: "Удалить" }).click();
+  await expect(page.getByRole("status")).toContainText("Документ успешно удален");
+  await expect(page.getByText("Этот документ был удален пользователем.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Удалить ошибочный документ" })).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Назад" }).click();
+  await expect(page.getByRole("heading", { name: "Журнал синхронизации" })).toBeVisible();
+  await tile(page, "Успешная синхронизация репозитория «files»").click();
+  await expect(page.getByRole("heading", { name: "files", level: 1 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Действия" })).toHaveCount(0);
 });
 
 test("the repositories sheet names by caption, and after a reload has nothing until the next entry", async ({

@@ -2,6 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Setup } from "../test/setups.ts";
 import { setups } from "../test/setups.ts";
+import { watchCommits } from "./commit_channel.ts";
 import type { Database } from "./database.ts";
 import {
   ConflictError,
@@ -416,6 +417,26 @@ describe("several connections to one database", () => {
     await db.refresh();
     expect((await db.query(orders.select())).map((row) => row.id)).toEqual(["a", "b"]);
     expect(await db.count(orders.select().where(property("_status").notEqualTo(0)))).toBe(2);
+    await db.close();
+  });
+
+  it("tell a watcher the collections of every commit, from any connection, until it stops", async () => {
+    const factory = new IDBFactory();
+    const db = await openDatabase("watched", { factory });
+    const seen: string[][] = [];
+    const stop = watchCommits("watched", (collections) => seen.push([...collections]));
+    const elsewhere = watchCommits("other", (collections) => seen.push(["other", ...collections]));
+    await db.collection("orders").save("a", { _status: 1 });
+    await db.inBatch((batch) => {
+      batch.save("files", "f", { _status: 1 });
+      batch.delete(db.collection("orders"), "a");
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    stop();
+    await db.collection("orders").save("b", { _status: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen.map((collections) => collections.sort())).toEqual([["orders"], ["files", "orders"]]);
+    elsewhere();
     await db.close();
   });
 

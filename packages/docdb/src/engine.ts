@@ -1,4 +1,5 @@
 import type { BatchOp } from "./batch_ops.ts";
+import { commitChannelName, committedCollections } from "./commit_channel.ts";
 import type { CacheUse } from "./connection.ts";
 import { StorageError } from "./errors.ts";
 import { runQuery } from "./evaluate.ts";
@@ -60,15 +61,12 @@ export class Engine {
     });
     // Another connection may have written while this one was away.
     store.onConnectionLost = () => this.refresh();
-    this.channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(channelName(store.name));
+    this.channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(commitChannelName(store.name));
     if (this.channel !== null) {
       (this.channel as { unref?: () => void }).unref?.();
       this.channel.onmessage = (event: MessageEvent<unknown>) => {
         // Anything of this origin may post here; only a list of collection names means something.
-        const data = event.data;
-        const changed =
-          typeof data === "object" && data !== null ? (data as { collections?: unknown }).collections : null;
-        if (Array.isArray(changed)) for (const name of changed) if (typeof name === "string") this.bump(name);
+        for (const name of committedCollections(event.data) ?? []) this.bump(name);
       };
     }
   }
@@ -275,8 +273,4 @@ export class Engine {
   private generation(collection: string): string {
     return `${this.epoch}:${this.generations.get(collection) ?? 0}`;
   }
-}
-
-function channelName(name: string): string {
-  return `docdb:${name}:changes`;
 }

@@ -1,4 +1,5 @@
 export type { BatchOp } from "./batch_ops.ts";
+export { watchCommits } from "./commit_channel.ts";
 export type { CacheUse, OpenOptions } from "./connection.ts";
 export { Batch, Collection, Database, defaultCollectionName } from "./database.ts";
 export type { DecodedRows, DecodeFailure, Decoder } from "./decoders.ts";

@@ -44,4 +44,25 @@ describe("loadBlockFixtures", () => {
     expect(Object.keys(fixtures)).toEqual(expect.arrayContaining(["order", "region", "meetingMark"]));
     expect(fixtures.order?.[0]?.meta.key).toBe("ORD1");
   });
+
+  it.each([
+    // Far from the fixture's own days, and around them: the written days win and no day comes twice.
+    ["2026-12-27T21:30:00Z", "D20251227", "D20271227", 14 + 731],
+    ["2024-06-01T08:00:00Z", "D20230602", "D20250601", 731],
+  ])("widens the business calendar to a year either side of %s", (today, first, last, count) => {
+    const dates = loadBlockFixtures(undefined, new Date(today)).dates ?? [];
+    const keys = dates.map((day) => day.meta.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toHaveLength(count);
+    expect(keys).toContain(first);
+    expect(keys).toContain(last);
+    expect(keys).not.toContain(`D${Number(first.slice(1)) - 1}`);
+    const dayData = (key: string) => dates.find((day) => day.meta.key === key)?.data;
+    // 8 March 2024 is the fixture's holiday; 27 December 2026 a Sunday, 28 December a Monday.
+    expect(dayData("D20240308")).toMatchObject({ datesIsbusiness: "false", datesIsholiday: "true" });
+    if (keys.includes("D20261228")) {
+      expect(dayData("D20261227")).toMatchObject({ datesIsbusiness: "false", datesDate: "2026-12-27 00:00:00" });
+      expect(dayData("D20261228")).toMatchObject({ datesIsbusiness: "true", datesMonth: "12", datesYear: "2026" });
+    }
+  });
 });

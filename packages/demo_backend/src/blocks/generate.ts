@@ -1,4 +1,5 @@
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
+import { businessCalendar } from "./business_calendar.ts";
 
 // Large data sets for benchmarks, made from a seed instead of committed files: the same seed gives the same data.
 
@@ -324,18 +325,7 @@ export function generateBlockFixtures(options: GenerateOptions): BlockFixtures {
     });
   });
   const calendarStart = Date.UTC(2024, 2, 1) - ((options.dates ?? 0) - 14) * day;
-  const dates = Array.from({ length: options.dates ?? 0 }, (_, index) => {
-    const date = new Date(calendarStart + index * day);
-    const text = date.toISOString().slice(0, 10);
-    const weekday = date.getUTCDay();
-    return itemOf("dates", "VASK_DATES", `D${text.replaceAll("-", "")}`, {
-      datesDate: `${text} 00:00:00`,
-      datesIsbusiness: flag(weekday !== 0 && weekday !== 6),
-      datesIsholiday: flag(false),
-      datesMonth: String(date.getUTCMonth() + 1),
-      datesYear: String(date.getUTCFullYear()),
-    });
-  });
+  const dates = businessCalendar(new Date(calendarStart), options.dates ?? 0);
   const executions = options.taskExecution;
   const taskStatuses = [
     [1, "Новый"],

@@ -46,7 +46,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
   }
 
   protected get fileLink(): ChildLink {
-    return { collection: filesCollection, field: "parentKey", release: true };
+    return { collection: filesCollection, field: "parentKey", release: true, resourceField: "parent" };
   }
 
   /** The owner as the backend has it, without its files' contents. */

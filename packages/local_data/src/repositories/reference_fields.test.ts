@@ -220,11 +220,18 @@ describe("fields read as stored", () => {
     ).toHaveProperty("cagentContactPersons", []);
   });
 
-  it("packings: none stored as an empty dictionary and read as none; one entry per key", async () => {
+  it("packings: an empty list stored as an empty dictionary and read as an empty list, no list as none; one entry per key", async () => {
     const bare = make.product("N").copyWith({ packing: [] });
     expect(device.catalogue.serialize(bare).data.packing).toEqual({});
     await device.catalogue.createDoc(bare, CreateAction.append);
-    expect((await device.catalogue.getNomenclatureList())[0]?.packing).toBeUndefined();
+    await device.catalogue.createDoc(make.product("M").copyWith({ packing: undefined }), CreateAction.append);
+    const read = await device.catalogue.getNomenclatureList();
+    expect(read.map((product) => [product.meta.key, product.packing])).toEqual(
+      expect.arrayContaining([
+        ["N", []],
+        ["M", undefined],
+      ]),
+    );
     const packing = (packingTotal: string) =>
       new PackingEntity({ meta: make.metaOf("K", "VASK_PACKING"), packingTotal });
     const twice = make.product("N").copyWith({ packing: [packing("20"), packing("40")] });

@@ -3,6 +3,7 @@ import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
 import { documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
 import { type CreateAction, isPending, LocalStatus, statusField, statusFor } from "../documents/local_status.ts";
+import { isDict } from "../documents/stored_fields.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
@@ -287,7 +288,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
           batch.requireUnchanged(this.collection, localId, expected);
           if (localId !== key) batch.purge(this.collection, localId);
           batch.save(this.collection, key, data);
-          repointChildren(batch, children, localId, key);
+          repointChildren(batch, children, localId, key, resourceOf(data));
           for (const companion of companions) {
             batch.save(companion.collection, companion.id, {
               ...companion.data,
@@ -383,7 +384,19 @@ function asEditOf(local: JsonDict, server: JsonDict, keepsOriginal: boolean): Js
   };
 }
 
-function repointChildren(batch: Batch, children: readonly ChildDocument[], localId: string, key: string): void {
+/** The backend resource in a stored document's meta. */
+function resourceOf(document: JsonDict): string | undefined {
+  const meta = document[metaField];
+  return isDict(meta) && typeof meta.resource === "string" ? meta.resource : undefined;
+}
+
+function repointChildren(
+  batch: Batch,
+  children: readonly ChildDocument[],
+  localId: string,
+  key: string,
+  resource: string | undefined,
+): void {
   for (const child of children) {
     batch.requireUnchanged(child.collection, child.id, child.data);
     if (child.link.replacedByServer === true) {
@@ -395,8 +408,10 @@ function repointChildren(batch: Batch, children: readonly ChildDocument[], local
       ...child.data,
       [child.link.field]: key,
     };
+    const { resourceField } = child.link;
     batch.save(child.collection, child.id, {
       ...repointed,
+      ...(resourceField === undefined || resource === undefined ? {} : { [resourceField]: resource }),
       ...(released ? { [statusField]: LocalStatus.created.index } : {}),
     });
   }

@@ -45,6 +45,8 @@ export interface ChildLink {
   readonly referenceOnly?: boolean;
   /** A reference held in a dictionary keyed by the id (a mark's report entries), not in `field` itself. */
   readonly nested?: NestedReference;
+  /** The child's field naming its owner's backend resource (a file's "parent"), set anew when it is re-pointed. */
+  readonly resourceField?: string;
 }
 
 export interface NestedReference {

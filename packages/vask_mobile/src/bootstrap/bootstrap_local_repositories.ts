@@ -1,3 +1,4 @@
+import { watchCommits } from "@vask/docdb";
 import {
   ConnectivityService,
   ContractorsRepository,
@@ -55,6 +56,7 @@ import {
   LocalTaskReportRepository,
   LocalTasksRepository,
   LocalUsersRepository,
+  localDatabaseName,
   type OffPageDownloads,
   SyncNotifier,
 } from "@vask/local_data";
@@ -65,6 +67,7 @@ import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts
 import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import type { ServiceKey, ServiceLocator } from "../service_locator.ts";
+import { watchPendingDocuments } from "./pending_documents_watch.ts";
 import { baseAddressKey } from "./service_keys.ts";
 import { syncCallbacks } from "./sync_callbacks.ts";
 
@@ -182,18 +185,25 @@ export async function bootstrapLocalRepositories(
   const { database, offPageDownloads } = await openLocalDatabase();
   const logger = locator.get(Logger);
   locator.registerInstance(SyncErrorSignal, new SyncErrorSignal());
+  const notifier = syncNotifierFor(locator);
   const controller = await LocalDataController.create({
     database,
     connectivityService: locator.get(ConnectivityService),
     offlineEventRepository: locator.get(OfflineEventRepository),
     logger,
     logError: (error) => logger.error(error instanceof Error ? error.message : String(error), error),
-    notifier: syncNotifierFor(locator),
+    notifier,
   });
   locator.registerInstance(DataController, controller);
   locator.registerInstance(LocalDataController, controller);
 
   registerLocalRepositories(locator, controller, offPageDownloads?.(backendAccess(locator)));
+  watchPendingDocuments({
+    watch: (onCommit) => watchCommits(localDatabaseName, onCommit),
+    count: () => controller.getPendingSyncDocumentsCount(),
+    report: (count) => notifier.reportTotalPendingDocuments(count),
+    onError: (error) => logger.warning("The documents waiting for upload could not be counted", error),
+  });
 
   locator.registerLazySingleton(
     CurrentUserRepository,

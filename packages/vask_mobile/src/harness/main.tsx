@@ -25,10 +25,11 @@ createRoot(root).render(
   <StrictMode>
     <AppStyles>
       <ReactiveFormConfigProvider>
-        <Suspense>
-          <Scene />
-        </Suspense>
-        <RootOverlay />
+        <RootOverlay>
+          <Suspense>
+            <Scene />
+          </Suspense>
+        </RootOverlay>
       </ReactiveFormConfigProvider>
     </AppStyles>
   </StrictMode>,

@@ -95,6 +95,12 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { path: "/settings", screen: "SettingsView", caption: "Настройки" },
   { path: "/sync_journal", screen: "SyncJournalView", caption: "Журнал синхронизации" },
   {
+    path: "/sync_journal/:index",
+    screen: "SyncReportPageView",
+    caption: "Журнал синхронизации",
+    props: ({ params }) => ({ index: params.index }),
+  },
+  {
     path: "/empty",
     screen: "EmptyView",
     caption: "ВАСК",

@@ -99,6 +99,7 @@ describe("RoutesConfig route tree", () => {
       { withDefaultFilterParams: false },
     ],
     ["/notifications/", undefined, "/notifications", "NotificationsView", {}],
+    ["/sync_journal/3", undefined, "/sync_journal/3", "SyncReportPageView", { index: "3" }],
     ["/empty", "X", "/empty", "EmptyView", { title: "X" }],
     ["/users/a%2Fb", undefined, "/users/a%2Fb", "UserView", { id: "a/b" }],
     ["/users/a%252Fb", undefined, "/users/a%252Fb", "UserView", { id: "a%2Fb" }],

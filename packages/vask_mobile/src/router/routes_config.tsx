@@ -2,6 +2,7 @@ import { createBrowserRouter, type RouteObject } from "react-router";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
 import { type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
+import { preloadScreens } from "./screen_preload.ts";
 import type { ScreenModules } from "./screens/screen_modules.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
 import { SignedInGuard } from "./signed_in_guard.tsx";
@@ -52,7 +53,7 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
         screenRoute(signInRoute, load),
         {
           path: "/",
-          Component: SignedInGuard,
+          element: <SignedInGuard onSignedIn={() => void preloadScreens(load, screenRoutes)} />,
           children: [
             {
               index: true,

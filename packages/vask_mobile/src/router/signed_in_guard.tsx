@@ -1,4 +1,5 @@
 import { useBlocSelector } from "@vask/bloc";
+import { useEffect } from "react";
 import { Navigate, Outlet } from "react-router";
 import { sl } from "../locator.ts";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
@@ -15,8 +16,11 @@ export function isSignedIn(status: AuthStatus): boolean {
  * Every screen under it needs a sign-in; without one, or once it is lost, the sign-in screen opens. While signed
  * in, the end of a synchronisation that failed nowhere is told on every screen but the dashboard.
  */
-export function SignedInGuard() {
+export function SignedInGuard({ onSignedIn }: { onSignedIn?: () => void }) {
   const signedIn = useBlocSelector(sl.get(AuthCubit), (state) => isSignedIn(state.status));
+  useEffect(() => {
+    if (signedIn) onSignedIn?.();
+  }, [signedIn, onSignedIn]);
   if (!signedIn) return <Navigate to="/auth" replace />;
   return (
     <GlobalSyncHandler progress={sl.get(SyncNotifierCubit)} onSyncError={sl.get(SyncErrorSignal).subscribe}>

@@ -66,6 +66,7 @@ function personFields(person: CagentContactPersonEntity): JsonDict {
 
 function contactFields(contact: CagentContactPersonContactsEntity): JsonDict {
   return {
+    id: contact.meta.key,
     code: stored(contact.code),
     prsnGuid: stored(contact.personGuid),
     cagentGuid: stored(contact.cagentGuid),
@@ -89,6 +90,7 @@ interface StoredPerson {
 }
 
 const personTexts = [
+  "id",
   "role",
   "post",
   "description",
@@ -101,6 +103,7 @@ const personTexts = [
   "cagentGuid",
 ] as const;
 const contactTexts = [
+  "id",
   "code",
   "prsnGuid",
   "cagentGuid",
@@ -129,8 +132,11 @@ function decodeContractor(id: string, document: JsonDict): StoredContractor {
 
 localDecoders.register(contractorsCollection, decodeContractor);
 
-/** Nested records carry no identity of their own in the store. */
-const nestedMeta = (): Meta => new Meta({ key: "", type: "", editable: false });
+/**
+ * Persons and contacts keep their backend keys, which a meeting names them by; nothing else of their meta is
+ * stored, and one stored before the keys were kept reads with the empty key.
+ */
+const nestedMeta = (key: string | undefined): Meta => new Meta({ key: key ?? "", type: "", editable: false });
 
 export function contractorFrom(stored: StoredContractor): ContractorEntity {
   const { fields } = stored;
@@ -164,7 +170,7 @@ function personFrom(person: StoredPerson): CagentContactPersonEntity {
   const { texts } = person;
   const birthdate = texts.prsnBirthdate;
   return new CagentContactPersonEntity({
-    meta: nestedMeta(),
+    meta: nestedMeta(texts.id),
     role: texts.role,
     post: texts.post,
     description: texts.description,
@@ -178,7 +184,7 @@ function personFrom(person: StoredPerson): CagentContactPersonEntity {
     contacts: person.contacts?.map(
       (contact) =>
         new CagentContactPersonContactsEntity({
-          meta: nestedMeta(),
+          meta: nestedMeta(contact.id),
           code: contact.code,
           personGuid: contact.prsnGuid,
           cagentGuid: contact.cagentGuid,

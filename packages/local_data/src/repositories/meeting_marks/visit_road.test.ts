@@ -43,4 +43,22 @@ describe("a visit made offline", () => {
     expect(stored.reports?.map((entry) => entry.reportId)).toEqual([reportKey]);
     expect(await pendingCount(world.device)).toBe(0);
   });
+
+  it("a report on a stored task naming a mark made before it offline is linked to the mark's server key", async () => {
+    world.device.connectivity.connected = false;
+    const mark = await world.device.marks.createMeetingMarks(meetingMark("26.12.2026-11:00:00-M", []));
+    const [markId] = await world.device.marks.pendingIds();
+    await world.device.reports.createReport(
+      meetingReport("TM2", "отчёт по отметке", "фото.jpg").copyWith({ markId, markNumber: mark.markNumber }),
+    );
+    world.device.connectivity.connected = true;
+    for (let pass = 0; pass < 3; pass++) await world.device.controller.runScheduledPass();
+    expect(world.device.recorder.errors).toEqual([]);
+
+    const reports = serverItems("taskReportMeeting").filter((item) => item.data.description === "отчёт по отметке");
+    const marks = serverItems("meetingMark").filter((item) => item.data.markNumber === "26.12.2026-11:00:00-M");
+    expect([reports.length, marks.length]).toEqual([1, 1]);
+    expect(reports[0]?.data.markId).toBe(marks[0]?.meta.key);
+    expect(await pendingCount(world.device)).toBe(0);
+  });
 });

@@ -22,12 +22,19 @@ const textFields = NomenclatureEntity.shape.fields.filter(
 );
 const packingTexts = PackingEntity.shape.fields.filter((name): name is PackingText => name !== "meta");
 
-/** The product's texts, then its packings keyed by their own key (a later packing of one key wins). */
+/**
+ * The product's texts, then its packings keyed by their own key (a later packing of one key wins); an empty list
+ * is an empty dictionary, a product without a packing list has none.
+ */
 export function nomenclatureFields(entity: NomenclatureEntity): JsonDict {
   const fields: Record<string, JsonValue> = {};
   for (const name of textFields) fields[name] = stored(entity[name]);
+  if (entity.packing === undefined) {
+    fields.packing = null;
+    return fields;
+  }
   const packing: Record<string, JsonValue> = {};
-  for (const item of entity.packing ?? []) {
+  for (const item of entity.packing) {
     const entry: Record<string, JsonValue> = { meta: metaToDocument(item.meta) };
     for (const name of packingTexts) entry[name] = stored(item[name]);
     packing[item.meta.key] = entry;
@@ -54,17 +61,17 @@ function textsOf<K extends string>(document: JsonDict, names: readonly K[]): Rec
   return texts;
 }
 
-/** A packing without its own key or type fails the whole product. */
+/** A packing without its own key or type fails the whole product; an empty dictionary is an empty list. */
 function decodeNomenclature(id: string, document: JsonDict): StoredNomenclature {
-  const entries = Object.values(optionalDict(document, "packing") ?? {}).map((entry) => {
-    if (!isDict(entry)) throw new Error(`A packing of ${id} is not a dictionary`);
-    return { meta: readMeta(entry), texts: textsOf(entry, packingTexts) };
-  });
-  return {
-    meta: readMeta(document, id),
-    texts: textsOf(document, textFields),
-    packing: entries.length === 0 ? undefined : entries,
-  };
+  const packing = optionalDict(document, "packing");
+  const entries =
+    packing === undefined
+      ? undefined
+      : Object.values(packing).map((entry) => {
+          if (!isDict(entry)) throw new Error(`A packing of ${id} is not a dictionary`);
+          return { meta: readMeta(entry), texts: textsOf(entry, packingTexts) };
+        });
+  return { meta: readMeta(document, id), texts: textsOf(document, textFields), packing: entries };
 }
 
 localDecoders.register(nomenclatureCollection, decodeNomenclature);

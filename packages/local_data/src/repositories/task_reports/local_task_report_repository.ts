@@ -4,11 +4,13 @@ import {
   FileFilter,
   type FileInputEntity,
   Meta,
+  SyncType,
   type TaskEntity,
   type TaskReportDocumentType,
   type TaskReportEntity,
   type TaskReportFilter,
   type TaskReportInputEntity,
+  TaskReportMeetingInputEntity,
   type TaskReportMeetingMarkLink,
   type TaskReportRepository,
   type TaskReportUpdate,
@@ -30,13 +32,14 @@ import {
   requireRepository,
 } from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
+import { errorText, SyncException } from "../../sync/sync_exception.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
 import { FileOwnerRepository } from "../file_owner_repository.ts";
 import { groupBy } from "../group_by.ts";
 import { meetingMarksCollection, reportEntryReference, reportsField } from "../meeting_marks/meeting_mark_document.ts";
 import { LocalTasksRepository } from "../tasks/local_tasks_repository.ts";
 import { readTask, tasksCollection } from "../tasks/task_document.ts";
-import { reportFromInput, reportInput } from "./report_conversions.ts";
+import { type ReportInputStores, reportFromInput, reportInput, withStoredGoalTexts } from "./report_conversions.ts";
 import { readReport, reportFields, reportsCollection } from "./report_document.ts";
 
 export const reportResources = ["taskReport", "taskReportMeeting", "taskReportProject", "taskReportExecution"] as const;
@@ -92,8 +95,12 @@ export class LocalTaskReportRepository
     return this.#tasks;
   }
 
-  private get inputStores() {
-    return { tasks: this.tasks, cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller) };
+  private get inputStores(): ReportInputStores {
+    return {
+      // A report on a task the device does not hold is still kept, without its task.
+      task: async (key) => ((await this.tasks.getStatus(key)) === null ? undefined : this.tasks.get(key)),
+      cycleInfo: LocalCyclicPrdInfoRepository.fromController(this.controller),
+    };
   }
 
   protected fetchRemote(key: string): Promise<TaskReportEntity> {
@@ -152,20 +159,57 @@ export class LocalTaskReportRepository
     );
   }
 
-  createReport(input: TaskReportInputEntity): Promise<Meta> {
-    return this.createThrough({
-      remote: () => this.remoteRepository.createReport(input),
+  /**
+   * A meeting report created online is then linked to its mark, as an upload links it. A link that fails, or a
+   * mark still only on the device, leaves the link pending for the next pass; a failure is journaled.
+   */
+  async createReport(input: TaskReportInputEntity): Promise<Meta> {
+    const markKey = input instanceof TaskReportMeetingInputEntity ? input.markId : undefined;
+    let linked: Meta | undefined;
+    const meta = await this.createThrough({
+      remote: async () => {
+        const created = await this.remoteRepository.createReport(input);
+        if (created !== undefined && markKey !== undefined && (await this.linkCreated(created, markKey))) {
+          linked = created;
+        }
+        return created;
+      },
       local: () => reportFromInput(input, this.inputStores),
       files: input.files ?? [],
       failure: "Failed create report task",
     });
+    const storedFromServer = (await this.getStatus(meta.key)) === LocalStatus.syncted;
+    if (markKey !== undefined && storedFromServer && linked?.key !== meta.key)
+      await this.keepMarkLink(meta.key, markKey);
+    return meta;
   }
 
-  updateTaskReport({ report, input }: TaskReportUpdate): Promise<TaskReportEntity> {
+  /** Whether the mark was linked to the report just created; a mark only on the device waits for its upload. */
+  private async linkCreated(report: Meta, markKey: string): Promise<boolean> {
+    if ((await this.markOnlyHere({ markId: markKey })) !== undefined) return false;
+    try {
+      await acceptedOrThrow("setMeetingMark", this.remoteRepository.setMeetingMark({ meta: report, markKey }));
+      return true;
+    } catch (error) {
+      this.controller.notifier.reportError(
+        new SyncException({
+          message: `The report ${report.key} was created, but linking its meeting mark ${markKey} failed; the next pass links it: ${errorText(error)}`,
+          repoName: this.name,
+          syncType: SyncType.uploading,
+          details: { key: report.key, markId: markKey },
+          cause: error,
+        }),
+      );
+      return false;
+    }
+  }
+
+  updateTaskReport({ report, input: edited }: TaskReportUpdate): Promise<TaskReportEntity> {
+    const input = withStoredGoalTexts(edited, report);
     return this.editThrough({
       current: report,
       remote: () => this.remoteRepository.updateTaskReport({ report, input }),
-      local: () => reportFromInput(input, this.inputStores, report.meta),
+      local: () => reportFromInput(input, this.inputStores, report),
       files: input.files,
       failure: "Failed update task report",
     });
@@ -224,14 +268,22 @@ export class LocalTaskReportRepository
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
-  /** The stored tasks of the keys, by key, read without their files and reports. */
+  /**
+   * The stored tasks of the keys, by key, read without their files and reports. A task made on the device has
+   * no server key in its meta yet: it is read by its document id.
+   */
   private async loadTasks(keys: readonly string[]): Promise<Map<string, TaskEntity>> {
     const distinct = [...new Set(keys)];
     if (distinct.length === 0) return new Map();
-    const rows = await this.database.query(
-      this.database.collection(tasksCollection).select().where(property("meta.key").in(distinct)),
-    );
-    return new Map(rows.map((row) => [row.id, readTask(row.id, row.data)]));
+    const collection = this.database.collection(tasksCollection);
+    const rows = await this.database.query(collection.select().where(property("meta.key").in(distinct)));
+    const tasks = new Map(rows.map((row) => [row.id, readTask(row.id, row.data)]));
+    for (const key of distinct) {
+      if (tasks.has(key)) continue;
+      const document = await collection.get(key);
+      if (document !== null) tasks.set(key, readTask(key, document));
+    }
+    return tasks;
   }
 
   private async upload(id: string, document: JsonDict): Promise<void> {
@@ -242,10 +294,13 @@ export class LocalTaskReportRepository
         if (await this.waitsForTask(document)) return;
         const mark = await this.markOnlyHere(document);
         const report = await this.withTask(readReport(id, withoutMark(document, mark)));
+        // The creation names the mark by its number only; the link is sent on its own once the mark is there.
+        const markId = optionalText(document, "markId");
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createReport(reportInput(report, [])),
           find: (sent) => this.findCreated(sent),
-          keep: (replacement) => (mark === undefined ? replacement : withMarkLink(replacement, mark)),
+          keep: (replacement) =>
+            markId === undefined || replacement.markId === markId ? replacement : withMarkLink(replacement, markId),
         });
         return;
       }

@@ -23,9 +23,7 @@ import { readReport, reportFields } from "./report_document.ts";
 
 const meetingTask = TaskEntity.meeting(meetingTaskFields);
 const stores = {
-  tasks: {
-    get: (key: string) => Promise.resolve(key === "t1" ? meetingTask : TaskEntity.execution(executionTaskFields)),
-  },
+  task: (key: string) => Promise.resolve(key === "t1" ? meetingTask : TaskEntity.execution(executionTaskFields)),
   cycleInfo: new FakeCycleInfoRepository([]),
 };
 

@@ -7,6 +7,8 @@ import {
   stringToDouble,
   TaskAgReportEntity,
   TaskAgReportInputEntity,
+  type TaskAgTaskEntity,
+  type TaskEntity,
   TaskExecutionEntity,
   TaskMeetingEntity,
   TaskMeetingResult,
@@ -22,7 +24,6 @@ import {
   TaskReportProjectEntity,
   TaskReportProjectInputEntity,
   TaskState,
-  type TasksRepository,
 } from "@vask/domain";
 import { encodeReal } from "@vask/korvo_client";
 import { StoredFieldError } from "../../documents/stored_fields.ts";
@@ -34,6 +35,7 @@ import {
   pickFields,
   productInputs,
   productRows,
+  productsOf,
 } from "../tasks/task_conversions.ts";
 
 // A report made or changed on the device from its form's input, and a stored report as the input it is uploaded
@@ -41,7 +43,8 @@ import {
 
 /** The local stores a report made from an input reads: its task and the product rows' records. */
 export interface ReportInputStores {
-  readonly tasks: Pick<TasksRepository, "get">;
+  /** The stored task of the key; none when the device does not hold it. */
+  readonly task: (key: string) => Promise<TaskEntity | undefined>;
   readonly cycleInfo: CycleInfoRepository;
 }
 
@@ -67,32 +70,36 @@ const sharedFields = [
   "isAdditionalGoals",
 ] as const satisfies readonly (keyof TaskReportInputEntity & keyof TaskReportEntity)[];
 
-/** The report an input describes, under the given meta (an edit) or a new one, with its task read from the store. */
+/**
+ * The report an input describes, under the meta of the report it edits or a new one, with its task read from the
+ * store when the device holds it. Product rows keep what the task and the edited report knew of them.
+ */
 export async function reportFromInput(
   input: TaskReportInputEntity,
   stores: ReportInputStores,
-  meta?: Meta,
+  edited?: TaskReportEntity,
 ): Promise<TaskReportEntity> {
   const variant = input as TaskReportProjectInputEntity | TaskReportMeetingInputEntity | TaskReportExecutionInputEntity;
-  const task = variant.taskId === undefined ? undefined : await stores.tasks.get(variant.taskId);
+  const task = variant.taskId === undefined ? undefined : await stores.task(variant.taskId);
+  const carried = [...productsOf(task), ...productsOf(edited)];
   const common = {
-    meta: meta ?? newDocumentMeta(newReportTypes[variant.kind]),
+    meta: edited?.meta ?? newDocumentMeta(newReportTypes[variant.kind]),
     ...pickFields(variant, sharedFields),
     reportCreateDate: variant.reportCreateDate?.toString(),
-    taskAgReport: variant.taskAgReports?.map(goalResult),
+    taskAgReport: variant.taskAgReports?.map((result, index) => goalResult(result, index, task?.taskAgTask ?? [])),
   };
   if (variant instanceof TaskReportProjectInputEntity) {
     return new TaskReportProjectEntity({
       ...common,
       task: task instanceof TaskProjectEntity ? task : undefined,
-      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo),
+      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo, carried),
     });
   }
   if (variant instanceof TaskReportMeetingInputEntity) {
     return new TaskReportMeetingEntity({
       ...common,
       task: task instanceof TaskMeetingEntity ? task : undefined,
-      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo),
+      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo, carried),
       endTime: variant.endTime?.toString(),
       beginTime: variant.beginTime?.toString(),
       endDeviceTime: variant.endDeviceTime?.toString(),
@@ -120,19 +127,49 @@ export async function reportFromInput(
   });
 }
 
-/** A goal result keeps the key of its backend item, or takes its place in the input. */
-function goalResult(input: TaskAgReportInputEntity, index: number): TaskAgReportEntity {
+/**
+ * A goal result keeps the key of its backend item, or takes its place in the input. A meeting report sends only
+ * each goal's result: the goal's own texts are those of the task's goal of that key.
+ */
+function goalResult(
+  input: TaskAgReportInputEntity,
+  index: number,
+  taskGoals: readonly TaskAgTaskEntity[],
+): TaskAgReportEntity {
   const key = input.key === undefined || input.key === "" ? String(index) : input.key;
-  const { goalNumber, goal, goalDescription, goalStatus, executorId, executorFio, executorDescription } = input;
+  const { goalStatus, executorId, executorFio, executorDescription } = input;
+  const goalOfTask = taskGoals.find((item) => item.meta.key === input.key);
   return new TaskAgReportEntity({
     meta: new Meta({ key, type: "", editable: true }),
-    goalNumber,
-    goal,
-    goalDescription,
+    goalNumber: input.goalNumber ?? goalOfTask?.goalNumber,
+    goal: input.goal ?? goalOfTask?.goal,
+    goalDescription: input.goalDescription ?? goalOfTask?.goalDescription,
     goalStatus,
     executorId,
     executorFio,
     executorDescription,
+  });
+}
+
+/**
+ * The meeting form sends each goal's result only (its key, executor, status and note); the goal's own texts
+ * stay as the report holds them, so an unchanged goal matches its stored result and a changed one keeps them.
+ */
+export function withStoredGoalTexts(input: TaskReportInputEntity, report: TaskReportEntity): TaskReportInputEntity {
+  if (!(input instanceof TaskReportMeetingInputEntity) || !(report instanceof TaskReportMeetingEntity)) return input;
+  const stored = new Map((report.taskAgReport ?? []).map((result) => [result.meta.key, result]));
+  return input.copyWith({
+    taskAgReports: input.taskAgReports?.map((row) => {
+      const result = row.key === undefined ? undefined : stored.get(row.key);
+      if (result === undefined) return row;
+      return new TaskAgReportInputEntity({
+        ...row,
+        goalNumber: row.goalNumber ?? result.goalNumber,
+        goal: row.goal ?? result.goal,
+        goalDescription: row.goalDescription ?? result.goalDescription,
+        executorFio: row.executorFio ?? result.executorFio,
+      });
+    }),
   });
 }
 

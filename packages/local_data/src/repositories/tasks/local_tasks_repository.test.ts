@@ -55,12 +55,15 @@ describe("a task made offline", () => {
       "POST taskExecution",
       "POST file",
     ]);
+    // The files name the created task's own resource as their parent.
     expect(
       serverItems("file")
         .filter((item) => item.data.parentKey === key)
-        .map((item) => item.data.name),
-    ).toEqual(["витрина.jpg"]);
-    expect((await world.device.tasks.get(key)).files?.map((file) => file.name)).toEqual(["витрина.jpg"]);
+        .map((item) => [item.data.name, item.data.parent]),
+    ).toEqual([["витрина.jpg", "taskExecution"]]);
+    expect((await world.device.tasks.get(key)).files?.map((file) => [file.name, file.parent])).toEqual([
+      ["витрина.jpg", "taskExecution"],
+    ]);
     expect(await world.device.tasks.collection.get(meta.key)).toBeNull();
     expect(await pendingCount(world.device)).toBe(0);
   });

@@ -168,7 +168,7 @@ export class LocalTasksRepository
     return this.editThrough({
       current: task,
       remote: () => this.remoteRepository.updateTask({ task, input }),
-      local: () => taskFromInput(input, this.inputStores, task.meta),
+      local: () => taskFromInput(input, this.inputStores, task),
       files: input.files,
       failure: "Failed update task",
     });

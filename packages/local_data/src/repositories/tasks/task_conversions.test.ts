@@ -22,6 +22,7 @@ import {
   priceMatchingTaskFields,
 } from "@vask/domain/testing";
 import { describe, expect, it } from "vitest";
+import { DocumentNotFoundError } from "../reference_store.ts";
 import { taskFromInput, taskInput } from "./task_conversions.ts";
 
 const meta = (key: string) => new Meta({ key, type: "T", editable: true });
@@ -72,8 +73,57 @@ describe("a task made from its input", () => {
   });
 
   it("keeps the meta of the task it edits", async () => {
-    const edited = await taskFromInput(new TaskExecutionInputEntity(executionTaskInputFields), stores, meta("t1"));
+    const edited = await taskFromInput(
+      new TaskExecutionInputEntity(executionTaskInputFields),
+      stores,
+      new TaskExecutionEntity({ ...executionTaskFields, meta: meta("t1") }),
+    );
     expect([edited.meta.key, edited instanceof TaskExecutionEntity]).toEqual(["t1", true]);
+  });
+
+  it("edited, keeps the names, caption, creation date and reject reasons the input does not carry", async () => {
+    const before = new TaskExecutionEntity(executionTaskFields);
+    const kept = await taskFromInput(new TaskExecutionInputEntity(executionTaskInputFields), stores, before);
+    expect([kept.executorFio, kept.authorFio, kept.metaobjectCaption, kept.createDate, kept.rejectReasons]).toEqual([
+      before.executorFio,
+      before.authorFio,
+      before.metaobjectCaption,
+      before.createDate,
+      before.rejectReasons,
+    ]);
+    // Another executor: his name is not known here.
+    const handedOver = await taskFromInput(
+      new TaskExecutionInputEntity({ ...executionTaskInputFields, executorId: "u9" }),
+      stores,
+      before,
+    );
+    expect([handedOver.executorFio, handedOver.authorFio]).toEqual([undefined, before.authorFio]);
+  });
+
+  it("edited offline, a meeting whose counterparty the device does not hold keeps its name and auction", async () => {
+    const contractors = new FakeContractorsRepository().on("get", (key) =>
+      Promise.reject(new DocumentNotFoundError(`not found cagent: ${key}`)),
+    );
+    const before = new TaskMeetingEntity(meetingTaskFields);
+    const kept = (await taskFromInput(
+      new TaskMeetingInputEntity(meetingTaskInputFields),
+      { ...stores, contractors },
+      before,
+    )) as TaskMeetingEntity;
+    expect([kept.cagentGuid, kept.cagentName, kept.auctionId, kept.auctionCode]).toEqual([
+      "ca-1",
+      "ГБУЗ ГКБ №1",
+      "auc-17",
+      "A-17",
+    ]);
+    // A counterparty neither stored nor the edited one cannot be named: the save fails rather than guess.
+    await expect(
+      taskFromInput(
+        new TaskMeetingInputEntity({ ...meetingTaskInputFields, cagentGuid: "ca-9" }),
+        { ...stores, contractors },
+        before,
+      ),
+    ).rejects.toThrow("not found cagent: ca-9");
   });
 });
 

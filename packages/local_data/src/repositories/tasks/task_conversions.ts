@@ -1,5 +1,6 @@
 import {
   type ContractorsRepository,
+  type CycleInfoEntity,
   type CycleInfoRepository,
   type FileEntity,
   FileInputEntity,
@@ -22,7 +23,11 @@ import {
   TaskMeetingType,
   TaskProjectEntity,
   TaskProjectInputEntity,
+  type TaskReportEntity,
+  TaskReportMeetingEntity,
+  TaskReportProjectEntity,
 } from "@vask/domain";
+import { DocumentNotFoundError } from "../reference_store.ts";
 import { UnknownTaskTypeError } from "./task_document.ts";
 
 // A task made or changed on the device from the input of its form, and a stored task as the input it is
@@ -66,14 +71,20 @@ export function newDocumentMeta(type: string): Meta {
 }
 
 /**
- * The task an input describes, under the given meta (an edit) or a new one. Names, files, reports, reject
- * reasons, receivables and the auction code stay empty.
+ * The task an input describes, under the meta of the task it edits or a new one. Names, files, reports, reject
+ * reasons, receivables and the auction code stay empty; product rows keep what the edited task knew of them.
  */
-export async function taskFromInput(input: TaskInputEntity, stores: TaskInputStores, meta?: Meta): Promise<TaskEntity> {
+export async function taskFromInput(
+  input: TaskInputEntity,
+  stores: TaskInputStores,
+  edited?: TaskEntity,
+): Promise<TaskEntity> {
   const variant = input as TaskProjectInputEntity | TaskMeetingInputEntity | TaskExecutionInputEntity;
   const kind = variant.kind;
+  const carried = productsOf(edited);
   const common = {
-    meta: meta ?? newDocumentMeta(newTaskTypes[kind]),
+    meta: edited?.meta ?? newDocumentMeta(newTaskTypes[kind]),
+    ...keptByEdit(edited, variant),
     ...pickFields(variant, sharedFields),
     taskAgTask: variant.taskAgTask?.map(
       (item, index) =>
@@ -86,24 +97,68 @@ export async function taskFromInput(input: TaskInputEntity, stores: TaskInputSto
     ),
   };
   if (variant instanceof TaskProjectInputEntity) {
-    return new TaskProjectEntity({ ...common, taskCpi: await productRows(variant.taskCpi, stores.cycleInfo) });
+    return new TaskProjectEntity({ ...common, taskCpi: await productRows(variant.taskCpi, stores.cycleInfo, carried) });
   }
   if (variant instanceof TaskMeetingInputEntity) {
     const guid = variant.cagentGuid;
+    const before = edited instanceof TaskMeetingEntity ? edited : undefined;
     return new TaskMeetingEntity({
       ...common,
       createDate: variant.createDate,
-      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo),
+      taskCpi: await productRows(variant.taskCpi, stores.cycleInfo, carried),
       cntctPrsn: contactPersons(variant.cntctPrsn),
       meetingTheme: TaskMeetingTheme.values.find((member) => member.code === variant.meetingTheme),
       meetingType: TaskMeetingType.values.find((member) => member.code === variant.meetingType),
       isRecAcc: variant.isRecAcc,
       cagentGuid: guid,
-      cagentName: guid === undefined ? undefined : (await stores.contractors.get(guid)).name,
+      cagentName: guid === undefined ? undefined : await counterpartyName(guid, stores.contractors, before),
       auctionId: variant.auctionId,
+      auctionCode: before?.auctionId === variant.auctionId ? before?.auctionCode : undefined,
     });
   }
   return new TaskExecutionEntity(common);
+}
+
+/**
+ * What an edit leaves as it was although its input does not carry it: the names of the author and executor it
+ * keeps, the backend's caption of the kind, the creation date and the reject reasons.
+ */
+function keptByEdit(
+  edited: TaskEntity | undefined,
+  input: TaskInputEntityCommonFields,
+): Partial<TaskEntityCommonFields> {
+  if (edited === undefined) return {};
+  return {
+    executorFio: edited.executorId === input.executorId ? edited.executorFio : undefined,
+    authorFio: edited.authorId === input.authorId ? edited.authorFio : undefined,
+    metaobjectCaption: edited.metaobjectCaption,
+    createDate: edited.createDate,
+    rejectReasons: edited.rejectReasons,
+  };
+}
+
+/** The counterparty's stored name; one the device does not hold keeps the name the edited task gave it. */
+async function counterpartyName(
+  guid: string,
+  contractors: ContractorsRepository,
+  edited: TaskMeetingEntity | undefined,
+): Promise<string | undefined> {
+  try {
+    return (await contractors.get(guid)).name;
+  } catch (error) {
+    if (!(error instanceof DocumentNotFoundError) || edited?.cagentGuid !== guid) throw error;
+    return edited.cagentName;
+  }
+}
+
+/** The product rows a task or report carries; the kinds without products have none. */
+export function productsOf(owner: TaskEntity | TaskReportEntity | undefined): readonly TaskCpiEntity[] {
+  const withProducts =
+    owner instanceof TaskProjectEntity ||
+    owner instanceof TaskMeetingEntity ||
+    owner instanceof TaskReportProjectEntity ||
+    owner instanceof TaskReportMeetingEntity;
+  return (withProducts ? owner.taskCpi : undefined) ?? [];
 }
 
 /** Agenda items and contact persons made from an input are keyed by their place in it. */
@@ -111,30 +166,46 @@ export function positionMeta(index: number): Meta {
   return new Meta({ key: String(index), type: "", editable: true });
 }
 
-/** Product rows of an input, filled from the cycle-information records they name. */
+/**
+ * Product rows of an input, filled from the cycle-information records they name. The device need not hold every
+ * record a row names (the backend may refer to one never downloaded): such a row keeps its record's key as its id
+ * and the names of the row `carried` by the task or report it comes from.
+ */
 export async function productRows(
   rows: readonly TaskCpiInputEntity[] | undefined,
   cycleInfo: CycleInfoRepository,
+  carried: readonly TaskCpiEntity[] = [],
 ): Promise<TaskCpiEntity[] | undefined> {
   if (rows === undefined) return undefined;
   const products: TaskCpiEntity[] = [];
   for (const row of rows) {
-    const record = row.clcPrdInfoId === undefined ? undefined : await cycleInfo.getCycleInfo(row.clcPrdInfoId);
+    const key = row.clcPrdInfoId;
+    const record = key === undefined ? undefined : await storedCycleInfo(cycleInfo, key);
+    const known = record === undefined ? carried.find((product) => product.clcPrdInfoId === key) : undefined;
     products.push(
       new TaskCpiEntity({
-        id: record?.meta.key ?? "",
+        id: record?.meta.key ?? key ?? "",
         meta: new Meta({ key: "", type: "", editable: true }),
-        clcPrdInfoId: row.clcPrdInfoId,
-        cpiNmclName: record?.nmclName,
-        cpiMainSupplier: record?.mainSupplier,
-        cpiDrugName: record?.drugName,
-        cpiMnfctrName: record?.mnfctrName,
-        cpiMnfctrCountry: record?.mnfctrCountry,
-        cpiMnnName: record?.mnnName,
+        clcPrdInfoId: key,
+        cpiNmclName: record?.nmclName ?? known?.cpiNmclName,
+        cpiMainSupplier: record?.mainSupplier ?? known?.cpiMainSupplier,
+        cpiDrugName: record?.drugName ?? known?.cpiDrugName,
+        cpiMnfctrName: record?.mnfctrName ?? known?.cpiMnfctrName,
+        cpiMnfctrCountry: record?.mnfctrCountry ?? known?.cpiMnfctrCountry,
+        cpiMnnName: record?.mnnName ?? known?.cpiMnnName,
       }),
     );
   }
   return products;
+}
+
+async function storedCycleInfo(cycleInfo: CycleInfoRepository, key: string): Promise<CycleInfoEntity | undefined> {
+  try {
+    return await cycleInfo.getCycleInfo(key);
+  } catch (error) {
+    if (error instanceof DocumentNotFoundError) return undefined;
+    throw error;
+  }
 }
 
 export class IncompleteAgendaItemError extends Error {

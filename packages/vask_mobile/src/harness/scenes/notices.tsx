@@ -30,6 +30,9 @@ export default function NoticesScene() {
       >
         Ошибка
       </Button>
+      <Button onClick={() => ScaffoldMessengerWidget.show("Произошла ошибка при создании отчёта", { isDone: false })}>
+        Длинная ошибка
+      </Button>
       <Button onClick={startLoading}>Загрузка</Button>
       <Button onClick={() => finish({ result: true, title: "Файл удален" })}>Завершить успехом</Button>
       <Button onClick={() => finish({ result: false })}>Завершить неудачей</Button>

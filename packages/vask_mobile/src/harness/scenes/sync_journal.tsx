@@ -1,6 +1,6 @@
 import { type DataController, DateTime, SyncType } from "@vask/domain";
 import { use } from "react";
-import { createHashRouter } from "react-router";
+import { createHashRouter, useParams } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
@@ -8,6 +8,7 @@ import { ActiveErrorReportCubit } from "../../presentation/blocs/sync_journal/ac
 import { SyncJournalCubit, type SyncReportInput } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncStatus } from "../../presentation/blocs/sync_journal/sync_status.ts";
 import { SyncJournalView } from "../../presentation/views/sync_journal/sync_journal_view.tsx";
+import { SyncReportPageView } from "../../presentation/views/sync_journal/sync_report_view.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 import type { SyncJournalSceneApi, SyncJournalSceneEntry } from "./sync_journal_scene_api.ts";
 
@@ -37,6 +38,10 @@ const deletions = {
   removeDocumentFromRepo: (repoName: string) => Promise.resolve(repoName === "orders"),
 } as unknown as DataController;
 
+function EntryPage() {
+  return <SyncReportPageView index={useParams().index} />;
+}
+
 const ready = openPreferences().then(() => {
   const journal = new SyncJournalCubit(deletions);
   sl.registerInstance(SyncJournalCubit, journal);
@@ -48,7 +53,10 @@ const ready = openPreferences().then(() => {
     },
     clear: () => journal.clearReports(),
   };
-  return createHashRouter([{ path: "*", element: <SyncJournalView /> }]);
+  return createHashRouter([
+    { path: "/sync_journal/:index", element: <EntryPage /> },
+    { path: "*", element: <SyncJournalView /> },
+  ]);
 });
 
 export default function SyncJournalScene() {

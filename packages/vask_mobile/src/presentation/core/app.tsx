@@ -9,8 +9,9 @@ export function App() {
   return (
     <AppStyles>
       <ReactiveFormConfigProvider>
-        <RouterProvider router={RoutesConfig.routes} />
-        <RootOverlay />
+        <RootOverlay>
+          <RouterProvider router={RoutesConfig.routes} />
+        </RootOverlay>
       </ReactiveFormConfigProvider>
     </AppStyles>
   );

@@ -2,6 +2,7 @@ import { ruRU } from "@mui/material/locale";
 import { createTheme } from "@mui/material/styles";
 import { createSvgIcon } from "@mui/material/utils";
 import { createElement } from "react";
+import { modalHost } from "./modal_host.ts";
 
 const primary = "#0D51A0";
 const secondary = "#33A935";
@@ -25,9 +26,14 @@ export const appTheme = createTheme(
       primary: { main: primary },
       secondary: { main: secondary },
     },
-    // The app bar's title.
-    typography: { h6: { fontSize: 20, fontWeight: 500 } },
+    typography: {
+      // The app bar's title.
+      h6: { fontSize: 20, fontWeight: 500 },
+      // Buttons, tabs and the like show their texts as written, never in capitals.
+      button: { textTransform: "none" },
+    },
     components: {
+      MuiModal: { defaultProps: { container: modalHost } },
       MuiAppBar: {
         defaultProps: { elevation: 1, color: "inherit" },
         styleOverrides: {

@@ -1,11 +1,19 @@
+import type { ReactNode } from "react";
 import { NoticeStack } from "../widgets/notice_stack.tsx";
+import { modalHostAttribute } from "./modal_host.ts";
 import { ModalRoutesView } from "./modal_routes.tsx";
 
-/** What stands above every screen: the open dialogs and sheets, and over them the notices. */
-export function RootOverlay() {
+/**
+ * The screens, the open dialogs and sheets over them, and over those the notices. The notices stand outside the
+ * host that an open sheet hides from screen readers, so they are still announced.
+ */
+export function RootOverlay({ children }: { readonly children?: ReactNode }) {
   return (
     <>
-      <ModalRoutesView />
+      <div {...{ [modalHostAttribute]: "" }}>
+        {children}
+        <ModalRoutesView />
+      </div>
       <NoticeStack />
     </>
   );

@@ -1,10 +1,9 @@
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { type ReactNode, useId, useState } from "react";
 import { ActionsMenuItemWidget } from "./actions_menu_item_widget.tsx";
+import { MoreButtonWidget } from "./button/more_button_widget.tsx";
 
 export interface ActionsMenuEntry {
   readonly text: string;
@@ -28,16 +27,7 @@ export function ActionsMenuWidget({ label, groups }: ActionsMenuWidgetProps) {
   const shown = anchor === null ? [] : groups().filter((entries) => entries.length > 0);
   return (
     <>
-      <IconButton
-        aria-label={label}
-        aria-haspopup="menu"
-        aria-controls={anchor === null ? undefined : menuId}
-        aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        size="small"
-      >
-        <MoreVertIcon />
-      </IconButton>
+      <MoreButtonWidget label={label} menuId={anchor === null ? undefined : menuId} onOpen={setAnchor} />
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         {shown.flatMap((entries, index) => [
           ...(index > 0 ? [<Divider key={`before-${entries[0]?.text}`} />] : []),

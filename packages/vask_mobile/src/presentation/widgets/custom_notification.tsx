@@ -76,9 +76,7 @@ export function CustomNotification({ title, subtitle, isDone, isLoading, onDismi
         <ClearIcon aria-hidden data-testid="failed-icon" />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, color: "inherit" }}>
-          {title}
-        </Typography>
+        <Typography sx={{ fontSize: 16, color: "inherit", overflowWrap: "anywhere" }}>{title}</Typography>
         {subtitle && <Typography sx={{ fontSize: 14, color: "rgba(255, 255, 255, 0.92)" }}>{subtitle}</Typography>}
       </Box>
       {!isLoading && (

@@ -34,6 +34,19 @@ describe("SearchWidget", () => {
     expect(screen.getByRole("textbox", { name: "Поиск" })).toHaveValue("");
   });
 
+  it("runs its search on Enter: submits where it submits, else reports its text again", () => {
+    const onChanged = vi.fn();
+    const onSubmit = vi.fn();
+    const { rerender } = render(<SearchWidget hintText="Поиск" initialText="ас" onChanged={onChanged} />);
+    const enter = () =>
+      fireEvent.keyDown(screen.getByRole("textbox", { name: "Поиск" }), { key: "Enter", code: "Enter" });
+    expect(enter()).toBe(false);
+    expect(onChanged.mock.calls).toEqual([["ас", undefined]]);
+    rerender(<SearchWidget hintText="Поиск" initialText="ас" onChanged={onChanged} onSubmit={onSubmit} />);
+    enter();
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
+
   it("has an arrow only with onSubmit, and it submits", () => {
     const onSubmit = vi.fn();
     const { rerender } = render(<SearchWidget hintText="Поиск" onChanged={() => {}} />);

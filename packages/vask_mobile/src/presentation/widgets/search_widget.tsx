@@ -6,10 +6,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { AppColors } from "../core/app_colors.ts";
 import { showChoiceSheet } from "./choice_sheet.tsx";
-import { SkeletonLeaf } from "./skeleton_mode.tsx";
+import { SkeletonLeaf, useSkeletonMode } from "./skeleton_mode.tsx";
 
 export interface SearchWidgetProps {
   readonly hintText?: string | undefined;
@@ -18,7 +18,7 @@ export interface SearchWidgetProps {
   readonly searchFields?: readonly string[] | undefined;
   /** Told every change of the text, with the active search field. */
   readonly onChanged: (text: string, searchField: string | undefined) => void;
-  /** When given, an arrow button calls it. */
+  /** When given, an arrow button and the Enter key call it. */
   readonly onSubmit?: (() => void) | undefined;
 }
 
@@ -69,11 +69,28 @@ export function SearchWidget({ hintText, initialText, searchFields = [], onChang
     setText(next);
     onChanged(next, activeSearchField);
   };
+  // Over a list still loading (its skeleton) a search finds nothing yet: it runs again once the list is there.
+  const isLoading = useSkeletonMode();
+  const wasLoading = useRef(isLoading);
+  const searchAgain = useEffectEvent(() => {
+    if (text !== "") onChanged(text, activeSearchField);
+  });
+  useEffect(() => {
+    if (wasLoading.current && !isLoading) searchAgain();
+    wasLoading.current = isLoading;
+  }, [isLoading]);
   return (
     <InputBase
       fullWidth
       value={text}
       onChange={(event) => change(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter") return;
+        // The keyboard's "done" runs the search as the arrow does, and never submits a form around the field.
+        event.preventDefault();
+        if (onSubmit === undefined) onChanged(text, activeSearchField);
+        else onSubmit();
+      }}
       placeholder={hint}
       inputProps={{ "aria-label": hint, enterKeyHint: "done" }}
       startAdornment={<SearchIcon aria-hidden sx={{ color: grey[600], mx: 1, fontSize: 20 }} />}

@@ -5,4 +5,6 @@ export const shellScreens: ScreenModules = {
   SettingsView: async () => (await import("../../presentation/views/settings/settings_view.tsx")).SettingsView,
   SyncJournalView: async () =>
     (await import("../../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView,
+  SyncReportPageView: async () =>
+    (await import("../../presentation/views/sync_journal/sync_report_view.tsx")).SyncReportPageView,
 };

@@ -1,9 +1,18 @@
 import type { SyncReport } from "./sync_report.ts";
 
-/** Entries of one repository, kind and outcome closer together than this are one entry. */
+/** Entries of one repository, kind, outcome and document closer together than this are one entry. */
 const duplicateWindowMs = 60_000;
 
-const groupOf = (report: SyncReport) => `${report.repoName}\u0000${report.syncType.index}\u0000${report.status.index}`;
+/**
+ * The document an entry names is part of its group: the entry of a refused document must not be swallowed by
+ * another entry of its repository (the count of unsent orders, say), or the document could never be deleted.
+ */
+function groupOf(report: SyncReport): string {
+  const key = report.details?.key;
+  return [report.repoName, report.syncType.index, report.status.index, typeof key === "string" ? key : ""].join(
+    "\u0000",
+  );
+}
 
 /**
  * What an addition to the journal needs to know of the stored reports, kept up to date as they are added: the
@@ -27,7 +36,7 @@ export class JournalIndex {
     return [...this.#repoNames];
   }
 
-  /** Some report of the same repository, kind and outcome is less than a minute before or after it. */
+  /** Some report of the same repository, kind, outcome and document is less than a minute before or after it. */
   repeats(report: SyncReport): boolean {
     const times = this.#times.get(groupOf(report));
     if (times === undefined) return false;

@@ -54,6 +54,16 @@ describe("SyncJournalCubit additions", () => {
     },
     { name: "an upload and a download at once", added: [entry(), entry({ syncType: downloading })], kept: [0, 0] },
     { name: "two repositories at once", added: [entry(), entry({ repoName: "files" })], kept: [0, 0] },
+    {
+      name: "the unsent orders' count and a refused order at once",
+      added: [entry({ tags: ["sync", "unsynced"] }), entry({ details: { key: "O1" } })],
+      kept: [0, 0],
+    },
+    {
+      name: "two refused orders at once, and one of them again",
+      added: [entry({ details: { key: "O1" } }), entry({ details: { key: "O2" } }), entry({ details: { key: "O1" } })],
+      kept: [0, 0],
+    },
     { name: "a first-run download", added: [entry({ syncType: initialization })], kept: [] },
   ])("of $name keep what is new", ({ added, kept }) => {
     const cubit = journal();

@@ -4,7 +4,9 @@ import Box from "@mui/material/Box";
 import { orange, red } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import { useSyncExternalStore } from "react";
+import { useNavigate } from "react-router";
 import { sl } from "../../../locator.ts";
+import { FormFactor } from "../../../utils/form_factor.ts";
 import { Helpers } from "../../../utils/helpers.tsx";
 import type { ValueNotifier } from "../../../utils/value_notifier.ts";
 import { ActiveErrorReportCubit } from "../../blocs/sync_journal/active_error_report_cubit.ts";
@@ -50,6 +52,7 @@ export function SyncReportTileWidget({
   report: SyncReport;
   openIndex: ValueNotifier<number | undefined>;
 }) {
+  const navigate = useNavigate();
   const journal = sl.get(SyncJournalCubit);
   const index = useBlocSelector(journal, (state) => indexOfReport(state.values, report));
   const open = useSyncExternalStore(openIndex.subscribe, () => openIndex.value);
@@ -87,6 +90,8 @@ export function SyncReportTileWidget({
       onTap={() => {
         openIndex.value = index;
         sl.get(ActiveErrorReportCubit).setActiveEntity(report);
+        // No pane beside the list on a narrow screen: the entry opens on a page of its own.
+        if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/sync_journal/${index}`);
       }}
     />
   );

@@ -72,16 +72,32 @@ export function SyncReportDetails({ report }: { report: SyncReport }) {
   );
 }
 
-/** The open journal entry, read afresh from the journal so that its details are current. */
+/** The stored report at a place of the journal, read afresh so that its details are current. */
+function useReportAt(index: number | undefined): SyncReport | undefined {
+  return useBlocSelector(sl.get(SyncJournalCubit), (state) => (index === undefined ? undefined : state.values[index]));
+}
+
+/** The open journal entry in the pane beside the list. */
 export function SyncReportView({ openIndex }: { openIndex: ValueNotifier<number | undefined> }) {
   const index = useSyncExternalStore(openIndex.subscribe, () => openIndex.value);
-  const report = useBlocSelector(sl.get(SyncJournalCubit), (state) =>
-    index === undefined ? undefined : state.values[index],
-  );
+  const report = useReportAt(index);
   if (report === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title={report.repoName} isEmbedded>
       <SyncReportDetails report={report} />
+    </ListItemScreenWrapperWidget>
+  );
+}
+
+/** A journal entry on a page of its own, where the screen is too narrow for the pane: by its place in the journal. */
+export function SyncReportPageView({ index }: { index?: string | undefined }) {
+  const place = index !== undefined && /^\d+$/.test(index) ? Number(index) : undefined;
+  const report = useReportAt(place);
+  return (
+    <ListItemScreenWrapperWidget title={report?.repoName ?? "Журнал синхронизации"} isEmbedded={false}>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {report === undefined ? <EmptyPageWidget /> : <SyncReportDetails report={report} />}
+      </Box>
     </ListItemScreenWrapperWidget>
   );
 }

@@ -12,6 +12,19 @@ export function chipColors(isActive: boolean): { readonly ground: string; readon
 
 const focusRing = { "&.Mui-focusVisible": { outline: `2px solid ${grey[900]}`, outlineOffset: 2 } } as const;
 
+// A chip is 32 pixels high; its buttons answer a finger over 48, reaching into the row's margins.
+const fingerHigh = (height: number) =>
+  ({
+    "&::before": {
+      content: '""',
+      position: "absolute",
+      left: 0,
+      right: 0,
+      top: (height - 48) / 2,
+      bottom: (height - 48) / 2,
+    },
+  }) as const;
+
 /** The rounded body of a chip holding its main button and, at its end, an optional second button. */
 export function ChipFrame({ isActive, children, end }: { isActive: boolean; children: ReactNode; end?: ReactNode }) {
   const { ground, ink } = chipColors(isActive);
@@ -52,6 +65,7 @@ export function ChipButton({ children, ...props }: ButtonBaseProps) {
         color: "inherit",
         whiteSpace: "nowrap",
         ...focusRing,
+        ...fingerHigh(32),
       }}
     >
       {children}
@@ -59,7 +73,7 @@ export function ChipButton({ children, ...props }: ButtonBaseProps) {
   );
 }
 
-/** A small button at a chip's end, named for what it does. */
+/** A small button at a chip's end, named for what it does; never smaller than a finger's 24 pixels. */
 export function ChipEndButton({
   label,
   onClick,
@@ -70,7 +84,11 @@ export function ChipEndButton({
   children: ReactNode;
 }) {
   return (
-    <ButtonBase aria-label={label} onClick={onClick} sx={{ borderRadius: "8px", color: "inherit", ...focusRing }}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onClick}
+      sx={{ minWidth: 24, minHeight: 24, borderRadius: "8px", color: "inherit", ...focusRing, ...fingerHigh(24) }}
+    >
       {children}
     </ButtonBase>
   );

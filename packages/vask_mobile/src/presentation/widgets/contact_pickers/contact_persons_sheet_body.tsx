@@ -4,6 +4,8 @@ import {
   CagentContactInfoType,
   CagentContactPersonContactsEntity,
   CagentContactPersonEntity,
+  ContractorsRepository,
+  DataController,
   type Failure,
   Meta,
 } from "@vask/domain";
@@ -57,7 +59,44 @@ export interface ContactPersonsSheetBodyProps {
   readonly onError?: ((failure: Failure | undefined) => void) | undefined;
 }
 
-/** The persons of a counterparty to pick from; a failed state never replaces the list shown. */
+/**
+ * Offline, the persons stored with the counterparty on the device; online, none (undefined), as the backend
+ * gives them. Undefined too while the connection or the store is asked.
+ */
+function useStoredPersonsWhenOffline(cagentId: string): {
+  readonly isOffline: boolean | undefined;
+  readonly persons: readonly CagentContactPersonEntity[] | undefined;
+} {
+  const [answer, setAnswer] = useState<{
+    readonly cagentId: string;
+    readonly isOffline: boolean;
+    readonly persons?: readonly CagentContactPersonEntity[];
+  }>();
+  useEffect(() => {
+    let isCurrent = true;
+    const keep = (isOffline: boolean, persons?: readonly CagentContactPersonEntity[]) => {
+      if (isCurrent) setAnswer({ cagentId, isOffline, ...(persons === undefined ? {} : { persons }) });
+    };
+    void (async () => {
+      if (await sl.get(DataController).isConnect()) return keep(false);
+      const contractor = await sl
+        .get(ContractorsRepository)
+        .get(cagentId)
+        .catch(() => undefined);
+      keep(true, contractor?.cagentContactPersons ?? []);
+    })();
+    return () => {
+      isCurrent = false;
+    };
+  }, [cagentId]);
+  const current = answer?.cagentId === cagentId ? answer : undefined;
+  return { isOffline: current?.isOffline, persons: current?.persons };
+}
+
+/**
+ * The persons of a counterparty to pick from; a failed state never replaces the list shown. Offline the backend
+ * cannot give them, so the persons stored with the counterparty are offered.
+ */
 export function ContactPersonsSheetBody({ cagentId, onTap, onError }: ContactPersonsSheetBodyProps) {
   const bloc = sl.get(CagentContactPersonBloc);
   const state = useBlocState(bloc);
@@ -66,12 +105,15 @@ export function ContactPersonsSheetBody({ cagentId, onTap, onError }: ContactPer
     if (next.status === ContractorsContactInfoStatus.error) onError?.(next.error);
     else setShown(next);
   });
-  const isLoading = shown.status === ContractorsContactInfoStatus.loading;
+  const stored = useStoredPersonsWhenOffline(cagentId);
+  const fetched = shown.status === ContractorsContactInfoStatus.loading ? undefined : shown.values;
+  const persons = stored.isOffline === undefined ? undefined : stored.isOffline ? stored.persons : fetched;
+  const isLoading = persons === undefined;
   return (
     <Box aria-busy={isLoading} sx={{ bgcolor: "#FFFFFF" }}>
       <SkeletonMode enabled={isLoading}>
         <ContactsListView
-          persons={isLoading ? placeholderPersons : shown.values}
+          persons={persons ?? placeholderPersons}
           cagentId={cagentId}
           onTap={isLoading ? () => undefined : onTap}
         />

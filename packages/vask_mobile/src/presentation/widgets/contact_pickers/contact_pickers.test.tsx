@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import {
   AddContactsToPerson,
   CagentContactPersonEntity,
+  ContractorEntity,
+  ContractorsRepository,
   CreateCagentContactPerson,
+  DataController,
   DeleteCagentContactPerson,
   DeleteContacts,
   GetCagentContactPersons,
@@ -11,7 +14,11 @@ import {
   UpdateCagentContactPerson,
   UpdateContacts,
 } from "@vask/domain";
-import { FakeCagentContactPersonsRepository } from "@vask/domain/testing";
+import {
+  FakeCagentContactPersonsRepository,
+  FakeContractorsRepository,
+  FakeDataController,
+} from "@vask/domain/testing";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
@@ -27,8 +34,28 @@ const silent = new CagentContactPersonEntity({
   firstname: "Иван",
 });
 const repository = new FakeCagentContactPersonsRepository(new Map([["C1", [silent]]]));
+const controller = new FakeDataController();
+// The device stores the persons of "C2" with the counterparty.
+const stored = new CagentContactPersonEntity({
+  meta: new Meta({ key: "P2", type: "VASK_CAGENT_CONTACT_PERSON", editable: true }),
+  lastname: "Смирнова",
+  firstname: "Анна",
+});
+const contractors = new FakeContractorsRepository([
+  new ContractorEntity({
+    meta: new Meta({ key: "C2", type: "VASK_CAGENT", editable: true }),
+    name: "ООО «Аптека»",
+    cat: "Аптека",
+    code: "1",
+    inn: "7701000001",
+    kpp: "770101001",
+    cagentContactPersons: [stored],
+  }),
+]);
 
 beforeAll(() => {
+  sl.registerInstance(ContractorsRepository, contractors);
+  sl.registerInstance(DataController, controller);
   sl.registerLazySingleton(
     CagentContactPersonBloc,
     () =>
@@ -75,6 +102,24 @@ describe("ContactInfoModalView", () => {
     expect(dialogs()).toEqual([]);
     // Loaded once for the counterparty, not on every drawing.
     expect(repository.callsOf("getContactPerson")).toEqual([["C1"]]);
+  });
+
+  it("offline, offers the persons stored with the counterparty", async () => {
+    controller.setConnected(false);
+    const selected = vi.fn();
+    render(<RootOverlay />);
+    act(() => {
+      void openModalRoute(() => <ContactInfoModalView cagentId="C2" onSelected={selected} />);
+    });
+    await settle();
+    fireEvent.click(await screen.findByRole("button", { name: /^Смирнова Анна/ }));
+    const sheet = await screen.findByRole("dialog", { name: "Выберите контактные данные" });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Добавить" }));
+    expect(selected).toHaveBeenCalledWith(stored, undefined, undefined);
+    controller.setConnected(true);
+    closeTopmostModalRoute();
+    closeTopmostModalRoute();
+    await settle();
   });
 });
 

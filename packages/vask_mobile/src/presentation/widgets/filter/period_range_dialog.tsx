@@ -1,7 +1,7 @@
 import Stack from "@mui/material/Stack";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
 import { DateTime } from "@vask/domain";
-import { startOfDay } from "date-fns";
+import { endOfDay, startOfDay } from "date-fns";
 import { useState } from "react";
 import { DialogWidget } from "../dialog_widget.tsx";
 import { DatePickersProvider } from "../form/date_pickers_provider.tsx";
@@ -28,7 +28,7 @@ function RangeFields({ bounds, initial, onRange }: RangeFieldsProps) {
   const change = (next: [Date | null, Date | null]) => {
     setRange(next);
     const [start, end] = next;
-    onRange(isDay(start) && isDay(end) && start <= end ? [startOfDay(start), startOfDay(end)] : undefined);
+    onRange(isDay(start) && isDay(end) && start <= end ? [startOfDay(start), endOfDay(end)] : undefined);
   };
   return (
     <DatePickersProvider>
@@ -53,13 +53,14 @@ function RangeFields({ bounds, initial, onRange }: RangeFieldsProps) {
 }
 
 /**
- * The range picker: two date pickers within the bounds, each day at local midnight. Answers the picked range, or
- * nothing when cancelled.
+ * The range picker: two date pickers within the bounds. Answers the picked range, from local midnight of its first
+ * day to the end of its last day (the lists compare instants, so the last day is in the period), or nothing when
+ * cancelled.
  */
 export async function pickPeriod(bounds: PeriodBounds): Promise<readonly [DateTime, DateTime] | undefined> {
   // The last day of the bounds, until the user picks other days.
   const lastDay = startOfDay(bounds.lastDate.toDate());
-  let picked: Range | undefined = [lastDay, lastDay];
+  let picked: Range | undefined = [lastDay, endOfDay(lastDay)];
   const confirmed = await DialogWidget.show<true>({
     title: "Выберите период",
     content: (

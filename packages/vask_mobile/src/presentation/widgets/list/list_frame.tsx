@@ -69,7 +69,7 @@ function SkeletonAvatar() {
   return <Box sx={{ width: 40, height: 40, borderRadius: "50%", bgcolor: blueGrey[50] }} />;
 }
 
-function LoadingView({ topPanel, isTopPanelScrollable }: { topPanel: ReactNode; isTopPanelScrollable: boolean }) {
+function LoadingView() {
   return (
     // Reachable by keyboard, as every scrolling region must be.
     <Box
@@ -80,7 +80,6 @@ function LoadingView({ topPanel, isTopPanelScrollable }: { topPanel: ReactNode; 
       tabIndex={0}
       sx={{ height: "100%", overflowY: "auto", bgcolor: "#FFFFFF" }}
     >
-      {topPanel !== undefined && <TopPanelWidget child={topPanel} isScrollable={isTopPanelScrollable} isLoading />}
       <SkeletonMode enabled>
         {skeletonRows.map((row) => (
           <ListTileWidget
@@ -165,24 +164,33 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
   });
 
   const state = useBlocState(holders.list);
-  if (state.isLoading) return <LoadingView topPanel={topPanel} isTopPanelScrollable={isTopPanelScrollable} />;
-  if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
+  if (state.error !== undefined && !state.isLoading) return <ListErrorWidget failure={state.error} />;
   const fab: FabOptions | undefined =
     props.onFabPressed === undefined
       ? undefined
       : { onPressed: props.onFabPressed, icon: props.fabIcon, label: props.fabLabel ?? "Создать" };
+  // One top panel over the loading view and the list alike, so what is typed into it while the list loads stays.
   return (
-    <ListWidget
-      values={props.shownValues?.(state) ?? state.filteredValues}
-      itemBuilder={itemBuilder}
-      onRefresh={getList}
-      fab={fab}
-      isLoading={state.isLoading}
-      scrollController={scrollController}
-      activeItemIdNotifier={activeItemIdNotifier}
-      topPanel={topPanel}
-      isTopPanelScrollable={isTopPanelScrollable}
-      estimatedRowHeight={props.estimatedRowHeight}
-    />
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      {topPanel !== undefined && (
+        <TopPanelWidget child={topPanel} isScrollable={isTopPanelScrollable} isLoading={state.isLoading} />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {state.isLoading ? (
+          <LoadingView />
+        ) : (
+          <ListWidget
+            values={props.shownValues?.(state) ?? state.filteredValues}
+            itemBuilder={itemBuilder}
+            onRefresh={getList}
+            fab={fab}
+            isLoading={state.isLoading}
+            scrollController={scrollController}
+            activeItemIdNotifier={activeItemIdNotifier}
+            estimatedRowHeight={props.estimatedRowHeight}
+          />
+        )}
+      </Box>
+    </Box>
   );
 }

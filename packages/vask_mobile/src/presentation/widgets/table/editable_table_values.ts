@@ -27,6 +27,12 @@ export class EditableTableRow extends defineValue("EditableTableRow", {
   cells: required<readonly EditableTableCell[]>(),
 }) {}
 
+/** The text of the row's cell at `position`; an empty or missing cell holds no value (an absent value shows empty). */
+export function cellValue(row: EditableTableRow, position: number): string | undefined {
+  const value = row.cells[position]?.value;
+  return value === undefined || value === "" ? undefined : value;
+}
+
 /** The name of the form control of the column at `position`. */
 export function cellControlName(position: number): string {
   return `cell${position}`;

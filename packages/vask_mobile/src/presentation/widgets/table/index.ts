@@ -1,5 +1,6 @@
 export { EditTableModal, type EditTableModalProps, showEditOrCreateDialog } from "./edit_table_modal.tsx";
 export {
+  cellValue,
   EditableTableAction,
   EditableTableCell,
   EditableTableCellType,

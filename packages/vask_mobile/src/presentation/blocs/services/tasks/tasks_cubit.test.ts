@@ -119,6 +119,32 @@ describe("TasksCubit", () => {
     return cubit;
   }
 
+  it("keeps the newest load when an older one answers after it, so a task just stored stays listed", async () => {
+    /** The first read answers only when let go, holding the list as it was before the task was stored. */
+    class LateFirstRead extends FakeTasksRepository {
+      letGo: () => void = () => undefined;
+      #reads = 0;
+      override async query(options: Parameters<FakeTasksRepository["query"]>[0]) {
+        const before = await super.query(options);
+        this.#reads += 1;
+        if (this.#reads > 1) return before;
+        await new Promise<void>((resolve) => {
+          this.letGo = resolve;
+        });
+        return before.filter((item) => item.id !== "new");
+      }
+    }
+    const repository = new LateFirstRead([task("a"), task("new")]);
+    const cubit = tasksCubitOver(repository);
+    const opened = cubit.getList();
+    await vi.waitFor(() => expect(repository.callsOf("query")).toHaveLength(1));
+    await cubit.getList();
+    expect(shown(cubit)).toEqual(["a", "new"]);
+    repository.letGo();
+    await opened;
+    expect([shown(cubit), cubit.state.isLoading]).toEqual([["a", "new"], false]);
+  });
+
   it("loads the calendar once, asks again while it is empty, and shows a failed load until one succeeds", async () => {
     const dates = new FakeDatesRepository(marchCalendar());
     const repository = new FakeTasksRepository([task("a")]);

@@ -47,6 +47,8 @@ export class TasksCubit extends BaseListCubit<TasksState, TaskEntity> {
   static readonly typeName: string = "TasksCubit";
   readonly #useCases: TasksUseCases;
   readonly #datesCubit: DatesCubit;
+  /** The number of loads started; only the newest one shows its answer. */
+  #loads = 0;
 
   constructor(useCases: TasksUseCases, datesCubit: DatesCubit) {
     super(TasksState.initial);
@@ -54,16 +56,23 @@ export class TasksCubit extends BaseListCubit<TasksState, TaskEntity> {
     this.#datesCubit = datesCubit;
   }
 
-  /** Loads every task; the calendar only while none is held, so an empty one is asked for again. */
+  /**
+   * Loads every task; the calendar only while none is held, so an empty one is asked for again. A load that
+   * answers after a newer one started (the list opened while a save was storing its task) shows nothing, so an
+   * older read never replaces a newer one.
+   */
   async getList(): AsyncResult<readonly TaskEntity[], Failure> {
+    const load = ++this.#loads;
+    const isStale = () => load !== this.#loads;
     this.emit(this.state.copyWith({ isLoading: true }));
     let businessDates = this.state.businessDates;
     if (businessDates === undefined || businessDates.length === 0) {
       const calendar = await this.#datesCubit.getList();
-      if (calendar.isErr()) return this.#failLoad(calendar.error);
+      if (calendar.isErr()) return isStale() ? new Err(calendar.error) : this.#failLoad(calendar.error);
       businessDates = calendar.value.filter((entry) => entry.isBusiness === true).map((entry) => entry.date);
     }
     const tasks = await this.#useCases.getTasks.call();
+    if (isStale()) return tasks;
     if (tasks.isErr()) return this.#failLoad(tasks.error);
     // `copyWith` cannot clear the failure; the loaded state keeps the filters and sets the rest.
     const { authorIdFilter, executorIdFilter, ...filters } = this.state.filters;

@@ -5,13 +5,11 @@ import CloseOutlinedIcon from "@mui/icons-material/CloseOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import ExitToAppOutlinedIcon from "@mui/icons-material/ExitToAppOutlined";
 import LinkOutlinedIcon from "@mui/icons-material/LinkOutlined";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import SendOutlinedIcon from "@mui/icons-material/SendOutlined";
 import WorkHistoryOutlinedIcon from "@mui/icons-material/WorkHistoryOutlined";
 import Box from "@mui/material/Box";
 import { blue } from "@mui/material/colors";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Link from "@mui/material/Link";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
@@ -33,6 +31,7 @@ import { isWebAddress } from "../../../../utils/link.ts";
 import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
 import { AppColors } from "../../../core/app_colors.ts";
 import { ActionsMenuItemWidget } from "../../../widgets/actions_menu_item_widget.tsx";
+import { MoreButtonWidget } from "../../../widgets/button/more_button_widget.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import { CardContentWidget } from "../../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
@@ -74,16 +73,7 @@ function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
   };
   return (
     <>
-      <IconButton
-        aria-label="Действия с аукционом"
-        aria-haspopup="menu"
-        aria-controls={anchor === null ? undefined : menuId}
-        aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        size="small"
-      >
-        <MoreVertIcon />
-      </IconButton>
+      <MoreButtonWidget label="Действия с аукционом" menuId={anchor === null ? undefined : menuId} onOpen={setAnchor} />
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         {entries.actions.map((action) => (
           <MenuItem key={action.name} onClick={() => run(action)}>

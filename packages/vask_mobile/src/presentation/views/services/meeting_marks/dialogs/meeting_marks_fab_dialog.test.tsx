@@ -109,9 +109,10 @@ describe("the mark dialog of a stored mark", () => {
     await waitFor(() => expect(marks.callsOf("editMeetingMarks")).toHaveLength(1));
     expect(marks.callsOf("removeMeetingMarkReport")).toEqual([["101"]]);
     expect(marks.callsOf("editMeetingMarks")[0]?.[1]).toMatchObject({ cagentGuid: "C1", reports: ["102"] });
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Редактирование ОВ-000001" })).toBeNull());
   });
 
-  it("a refused edit shows its failure", async () => {
+  it("a refused edit shows its failure and keeps the dialog open with the choice made", async () => {
     marks.throwOn("editMeetingMarks");
     sl.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
     render(<RootOverlay />);
@@ -120,5 +121,8 @@ describe("the mark dialog of a stored mark", () => {
     await waitFor(() => expect(dialog.getByRole("button", { name: "Сохранить" })).toBeEnabled());
     await userEvent.click(dialog.getByRole("button", { name: "Сохранить" }));
     expect(await screen.findByText("Произошла ошибка при изменении метки")).toBeVisible();
+    const open = within(screen.getByRole("dialog", { name: "Редактирование ОВ-000001" }));
+    expect(open.getByLabelText("Контрагент")).toHaveValue("ООО «Аптека»");
+    expect(open.getByRole("button", { name: "Сохранить" })).toBeEnabled();
   });
 });

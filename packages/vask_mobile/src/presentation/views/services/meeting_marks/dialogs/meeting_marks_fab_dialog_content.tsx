@@ -15,6 +15,7 @@ import { ContractorsBloc } from "../../../../blocs/services/contractors/contract
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
+import { useIsMounted } from "../../../../core/after_frame.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
@@ -93,6 +94,8 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
   const isLoading = contractorsLoading || reportsLoading;
   const route = useModalRoute();
   const [selection, setSelection] = useState(MarkDialogSelection.empty);
+  const [saving, setSaving] = useState(false);
+  const isMounted = useIsMounted();
   // The pickers' sheets are opened with the selection of that moment; their taps read the current one.
   const current = useRef(selection);
   current.current = selection;
@@ -122,15 +125,18 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
     });
   };
 
-  const save = (stored: MeetingMarkEntity) => {
-    route.close();
-    void saveMarkChanges(stored, current.current, {
+  // The dialog closes once the change is stored; a refused one keeps it open with the choice made.
+  const save = async (stored: MeetingMarkEntity) => {
+    setSaving(true);
+    const accepted = await saveMarkChanges(stored, current.current, {
       activeMark: sl.get(ActiveMeetingMarkCubit),
       marks: sl.get(MeetingMarksCubit),
       isConnected: () => sl.get(DataController).isConnect(),
-    }).then((accepted) => {
-      if (!accepted) ScaffoldMessengerWidget.show(editMarkFailedText, { isDone: false });
     });
+    if (!isMounted()) return;
+    setSaving(false);
+    if (accepted) route.close();
+    else ScaffoldMessengerWidget.show(editMarkFailedText, { isDone: false });
   };
 
   return (
@@ -206,7 +212,12 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
       {mark === undefined ? (
         <BottomButtonWidget text="Продолжить" onPressed={proceed} />
       ) : (
-        <BottomButtonWidget text="Сохранить" isDisabled={isLoading} onPressed={() => save(mark)} />
+        <BottomButtonWidget
+          text="Сохранить"
+          isDisabled={isLoading}
+          isLoading={saving}
+          onPressed={() => void save(mark)}
+        />
       )}
     </Box>
   );

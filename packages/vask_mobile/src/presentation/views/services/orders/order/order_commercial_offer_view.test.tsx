@@ -5,13 +5,19 @@ import {
   CagentContactPersonContactsEntity,
   CagentContactPersonEntity,
   type CommercialOfferEntity,
+  DataController,
   Logger,
   Meta,
   OrderEntity,
   SendCommercialOffer,
   TemplateEntity,
 } from "@vask/domain";
-import { FakeCagentContactPersonsRepository, FakeOrdersRepository, RecordingLogger } from "@vask/domain/testing";
+import {
+  FakeCagentContactPersonsRepository,
+  FakeDataController,
+  FakeOrdersRepository,
+  RecordingLogger,
+} from "@vask/domain/testing";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { sl } from "../../../../../locator.ts";
 import {
@@ -69,6 +75,7 @@ let activeOrder: ActiveOrderCubit;
 beforeAll(() => {
   activeOrder = activeOrderWorld([]).cubit;
   sl.registerInstance(Logger, logger);
+  sl.registerInstance(DataController, new FakeDataController());
   sl.registerInstance(ActiveOrderCubit, activeOrder);
   sl.registerInstance(CommercialOfferCubit, new CommercialOfferCubit(new SendCommercialOffer(orders, logger)));
   sl.registerInstance(CagentContactPersonBloc, new CagentContactPersonBloc(contactPersonUseCasesOver(persons)));

@@ -3,7 +3,7 @@ import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import { describe, expect, it } from "vitest";
 import type { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
 import { taskReport } from "../../../../blocs/services/task_report/task_reports.fixture.ts";
-import type { NoticeTask } from "../../../../widgets/scaffold_messenger_widget.ts";
+import type { NoticeTaskResult } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { type ReportSaving, saveReport } from "./report_saving.ts";
 
 const input = TaskReportInputEntity.execution({ taskId: "t1", taskState: "2" });
@@ -27,7 +27,7 @@ async function run(
 ) {
   const events: string[] = [];
   const opened: (TaskReportEntity | undefined)[] = [];
-  let notice: { title: string; task: NoticeTask } | undefined;
+  let notice: string | undefined;
   const reports: ReportSaving = {
     createReport: (given) => {
       events.push(`create ${given === input}`);
@@ -42,33 +42,44 @@ async function run(
       return (answers.list ?? listing([]))();
     },
   };
-  saveReport(input, report, {
+  let outcome: NoticeTaskResult | undefined;
+  const saved = await saveReport(input, report, {
     reports,
     openReport: { add: (event: SetActiveItemEvent<TaskReportEntity>) => opened.push(event.item) },
-    leave: () => events.push(notice === undefined ? "left before the notice" : `left during "${notice.title}"`),
-    showLoading: (task, title) => {
-      notice = { title, task };
+    leave: () => events.push(`left after "${notice} → ${outcome?.title}"`),
+    showLoadingUntilDone: async (task, title) => {
+      notice = title;
+      outcome = await task();
+      return outcome.result;
     },
   });
-  const outcome = notice === undefined ? undefined : await notice.task();
-  return { events, opened, outcome };
+  return { events, opened, outcome, saved };
 }
 
 describe("saving a report", () => {
+  // A refused save keeps the wizard, and what was typed in it, open under the failed notice.
   it.each([
-    ["created", ok, { result: true, title: "Отчёт успешно создан" }],
-    ["refused", refused, { result: false, title: "Произошла ошибка при создании отчёта" }],
-  ])("a new report %s: leaves for the list at once, then tells the outcome", async (_, save, outcome) => {
+    [
+      "created",
+      ok,
+      { result: true, title: "Отчёт успешно создан" },
+      ['left after "Создание отчёта... → Отчёт успешно создан"'],
+    ],
+    ["refused", refused, { result: false, title: "Произошла ошибка при создании отчёта" }, []],
+  ])("a new report %s: tells the outcome, and leaves for the list only once saved", async (_, save, outcome, left) => {
     const saved = await run(undefined, { save });
-    expect(saved.events).toEqual(['left during "Создание отчёта..."', "create true"]);
-    expect(saved.outcome).toEqual(outcome);
+    expect(saved.events).toEqual(["create true", ...left]);
+    expect([saved.outcome, saved.saved]).toEqual([outcome, outcome.result]);
     expect(saved.opened).toEqual([]);
   });
 
-  it("a refused update ends failed without reading the list", async () => {
+  it("a refused update ends failed without reading the list, and stays in the wizard", async () => {
     const saved = await run(edited, { save: refused });
-    expect(saved.events).toEqual(['left during "Обновление отчёта..."', "update true r1"]);
-    expect(saved.outcome).toEqual({ result: false, title: "Произошла ошибка при обновлении отчёта" });
+    expect(saved.events).toEqual(["update true r1"]);
+    expect([saved.outcome, saved.saved]).toEqual([
+      { result: false, title: "Произошла ошибка при обновлении отчёта" },
+      false,
+    ]);
   });
 
   // Whatever the follow-up read gives, a saved update is reported saved; only the open report waits for it.
@@ -78,7 +89,11 @@ describe("saving a report", () => {
     ["cannot be read", unreadable, []],
   ])("a saved update whose fresh list %s ends as saved", async (_, list, opened) => {
     const saved = await run(edited, { save: ok, list });
-    expect(saved.events).toEqual(['left during "Обновление отчёта..."', "update true r1", "list"]);
+    expect(saved.events).toEqual([
+      "update true r1",
+      "list",
+      'left after "Обновление отчёта... → Отчёт успешно обновлён"',
+    ]);
     expect(saved.outcome).toEqual({ result: true, title: "Отчёт успешно обновлён" });
     expect(saved.opened).toEqual(opened);
   });

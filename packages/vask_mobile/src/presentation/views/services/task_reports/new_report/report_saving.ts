@@ -16,7 +16,8 @@ export interface ReportSaveContext {
   readonly openReport: OpenReport;
   /** Leaves the wizard for the report list, replacing it in the history. */
   readonly leave: () => void;
-  readonly showLoading: (task: NoticeTask, title: string) => void;
+  /** The loading notice around the save, answering whether it succeeded. */
+  readonly showLoadingUntilDone: (task: NoticeTask, title: string) => Promise<boolean>;
 }
 
 function creation(input: TaskReportInputEntity, { reports }: ReportSaveContext): NoticeTask {
@@ -39,13 +40,19 @@ function update(input: TaskReportInputEntity, report: TaskReportEntity, context:
   };
 }
 
-/** Saves a new report, or updates `report`, under the loading notice, and leaves for the list at once. */
-export function saveReport(
+/**
+ * Saves a new report, or updates `report`, under the loading notice, and leaves for the list once it is saved; a
+ * refused save keeps the wizard open with what was typed. Answers whether it was saved.
+ */
+export async function saveReport(
   input: TaskReportInputEntity,
   report: TaskReportEntity | undefined,
   context: ReportSaveContext,
-): void {
-  if (report === undefined) context.showLoading(creation(input, context), "Создание отчёта...");
-  else context.showLoading(update(input, report, context), "Обновление отчёта...");
-  context.leave();
+): Promise<boolean> {
+  const saved =
+    report === undefined
+      ? await context.showLoadingUntilDone(creation(input, context), "Создание отчёта...")
+      : await context.showLoadingUntilDone(update(input, report, context), "Обновление отчёта...");
+  if (saved) context.leave();
+  return saved;
 }

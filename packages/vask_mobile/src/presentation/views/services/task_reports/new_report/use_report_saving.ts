@@ -1,4 +1,5 @@
 import type { TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
+import { useRef } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { ActiveTaskReportBloc } from "../../../../blocs/services/task_report/active_task_report.ts";
@@ -9,17 +10,21 @@ import { saveReport } from "./report_saving.ts";
 
 /**
  * "Завершить" of a report form: check the listed steps, build the input from the groups, save it (an update when
- * `report` is given) and leave for the report list.
+ * `report` is given) and leave for the report list once saved. A press while a save runs sends nothing more.
  */
 export function useReportSaving(report: TaskReportEntity | undefined) {
   const navigate = useNavigate();
+  const saving = useRef(false);
   return (verified: readonly VerifiedStep[], build: () => TaskReportInputEntity): void => {
-    if (!showVerificationDialog(verified)) return;
-    saveReport(build(), report, {
+    if (saving.current || !showVerificationDialog(verified)) return;
+    saving.current = true;
+    void saveReport(build(), report, {
       reports: sl.get(TaskReportBloc),
       openReport: sl.get(ActiveTaskReportBloc),
       leave: () => void navigate("/task_reports", { replace: true }),
-      showLoading: ScaffoldMessengerWidget.showLoading,
+      showLoadingUntilDone: ScaffoldMessengerWidget.showLoadingUntilDone,
+    }).finally(() => {
+      saving.current = false;
     });
   };
 }

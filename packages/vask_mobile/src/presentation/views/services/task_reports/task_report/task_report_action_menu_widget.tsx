@@ -7,6 +7,7 @@ import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "../../../../blocs/auth/auth_state.ts";
 import {
   ActiveTaskReportBloc,
   UpdateAfterGetTaskReportsEvent,
@@ -37,6 +38,8 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
     userId: sl.get(AuthCubit).state.profile?.userId,
   }));
   const report = useBlocSelector(holders.active, (state) => state.item);
+  // Preparing is the backend's own action: offline it is not offered.
+  const isOffline = useBlocSelector(sl.get(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   const status = TaskReportStatus.byCode(statusId);
@@ -55,11 +58,15 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
               if (kind !== undefined) void navigate(`/task_reports/edit/${kind.name}`, { state: withExtra(report) });
             },
           },
-          {
-            text: "Подготовить отчет",
-            icon: <AssignmentTurnedInOutlinedIcon />,
-            onSelected: () => void prepareReport(isMounted, () => void navigate(-1)),
-          },
+          ...(isOffline
+            ? []
+            : [
+                {
+                  text: "Подготовить отчет",
+                  icon: <AssignmentTurnedInOutlinedIcon />,
+                  onSelected: () => void prepareReport(isMounted, () => void navigate(-1)),
+                },
+              ]),
         ],
       ]}
     />

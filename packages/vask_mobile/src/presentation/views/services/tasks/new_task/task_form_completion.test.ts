@@ -10,13 +10,15 @@ const parentTask = TaskEntity.execution({ meta: meta("parent") });
 const task = TaskEntity.execution({ meta: meta("edited") });
 const input = TaskInputEntity.execution({ docNumber: "n" });
 
-function fakeSaving(outcome: "ok" | "fail") {
+/** A save that answers `outcome` once `gate` settles (at once without one). */
+function fakeSaving(outcome: "ok" | "fail", gate: Promise<void> = Promise.resolve()) {
   const calls: unknown[][] = [];
-  const answer = (call: unknown[]) => {
+  const answer = async (call: unknown[]) => {
     calls.push(call);
-    return Promise.resolve(
-      outcome === "ok" ? new Ok<typeof unit, Failure>(unit) : new Err<typeof unit, Failure>(new TaskActionFailure()),
-    );
+    await gate;
+    return outcome === "ok"
+      ? new Ok<typeof unit, Failure>(unit)
+      : new Err<typeof unit, Failure>(new TaskActionFailure());
   };
   const saving: TaskSaving = {
     createTask: (...args) => answer(["createTask", ...args]),
@@ -79,15 +81,28 @@ describe("completing the wizard", () => {
   ];
 
   it.each(modes)(
-    "%s: leaves first, then saves under the loading notice",
+    "%s: saves under the loading notice and leaves only once saved",
     async (_, params, call, openKey, loading, success, failure) => {
       for (const outcome of ["ok", "fail"] as const) {
-        const { saving, calls } = fakeSaving(outcome);
+        let release = () => {};
+        const gate = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        const { saving, calls } = fakeSaving(outcome, gate);
         const leave = vi.fn();
-        await completeTaskForm(input, params, executors, { saving, leave, isConnected: () => Promise.resolve(true) });
-        expect(leave).toHaveBeenCalledWith(...(openKey === undefined ? [] : [openKey]));
-        expect(titles()).toContain(loading);
-        await vi.waitFor(() => expect(titles()).toContain(outcome === "ok" ? success : failure));
+        const completion = completeTaskForm(input, params, executors, {
+          saving,
+          leave,
+          isConnected: () => Promise.resolve(true),
+        });
+        await vi.waitFor(() => expect(titles()).toContain(loading));
+        // Still saving: the wizard has not left.
+        expect(leave).not.toHaveBeenCalled();
+        release();
+        expect(await completion).toBe(outcome === "ok");
+        expect(titles()).toContain(outcome === "ok" ? success : failure);
+        if (outcome === "ok") expect(leave).toHaveBeenCalledWith(...(openKey === undefined ? [] : [openKey]));
+        else expect(leave).not.toHaveBeenCalled();
         expect(calls.map((args) => args[0])).toEqual([call]);
         if (call === "createSubtasks") expect(calls[0]?.slice(1)).toEqual([["u1", "u3"], parentTask.meta, input]);
         if (call === "updateTask") expect(calls[0]?.slice(1)).toEqual([input, task]);
@@ -95,6 +110,20 @@ describe("completing the wizard", () => {
       }
     },
   );
+
+  it("stays when the save throws, with the general failure notice", async () => {
+    const leave = vi.fn();
+    const saving: TaskSaving = {
+      createTask: () => Promise.reject(new Error("store closed")),
+      updateTask: () => Promise.reject(new Error("store closed")),
+      createSubtasks: () => Promise.reject(new Error("store closed")),
+    };
+    expect(await completeTaskForm(input, {}, [], { saving, leave, isConnected: () => Promise.resolve(true) })).toBe(
+      false,
+    );
+    expect(leave).not.toHaveBeenCalled();
+    expect(titles()).toEqual(["Произошла ошибка"]);
+  });
 
   it("stays with its input when subtasks for several executors are saved without a connection", async () => {
     const { saving, calls } = fakeSaving("ok");

@@ -36,41 +36,48 @@ function noticed(save: () => Saved, success: string, failure: string): NoticeTas
 const subtasksFailed = "Произошла ошибка при создании подзадач";
 
 /**
- * Leaves for the task list and saves there under the loading notice. Subtasks for several executors have no
- * offline path, so without a connection the wizard stays with its input.
+ * Saves under the loading notice and leaves for the task list only once the save succeeded, so a failed save
+ * keeps the wizard open with everything typed. Subtasks for several executors have no offline path, so without
+ * a connection they are not even tried. Answers whether the wizard left.
  */
 export async function completeTaskForm(
   input: TaskInputEntity,
   { task, parentTask, isNSubtaskCreation }: TaskFormParams,
   executors: unknown,
   { saving, leave, isConnected }: CompletionContext,
-): Promise<void> {
+): Promise<boolean> {
   if (isNSubtaskCreation === true && parentTask !== undefined) {
     if (!(await isConnected())) {
       ScaffoldMessengerWidget.show(subtasksFailed, { isDone: false });
-      return;
+      return false;
     }
     const ids = executorIds(executors);
-    leave();
-    ScaffoldMessengerWidget.showLoading(
+    return leaveOnceSaved(
       noticed(() => saving.createSubtasks(ids, parentTask.meta, input), "Подзадачи успешно созданы", subtasksFailed),
       "Создание подзадач...",
-    );
-  } else if (task === undefined) {
-    leave();
-    ScaffoldMessengerWidget.showLoading(
-      noticed(() => saving.createTask(input), "Задание успешно создано", "Произошла ошибка при создании задания"),
-      "Создание задания...",
-    );
-  } else {
-    leave(task.meta.key);
-    ScaffoldMessengerWidget.showLoading(
-      noticed(
-        () => saving.updateTask(input, task),
-        "Задание успешно обновлено",
-        "Произошла ошибка при обновлении задания",
-      ),
-      "Обновление задания...",
+      () => leave(),
     );
   }
+  if (task === undefined) {
+    return leaveOnceSaved(
+      noticed(() => saving.createTask(input), "Задание успешно создано", "Произошла ошибка при создании задания"),
+      "Создание задания...",
+      () => leave(),
+    );
+  }
+  return leaveOnceSaved(
+    noticed(
+      () => saving.updateTask(input, task),
+      "Задание успешно обновлено",
+      "Произошла ошибка при обновлении задания",
+    ),
+    "Обновление задания...",
+    () => leave(task.meta.key),
+  );
+}
+
+async function leaveOnceSaved(save: NoticeTask, loading: string, leaveWizard: () => void): Promise<boolean> {
+  const isSaved = await ScaffoldMessengerWidget.showLoadingUntilDone(save, loading);
+  if (isSaved) leaveWizard();
+  return isSaved;
 }

@@ -1,32 +1,45 @@
 import { DataController, DateTime, type TaskInputEntity, type TaskInputEntityCommonFields } from "@vask/domain";
+import { useRef } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
+import { useIsMounted } from "../../../../core/after_frame.ts";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
 import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 import { type CommonInputForms, commonInputFields } from "./task_input_fields.ts";
 
-/** "Завершить" of a task form: check the steps, build the input from the groups, leave and save. */
+/**
+ * "Завершить" of a task form: check the steps, build the input from the groups, save, and leave once saved. A
+ * press while a save runs is ignored, so one input is never saved twice.
+ */
 export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInputForms) {
   const navigate = useNavigate();
+  const isMounted = useIsMounted();
+  const isSaving = useRef(false);
   return (verified: readonly VerifiedStep[], build: (common: TaskInputEntityCommonFields) => TaskInputEntity) => {
-    if (!showVerificationDialog(verified)) return;
+    if (isSaving.current || !showVerificationDialog(verified)) return;
     const common = commonInputFields(forms, params, {
       now: DateTime.now(),
       signedInUserId: sl.get(AuthCubit).state.profile?.userId,
     });
     const context: CompletionContext = {
       saving: sl.get(TasksCubit),
-      leave: (openTaskKey) =>
+      // Left by Back while saving, the wizard is not replaced by the list afterwards.
+      leave: (openTaskKey) => {
+        if (!isMounted()) return;
         void navigate("/tasks", {
           replace: true,
           ...(openTaskKey === undefined ? {} : { state: withExtra(openTaskKey) }),
-        }),
+        });
+      },
       isConnected: () => sl.get(DataController).isConnect(),
     };
-    void completeTaskForm(build(common), params, forms.baseInfoForm.rawValue.executors, context);
+    isSaving.current = true;
+    void completeTaskForm(build(common), params, forms.baseInfoForm.rawValue.executors, context).finally(() => {
+      isSaving.current = false;
+    });
   };
 }

@@ -80,9 +80,10 @@ describe("AgTasksForm", { timeout: 20_000 }, () => {
     ).toEqual(["Исполнено", "Не исполнено", "Отложено"]);
     await userEvent.click(within(statuses).getByRole("button", { name: "Не исполнено" }));
     await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Сохранить" }));
-    expect(values().map((row) => [row.key, row.goalStatus])).toEqual([
-      ["k1", "Не исполнено"],
-      ["k2", ""],
+    // What a row lacked stays absent, not the empty text its cell shows.
+    expect(values().map((row) => [row.key, row.goalStatus, row.goalDescription, row.executorDescription])).toEqual([
+      ["k1", "Не исполнено", undefined, undefined],
+      ["k2", undefined, undefined, undefined],
     ]);
 
     await userEvent.click(screen.getByRole("button", { name: "Удалить строку 2" }));

@@ -9,6 +9,7 @@ import { useModalRoute } from "../../../../../core/modal_routes.tsx";
 import { type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { TextController } from "../../../../../widgets/form/index.ts";
 import {
+  cellValue,
   EditableTableCell,
   EditableTableCellType,
   type EditableTableColumn,
@@ -101,9 +102,12 @@ export function agendaRows(
   return rows.toSorted((a, b) => (number(a) < number(b) ? -1 : number(a) > number(b) ? 1 : 0));
 }
 
-/** The agenda value of a table row; the executor's id is set when the report is sent. */
+/**
+ * The agenda value of a table row: an empty text cell is no value, a row added here has the empty key. The
+ * executor's id is set when the report is sent.
+ */
 export function agendaValueOfRow(row: EditableTableRow): TaskAgReportInputEntity {
-  const at = (position: number) => row.cells[position]?.value ?? "";
+  const at = (position: number) => cellValue(row, position);
   return new TaskAgReportInputEntity({
     goalNumber: at(0),
     executorFio: at(1),
@@ -111,7 +115,7 @@ export function agendaValueOfRow(row: EditableTableRow): TaskAgReportInputEntity
     goalDescription: at(3),
     goalStatus: at(4),
     executorDescription: at(5),
-    key: at(6),
+    key: row.cells[6]?.value ?? "",
   });
 }
 

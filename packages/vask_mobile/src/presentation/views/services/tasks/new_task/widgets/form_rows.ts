@@ -1,5 +1,6 @@
 import { type FormArray, FormControl, type FormGroup } from "../../../../../forms/index.ts";
 import {
+  cellValue,
   EditableTableCell,
   EditableTableCellType,
   type EditableTableColumn,
@@ -39,6 +40,8 @@ export interface RecordColumn<R> {
   readonly isVisible?: boolean;
   readonly isEditable?: boolean;
   readonly cellType?: EditableTableCellType;
+  /** The record may lack this field: an empty cell reads back as no value rather than the empty text. */
+  readonly isOptional?: boolean;
 }
 
 export function tableColumns<R>(columns: readonly RecordColumn<R>[]): readonly EditableTableColumn[] {
@@ -60,9 +63,12 @@ export function tableRows<R>(columns: readonly RecordColumn<R>[], records: reado
   );
 }
 
-/** The texts of a row by field, the empty text for a missing cell. */
+/** The texts of a row by field: an empty cell is no value in an optional column, else the empty text. */
 export function rowTexts<R>(columns: readonly RecordColumn<R>[], row: EditableTableRow): Record<keyof R, string> {
   return Object.fromEntries(
-    columns.map((column, position) => [column.field, row.cells[position]?.value ?? ""]),
+    columns.map((column, position) => [
+      column.field,
+      column.isOptional === true ? cellValue(row, position) : (row.cells[position]?.value ?? ""),
+    ]),
   ) as Record<keyof R, string>;
 }

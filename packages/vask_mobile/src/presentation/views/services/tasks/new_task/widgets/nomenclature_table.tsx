@@ -32,7 +32,7 @@ const columns: readonly RecordColumn<Nomenclature>[] = [
   { field: "mnfctrCountry", title: "Страна производителя" },
   { field: "mainSupplier", title: "Поставщик" },
   { field: "isJnvlp", title: "ЖНВЛП" },
-  { field: "clcPrdInfoId", title: "ID" },
+  { field: "clcPrdInfoId", title: "ID", isOptional: true },
 ];
 const editableColumns = tableColumns(columns);
 

@@ -91,9 +91,10 @@ describe("TaskCagentPersonsTable", { timeout: 20_000 }, () => {
     expect(headers().slice(0, 4)).toEqual(["ФИО", "Email", "Телефон", "Должность"]);
   });
 
-  it("shows the comment in a report form, where it alone can be edited", async () => {
+  it("shows the comment in a report form, where it alone can be edited; absent values stay absent", async () => {
     const persons = show("/task_reports/new/meeting");
     await addContact("Орлова с почтой (C000001)");
+    await addContact("Орлова без почты");
     expect(headers().slice(0, 5)).toEqual(["ФИО", "Email", "Телефон", "Должность", "Комментарий"]);
     await userEvent.click(screen.getByRole("button", { name: "Изменить строку 1" }));
     const sheet = screen.getByRole("dialog", { name: "Редактирование" });
@@ -101,5 +102,12 @@ describe("TaskCagentPersonsTable", { timeout: 20_000 }, () => {
     await userEvent.type(within(sheet).getByLabelText("Комментарий"), "Звонить после обеда");
     await userEvent.click(within(sheet).getByRole("button", { name: "Сохранить" }));
     expect(persons()[0]).toMatchObject({ comment: "Звонить после обеда", prsnGuid: "P1", emailId: "E1" });
+    const [, unchanged] = persons();
+    expect([unchanged?.email, unchanged?.emailId, unchanged?.comment, unchanged?.phoneId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      "T1",
+    ]);
   });
 });

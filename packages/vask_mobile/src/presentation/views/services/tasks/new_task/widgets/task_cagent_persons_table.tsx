@@ -37,19 +37,20 @@ const meetingTaskAddress = /tasks\/\w+\/meeting/;
 function columnsFor(takesComment: boolean): readonly RecordColumn<CagentContactPerson>[] {
   return [
     { field: "prsnFio", title: "ФИО" },
-    { field: "email", title: "Email" },
-    { field: "phone", title: "Телефон" },
-    { field: "post", title: "Должность" },
+    { field: "email", title: "Email", isOptional: true },
+    { field: "phone", title: "Телефон", isOptional: true },
+    { field: "post", title: "Должность", isOptional: true },
     {
       field: "comment",
       title: "Комментарий",
+      isOptional: true,
       isVisible: takesComment,
       isEditable: takesComment,
       cellType: EditableTableCellType.textarea,
     },
     { field: "prsnGuid", title: "ID персоны", isVisible: false },
-    { field: "emailId", title: "ID email", isVisible: false },
-    { field: "phoneId", title: "ID phone", isVisible: false },
+    { field: "emailId", title: "ID email", isVisible: false, isOptional: true },
+    { field: "phoneId", title: "ID phone", isVisible: false, isOptional: true },
   ];
 }
 

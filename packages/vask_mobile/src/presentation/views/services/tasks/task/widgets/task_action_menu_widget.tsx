@@ -3,13 +3,11 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import DoneIcon from "@mui/icons-material/Done";
 import EditIcon from "@mui/icons-material/Edit";
 import GroupAddIcon from "@mui/icons-material/GroupAdd";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import PersonIcon from "@mui/icons-material/Person";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import SendIcon from "@mui/icons-material/Send";
 import UndoIcon from "@mui/icons-material/Undo";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useBlocState } from "@vask/bloc";
@@ -26,6 +24,7 @@ import { TasksCubit } from "../../../../../blocs/services/tasks/tasks_cubit.ts";
 import { afterFrame } from "../../../../../core/after_frame.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
 import { ActionsMenuItemWidget } from "../../../../../widgets/actions_menu_item_widget.tsx";
+import { MoreButtonWidget } from "../../../../../widgets/button/more_button_widget.tsx";
 import { UsersPickList } from "../../../../../widgets/executor_picker/users_pick_list.tsx";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
@@ -183,16 +182,7 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
 
   return (
     <>
-      <IconButton
-        aria-label="Действия с заданием"
-        aria-haspopup="menu"
-        aria-controls={anchor === null ? undefined : menuId}
-        aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        size="small"
-      >
-        <MoreVertIcon />
-      </IconButton>
+      <MoreButtonWidget label="Действия с заданием" menuId={anchor === null ? undefined : menuId} onOpen={setAnchor} />
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         {menu.entries.map((entry) => (
           <MenuItem key={entry} onClick={() => choose(entry)} sx={{ minHeight: 48 }}>

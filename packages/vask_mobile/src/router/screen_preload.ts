@@ -1,0 +1,15 @@
+import type { ScreenRoute } from "./route_table.ts";
+import type { ScreenLoader } from "./routes_config.tsx";
+
+const preloaded = new WeakSet<ScreenLoader>();
+
+/**
+ * Loads the chunk of every screen, once per loader, while the network is there. The offline shell may not be
+ * stored yet when the network goes (its install fails offline), and a screen whose chunk was never loaded could
+ * not open then. A chunk that fails to load is loaded again when its screen is opened.
+ */
+export async function preloadScreens(load: ScreenLoader, routes: readonly ScreenRoute[]): Promise<void> {
+  if (preloaded.has(load) || !navigator.onLine) return;
+  preloaded.add(load);
+  await Promise.allSettled(routes.map((route) => load(route)));
+}
