@@ -37,7 +37,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx tsx packages/demo_backend/src/main.ts --port ${port}`,
+      command: `npx tsx packages/demo_backend/src/main.ts --port ${port} --test-pages-dir packages/vask_mobile/dist_harness`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
       stdout: "pipe",

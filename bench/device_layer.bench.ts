@@ -22,7 +22,7 @@ declare global {
 const root = "packages/vask_mobile";
 const configFile = `${root}/vite.config.ts`;
 const outDir = mkdtempSync(join(tmpdir(), "vask-device-bench-"));
-await build({ root, configFile, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+await build({ root, configFile, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 const server = await preview({ root, configFile, build: { outDir }, preview: { port: 4338, strictPort: false } });
 const url = server.resolvedUrls?.local[0];
 if (url === undefined) throw new Error("the preview server has no address");

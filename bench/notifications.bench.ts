@@ -18,7 +18,13 @@ const notices = 2_000;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const root = fileURLToPath(new URL("../packages/vask_mobile/", import.meta.url));
 const outDir = fileURLToPath(new URL("../node_modules/.tmp/bench-notifications", import.meta.url));
-await build({ configFile: `${root}vite.config.ts`, root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+await build({
+  configFile: `${root}vite.config.ts`,
+  root,
+  mode: "harness",
+  logLevel: "warn",
+  build: { outDir, emptyOutDir: true },
+});
 
 const config = loadConfig();
 const { userName, password } = config.demoUser;

@@ -1,25 +1,22 @@
-import { expect, test } from "@playwright/test";
+import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
+import { expect, test } from "./demo_backend_fixture.ts";
 
 // The page background and the logo are part of the build, so the offline shell has them after one online visit.
 test("the background picture and the logo show offline after one online visit", async ({ page, context }) => {
-  await page.goto("/auth");
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
-    }
-  });
-  await context.setOffline(true);
+  await signInToDashboard(page);
+  await signInOffline(page, context);
 
-  await page.goto("/harness.html?scene=initialization");
-  await page.getByRole("button", { name: "Открыть экран" }).click();
-  const logo = page.getByRole("img", { name: "ВАСК" });
+  // The dashboard's footer shows the logo as decoration.
+  const logo = page.locator("img").first();
   await expect(logo).toBeVisible();
   await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
-  await page.goto("/harness.html?scene=cards");
+  // An order's page lies on the background picture.
+  await openInApp(page, "/orders");
+  await page.getByRole("listitem").first().getByRole("button").click();
   const background = await page
     .locator("[data-layout]")
+    .first()
     .evaluate((element) => getComputedStyle(element).backgroundImage.slice(5, -2));
   const loaded = await page.evaluate(
     (source) =>

@@ -74,7 +74,7 @@ async function filtering(page) {
   return page.evaluate(() => window.longTasks);
 }
 
-await build({ configFile, root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+await build({ configFile, root, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 const server = await preview({ configFile, root, build: { outDir }, preview: { port: 4349, strictPort: false } });
 const url = server.resolvedUrls?.local[0];
 if (url === undefined) throw new Error("the preview server has no address");

@@ -68,7 +68,7 @@ async function measure(page, variant) {
   };
 }
 
-await build({ configFile, root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+await build({ configFile, root, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 const server = await preview({ configFile, root, build: { outDir }, preview: { port: 4350, strictPort: false } });
 const url = server.resolvedUrls?.local[0];
 if (url === undefined) throw new Error("the preview server has no address");

@@ -66,7 +66,7 @@ async function measure(page, variant) {
   return { firstRows, longTasks, meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length, steps, lastRow };
 }
 
-await build({ configFile, root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+await build({ configFile, root, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 const server = await preview({ configFile, root, build: { outDir }, preview: { port: 4348, strictPort: false } });
 const url = server.resolvedUrls?.local[0];
 if (url === undefined) throw new Error("the preview server has no address");

@@ -55,7 +55,7 @@ export async function scrollToBottom(page, selector) {
 /** Builds the app into `outName`, serves it, and runs `measure` with a phone-sized page recording long tasks. */
 export async function withBenchPage(outName, measure) {
   const outDir = fileURLToPath(new URL(`../node_modules/.tmp/${outName}`, import.meta.url));
-  await build({ configFile, root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await build({ configFile, root, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({ configFile, root, build: { outDir }, preview: { port: 4349, strictPort: false } });
   const url = server.resolvedUrls?.local[0];
   if (url === undefined) throw new Error("the preview server has no address");

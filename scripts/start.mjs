@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-const build = spawnSync("npm", ["run", "-s", "build"], { cwd: root, stdio: "inherit" });
+// The product alone: the test scenes are built only for the browser tests.
+const build = spawnSync("npm", ["run", "-s", "build:app", "-w", "@vask/vask_mobile"], { cwd: root, stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const backend = spawn(

@@ -19,7 +19,7 @@ export interface HarnessBrowser {
 /** Builds the harness into its own folder (named by the benchmark), serves it and starts the browser. */
 export async function openHarnessBrowser(name: string): Promise<HarnessBrowser> {
   const outDir = fileURLToPath(new URL(`../../node_modules/.tmp/${name}`, import.meta.url));
-  await build({ root, configFile, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await build({ root, configFile, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({ root, configFile, build: { outDir }, preview: { port: 4338, strictPort: false } });
   const address = server.resolvedUrls?.local[0];
   if (address === undefined) throw new Error("the preview server has no address");

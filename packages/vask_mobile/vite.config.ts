@@ -11,8 +11,15 @@ const keepClassNames = {
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
-const pages = { app: `${root}index.html`, harness: `${root}harness.html` };
-const pageScripts = [...Object.values(pages), `${root}src/main.tsx`, `${root}src/harness/main.tsx`];
+/** The build of the browser tests and benchmarks: the app beside its test scenes, never the product's folder. */
+export const harnessMode = "harness";
+
+const appPage = { app: `${root}index.html` };
+const harnessPages = { ...appPage, harness: `${root}harness.html` };
+const pageScripts = [...Object.values(harnessPages), `${root}src/main.tsx`, `${root}src/harness/main.tsx`];
+
+/** Stands for each answer's own nonce; the server that serves the pages puts a fresh one in its place. */
+export const cspNoncePlaceholder = "VASK_CSP_NONCE";
 
 /**
  * Every module the pages load before their first paint, in one chunk. The harness page's scenes share many of the
@@ -32,14 +39,17 @@ function startupChunk(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), serviceWorker(), startupChunk()],
+  // The styles the components insert at run time carry the page's nonce, which the Content-Security-Policy allows.
+  html: { cspNonce: cspNoncePlaceholder },
   build: {
+    outDir: mode === harnessMode ? "dist_harness" : "dist",
     // The start-up chunk holds React, MUI and the router: about 900 kB before gzip.
     chunkSizeWarningLimit: 1000,
     rolldownOptions: {
       // The harness page shows shared components to the browser tests under the production settings.
-      input: pages,
+      input: mode === harnessMode ? harnessPages : appPage,
       output: { minify: keepClassNames },
     },
   },
@@ -47,4 +57,4 @@ export default defineConfig({
     format: "es",
     rolldownOptions: { output: { minify: keepClassNames } },
   },
-});
+}));

@@ -31,10 +31,8 @@ function sameSecret(a: string, b: string): boolean {
   return timingSafeEqual(digest(a), digest(b));
 }
 
-/** The user whose name and password the header carries, or undefined. */
-export function authenticate(users: readonly DemoUser[], header: string | undefined): DemoUser | undefined {
-  const credentials = parseBasicAuthorization(header);
-  if (!credentials) return undefined;
+/** The user whose name and password these are, or undefined. */
+export function authenticate(users: readonly DemoUser[], credentials: Credentials): DemoUser | undefined {
   const user = users.find((candidate) => candidate.userName === credentials.userName);
   return user && sameSecret(user.password, credentials.password) ? user : undefined;
 }

@@ -21,11 +21,25 @@ export const journalBodyLimit = 4096;
 
 const credentialHeaders = ["authorization", "proxy-authorization"];
 
-/** A credentials value keeps only its scheme, so tests see what was sent; a value of one word may be the secret. */
+// The registered authentication schemes; any other first word may be part of the secret.
+const schemes = new Set([
+  "basic",
+  "bearer",
+  "digest",
+  "hoba",
+  "mutual",
+  "negotiate",
+  "ntlm",
+  "oauth",
+  "scram-sha-1",
+  "scram-sha-256",
+]);
+
+/** A credentials value keeps only its scheme, so tests see what was sent; a value without one is masked whole. */
 function maskCredentials(value: string): string {
   const [scheme = "", ...rest] = value.trim().split(/\s+/);
   if (scheme === "") return value;
-  return rest.length > 0 ? `${scheme} ${maskedCredentials}` : maskedCredentials;
+  return rest.length > 0 && schemes.has(scheme.toLowerCase()) ? `${scheme} ${maskedCredentials}` : maskedCredentials;
 }
 
 function maskCredentialHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {

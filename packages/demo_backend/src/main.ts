@@ -13,6 +13,10 @@ const { values } = parseArgs({
     host: { type: "string", default: "127.0.0.1" },
     config: { type: "string" },
     "app-dir": { type: "string", default: defaultAppDir },
+    // The browser tests' scenes, built apart from the app.
+    "test-pages-dir": { type: "string" },
+    // An origin beside the app's own that its pages may reach: another backend, the crash-report service.
+    "connect-src": { type: "string", multiple: true, default: [] },
   },
 });
 
@@ -24,7 +28,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const config = loadConfig(values.config);
 const blocks = createBlockModule({ fixtures: loadBlockFixtures() });
-const backend = await startDemoBackend({ port, host: values.host, config, appDir: values["app-dir"], blocks });
+const backend = await startDemoBackend({
+  port,
+  host: values.host,
+  config,
+  appDir: values["app-dir"],
+  testPagesDir: values["test-pages-dir"],
+  connectSources: values["connect-src"],
+  blocks,
+});
 const { demoUser } = config;
 console.log(`ВАСК demo backend: ${backend.url}/ (API ${backend.apiUrl})`);
 console.log(`Demo sign-in: user "${demoUser.userName}", password "${demoUser.password}"`);

@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type ApiModule, type ApiRequest, type ApiResponse, errorResponse } from "./api.ts";
-import { authenticate } from "./basic_auth.ts";
+import { authenticate, parseBasicAuthorization } from "./basic_auth.ts";
 import { type DemoConfig, loadConfig } from "./config.ts";
 import { RequestJournal } from "./journal.ts";
 import { profileModule } from "./profile.ts";
+import { defaultSignInThrottle, SignInThrottle, type SignInThrottleOptions } from "./sign_in_throttle.ts";
 import { serveApp } from "./static_files.ts";
 
 export interface DemoBackendOptions {
@@ -15,8 +16,14 @@ export interface DemoBackendOptions {
   readonly config?: DemoConfig;
   /** The built app served beside the API; without it only the API answers. */
   readonly appDir?: string;
+  /** The browser tests' pages, served beside the app's own files. */
+  readonly testPagesDir?: string;
+  /** Origins beside the app's own that its pages may send requests to (its Content-Security-Policy). */
+  readonly connectSources?: readonly string[];
   /** The block interface: every authorized API request the frame does not answer itself. */
   readonly blocks?: ApiModule;
+  /** How repeated wrong passwords slow the next tries of a user name; tests make the waits short. */
+  readonly signInThrottle?: SignInThrottleOptions;
   /** Where a failed request's error goes; the console when not given. */
   readonly reportError?: (error: unknown) => void;
 }
@@ -92,13 +99,26 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const config = options.config ?? loadConfig();
   const { basePath } = config;
   const journal = new RequestJournal();
+  const throttle = new SignInThrottle(options.signInThrottle ?? defaultSignInThrottle);
+
+  /** The user the credentials name, once the wait their name has earned is over. */
+  async function signedInUser(authorization: string | undefined) {
+    const credentials = parseBasicAuthorization(authorization);
+    if (credentials === undefined) return undefined;
+    const { userName } = credentials;
+    await throttle.admit(userName);
+    const user = authenticate(config.users, credentials);
+    if (user) throttle.succeeded(userName);
+    else throttle.failed(userName);
+    return user;
+  }
   // The blocks come first, so that faults injected into them reach "profile" as well.
   const modules: readonly ApiModule[] = options.blocks ? [options.blocks, profileModule] : [profileModule];
 
   async function answerApi(request: IncomingMessage, path: string, rawQuery: string): Promise<ApiResponse> {
     const headers = lowerCaseHeaders(request);
     const method = request.method ?? "GET";
-    const user = authenticate(config.users, headers.authorization);
+    const user = await signedInUser(headers.authorization);
     const seen = { method, path, query: rawQuery, headers, userName: user?.userName };
     if (!user) {
       // The answer needs no body, so none is kept: a flood of large unauthenticated bodies flows through.
@@ -146,7 +166,12 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     }
     const method = request.method ?? "GET";
     if (options.appDir && (method === "GET" || method === "HEAD")) {
-      await serveApp(options.appDir, path, method, response);
+      const files = {
+        appDir: options.appDir,
+        testPagesDir: options.testPagesDir,
+        connectSources: options.connectSources ?? [],
+      };
+      await serveApp(files, path, method, response);
       return;
     }
     response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
@@ -180,6 +205,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     journal,
     reset() {
       journal.clear();
+      throttle.clear();
       for (const module of modules) module.reset();
     },
     stop() {

@@ -359,6 +359,22 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     await expect(querying).rejects.toThrow('Invalid query at query.where.kind: unknown condition "matches"');
     await expect(db.count(malformed as never)).rejects.toThrow(InvalidQueryError);
   });
+
+  it.each([null, 7, [], "tasks"])("refuses the query data %j as a rejected InvalidQueryError", async (malformed) => {
+    for (const call of [
+      () => db.query(malformed as never),
+      () => db.count(malformed as never),
+      () => db.queryDecoded(malformed as never, "titled"),
+    ]) {
+      let outcome: Promise<unknown>;
+      try {
+        outcome = call();
+      } catch (error) {
+        outcome = Promise.resolve(`thrown at the call: ${String(error)}`);
+      }
+      await expect(outcome).rejects.toThrow(InvalidQueryError);
+    }
+  });
 });
 
 function rawConnection(factory: IDBFactory, name: string): Promise<IDBDatabase> {

@@ -9,6 +9,7 @@ import { errorFromData, StorageError, storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { LruCache } from "./lru_cache.ts";
 import type { Query } from "./query.ts";
+import { checkedQuery } from "./query_json.ts";
 import { rowsFromText } from "./transfer.ts";
 import type { Reply, WorkerHostApi } from "./worker_host.ts";
 
@@ -66,12 +67,15 @@ class WorkerConnection implements Connection {
     return unwrap(this.channel, this.remote.remove(this.handle, collection, id), `removing ${collection}/${id}`);
   }
 
-  count(query: Query): Promise<number> {
+  // Query data is checked before it crosses, so malformed data fails here as it does in process, as a rejection.
+  async count(data: Query): Promise<number> {
+    const query = checkedQuery(data);
     return unwrap(this.channel, this.remote.count(this.handle, query), `counting ${query.from}`);
   }
 
   /** A repeated query whose answer the worker still holds crosses as its stamp alone, not as its text again. */
-  async query(query: Query): Promise<DocumentRow[]> {
+  async query(data: Query): Promise<DocumentRow[]> {
+    const query = checkedQuery(data);
     const key = JSON.stringify(query);
     const held = this.texts.get(query.from, key);
     const pending = this.remote.query(this.handle, query, held?.stamp ?? null);
@@ -83,7 +87,8 @@ class WorkerConnection implements Connection {
     return rowsFromText(answer.text);
   }
 
-  queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
+  async queryDecoded(data: Query, decoder: string): Promise<DecodedRows> {
+    const query = checkedQuery(data);
     const pending = this.remote.queryDecoded(this.handle, query, decoder);
     return unwrap(this.channel, pending, `querying ${query.from}`);
   }

@@ -39,7 +39,8 @@ export const body = (value: JsonValue): Serializer => ({ serialize: () => new Js
 
 const order = (key: string, docNumber: string, version = 12) => ({
   meta: { key, type: "VASK_ORDER", editable: true, version, resource: "order" },
-  data: { docNumber, regionId: "77" },
+  // The demo user's, who signs the tests' requests.
+  data: { docNumber, regionId: "77", authorId: "1001" },
 });
 
 export const fixtures: BlockFixtures = {

@@ -44,7 +44,8 @@ export function cartOf(...lines: readonly CartPositionEntity[]): CartEntity {
     regionName: "Москва",
     cagentId: "C1",
     cagentName: "Аптека №1",
-    authorId: "U1",
+    // The stand-in's demo user, who signs the tests' requests: an order of another author is not his to read.
+    authorId: "1001",
     description: "к пятнице",
     positions: new Map(lines.map((line) => [line.priceKey, line])),
   });

@@ -7,7 +7,7 @@ import { bootstrapDependencies } from "./bootstrap/bootstrap_dependencies.ts";
 import { ConsoleLogWriter } from "./bootstrap/log_writer.ts";
 import { openLocalDatabase } from "./data/local/open_local_database.ts";
 import { BrowserAppRestarter } from "./data/services/app_restarter.ts";
-import { EndpointCrashReporter } from "./data/services/endpoint_crash_reporter.ts";
+import { SentryCrashReporter } from "./data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
 import { sl } from "./locator.ts";
 import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts";
@@ -17,7 +17,7 @@ import { StartupErrorView } from "./presentation/views/startup/startup_error_vie
 import { registerServiceWorker } from "./register_service_worker.ts";
 
 const config = readAppConfig();
-const crashReporter = new EndpointCrashReporter({ endpoint: config.crashReportEndpoint });
+const crashReporter = new SentryCrashReporter({ dsn: config.crashReportEndpoint });
 crashReporter.listenForUncaughtErrors();
 if (config.mapPageBaseAddress !== undefined) setMapPageBaseAddress(config.mapPageBaseAddress);
 
@@ -58,6 +58,13 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       </CrashReportBoundary>
     </StrictMode>,
   );
+  // The crash-report SDK comes after the first screen, in a download of its own.
+  whenIdle(() => void crashReporter.start());
+}
+
+function whenIdle(run: () => void): void {
+  if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
 }
 
 const rootElement = document.getElementById("root");

@@ -4,9 +4,10 @@ import { type DemoBackend, startDemoBackend } from "../server.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { type BlockModule, createBlockModule } from "./block_module.ts";
 
+// The demo user's orders.
 const item = (key: string, data: Record<string, unknown>, included?: BlockItem["included"]): BlockItem => ({
   meta: { key, type: "VASK_ORDER", editable: true, version: 3, resource: "order" },
-  data,
+  data: { authorId: "1001", ...data },
   ...(included ? { included } : {}),
 });
 

@@ -1,9 +1,11 @@
 import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
 import { errorResponse, jsonResponse, singleResponse } from "../api.ts";
+import { isEventVisibleTo, isVisibleTo, userIdOf, withAuthor } from "./authorship.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
 import { FaultInjector } from "./faults.ts";
+import { fieldKindsOf, fieldRefusal } from "./field_checks.ts";
 import { viewItem, writeView } from "./item_view.ts";
 import { parseListQuery, QueryError } from "./list_query.ts";
 import { orderAndMarkBlocks } from "./order_and_mark_blocks.ts";
@@ -48,6 +50,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);
   const enveloped = new Set(options.singleEnvelopeBlocks ?? defaultSingleEnvelopeBlocks);
+  const fieldKinds = fieldKindsOf(options.fixtures);
 
   function versionConflict(request: ApiRequest, item: BlockItem): ApiResponse | undefined {
     const sent = request.headers["if-match"];
@@ -65,15 +68,23 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     );
   }
 
-  function list(block: string, rawQuery: string): ApiResponse {
-    const items = block === changeFeedBlock ? store.feed.events : store.items(block);
+  function list(block: string, rawQuery: string, userId: string): ApiResponse {
+    const items =
+      block === changeFeedBlock
+        ? store.feed.events.filter((event) => isEventVisibleTo(store, event, userId))
+        : store.items(block).filter((item) => isVisibleTo(store, block, item, userId));
     return listAnswer(items, rawQuery, (item, query) =>
       viewItem(related.view(block, item), query.include, query.blobs),
     );
   }
 
+  /** The item the user may see, or nothing: another user's item answers as if it did not exist. */
+  function visibleItem(request: ApiRequest, block: string, item: BlockItem | undefined): BlockItem | undefined {
+    return item && isVisibleTo(store, block, item, userIdOf(request.user)) ? item : undefined;
+  }
+
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
-    const item = related.find(block, key);
+    const item = visibleItem(request, block, related.find(block, key));
     if (!item) return notFound(request);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);
@@ -93,7 +104,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   }
 
   function action(request: ApiRequest, block: string, key: string, name: string): ApiResponse {
-    const item = store.item(block, key);
+    const item = visibleItem(request, block, store.item(block, key));
     if (!item) return notFound(request);
     if (!related.hasAction(block, name)) return errorResponse(404, `Unknown action of ${block}: ${name}`);
     const conflict = versionConflict(request, item);
@@ -122,10 +133,11 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (!store.hasBlock(block) && block !== changeFeedBlock) return undefined;
     const { method } = request;
     if (key === undefined) {
-      if (method === "GET") return list(block, request.rawQuery);
+      if (method === "GET") return list(block, request.rawQuery, userIdOf(request.user));
       if (method === "POST" && block !== changeFeedBlock) {
-        const body = objectBody(request, { required: true });
-        if (isAnswer(body)) return body;
+        const sent = objectBody(request, { required: true });
+        if (isAnswer(sent)) return sent;
+        const body = withAuthor(block, sent, userIdOf(request.user));
         const created = related.create(block, body) ?? store.create(block, body);
         return jsonResponse(200, writeView(related.view(block, created)));
       }
@@ -134,7 +146,9 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (key === "") return undefined;
     if (sub === undefined) return ["GET", "PUT", "DELETE"].includes(method) ? onItem(request, block, key) : undefined;
     if (sub === "@actions" && name && method === "PUT") return action(request, block, key, name);
-    if (sub === "@templates" && name && method === "GET") return templateDownload(store.item(block, key), name);
+    if (sub === "@templates" && name && method === "GET") {
+      return templateDownload(visibleItem(request, block, store.item(block, key)), name);
+    }
     return undefined;
   }
 
@@ -144,6 +158,8 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     async handle(request) {
       const fault = await faults.apply(request);
       if (fault) return fault;
+      const refusal = fieldRefusal(request, fieldKinds);
+      if (refusal) return refusal;
       try {
         return await faults.applyAfterHandled(request, route(request));
       } catch (error) {

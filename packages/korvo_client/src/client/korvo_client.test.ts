@@ -141,7 +141,8 @@ describe("authorization and listeners", () => {
     const cyrillic = config.users.find((user) => /[а-я]/i.test(user.userName));
     if (!cyrillic) throw new Error("the fixtures need a user with a Cyrillic name");
     client.authBackend = new BasicAuthBackend(cyrillic);
-    await client.get("order", "A1", testItems);
+    // The orders are the demo user's: another user signed in sees none of them.
+    expect(await client.list("order", testItems, Paging.all)).toEqual([]);
     expect(lastEntry()?.userName).toBe(cyrillic.userName);
 
     client.authBackend = new SimpleAuthBackend();
@@ -250,31 +251,29 @@ describe("answers", () => {
     }
   });
 
-  it.each([
-    ["an empty body", 200, "empty" as const],
-    ["a JSON body", 200, json("{}")],
-    ["204", 204, "empty" as const],
-  ])("succeeds on a delete answered with %s", async (_case, status, faultBody) => {
-    inject({ path: "order/A1", method: "DELETE", status, body: faultBody });
-    await expect(client.delete("order", ref("A1"))).resolves.toBeUndefined();
-  });
+  // A status change and a removal are taken as done only on an empty or JSON answer.
+  const acknowledged = [
+    ["a delete", { path: "order/A1", method: "DELETE" }, () => client.delete("order", ref("A1"))],
+    ["an action", { path: "order/A1/@actions/delete" }, () => client.action("order", "delete", ref("A1"))],
+  ] as const;
 
-  it.each([
-    ["an HTML page", "malformed" as const],
-    ["a plain text", { text: "OK" }],
-  ])(
-    "raises DecodeException for a delete answered 200 with %s, so the removal is not taken as done",
-    async (_case, faultBody) => {
-      inject({ path: "order/A1", method: "DELETE", status: 200, body: faultBody });
-      await expect(client.delete("order", ref("A1"))).rejects.toThrow(DecodeException);
-    },
-  );
+  describe.each(acknowledged)("%s", (_operation, where, send) => {
+    it.each([
+      ["an empty body", 200, "empty" as const],
+      ["a JSON body", 200, json("{}")],
+      ["204", 204, "empty" as const],
+    ])("succeeds when answered with %s", async (_case, status, faultBody) => {
+      inject({ ...where, status, body: faultBody });
+      await expect(send()).resolves.toBeUndefined();
+    });
 
-  it("succeeds on an action whose answer is not JSON or empty, without reading it", async () => {
-    inject({ path: "order/A1/@actions/delete", status: 200, body: "malformed" });
-    await expect(client.action("order", "delete", ref("A1"))).resolves.toBeUndefined();
-    inject({ path: "order/A1/@actions/delete", status: 204, body: "empty" });
-    await expect(client.action("order", "delete", ref("A1"))).resolves.toBeUndefined();
+    it.each([
+      ["an HTML page", "malformed" as const],
+      ["a plain text", { text: "OK" }],
+    ])("raises DecodeException when answered 200 with %s, so it is not taken as done", async (_case, faultBody) => {
+      inject({ ...where, status: 200, body: faultBody });
+      await expect(send()).rejects.toThrow(DecodeException);
+    });
   });
 
   it("reads a create or update answered 204 as no item", async () => {

@@ -1,5 +1,5 @@
 import type { Filter, Paging, Sort } from "@vask/query";
-import { discardBody, KorvoBlockResponseHandler } from "../api/rest_block_api/korvo_block_response_handler.ts";
+import { KorvoBlockResponseHandler } from "../api/rest_block_api/korvo_block_response_handler.ts";
 import type { BlockMeta } from "../api/rest_query/block_meta.ts";
 import type { KorvoRestParams } from "../api/rest_query/korvo_rest_params.ts";
 import type { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
@@ -103,7 +103,7 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
 
   async delete(block: string, item: BlockMeta): Promise<void> {
     const response = await this.#sendRequest(this.#queryBuilder.buildDeleteRequest(block, item));
-    await this.#responseHandler.handleDeleteResponse(response);
+    await this.#responseHandler.handleAcknowledgement(response);
   }
 
   async action(
@@ -113,9 +113,7 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
     options: { readonly params?: Serializer } = {},
   ): Promise<void> {
     const request = this.#queryBuilder.buildActionRequest(block, action, item, options.params);
-    const response = await this.#sendRequest(request);
-    await this.#responseHandler.checkStatus(response);
-    await discardBody(response);
+    await this.#responseHandler.handleAcknowledgement(await this.#sendRequest(request));
   }
 
   /** The body of a path below the base address whose segments the caller has encoded. */

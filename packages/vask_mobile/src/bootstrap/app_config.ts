@@ -2,7 +2,7 @@
 export interface AppConfig {
   /** "develop" in any case makes a develop build; anything else a production one. */
   readonly modeText: string;
-  /** Where crash reports go; reporting is off without one. */
+  /** The crash-report service's DSN; reporting is off without one. */
   readonly crashReportEndpoint: string | undefined;
   /** The public map page that meeting points link to; the built-in one without it. */
   readonly mapPageBaseAddress: string | undefined;

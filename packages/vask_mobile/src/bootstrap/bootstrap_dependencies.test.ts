@@ -18,7 +18,7 @@ import { Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { MemoryStore } from "../../test/memory_preferences_store.ts";
 import { settingsKey } from "../data/repositories/settings_repository_impl.ts";
-import { EndpointCrashReporter } from "../data/services/endpoint_crash_reporter.ts";
+import { SentryCrashReporter } from "../data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "../data/storage/web_crypto_secure_storage.ts";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
 import { SettingsCubit } from "../presentation/blocs/settings/settings_cubit.ts";
@@ -48,7 +48,7 @@ async function start(options: { stored?: string; modeText?: string; platform?: P
     modeText: options.modeText ?? "production",
     builtInBackendAddress: builtIn,
     supportPhone: "8 800 000-00-00",
-    crashReporter: new EndpointCrashReporter({ endpoint: undefined }),
+    crashReporter: new SentryCrashReporter({ dsn: undefined }),
     logWriter: (_mode: ApplicationMode) => logger,
     preferencesStore: new MemoryStore(stored),
     secureStorage: () => new WebCryptoSecureStorage(`${name}_secure`),

@@ -1,8 +1,6 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
-import { appTheme } from "../presentation/core/app_theme.ts";
+import { AppStyles } from "../presentation/core/app_styles.tsx";
 import { RootOverlay } from "../presentation/core/root_overlay.tsx";
 import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
 
@@ -25,8 +23,7 @@ const load = sceneLoader(new URLSearchParams(window.location.search).get("scene"
 const Scene = load ? lazy(load) : UnknownScene;
 createRoot(root).render(
   <StrictMode>
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
+    <AppStyles>
       <ReactiveFormConfigProvider>
         <RootOverlay>
           <Suspense>
@@ -34,6 +31,6 @@ createRoot(root).render(
           </Suspense>
         </RootOverlay>
       </ReactiveFormConfigProvider>
-    </ThemeProvider>
+    </AppStyles>
   </StrictMode>,
 );

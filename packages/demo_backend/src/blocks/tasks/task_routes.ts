@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse } from "../../api.ts";
+import { userIdOf } from "../authorship.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
@@ -292,7 +293,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     const family = block === undefined ? undefined : familyOf(block);
     if (!family || block === undefined || rest.length > 0) return undefined;
     const kind = kindOf(block);
-    const userId = String(request.user.profile.userId);
+    const userId = userIdOf(request.user);
     const { method } = request;
     try {
       if (key === undefined) {

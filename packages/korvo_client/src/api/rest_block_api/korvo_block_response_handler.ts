@@ -91,10 +91,10 @@ export class KorvoBlockResponseHandler {
   }
 
   /**
-   * A removal's answer is read at any status: a success body that is not JSON (a captive portal's page) means the
-   * backend never saw the removal, so it fails rather than let the local copy go.
+   * The answer of a removal or an action is read at any status: a success body that is not JSON (a captive portal's
+   * page) means the backend never saw the request, so it fails rather than be taken as done.
    */
-  async handleDeleteResponse(response: Response): Promise<void> {
+  async handleAcknowledgement(response: Response): Promise<void> {
     await handleResponse(response, this.#limits);
   }
 
@@ -109,5 +109,3 @@ export class KorvoBlockResponseHandler {
     return readBodyBytes(response, this.#limits);
   }
 }
-
-export { discardBody };

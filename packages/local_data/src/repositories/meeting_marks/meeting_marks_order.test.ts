@@ -20,5 +20,6 @@ it("lists marks changed offline first, then those made offline, then the server'
     new MeetingMarkEditEntity({ reports: [] }),
   );
   const listed = await world.device.marks.query(Paging.all);
-  expect(listed.map((mark) => mark.markNumber)).toEqual(["ОВ-000001", made.markNumber, "ОВ-000103", "ОВ-000002"]);
+  // Another author's mark (ОВ-000103) never reaches this user's device.
+  expect(listed.map((mark) => mark.markNumber)).toEqual(["ОВ-000001", made.markNumber, "ОВ-000002"]);
 });

@@ -1,19 +1,55 @@
 // Names from the backend or from a user become one plain file name: no folders, no "." or "..", no control
-// or reserved characters, so nothing can write outside the folder it is saved into.
+// or reserved characters, so nothing can write outside the folder it is saved into; no invisible characters
+// that make a name read otherwise than it is ("exe.pdf" shown for "fdp.exe"); no Windows device name; short
+// enough for every file system.
 const reserved = /[<>:"|?*]/g;
+// Control characters, bidirectional embeddings, overrides and isolates, zero-width characters and marks.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes
-const control = /[\u0000-\u001f\u007f]/g;
+const invisible = /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+// With or without an extension, these name a device on Windows, not a file.
+const deviceName = /^(con|prn|aux|nul|com[1-9¹²³]|lpt[1-9¹²³])(\.|$)/i;
 
 export const fallbackFileName = "file";
+export const maxFileNameBytes = 200;
+// A longer tail after the last dot is no extension worth keeping whole.
+const maxExtensionBytes = 32;
+
+const utf8 = new TextEncoder();
+const byteLength = (text: string) => utf8.encode(text).length;
+
+/** The longest start of the text within the bytes, cut between code points. */
+function cutToBytes(text: string, bytes: number): string {
+  let cut = "";
+  let size = 0;
+  for (const codePoint of text) {
+    size += byteLength(codePoint);
+    if (size > bytes) break;
+    cut += codePoint;
+  }
+  return cut;
+}
+
+/** The name within the byte limit, its extension kept whole. */
+function shortened(name: string): string {
+  if (byteLength(name) <= maxFileNameBytes) return name;
+  const dot = name.lastIndexOf(".");
+  const extension = dot > 0 ? name.slice(dot) : "";
+  const kept = byteLength(extension) <= maxExtensionBytes ? extension : "";
+  const stem = name.slice(0, name.length - kept.length);
+  return cutToBytes(stem, maxFileNameBytes - byteLength(kept)).replace(/[. ]+$/, "") + kept;
+}
 
 export function safeFileName(name: string): string {
   const lastSegment = name.split(/[/\\]/).pop() ?? "";
   const cleaned = lastSegment
-    .replace(control, "")
+    .replace(loneSurrogate, "\ufffd")
+    .replace(invisible, "")
     .replace(reserved, "_")
     .trim()
     .replace(/[. ]+$/, "");
-  return cleaned === "" || /^\.+$/.test(cleaned) ? fallbackFileName : cleaned;
+  if (cleaned === "" || /^\.+$/.test(cleaned)) return fallbackFileName;
+  return shortened(deviceName.test(cleaned) ? `_${cleaned}` : cleaned);
 }
 
 /** The n-th name beside a taken one: "a.jpg" → "a (1).jpg"; a name without extension gets the number at its end. */

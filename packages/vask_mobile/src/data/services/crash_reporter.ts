@@ -10,6 +10,8 @@ export interface CrashReportUser {
 export abstract class CrashReporter {
   static readonly typeName: string = "CrashReporter";
   abstract setUser(user: CrashReportUser): void;
+  /** The reports that follow name no user: the user signed out. */
+  abstract clearUser(): void;
   /** Sends an error as an event. */
   abstract captureException(error: unknown): void;
   /** Kept with the next events, as what happened before them. */

@@ -7,13 +7,12 @@ function requestLine(method: string, url: URL): string {
 }
 
 /**
- * The request client of both backend clients: every request leaves a breadcrumb, and one that throws or is
- * answered 500 to 599 is reported. Headers and bodies are never handed over.
+ * The request client of both backend clients: a request that throws or is answered 500 to 599 is reported (the
+ * crash-report SDK keeps every request as a breadcrumb of its own). Headers and bodies are never handed over.
  */
 export function crashReportingFetch(reporter: CrashReporter, send: FetchFunction): FetchFunction {
   return async (input, init) => {
     const line = requestLine(init.method ?? "GET", input);
-    reporter.addBreadcrumb(line);
     let answer: Response;
     try {
       answer = await send(input, init);

@@ -40,9 +40,12 @@ afterAll(() => backend.stop());
 beforeEach(() => backend.reset());
 
 class RecordingCrashReporter extends CrashReporter {
-  readonly users: CrashReportUser[] = [];
+  readonly users: (CrashReportUser | null)[] = [];
   setUser(user: CrashReportUser): void {
     this.users.push(user);
+  }
+  clearUser(): void {
+    this.users.push(null);
   }
   captureException(): void {}
   addBreadcrumb(): void {}
@@ -111,7 +114,7 @@ describe("online sign-in", () => {
     expect(cubit.state.status).toBe(status);
     expect(cubit.state.profile?.userId).toBe(userId);
     expect([cubit.state.username, cubit.state.password]).toEqual([undefined, undefined]);
-    expect(crash.users.map((user) => user.id)).toEqual([userId]);
+    expect(crash.users.map((user) => user?.id)).toEqual([userId]);
     const authorized = status === AuthStatus.authorized;
     expect(data.callsOf("startSync")).toEqual(authorized ? [[userId]] : []);
     expect(data.callsOf("clearAll")).toEqual([]);
@@ -146,6 +149,13 @@ describe("online sign-in", () => {
     expect(cubit.state.status).toBe(AuthStatus.authorized);
     expect((await remembered()).auth.userName).toBeUndefined();
     expect(crash.users).toHaveLength(1);
+  });
+
+  it("names the user in crash reports from the sign-in and no longer after the sign-out", async () => {
+    const { cubit, crash } = device();
+    await cubit.login("demo", "demo");
+    await cubit.logout();
+    expect(crash.users.map((user) => user?.id ?? null)).toEqual(["1001", null]);
   });
 
   it("stays signed out when the user signs out while the profile is on its way", async () => {
@@ -244,7 +254,7 @@ describe("offline sign-in", () => {
         ? new AuthState({ status, profile: demoProfile })
         : new AuthState({ status, username: "demo", password: "demo" }),
     );
-    expect(crash.users.map((user) => user.email ?? user.id)).toEqual(signedIn ? ["1001"] : []);
+    expect(crash.users.map((user) => user?.email ?? user?.id)).toEqual(signedIn ? ["1001"] : []);
     expect(profileRequests()).toBe(0);
   });
 

@@ -89,6 +89,7 @@ export class AuthCubit extends Cubit<AuthState> {
     ++this.#generation;
     this.#toRemember = undefined;
     this.#deps.clientController.logout();
+    this.#deps.crashReporter.clearUser();
     await this.#deps.dataController.stopSync();
     this.emit(AuthState.initial);
   }
