@@ -150,6 +150,20 @@ test("a list's chips and an item's action menu answer a finger over 48 pixels", 
   expect(Math.min(menu?.width ?? 0, menu?.height ?? 0)).toBeGreaterThanOrEqual(48);
 });
 
+test("buttons show their texts as written, never in capitals", async ({ page }) => {
+  await signInToDashboard(page);
+  for (const location of ["/", "/settings", "/orders", "/tasks/new/meeting"]) {
+    await openInApp(page, location);
+    await expect(page.getByRole("button").first()).toBeVisible();
+    const capitalised = await page
+      .locator("button, [role=button], [role=tab]")
+      .evaluateAll((controls) =>
+        controls.filter((control) => getComputedStyle(control).textTransform === "uppercase").map((c) => c.textContent),
+      );
+    expect(capitalised, location).toEqual([]);
+  }
+});
+
 test.describe("dashboard", () => {
   test("offline, the services needing the backend are closed to clicks and Enter", async ({ page, context }) => {
     await signInToDashboard(page);

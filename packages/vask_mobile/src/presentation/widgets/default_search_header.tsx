@@ -94,11 +94,7 @@ export function DefaultSearchHeader({ title, searchText, onSearch, onReset }: De
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, flex: 1 }} noWrap>
         {title}
       </Typography>
-      {onReset !== undefined && (
-        <Button onClick={onReset} sx={{ textTransform: "none" }}>
-          Сброс
-        </Button>
-      )}
+      {onReset !== undefined && <Button onClick={onReset}>Сброс</Button>}
       {onSearch !== undefined && (
         <IconButton aria-label="Поиск" disableRipple onClick={() => setShowSearch(true)} sx={{ color: "#000000" }}>
           <SearchIcon />

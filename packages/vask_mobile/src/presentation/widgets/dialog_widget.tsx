@@ -106,7 +106,7 @@ function DialogActions<T>({
   };
 
   if (cancelText === undefined && confirmText === undefined) return null;
-  const shape = { flex: 1, height: 50, borderRadius: "4px", fontSize: 16, textTransform: "none" } as const;
+  const shape = { flex: 1, height: 50, borderRadius: "4px", fontSize: 16 } as const;
   return (
     <Box sx={{ display: "flex", gap: 1.5, p: 1.5 }}>
       {cancelText !== undefined && (

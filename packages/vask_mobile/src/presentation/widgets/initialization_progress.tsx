@@ -157,7 +157,7 @@ export function InitializationProgress({ syncValues, finishInitialization }: Ini
             </Appearing>
             {isSkipOffered && (
               <Appearing durationMs={300} delayMs={600}>
-                <Button onClick={() => void skip()} sx={{ color: AppColors.primary, textTransform: "none" }}>
+                <Button onClick={() => void skip()} sx={{ color: AppColors.primary }}>
                   Пропустить
                 </Button>
               </Appearing>

@@ -205,7 +205,7 @@ const Footer = memo(function Footer({ lastSync, orders }: { lastSync: string | u
       {lastSync !== undefined && (
         <Typography sx={{ fontSize: 14, mt: 1 }}>Последняя синхронизация: {lastSync}</Typography>
       )}
-      <Button component={Link} to="/sync_journal" sx={{ textTransform: "none", px: 0, color: AppColors.primary }}>
+      <Button component={Link} to="/sync_journal" sx={{ px: 0, color: AppColors.primary }}>
         Журнал синхронизации
       </Button>
       {orders > 0 && <Typography sx={{ fontSize: 14 }}>Невыгруженные заказы: {orders}</Typography>}

@@ -128,7 +128,6 @@ export function AuthView() {
             maxWidth: 600,
             borderRadius: "12px",
             fontSize: 16,
-            textTransform: "none",
             bgcolor: AppColors.primary,
           }}
         >

@@ -51,11 +51,7 @@ function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
         <Typography sx={{ fontWeight: "bold" }}>{profile.userFio}</Typography>
         <Typography sx={{ color: grey[700] }}>{profile.post ?? missing}</Typography>
       </Box>
-      <Button
-        onClick={() => void signOut()}
-        startIcon={<ExitToApp />}
-        sx={{ color: "error.dark", fontWeight: "bold", textTransform: "none" }}
-      >
+      <Button onClick={() => void signOut()} startIcon={<ExitToApp />} sx={{ color: "error.dark", fontWeight: "bold" }}>
         Выйти
       </Button>
     </Box>

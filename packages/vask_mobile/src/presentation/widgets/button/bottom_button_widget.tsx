@@ -30,7 +30,6 @@ export function BottomButtonWidget({
           maxWidth: 800,
           height: 48,
           fontSize: 16,
-          textTransform: "none",
           bgcolor: AppColors.primary,
         }}
       >

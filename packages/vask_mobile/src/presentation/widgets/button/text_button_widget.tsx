@@ -21,7 +21,6 @@ export function TextButtonWidget({ title, subtitle, icon, backgroundColor, onPre
         bgcolor: backgroundColor,
         py: "5px",
         gap: 1,
-        textTransform: "none",
         justifyContent: subtitle === undefined ? "center" : "flex-start",
         textAlign: "left",
       }}

@@ -33,7 +33,7 @@ function Header<T>({ title, picked }: { title: string; picked: PickedValues<T> }
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
         {title}
       </Typography>
-      <Button onClick={() => (picked.value = [])} sx={{ color: blueGrey[600], textTransform: "none" }}>
+      <Button onClick={() => (picked.value = [])} sx={{ color: blueGrey[600] }}>
         Сбросить
       </Button>
     </Box>

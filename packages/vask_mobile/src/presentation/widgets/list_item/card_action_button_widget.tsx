@@ -17,7 +17,7 @@ export function CardActionButtonWidget({ icon, label, color, onPressed }: CardAc
       onClick={onPressed}
       disabled={onPressed === undefined}
       startIcon={icon}
-      sx={{ height: 40, color, textTransform: "none", "&.Mui-disabled": { color: AppColors.greyText } }}
+      sx={{ height: 40, color, "&.Mui-disabled": { color: AppColors.greyText } }}
     >
       {label}
     </Button>

@@ -41,7 +41,6 @@ function CardRowView({ row }: { row: CardRow }) {
               p: 0,
               fontSize: 14,
               color,
-              textTransform: "none",
               gap: 1,
               textAlign: "left",
               overflowWrap: "anywhere",
@@ -85,7 +84,7 @@ export function CardContentWidget({ rows, detailRows = [], isInitiallyExpanded =
               aria-controls={detailsId}
               onClick={() => setIsExpanded((expanded) => !expanded)}
               endIcon={isExpanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
-              sx={{ color: AppColors.primary, fontSize: 14, textTransform: "none" }}
+              sx={{ color: AppColors.primary, fontSize: 14 }}
             >
               {isExpanded ? "Скрыть подробности" : "Показать подробности"}
             </Button>

@@ -37,7 +37,6 @@ export function OrderPositionCountWidget(props: OrderPositionCountWidgetProps) {
             borderRadius: "20px",
             backgroundColor: props.color,
             color: "#FFFFFF",
-            textTransform: "none",
           }}
         >
           В заказ

@@ -26,10 +26,7 @@ function SelectableTabs({ tabs, value, onChange, barStyle, tabStyle }: Selectabl
           key={tab.key}
           label={tab.label}
           disableRipple
-          sx={[
-            { textTransform: "none", color: grey[700], "&.Mui-selected": { color: AppColors.primary } },
-            tabStyle,
-          ].flat()}
+          sx={[{ color: grey[700], "&.Mui-selected": { color: AppColors.primary } }, tabStyle].flat()}
         />
       ))}
     </Tabs>

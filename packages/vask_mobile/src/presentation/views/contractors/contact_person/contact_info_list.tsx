@@ -53,11 +53,7 @@ export function ContactInfoList({ personId, texts, type, onDelete, onEdit }: Con
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 600 }}>
           {title}
         </Typography>
-        <Button
-          onClick={add}
-          sx={{ textTransform: "none", color: AppColors.primary }}
-          aria-label={`${title}: добавить`}
-        >
+        <Button onClick={add} sx={{ color: AppColors.primary }} aria-label={`${title}: добавить`}>
           Добавить
         </Button>
       </Box>

@@ -126,17 +126,12 @@ export function SpecNomViewWidget() {
       <SkeletonMode enabled={activeState.isLoading}>
         <Box sx={{ display: "flex", gap: 1, p: 1, bgcolor: "#FFFFFF" }}>
           <SkeletonLeaf>
-            <Button
-              fullWidth
-              startIcon={<VisibilityOffIcon />}
-              onClick={() => void hide()}
-              sx={{ textTransform: "none" }}
-            >
+            <Button fullWidth startIcon={<VisibilityOffIcon />} onClick={() => void hide()}>
               Скрыть
             </Button>
           </SkeletonLeaf>
           <SkeletonLeaf>
-            <Button fullWidth startIcon={<WarningIcon />} onClick={analyse} sx={{ textTransform: "none" }}>
+            <Button fullWidth startIcon={<WarningIcon />} onClick={analyse}>
               Анализ рисков
             </Button>
           </SkeletonLeaf>

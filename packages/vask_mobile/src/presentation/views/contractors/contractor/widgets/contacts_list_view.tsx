@@ -43,9 +43,7 @@ function EditSheetTitle() {
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
         Редактирование контакта
       </Typography>
-      <Button onClick={() => route.close()} sx={{ textTransform: "none" }}>
-        Отмена
-      </Button>
+      <Button onClick={() => route.close()}>Отмена</Button>
     </Box>
   );
 }

@@ -201,7 +201,6 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
           <Box>
             <Button
               startIcon={<AddIcon />}
-              sx={{ textTransform: "none" }}
               onClick={() => void ModalBottomSheetWidget.show(reportPicker(undefined), { label: reportTitle })}
             >
               Добавить отчет

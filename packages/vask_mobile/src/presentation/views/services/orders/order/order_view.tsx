@@ -112,7 +112,7 @@ function CommercialOfferCard({ order }: { order: OrderEntity }) {
       <Button
         fullWidth
         startIcon={<MailOutlinedIcon />}
-        sx={{ bgcolor: blue[50], textTransform: "none", color: blue[900] }}
+        sx={{ bgcolor: blue[50], color: blue[900] }}
         onClick={() => afterFrame(() => void OrderCommercialOfferView.show())}
       >
         Подготовить
@@ -129,7 +129,6 @@ function OrderPositionWidget({ order }: { order: OrderEntity }) {
   const edit = isNew(order) ? (
     <Button
       startIcon={<CreateIcon />}
-      sx={{ textTransform: "none" }}
       onClick={() => void navigate(`/orders/edit/${key}`, { state: withExtra(order) })}
     >
       Редактировать

@@ -48,7 +48,7 @@ export function EditOrderPositionWidget({ position, onAdd, onRemove, onCountChan
           aria-expanded={isOpen}
           aria-controls={detailsId}
           endIcon={isOpen ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
-          sx={{ p: 0, fontSize: 14, color: blue[800], textTransform: "none" }}
+          sx={{ p: 0, fontSize: 14, color: blue[800] }}
         >
           {/* The first letter of the closing text is Latin, as the backend's forms spell it. */}
           {isOpen ? "Cкрыть подробности " : "Показать подробности "}

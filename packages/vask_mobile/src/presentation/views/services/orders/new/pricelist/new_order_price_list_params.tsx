@@ -212,7 +212,7 @@ function ApplyButton({ draft }: { draft: { current: Draft } }) {
         fullWidth
         disableElevation
         onClick={apply}
-        sx={{ height: 48, bgcolor: AppColors.primary, textTransform: "none", fontSize: 16 }}
+        sx={{ height: 48, bgcolor: AppColors.primary, fontSize: 16 }}
       >
         Применить
       </Button>

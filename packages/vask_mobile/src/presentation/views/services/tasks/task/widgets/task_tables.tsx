@@ -150,7 +150,6 @@ export function TaskReportsWidget({ reports }: { reports: readonly TaskReportEnt
             onClick={() => {
               if (report.id !== "") void navigate(`/task_reports/${encodeURIComponent(report.id)}`);
             }}
-            sx={{ textTransform: "none" }}
           >
             Перейти
           </Button>,
