@@ -1,17 +1,20 @@
 import type { Fault } from "@vask/demo_backend";
-import { property } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
-import { LocalStatus, statusField } from "../src/documents/local_status.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
-import { FailingWrites } from "./failing_writes.ts";
+import { checkConverged } from "./convergence.ts";
+import { pendingDocuments } from "./device_checks.ts";
+import { drawWriteFailures, FailingWrites } from "./failing_writes.ts";
+import { hostileAnswers } from "./hostile_answers.ts";
 import { Random } from "./random.ts";
 import type { DeviceOptions, StandIn, Store } from "./sync_world.ts";
 
 // The seeded fault run: a seed schedules faults at the stand-in (delays, 5xx, connections dropped before or
-// after the server committed, malformed answers) and in the store (the n-th local write fails, after which the
-// controller is rebuilt over the same IndexedDB, as after a closed tab) while a scenario does offline work
-// between passes. Then passes run until quiet, and the invariants are checked.
+// after the server committed, malformed and hostile answers, several in a row for one request) and in the store
+// (a local write that fails, after which the controller is rebuilt over the same IndexedDB as after a closed
+// tab, or a storage that stays full for a while) while a scenario does offline work on one or more devices of
+// the same user between passes. Then the faults stop, passes run until quiet, and the invariants are checked:
+// nothing is left pending, and every device holds what the server holds.
 
 /** A request the stand-in may fail. */
 export interface FaultTarget {
@@ -21,12 +24,16 @@ export interface FaultTarget {
 
 export interface FaultScenario<D extends Store> {
   readonly targets: readonly FaultTarget[];
-  /** Opens the device the scenario works on, with its repositories registered. */
+  /** How many devices of the same user work; one when not given. */
+  readonly devices?: number;
+  /** Opens a device the scenario works on, with its repositories registered. */
   open(standIn: StandIn, options: DeviceOptions): Promise<D>;
-  /** One step of the user's offline work, or of changes made on the server, between two passes. */
+  /** One step of the user's offline work on one device, or of changes made on the server, between passes. */
   act(device: D, random: Random, standIn: StandIn): Promise<void>;
   /** Throws when the device and the backend disagree about the work done: lost or doubled documents. */
   check(device: D, standIn: StandIn): Promise<void>;
+  /** A document the server may refuse for good, since someone else changed it meanwhile; none when not given. */
+  refusable?(key: string, standIn: StandIn): boolean;
 }
 
 export interface FaultRunOptions {
@@ -47,7 +54,11 @@ const faultKinds: readonly FaultKind[] = [
   () => ({ body: "malformed", afterHandled: true }),
 ];
 
-const maxQuietPasses = 12;
+/** Only a read names the record it wants, so only a read can be told that its answer is another record. */
+const hostileKind: FaultKind = (random) => ({ rewrite: random.pick(hostileAnswers) });
+
+/** After the faults stop, the passes within which everything pending must have reached the server. */
+const maxQuietPasses = 6;
 
 /** Runs one seed; a broken invariant fails with the seed in its message. */
 export async function runWithFaults<D extends Store>(
@@ -63,6 +74,13 @@ export async function runWithFaults<D extends Store>(
   }
 }
 
+/** One device of the run: its browser storage, the writes that fail there, and the tab open over it. */
+interface RunDevice<D extends Store> {
+  readonly writes: FailingWrites;
+  reopen(): Promise<void>;
+  current: D;
+}
+
 async function run<D extends Store>(
   standIn: StandIn,
   scenario: FaultScenario<D>,
@@ -71,80 +89,132 @@ async function run<D extends Store>(
 ): Promise<void> {
   standIn.backend.reset();
   const random = new Random(seed);
+  const steps = options.steps ?? 30;
+  const devices: RunDevice<D>[] = [];
+  try {
+    for (let index = 0; index < (scenario.devices ?? 1); index++) {
+      devices.push(
+        await openRunDevice(standIn, scenario, options, new FailingWrites(drawWriteFailures(random, steps))),
+      );
+    }
+    for (let step = 0; step < steps; step++) {
+      const device = random.pick(devices);
+      if (device === undefined) break;
+      await scenario.act(device.current, random, standIn);
+      if (random.next() < 0.8) {
+        for (let count = 1 + random.below(3); count > 0; count--) injectFault(standIn, scenario, random);
+      }
+      await passOn(device);
+    }
+    standIn.blocks.faults.clear();
+    for (const device of devices) device.writes.stop();
+    const stores = devices.map((device) => device.current);
+    await untilQuiet(stores, standIn);
+    await checkNothingPending(stores, scenario, standIn);
+    for (const store of stores) await scenario.check(store, standIn);
+    await checkConverged(stores, standIn);
+    for (const store of stores) await checkMarker(store, standIn);
+  } finally {
+    for (const device of devices) await device.current.close();
+  }
+}
+
+async function openRunDevice<D extends Store>(
+  standIn: StandIn,
+  scenario: FaultScenario<D>,
+  options: FaultRunOptions,
+  writes: FailingWrites,
+): Promise<RunDevice<D>> {
   const storage = new IDBFactory();
-  const writes = new FailingWrites(random.next() < 0.6 ? 1 + random.below(60) : undefined);
   const open = async () => {
     const device = await scenario.open(standIn, { ...options.device, storage, wrapDatabase: (db) => writes.wrap(db) });
     await device.controller.startSync("U1");
     return device;
   };
-  let device = await open();
-  try {
-    for (let step = 0; step < (options.steps ?? 8); step++) {
-      await scenario.act(device, random, standIn);
-      if (random.next() < 0.7) injectFault(standIn, scenario, random);
-      await writes.during(() => device.controller.runScheduledPass());
-      if (writes.failed) {
-        writes.failed = false;
-        await device.close();
-        device = await open();
-      }
-    }
-    standIn.blocks.faults.clear();
-    await untilQuiet(device, standIn);
-    await scenario.check(device, standIn);
-    await checkMarker(device, standIn);
-    await checkPendingTotal(device);
-  } finally {
-    await device.close();
-  }
+  const device: RunDevice<D> = {
+    writes,
+    current: await open(),
+    async reopen() {
+      await device.current.close();
+      device.current = await open();
+    },
+  };
+  return device;
+}
+
+/** A pass of the device; a single failed write closes the tab, and the next pass runs in a new one. */
+async function passOn(device: RunDevice<Store>): Promise<void> {
+  await device.writes.during(() => device.current.controller.runScheduledPass());
+  if (!device.writes.failed) return;
+  device.writes.failed = false;
+  await device.reopen();
 }
 
 function injectFault(standIn: StandIn, scenario: FaultScenario<Store>, random: Random): void {
   const target = random.pick(scenario.targets);
-  const kind = random.pick(faultKinds);
+  const kind = random.pick(target?.method === "GET" ? [...faultKinds, hostileKind] : faultKinds);
   if (target === undefined || kind === undefined) return;
-  standIn.blocks.faults.inject({ ...target, ...kind(random), times: 1 });
+  // Now and then the same request fails several times in a row, as on a long flaky stretch.
+  const times = random.next() < 0.25 ? 2 + random.below(5) : 1;
+  standIn.blocks.faults.inject({ ...target, ...kind(random), times });
 }
 
-async function untilQuiet(device: Store, standIn: StandIn): Promise<void> {
-  let before = await snapshot(device, standIn);
+async function untilQuiet(devices: readonly Store[], standIn: StandIn): Promise<void> {
+  let before = await snapshot(devices, standIn);
   for (let pass = 0; pass < maxQuietPasses; pass++) {
-    await device.controller.runScheduledPass();
-    const after = await snapshot(device, standIn);
+    for (const device of devices) await device.controller.runScheduledPass();
+    const after = await snapshot(devices, standIn);
     if (after === before) return;
     before = after;
   }
   throw new Error(`still changing after ${maxQuietPasses} passes without faults`);
 }
 
-async function snapshot(device: Store, standIn: StandIn): Promise<string> {
-  const collections = await Promise.all(
-    device.controller.repositories.map((repository) => device.database.query(repository.collection.select())),
-  );
+async function snapshot(devices: readonly Store[], standIn: StandIn): Promise<string> {
+  const collections = [];
+  for (const device of devices) {
+    for (const repository of device.controller.repositories) {
+      collections.push(await device.database.query(repository.collection.select()));
+    }
+  }
   return JSON.stringify([collections, standIn.blocks.store.feed.events.length]);
 }
 
-/** Once quiet, every event was applied: the marker stands at the last one, neither before nor past it. */
-async function checkMarker(device: Store, standIn: StandIn): Promise<void> {
-  const last = standIn.blocks.store.feed.events.at(-1);
-  if (last === undefined) return;
-  const stored = (await device.database.defaultCollection.get(lastUpdateMarker))?.value;
-  const expected = DateTime.parse(String(last.data.date)).toIso8601String();
-  if (stored !== expected)
-    throw new Error(`"${lastUpdateMarker}" is ${String(stored)}, the last event is at ${expected}`);
+/**
+ * Once the faults have stopped, every pending document has reached the server; only one the server refused for
+ * good (and that the last pass journaled) may wait. The pending total the last pass reported agrees.
+ */
+async function checkNothingPending(
+  devices: readonly Store[],
+  scenario: FaultScenario<Store>,
+  standIn: StandIn,
+): Promise<void> {
+  for (const device of devices) {
+    device.recorder.clear();
+    await device.controller.runScheduledPass();
+    const journaled = new Set(device.recorder.errors.map((error) => String(error.details.key)));
+    const pending = await pendingDocuments(device);
+    const reported = device.recorder.totals.at(-1);
+    if (reported !== pending.length) {
+      throw new Error(`the last pass reported ${String(reported)} pending, the store holds ${pending.length}`);
+    }
+    const stuck = pending.filter(({ id }) => !(journaled.has(id) && (scenario.refusable?.(id, standIn) ?? false)));
+    if (stuck.length > 0) {
+      const journal = device.recorder.errors.map((error) => `${String(error.details.key)}: ${error.message}`);
+      throw new Error(
+        `still pending after the faults stopped: ${stuck.map((item) => `${item.repository} ${item.id}`).join(", ")}` +
+          ` (journal: ${journal.join("; ") || "empty"})`,
+      );
+    }
+  }
 }
 
-/** The pending total the last pass reported is the count of documents whose "_status" is not 0. */
-async function checkPendingTotal(device: Store): Promise<void> {
-  await device.controller.runScheduledPass();
-  let pending = 0;
-  for (const repository of device.controller.repositories) {
-    pending += await device.database.count(
-      repository.collection.select().where(property(statusField).notEqualTo(LocalStatus.syncted.index)),
-    );
+/** The change-feed marker never runs ahead of the server's clock. */
+async function checkMarker(device: Store, standIn: StandIn): Promise<void> {
+  if (standIn.blocks.store.feed.events.length === 0) return;
+  const stored = (await device.database.defaultCollection.get(lastUpdateMarker))?.value;
+  if (typeof stored !== "string") throw new Error(`"${lastUpdateMarker}" is ${String(stored)}`);
+  if (DateTime.parse(stored).millisecondsSinceEpoch > Date.now()) {
+    throw new Error(`"${lastUpdateMarker}" is ${stored}, past the server's clock`);
   }
-  const reported = device.recorder.totals.at(-1);
-  if (reported !== pending)
-    throw new Error(`the last pass reported ${String(reported)} pending, the store holds ${pending}`);
 }

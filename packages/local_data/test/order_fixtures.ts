@@ -36,9 +36,14 @@ let carts = 0;
 /** A cart of the given lines with a number of its own. */
 export function cartOf(...lines: readonly CartPositionEntity[]): CartEntity {
   carts += 1;
+  return numberedCart(`26.12.2026-10:00:${String(carts).padStart(2, "0")}-M`, ...lines);
+}
+
+/** A cart of the given lines with the number the device made. */
+export function numberedCart(docNumber: string, ...lines: readonly CartPositionEntity[]): CartEntity {
   return new CartEntity({
     meta: new Meta({ key: "", type: "", editable: true }),
-    docNumber: `26.12.2026-10:00:${String(carts).padStart(2, "0")}-M`,
+    docNumber,
     docDate: DateTime.parse("2026-12-26T10:00:00.000"),
     regionId: "R77",
     regionName: "Москва",

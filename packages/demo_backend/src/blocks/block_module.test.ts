@@ -285,6 +285,17 @@ describe("fault injection", () => {
     expect(blocks.store.items("order").filter((order) => order.data.docNumber === "77")).toHaveLength(1);
   });
 
+  it("rewrites the answer of a handled request into a hostile one, the next answer being as it was", async () => {
+    blocks.faults.inject({
+      path: "order/O1",
+      method: "GET",
+      times: 1,
+      rewrite: (json) => ({ ...(json as object), meta: { key: "O2" } }),
+    });
+    const answers = [await call("GET", "order/O1"), await call("GET", "order/O1")];
+    expect(answers.map((answer) => (answer.json as { meta: { key: string } }).meta.key)).toEqual(["O2", "O1"]);
+  });
+
   it("delays the answer and then answers normally", async () => {
     blocks.faults.inject({ path: "order/O1", delayMs: 30 });
     let answered = false;
