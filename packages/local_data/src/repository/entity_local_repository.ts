@@ -1,4 +1,4 @@
-import { type Batch, ConflictError, type Database, type JsonDict } from "@vask/docdb";
+import { type Batch, ConflictError, type Database, type JsonDict, property } from "@vask/docdb";
 import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
 import { documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
@@ -7,12 +7,16 @@ import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
 import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
+import { endsPass } from "./pass_end.ts";
 
 /** Where an upload records the server key of a created document before anything else. */
 export const remoteKeyField = "_remoteKey";
 /** Set before a created document is sent, so that a create whose answer was lost is looked up first. */
 export const createSentField = "_createSent";
-/** The entity fields of the changes sent and not yet answered, by which a change whose answer was lost is recognised. */
+/**
+ * The entity fields of every change sent since the server's copy was last read back, each once: a change whose
+ * answer was lost is recognised by them however many attempts failed after it.
+ */
 export const sentFieldsField = "_sentFields";
 /** The server's state that a pending edit is sent against (its version and its relations). */
 export const originalField = "original";
@@ -28,7 +32,6 @@ export interface CompanionDocument extends SerializedDocument {
 }
 
 const maxReplaceAttempts = 5;
-const maxUnconfirmedChanges = 5;
 
 /** A local repository of one entity type that wraps the remote repository of the same data. */
 export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R = unknown> extends LocalRepository {
@@ -138,19 +141,29 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /**
    * The upload walk of the uploading repositories: every pending document through `upload`, one step each,
-   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over.
+   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over. A document
+   * that fails is its step's value, to be journaled, and the walk goes on; only a failure that ends the pass
+   * (cancelled, refused credentials, no network) is thrown.
    */
   protected async *sendPending(
     upload: (id: string, document: JsonDict) => Promise<void>,
     options: { readonly pauseMs?: number; readonly onError?: (error: unknown) => void } = {},
-  ): AsyncGenerator<void> {
+  ): AsyncGenerator<SyncException | undefined> {
     for (const id of await this.pendingIds()) {
       if (options.pauseMs !== undefined) await new Promise((resolve) => setTimeout(resolve, options.pauseMs));
       const document = await this.collection.get(id);
+      let failure: SyncException | undefined;
       if (document !== null && isPending(document)) {
-        await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+        try {
+          await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+        } catch (error) {
+          if (!(error instanceof SyncException) || (await endsPass(error, () => this.controller.isConnect()))) {
+            throw error;
+          }
+          failure = error;
+        }
       }
-      yield;
+      yield failure;
     }
   }
 
@@ -211,7 +224,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * change the user made meanwhile stays pending, against the server's new version.
    */
   protected async uploadUpdated(id: string, document: JsonDict, send: () => Promise<T>): Promise<void> {
-    const sent = [...sentFieldsOf(document), entityFieldsOf(document)].slice(-maxUnconfirmedChanges);
+    const sent = withSent(sentFieldsOf(document), entityFieldsOf(document));
     await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [sentFieldsField]: sent } }));
     let answer: T;
     let applied = entityFieldsOf(document);
@@ -259,6 +272,16 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       const replacement = keep(unchanged ? serverCopy : asEditOf(current, serverCopy, this.keepsOriginal));
       if (await this.moveDocument(id, current, key, replacement, this.serverCompanions(item))) return;
     }
+  }
+
+  /**
+   * Whether a server record may still be taken for a create of this device whose answer was lost: no pending
+   * document is it or has it as its server key. Its change event may have stored a synchronised copy already.
+   */
+  protected async isUnclaimed(key: string): Promise<boolean> {
+    const stored = await this.collection.get(key);
+    if (stored !== null && isPending(stored)) return false;
+    return (await this.database.count(this.collection.select().where(property(remoteKeyField).equalTo(key)))) === 0;
   }
 
   /** Writes the server key into the stored document, whatever else changed in it. */
@@ -361,6 +384,11 @@ function sentFieldsOf(document: JsonDict): JsonDict[] {
         (fields): fields is JsonDict => typeof fields === "object" && fields !== null && !Array.isArray(fields),
       )
     : [];
+}
+
+/** The fields sent so far with the ones about to be sent, each set once (the newest last). */
+function withSent(sent: readonly JsonDict[], fields: JsonDict): JsonDict[] {
+  return [...sent.filter((earlier) => !jsonEqual(earlier, fields)), fields];
 }
 
 /** The user's fields equal those of the server's copy. */

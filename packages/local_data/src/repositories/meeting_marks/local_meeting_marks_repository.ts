@@ -16,7 +16,12 @@ import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { EntityLocalRepository, remoteKeyField } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  type ChildLink,
+  type LocalRepositoryHost,
+  requireRepository,
+  type UploadStep,
+} from "../../repository/local_repository.ts";
 import { LocalContractorsRepository } from "../contractors/local_contractors_repository.ts";
 import { LocalTaskReportRepository } from "../task_reports/local_task_report_repository.ts";
 import { reportsCollection } from "../task_reports/report_document.ts";
@@ -208,7 +213,7 @@ export class LocalMeetingMarksRepository
   }
 
   /** Failed marks are not unsent orders: nothing is counted to the notifier. */
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -253,7 +258,7 @@ export class LocalMeetingMarksRepository
   /** A server mark of this one's number that no stored mark is the copy of: a create whose answer was lost. */
   private async findCreated(mark: MeetingMarkEntity): Promise<string | undefined> {
     for (const candidate of await this.remoteRepository.query(Paging.all)) {
-      if (candidate.markNumber === mark.markNumber && (await this.collection.get(candidate.meta.key)) === null) {
+      if (candidate.markNumber === mark.markNumber && (await this.isUnclaimed(candidate.meta.key))) {
         return candidate.meta.key;
       }
     }

@@ -26,7 +26,7 @@ import {
   remoteKeyField,
 } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import type { ChildLink } from "../../repository/local_repository.ts";
+import type { ChildLink, UploadStep } from "../../repository/local_repository.ts";
 import { filesCollection } from "../files/file_document.ts";
 import { LocalFileRepository } from "../files/local_file_repository.ts";
 import { groupBy } from "../group_by.ts";
@@ -232,7 +232,7 @@ export class LocalOrdersRepository
   }
 
   /** Uploads the pending orders; the orders that failed are counted to the notifier however the walk ends. */
-  override async *sendData(): AsyncGenerator<void> {
+  override async *sendData(): AsyncGenerator<UploadStep> {
     let failed = 0;
     try {
       yield* this.sendPending((id, document) => this.upload(id, document), {
@@ -371,7 +371,7 @@ export class LocalOrdersRepository
   /** A server order of the cart's number that no stored order is the copy of: a create whose answer was lost. */
   private async findCreated(cart: CartEntity): Promise<string | undefined> {
     for (const order of await this.remoteRepository.query(Paging.all)) {
-      if (order.docNumber === cart.docNumber && (await this.collection.get(order.meta.key)) === null) {
+      if (order.docNumber === cart.docNumber && (await this.isUnclaimed(order.meta.key))) {
         return order.meta.key;
       }
     }

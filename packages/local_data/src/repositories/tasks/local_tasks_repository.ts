@@ -24,7 +24,12 @@ import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  type ChildLink,
+  type LocalRepositoryHost,
+  requireRepository,
+  type UploadStep,
+} from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
 import { LocalContractorsRepository } from "../contractors/local_contractors_repository.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
@@ -241,7 +246,7 @@ export class LocalTasksRepository
     await this.storeServerItems(loaded);
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -292,7 +297,7 @@ export class LocalTasksRepository
         candidate.description === task.description &&
         candidate.taskExecutionDate === task.taskExecutionDate &&
         candidate.executorId === task.executorId;
-      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
+      if (same && (await this.isUnclaimed(candidate.meta.key))) return candidate.meta.key;
     }
     return undefined;
   }
