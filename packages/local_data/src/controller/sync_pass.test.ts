@@ -209,6 +209,41 @@ describe("the upload", () => {
   });
 });
 
+describe("an edit whose answer was lost", () => {
+  it("is recognised however many attempts of the next edit failed after it", async () => {
+    await signedIn();
+    await device.regions.rename("R77", "landed");
+    standIn.blocks.faults.inject({ path: "region/R77", method: "PUT", drop: true, afterHandled: true, times: 1 });
+    await device.controller.runScheduledPass();
+    expect(standIn.blocks.store.item(regionBlock, "R77")?.data.regionName).toBe("landed");
+    await device.regions.rename("R77", "latest");
+    standIn.blocks.faults.inject({ path: "region/R77", method: "PUT", status: 503, times: 6 });
+    for (let pass = 0; pass < 6; pass++) await device.controller.runScheduledPass();
+    device.recorder.clear();
+    await device.controller.runScheduledPass();
+    await device.controller.runScheduledPass();
+    expect(standIn.blocks.store.item(regionBlock, "R77")?.data.regionName).toBe("latest");
+    expect([await device.regions.countItems(), device.recorder.errors]).toEqual([0, []]);
+  });
+
+  it("is told from a change the device never sent: journaled once a pass, kept pending, the pass goes on", async () => {
+    await signedIn();
+    await device.regions.rename("R77", "mine");
+    standIn.blocks.store.update(regionBlock, "R77", { regionName: "another user's" });
+    const other = await device.regions.add({ code: "N", regionName: "N" });
+    await device.controller.runScheduledPass();
+    await device.controller.runScheduledPass();
+    expect(device.recorder.errors.map((error) => [error.details.key, error.message.includes("412")])).toEqual([
+      ["R77", true],
+      ["R77", true],
+    ]);
+    expect((await device.regions.collection.get("R77"))?.regionName).toBe("mine");
+    expect(await device.regions.getStatus("R77")).toBe(LocalStatus.updated);
+    expect(await device.regions.getStatus(other)).toBeNull();
+    expect(requests().filter((line) => line.startsWith("GET offlineEvents"))).toHaveLength(2);
+  });
+});
+
 describe("the download", () => {
   it("applies the server's changes, moves the marker to the last event, and leaves it after an empty feed", async () => {
     await signedIn();
