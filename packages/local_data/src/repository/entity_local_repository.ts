@@ -1,8 +1,16 @@
 import { type Batch, ConflictError, type Database, type JsonDict, property } from "@vask/docdb";
 import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
-import { documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
+import { deletedMetaStatus, documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
-import { type CreateAction, isPending, LocalStatus, statusField, statusFor } from "../documents/local_status.ts";
+import {
+  type CreateAction,
+  isPending,
+  LocalStatus,
+  readStatus,
+  statusField,
+  statusFor,
+} from "../documents/local_status.ts";
+import { isDict } from "../documents/stored_fields.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
@@ -20,6 +28,8 @@ export const createSentField = "_createSent";
 export const sentFieldsField = "_sentFields";
 /** The server's state that a pending edit is sent against (its version and its relations). */
 export const originalField = "original";
+/** Set when the user removed a document the backend created but whose copy was not read back yet. */
+export const removedAfterCreateField = "_removedAfterCreate";
 
 export interface SerializedDocument {
   readonly id: string;
@@ -195,8 +205,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       readonly create: () => Promise<string>;
       /** Given the document as it was sent (the user may have changed it since). */
       readonly find?: (sent: JsonDict) => Promise<string | undefined>;
-      /** What the document that replaces the local one keeps of it, written in the same batch. */
-      readonly keep?: (replacement: JsonDict) => JsonDict;
+      /** What the document that replaces the local one keeps of it (as it is now), written in the same batch. */
+      readonly keep?: (replacement: JsonDict, current: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     const recorded = document[remoteKeyField];
@@ -255,23 +265,44 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /**
    * Puts the server's copy in place of the document sent; when the user changed its fields since they were
-   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields).
+   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields), and when
+   * the user removed it meanwhile, as the server's record's pending removal.
    */
   private async settle(
     id: string,
     item: T,
     sentFields: JsonDict,
-    keep: (replacement: JsonDict) => JsonDict = (replacement) => replacement,
+    keep: (replacement: JsonDict, current: JsonDict) => JsonDict = (replacement) => replacement,
   ): Promise<void> {
     const { id: key, data } = this.serialize(item);
     const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
       if (current === null) return;
-      const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
-      const replacement = keep(unchanged ? serverCopy : asEditOf(current, serverCopy, this.keepsOriginal));
-      if (await this.moveDocument(id, current, key, replacement, this.serverCompanions(item))) return;
+      let replacement: JsonDict;
+      if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
+      else if (jsonEqual(entityFieldsOf(current), sentFields)) replacement = serverCopy;
+      else replacement = asEditOf(current, serverCopy, this.keepsOriginal);
+      if (await this.moveDocument(id, current, key, keep(replacement, current), this.serverCompanions(item))) return;
     }
+  }
+
+  /** A synchronised document marked for removal by the next pass, as the repository's offline removal marks it. */
+  protected pendingRemovalOf(document: JsonDict): JsonDict {
+    return { ...withDeletedMeta(document), [statusField]: LocalStatus.removed.index };
+  }
+
+  /**
+   * Removes a document made on the device: one the backend never had goes at once with what waits for it; one
+   * the backend created (its copy not read back yet) is hidden, and the pass removes it there. False without it.
+   */
+  protected async removeCreated(id: string): Promise<boolean> {
+    const document = await this.collection.get(id);
+    if (document === null) return false;
+    if (!isOnServer(document)) return this.deleteDocumentById(id);
+    return this.rewrite(id, (current) =>
+      current === null ? null : { save: { ...withDeletedMeta(current), [removedAfterCreateField]: true } },
+    );
   }
 
   /**
@@ -366,6 +397,26 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     );
     if (stored) this.logger.info(`update ${this.name}: ${key}`);
   }
+}
+
+/**
+ * What a document made on the device records once an online create answered but its copy could not be read
+ * back: the server key, and that the create was sent with these fields, so that the pass reads the copy and
+ * keeps what the user changed since as an edit of it.
+ */
+export function createdRemotely(key: string, data: JsonDict): JsonDict {
+  return { [remoteKeyField]: key, [createSentField]: true, [sentFieldsField]: [entityFieldsOf(data)] };
+}
+
+/** Whether the backend holds the document: it was read from there, or its create answered with a key. */
+function isOnServer(document: JsonDict): boolean {
+  const key = document[remoteKeyField];
+  return readStatus(document) !== LocalStatus.created || (typeof key === "string" && key !== "");
+}
+
+function withDeletedMeta(document: JsonDict): JsonDict {
+  const meta = document[metaField];
+  return { ...document, [metaField]: { ...(isDict(meta) ? meta : {}), ...deletedMetaStatus } };
 }
 
 /** The user's fields of a stored document: all but "meta", "original" and the store's own "_" fields. */

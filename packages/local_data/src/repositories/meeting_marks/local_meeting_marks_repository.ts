@@ -14,7 +14,7 @@ import { CreateAction, LocalStatus, readStatus, statusField } from "../../docume
 import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
-import { EntityLocalRepository, remoteKeyField } from "../../repository/entity_local_repository.ts";
+import { createdRemotely, EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
 import {
   type ChildLink,
@@ -153,7 +153,7 @@ export class LocalMeetingMarksRepository
       ...data,
       ...(input.reports === undefined ? {} : { [reportsField]: reportIdEntries(input.reports) }),
       [statusField]: LocalStatus.created.index,
-      ...(remoteKey === undefined ? {} : { [remoteKeyField]: remoteKey }),
+      ...(remoteKey === undefined ? {} : createdRemotely(remoteKey, data)),
     });
     const stored = await this.collection.get(id);
     if (stored === null) throw new Error("Failed create meetingMark");
@@ -202,7 +202,7 @@ export class LocalMeetingMarksRepository
       throw new Error(`No meeting mark ${key} is stored; a report link can only be removed online`);
     }
     if (status === LocalStatus.created) {
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const removed = await this.updateDoc(key, (document) => {

@@ -22,8 +22,8 @@ import { applyLimit } from "../../queries/local_queries.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
 import {
   type CompanionDocument,
+  createdRemotely,
   EntityLocalRepository,
-  remoteKeyField,
 } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
 import type { ChildLink, UploadStep } from "../../repository/local_repository.ts";
@@ -180,8 +180,7 @@ export class LocalOrdersRepository
     }
     if (status === null) return;
     if (status === LocalStatus.created) {
-      // Never on the server: it goes with its lines and files, and nothing is sent.
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const marked = await this.updateDoc(key, (document) => {
@@ -250,6 +249,15 @@ export class LocalOrdersRepository
     return orderFields(entity);
   }
 
+  /** An order's removal waits for the upload as a change of the kind that stands for it. */
+  protected override pendingRemovalOf(document: JsonDict): JsonDict {
+    return {
+      ...super.pendingRemovalOf(document),
+      [statusField]: LocalStatus.updated.index,
+      [updateStatusField]: OrderUpdateStatus.removed,
+    };
+  }
+
   /** The server's lines and files of the order, stored beside its copy once it is uploaded. */
   protected override serverCompanions(item: OrderEntity): readonly CompanionDocument[] {
     return [
@@ -303,7 +311,7 @@ export class LocalOrdersRepository
       batch.save(this.collection, id, {
         ...cartOrderDocument(cart),
         [statusField]: LocalStatus.created.index,
-        ...(remoteKey === undefined ? {} : { [remoteKeyField]: remoteKey }),
+        ...(remoteKey === undefined ? {} : createdRemotely(remoteKey, cartOrderDocument(cart))),
       });
       for (const line of lines) {
         batch.save(this.positions.collection, line.id, { ...line.data, [statusField]: LocalStatus.deferred.index });

@@ -181,7 +181,8 @@ export class LocalTasksRepository
 
   /**
    * Online the backend deletes it and the device keeps the copy it answers. A task only on the device goes
-   * with its files; a synchronised one is hidden at once and deleted by the next pass.
+   * with its files; a synchronised one, or one the backend created without its copy read back, is hidden at
+   * once and deleted by the next pass.
    */
   async deleteTask(meta: Meta): Promise<void> {
     const key = meta.key;
@@ -193,8 +194,7 @@ export class LocalTasksRepository
     }
     if (status === null) return;
     if (status === LocalStatus.created) {
-      // Never on the server: it goes with its files, and nothing is sent.
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const marked = await this.updateDoc(key, (document) => {
