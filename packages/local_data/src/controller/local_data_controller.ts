@@ -13,6 +13,7 @@ import { FieldGt, Paging, SortKind } from "@vask/query";
 import { deviceClockMarker, type InitializationState, Markers } from "../documents/markers.ts";
 import { OperationCancelledError, throwIfAborted, untilAborted } from "../repository/cancellation.ts";
 import type { LocalRepository, LocalRepositoryHost } from "../repository/local_repository.ts";
+import { endsPass } from "../repository/pass_end.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
 import { ConnectivityMonitor, type ConnectivityTiming } from "./connectivity_monitor.ts";
@@ -158,7 +159,9 @@ export class LocalDataController extends DataController implements LocalReposito
       this.runScheduledPass().catch((error: unknown) => this.escape(error));
     });
     if (!(await this.isConnect()) || !this.syncEnabled || !this.needsDownload()) return;
-    await this.claimPass(() => this.initializeDue());
+    await this.claimPass(async () => {
+      for (const failure of await this.initializeDue()) this.journal(failure);
+    });
   }
 
   /** Cancels the job and aborts a running pass; the change-feed marker is not written after that. */
@@ -186,7 +189,10 @@ export class LocalDataController extends DataController implements LocalReposito
     if (!this.syncEnabled || this.syncing) return;
     await this.claimPass(async (signal) => {
       if (!(await this.isConnect())) return;
-      if (this.needsDownload()) await this.initializeDue();
+      // A first-run download that fails is retried by the next pass; the uploads and change events go on.
+      if (this.needsDownload()) {
+        for (const failure of await this.initializeDue()) await this.journalUnlessPassEnds(failure);
+      }
       await this.manualSyncAll(signal);
     });
   }
@@ -251,6 +257,18 @@ export class LocalDataController extends DataController implements LocalReposito
     if (error instanceof Error) this.options.logError(error);
   }
 
+  /** A failure the pass goes on after: into the journal and the log. */
+  private journal(error: SyncException): void {
+    this.options.notifier.reportError(error);
+    this.options.logError(error);
+  }
+
+  /** A failure that ends the pass is thrown; any other is journaled, and the pass goes on. */
+  private async journalUnlessPassEnds(failure: SyncException): Promise<void> {
+    if (await endsPass(failure, () => this.isConnect())) throw failure;
+    this.journal(failure);
+  }
+
   private escape(error: unknown): void {
     if (this.options.onProgrammingError) this.options.onProgrammingError(error);
     else
@@ -269,9 +287,9 @@ export class LocalDataController extends DataController implements LocalReposito
 
   /**
    * Downloads every repository whose first-run download has not completed, all at once; each is remembered as
-   * it finishes. When one fails the others finish first, then the first failure is thrown.
+   * it finishes. Answers the failures, once all have finished; the store counts as initialised without any.
    */
-  private async initializeDue(): Promise<void> {
+  private async initializeDue(): Promise<SyncException[]> {
     const { notifier } = this.options;
     const due = this.repositories.filter((repository) => !this.isDownloaded(repository));
     for (const repository of due) notifier.notify(repository.name, 0, 1, SyncType.initialization);
@@ -281,17 +299,24 @@ export class LocalDataController extends DataController implements LocalReposito
         try {
           await repository.initialize(this.database);
         } catch (error) {
-          throw initializationFailure(repository, error);
+          throw repositoryFailure(repository, SyncType.initialization, error);
         }
         notifier.notify(repository.name, 1, 0, SyncType.initialization);
         remembering = remembering.then(() => this.rememberDownloaded(repository.name));
         await remembering;
       }),
     );
-    const failure = results.find((result) => result.status === "rejected");
-    if (failure !== undefined) throw failure.reason;
+    const failures: SyncException[] = [];
+    for (const result of results) {
+      if (result.status === "fulfilled") continue;
+      // Remembering a finished download failed: the store's trouble, not one repository's.
+      if (!(result.reason instanceof SyncException)) throw result.reason;
+      failures.push(result.reason);
+    }
+    if (failures.length > 0) return failures;
     this.initialization = { ...this.initialization, isInitialized: true };
     await this.markers.saveInitialization(this.initialization);
+    return [];
   }
 
   private async rememberDownloaded(name: string): Promise<void> {
@@ -312,15 +337,26 @@ export class LocalDataController extends DataController implements LocalReposito
    */
   private async syncIntoServer(signal: AbortSignal, idleCounts: readonly number[] | undefined): Promise<void> {
     for (const [index, repository] of this.repositories.entries()) {
-      const total = idleCounts?.[index] ?? (await repository.countItems());
-      // Nothing to walk; a document made since waits for the next pass.
-      if (total === 0) continue;
-      let sent = 0;
-      for await (const _ of repository.sendData()) {
-        throwIfAborted(signal);
-        sent += 1;
-        if (sent <= total) this.options.notifier.notify(repository.name, sent, total - sent, SyncType.uploading);
+      try {
+        await this.uploadPending(repository, signal, idleCounts?.[index]);
+      } catch (error) {
+        if (isProgrammingError(error) || error instanceof OperationCancelledError) throw error;
+        await this.journalUnlessPassEnds(repositoryFailure(repository, SyncType.uploading, error));
       }
+    }
+  }
+
+  /** One repository's walk; the documents that fail are journaled one by one and the walk goes on. */
+  private async uploadPending(repository: LocalRepository, signal: AbortSignal, idleCount?: number): Promise<void> {
+    const total = idleCount ?? (await repository.countItems());
+    // Nothing to walk; a document made since waits for the next pass.
+    if (total === 0) return;
+    let sent = 0;
+    for await (const failure of repository.sendData()) {
+      throwIfAborted(signal);
+      if (failure !== undefined) this.journal(failure);
+      sent += 1;
+      if (sent <= total) this.options.notifier.notify(repository.name, sent, total - sent, SyncType.uploading);
     }
   }
 
@@ -377,14 +413,9 @@ function sum(counts: readonly number[]): number {
   return counts.reduce((total, count) => total + count, 0);
 }
 
-function initializationFailure(repository: LocalRepository, error: unknown): SyncException {
+function repositoryFailure(repository: LocalRepository, syncType: SyncType, error: unknown): SyncException {
   if (error instanceof SyncException) return error;
-  return new SyncException({
-    message: errorText(error),
-    repoName: repository.name,
-    syncType: SyncType.initialization,
-    cause: error,
-  });
+  return new SyncException({ message: errorText(error), repoName: repository.name, syncType, cause: error });
 }
 
 /** Faults of the program itself, as opposed to failures of the network or the store. */

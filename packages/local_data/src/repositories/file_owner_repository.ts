@@ -8,6 +8,7 @@ import { isDict } from "../documents/stored_fields.ts";
 import { isItemGone } from "../repository/backend_answers.ts";
 import {
   type CompanionDocument,
+  createdRemotely,
   EntityLocalRepository,
   originalField,
   remoteKeyField,
@@ -99,6 +100,15 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     });
   }
 
+  /** An owner's removal waits for the upload as a change of the kind that stands for it. */
+  protected override pendingRemovalOf(document: JsonDict): JsonDict {
+    return {
+      ...super.pendingRemovalOf(document),
+      [statusField]: LocalStatus.updated.index,
+      [updateStatusField]: removalKind,
+    };
+  }
+
   protected override serverCompanions(item: T): readonly CompanionDocument[] {
     return (item.files ?? []).map((file) => ({ collection: filesCollection, ...this.files.serialize(file) }));
   }
@@ -131,7 +141,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     await this.collection.save(id, {
       ...data,
       [statusField]: LocalStatus.created.index,
-      ...(remoteKey === undefined ? {} : { [remoteKeyField]: remoteKey }),
+      ...(remoteKey === undefined ? {} : createdRemotely(remoteKey, data)),
     });
     if ((await this.collection.get(id)) === null) throw new Error(steps.failure);
     // A create the backend made took the files with it.
@@ -237,7 +247,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
       readonly create: () => Promise<Meta | undefined>;
       /** A server record made by an earlier attempt whose answer was lost, given the stored owner as sent. */
       readonly find: (sent: T) => Promise<string | undefined>;
-      readonly keep?: (replacement: JsonDict) => JsonDict;
+      readonly keep?: (replacement: JsonDict, current: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     if (document[createUnansweredField] === true && document[remoteKeyField] === undefined) {

@@ -1,21 +1,35 @@
-import { type Batch, ConflictError, type Database, type JsonDict } from "@vask/docdb";
+import { type Batch, ConflictError, type Database, type JsonDict, property } from "@vask/docdb";
 import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
-import { documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
+import { deletedMetaStatus, documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
-import { type CreateAction, isPending, LocalStatus, statusField, statusFor } from "../documents/local_status.ts";
+import {
+  type CreateAction,
+  isPending,
+  LocalStatus,
+  readStatus,
+  statusField,
+  statusFor,
+} from "../documents/local_status.ts";
+import { isDict } from "../documents/stored_fields.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
 import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
+import { endsPass } from "./pass_end.ts";
 
 /** Where an upload records the server key of a created document before anything else. */
 export const remoteKeyField = "_remoteKey";
 /** Set before a created document is sent, so that a create whose answer was lost is looked up first. */
 export const createSentField = "_createSent";
-/** The entity fields of the changes sent and not yet answered, by which a change whose answer was lost is recognised. */
+/**
+ * The entity fields of every change sent since the server's copy was last read back, each once: a change whose
+ * answer was lost is recognised by them however many attempts failed after it.
+ */
 export const sentFieldsField = "_sentFields";
 /** The server's state that a pending edit is sent against (its version and its relations). */
 export const originalField = "original";
+/** Set when the user removed a document the backend created but whose copy was not read back yet. */
+export const removedAfterCreateField = "_removedAfterCreate";
 
 export interface SerializedDocument {
   readonly id: string;
@@ -28,7 +42,6 @@ export interface CompanionDocument extends SerializedDocument {
 }
 
 const maxReplaceAttempts = 5;
-const maxUnconfirmedChanges = 5;
 
 /** A local repository of one entity type that wraps the remote repository of the same data. */
 export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R = unknown> extends LocalRepository {
@@ -138,19 +151,29 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /**
    * The upload walk of the uploading repositories: every pending document through `upload`, one step each,
-   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over.
+   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over. A document
+   * that fails is its step's value, to be journaled, and the walk goes on; only a failure that ends the pass
+   * (cancelled, refused credentials, no network) is thrown.
    */
   protected async *sendPending(
     upload: (id: string, document: JsonDict) => Promise<void>,
     options: { readonly pauseMs?: number; readonly onError?: (error: unknown) => void } = {},
-  ): AsyncGenerator<void> {
+  ): AsyncGenerator<SyncException | undefined> {
     for (const id of await this.pendingIds()) {
       if (options.pauseMs !== undefined) await new Promise((resolve) => setTimeout(resolve, options.pauseMs));
       const document = await this.collection.get(id);
+      let failure: SyncException | undefined;
       if (document !== null && isPending(document)) {
-        await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+        try {
+          await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+        } catch (error) {
+          if (!(error instanceof SyncException) || (await endsPass(error, () => this.controller.isConnect()))) {
+            throw error;
+          }
+          failure = error;
+        }
       }
-      yield;
+      yield failure;
     }
   }
 
@@ -182,8 +205,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       readonly create: () => Promise<string>;
       /** Given the document as it was sent (the user may have changed it since). */
       readonly find?: (sent: JsonDict) => Promise<string | undefined>;
-      /** What the document that replaces the local one keeps of it, written in the same batch. */
-      readonly keep?: (replacement: JsonDict) => JsonDict;
+      /** What the document that replaces the local one keeps of it (as it is now), written in the same batch. */
+      readonly keep?: (replacement: JsonDict, current: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     const recorded = document[remoteKeyField];
@@ -211,7 +234,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * change the user made meanwhile stays pending, against the server's new version.
    */
   protected async uploadUpdated(id: string, document: JsonDict, send: () => Promise<T>): Promise<void> {
-    const sent = [...sentFieldsOf(document), entityFieldsOf(document)].slice(-maxUnconfirmedChanges);
+    const sent = withSent(sentFieldsOf(document), entityFieldsOf(document));
     await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [sentFieldsField]: sent } }));
     let answer: T;
     let applied = entityFieldsOf(document);
@@ -242,23 +265,54 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /**
    * Puts the server's copy in place of the document sent; when the user changed its fields since they were
-   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields).
+   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields), and when
+   * the user removed it meanwhile, as the server's record's pending removal.
    */
   private async settle(
     id: string,
     item: T,
     sentFields: JsonDict,
-    keep: (replacement: JsonDict) => JsonDict = (replacement) => replacement,
+    keep: (replacement: JsonDict, current: JsonDict) => JsonDict = (replacement) => replacement,
   ): Promise<void> {
     const { id: key, data } = this.serialize(item);
     const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
       if (current === null) return;
-      const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
-      const replacement = keep(unchanged ? serverCopy : asEditOf(current, serverCopy, this.keepsOriginal));
-      if (await this.moveDocument(id, current, key, replacement, this.serverCompanions(item))) return;
+      let replacement: JsonDict;
+      if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
+      else if (jsonEqual(entityFieldsOf(current), sentFields)) replacement = serverCopy;
+      else replacement = asEditOf(current, serverCopy, this.keepsOriginal);
+      if (await this.moveDocument(id, current, key, keep(replacement, current), this.serverCompanions(item))) return;
     }
+  }
+
+  /** A synchronised document marked for removal by the next pass, as the repository's offline removal marks it. */
+  protected pendingRemovalOf(document: JsonDict): JsonDict {
+    return { ...withDeletedMeta(document), [statusField]: LocalStatus.removed.index };
+  }
+
+  /**
+   * Removes a document made on the device: one the backend never had goes at once with what waits for it; one
+   * the backend created (its copy not read back yet) is hidden, and the pass removes it there. False without it.
+   */
+  protected async removeCreated(id: string): Promise<boolean> {
+    const document = await this.collection.get(id);
+    if (document === null) return false;
+    if (!isOnServer(document)) return this.deleteDocumentById(id);
+    return this.rewrite(id, (current) =>
+      current === null ? null : { save: { ...withDeletedMeta(current), [removedAfterCreateField]: true } },
+    );
+  }
+
+  /**
+   * Whether a server record may still be taken for a create of this device whose answer was lost: no pending
+   * document is it or has it as its server key. Its change event may have stored a synchronised copy already.
+   */
+  protected async isUnclaimed(key: string): Promise<boolean> {
+    const stored = await this.collection.get(key);
+    if (stored !== null && isPending(stored)) return false;
+    return (await this.database.count(this.collection.select().where(property(remoteKeyField).equalTo(key)))) === 0;
   }
 
   /** Writes the server key into the stored document, whatever else changed in it. */
@@ -345,6 +399,26 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   }
 }
 
+/**
+ * What a document made on the device records once an online create answered but its copy could not be read
+ * back: the server key, and that the create was sent with these fields, so that the pass reads the copy and
+ * keeps what the user changed since as an edit of it.
+ */
+export function createdRemotely(key: string, data: JsonDict): JsonDict {
+  return { [remoteKeyField]: key, [createSentField]: true, [sentFieldsField]: [entityFieldsOf(data)] };
+}
+
+/** Whether the backend holds the document: it was read from there, or its create answered with a key. */
+function isOnServer(document: JsonDict): boolean {
+  const key = document[remoteKeyField];
+  return readStatus(document) !== LocalStatus.created || (typeof key === "string" && key !== "");
+}
+
+function withDeletedMeta(document: JsonDict): JsonDict {
+  const meta = document[metaField];
+  return { ...document, [metaField]: { ...(isDict(meta) ? meta : {}), ...deletedMetaStatus } };
+}
+
 /** The user's fields of a stored document: all but "meta", "original" and the store's own "_" fields. */
 function entityFieldsOf(document: JsonDict): JsonDict {
   return Object.fromEntries(Object.entries(document).filter(([name]) => isEntityField(name)));
@@ -361,6 +435,11 @@ function sentFieldsOf(document: JsonDict): JsonDict[] {
         (fields): fields is JsonDict => typeof fields === "object" && fields !== null && !Array.isArray(fields),
       )
     : [];
+}
+
+/** The fields sent so far with the ones about to be sent, each set once (the newest last). */
+function withSent(sent: readonly JsonDict[], fields: JsonDict): JsonDict[] {
+  return [...sent.filter((earlier) => !jsonEqual(earlier, fields)), fields];
 }
 
 /** The user's fields equal those of the server's copy. */

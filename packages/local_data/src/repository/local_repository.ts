@@ -8,7 +8,11 @@ import {
   statusField,
   withStatus,
 } from "../documents/local_status.ts";
+import type { SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
+
+/** One document's step of an upload walk: its failure, or nothing when it went up or waits. */
+export type UploadStep = SyncException | undefined;
 
 /** What a repository needs of the data controller that created it. */
 export interface LocalRepositoryHost {
@@ -95,8 +99,11 @@ export abstract class LocalRepository {
     return (await this.database.query(this.pendingQuery())).map((row) => row.id);
   }
 
-  /** One step per document handled; a repository that uploads nothing takes one empty step. */
-  sendData(): AsyncIterable<void> | Iterable<void> {
+  /**
+   * One step per document handled, whose value is the document's failure when it failed (the walk goes on); a
+   * repository that uploads nothing takes one empty step.
+   */
+  sendData(): AsyncIterable<UploadStep> | Iterable<UploadStep> {
     return [undefined];
   }
 

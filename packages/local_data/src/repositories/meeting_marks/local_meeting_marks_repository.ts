@@ -14,9 +14,14 @@ import { CreateAction, LocalStatus, readStatus, statusField } from "../../docume
 import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
-import { EntityLocalRepository, remoteKeyField } from "../../repository/entity_local_repository.ts";
+import { createdRemotely, EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  type ChildLink,
+  type LocalRepositoryHost,
+  requireRepository,
+  type UploadStep,
+} from "../../repository/local_repository.ts";
 import { LocalContractorsRepository } from "../contractors/local_contractors_repository.ts";
 import { LocalTaskReportRepository } from "../task_reports/local_task_report_repository.ts";
 import { reportsCollection } from "../task_reports/report_document.ts";
@@ -148,7 +153,7 @@ export class LocalMeetingMarksRepository
       ...data,
       ...(input.reports === undefined ? {} : { [reportsField]: reportIdEntries(input.reports) }),
       [statusField]: LocalStatus.created.index,
-      ...(remoteKey === undefined ? {} : { [remoteKeyField]: remoteKey }),
+      ...(remoteKey === undefined ? {} : createdRemotely(remoteKey, data)),
     });
     const stored = await this.collection.get(id);
     if (stored === null) throw new Error("Failed create meetingMark");
@@ -197,7 +202,7 @@ export class LocalMeetingMarksRepository
       throw new Error(`No meeting mark ${key} is stored; a report link can only be removed online`);
     }
     if (status === LocalStatus.created) {
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const removed = await this.updateDoc(key, (document) => {
@@ -208,7 +213,7 @@ export class LocalMeetingMarksRepository
   }
 
   /** Failed marks are not unsent orders: nothing is counted to the notifier. */
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -253,7 +258,7 @@ export class LocalMeetingMarksRepository
   /** A server mark of this one's number that no stored mark is the copy of: a create whose answer was lost. */
   private async findCreated(mark: MeetingMarkEntity): Promise<string | undefined> {
     for (const candidate of await this.remoteRepository.query(Paging.all)) {
-      if (candidate.markNumber === mark.markNumber && (await this.collection.get(candidate.meta.key)) === null) {
+      if (candidate.markNumber === mark.markNumber && (await this.isUnclaimed(candidate.meta.key))) {
         return candidate.meta.key;
       }
     }

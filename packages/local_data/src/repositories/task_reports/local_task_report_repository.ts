@@ -28,6 +28,7 @@ import {
   LocalRepository,
   type LocalRepositoryHost,
   requireRepository,
+  type UploadStep,
 } from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
@@ -220,7 +221,7 @@ export class LocalTaskReportRepository
     );
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -317,7 +318,7 @@ export class LocalTaskReportRepository
         candidate.meta.type === report.meta.type &&
         candidate.taskId === report.taskId &&
         candidate.description === report.description;
-      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
+      if (same && (await this.isUnclaimed(candidate.meta.key))) return candidate.meta.key;
     }
     return undefined;
   }

@@ -24,7 +24,12 @@ import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  type ChildLink,
+  type LocalRepositoryHost,
+  requireRepository,
+  type UploadStep,
+} from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
 import { LocalContractorsRepository } from "../contractors/local_contractors_repository.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
@@ -176,7 +181,8 @@ export class LocalTasksRepository
 
   /**
    * Online the backend deletes it and the device keeps the copy it answers. A task only on the device goes
-   * with its files; a synchronised one is hidden at once and deleted by the next pass.
+   * with its files; a synchronised one, or one the backend created without its copy read back, is hidden at
+   * once and deleted by the next pass.
    */
   async deleteTask(meta: Meta): Promise<void> {
     const key = meta.key;
@@ -188,8 +194,7 @@ export class LocalTasksRepository
     }
     if (status === null) return;
     if (status === LocalStatus.created) {
-      // Never on the server: it goes with its files, and nothing is sent.
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const marked = await this.updateDoc(key, (document) => {
@@ -241,7 +246,7 @@ export class LocalTasksRepository
     await this.storeServerItems(loaded);
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -292,7 +297,7 @@ export class LocalTasksRepository
         candidate.description === task.description &&
         candidate.taskExecutionDate === task.taskExecutionDate &&
         candidate.executorId === task.executorId;
-      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
+      if (same && (await this.isUnclaimed(candidate.meta.key))) return candidate.meta.key;
     }
     return undefined;
   }
