@@ -1,7 +1,8 @@
 import { KorvoApiFailure } from "@vask/domain";
 import { ApiRequestException } from "@vask/korvo_api";
-import { KorvoApiException } from "@vask/korvo_client";
+import { KorvoApiException, TransportException } from "@vask/korvo_client";
 import { Panic } from "@vask/result";
+import { OperationCancelledError } from "./cancellation.ts";
 import { RemoteActionError } from "./remote_action.ts";
 
 function backendStatus(error: unknown): number | undefined {
@@ -22,4 +23,17 @@ export function isItemGone(error: unknown): boolean {
 /** The backend holds another version of the item than the one the change named. */
 export function isVersionConflict(error: unknown): boolean {
   return backendStatus(error) === 412;
+}
+
+/**
+ * The network went away or the signed-in user is no longer let in (401): nothing later in the pass can
+ * succeed, so the pass ends here instead of journaling every document. A cancelled pass ends as well.
+ */
+export function endsPass(error: unknown): boolean {
+  for (let at = error; at !== undefined; at = at instanceof Error ? at.cause : undefined) {
+    if (at instanceof OperationCancelledError || at instanceof TransportException || backendStatus(at) === 401)
+      return true;
+    if (!(at instanceof Error)) return false;
+  }
+  return false;
 }
