@@ -125,8 +125,10 @@ describe("the change cursor", () => {
   });
 
   it("moves a first-run marker from a device clock hours ahead back to the backend's clock", async () => {
-    const ahead = 3 * 60 * 60 * 1000;
+    const ahead = 6 * 60 * 60 * 1000;
+    await device.close();
     vi.spyOn(DateTime, "now").mockImplementation(() => DateTime.fromMillisecondsSinceEpoch(Date.now() + ahead));
+    device = await openVisitDevice(standIn);
     await signedIn();
     rename("R77", "после первого запуска");
     await device.controller.runScheduledPass();
