@@ -4,7 +4,7 @@ import { ordersScenario } from "./orders_fault_scenario.ts";
 import { referenceScenario } from "./reference_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
 import { sameRepScenario } from "./same_rep_fault_scenario.ts";
-import { startStandIn, type Store } from "./sync_world.ts";
+import { type Store, startStandIn } from "./sync_world.ts";
 import { tasksScenario } from "./tasks_fault_scenario.ts";
 import { visitScenario } from "./visit_fault_scenario.ts";
 

@@ -25,25 +25,41 @@ export class DataTypeException extends MessageException {
   static override readonly typeName = "DataTypeException";
   readonly expectedType: string;
   readonly invalidType: string;
+  /** Where in the item the reader was ("data.docNumber"); absent when not known. */
+  readonly path: string | undefined;
 
-  constructor(fields: { readonly expectedType: string; readonly invalidType: string; readonly cause?: unknown }) {
+  constructor(fields: {
+    readonly expectedType: string;
+    readonly invalidType: string;
+    readonly path?: string;
+    readonly cause?: unknown;
+  }) {
     super(
       `Invalid type: [${fields.invalidType}], expected [${fields.expectedType}]`,
       fields.cause === undefined ? undefined : { cause: fields.cause },
     );
     this.expectedType = fields.expectedType;
     this.invalidType = fields.invalidType;
+    this.path = fields.path;
   }
 }
 
 export class DataUnknownFieldException extends MessageException {
   static override readonly typeName = "DataUnknownFieldException";
   readonly fieldName: string;
+  /** Where in the item the missing member was looked for ("data.docDate"); absent when not known. */
+  readonly path: string | undefined;
 
-  constructor(fields: { readonly fieldName: string }) {
+  constructor(fields: { readonly fieldName: string; readonly path?: string }) {
     super(`Unknown field: [${fields.fieldName}]`);
     this.fieldName = fields.fieldName;
+    this.path = fields.path;
   }
+}
+
+/** A data exception: the item is not what its reader expects. */
+export function isDataException(error: unknown): error is DataTypeException | DataUnknownFieldException {
+  return error instanceof DataTypeException || error instanceof DataUnknownFieldException;
 }
 
 function describeCause(cause: unknown): string {

@@ -18,6 +18,7 @@ import { errorText, SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
 import { ConnectivityMonitor, type ConnectivityTiming } from "./connectivity_monitor.ts";
 import { foldEvents } from "./event_fold.ts";
+import { appliedAfter, feedRequestSince, nextCursor, wasApplied } from "./feed_cursor.ts";
 import { createSyncLock, type SyncLock } from "./sync_lock.ts";
 import { CronSyncScheduler, type ScheduledJob, type SyncScheduler } from "./sync_scheduler.ts";
 
@@ -253,14 +254,14 @@ export class LocalDataController extends DataController implements LocalReposito
       this.logger.info("Synchronisation pass cancelled");
       return;
     }
-    if (error instanceof SyncException) this.options.notifier.reportError(error);
-    if (error instanceof Error) this.options.logError(error);
+    this.journal(error);
   }
 
-  /** A failure the pass goes on after: into the journal and the log. */
-  private journal(error: SyncException): void {
-    this.options.notifier.reportError(error);
-    this.options.logError(error);
+  /** A failure of one record or document: into the journal when it is a `SyncException`, and into the log. */
+  journal(error: unknown): void {
+    if (isProgrammingError(error)) throw error;
+    if (error instanceof SyncException) this.options.notifier.reportError(error);
+    if (error instanceof Error) this.options.logError(error);
   }
 
   /** A failure that ends the pass is thrown; any other is journaled, and the pass goes on. */
@@ -360,31 +361,64 @@ export class LocalDataController extends DataController implements LocalReposito
     }
   }
 
+  /**
+   * Applies the server's change events since the cursor, less the overlap, each event once (by its key and
+   * version). A record that cannot be read is journaled and its event used up; any other failure of one event
+   * is journaled and the event is fetched again next pass; only a lost network or authorization ends the pass.
+   */
   private async syncFromServer(signal: AbortSignal): Promise<void> {
-    const since = (await this.markers.lastUpdate()) ?? deviceClockMarker();
-    const events = await untilAborted(
-      this.options.offlineEventRepository.query(
-        new OfflineEventFilter({ date: new FieldGt(since) }),
+    const stored = await this.markers.feedCursor();
+    const cursor = stored ?? { time: deviceClockMarker(), fromDeviceClock: true };
+    const applied = await this.markers.appliedEvents();
+    const answer = await untilAborted(
+      this.options.offlineEventRepository.queryDated(
+        new OfflineEventFilter({ date: new FieldGt(feedRequestSince(cursor)) }),
         Paging.all,
         new OfflineEventSort({ date: SortKind.asc }),
       ),
       signal,
     );
-    if (events.length === 0) return;
-    this.options.notifier.updateLastOfflineEventsSyncTime(DateTime.now());
+    const events = answer.events.filter((event) => !wasApplied(applied, event));
+    const deviceNow = DateTime.now();
+    if (events.length > 0) this.options.notifier.updateLastOfflineEventsSyncTime(deviceNow);
+    const retried = new Set<string>();
     for (const [resource, keys] of foldEvents(events)) {
       const repository = this.repositoriesByResource.get(resource);
       if (repository === undefined || keys.size === 0) continue;
-      let applied = 0;
+      let applying = 0;
       for (const [key, action] of keys) {
         throwIfAborted(signal);
-        await untilAborted(repository.applyEvent(key, action), signal);
-        applied += 1;
-        this.options.notifier.notify(resource, applied, keys.size - applied, SyncType.downloading);
+        const type = events.findLast((event) => event.res === resource && event.key === key)?.type;
+        try {
+          await untilAborted(repository.applyEvent(key, action, type), signal);
+        } catch (error) {
+          if (await endsPass(error, () => this.isConnect())) throw error;
+          this.journal(error);
+          if (error instanceof SyncException && error.details.path === undefined) retried.add(`${resource}/${key}`);
+        }
+        applying += 1;
+        this.options.notifier.notify(resource, applying, keys.size - applying, SyncType.downloading);
       }
     }
     throwIfAborted(signal);
-    await this.markers.saveLastUpdate(events.at(-1)?.date ?? since);
+    const usedUp = events.filter((event) => !retried.has(`${event.res}/${event.key}`));
+    const next = nextCursor({
+      cursor,
+      serverTime: answer.serverTime,
+      deviceNow,
+      usedUp: usedUp.map((event) => event.date),
+      retried: events.filter((event) => retried.has(`${event.res}/${event.key}`)).map((event) => event.date),
+    });
+    const nextApplied = appliedAfter(applied, usedUp, next);
+    // An empty answer that leaves the cursor where it was writes nothing.
+    if (
+      stored !== null &&
+      usedUp.length === 0 &&
+      next.time.equals(stored.time) &&
+      next.fromDeviceClock === stored.fromDeviceClock
+    )
+      return;
+    await this.markers.saveFeedState(next, nextApplied);
   }
 
   /** A postponed version reset runs once its repository has nothing pending. */
@@ -400,7 +434,7 @@ export class LocalDataController extends DataController implements LocalReposito
   private async resetRepository(repository: LocalRepository): Promise<void> {
     await repository.clearAll(this.database);
     await this.markers.saveVersion(repository.name, repository.version + versionOffset);
-    if ((await this.markers.lastUpdate()) === null) await this.markers.saveLastUpdate(deviceClockMarker());
+    if ((await this.markers.lastUpdate()) === null) await this.markers.saveDeviceClockMarker();
     if (this.isDownloaded(repository)) {
       const downloaded = this.initialization.downloaded.filter((name) => name !== repository.name);
       this.initialization = { ...this.initialization, downloaded };

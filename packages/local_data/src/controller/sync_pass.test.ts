@@ -255,8 +255,11 @@ describe("the download", () => {
     expect((await device.regions.collection.get(kept?.meta.key ?? ""))?.regionName).toBe("Новое имя");
     expect(await device.regions.collection.get(gone?.meta.key ?? "")).toBeNull();
     expect(device.recorder.progress).toEqual(["region 1 1 downloading", "region 2 0 downloading"]);
-    const events = standIn.blocks.store.feed.events;
-    expect(await marker()).toBe(String(events.at(-1)?.data.date).replace(" ", "T"));
+    // It follows the last event, but stays a minute behind the backend's clock.
+    const lastEvent = Date.parse(String(standIn.blocks.store.feed.events.at(-1)?.data.date).replace(" ", "T"));
+    const moved = Date.parse(String(await marker()));
+    expect(moved).toBeLessThanOrEqual(lastEvent);
+    expect(moved).toBeGreaterThan(lastEvent - 62_000);
     expect(device.recorder.feedTimes).toHaveLength(1);
 
     device.recorder.clear();
@@ -265,9 +268,8 @@ describe("the download", () => {
     expect([await marker(), device.recorder.feedTimes]).toEqual([before, []]);
   });
 
-  it("keeps the marker when a pass fails, so the same events are fetched again", async () => {
+  it("keeps the marker before an event that failed, so it is fetched again", async () => {
     await signedIn();
-    const before = await marker();
     const [region] = serverRegions();
     standIn.blocks.store.update(regionBlock, region?.meta.key ?? "", { regionName: "B" });
     standIn.blocks.faults.inject({ path: `${regionBlock}/${region?.meta.key}`, method: "GET", status: 500, times: 1 });
@@ -275,7 +277,8 @@ describe("the download", () => {
     expect(device.recorder.errors.map((error) => error.toJson().details)).toEqual([
       { key: region?.meta.key, action: "OfflineEventAction.update" },
     ]);
-    expect(await marker()).toBe(before);
+    const failed = String(standIn.blocks.store.feed.events.at(-1)?.data.date).replace(" ", "T");
+    expect(Date.parse(String(await marker()))).toBeLessThanOrEqual(Date.parse(failed));
     await device.controller.runScheduledPass();
     expect((await device.regions.collection.get(region?.meta.key ?? ""))?.regionName).toBe("B");
   });

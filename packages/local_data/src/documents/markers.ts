@@ -1,5 +1,6 @@
 import type { Collection, JsonDict } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
+import type { AppliedEvents, FeedCursor } from "../controller/feed_cursor.ts";
 
 export const currentUserMarker = "g_current_user";
 export const initializationMarker = "g_initialization_state";
@@ -12,7 +13,7 @@ export interface InitializationState {
 }
 
 /** How far the device's clock may run ahead of the backend's without changes being skipped. */
-const deviceClockMarginMs = 60 * 60 * 1000;
+export const deviceClockMarginMs = 60 * 60 * 1000;
 
 /**
  * A change-feed marker from the device's clock: in UTC, since a text without a zone means the backend's local
@@ -49,12 +50,51 @@ export class Markers {
   }
 
   async lastUpdate(): Promise<DateTime | null> {
-    const value = (await this.collection.get(lastUpdateMarker))?.value;
-    return typeof value === "string" ? (DateTime.tryParse(value) ?? null) : null;
+    return (await this.feedCursor())?.time ?? null;
   }
 
-  saveLastUpdate(time: DateTime): Promise<void> {
-    return this.collection.save(lastUpdateMarker, { value: time.toIso8601String() });
+  /** The change-feed marker; one written before this field existed counts as the backend's time. */
+  async feedCursor(): Promise<FeedCursor | null> {
+    const stored = await this.collection.get(lastUpdateMarker);
+    const time = typeof stored?.value === "string" ? DateTime.tryParse(stored.value) : undefined;
+    return time === undefined ? null : { time, fromDeviceClock: stored?.fromDeviceClock === true };
+  }
+
+  /** A marker from the device's clock, moved to the backend's once an answer tells its clock. */
+  saveDeviceClockMarker(now: DateTime = DateTime.now()): Promise<void> {
+    return this.saveFeedState({ time: deviceClockMarker(now), fromDeviceClock: true }, new Map());
+  }
+
+  saveFeedState(cursor: FeedCursor, applied: AppliedEvents): Promise<void> {
+    return this.collection.save(lastUpdateMarker, {
+      value: cursor.time.toIso8601String(),
+      ...(cursor.fromDeviceClock ? { fromDeviceClock: true } : {}),
+      ...(applied.size === 0
+        ? {}
+        : {
+            applied: Object.fromEntries(
+              [...applied].map(([key, { version, date }]) => [
+                key,
+                { version: version ?? null, date: date.toIso8601String() },
+              ]),
+            ),
+          }),
+    });
+  }
+
+  /** The events applied within the overlap, as the marker keeps them. */
+  async appliedEvents(): Promise<AppliedEvents> {
+    const applied = (await this.collection.get(lastUpdateMarker))?.applied;
+    const events = new Map<string, { version: number | undefined; date: DateTime }>();
+    if (typeof applied !== "object" || applied === null || Array.isArray(applied)) return events;
+    for (const [key, entry] of Object.entries(applied)) {
+      if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
+      const { version, date } = entry as JsonDict;
+      const time = typeof date === "string" ? DateTime.tryParse(date) : undefined;
+      if (time !== undefined)
+        events.set(key, { version: typeof version === "number" ? version : undefined, date: time });
+    }
+    return events;
   }
 
   /** The stored layout version of a repository: null without its document, 0 for a document without the field. */

@@ -1,5 +1,6 @@
 import { type Batch, ConflictError, type Database, type JsonDict, property } from "@vask/docdb";
 import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
+import type { UndecodableItem } from "@vask/korvo_client";
 import { deletedMetaStatus, documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
 import {
@@ -16,6 +17,7 @@ import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
 import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
 import { endsPass } from "./pass_end.ts";
+import { checkAnswered, undecodablePath } from "./record_checks.ts";
 
 /** Where an upload records the server key of a created document before anything else. */
 export const remoteKeyField = "_remoteKey";
@@ -96,20 +98,37 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * One server change event. It never overwrites or deletes a document with a pending local change: the
    * upload replaces that one with the server's copy. An item the backend no longer gives is purged.
    */
-  async applyEvent(key: string, action: OfflineEventAction): Promise<void> {
+  async applyEvent(key: string, action: OfflineEventAction, type?: string): Promise<void> {
     try {
-      await this.executeWithCancellation(() => this.applyServerChange(key, action));
+      await this.executeWithCancellation(() => this.applyServerChange(key, action, type));
     } catch (error) {
       if (error instanceof OperationCancelledError) throw error;
+      const path = undecodablePath(error);
       throw new SyncException({
         message: errorText(error),
         repoName: this.name,
         syncType: SyncType.downloading,
-        details: { key, action: String(action) },
+        details: { key, action: String(action), ...(path === undefined ? {} : { path }) },
         cause: error,
       });
     }
   }
+
+  /**
+   * Journals a record of a first-run list that its reader refused; the list goes on without it, and a later
+   * change event for it fetches it again.
+   */
+  protected readonly quarantine = (item: UndecodableItem): void => {
+    this.controller.journal(
+      new SyncException({
+        message: errorText(item.error),
+        repoName: this.name,
+        syncType: SyncType.initialization,
+        details: { key: item.key ?? null, type: item.type ?? null, path: item.path },
+        cause: item.error,
+      }),
+    );
+  };
 
   /** Runs the action so that `cancelPendingOperations` ends the wait for it at once. */
   protected async executeWithCancellation<V>(action: () => Promise<V>): Promise<V> {
@@ -378,7 +397,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     }
   }
 
-  private async applyServerChange(key: string, action: OfflineEventAction): Promise<void> {
+  private async applyServerChange(key: string, action: OfflineEventAction, type: string | undefined): Promise<void> {
     if (action === OfflineEventAction.delete) {
       await this.dropServerCopy(key, "");
       return;
@@ -391,11 +410,44 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       await this.dropServerCopy(key, ", the backend no longer gives it");
       return;
     }
+    checkAnswered(item.meta, key, type);
+    if (await this.storeChangedCopy(item)) this.logger.info(`update ${this.name}: ${key}`);
+  }
+
+  /**
+   * The server's copy with what it brings (files, lines), in one batch; the copy and each companion with a
+   * pending change stay as they are. False when the copy was left.
+   */
+  private async storeChangedCopy(item: T): Promise<boolean> {
     const { id, data } = this.serialize(item);
-    const stored = await this.rewrite(id, (current) =>
-      current !== null && isPending(current) ? null : { save: { ...data, [statusField]: LocalStatus.syncted.index } },
-    );
-    if (stored) this.logger.info(`update ${this.name}: ${key}`);
+    const companions = this.serverCompanions(item);
+    for (let attempt = 1; ; attempt++) {
+      const current = await this.collection.get(id);
+      if (current !== null && isPending(current)) return false;
+      const stored = await Promise.all(
+        companions.map(async (companion) => ({
+          companion,
+          current: await this.database.collection(companion.collection).get(companion.id),
+        })),
+      );
+      try {
+        await this.database.inBatch((batch) => {
+          batch.requireUnchanged(this.collection, id, current);
+          batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
+          for (const { companion, current: held } of stored) {
+            if (held !== null && isPending(held)) continue;
+            batch.requireUnchanged(companion.collection, companion.id, held);
+            batch.save(companion.collection, companion.id, {
+              ...companion.data,
+              [statusField]: LocalStatus.syncted.index,
+            });
+          }
+        });
+        return true;
+      } catch (error) {
+        if (!(error instanceof ConflictError) || attempt >= maxReplaceAttempts) throw error;
+      }
+    }
   }
 }
 

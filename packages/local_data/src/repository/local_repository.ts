@@ -20,6 +20,8 @@ export interface LocalRepositoryHost {
   readonly logger: Logger;
   readonly notifier: SyncNotifier;
   isConnect(): Promise<boolean>;
+  /** Records a failure of one record or document in the synchronisation journal; the caller goes on. */
+  journal(error: SyncException): void;
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
 }
 
@@ -107,8 +109,11 @@ export abstract class LocalRepository {
     return [undefined];
   }
 
-  /** Applies one server change event; fails with a `SyncException`. */
-  abstract applyEvent(key: string, action: OfflineEventAction): Promise<void>;
+  /**
+   * Applies one server change event; fails with a `SyncException`. Given the changed record's type, an answer
+   * of another type is refused.
+   */
+  abstract applyEvent(key: string, action: OfflineEventAction, type?: string): Promise<void>;
 
   /** The first-run download. */
   abstract initialize(database: Database): Promise<void>;

@@ -10,6 +10,7 @@ import type { Deserializer } from "../../json/deserializer.ts";
 import { Json } from "../../json/json.ts";
 import { isJsonObject, JsonTypes, jsonTypeName, jsonTypeNames } from "../../json/json_type.ts";
 import type { JsonValue } from "../../json/json_value.ts";
+import { readEachItem, type UndecodableItemSink } from "../../json/undecodable_item.ts";
 
 const noContent = 204;
 const firstErrorStatus = 300;
@@ -67,7 +68,12 @@ export class KorvoBlockResponseHandler {
     this.#limits = limits;
   }
 
-  async handleListResponse<T>(response: Response, deserializer: Deserializer<T>): Promise<T[]> {
+  /** Given `onUndecodable`, an item its deserializer cannot read is told there and left out. */
+  async handleListResponse<T>(
+    response: Response,
+    deserializer: Deserializer<T>,
+    onUndecodable?: UndecodableItemSink,
+  ): Promise<T[]> {
     if (response.status === noContent) {
       await discardBody(response);
       return [];
@@ -75,9 +81,11 @@ export class KorvoBlockResponseHandler {
     const value = await handleResponse(response, this.#limits);
     if (value === undefined) return [];
     if (!isJsonObject(value)) throw notAMap(value);
-    return new Json(value)
-      .get("dataBlock", JsonTypes.list)
-      .map((item) => deserializer.deserialize(new BlockDataObject(new Json(item))));
+    return readEachItem(
+      new Json(value).get("dataBlock", JsonTypes.list),
+      (item) => deserializer.deserialize(new BlockDataObject(new Json(item))),
+      onUndecodable,
+    );
   }
 
   async handleGetResponse<T>(response: Response, deserializer: Deserializer<T>): Promise<T> {

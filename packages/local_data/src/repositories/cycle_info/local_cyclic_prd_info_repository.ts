@@ -53,7 +53,7 @@ export class LocalCyclicPrdInfoRepository
    * while the batch is filled, before it opens, so one failed fetch leaves the collection as it was.
    */
   override async initialize(_database: Database): Promise<void> {
-    const records = await this.remoteRepository.getCycleInfoList();
+    const records = await this.remoteRepository.getCycleInfoList(this.quarantine);
     const pending = new Set(await this.pendingIds());
     await this.database.inBatch(async (batch) => {
       for (const record of records) {

@@ -88,7 +88,7 @@ export class LocalMeetingMarksRepository
   }
 
   override async initialize(_database: Database): Promise<void> {
-    await this.storeDownloaded(await this.remoteRepository.query(Paging.all));
+    await this.storeDownloaded(await this.remoteRepository.query(Paging.all, this.quarantine));
   }
 
   protected entityFields(mark: MeetingMarkEntity): JsonDict {

@@ -115,7 +115,8 @@ export class LocalTaskReportRepository
 
   override async initialize(_database: Database): Promise<void> {
     const items: TaskReportEntity[] = [];
-    for (const report of await this.remoteRepository.query(Paging.all)) items.push(await this.withFileContents(report));
+    for (const report of await this.remoteRepository.query(Paging.all, this.quarantine))
+      items.push(await this.withFileContents(report));
     await this.storeServerItems(items);
   }
 

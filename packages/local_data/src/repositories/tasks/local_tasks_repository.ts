@@ -103,7 +103,7 @@ export class LocalTasksRepository
 
   override async initialize(_database: Database): Promise<void> {
     const items: TaskEntity[] = [];
-    for (const task of await this.remoteRepository.query({ paging: Paging.all })) {
+    for (const task of await this.remoteRepository.query({ paging: Paging.all, onUndecodable: this.quarantine })) {
       items.push(await this.withFileContents(task));
     }
     await this.storeServerItems(items);
