@@ -13,7 +13,7 @@ import type { DeviceOptions, StandIn, Store } from "./sync_world.ts";
 // after the server committed, malformed and hostile answers, several in a row for one request) and in the store
 // (a local write that fails, after which the controller is rebuilt over the same IndexedDB as after a closed
 // tab, or a storage that stays full for a while) while a scenario does offline work on one or more devices of
-// the same user between passes. Then the faults stop, passes run until quiet, and the invariants are checked:
+// the same user between passes; now and then the change events carry wrong dates. Then the faults stop, passes run until quiet, and the invariants are checked:
 // nothing is left pending, and every device holds what the server holds.
 
 /** A request the stand-in may fail. */
@@ -32,6 +32,8 @@ export interface FaultScenario<D extends Store> {
   act(device: D, random: Random, standIn: StandIn): Promise<void>;
   /** Throws when the device and the backend disagree about the work done: lost or doubled documents. */
   check(device: D, standIn: StandIn): Promise<void>;
+  /** Once the faults stop: the server's records left broken are mended, as a backend's fix would. */
+  settle?(standIn: StandIn): void;
   /** A document the server may refuse for good, since someone else changed it meanwhile; none when not given. */
   refusable?(key: string, standIn: StandIn): boolean;
 }
@@ -104,9 +106,11 @@ async function run<D extends Store>(
       if (random.next() < 0.8) {
         for (let count = 1 + random.below(3); count > 0; count--) injectFault(standIn, scenario, random);
       }
+      if (random.next() < 0.15) skewFeedDates(standIn, random);
       await passOn(device);
     }
     standIn.blocks.faults.clear();
+    scenario.settle?.(standIn);
     for (const device of devices) device.writes.stop();
     const stores = devices.map((device) => device.current);
     await untilQuiet(stores, standIn);
@@ -157,6 +161,16 @@ function injectFault(standIn: StandIn, scenario: FaultScenario<Store>, random: R
   // Now and then the same request fails several times in a row, as on a long flaky stretch.
   const times = random.next() < 0.25 ? 2 + random.below(5) : 1;
   standIn.blocks.faults.inject({ ...target, ...kind(random), times });
+}
+
+/**
+ * The next change events carry the dates of a server clock gone wrong: equal ones, some minutes back (as a
+ * write that commits late), or a day ahead.
+ */
+function skewFeedDates(standIn: StandIn, random: Random): void {
+  const now = Date.now();
+  const dates = Array.from({ length: 1 + random.below(3) }, () => random.pick([now, now - 300_000, now + 86_400_000]));
+  standIn.blocks.store.feed.injectDates(...dates.filter((date) => date !== undefined));
 }
 
 async function untilQuiet(devices: readonly Store[], standIn: StandIn): Promise<void> {

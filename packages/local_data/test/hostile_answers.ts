@@ -1,5 +1,6 @@
-// Well-formed answers that a broken or hostile backend may give: the record of another key or type than asked
-// for, or one whose fields have the wrong types. Each rewrites the first record of an answer in place.
+// Well-formed answers that a broken or hostile backend may give once: the record of another key or type than
+// asked for. Each rewrites the first record of an answer in place. (A record whose fields have the wrong types
+// is kept at rest on the server instead: a device skips it until its next change, so a passing one would stay.)
 
 type Rewrite = (json: unknown) => unknown;
 
@@ -43,10 +44,5 @@ export const hostileAnswers: readonly Rewrite[] = [
   }),
   rewriting((record) => {
     record.meta.type = "VASK_OTHER";
-  }),
-  // A number where every reader expects text, as a "docNumber: 5" would be.
-  rewriting((record) => {
-    const field = Object.keys(record.data ?? {}).find((name) => typeof record.data?.[name] === "string");
-    if (field !== undefined && record.data !== undefined) record.data[field] = 5;
   }),
 ];

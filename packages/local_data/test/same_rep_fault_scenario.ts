@@ -21,6 +21,7 @@ const reportText = "остатки проверены";
 interface Made {
   readonly block: string;
   readonly field: string;
+  /** The field's value as sent; the server may write it within a date-time text. */
   readonly value: string;
   /** Files made with it, each to be on the server once under its key. */
   readonly files: readonly string[];
@@ -32,12 +33,14 @@ interface Expected {
   readonly made: Made[];
   /** Server keys the manager changed: an edit of the rep's based on an older version may be refused. */
   readonly managed: Set<string>;
+  /** Orders the manager's tool saved with a number where text belongs, by key, with the number they had. */
+  readonly broken: Map<string, unknown>;
   readonly suffixes: Map<IDBFactory, string>;
   serial: number;
 }
 
 export function sameRepScenario(): FaultScenario<VisitDevice> {
-  const expected: Expected = { made: [], managed: new Set(), suffixes: new Map(), serial: 0 };
+  const expected: Expected = { made: [], managed: new Set(), broken: new Map(), suffixes: new Map(), serial: 0 };
   return {
     devices: 2,
     open: openVisitDevice,
@@ -62,6 +65,9 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
       }
     },
     check: async (_device, standIn) => check(standIn, expected),
+    settle: (standIn) => {
+      for (const [key, docNumber] of expected.broken) standIn.blocks.store.update("order", key, { docNumber });
+    },
     refusable: (key) => expected.managed.has(key),
   };
 }
@@ -89,16 +95,16 @@ async function act(device: VisitDevice, random: Random, expected: Expected): Pro
     );
     expected.made.push({ block: "taskExecution", field: "taskExecutionTime", value: time, files });
   } else if (choice < 0.45) {
+    // The same text on the same task; only the report's date, which the backend keeps to the day, tells them apart.
     const files = random.next() < 0.5 ? [`отчёт ${serial}.jpg`] : [];
+    const day = new Date(Date.UTC(2026, 0, serial)).toISOString().slice(0, 10);
     const report = executionReport(
       sharedTask,
       reportText,
       files.map((name) => photo(name)),
     );
-    await device.reports.createReport(
-      report.copyWith({ reportCreateDate: DateTime.parse(`2026-12-26T${time}:00.000`) }),
-    );
-    expected.made.push({ block: "taskReportExecution", field: "reportCreateDate", value: time, files });
+    await device.reports.createReport(report.copyWith({ reportCreateDate: DateTime.parse(`${day}T12:00:00.000`) }));
+    expected.made.push({ block: "taskReportExecution", field: "reportCreateDate", value: day, files });
   } else if (choice < 0.65) {
     await visit(device, expected, time, number);
   } else if (choice < 0.8) {
@@ -143,12 +149,18 @@ async function editTask(device: VisitDevice, random: Random, expected: Expected,
   made.description = description;
 }
 
-/** The manager changes a task's text or an order's comment on the server. */
+/** The manager changes a task's text or an order's comment on the server, or saves an order malformed. */
 function manage(standIn: StandIn, random: Random, expected: Expected): void {
   const store = standIn.blocks.store;
-  const block = random.next() < 0.6 ? "taskExecution" : "order";
+  const choice = random.next();
+  const block = choice < 0.6 ? "taskExecution" : "order";
   const item = random.pick(store.items(block));
   if (item === undefined) return;
+  if (choice > 0.9 && !expected.broken.has(item.meta.key)) {
+    expected.broken.set(item.meta.key, item.data.docNumber);
+    store.update(block, item.meta.key, { docNumber: 5 });
+    return;
+  }
   const text = `от менеджера ${random.below(1000)}`;
   store.update(block, item.meta.key, { description: text });
   expected.managed.add(item.meta.key);
@@ -175,9 +187,7 @@ function check(standIn: StandIn, expected: Expected): void {
   }
 }
 
-/** A time of day as given, or within a date-time text as the server writes it. */
+/** The value as sent, or the date of a date-time text as the server writes it. */
 function matches(value: unknown, wanted: string): boolean {
-  return (
-    typeof value === "string" && (value === wanted || value.includes(` ${wanted}:`) || value.includes(`T${wanted}:`))
-  );
+  return typeof value === "string" && (value === wanted || value.startsWith(`${wanted} `));
 }
