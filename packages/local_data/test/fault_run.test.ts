@@ -1,5 +1,5 @@
 import { describe, it } from "vitest";
-import { type FaultScenario, runWithFaults } from "./fault_run.ts";
+import { type FaultRunOptions, type FaultScenario, runWithFaults } from "./fault_run.ts";
 import { ordersScenario } from "./orders_fault_scenario.ts";
 import { referenceScenario } from "./reference_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
@@ -21,10 +21,14 @@ const steps = process.env.FAULT_STEPS === undefined ? undefined : Number(process
 const seedTimeoutMs = 60_000;
 
 /** A backend of its own per seed, so that no request left over from another seed meets this one's faults. */
-async function runSeed<D extends Store>(scenario: FaultScenario<D>, seed: number, runSteps: number): Promise<void> {
+async function runSeed<D extends Store>(
+  scenario: FaultScenario<D>,
+  seed: number,
+  options: FaultRunOptions & { readonly steps: number },
+): Promise<void> {
   const standIn = await startStandIn();
   try {
-    await runWithFaults(standIn, scenario, seed, { steps: runSteps });
+    await runWithFaults(standIn, scenario, seed, options);
   } finally {
     await standIn.backend.stop();
   }
@@ -40,20 +44,31 @@ describe("synchronisation under faults", () => {
   describe.each(scenarios)("of %s", (_, scenario) => {
     it.each(seeds)(
       "loses and doubles nothing with seed %i",
-      (seed) => runSeed(scenario(), seed, steps ?? 30),
+      (seed) => runSeed(scenario(), seed, { steps: steps ?? 30 }),
       seedTimeoutMs,
     );
   });
 
   it.each(seeds)(
     "on two devices of one rep, with a manager's edits, ends with both holding what the server holds, with seed %i",
-    (seed) => runSeed(sameRepScenario(), seed, steps ?? 40 + (seed % 21)),
+    (seed) => runSeed(sameRepScenario(), seed, { steps: steps ?? 40 + (seed % 21) }),
     seedTimeoutMs,
   );
 
+  describe.each([
+    ["with Web Locks", true],
+    ["without Web Locks", false],
+  ])("of orders in two tabs over one store, %s,", (_, webLocks) => {
+    it.each(seeds)(
+      "loses and doubles nothing with seed %i",
+      (seed) => runSeed(ordersScenario(), seed, { steps: steps ?? 30, secondTab: { webLocks } }),
+      seedTimeoutMs,
+    );
+  });
+
   it.each(seeds)(
     "downloads the reference data and keeps it as the server has it with seed %i",
-    (seed) => runSeed(referenceScenario(), seed, steps ?? 8),
+    (seed) => runSeed(referenceScenario(), seed, { steps: steps ?? 8 }),
     seedTimeoutMs,
   );
 });

@@ -1,6 +1,8 @@
 import type { Fault } from "@vask/demo_backend";
+import type { Database } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
+import { InProcessLock, leaseMs, StoreLease, syncLockName } from "../src/controller/sync_lock.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
 import { checkConverged } from "./convergence.ts";
 import { pendingDocuments } from "./device_checks.ts";
@@ -40,7 +42,12 @@ export interface FaultScenario<D extends Store> {
 
 export interface FaultRunOptions {
   readonly steps?: number;
-  readonly device?: Omit<DeviceOptions, "storage" | "wrapDatabase">;
+  readonly device?: Omit<DeviceOptions, "storage" | "wrapDatabase" | "syncLock">;
+  /**
+   * Each device has a second tab open over the same store, both running passes at once: with Web Locks their
+   * passes take one lock; without, each tab has a lock of its own, as where the browser has none.
+   */
+  readonly secondTab?: { readonly webLocks: boolean };
 }
 
 type FaultKind = (random: Random) => Omit<Fault, "path" | "method">;
@@ -76,11 +83,11 @@ export async function runWithFaults<D extends Store>(
   }
 }
 
-/** One device of the run: its browser storage, the writes that fail there, and the tab open over it. */
+/** One device of the run: its browser storage, the writes that fail there, and the tabs open over it. */
 interface RunDevice<D extends Store> {
   readonly writes: FailingWrites;
   reopen(): Promise<void>;
-  current: D;
+  tabs: D[];
 }
 
 async function run<D extends Store>(
@@ -93,16 +100,18 @@ async function run<D extends Store>(
   const random = new Random(seed);
   const steps = options.steps ?? 30;
   const devices: RunDevice<D>[] = [];
+  // How long the user has waited: a lease of the store that a closed tab did not give back runs out meanwhile.
+  const leaseClock = { waited: 0 };
   try {
     for (let index = 0; index < (scenario.devices ?? 1); index++) {
-      devices.push(
-        await openRunDevice(standIn, scenario, options, new FailingWrites(drawWriteFailures(random, steps))),
-      );
+      const writes = new FailingWrites(drawWriteFailures(random, steps));
+      devices.push(await openRunDevice(standIn, scenario, options, writes, leaseClock));
     }
     for (let step = 0; step < steps; step++) {
       const device = random.pick(devices);
-      if (device === undefined) break;
-      await scenario.act(device.current, random, standIn);
+      const tab = device === undefined ? undefined : random.pick(device.tabs);
+      if (device === undefined || tab === undefined) break;
+      await scenario.act(tab, random, standIn);
       if (random.next() < 0.8) {
         for (let count = 1 + random.below(3); count > 0; count--) injectFault(standIn, scenario, random);
       }
@@ -111,15 +120,16 @@ async function run<D extends Store>(
     }
     standIn.blocks.faults.clear();
     scenario.settle?.(standIn);
+    leaseClock.waited += leaseMs;
     for (const device of devices) device.writes.stop();
-    const stores = devices.map((device) => device.current);
+    const stores = devices.flatMap((device) => device.tabs.slice(0, 1));
     await untilQuiet(stores, standIn);
     await checkNothingPending(stores, scenario, standIn);
     for (const store of stores) await scenario.check(store, standIn);
     await checkConverged(stores, standIn);
     for (const store of stores) await checkMarker(store, standIn);
   } finally {
-    for (const device of devices) await device.current.close();
+    for (const device of devices) for (const tab of device.tabs) await tab.close();
   }
 }
 
@@ -128,27 +138,47 @@ async function openRunDevice<D extends Store>(
   scenario: FaultScenario<D>,
   options: FaultRunOptions,
   writes: FailingWrites,
+  leaseClock: { waited: number },
 ): Promise<RunDevice<D>> {
   const storage = new IDBFactory();
-  const open = async () => {
-    const device = await scenario.open(standIn, { ...options.device, storage, wrapDatabase: (db) => writes.wrap(db) });
-    await device.controller.startSync("U1");
-    return device;
+  // One lock object for every tab stands for Web Locks; without them each tab takes the lease in the store.
+  const webLock = new InProcessLock();
+  const tabLock =
+    options.secondTab?.webLocks === false
+      ? (database: Database) => new StoreLease(database, syncLockName, () => Date.now() + leaseClock.waited)
+      : webLock;
+  const open = async (syncLock: DeviceOptions["syncLock"]) => {
+    const tab = await scenario.open(standIn, {
+      ...options.device,
+      storage,
+      syncLock,
+      wrapDatabase: (db) => writes.wrap(db),
+    });
+    await tab.controller.startSync("U1");
+    return tab;
+  };
+  const openTabs = async () => {
+    const first = await open(tabLock);
+    return options.secondTab === undefined ? [first] : [first, await open(tabLock)];
   };
   const device: RunDevice<D> = {
     writes,
-    current: await open(),
+    tabs: await openTabs(),
     async reopen() {
-      await device.current.close();
-      device.current = await open();
+      for (const tab of device.tabs) await tab.close();
+      // The user opens the app again a while later, when a lease the closed tabs kept has run out.
+      leaseClock.waited += leaseMs;
+      device.tabs = await openTabs();
     },
   };
   return device;
 }
 
-/** A pass of the device; a single failed write closes the tab, and the next pass runs in a new one. */
+/** A pass of every tab of the device at once; a single failed write closes them, and new ones are opened. */
 async function passOn(device: RunDevice<Store>): Promise<void> {
-  await device.writes.during(() => device.current.controller.runScheduledPass());
+  await device.writes.during(async () => {
+    await Promise.all(device.tabs.map((tab) => tab.controller.runScheduledPass()));
+  });
   if (!device.writes.failed) return;
   device.writes.failed = false;
   await device.reopen();

@@ -78,7 +78,7 @@ export class LocalDataController extends DataController implements LocalReposito
     this.logger = options.logger;
     this.markers = new Markers(this.markerCollection);
     this.scheduler = options.scheduler ?? new CronSyncScheduler();
-    this.syncLock = options.syncLock ?? createSyncLock();
+    this.syncLock = options.syncLock ?? createSyncLock(options.database);
     this.monitor = new ConnectivityMonitor(options.connectivityService, () => this.syncing, options.connectivityTiming);
   }
 
