@@ -9,13 +9,13 @@ import { tasksScenario } from "./tasks_fault_scenario.ts";
 import { visitScenario } from "./visit_fault_scenario.ts";
 
 // CI runs the fixed seeds; FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its
-// seed, which FAULT_SEED=<seed> runs alone. FAULT_STEPS=<count> sets the length of every run.
+// seed, which FAULT_SEED=<seed>[,<seed>...] runs alone. FAULT_STEPS=<count> sets the length of every run.
 const fixedSeeds = [1, 2, 3, 4, 5, 6];
 const extra = Number(process.env.FAULT_SEEDS ?? 0);
 const seeds =
   process.env.FAULT_SEED === undefined
     ? [...fixedSeeds, ...Array.from({ length: extra }, () => Math.floor(Math.random() * 2 ** 31))]
-    : [Number(process.env.FAULT_SEED)];
+    : process.env.FAULT_SEED.split(",").map(Number);
 const steps = process.env.FAULT_STEPS === undefined ? undefined : Number(process.env.FAULT_STEPS);
 // A seed runs dozens of passes over a backend of its own; a machine busy with the rest of the suite needs time.
 const seedTimeoutMs = 60_000;
