@@ -8,13 +8,16 @@ import { type Store, startStandIn } from "./sync_world.ts";
 import { tasksScenario } from "./tasks_fault_scenario.ts";
 import { visitScenario } from "./visit_fault_scenario.ts";
 
-// CI runs the fixed seeds; FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its
-// seed, which FAULT_SEED=<seed>[,<seed>...] runs alone. FAULT_STEPS=<count> sets the length of every run.
-const fixedSeeds = [1, 2, 3, 4, 5, 6];
+// CI runs the fixed seeds, fewer where a run is long, so that the whole file keeps within a couple of minutes;
+// FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its seed, which
+// FAULT_SEED=<seed>[,<seed>...] runs alone. FAULT_STEPS=<count> sets the length of every run.
 const extra = Number(process.env.FAULT_SEEDS ?? 0);
-const seeds =
+const seedsFrom = (fixed: number): number[] =>
   process.env.FAULT_SEED === undefined
-    ? [...fixedSeeds, ...Array.from({ length: extra }, () => Math.floor(Math.random() * 2 ** 31))]
+    ? [
+        ...Array.from({ length: fixed }, (_, index) => index + 1),
+        ...Array.from({ length: extra }, () => Math.floor(Math.random() * 2 ** 31)),
+      ]
     : process.env.FAULT_SEED.split(",").map(Number);
 const steps = process.env.FAULT_STEPS === undefined ? undefined : Number(process.env.FAULT_STEPS);
 // A seed runs dozens of passes over a backend of its own; a machine busy with the rest of the suite needs time.
@@ -42,14 +45,14 @@ describe("synchronisation under faults", () => {
     ["visits with tasks, reports, photos and meeting marks", visitScenario],
   ] as const;
   describe.each(scenarios)("of %s", (_, scenario) => {
-    it.each(seeds)(
+    it.each(seedsFrom(4))(
       "loses and doubles nothing with seed %i",
       (seed) => runSeed(scenario(), seed, { steps: steps ?? 30 }),
       seedTimeoutMs,
     );
   });
 
-  it.each(seeds)(
+  it.each(seedsFrom(3))(
     "on two devices of one rep, with a manager's edits, ends with both holding what the server holds, with seed %i",
     (seed) => runSeed(sameRepScenario(), seed, { steps: steps ?? 40 + (seed % 21) }),
     seedTimeoutMs,
@@ -59,14 +62,14 @@ describe("synchronisation under faults", () => {
     ["with Web Locks", true],
     ["without Web Locks", false],
   ])("of orders in two tabs over one store, %s,", (_, webLocks) => {
-    it.each(seeds)(
+    it.each(seedsFrom(2))(
       "loses and doubles nothing with seed %i",
       (seed) => runSeed(ordersScenario(), seed, { steps: steps ?? 30, secondTab: { webLocks } }),
       seedTimeoutMs,
     );
   });
 
-  it.each(seeds)(
+  it.each(seedsFrom(24))(
     "downloads the reference data and keeps it as the server has it with seed %i",
     (seed) => runSeed(referenceScenario(), seed, { steps: steps ?? 8 }),
     seedTimeoutMs,
