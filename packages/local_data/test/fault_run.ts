@@ -7,6 +7,7 @@ import { lastUpdateMarker } from "../src/documents/markers.ts";
 import { FailingWrites } from "./failing_writes.ts";
 import { Random } from "./random.ts";
 import type { DeviceOptions, StandIn, Store } from "./sync_world.ts";
+import { demoUserId } from "./task_fixtures.ts";
 
 // The seeded fault run: a seed schedules faults at the stand-in (delays, 5xx, connections dropped before or
 // after the server committed, malformed answers) and in the store (the n-th local write fails, after which the
@@ -75,7 +76,7 @@ async function run<D extends Store>(
   const writes = new FailingWrites(random.next() < 0.6 ? 1 + random.below(60) : undefined);
   const open = async () => {
     const device = await scenario.open(standIn, { ...options.device, storage, wrapDatabase: (db) => writes.wrap(db) });
-    await device.controller.startSync("U1");
+    await device.controller.startSync(demoUserId);
     return device;
   };
   let device = await open();

@@ -36,6 +36,7 @@ beforeEach(async () => {
     logger: new RecordingLogger(),
     notifier: new SyncNotifier(),
     isConnect: () => Promise.resolve(true),
+    currentKey: () => Promise.resolve(undefined),
     getRepository: () => null,
   };
   notes = new NotesRepository(database.collection("notes"), host);

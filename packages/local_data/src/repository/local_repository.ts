@@ -20,6 +20,8 @@ export interface LocalRepositoryHost {
   readonly logger: Logger;
   readonly notifier: SyncNotifier;
   isConnect(): Promise<boolean>;
+  /** The signed-in user's id, as synchronisation was started with. */
+  currentKey(): Promise<string | undefined>;
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
 }
 

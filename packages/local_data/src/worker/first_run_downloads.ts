@@ -101,6 +101,7 @@ export async function download(host: WorkerHost, request: DownloadRequest): Prom
       // The page reports the download's progress; nothing here is uploaded.
       notifier: new SyncNotifier(),
       isConnect: () => Promise.resolve(true),
+      currentKey: () => Promise.resolve(undefined),
       getRepository: () => null,
     };
     await make(repositoryHost, request.access).download();
