@@ -246,7 +246,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
       readonly create: () => Promise<Meta | undefined>;
       /** A server record made by an earlier attempt whose answer was lost, given the stored document as sent. */
       readonly find: (sent: JsonDict) => Promise<string | undefined>;
-      readonly keep?: (replacement: JsonDict, current: JsonDict) => JsonDict;
+      readonly keep?: (replacement: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     if (document[createUnansweredField] === true && document[remoteKeyField] === undefined) {

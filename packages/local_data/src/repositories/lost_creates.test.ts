@@ -31,7 +31,11 @@ interface Kind {
   readonly makeThere: (device: VisitDevice, input: unknown) => Promise<unknown>;
 }
 
-const otherAuthor = "2002";
+/** The fields a look-alike changes: one sent field, or its author. */
+const changed = <F extends object>(difference: Difference | undefined, otherField: F) => ({
+  ...(difference === "field" ? otherField : {}),
+  ...(difference === "author" ? { authorId: "2002" } : {}),
+});
 
 const tasks: Kind = {
   block: "taskExecution",
@@ -39,8 +43,7 @@ const tasks: Kind = {
   made: (docNumber, difference) =>
     executionTask("визит в аптеку", {
       docNumber,
-      ...(difference === "field" ? { taskExecutionTime: "11:30" } : {}),
-      ...(difference === "author" ? { authorId: otherAuthor } : {}),
+      ...changed(difference, { taskExecutionTime: "11:30" }),
     }),
   makeHere: (device, input) => device.tasks.createTask(input as TaskExecutionInputEntity),
   makeThere: (device, input) => device.tasks.remoteRepository.createTask(input as TaskExecutionInputEntity),
@@ -53,8 +56,7 @@ const reports: Kind = {
     new TaskReportExecutionInputEntity({
       ...executionReport("TE1", "выполнено"),
       docNumber,
-      ...(difference === "field" ? { taskState: "2" } : {}),
-      ...(difference === "author" ? { authorId: otherAuthor } : {}),
+      ...changed(difference, { taskState: "2" }),
     }),
   makeHere: (device, input) => device.reports.createReport(input as TaskReportExecutionInputEntity),
   makeThere: (device, input) => device.reports.remoteRepository.createReport(input as TaskReportExecutionInputEntity),
@@ -67,8 +69,7 @@ const orders: Kind = {
     new CartEntity(
       CartEntity.shape.copyKeeping(cartOf(cartLine("P1")), {
         docNumber,
-        ...(difference === "field" ? { cagentName: "Аптека №2" } : {}),
-        ...(difference === "author" ? { authorId: otherAuthor } : {}),
+        ...changed(difference, { cagentName: "Аптека №2" }),
       }),
     ),
   makeHere: (device, input) => device.orders.createOrder(input as CartEntity),
@@ -81,8 +82,7 @@ const marks: Kind = {
   made: (markNumber, difference) =>
     new MeetingMarkInputEntity({
       ...meetingMark(markNumber, []),
-      ...(difference === "field" ? { deviceName: "Galaxy A54" } : {}),
-      ...(difference === "author" ? { authorId: otherAuthor } : {}),
+      ...changed(difference, { deviceName: "Galaxy A54" }),
     }),
   makeHere: (device, input) => device.marks.createMeetingMarks(input as MeetingMarkInputEntity),
   makeThere: (device, input) => device.marks.remoteRepository.createMeetingMarks(input as MeetingMarkInputEntity),

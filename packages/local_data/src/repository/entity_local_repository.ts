@@ -209,8 +209,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       readonly create: () => Promise<string>;
       /** Given the document as it was sent (the user may have changed it since). */
       readonly find?: (sent: JsonDict) => Promise<string | undefined>;
-      /** What the document that replaces the local one keeps of it (as it is now), written in the same batch. */
-      readonly keep?: (replacement: JsonDict, current: JsonDict) => JsonDict;
+      /** What the document that replaces the local one keeps of it, written in the same batch. */
+      readonly keep?: (replacement: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     const recorded = document[remoteKeyField];
@@ -278,7 +278,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     id: string,
     item: T,
     sentFields: JsonDict,
-    keep: (replacement: JsonDict, current: JsonDict) => JsonDict = (replacement) => replacement,
+    keep: (replacement: JsonDict) => JsonDict = (replacement) => replacement,
   ): Promise<void> {
     const { id: key, data } = this.serialize(item);
     const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
@@ -289,7 +289,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
       else if (jsonEqual(entityFieldsOf(current), sentFields)) replacement = serverCopy;
       else replacement = asEditOf(current, serverCopy, this.keepsOriginal);
-      if (await this.moveDocument(id, current, key, keep(replacement, current), this.serverCompanions(item))) return;
+      if (await this.moveDocument(id, current, key, keep(replacement), this.serverCompanions(item))) return;
     }
   }
 
