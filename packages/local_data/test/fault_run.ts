@@ -10,6 +10,7 @@ import { drawWriteFailures, FailingWrites } from "./failing_writes.ts";
 import { hostileAnswers } from "./hostile_answers.ts";
 import { Random } from "./random.ts";
 import type { DeviceOptions, StandIn, Store } from "./sync_world.ts";
+import { demoUserId } from "./task_fixtures.ts";
 
 // The seeded fault run: a seed schedules faults at the stand-in (delays, 5xx, connections dropped before or
 // after the server committed, malformed and hostile answers, several in a row for one request) and in the store
@@ -154,7 +155,7 @@ async function openRunDevice<D extends Store>(
       syncLock,
       wrapDatabase: (db) => writes.wrap(db),
     });
-    await tab.controller.startSync("U1");
+    await tab.controller.startSync(demoUserId);
     return tab;
   };
   const openTabs = async () => {

@@ -1,4 +1,5 @@
 import { CartEntity, CartPositionEntity, DateTime, FileInputEntity, Meta, PriceEntity } from "@vask/domain";
+import { demoUserId } from "./task_fixtures.ts";
 
 // Carts as the new-order wizard hands them over, and files as the picker gives them.
 
@@ -49,7 +50,7 @@ export function numberedCart(docNumber: string, ...lines: readonly CartPositionE
     regionName: "Москва",
     cagentId: "C1",
     cagentName: "Аптека №1",
-    authorId: "U1",
+    authorId: demoUserId,
     description: "к пятнице",
     positions: new Map(lines.map((line) => [line.priceKey, line])),
   });

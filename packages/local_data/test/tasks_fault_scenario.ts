@@ -75,7 +75,10 @@ async function act(device: VisitDevice, random: Random, expected: Expected): Pro
     return;
   }
   const description = `${first}, правка ${serial}`;
-  await device.tasks.updateTask({ task, input: executionTask(description, { files: filesKept(task) }) });
+  await device.tasks.updateTask({
+    task,
+    input: executionTask(description, { files: filesKept(task), docNumber: task.docNumber }),
+  });
   expected.tasks.set(first, description);
 }
 

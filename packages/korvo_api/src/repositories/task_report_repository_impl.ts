@@ -84,14 +84,7 @@ export class TaskReportRepositoryImpl {
 
   /** The created report's `Meta`, or nothing when the backend answered an item that is no report. */
   async createReport(input: TaskReportInputEntity): Promise<Meta | undefined> {
-    const { resource, body } = input.map(
-      (project) => ({ resource: "taskReportProject", body: TaskReportProjectInputModel.fromEntity(project).toJson() }),
-      (meeting) => ({ resource: "taskReportMeeting", body: TaskReportMeetingInputModel.fromEntity(meeting).toJson() }),
-      (execution) => ({
-        resource: "taskReportExecution",
-        body: TaskReportExecutionInputModel.fromEntity(execution).toJson(),
-      }),
-    );
+    const { resource, body } = taskReportCreation(input);
     const answer = (await this.#client.post(resource, body)).unwrap();
     return TaskReportModel.fromJson(answer, this.#logger)?.intoEntity().meta;
   }
@@ -150,4 +143,19 @@ export class TaskReportRepositoryImpl {
     const path = itemPath(resource, reportKey, "files", fileMeta.key);
     return deleteWithVersion(this.#client, path, fileMeta);
   }
+}
+
+/** The block and the body with which a report is created, as they go on the wire. */
+export function taskReportCreation(input: TaskReportInputEntity): {
+  readonly resource: string;
+  readonly body: JsonObject;
+} {
+  return input.map(
+    (project) => ({ resource: "taskReportProject", body: TaskReportProjectInputModel.fromEntity(project).toJson() }),
+    (meeting) => ({ resource: "taskReportMeeting", body: TaskReportMeetingInputModel.fromEntity(meeting).toJson() }),
+    (execution) => ({
+      resource: "taskReportExecution",
+      body: TaskReportExecutionInputModel.fromEntity(execution).toJson(),
+    }),
+  );
 }

@@ -1,5 +1,5 @@
-import { type Batch, ConflictError, type Database, type JsonDict, property } from "@vask/docdb";
-import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
+import { type Batch, ConflictError, type Database, type JsonDict, type JsonValue, property } from "@vask/docdb";
+import { DateTime, type Meta, OfflineEventAction, SyncType } from "@vask/domain";
 import type { UndecodableItem } from "@vask/korvo_client";
 import { deletedMetaStatus, documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
@@ -11,6 +11,7 @@ import {
   statusField,
   statusFor,
 } from "../documents/local_status.ts";
+import { deviceClockMarker } from "../documents/markers.ts";
 import { isDict } from "../documents/stored_fields.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { isItemGone, isVersionConflict } from "./backend_answers.ts";
@@ -21,7 +22,10 @@ import { checkAnswered, undecodablePath } from "./record_checks.ts";
 
 /** Where an upload records the server key of a created document before anything else. */
 export const remoteKeyField = "_remoteKey";
-/** Set before a created document is sent, so that a create whose answer was lost is looked up first. */
+/**
+ * When a created document was first sent (UTC), written before it is sent, so that a create whose answer was
+ * lost is looked up first, among the records made since.
+ */
 export const createSentField = "_createSent";
 /**
  * The entity fields of every change sent since the server's copy was last read back, each once: a change whose
@@ -224,13 +228,13 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       readonly create: () => Promise<string>;
       /** Given the document as it was sent (the user may have changed it since). */
       readonly find?: (sent: JsonDict) => Promise<string | undefined>;
-      /** What the document that replaces the local one keeps of it (as it is now), written in the same batch. */
-      readonly keep?: (replacement: JsonDict, current: JsonDict) => JsonDict;
+      /** What the document that replaces the local one keeps of it, written in the same batch. */
+      readonly keep?: (replacement: JsonDict) => JsonDict;
     },
   ): Promise<string> {
     const recorded = document[remoteKeyField];
     let key = typeof recorded === "string" && recorded !== "" ? recorded : undefined;
-    if (key === undefined && document[createSentField] === true && steps.find !== undefined) {
+    if (key === undefined && document[createSentField] !== undefined && steps.find !== undefined) {
       key = await steps.find({ ...document, ...(sentFieldsOf(document).at(-1) ?? {}) });
       if (key !== undefined) await this.recordRemoteKey(id, key);
     }
@@ -238,7 +242,9 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     if (key === undefined) {
       sent = [entityFieldsOf(document)];
       await this.rewrite(id, (current) =>
-        current === null ? null : { save: { ...current, [createSentField]: true, [sentFieldsField]: sent } },
+        current === null
+          ? null
+          : { save: { ...current, [createSentField]: firstAttempt(current), [sentFieldsField]: sent } },
       );
       key = await steps.create();
       await this.recordRemoteKey(id, key);
@@ -291,7 +297,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     id: string,
     item: T,
     sentFields: JsonDict,
-    keep: (replacement: JsonDict, current: JsonDict) => JsonDict = (replacement) => replacement,
+    keep: (replacement: JsonDict) => JsonDict = (replacement) => replacement,
   ): Promise<void> {
     const { id: key, data } = this.serialize(item);
     const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
@@ -302,7 +308,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
       else if (jsonEqual(entityFieldsOf(current), sentFields)) replacement = serverCopy;
       else replacement = asEditOf(current, serverCopy, this.keepsOriginal);
-      if (await this.moveDocument(id, current, key, keep(replacement, current), this.serverCompanions(item))) return;
+      if (await this.moveDocument(id, current, key, keep(replacement), this.serverCompanions(item))) return;
     }
   }
 
@@ -322,6 +328,48 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     return this.rewrite(id, (current) =>
       current === null ? null : { save: { ...withDeletedMeta(current), [removedAfterCreateField]: true } },
     );
+  }
+
+  /**
+   * The server record that is this device's create whose answer was lost, among the candidates: of the
+   * device-made number sent, made by the signed-in user and not before the first attempt (where `madeAt` dates
+   * it), claimed by no other document, and holding every field sent, compared in the form the create sends
+   * (`formOf`; the stored fields by default). None when anything differs: the create is then sent again rather
+   * than a look-alike adopted.
+   */
+  protected async findLostCreate(
+    sent: JsonDict,
+    numberField: string,
+    candidates: readonly T[],
+    match: {
+      /** What the create sent, in the form `formOf` gives of the server's copy. */
+      readonly sentForm?: JsonDict;
+      readonly formOf?: (server: T) => JsonDict;
+      readonly madeAt?: (server: T) => DateTime | undefined;
+    } = {},
+  ): Promise<string | undefined> {
+    const number = sent[numberField];
+    if (typeof number !== "string" || number === "") return undefined;
+    const user = await this.controller.currentKey();
+    if (user === undefined) return undefined;
+    const firstSent = sentAt(sent);
+    const sentForm = match.sentForm ?? entityFieldsOf(sent);
+    const formOf = match.formOf ?? ((server: T) => this.entityFields(server));
+    for (const candidate of candidates) {
+      const listed = this.entityFields(candidate);
+      if (listed[numberField] !== number || listed.authorId !== user) continue;
+      if (!(await this.isUnclaimed(candidate.meta.key))) continue;
+      const server = await this.loadItem(candidate.meta.key);
+      const made = match.madeAt?.(server);
+      if (made !== undefined && firstSent !== undefined && made.isBefore(deviceClockMarker(firstSent))) continue;
+      if (holdsValues(formOf(server), sentForm)) return candidate.meta.key;
+    }
+    return undefined;
+  }
+
+  /** Whether the server's copy carries the fields' texts, numbers and flags (relation rows come back under new keys). */
+  protected holdsFields(server: T, fields: JsonDict): boolean {
+    return holdsValues(this.entityFields(server), fields);
   }
 
   /**
@@ -457,7 +505,24 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
  * keeps what the user changed since as an edit of it.
  */
 export function createdRemotely(key: string, data: JsonDict): JsonDict {
-  return { [remoteKeyField]: key, [createSentField]: true, [sentFieldsField]: [entityFieldsOf(data)] };
+  return { [remoteKeyField]: key, [createSentField]: firstAttempt(data), [sentFieldsField]: [entityFieldsOf(data)] };
+}
+
+/** The time of the document's first create attempt, now when it has none. */
+function firstAttempt(document: JsonDict): JsonValue {
+  const sent = document[createSentField];
+  return typeof sent === "string" ? sent : DateTime.now().toUtc().toIso8601String();
+}
+
+/** When the document was first sent; unknown for one sent before the time was kept. */
+function sentAt(document: JsonDict): DateTime | undefined {
+  const sent = document[createSentField];
+  if (typeof sent !== "string") return undefined;
+  try {
+    return DateTime.parse(sent);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Whether the backend holds the document: it was read from there, or its create answered with a key. */
@@ -471,6 +536,25 @@ function withDeletedMeta(document: JsonDict): JsonDict {
   return { ...document, [metaField]: { ...(isDict(meta) ? meta : {}), ...deletedMetaStatus } };
 }
 
+/** Every text, number and flag given a value in `fields` is the same in `held`; lists and dictionaries are left out. */
+function holdsValues(held: JsonDict, fields: JsonDict): boolean {
+  return Object.entries(fields).every(
+    ([name, value]) => value === null || typeof value === "object" || jsonEqual(value, held[name] ?? null),
+  );
+}
+
+/** The texts, numbers and flags of a record as JSON, absent ones as null, some names left out. */
+export function scalarFields(record: object, leaveOut: readonly string[] = []): JsonDict {
+  return Object.fromEntries(
+    Object.entries(record)
+      .filter(
+        ([name, value]) =>
+          !leaveOut.includes(name) && ["string", "number", "boolean", "undefined"].includes(typeof value),
+      )
+      .map(([name, value]) => [name, (value as JsonValue | undefined) ?? null]),
+  );
+}
+
 /** The user's fields of a stored document: all but "meta", "original" and the store's own "_" fields. */
 function entityFieldsOf(document: JsonDict): JsonDict {
   return Object.fromEntries(Object.entries(document).filter(([name]) => isEntityField(name)));
@@ -480,7 +564,8 @@ function isEntityField(name: string): boolean {
   return name !== metaField && name !== originalField && !name.startsWith("_");
 }
 
-function sentFieldsOf(document: JsonDict): JsonDict[] {
+/** The entity fields of the changes sent since the server's copy was last read back, oldest first. */
+export function sentFieldsOf(document: JsonDict): JsonDict[] {
   const sent = document[sentFieldsField];
   return Array.isArray(sent)
     ? sent.filter(

@@ -37,6 +37,7 @@ beforeEach(async () => {
     notifier: new SyncNotifier(),
     isConnect: () => Promise.resolve(true),
     journal: () => undefined,
+    currentKey: () => Promise.resolve(undefined),
     getRepository: () => null,
   };
   notes = new NotesRepository(database.collection("notes"), host);

@@ -22,6 +22,8 @@ export interface LocalRepositoryHost {
   isConnect(): Promise<boolean>;
   /** Records a failure of one record or document in the synchronisation journal; the caller goes on. */
   journal(error: SyncException): void;
+  /** The signed-in user's id, as synchronisation was started with. */
+  currentKey(): Promise<string | undefined>;
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
 }
 

@@ -104,6 +104,7 @@ export async function download(host: WorkerHost, request: DownloadRequest): Prom
       notifier: new SyncNotifier(),
       isConnect: () => Promise.resolve(true),
       journal: (error) => refused.push(refusedRecordOf(error)),
+      currentKey: () => Promise.resolve(undefined),
       getRepository: () => null,
     };
     await make(repositoryHost, request.access).download();

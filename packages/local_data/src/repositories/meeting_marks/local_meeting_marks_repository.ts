@@ -226,7 +226,7 @@ export class LocalMeetingMarksRepository
         if (await this.waitsForReports(document)) return;
         await this.uploadCreated(id, document, {
           create: async () => (await this.remoteRepository.createMeetingMarks(markInput(mark, document))).meta.key,
-          find: (sent) => this.findCreated(readMark(id, sent)),
+          find: (sent) => this.findCreated(sent),
         });
         return;
       case LocalStatus.updated:
@@ -255,13 +255,8 @@ export class LocalMeetingMarksRepository
     return false;
   }
 
-  /** A server mark of this one's number that no stored mark is the copy of: a create whose answer was lost. */
-  private async findCreated(mark: MeetingMarkEntity): Promise<string | undefined> {
-    for (const candidate of await this.remoteRepository.query(Paging.all)) {
-      if (candidate.markNumber === mark.markNumber && (await this.isUnclaimed(candidate.meta.key))) {
-        return candidate.meta.key;
-      }
-    }
-    return undefined;
+  /** The server mark a create whose answer was lost made: its number, author and sent fields. */
+  private async findCreated(sent: JsonDict): Promise<string | undefined> {
+    return this.findLostCreate(sent, "markNumber", await this.remoteRepository.query(Paging.all));
   }
 }

@@ -372,18 +372,13 @@ export class LocalOrdersRepository
     const cart = cartOfOrder(readOrder(id, document, [], []), lines);
     await this.uploadCreated(id, document, {
       create: async () => (await this.remoteRepository.createOrder(cart)).meta.key,
-      find: () => this.findCreated(cart),
+      find: (sent) => this.findCreated(sent),
     });
   }
 
-  /** A server order of the cart's number that no stored order is the copy of: a create whose answer was lost. */
-  private async findCreated(cart: CartEntity): Promise<string | undefined> {
-    for (const order of await this.remoteRepository.query(Paging.all)) {
-      if (order.docNumber === cart.docNumber && (await this.isUnclaimed(order.meta.key))) {
-        return order.meta.key;
-      }
-    }
-    return undefined;
+  /** The server order a create whose answer was lost made: its number, author and sent fields. */
+  private async findCreated(sent: JsonDict): Promise<string | undefined> {
+    return this.findLostCreate(sent, "docNumber", await this.remoteRepository.query(Paging.all));
   }
 
   private async uploadChangedOrder(id: string, document: JsonDict): Promise<void> {

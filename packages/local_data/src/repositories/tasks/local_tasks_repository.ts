@@ -1,6 +1,7 @@
 import { and, type Database, type JsonDict, property } from "@vask/docdb";
 import {
   type CreateSubtasksParam,
+  DateTime,
   type DelegateTaskParam,
   type FileEntity,
   FileFilter,
@@ -23,6 +24,7 @@ import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
+import { scalarFields } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
 import {
   type ChildLink,
@@ -262,7 +264,7 @@ export class LocalTasksRepository
         const task = readTask(id, document);
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createTask(taskInput(task, [])),
-          find: (sent) => this.findCreated(sent),
+          find: (sent) => this.findCreated(id, sent),
         });
         return;
       }
@@ -289,17 +291,24 @@ export class LocalTasksRepository
     );
   }
 
-  /** A server task of this one's kind and content that no stored task is the copy of: a create whose answer was lost. */
-  private async findCreated(task: TaskEntity): Promise<string | undefined> {
-    for (const candidate of await this.remoteRepository.query({ paging: Paging.all })) {
-      const same =
-        candidate.meta.type === task.meta.type &&
-        candidate.description === task.description &&
-        candidate.taskExecutionDate === task.taskExecutionDate &&
-        candidate.executorId === task.executorId;
-      if (same && (await this.isUnclaimed(candidate.meta.key))) return candidate.meta.key;
-    }
-    return undefined;
+  /**
+   * The server task a create whose answer was lost made, compared by the fields of its input. A meeting goes
+   * up with the time of sending as its creation date, which therefore dates it instead of being compared.
+   */
+  private async findCreated(id: string, sent: JsonDict): Promise<string | undefined> {
+    const createForm = (task: TaskEntity) => scalarFields(taskInput(task, []), ["createDate"]);
+    return this.findLostCreate(sent, "docNumber", await this.remoteRepository.query({ paging: Paging.all }), {
+      sentForm: createForm(readTask(id, sent)),
+      formOf: (server) => {
+        try {
+          return createForm(server);
+        } catch {
+          // A task the device could not send as it is: not one it made.
+          return {};
+        }
+      },
+      madeAt: (server) => parsedOrNone(server.createDate),
+    });
   }
 
   /** Deletes the task on the backend; one already deleted there (gone, or read back deleted) counts as done. */
@@ -311,6 +320,15 @@ export class LocalTasksRepository
       const server = await this.fetchRemote(meta.key);
       if (server.meta.docstatusid !== deletedMetaStatus.docstatusid) throw error;
     }
+  }
+}
+
+function parsedOrNone(text: string | undefined): DateTime | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return DateTime.parse(text);
+  } catch {
+    return undefined;
   }
 }
 
