@@ -2,6 +2,7 @@ import type { Fault } from "@vask/demo_backend";
 import { property } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
+import { serverClockMarginMs } from "../src/controller/feed_cursor.ts";
 import { LocalStatus, statusField } from "../src/documents/local_status.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
 import { FailingWrites } from "./failing_writes.ts";
@@ -125,14 +126,18 @@ async function snapshot(device: Store, standIn: StandIn): Promise<string> {
   return JSON.stringify([collections, standIn.blocks.store.feed.events.length]);
 }
 
-/** Once quiet, every event was applied: the marker stands at the last one, neither before nor past it. */
+/**
+ * Once quiet, the marker is neither past the last event nor more than the backend's margin (and the second its
+ * "Date" header rounds to) behind it: the cursor never runs ahead, and the next request still covers the event.
+ */
 async function checkMarker(device: Store, standIn: StandIn): Promise<void> {
   const last = standIn.blocks.store.feed.events.at(-1);
   if (last === undefined) return;
   const stored = (await device.database.defaultCollection.get(lastUpdateMarker))?.value;
-  const expected = DateTime.parse(String(last.data.date)).toIso8601String();
-  if (stored !== expected)
-    throw new Error(`"${lastUpdateMarker}" is ${String(stored)}, the last event is at ${expected}`);
+  const lastMs = DateTime.parse(String(last.data.date)).millisecondsSinceEpoch;
+  const storedMs = typeof stored === "string" ? DateTime.parse(stored).millisecondsSinceEpoch : Number.NaN;
+  if (!(storedMs <= lastMs && lastMs - storedMs <= serverClockMarginMs + 1000))
+    throw new Error(`"${lastUpdateMarker}" is ${String(stored)}, the last event is at ${String(last.data.date)}`);
 }
 
 /** The pending total the last pass reported is the count of documents whose "_status" is not 0. */
