@@ -153,7 +153,7 @@ describe("an answer for another record", () => {
     await device.controller.runScheduledPass();
 
     expect(journaled()).toEqual([["orders", { key: "ORD1", action: "OfflineEventAction.update" }]]);
-    expect(device.recorder.errors[0]?.message).toContain("MismatchedRecordError");
+    expect(device.recorder.errors[0]?.message).toContain("Mismatched item");
     expect(await device.orders.collection.get("ORD2")).toEqual(before);
     expect((await device.orders.collection.get("ORD1"))?.description).not.toBe("изменён на сервере");
 
