@@ -70,6 +70,17 @@ describe("a record that cannot be read", () => {
     expect(await device.controller.getPendingSyncDocumentsCount()).toBe(0);
   });
 
+  it("that reads but cannot be kept is journaled and left out of the first run too", async () => {
+    const link = item("meetingMarkReport", "MMR1");
+    store().put("meetingMarkReport", { ...link, meta: { ...link.meta, key: "MMR9" }, data: { markId: "MM1" } });
+    store().feed.clear();
+    await device.controller.startSync("U1");
+    expect(journaled()).toEqual([["meetingMarks", { key: "MM1", type: "VASK_MEETING_MARK", path: "" }]]);
+    expect(await device.marks.collection.get("MM1")).toBeNull();
+    expect(await device.marks.collection.count()).toBe(store().items("meetingMark").length - 1);
+    expect(device.controller.initialized).toBe(true);
+  });
+
   it("named by a change event is journaled and skipped, the rest applied, and read again at its next event", async () => {
     await signedIn();
     const original = item(regionBlock, "R77").data.regionName;
@@ -188,6 +199,30 @@ describe("a server change of a record with files", () => {
       "фото.jpg",
       "/9j/4A==",
     ]);
+    expect(device.recorder.errors).toEqual([]);
+  });
+
+  it("stores the files of cycle information, fetched one by one as the first run fetches them", async () => {
+    await signedIn();
+    const sheet = {
+      meta: { key: "CPF9", type: "VASK_FILE", editable: true, version: 1, resource: "file" },
+      data: {
+        name: "листовка.pdf",
+        "content-type": "application/pdf",
+        data: "JVBERi0=",
+        parent: "cyclicPrdInfo",
+        parentKey: "CPI2",
+      },
+    };
+    store().put("file", sheet);
+    // Only the record's own change comes: its file is learned from the record.
+    store().feed.clear();
+    const record = item("cyclicPrdInfo", "CPI2");
+    store().put("cyclicPrdInfo", { ...record, included: { ...record.included, files: [sheet] } });
+    await device.controller.runScheduledPass();
+
+    const files = await device.files.query(new FileFilter({ parentKey: new FieldEq("CPI2") }));
+    expect(files.map((file) => [file.meta.key, file.data])).toEqual([["CPF9", "JVBERi0="]]);
     expect(device.recorder.errors).toEqual([]);
   });
 });
