@@ -100,6 +100,17 @@ describe("a record that cannot be read", () => {
     await device.controller.runScheduledPass();
     expect([await localName("R77"), device.recorder.errors]).toEqual(["Столица", []]);
   });
+  it("read by the simple client is journaled with the reader's path and skipped as well", async () => {
+    await signedIn();
+    const before = await device.tasks.collection.get("TM1");
+    store().update("taskMeeting", "TM1", { description: 5 });
+    rename("R50", "Подмосковье");
+    await device.controller.runScheduledPass();
+    expect(journaled()).toEqual([
+      ["task", { key: "TM1", action: "OfflineEventAction.update", path: "data.description" }],
+    ]);
+    expect([await device.tasks.collection.get("TM1"), await localName("R50")]).toEqual([before, "Подмосковье"]);
+  });
 });
 
 describe("the change cursor", () => {
