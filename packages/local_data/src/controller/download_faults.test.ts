@@ -182,6 +182,23 @@ describe("an answer for another record", () => {
     await device.controller.runScheduledPass();
     expect((await device.orders.collection.get("ORD1"))?.description).toBe("изменён на сервере");
   });
+
+  it("of another type under the same key is refused as well", async () => {
+    await signedIn();
+    const region = item(regionBlock, "R77");
+    const before = await device.regions.collection.get("R77");
+    rename("R77", "Столица");
+    const body = JSON.stringify({
+      meta: { ...region.meta, type: "VASK_ORDER" },
+      data: { ...region.data, regionName: "чужой" },
+    });
+    standIn.blocks.faults.inject({ path: "region/R77", method: "GET", body: { text: body }, times: 1 });
+    await device.controller.runScheduledPass();
+    expect(journaled()).toEqual([["regions", { key: "R77", action: "OfflineEventAction.update" }]]);
+    expect(await device.regions.collection.get("R77")).toEqual(before);
+    await device.controller.runScheduledPass();
+    expect(await localName("R77")).toBe("Столица");
+  });
 });
 
 describe("a server change of a record with files", () => {
