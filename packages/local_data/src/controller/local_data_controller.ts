@@ -341,9 +341,8 @@ export class LocalDataController extends DataController implements LocalReposito
    * is journaled and the event is fetched again next pass; only a lost network or authorization ends the pass.
    */
   private async syncFromServer(signal: AbortSignal): Promise<void> {
-    const stored = await this.markers.feedCursor();
+    const { cursor: stored, applied } = await this.markers.feedState();
     const cursor = stored ?? { time: deviceClockMarker(), fromDeviceClock: true };
-    const applied = await this.markers.appliedEvents();
     const answer = await untilAborted(
       this.options.offlineEventRepository.queryDated(
         new OfflineEventFilter({ date: new FieldGt(feedRequestSince(cursor)) }),
@@ -362,11 +361,12 @@ export class LocalDataController extends DataController implements LocalReposito
       cursor,
       serverTime: answer.serverTime,
       deviceNow,
-      usedUp: usedUp.map((event) => event.date),
+      // Events applied by an earlier pass are used up as well: the cursor may follow them once the margin allows.
+      usedUp: answer.events.filter((event) => !retried.has(changedRecord(event))).map((event) => event.date),
       retried: events.filter((event) => retried.has(changedRecord(event))).map((event) => event.date),
     });
     const nextApplied = appliedAfter(applied, usedUp, next);
-    // An empty answer that leaves the cursor where it was writes nothing.
+    // An answer that applies nothing and leaves the cursor where it was writes nothing.
     if (
       stored !== null &&
       usedUp.length === 0 &&
