@@ -39,6 +39,7 @@ export {
   DecodeException,
   isDataException,
   KorvoApiException,
+  MismatchedItemException,
   TransportException,
 } from "./exception/korvo_exceptions.ts";
 export {

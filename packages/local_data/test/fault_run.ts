@@ -2,6 +2,7 @@ import type { Fault } from "@vask/demo_backend";
 import type { Database } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
+import { serverClockMarginMs } from "../src/controller/feed_cursor.ts";
 import { InProcessLock, leaseMs, StoreLease, syncLockName } from "../src/controller/sync_lock.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
 import { checkConverged } from "./convergence.ts";
@@ -125,10 +126,11 @@ async function run<D extends Store>(
     for (const device of devices) device.writes.stop();
     const stores = devices.flatMap((device) => device.tabs.slice(0, 1));
     await untilQuiet(stores, standIn);
+    const quietAt = Date.now();
     await checkNothingPending(stores, scenario, standIn);
     for (const store of stores) await scenario.check(store, standIn);
     await checkConverged(stores, standIn);
-    for (const store of stores) await checkMarker(store, standIn);
+    for (const store of stores) await checkMarker(store, standIn, quietAt);
   } finally {
     for (const device of devices) for (const tab of device.tabs) await tab.close();
   }
@@ -254,12 +256,21 @@ async function checkNothingPending(
   }
 }
 
-/** The change-feed marker never runs ahead of the server's clock. */
-async function checkMarker(device: Store, standIn: StandIn): Promise<void> {
-  if (standIn.blocks.store.feed.events.length === 0) return;
+/**
+ * Once quiet, the marker stands at the latest event date or at the backend's clock less its margin, whichever is
+ * earlier: never past either, since the cursor must not run ahead, and not further behind than the time the
+ * last passes took (and the second the "Date" header rounds to), or events would be asked for again for ever.
+ */
+async function checkMarker(device: Store, standIn: StandIn, quietAt: number): Promise<void> {
+  const dates = standIn.blocks.store.feed.events.map((event) => DateTime.parse(String(event.data.date)));
+  if (dates.length === 0) return;
+  const latest = Math.max(...dates.map((date) => date.millisecondsSinceEpoch));
   const stored = (await device.database.defaultCollection.get(lastUpdateMarker))?.value;
-  if (typeof stored !== "string") throw new Error(`"${lastUpdateMarker}" is ${String(stored)}`);
-  if (DateTime.parse(stored).millisecondsSinceEpoch > Date.now()) {
-    throw new Error(`"${lastUpdateMarker}" is ${stored}, past the server's clock`);
+  const storedMs = typeof stored === "string" ? DateTime.parse(stored).millisecondsSinceEpoch : Number.NaN;
+  const highest = Math.min(latest, Date.now() - serverClockMarginMs);
+  const lowest = Math.min(latest, quietAt - serverClockMarginMs) - 5_000;
+  if (!(storedMs >= lowest && storedMs <= highest)) {
+    const latestText = new Date(latest).toISOString();
+    throw new Error(`"${lastUpdateMarker}" is ${String(stored)}, the latest event is at ${latestText}`);
   }
 }

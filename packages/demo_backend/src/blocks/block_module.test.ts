@@ -3,6 +3,7 @@ import { demoAuthorization as authorization, config, serveForEachTest } from "..
 import { type DemoBackend, startDemoBackend } from "../server.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { type BlockModule, createBlockModule } from "./block_module.ts";
+import { formatWireDateUtc } from "./wire_date.ts";
 
 const item = (key: string, data: Record<string, unknown>, included?: BlockItem["included"]): BlockItem => ({
   meta: { key, type: "VASK_ORDER", editable: true, version: 3, resource: "order" },
@@ -221,6 +222,16 @@ describe("change feed", () => {
     const newer = await call("GET", `offlineEvents?%5B%3E%5Ddate=${since}&%40sort=date%3Basc&%40count=all`);
     expect(itemsOf(newer.json).map((event) => event.data.action)).toEqual(["U", "D"]);
     expect((await call("GET", "order/O3")).status).toBe(404);
+  });
+
+  it("dates the next events as a test injects them, then by the clock again", () => {
+    blocks.store.feed.injectDates(Date.UTC(2024, 2, 2), Date.UTC(2024, 1, 1));
+    for (const key of ["O7", "O8", "O9"]) blocks.store.put("order", item(key, { docNumber: key }));
+    expect(blocks.store.feed.events.map((event) => event.data.date)).toEqual([
+      "2024-03-02 00:00:00.000Z",
+      "2024-02-01 00:00:00.000Z",
+      formatWireDateUtc(clock),
+    ]);
   });
 
   it("records changes a test makes through the store, and reset empties the feed", () => {

@@ -8,8 +8,20 @@ export class FakeConnectivityService extends Faked(ConnectivityService) {
     super();
   }
 
+  readonly #hintListeners = new Set<() => void>();
+
   check(): Promise<boolean> {
     return this.handle("check", [], () => settled(() => this.connected));
+  }
+
+  override onHint(listener: () => void): () => void {
+    this.#hintListeners.add(listener);
+    return () => this.#hintListeners.delete(listener);
+  }
+
+  /** What the platform's own "online"/"offline" news would do. */
+  hint(): void {
+    for (const listener of this.#hintListeners) listener();
   }
 }
 

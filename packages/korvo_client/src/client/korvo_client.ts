@@ -122,7 +122,7 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
     options: { readonly params?: P } = {},
   ): Promise<T> {
     const request = this.#queryBuilder.buildGetRequest(block, key, options.params);
-    return this.#responseHandler.handleGetResponse(await this.#sendRequest(request), deserializer);
+    return this.#responseHandler.handleGetResponse(await this.#sendRequest(request), deserializer, key);
   }
 
   async create<T>(block: string, body: Serializer, deserializer: Deserializer<T>): Promise<T> {

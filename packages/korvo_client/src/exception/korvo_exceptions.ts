@@ -1,6 +1,6 @@
 import { NamedError } from "@vask/result";
 
-// The five exceptions of the block client.
+// The exceptions of the block client.
 
 /** An exception of the block client whose text is its message alone. */
 abstract class MessageException extends NamedError {
@@ -54,6 +54,31 @@ export class DataUnknownFieldException extends MessageException {
     super(`Unknown field: [${fields.fieldName}]`);
     this.fieldName = fields.fieldName;
     this.path = fields.path;
+  }
+}
+
+/** The backend answered another item than the one asked for: another key, or another type where one was named. */
+export class MismatchedItemException extends MessageException {
+  static override readonly typeName = "MismatchedItemException";
+  readonly askedKey: string;
+  readonly askedType: string | undefined;
+  readonly answeredKey: string | undefined;
+  readonly answeredType: string | undefined;
+
+  constructor(fields: {
+    readonly askedKey: string;
+    readonly askedType?: string | undefined;
+    readonly answeredKey: string | undefined;
+    readonly answeredType: string | undefined;
+  }) {
+    super(
+      `Mismatched item: asked for ${fields.askedType ?? "an item"} [${fields.askedKey}], ` +
+        `answered ${fields.answeredType ?? "an item"} [${fields.answeredKey ?? ""}]`,
+    );
+    this.askedKey = fields.askedKey;
+    this.askedType = fields.askedType;
+    this.answeredKey = fields.answeredKey;
+    this.answeredType = fields.answeredType;
   }
 }
 

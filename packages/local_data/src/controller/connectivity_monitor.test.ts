@@ -45,4 +45,21 @@ describe("the reachability monitor", () => {
     expect(seen).toEqual([true, false]);
     monitor.stop();
   });
+
+  it("checks at once on the platform's news of a change, and still waits out the stability time", async () => {
+    const { service, seen, monitor } = monitored();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(3_000);
+    service.connected = false;
+    service.hint();
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(seen).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([true, false]);
+    monitor.stop();
+    service.connected = true;
+    service.hint();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(seen).toEqual([true, false]);
+  });
 });

@@ -10,28 +10,23 @@ export const defaultConnectivityTiming: ConnectivityTiming = { pollMs: 10_000, s
 /**
  * Polls reachability and publishes a change once it held for the stability time, never while a pass runs;
  * the timer carries the value that started it, and a change not published is seen again by the next poll.
+ * The platform's own news of a change checks at once, under the same stability rule.
  */
 export class ConnectivityMonitor {
   private readonly listeners = new Set<(isConnected: boolean) => void>();
   private lastConnectivity: boolean | undefined;
   private stabilityTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly poll: ReturnType<typeof setInterval>;
+  private readonly stopHints: () => void;
 
   constructor(
     private readonly service: ConnectivityService,
     private readonly isSyncing: () => boolean,
-    timing: ConnectivityTiming = defaultConnectivityTiming,
+    private readonly timing: ConnectivityTiming = defaultConnectivityTiming,
   ) {
     void this.check((value) => this.publish(value));
-    this.poll = setInterval(() => {
-      void this.check((value) => {
-        if (value === this.lastConnectivity) return;
-        clearTimeout(this.stabilityTimer);
-        this.stabilityTimer = setTimeout(() => {
-          if (!this.isSyncing()) this.publish(value);
-        }, timing.stableMs);
-      });
-    }, timing.pollMs);
+    this.poll = setInterval(() => this.recheck(), timing.pollMs);
+    this.stopHints = service.onHint(() => this.recheck());
   }
 
   listen(listener: (isConnected: boolean) => void): () => void {
@@ -44,6 +39,17 @@ export class ConnectivityMonitor {
   stop(): void {
     clearInterval(this.poll);
     clearTimeout(this.stabilityTimer);
+    this.stopHints();
+  }
+
+  private recheck(): void {
+    void this.check((value) => {
+      if (value === this.lastConnectivity) return;
+      clearTimeout(this.stabilityTimer);
+      this.stabilityTimer = setTimeout(() => {
+        if (!this.isSyncing()) this.publish(value);
+      }, this.timing.stableMs);
+    });
   }
 
   private async check(then: (value: boolean) => void): Promise<void> {

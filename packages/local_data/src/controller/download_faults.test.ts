@@ -70,6 +70,17 @@ describe("a record that cannot be read", () => {
     expect(await device.controller.getPendingSyncDocumentsCount()).toBe(0);
   });
 
+  it("that reads but cannot be kept is journaled and left out of the first run too", async () => {
+    const link = item("meetingMarkReport", "MMR1");
+    store().put("meetingMarkReport", { ...link, meta: { ...link.meta, key: "MMR9" }, data: { markId: "MM1" } });
+    store().feed.clear();
+    await device.controller.startSync("U1");
+    expect(journaled()).toEqual([["meetingMarks", { key: "MM1", type: "VASK_MEETING_MARK", path: "" }]]);
+    expect(await device.marks.collection.get("MM1")).toBeNull();
+    expect(await device.marks.collection.count()).toBe(store().items("meetingMark").length - 1);
+    expect(device.controller.initialized).toBe(true);
+  });
+
   it("named by a change event is journaled and skipped, the rest applied, and read again at its next event", async () => {
     await signedIn();
     const original = item(regionBlock, "R77").data.regionName;
@@ -88,6 +99,17 @@ describe("a record that cannot be read", () => {
     rename("R77", "Столица");
     await device.controller.runScheduledPass();
     expect([await localName("R77"), device.recorder.errors]).toEqual(["Столица", []]);
+  });
+  it("read by the simple client is journaled with the reader's path and skipped as well", async () => {
+    await signedIn();
+    const before = await device.tasks.collection.get("TM1");
+    store().update("taskMeeting", "TM1", { description: 5 });
+    rename("R50", "Подмосковье");
+    await device.controller.runScheduledPass();
+    expect(journaled()).toEqual([
+      ["task", { key: "TM1", action: "OfflineEventAction.update", path: "data.description" }],
+    ]);
+    expect([await device.tasks.collection.get("TM1"), await localName("R50")]).toEqual([before, "Подмосковье"]);
   });
 });
 
@@ -153,12 +175,29 @@ describe("an answer for another record", () => {
     await device.controller.runScheduledPass();
 
     expect(journaled()).toEqual([["orders", { key: "ORD1", action: "OfflineEventAction.update" }]]);
-    expect(device.recorder.errors[0]?.message).toContain("MismatchedRecordError");
+    expect(device.recorder.errors[0]?.message).toContain("Mismatched item");
     expect(await device.orders.collection.get("ORD2")).toEqual(before);
     expect((await device.orders.collection.get("ORD1"))?.description).not.toBe("изменён на сервере");
 
     await device.controller.runScheduledPass();
     expect((await device.orders.collection.get("ORD1"))?.description).toBe("изменён на сервере");
+  });
+
+  it("of another type under the same key is refused as well", async () => {
+    await signedIn();
+    const region = item(regionBlock, "R77");
+    const before = await device.regions.collection.get("R77");
+    rename("R77", "Столица");
+    const body = JSON.stringify({
+      meta: { ...region.meta, type: "VASK_ORDER" },
+      data: { ...region.data, regionName: "чужой" },
+    });
+    standIn.blocks.faults.inject({ path: "region/R77", method: "GET", body: { text: body }, times: 1 });
+    await device.controller.runScheduledPass();
+    expect(journaled()).toEqual([["regions", { key: "R77", action: "OfflineEventAction.update" }]]);
+    expect(await device.regions.collection.get("R77")).toEqual(before);
+    await device.controller.runScheduledPass();
+    expect(await localName("R77")).toBe("Столица");
   });
 });
 
@@ -188,6 +227,30 @@ describe("a server change of a record with files", () => {
       "фото.jpg",
       "/9j/4A==",
     ]);
+    expect(device.recorder.errors).toEqual([]);
+  });
+
+  it("stores the files of cycle information, fetched one by one as the first run fetches them", async () => {
+    await signedIn();
+    const sheet = {
+      meta: { key: "CPF9", type: "VASK_FILE", editable: true, version: 1, resource: "file" },
+      data: {
+        name: "листовка.pdf",
+        "content-type": "application/pdf",
+        data: "JVBERi0=",
+        parent: "cyclicPrdInfo",
+        parentKey: "CPI2",
+      },
+    };
+    store().put("file", sheet);
+    // Only the record's own change comes: its file is learned from the record.
+    store().feed.clear();
+    const record = item("cyclicPrdInfo", "CPI2");
+    store().put("cyclicPrdInfo", { ...record, included: { ...record.included, files: [sheet] } });
+    await device.controller.runScheduledPass();
+
+    const files = await device.files.query(new FileFilter({ parentKey: new FieldEq("CPI2") }));
+    expect(files.map((file) => [file.meta.key, file.data])).toEqual([["CPF9", "JVBERi0="]]);
     expect(device.recorder.errors).toEqual([]);
   });
 });

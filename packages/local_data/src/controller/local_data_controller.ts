@@ -4,6 +4,7 @@ import {
   DataController,
   DateTime,
   type Logger,
+  type OfflineEvent,
   OfflineEventFilter,
   type OfflineEventRepository,
   OfflineEventSort,
@@ -14,6 +15,8 @@ import { deviceClockMarker, type InitializationState, Markers } from "../documen
 import { OperationCancelledError, throwIfAborted, untilAborted } from "../repository/cancellation.ts";
 import type { LocalRepository, LocalRepositoryHost } from "../repository/local_repository.ts";
 import { endsPass } from "../repository/pass_end.ts";
+import { undecodablePath } from "../repository/record_checks.ts";
+import { isProgrammingError } from "../sync/programming_error.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
 import { ConnectivityMonitor, type ConnectivityTiming } from "./connectivity_monitor.ts";
@@ -367,9 +370,8 @@ export class LocalDataController extends DataController implements LocalReposito
    * is journaled and the event is fetched again next pass; only a lost network or authorization ends the pass.
    */
   private async syncFromServer(signal: AbortSignal): Promise<void> {
-    const stored = await this.markers.feedCursor();
+    const { cursor: stored, applied } = await this.markers.feedState();
     const cursor = stored ?? { time: deviceClockMarker(), fromDeviceClock: true };
-    const applied = await this.markers.appliedEvents();
     const answer = await untilAborted(
       this.options.offlineEventRepository.queryDated(
         new OfflineEventFilter({ date: new FieldGt(feedRequestSince(cursor)) }),
@@ -381,36 +383,19 @@ export class LocalDataController extends DataController implements LocalReposito
     const events = answer.events.filter((event) => !wasApplied(applied, event));
     const deviceNow = DateTime.now();
     if (events.length > 0) this.options.notifier.updateLastOfflineEventsSyncTime(deviceNow);
-    const retried = new Set<string>();
-    for (const [resource, keys] of foldEvents(events)) {
-      const repository = this.repositoriesByResource.get(resource);
-      if (repository === undefined || keys.size === 0) continue;
-      let applying = 0;
-      for (const [key, action] of keys) {
-        throwIfAborted(signal);
-        const type = events.findLast((event) => event.res === resource && event.key === key)?.type;
-        try {
-          await untilAborted(repository.applyEvent(key, action, type), signal);
-        } catch (error) {
-          if (await endsPass(error, () => this.isConnect())) throw error;
-          this.journal(error);
-          if (error instanceof SyncException && error.details.path === undefined) retried.add(`${resource}/${key}`);
-        }
-        applying += 1;
-        this.options.notifier.notify(resource, applying, keys.size - applying, SyncType.downloading);
-      }
-    }
+    const retried = await this.applyEvents(events, signal);
     throwIfAborted(signal);
-    const usedUp = events.filter((event) => !retried.has(`${event.res}/${event.key}`));
+    const usedUp = events.filter((event) => !retried.has(changedRecord(event)));
     const next = nextCursor({
       cursor,
       serverTime: answer.serverTime,
       deviceNow,
-      usedUp: usedUp.map((event) => event.date),
-      retried: events.filter((event) => retried.has(`${event.res}/${event.key}`)).map((event) => event.date),
+      // Events applied by an earlier pass are used up as well: the cursor may follow them once the margin allows.
+      usedUp: answer.events.filter((event) => !retried.has(changedRecord(event))).map((event) => event.date),
+      retried: events.filter((event) => retried.has(changedRecord(event))).map((event) => event.date),
     });
     const nextApplied = appliedAfter(applied, usedUp, next);
-    // An empty answer that leaves the cursor where it was writes nothing.
+    // An answer that applies nothing and leaves the cursor where it was writes nothing.
     if (
       stored !== null &&
       usedUp.length === 0 &&
@@ -419,6 +404,35 @@ export class LocalDataController extends DataController implements LocalReposito
     )
       return;
     await this.markers.saveFeedState(next, nextApplied);
+  }
+
+  /**
+   * Applies the events folded, resource by resource; answers the records ("resource/key") whose change is to
+   * be asked for again. Each failure is journaled; a lost network or authorization ends the pass.
+   */
+  private async applyEvents(events: readonly OfflineEvent[], signal: AbortSignal): Promise<Set<string>> {
+    const typeOf = new Map(events.map((event) => [changedRecord(event), event.type]));
+    const retried = new Set<string>();
+    for (const [resource, keys] of foldEvents(events)) {
+      const repository = this.repositoriesByResource.get(resource);
+      if (repository === undefined || keys.size === 0) continue;
+      let applying = 0;
+      for (const [key, action] of keys) {
+        throwIfAborted(signal);
+        const record = `${resource}/${key}`;
+        try {
+          await untilAborted(repository.applyEvent(key, action, typeOf.get(record)), signal);
+        } catch (error) {
+          if (await endsPass(error, () => this.isConnect())) throw error;
+          this.journal(error);
+          // A record that cannot be read comes again with its next change; anything else is asked for again.
+          if (undecodablePath(error) === undefined) retried.add(record);
+        }
+        applying += 1;
+        this.options.notifier.notify(resource, applying, keys.size - applying, SyncType.downloading);
+      }
+    }
+    return retried;
   }
 
   /** A postponed version reset runs once its repository has nothing pending. */
@@ -443,6 +457,10 @@ export class LocalDataController extends DataController implements LocalReposito
   }
 }
 
+function changedRecord(event: OfflineEvent): string {
+  return `${event.res}/${event.key}`;
+}
+
 function sum(counts: readonly number[]): number {
   return counts.reduce((total, count) => total + count, 0);
 }
@@ -450,9 +468,4 @@ function sum(counts: readonly number[]): number {
 function repositoryFailure(repository: LocalRepository, syncType: SyncType, error: unknown): SyncException {
   if (error instanceof SyncException) return error;
   return new SyncException({ message: errorText(error), repoName: repository.name, syncType, cause: error });
-}
-
-/** Faults of the program itself, as opposed to failures of the network or the store. */
-function isProgrammingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
 }

@@ -1,4 +1,4 @@
-import type { Collection, JsonDict } from "@vask/docdb";
+import type { Collection, JsonDict, JsonValue } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import type { AppliedEvents, FeedCursor } from "../controller/feed_cursor.ts";
 
@@ -21,6 +21,18 @@ export const deviceClockMarginMs = 60 * 60 * 1000;
  */
 export function deviceClockMarker(now: DateTime = DateTime.now()): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - deviceClockMarginMs, true);
+}
+
+function appliedEventsOf(applied: JsonValue | undefined): AppliedEvents {
+  const events = new Map<string, { version: number | undefined; date: DateTime }>();
+  if (typeof applied !== "object" || applied === null || Array.isArray(applied)) return events;
+  for (const [key, entry] of Object.entries(applied)) {
+    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
+    const { version, date } = entry as JsonDict;
+    const time = typeof date === "string" ? DateTime.tryParse(date) : undefined;
+    if (time !== undefined) events.set(key, { version: typeof version === "number" ? version : undefined, date: time });
+  }
+  return events;
 }
 
 /** The small documents with which the controller remembers its state, all in the default collection. */
@@ -50,14 +62,18 @@ export class Markers {
   }
 
   async lastUpdate(): Promise<DateTime | null> {
-    return (await this.feedCursor())?.time ?? null;
+    return (await this.feedState()).cursor?.time ?? null;
   }
 
-  /** The change-feed marker; one written before this field existed counts as the backend's time. */
-  async feedCursor(): Promise<FeedCursor | null> {
+  /**
+   * The change-feed marker (null without one; one written before "fromDeviceClock" existed counts as the
+   * backend's time) and the events applied within the overlap, as the marker keeps them.
+   */
+  async feedState(): Promise<{ readonly cursor: FeedCursor | null; readonly applied: AppliedEvents }> {
     const stored = await this.collection.get(lastUpdateMarker);
     const time = typeof stored?.value === "string" ? DateTime.tryParse(stored.value) : undefined;
-    return time === undefined ? null : { time, fromDeviceClock: stored?.fromDeviceClock === true };
+    const cursor = time === undefined ? null : { time, fromDeviceClock: stored?.fromDeviceClock === true };
+    return { cursor, applied: appliedEventsOf(stored?.applied) };
   }
 
   /** A marker from the device's clock, moved to the backend's once an answer tells its clock. */
@@ -80,21 +96,6 @@ export class Markers {
             ),
           }),
     });
-  }
-
-  /** The events applied within the overlap, as the marker keeps them. */
-  async appliedEvents(): Promise<AppliedEvents> {
-    const applied = (await this.collection.get(lastUpdateMarker))?.applied;
-    const events = new Map<string, { version: number | undefined; date: DateTime }>();
-    if (typeof applied !== "object" || applied === null || Array.isArray(applied)) return events;
-    for (const [key, entry] of Object.entries(applied)) {
-      if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
-      const { version, date } = entry as JsonDict;
-      const time = typeof date === "string" ? DateTime.tryParse(date) : undefined;
-      if (time !== undefined)
-        events.set(key, { version: typeof version === "number" ? version : undefined, date: time });
-    }
-    return events;
   }
 
   /** The stored layout version of a repository: null without its document, 0 for a document without the field. */

@@ -13,6 +13,7 @@ import {
 } from "../documents/local_status.ts";
 import { deviceClockMarker } from "../documents/markers.ts";
 import { isDict } from "../documents/stored_fields.ts";
+import { isProgrammingError } from "../sync/programming_error.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
@@ -206,12 +207,29 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    */
   protected async storeDownloaded(items: readonly T[]): Promise<void> {
     const pending = new Set(await this.pendingIds());
+    const documents = items.flatMap((item) => this.storedOrQuarantined(item, () => [this.serialize(item)]));
     await this.database.inBatch((batch) => {
-      for (const item of items) {
-        const { id, data } = this.serialize(item);
+      for (const { id, data } of documents) {
         if (!pending.has(id)) batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
       }
     });
+  }
+
+  /** The downloaded records this store can keep; one it cannot is journaled and left out, as one it cannot read. */
+  protected storable(items: readonly T[]): T[] {
+    return items.filter(
+      (item) => this.storedOrQuarantined(item, () => [this.serialize(item), ...this.serverCompanions(item)]).length > 0,
+    );
+  }
+
+  private storedOrQuarantined<D>(item: T, store: () => D[]): D[] {
+    try {
+      return store();
+    } catch (error) {
+      if (isProgrammingError(error) || !(error instanceof Error)) throw error;
+      this.quarantine({ key: item.meta.key, type: item.meta.type, path: "", error });
+      return [];
+    }
   }
 
   /**

@@ -1,25 +1,17 @@
 import { MalformedResponseFailure, type Meta } from "@vask/domain";
 import { RecordReadError } from "@vask/korvo_api";
-import { isDataException } from "@vask/korvo_client";
+import { isDataException, MismatchedItemException } from "@vask/korvo_client";
 import { Panic } from "@vask/result";
 
-/** A record the backend answered for another key or type than the one asked for; nothing of it is stored. */
-export class MismatchedRecordError extends Error {
-  static readonly typeName = "MismatchedRecordError";
-  override readonly name = MismatchedRecordError.typeName;
-
-  constructor(
-    readonly asked: { readonly key: string; readonly type: string | undefined },
-    readonly answered: Meta,
-  ) {
-    super(`Asked for ${asked.type ?? "a record"} ${asked.key}, the backend answered ${answered.type} ${answered.key}`);
-  }
-}
-
-/** Refuses an answer whose key, or whose type where the request named one, is not the one asked for. */
+/** Refuses an answer whose key, or whose type where the change named one, is not the one asked for. */
 export function checkAnswered(answered: Meta, key: string, type: string | undefined): void {
   if (answered.key !== key || (type !== undefined && answered.type !== type)) {
-    throw new MismatchedRecordError({ key, type }, answered);
+    throw new MismatchedItemException({
+      askedKey: key,
+      askedType: type,
+      answeredKey: answered.key,
+      answeredType: answered.type,
+    });
   }
 }
 

@@ -90,7 +90,7 @@ export class LocalOrdersRepository
   }
 
   override async initialize(_database: Database): Promise<void> {
-    await this.storeServerOrders(await this.remoteRepository.query(Paging.all, this.quarantine));
+    await this.storeServerOrders(this.storable(await this.remoteRepository.query(Paging.all, this.quarantine)));
   }
 
   async get(key: string): Promise<OrderEntity> {

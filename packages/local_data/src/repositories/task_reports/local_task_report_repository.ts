@@ -117,7 +117,7 @@ export class LocalTaskReportRepository
     const items: TaskReportEntity[] = [];
     for (const report of await this.remoteRepository.query(Paging.all, this.quarantine))
       items.push(await this.withFileContents(report));
-    await this.storeServerItems(items);
+    await this.storeServerItems(this.storable(items));
   }
 
   /** Pending reports first, then by key; removed ones are left out. Files and tasks come in one query each. */

@@ -108,7 +108,7 @@ export class LocalTasksRepository
     for (const task of await this.remoteRepository.query({ paging: Paging.all, onUndecodable: this.quarantine })) {
       items.push(await this.withFileContents(task));
     }
-    await this.storeServerItems(items);
+    await this.storeServerItems(this.storable(items));
   }
 
   async get(key: string): Promise<TaskEntity> {

@@ -1,4 +1,5 @@
 import AppBar from "@mui/material/AppBar";
+import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import IconButton from "@mui/material/IconButton";
 import { ThemeProvider } from "@mui/material/styles";
@@ -11,6 +12,18 @@ const whiteFills = (element: Element) =>
   [...element.querySelectorAll("svg path")].filter((path) => path.getAttribute("fill") === "#FFFFFF");
 
 describe("app theme", () => {
+  it("shows a button's text as written, not in capitals", () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Button variant="contained">Сформировать отчет</Button>
+        <Button>Продолжить</Button>
+      </ThemeProvider>,
+    );
+    for (const name of ["Сформировать отчет", "Продолжить"]) {
+      expect(getComputedStyle(screen.getByRole("button", { name })).textTransform).toBe("none");
+    }
+  });
+
   it("fills an unticked check box white and a ticked one no longer", async () => {
     render(
       <ThemeProvider theme={appTheme}>

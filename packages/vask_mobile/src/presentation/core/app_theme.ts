@@ -25,8 +25,12 @@ export const appTheme = createTheme(
       primary: { main: primary },
       secondary: { main: secondary },
     },
-    // The app bar's title.
-    typography: { h6: { fontSize: 20, fontWeight: 500 } },
+    typography: {
+      // The app bar's title.
+      h6: { fontSize: 20, fontWeight: 500 },
+      // Buttons, tabs and the like show their texts as written, never in capitals.
+      button: { textTransform: "none" },
+    },
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 1, color: "inherit" },

@@ -1,22 +1,17 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
+import { BackButtonWidget } from "./button/back_button_widget.tsx";
 
 /** The page of a creation or editing wizard: a titled app bar with the way back, the wizard below on white. */
 export function WizardScaffold({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  const navigate = useNavigate();
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#FFFFFF", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" aria-label="Назад" onClick={() => void navigate(-1)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
+          <BackButtonWidget sx={{ mr: 1 }} />
           <Typography component="h1" variant="h6" noWrap>
             {title}
           </Typography>

@@ -16,16 +16,21 @@ import { sl } from "../../../locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { NotificationsCubit } from "../../blocs/notifications/notifications_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useIsConnect } from "../../core/use_is_connect.ts";
 import { ActionsMenuItemWidget } from "../../widgets/actions_menu_item_widget.tsx";
 import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widget.tsx";
 
-/** The bell: reloads the notifications once each time the dashboard is shown, with a dot while some are new. */
+/**
+ * The bell: reloads the notifications each time the dashboard is shown online, with a dot while some are new.
+ * Offline it asks nothing (the backend alone holds them) and loads once the connection is back.
+ */
 export function NotificationsBellWidget() {
   const cubit = sl.get(NotificationsCubit);
   const hasNew = useBlocSelector(cubit, (state) => state.countOfNewNotifications > 0);
+  const isConnect = useIsConnect();
   useEffect(() => {
-    void cubit.getList();
-  }, [cubit]);
+    if (isConnect === true) void cubit.getList();
+  }, [cubit, isConnect]);
   return (
     <IconButton component={Link} to="/notifications/" aria-label="Уведомления" color="inherit">
       <NotificationsIcon />

@@ -1,8 +1,15 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Cubit } from "@vask/bloc";
-import { GetNotificationList, MarkNotificationAsRead, Meta, NotificationEntity, ProfileEntity } from "@vask/domain";
-import { FakeNotificationRepository } from "@vask/domain/testing";
+import {
+  DataController,
+  GetNotificationList,
+  MarkNotificationAsRead,
+  Meta,
+  NotificationEntity,
+  ProfileEntity,
+} from "@vask/domain";
+import { FakeDataController, FakeNotificationRepository } from "@vask/domain/testing";
 import { Ok } from "@vask/result";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -28,7 +35,9 @@ class SignedIn extends Cubit<AuthState> {
 
 const auth = new SignedIn(new AuthState({ status: AuthStatus.authorized }));
 const notices = new FakeNotificationRepository();
+const reachability = new FakeDataController();
 sl.registerInstance(AuthCubit, auth as unknown as AuthCubit);
+sl.registerInstance(DataController, reachability);
 installMemoryStorage();
 const unused = () => Promise.reject(new Error("no meeting is recorded here"));
 sl.registerInstance(
@@ -78,6 +87,7 @@ const serviceTiles = () => screen.getAllByRole("link").filter((link) => link.clo
 
 beforeEach(() => {
   auth.set(new AuthState({ status: AuthStatus.authorized, profile }));
+  reachability.setConnected(true);
   notices.on("getNotificationList", () => Promise.resolve(new Ok([])));
 });
 
@@ -129,20 +139,37 @@ describe("ServicesView app bar", () => {
     ["two new ones", [notice("a", "2"), notice("b", "1"), notice("c", "1")], true],
   ])("with %s, a dot: %s; the bell leads to the list", async (_, list, dot) => {
     notices.on("getNotificationList", () => Promise.resolve(new Ok(list)));
+    const before = notices.callsOf("getNotificationList").length;
     const router = showDashboard();
     const bell = screen.getByRole("link", { name: "Уведомления" });
-    await waitFor(() => expect(sl.get(NotificationsCubit).state.isLoading).toBe(false));
+    await waitFor(() => {
+      expect(notices.callsOf("getNotificationList").length).toBeGreaterThan(before);
+      expect(sl.get(NotificationsCubit).state.isLoading).toBe(false);
+    });
     expect(bell.querySelectorAll("[data-new-notifications]")).toHaveLength(dot ? 1 : 0);
     await userEvent.click(bell);
     expect(router.state.location.pathname).toBe("/notifications/");
   });
 
-  it("reloads the notifications once per showing, not per redraw", () => {
+  it("reloads the notifications once per showing, not per redraw", async () => {
+    const before = notices.callsOf("getNotificationList").length;
+    showDashboard();
+    await waitFor(() => expect(notices.callsOf("getNotificationList").length - before).toBe(1));
+    act(() => auth.set(new AuthState({ status: AuthStatus.authorizedOffline, profile })));
+    act(() => auth.set(new AuthState({ status: AuthStatus.authorized, profile })));
+    await act(() => Promise.resolve());
+    expect(notices.callsOf("getNotificationList").length - before).toBe(1);
+  });
+
+  it("offline asks for no notifications, however often it is drawn, and loads them once the connection is back", async () => {
+    reachability.setConnected(false);
     const before = notices.callsOf("getNotificationList").length;
     showDashboard();
     act(() => auth.set(new AuthState({ status: AuthStatus.authorizedOffline, profile })));
-    act(() => auth.set(new AuthState({ status: AuthStatus.authorized, profile })));
-    expect(notices.callsOf("getNotificationList").length - before).toBe(1);
+    await act(() => Promise.resolve());
+    expect(notices.callsOf("getNotificationList").length - before).toBe(0);
+    act(() => reachability.setConnected(true));
+    await waitFor(() => expect(notices.callsOf("getNotificationList").length - before).toBe(1));
   });
 
   it.each([

@@ -1,27 +1,22 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
-import { useNavigate } from "react-router";
 import { sl } from "../../../locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
+import { BackButtonWidget } from "../../widgets/button/back_button_widget.tsx";
 import { ProfileSettings } from "./profile_settings.tsx";
 
 /** "/settings": the signed-in user's profile, sign-out and the device settings. */
 export function SettingsView() {
-  const navigate = useNavigate();
   const profile = useBlocSelector(sl.get(AuthCubit), (state) => state.profile);
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "grey.100", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" aria-label="Назад" onClick={() => void navigate(-1)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
+          <BackButtonWidget sx={{ mr: 1 }} />
           <Typography component="h1" variant="h6">
             Профиль и настройки
           </Typography>

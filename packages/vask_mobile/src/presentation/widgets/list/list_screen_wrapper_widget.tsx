@@ -50,7 +50,11 @@ function ScreenLayout({ title, itemView, list }: ScreenFields & { list: ReactNod
               {list}
             </Box>
             <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1 }} />
-            <Box data-pane="item" sx={{ flex: 3, minWidth: 0, overflow: "auto" }}>
+            {/* A column, so that the empty page fills the pane as an open item's page does. */}
+            <Box
+              data-pane="item"
+              sx={{ flex: 3, minWidth: 0, overflow: "auto", display: "flex", flexDirection: "column" }}
+            >
               {itemView}
             </Box>
           </Box>

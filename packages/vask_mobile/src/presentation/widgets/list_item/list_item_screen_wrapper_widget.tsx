@@ -1,12 +1,10 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
+import { BackButtonWidget } from "../button/back_button_widget.tsx";
 
 export interface ListItemScreenWrapperWidgetProps {
   title: string;
@@ -17,15 +15,6 @@ export interface ListItemScreenWrapperWidgetProps {
   children: ReactNode;
 }
 
-function BackButton() {
-  const navigate = useNavigate();
-  return (
-    <IconButton edge="start" aria-label="Назад" onClick={() => void navigate(-1)}>
-      <ArrowBackIcon />
-    </IconButton>
-  );
-}
-
 /** The page of an open item. */
 export function ListItemScreenWrapperWidget({ title, action, isEmbedded, children }: ListItemScreenWrapperWidgetProps) {
   return (
@@ -33,7 +22,7 @@ export function ListItemScreenWrapperWidget({ title, action, isEmbedded, childre
       {!isEmbedded && (
         <AppBar position="static" elevation={0}>
           <Toolbar>
-            <BackButton />
+            <BackButtonWidget />
             <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
               {title}
             </Typography>

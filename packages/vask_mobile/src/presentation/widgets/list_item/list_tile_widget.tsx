@@ -11,6 +11,12 @@ export interface StringTileWidget {
   readonly activeColor: string;
 }
 
+/** A text of the tile that may be held whole. */
+export type TileText = "subtitle" | "trailingTop" | "trailingBottom";
+
+/** Trailing texts are dates, times, sums and codes unless a tile says otherwise. */
+const trailingValues: readonly TileText[] = ["trailingTop", "trailingBottom"];
+
 export interface ListTileWidgetProps {
   readonly isActive?: boolean;
   readonly title?: string | undefined;
@@ -25,6 +31,8 @@ export interface ListTileWidgetProps {
   readonly onDoubleTap?: (() => void) | undefined;
   readonly lines?: readonly StringTileWidget[] | undefined;
   readonly isTitleBold?: boolean;
+  /** The texts that are values (dates, times, prices, sums, counts) and never cut; the others give way. */
+  readonly wholeTexts?: readonly TileText[];
 }
 
 // Placeholders and secondary texts keep 4.5:1 against both grounds.
@@ -38,12 +46,24 @@ const looks = {
   },
 };
 
-function TrailingBottom({ widget, text, color }: { widget: ReactNode; text: string | undefined; color: string }) {
+const textClass = (isWhole: boolean) => (isWhole ? "vask-tile-text vask-tile-whole" : "vask-tile-text");
+
+function TrailingBottom({
+  widget,
+  text,
+  color,
+  isWhole,
+}: {
+  widget: ReactNode;
+  text: string | undefined;
+  color: string;
+  isWhole: boolean;
+}) {
   if (widget !== undefined && widget !== null) return <div className="vask-tile-trailing">{widget}</div>;
   if (text === undefined) return null;
   return (
     <SkeletonLeaf>
-      <span className="vask-tile-text" style={{ flexShrink: 1, color }}>
+      <span className={textClass(isWhole)} style={{ color }}>
         {text}
       </span>
     </SkeletonLeaf>
@@ -53,9 +73,15 @@ function TrailingBottom({ widget, text, color }: { widget: ReactNode; text: stri
 /** The row every feature's tile is built on: an avatar, a title line, a subtitle line and extra lines. */
 export function ListTileWidget(props: ListTileWidgetProps) {
   const { isActive = false, title, subtitle, trailingTop, lines = [], onTap, onDoubleTap } = props;
+  const { wholeTexts = trailingValues } = props;
   const look = isActive ? looks.active : looks.normal;
   const trailingBottom = (
-    <TrailingBottom widget={props.trailingBottomWidget} text={props.trailingBottom} color={look.title} />
+    <TrailingBottom
+      widget={props.trailingBottomWidget}
+      text={props.trailingBottom}
+      color={look.title}
+      isWhole={wholeTexts.includes("trailingBottom")}
+    />
   );
   const isButton = onTap !== undefined || onDoubleTap !== undefined;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -94,7 +120,10 @@ export function ListTileWidget(props: ListTileWidgetProps) {
           </SkeletonLeaf>
           {trailingTop !== undefined && (
             <SkeletonLeaf>
-              <span className="vask-tile-text vask-tile-trailing-top" style={{ color: look.secondary }}>
+              <span
+                className={`${textClass(wholeTexts.includes("trailingTop"))} vask-tile-trailing-top`}
+                style={{ color: look.secondary }}
+              >
                 {trailingTop}
               </span>
             </SkeletonLeaf>
@@ -102,7 +131,7 @@ export function ListTileWidget(props: ListTileWidgetProps) {
         </div>
         <div className="vask-tile-line" style={{ minHeight: 20 }}>
           <SkeletonLeaf>
-            <span className="vask-tile-text" style={{ color: look.secondary }}>
+            <span className={textClass(wholeTexts.includes("subtitle"))} style={{ color: look.secondary }}>
               {subtitle ?? ""}
             </span>
           </SkeletonLeaf>

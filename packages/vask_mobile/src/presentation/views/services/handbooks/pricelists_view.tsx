@@ -25,6 +25,7 @@ function PriceTileWidget({
       subtitle={price.costPrice === undefined ? "-" : `${Helpers.formatDecimal(price.costPrice)} ₽`}
       trailingTop={price.cagent}
       trailingBottom={price.mnnName}
+      wholeTexts={["subtitle"]}
       onTap={() => open(price)}
     />
   );

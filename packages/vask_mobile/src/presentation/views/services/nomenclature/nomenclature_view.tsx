@@ -28,6 +28,7 @@ export function NomenclatureTileWidget({
       avatarText={product.drugName ?? ""}
       subtitle={product.drgForm}
       trailingTop={product.mnfctrName}
+      wholeTexts={[]}
       trailingBottomWidget={<StatusWidget text={product.drgDosage} color={grey[700]} />}
       onTap={() => open(product)}
     />

@@ -7,8 +7,8 @@ import Button from "@mui/material/Button";
 import { blue, blueGrey, grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
-import { DataController, OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/domain";
-import { useEffect, useState } from "react";
+import { OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/domain";
+import { useState } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
@@ -17,6 +17,7 @@ import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order
 import { orderFileSaveName } from "../../../../blocs/services/orders/order_file_names.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { useIsConnect } from "../../../../core/use_is_connect.ts";
 import { TextButtonWidget } from "../../../../widgets/button/text_button_widget.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "../../../../widgets/layout/layout_widget.tsx";
@@ -33,20 +34,6 @@ import { addOrderFile, removeOrderFile } from "./order_files.ts";
 
 const isNew = (order: OrderEntity) => order.meta.docstatusid === OrderDocstatus.newStatus.code;
 const bigBold = { fontSize: 16, fontWeight: 700 };
-
-/** Whether the device reaches the backend, asked again on every drawing and whenever connectivity changes. */
-function useIsConnect(): boolean | undefined {
-  const [controller] = useState(() => sl.get(DataController));
-  const [isConnect, setIsConnect] = useState<boolean | undefined>(undefined);
-  const isMounted = useIsMounted();
-  useEffect(() => {
-    void controller.isConnect().then((answer) => {
-      if (isMounted()) setIsConnect(answer);
-    });
-  });
-  useEffect(() => controller.onConnectivityChanged((answer) => setIsConnect(answer)), [controller]);
-  return isConnect;
-}
 
 function headerRows(order: OrderEntity, openAuction: (id: string) => void): CardRow[] {
   const rows: CardRow[] = [
