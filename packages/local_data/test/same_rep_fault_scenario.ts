@@ -149,21 +149,32 @@ async function editTask(device: VisitDevice, random: Random, expected: Expected,
   made.description = description;
 }
 
-/** The manager changes a task's text or an order's comment on the server, or saves an order malformed. */
+/** The server's own records, which the rep did not make: the manager rewrites their texts. */
+const serverRecords: Readonly<Record<string, readonly string[]>> = {
+  taskExecution: ["TE1", "TE5", "TE6"],
+  order: ["ORD1", "ORD2", "ORD3"],
+};
+
+/**
+ * The manager changes a server record's text, or saves one malformed (a number where text belongs), or acts on
+ * a record the rep made (a change of state that keeps its fields: an edit of one of them would make a create
+ * whose answer was lost no longer match what it sent, so it would rightly be sent again).
+ */
 function manage(standIn: StandIn, random: Random, expected: Expected): void {
   const store = standIn.blocks.store;
   const choice = random.next();
   const block = choice < 0.6 ? "taskExecution" : "order";
-  const item = random.pick(store.items(block));
-  if (item === undefined) return;
-  if (choice > 0.9 && !expected.broken.has(item.meta.key)) {
-    expected.broken.set(item.meta.key, item.data.docNumber);
-    store.update(block, item.meta.key, { docNumber: 5 });
-    return;
+  const key = random.pick(store.items(block).map((item) => item.meta.key));
+  if (key === undefined) return;
+  expected.managed.add(key);
+  if (!serverRecords[block]?.includes(key)) {
+    store.touch(block, key);
+  } else if (choice > 0.9 && !expected.broken.has(key)) {
+    expected.broken.set(key, store.item(block, key)?.data.docNumber);
+    store.update(block, key, { docNumber: 5 });
+  } else {
+    store.update(block, key, { description: `от менеджера ${random.below(1000)}` });
   }
-  const text = `от менеджера ${random.below(1000)}`;
-  store.update(block, item.meta.key, { description: text });
-  expected.managed.add(item.meta.key);
 }
 
 function check(standIn: StandIn, expected: Expected): void {
