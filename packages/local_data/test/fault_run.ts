@@ -24,6 +24,8 @@ import { demoUserId } from "./task_fixtures.ts";
 export interface FaultTarget {
   readonly method: string;
   readonly path: string | RegExp;
+  /** A read of one record by its key, whose answer can be told to be another record. */
+  readonly oneRecord?: boolean;
 }
 
 export interface FaultScenario<D extends Store> {
@@ -65,7 +67,7 @@ const faultKinds: readonly FaultKind[] = [
   () => ({ body: "malformed", afterHandled: true }),
 ];
 
-/** Only a read names the record it wants, so only a read can be told that its answer is another record. */
+/** Only a read of one record names the record it wants, so only there can an answer be told to be another. */
 const hostileKind: FaultKind = (random) => ({ rewrite: random.pick(hostileAnswers) });
 
 /** After the faults stop, the passes within which everything pending must have reached the server. */
@@ -189,11 +191,11 @@ async function passOn(device: RunDevice<Store>): Promise<void> {
 
 function injectFault(standIn: StandIn, scenario: FaultScenario<Store>, random: Random): void {
   const target = random.pick(scenario.targets);
-  const kind = random.pick(target?.method === "GET" ? [...faultKinds, hostileKind] : faultKinds);
+  const kind = random.pick(target?.oneRecord === true ? [...faultKinds, hostileKind] : faultKinds);
   if (target === undefined || kind === undefined) return;
   // Now and then the same request fails several times in a row, as on a long flaky stretch.
   const times = random.next() < 0.25 ? 2 + random.below(5) : 1;
-  standIn.blocks.faults.inject({ ...target, ...kind(random), times });
+  standIn.blocks.faults.inject({ method: target.method, path: target.path, ...kind(random), times });
 }
 
 /**

@@ -27,7 +27,7 @@ export function regionsScenario(): FaultScenario<Device> {
       { method: "POST", path: regionBlock },
       { method: "PUT", path: /^region\// },
       { method: "DELETE", path: /^region\// },
-      { method: "GET", path: /^region\// },
+      { method: "GET", path: /^region\//, oneRecord: true },
       { method: "GET", path: "offlineEvents" },
     ],
     act: (device, random, standIn) => act(device, random, standIn, expected),

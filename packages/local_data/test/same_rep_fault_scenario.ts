@@ -31,8 +31,13 @@ interface Made {
 
 interface Expected {
   readonly made: Made[];
-  /** Server keys the manager changed: an edit of the rep's based on an older version may be refused. */
-  readonly managed: Set<string>;
+  /**
+   * Keys of records changed by someone besides one device: by the manager, or edited on both devices. An edit
+   * of the rep's based on an older version than the server's may be refused for good.
+   */
+  readonly contested: Set<string>;
+  /** The device that edited a record, by its key. */
+  readonly editedOn: Map<string, IDBFactory>;
   /** Orders the manager's tool saved with a number where text belongs, by key, with the number they had. */
   readonly broken: Map<string, unknown>;
   readonly suffixes: Map<IDBFactory, string>;
@@ -40,7 +45,14 @@ interface Expected {
 }
 
 export function sameRepScenario(): FaultScenario<VisitDevice> {
-  const expected: Expected = { made: [], managed: new Set(), broken: new Map(), suffixes: new Map(), serial: 0 };
+  const expected: Expected = {
+    made: [],
+    contested: new Set(),
+    editedOn: new Map(),
+    broken: new Map(),
+    suffixes: new Map(),
+    serial: 0,
+  };
   return {
     devices: 2,
     open: openVisitDevice,
@@ -48,7 +60,7 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
       { method: "POST", path: /^task(Execution|Meeting|ReportExecution|ReportMeeting)$/ },
       { method: "POST", path: /^(meetingMark|order|file)$/ },
       { method: "PUT", path: /^(taskExecution|taskReportMeeting|order)\// },
-      { method: "GET", path: /^(task|taskReport|meetingMark|order|file)\// },
+      { method: "GET", path: /^(task|taskReport|meetingMark|order|file)\//, oneRecord: true },
       { method: "GET", path: /^(task|order)$/ },
       { method: "GET", path: "offlineEvents" },
     ],
@@ -68,7 +80,7 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
     settle: (standIn) => {
       for (const [key, docNumber] of expected.broken) standIn.blocks.store.update("order", key, { docNumber });
     },
-    refusable: (key) => expected.managed.has(key),
+    refusable: (key) => expected.contested.has(key),
   };
 }
 
@@ -147,6 +159,9 @@ async function editTask(device: VisitDevice, random: Random, expected: Expected,
     input: executionTask(description, { docNumber: task.docNumber, taskExecutionTime: made.value, files }),
   });
   made.description = description;
+  const other = expected.editedOn.get(row.id);
+  if (other !== undefined && other !== device.storage) expected.contested.add(row.id);
+  expected.editedOn.set(row.id, device.storage);
 }
 
 /** The server's own records, which the rep did not make: the manager rewrites their texts. */
@@ -166,7 +181,7 @@ function manage(standIn: StandIn, random: Random, expected: Expected): void {
   const block = choice < 0.6 ? "taskExecution" : "order";
   const key = random.pick(store.items(block).map((item) => item.meta.key));
   if (key === undefined) return;
-  expected.managed.add(key);
+  expected.contested.add(key);
   if (!serverRecords[block]?.includes(key)) {
     store.touch(block, key);
   } else if (choice > 0.9 && !expected.broken.has(key)) {
@@ -186,7 +201,7 @@ function check(standIn: StandIn, expected: Expected): void {
       throw new Error(`the ${made.block} of ${made.value} is on the server ${copies.length} times`);
     }
     const key = copy.meta.key;
-    if (made.description !== undefined && !expected.managed.has(key) && copy.data.description !== made.description) {
+    if (made.description !== undefined && !expected.contested.has(key) && copy.data.description !== made.description) {
       throw new Error(`${key} says "${String(copy.data.description)}", the rep wrote "${made.description}"`);
     }
     for (const name of made.files) {

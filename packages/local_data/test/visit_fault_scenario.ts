@@ -22,9 +22,9 @@ export function visitScenario(): FaultScenario<VisitDevice> {
       { method: "POST", path: "meetingMark" },
       { method: "POST", path: "file" },
       { method: "PUT", path: /^taskReportMeeting\// },
-      { method: "GET", path: /^meetingMark\// },
-      { method: "GET", path: /^taskReport\// },
-      { method: "GET", path: /^task\// },
+      { method: "GET", path: /^meetingMark\//, oneRecord: true },
+      { method: "GET", path: /^taskReport\//, oneRecord: true },
+      { method: "GET", path: /^task\//, oneRecord: true },
       { method: "GET", path: "offlineEvents" },
     ],
     act: async (device, random) => {
