@@ -1,4 +1,4 @@
-import { type Database, type JsonDict, property } from "@vask/docdb";
+import { and, type Database, type JsonDict, property } from "@vask/docdb";
 import {
   type MeetingMarkEditEntity,
   MeetingMarkEntity,
@@ -14,7 +14,11 @@ import { CreateAction, LocalStatus, readStatus, statusField } from "../../docume
 import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
-import { createdRemotely, EntityLocalRepository } from "../../repository/entity_local_repository.ts";
+import {
+  createdRemotely,
+  EntityLocalRepository,
+  removedAfterCreateField,
+} from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
 import {
   type ChildLink,
@@ -106,7 +110,12 @@ export class LocalMeetingMarksRepository
     const query = applyLimit(
       this.collection
         .select()
-        .where(property(statusField).notEqualTo(LocalStatus.removed.index))
+        .where(
+          and(
+            property(statusField).notEqualTo(LocalStatus.removed.index),
+            property(removedAfterCreateField).notEqualTo(true),
+          ),
+        )
         .orderBy(property(statusField).descending(), property("meta.key").descending()),
       paging,
     );
