@@ -37,7 +37,7 @@ export interface FaultScenario<D extends Store> {
   /** One step of the user's offline work on one device, or of changes made on the server, between passes. */
   act(device: D, random: Random, standIn: StandIn): Promise<void>;
   /** Throws when the device and the backend disagree about the work done: lost or doubled documents. */
-  check(device: D, standIn: StandIn): Promise<void>;
+  check(device: D, standIn: StandIn): Promise<void> | void;
   /** Once the faults stop: the server's records left broken are mended, as a backend's fix would. */
   settle?(standIn: StandIn): void;
   /** A document the server may refuse for good, since someone else changed it meanwhile; none when not given. */

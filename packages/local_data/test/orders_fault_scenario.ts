@@ -42,7 +42,7 @@ export function ordersScenario(): FaultScenario<Device> {
         device.connectivity.connected = true;
       }
     },
-    check: async (_device, standIn) => check(standIn, expected),
+    check: (_device, standIn) => check(standIn, expected),
   };
 }
 

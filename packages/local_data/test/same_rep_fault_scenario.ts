@@ -76,7 +76,7 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
         device.connectivity.connected = true;
       }
     },
-    check: async (_device, standIn) => check(standIn, expected),
+    check: (_device, standIn) => check(standIn, expected),
     settle: (standIn) => {
       for (const [key, docNumber] of expected.broken) standIn.blocks.store.update("order", key, { docNumber });
     },

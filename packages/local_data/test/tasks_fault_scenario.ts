@@ -41,7 +41,7 @@ export function tasksScenario(): FaultScenario<VisitDevice> {
         device.connectivity.connected = true;
       }
     },
-    check: async (_device, standIn) => check(standIn, expected),
+    check: (_device, standIn) => check(standIn, expected),
   };
 }
 

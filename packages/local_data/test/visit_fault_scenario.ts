@@ -35,7 +35,7 @@ export function visitScenario(): FaultScenario<VisitDevice> {
         device.connectivity.connected = true;
       }
     },
-    check: async (_device, standIn) => check(standIn, visits),
+    check: (_device, standIn) => check(standIn, visits),
   };
 }
 

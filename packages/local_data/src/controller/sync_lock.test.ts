@@ -28,11 +28,16 @@ describe("the synchronisation lock of a browser without Web Locks", () => {
     let secondDuringFirst: boolean | undefined;
     await a.runExclusively(async () => {
       ran.push("first");
-      secondDuringFirst = await b.runExclusively(async () => {
+      secondDuringFirst = await b.runExclusively(() => {
         ran.push("second inside");
+        return Promise.resolve();
       });
     });
-    expect(await b.runExclusively(async () => void ran.push("second after"))).toBe(true);
+    const after = () => {
+      ran.push("second after");
+      return Promise.resolve();
+    };
+    expect(await b.runExclusively(after)).toBe(true);
     expect([secondDuringFirst, ran]).toEqual([false, ["first", "second after"]]);
   });
 
