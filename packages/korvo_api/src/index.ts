@@ -118,7 +118,11 @@ export {
   TaskProjectCreationStrategy,
   UnknownTaskTypeError,
 } from "./repositories/task_creation_strategies.ts";
-export { TaskReportRepositoryImpl, taskReportRelations } from "./repositories/task_report_repository_impl.ts";
+export {
+  TaskReportRepositoryImpl,
+  taskReportCreation,
+  taskReportRelations,
+} from "./repositories/task_report_repository_impl.ts";
 export {
   PriceMatchingUpdateError,
   TasksRepositoryImpl,

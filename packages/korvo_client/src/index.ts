@@ -25,9 +25,11 @@ export type { AuthBackend } from "./auth/auth_backend.ts";
 export { BasicAuthBackend, base64Utf8 } from "./auth/basic/basic_auth_backend.ts";
 export { SimpleAuthBackend } from "./auth/simple/simple_auth_backend.ts";
 export {
+  type DatedList,
   KorvoBlockClient,
   /** The block client under its documented name; `KorvoBlockClient` tells it from the simple client. */
   KorvoBlockClient as KorvoClient,
+  type ListOptions,
   type RequestListener,
   type ResponseListener,
 } from "./client/korvo_client.ts";
@@ -35,7 +37,9 @@ export {
   DataTypeException,
   DataUnknownFieldException,
   DecodeException,
+  isDataException,
   KorvoApiException,
+  MismatchedItemException,
   TransportException,
 } from "./exception/korvo_exceptions.ts";
 export {
@@ -58,3 +62,4 @@ export { type JsonType, JsonTypes, jsonTypeName, jsonTypeNames } from "./json/js
 export { type JsonObject, JsonReal, type JsonValue, JsonWrapper } from "./json/json_value.ts";
 export type { Serializer } from "./json/serializer.ts";
 export { type TextType, TextTypes } from "./json/text_type.ts";
+export { readEachItem, type UndecodableItem, type UndecodableItemSink } from "./json/undecodable_item.ts";

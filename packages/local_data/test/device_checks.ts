@@ -4,15 +4,20 @@ import type { StandIn, Store } from "./sync_world.ts";
 
 // What tests read back of a device and the stand-in after a road: the pending documents and the requests sent.
 
-/** The documents of every registered repository whose "_status" is not 0. */
-export async function pendingCount(device: Store): Promise<number> {
-  let pending = 0;
+/** The documents of every registered repository whose "_status" is not 0, with the repository's name. */
+export async function pendingDocuments(device: Store): Promise<{ repository: string; id: string }[]> {
+  const pending = [];
   for (const repository of device.controller.repositories) {
-    pending += await device.database.count(
+    const rows = await device.database.query(
       repository.collection.select().where(property(statusField).notEqualTo(LocalStatus.syncted.index)),
     );
+    pending.push(...rows.map((row) => ({ repository: repository.name, id: row.id })));
   }
   return pending;
+}
+
+export async function pendingCount(device: Store): Promise<number> {
+  return (await pendingDocuments(device)).length;
 }
 
 /** The requests the stand-in received that change something, as "METHOD path below the base path". */

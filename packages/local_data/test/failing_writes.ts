@@ -1,15 +1,41 @@
-import { type Collection, type Database, StorageError } from "@vask/docdb";
+import { type Collection, type Database, StorageError, StorageQuotaError } from "@vask/docdb";
+import type { Random } from "./random.ts";
 
 const collectionWrites: ReadonlySet<PropertyKey> = new Set(["save", "delete", "purge"]);
 
-/** Counts the local writes through a database and fails the n-th, as a store that breaks mid-pass. */
+/** Which local writes of the passes fail: one now and then, or a stretch of them once the storage is full. */
+export interface WriteFailures {
+  /** The counted writes that fail alone, as a store that breaks mid-pass; the tab is then closed. */
+  readonly single: ReadonlySet<number>;
+  /** From this write on, `quotaWrites` writes in a row fail for want of space; the tab stays open. */
+  readonly quotaFrom?: number;
+  readonly quotaWrites?: number;
+}
+
+/** A seed's failures: none, a few single ones, or a full storage, over a run of the given length. */
+export function drawWriteFailures(random: Random, steps: number): WriteFailures {
+  const span = 8 * steps;
+  const choice = random.next();
+  if (choice < 0.3) return { single: new Set() };
+  if (choice < 0.75)
+    return { single: new Set(Array.from({ length: 1 + random.below(3) }, () => 1 + random.below(span))) };
+  return { single: new Set(), quotaFrom: 1 + random.below(span), quotaWrites: 10 + random.below(4 * span) };
+}
+
+/** Counts the local writes through a database and fails those chosen. */
 export class FailingWrites {
   private count = 0;
   private armed = false;
-  /** Set once the chosen write has failed; the run then rebuilds the controller, as after a closed tab. */
+  private over = false;
+  /** Set once a single write has failed; the run then rebuilds the controller, as after a closed tab. */
   failed = false;
 
-  constructor(private readonly failAt: number | undefined) {}
+  constructor(private readonly failures: WriteFailures) {}
+
+  /** No write fails from now on: the faults have stopped and space was freed. */
+  stop(): void {
+    this.over = true;
+  }
 
   /** Counts (and fails) only the writes made during the work, a pass, not those of the user or of start-up. */
   async during(work: () => Promise<void>): Promise<void> {
@@ -47,11 +73,15 @@ export class FailingWrites {
   }
 
   private write<T>(commit: () => Promise<T>): Promise<T> {
-    if (!this.armed) return commit();
+    if (!this.armed || this.over) return commit();
     this.count += 1;
-    if (this.count === this.failAt) {
+    if (this.failures.single.has(this.count)) {
       this.failed = true;
       return Promise.reject(new StorageError(`Local write ${this.count} failed`));
+    }
+    const { quotaFrom, quotaWrites = 0 } = this.failures;
+    if (quotaFrom !== undefined && this.count >= quotaFrom && this.count < quotaFrom + quotaWrites) {
+      return Promise.reject(new StorageQuotaError(`Local write ${this.count} found the storage full`));
     }
     return commit();
   }

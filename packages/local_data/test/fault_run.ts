@@ -1,37 +1,57 @@
 import type { Fault } from "@vask/demo_backend";
-import { property } from "@vask/docdb";
+import type { Database } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
-import { LocalStatus, statusField } from "../src/documents/local_status.ts";
+import { serverClockMarginMs } from "../src/controller/feed_cursor.ts";
+import { InProcessLock, leaseMs, StoreLease, syncLockName } from "../src/controller/sync_lock.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
-import { FailingWrites } from "./failing_writes.ts";
+import { checkConverged } from "./convergence.ts";
+import { pendingDocuments } from "./device_checks.ts";
+import { drawWriteFailures, FailingWrites } from "./failing_writes.ts";
+import { hostileAnswers } from "./hostile_answers.ts";
 import { Random } from "./random.ts";
 import type { DeviceOptions, StandIn, Store } from "./sync_world.ts";
+import { demoUserId } from "./task_fixtures.ts";
 
 // The seeded fault run: a seed schedules faults at the stand-in (delays, 5xx, connections dropped before or
-// after the server committed, malformed answers) and in the store (the n-th local write fails, after which the
-// controller is rebuilt over the same IndexedDB, as after a closed tab) while a scenario does offline work
-// between passes. Then passes run until quiet, and the invariants are checked.
+// after the server committed, malformed and hostile answers, several in a row for one request) and in the store
+// (a local write that fails, after which the controller is rebuilt over the same IndexedDB as after a closed
+// tab, or a storage that stays full for a while) while a scenario does offline work on one or more devices of
+// the same user between passes; now and then the change events carry wrong dates. Then the faults stop, passes run until quiet, and the invariants are checked:
+// nothing is left pending, and every device holds what the server holds.
 
 /** A request the stand-in may fail. */
 export interface FaultTarget {
   readonly method: string;
   readonly path: string | RegExp;
+  /** A read of one record by its key, whose answer can be told to be another record. */
+  readonly oneRecord?: boolean;
 }
 
 export interface FaultScenario<D extends Store> {
   readonly targets: readonly FaultTarget[];
-  /** Opens the device the scenario works on, with its repositories registered. */
+  /** How many devices of the same user work; one when not given. */
+  readonly devices?: number;
+  /** Opens a device the scenario works on, with its repositories registered. */
   open(standIn: StandIn, options: DeviceOptions): Promise<D>;
-  /** One step of the user's offline work, or of changes made on the server, between two passes. */
+  /** One step of the user's offline work on one device, or of changes made on the server, between passes. */
   act(device: D, random: Random, standIn: StandIn): Promise<void>;
   /** Throws when the device and the backend disagree about the work done: lost or doubled documents. */
-  check(device: D, standIn: StandIn): Promise<void>;
+  check(device: D, standIn: StandIn): Promise<void> | void;
+  /** Once the faults stop: the server's records left broken are mended, as a backend's fix would. */
+  settle?(standIn: StandIn): void;
+  /** A document the server may refuse for good, since someone else changed it meanwhile; none when not given. */
+  refusable?(key: string, standIn: StandIn): boolean;
 }
 
 export interface FaultRunOptions {
   readonly steps?: number;
-  readonly device?: Omit<DeviceOptions, "storage" | "wrapDatabase">;
+  readonly device?: Omit<DeviceOptions, "storage" | "wrapDatabase" | "syncLock">;
+  /**
+   * Each device has a second tab open over the same store, both running passes at once: with Web Locks their
+   * passes take one lock; without, each tab has a lock of its own, as where the browser has none.
+   */
+  readonly secondTab?: { readonly webLocks: boolean };
 }
 
 type FaultKind = (random: Random) => Omit<Fault, "path" | "method">;
@@ -47,7 +67,11 @@ const faultKinds: readonly FaultKind[] = [
   () => ({ body: "malformed", afterHandled: true }),
 ];
 
-const maxQuietPasses = 12;
+/** Only a read of one record names the record it wants, so only there can an answer be told to be another. */
+const hostileKind: FaultKind = (random) => ({ rewrite: random.pick(hostileAnswers) });
+
+/** After the faults stop, the passes within which everything pending must have reached the server. */
+const maxQuietPasses = 6;
 
 /** Runs one seed; a broken invariant fails with the seed in its message. */
 export async function runWithFaults<D extends Store>(
@@ -63,6 +87,13 @@ export async function runWithFaults<D extends Store>(
   }
 }
 
+/** One device of the run: its browser storage, the writes that fail there, and the tabs open over it. */
+interface RunDevice<D extends Store> {
+  readonly writes: FailingWrites;
+  reopen(): Promise<void>;
+  tabs: D[];
+}
+
 async function run<D extends Store>(
   standIn: StandIn,
   scenario: FaultScenario<D>,
@@ -71,80 +102,177 @@ async function run<D extends Store>(
 ): Promise<void> {
   standIn.backend.reset();
   const random = new Random(seed);
-  const storage = new IDBFactory();
-  const writes = new FailingWrites(random.next() < 0.6 ? 1 + random.below(60) : undefined);
-  const open = async () => {
-    const device = await scenario.open(standIn, { ...options.device, storage, wrapDatabase: (db) => writes.wrap(db) });
-    await device.controller.startSync("U1");
-    return device;
-  };
-  let device = await open();
+  const steps = options.steps ?? 30;
+  const devices: RunDevice<D>[] = [];
+  // How long the user has waited: a lease of the store that a closed tab did not give back runs out meanwhile.
+  const leaseClock = { waited: 0 };
   try {
-    for (let step = 0; step < (options.steps ?? 8); step++) {
-      await scenario.act(device, random, standIn);
-      if (random.next() < 0.7) injectFault(standIn, scenario, random);
-      await writes.during(() => device.controller.runScheduledPass());
-      if (writes.failed) {
-        writes.failed = false;
-        await device.close();
-        device = await open();
+    for (let index = 0; index < (scenario.devices ?? 1); index++) {
+      const writes = new FailingWrites(drawWriteFailures(random, steps));
+      devices.push(await openRunDevice(standIn, scenario, options, writes, leaseClock));
+    }
+    for (let step = 0; step < steps; step++) {
+      const device = random.pick(devices);
+      const tab = device === undefined ? undefined : random.pick(device.tabs);
+      if (device === undefined || tab === undefined) break;
+      await scenario.act(tab, random, standIn);
+      if (random.next() < 0.8) {
+        for (let count = 1 + random.below(3); count > 0; count--) injectFault(standIn, scenario, random);
       }
+      if (random.next() < 0.15) skewFeedDates(standIn, random);
+      await passOn(device);
     }
     standIn.blocks.faults.clear();
-    await untilQuiet(device, standIn);
-    await scenario.check(device, standIn);
-    await checkMarker(device, standIn);
-    await checkPendingTotal(device);
+    scenario.settle?.(standIn);
+    leaseClock.waited += leaseMs;
+    for (const device of devices) device.writes.stop();
+    const stores = devices.flatMap((device) => device.tabs.slice(0, 1));
+    await untilQuiet(stores, standIn);
+    const quietAt = Date.now();
+    await checkNothingPending(stores, scenario, standIn);
+    for (const store of stores) await scenario.check(store, standIn);
+    await checkConverged(stores, standIn);
+    for (const store of stores) await checkMarker(store, standIn, quietAt);
   } finally {
-    await device.close();
+    for (const device of devices) for (const tab of device.tabs) await tab.close();
   }
+}
+
+async function openRunDevice<D extends Store>(
+  standIn: StandIn,
+  scenario: FaultScenario<D>,
+  options: FaultRunOptions,
+  writes: FailingWrites,
+  leaseClock: { waited: number },
+): Promise<RunDevice<D>> {
+  const storage = new IDBFactory();
+  // One lock object for every tab stands for Web Locks; without them each tab takes the lease in the store.
+  const webLock = new InProcessLock();
+  const tabLock =
+    options.secondTab?.webLocks === false
+      ? (database: Database) => new StoreLease(database, syncLockName, () => Date.now() + leaseClock.waited)
+      : webLock;
+  const open = async (syncLock: DeviceOptions["syncLock"]) => {
+    const tab = await scenario.open(standIn, {
+      ...options.device,
+      storage,
+      syncLock,
+      wrapDatabase: (db) => writes.wrap(db),
+    });
+    await tab.controller.startSync(demoUserId);
+    return tab;
+  };
+  const openTabs = async () => {
+    const first = await open(tabLock);
+    return options.secondTab === undefined ? [first] : [first, await open(tabLock)];
+  };
+  const device: RunDevice<D> = {
+    writes,
+    tabs: await openTabs(),
+    async reopen() {
+      for (const tab of device.tabs) await tab.close();
+      // The user opens the app again a while later, when a lease the closed tabs kept has run out.
+      leaseClock.waited += leaseMs;
+      device.tabs = await openTabs();
+    },
+  };
+  return device;
+}
+
+/** A pass of every tab of the device at once; a single failed write closes them, and new ones are opened. */
+async function passOn(device: RunDevice<Store>): Promise<void> {
+  await device.writes.during(async () => {
+    await Promise.all(device.tabs.map((tab) => tab.controller.runScheduledPass()));
+  });
+  if (!device.writes.failed) return;
+  device.writes.failed = false;
+  await device.reopen();
 }
 
 function injectFault(standIn: StandIn, scenario: FaultScenario<Store>, random: Random): void {
   const target = random.pick(scenario.targets);
-  const kind = random.pick(faultKinds);
+  const kind = random.pick(target?.oneRecord === true ? [...faultKinds, hostileKind] : faultKinds);
   if (target === undefined || kind === undefined) return;
-  standIn.blocks.faults.inject({ ...target, ...kind(random), times: 1 });
+  // Now and then the same request fails several times in a row, as on a long flaky stretch.
+  const times = random.next() < 0.25 ? 2 + random.below(5) : 1;
+  standIn.blocks.faults.inject({ method: target.method, path: target.path, ...kind(random), times });
 }
 
-async function untilQuiet(device: Store, standIn: StandIn): Promise<void> {
-  let before = await snapshot(device, standIn);
+/**
+ * The next change events carry the dates of a server clock gone wrong: equal ones, some minutes back (as a
+ * write that commits late), or a day ahead.
+ */
+function skewFeedDates(standIn: StandIn, random: Random): void {
+  const now = Date.now();
+  const dates = Array.from({ length: 1 + random.below(3) }, () => random.pick([now, now - 300_000, now + 86_400_000]));
+  standIn.blocks.store.feed.injectDates(...dates.filter((date) => date !== undefined));
+}
+
+async function untilQuiet(devices: readonly Store[], standIn: StandIn): Promise<void> {
+  let before = await snapshot(devices, standIn);
   for (let pass = 0; pass < maxQuietPasses; pass++) {
-    await device.controller.runScheduledPass();
-    const after = await snapshot(device, standIn);
+    for (const device of devices) await device.controller.runScheduledPass();
+    const after = await snapshot(devices, standIn);
     if (after === before) return;
     before = after;
   }
   throw new Error(`still changing after ${maxQuietPasses} passes without faults`);
 }
 
-async function snapshot(device: Store, standIn: StandIn): Promise<string> {
-  const collections = await Promise.all(
-    device.controller.repositories.map((repository) => device.database.query(repository.collection.select())),
-  );
+async function snapshot(devices: readonly Store[], standIn: StandIn): Promise<string> {
+  const collections = [];
+  for (const device of devices) {
+    for (const repository of device.controller.repositories) {
+      collections.push(await device.database.query(repository.collection.select()));
+    }
+  }
   return JSON.stringify([collections, standIn.blocks.store.feed.events.length]);
 }
 
-/** Once quiet, every event was applied: the marker stands at the last one, neither before nor past it. */
-async function checkMarker(device: Store, standIn: StandIn): Promise<void> {
-  const last = standIn.blocks.store.feed.events.at(-1);
-  if (last === undefined) return;
-  const stored = (await device.database.defaultCollection.get(lastUpdateMarker))?.value;
-  const expected = DateTime.parse(String(last.data.date)).toIso8601String();
-  if (stored !== expected)
-    throw new Error(`"${lastUpdateMarker}" is ${String(stored)}, the last event is at ${expected}`);
+/**
+ * Once the faults have stopped, every pending document has reached the server; only one the server refused for
+ * good (and that the last pass journaled) may wait. The pending total the last pass reported agrees.
+ */
+async function checkNothingPending(
+  devices: readonly Store[],
+  scenario: FaultScenario<Store>,
+  standIn: StandIn,
+): Promise<void> {
+  for (const device of devices) {
+    device.recorder.clear();
+    await device.controller.runScheduledPass();
+    const journaled = new Set(device.recorder.errors.map((error) => String(error.details.key)));
+    const pending = await pendingDocuments(device);
+    const reported = device.recorder.totals.at(-1);
+    if (reported !== pending.length) {
+      throw new Error(`the last pass reported ${String(reported)} pending, the store holds ${pending.length}`);
+    }
+    const stuck = pending.filter(({ id }) => !(journaled.has(id) && (scenario.refusable?.(id, standIn) ?? false)));
+    if (stuck.length > 0) {
+      const journal = device.recorder.errors.map((error) => `${String(error.details.key)}: ${error.message}`);
+      throw new Error(
+        `still pending after the faults stopped: ${stuck.map((item) => `${item.repository} ${item.id}`).join(", ")}` +
+          ` (journal: ${journal.join("; ") || "empty"})`,
+      );
+    }
+  }
 }
 
-/** The pending total the last pass reported is the count of documents whose "_status" is not 0. */
-async function checkPendingTotal(device: Store): Promise<void> {
-  await device.controller.runScheduledPass();
-  let pending = 0;
-  for (const repository of device.controller.repositories) {
-    pending += await device.database.count(
-      repository.collection.select().where(property(statusField).notEqualTo(LocalStatus.syncted.index)),
-    );
+/**
+ * Once quiet, the marker stands at the latest event date or at the backend's clock less its margin, whichever is
+ * earlier: never past either, since the cursor must not run ahead, and not further behind than the time the
+ * last passes took (and the second the "Date" header rounds to), or events would be asked for again for ever.
+ */
+async function checkMarker(device: Store, standIn: StandIn, quietAt: number): Promise<void> {
+  const dates = standIn.blocks.store.feed.events.map((event) => DateTime.parse(String(event.data.date)));
+  if (dates.length === 0) return;
+  const latest = Math.max(...dates.map((date) => date.millisecondsSinceEpoch));
+  const stored = (await device.database.defaultCollection.get(lastUpdateMarker))?.value;
+  const storedMs = typeof stored === "string" ? DateTime.parse(stored).millisecondsSinceEpoch : Number.NaN;
+  const highest = Math.min(latest, Date.now() - serverClockMarginMs);
+  const lowest = Math.min(latest, quietAt - serverClockMarginMs) - 5_000;
+  if (!(storedMs >= lowest && storedMs <= highest)) {
+    const latestText = new Date(latest).toISOString();
+    throw new Error(`"${lastUpdateMarker}" is ${String(stored)}, the latest event is at ${latestText}`);
   }
-  const reported = device.recorder.totals.at(-1);
-  if (reported !== pending)
-    throw new Error(`the last pass reported ${String(reported)} pending, the store holds ${pending}`);
 }

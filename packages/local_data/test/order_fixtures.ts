@@ -1,4 +1,5 @@
 import { CartEntity, CartPositionEntity, DateTime, FileInputEntity, Meta, PriceEntity } from "@vask/domain";
+import { demoUserId } from "./task_fixtures.ts";
 
 // Carts as the new-order wizard hands them over, and files as the picker gives them.
 
@@ -36,16 +37,20 @@ let carts = 0;
 /** A cart of the given lines with a number of its own. */
 export function cartOf(...lines: readonly CartPositionEntity[]): CartEntity {
   carts += 1;
+  return numberedCart(`26.12.2026-10:00:${String(carts).padStart(2, "0")}-M`, ...lines);
+}
+
+/** A cart of the given lines with the number the device made. */
+export function numberedCart(docNumber: string, ...lines: readonly CartPositionEntity[]): CartEntity {
   return new CartEntity({
     meta: new Meta({ key: "", type: "", editable: true }),
-    docNumber: `26.12.2026-10:00:${String(carts).padStart(2, "0")}-M`,
+    docNumber,
     docDate: DateTime.parse("2026-12-26T10:00:00.000"),
     regionId: "R77",
     regionName: "Москва",
     cagentId: "C1",
     cagentName: "Аптека №1",
-    // The stand-in's demo user, who signs the tests' requests: an order of another author is not his to read.
-    authorId: "1001",
+    authorId: demoUserId,
     description: "к пятнице",
     positions: new Map(lines.map((line) => [line.priceKey, line])),
   });

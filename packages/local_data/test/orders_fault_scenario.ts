@@ -1,7 +1,4 @@
 import { property } from "@vask/docdb";
-import { FileFilter } from "@vask/domain";
-import { FieldEq } from "@vask/query";
-import { isPending } from "../src/documents/local_status.ts";
 import type { FaultScenario } from "./fault_run.ts";
 import { cartLine, cartOf, signedForm } from "./order_fixtures.ts";
 import type { Random } from "./random.ts";
@@ -23,30 +20,33 @@ const serverOrders = ["ORD1", "ORD2"];
 
 export function ordersScenario(): FaultScenario<Device> {
   const expected: Expected = new Map();
+  // A serial, not a random draw: two forms of one order drawn with the same name would count as a duplicate.
+  let forms = 0;
+  const nextForm = () => ++forms;
   return {
     open: openDevice,
     targets: [
       { method: "POST", path: "order" },
       { method: "POST", path: "file" },
       { method: "PUT", path: /^order\// },
-      { method: "GET", path: /^order\// },
-      { method: "GET", path: /^file\// },
+      { method: "GET", path: /^order\//, oneRecord: true },
+      { method: "GET", path: /^file\//, oneRecord: true },
       { method: "GET", path: "order" },
       { method: "GET", path: "offlineEvents" },
     ],
     act: async (device, random) => {
       device.connectivity.connected = false;
       try {
-        await act(device, random, expected);
+        await act(device, random, expected, nextForm);
       } finally {
         device.connectivity.connected = true;
       }
     },
-    check: (device, standIn) => check(device, standIn, expected),
+    check: (_device, standIn) => check(standIn, expected),
   };
 }
 
-async function act(device: Device, random: Random, expected: Expected): Promise<void> {
+async function act(device: Device, random: Random, expected: Expected, nextForm: () => number): Promise<void> {
   const choice = random.next();
   if (choice < 0.45) {
     const lines = 1 + random.below(2);
@@ -72,7 +72,7 @@ async function act(device: Device, random: Random, expected: Expected): Promise<
     await device.orders.editOrder((await device.orders.get(local)).copyWith({ description }));
     entry.description = description;
   } else {
-    const name = `${number}-${random.below(1000)}.pdf`;
+    const name = `${number}-${nextForm()}.pdf`;
     await device.orders.addFileToOrder(local, signedForm(name));
     entry.files.add(name);
   }
@@ -87,55 +87,34 @@ async function localOrder(device: Device, number: string): Promise<string | unde
   return row?.id;
 }
 
-async function check(device: Device, standIn: StandIn, expected: Expected): Promise<void> {
-  const journaled = new Set(device.recorder.errors.map((error) => String(error.details.key)));
+function check(standIn: StandIn, expected: Expected): void {
   const store = standIn.blocks.store;
   for (const [number, entry] of expected) {
     const copies = serverOrders.includes(number)
       ? [store.item("order", number)].filter((item) => item !== undefined)
       : store.items("order").filter((item) => item.data.docNumber === number);
-    if (copies.length > 1) throw new Error(`the order ${number} is on the server ${copies.length} times`);
-    const local = await localOrder(device, number);
-    const localDocument = local === undefined ? null : await device.orders.collection.get(local);
     const [copy] = copies;
-    if (copy === undefined) {
-      if (local === undefined || localDocument === null || !isPending(localDocument) || !journaled.has(local)) {
-        throw new Error(`the order ${number} is neither on the server nor pending with a journaled error`);
-      }
-      continue;
+    if (copy === undefined || copies.length > 1) {
+      throw new Error(`the order ${number} is on the server ${copies.length} times`);
     }
     const key = copy.meta.key;
     const lines = store.items("orderPosition").filter((item) => item.data.orderId === key);
     if (entry.lines >= 0 && lines.length !== entry.lines) {
       throw new Error(`the order ${number} has ${lines.length} lines on the server, the user made ${entry.lines}`);
     }
-    const pendingHere = localDocument !== null && isPending(localDocument);
-    if (!pendingHere && entry.description !== undefined && copy.data.description !== entry.description) {
+    if (entry.description !== undefined && copy.data.description !== entry.description) {
       throw new Error(
         `the order ${number} says "${String(copy.data.description)}", the user wrote "${entry.description}"`,
       );
     }
-    await checkFiles(device, standIn, number, key, entry.files, journaled);
+    checkFiles(standIn, number, key, entry.files);
   }
 }
 
-async function checkFiles(
-  device: Device,
-  standIn: StandIn,
-  number: string,
-  key: string,
-  names: ReadonlySet<string>,
-  journaled: ReadonlySet<string>,
-): Promise<void> {
+function checkFiles(standIn: StandIn, number: string, key: string, names: ReadonlySet<string>): void {
   const onServer = standIn.blocks.store.items("file").filter((item) => String(item.data.parentKey).endsWith(key));
-  const local = await device.files.query(new FileFilter({ parentKey: new FieldEq(key) }));
   for (const name of names) {
     const copies = onServer.filter((item) => item.data.name === name).length;
-    if (copies > 1) throw new Error(`the file ${name} of ${number} is on the server ${copies} times`);
-    if (copies === 1) continue;
-    const waiting = local.find((file) => file.name === name);
-    if (waiting === undefined || !journaled.has(waiting.meta.key)) {
-      throw new Error(`the file ${name} of ${number} is neither on the server nor pending with a journaled error`);
-    }
+    if (copies !== 1) throw new Error(`the file ${name} of ${number} is on the server ${copies} times`);
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonDict, property } from "@vask/docdb";
-import { isPending, LocalStatus, RemoveAction, statusField } from "../src/documents/local_status.ts";
+import { LocalStatus, RemoveAction, statusField } from "../src/documents/local_status.ts";
 import type { FaultScenario } from "./fault_run.ts";
 import type { Random } from "./random.ts";
 import { type Device, openDevice, type StandIn } from "./sync_world.ts";
@@ -27,7 +27,7 @@ export function regionsScenario(): FaultScenario<Device> {
       { method: "POST", path: regionBlock },
       { method: "PUT", path: /^region\// },
       { method: "DELETE", path: /^region\// },
-      { method: "GET", path: /^region\// },
+      { method: "GET", path: /^region\//, oneRecord: true },
       { method: "GET", path: "offlineEvents" },
     ],
     act: (device, random, standIn) => act(device, random, standIn, expected),
@@ -70,20 +70,10 @@ async function localByCode(device: Device, code: string): Promise<{ id: string; 
 
 async function check(device: Device, standIn: StandIn, expected: Expected): Promise<void> {
   const onServer = standIn.blocks.store.items(regionBlock);
-  const journaled = new Set(device.recorder.errors.map((error) => String(error.details.key)));
   for (const [code, name] of expected.names) {
     const copies = onServer.filter((item) => item.data.code === code);
-    const local = await localByCode(device, code);
-    if (copies.length > 1) throw new Error(`${code} is on the server ${copies.length} times`);
-    if (copies.length === 0) {
-      if (local === undefined || !isPending(local.data) || !journaled.has(local.id)) {
-        throw new Error(`${code} is neither on the server nor pending with a journaled error`);
-      }
-      continue;
-    }
-    if (local !== undefined && isPending(local.data)) {
-      if (!journaled.has(local.id)) throw new Error(`${code} is still pending without a journaled error`);
-    } else if (copies[0]?.data.regionName !== name) {
+    if (copies.length !== 1) throw new Error(`${code} is on the server ${copies.length} times`);
+    if (copies[0]?.data.regionName !== name) {
       throw new Error(
         `${code} is named ${String(copies[0]?.data.regionName)} on the server, the user named it ${name}`,
       );
@@ -97,23 +87,17 @@ async function check(device: Device, standIn: StandIn, expected: Expected): Prom
   await checkAttachments(device);
 }
 
-/** Every server region is on the device as the server has it, and every synchronised one is on the server. */
+/** Every server region is on the device as the server has it. */
 async function checkMirror(device: Device, standIn: StandIn): Promise<void> {
   const local = new Map(
     (await device.database.query(device.regions.collection.select())).map((row) => [row.id, row.data]),
   );
   for (const item of standIn.blocks.store.items(regionBlock)) {
     const copy = local.get(item.meta.key);
-    if (copy !== undefined && isPending(copy)) continue;
     if (copy?.regionName !== item.data.regionName) {
       throw new Error(
         `${item.meta.key} is "${String(copy?.regionName)}" on the device, "${String(item.data.regionName)}" on the server`,
       );
-    }
-  }
-  for (const [id, data] of local) {
-    if (!isPending(data) && standIn.blocks.store.item(regionBlock, id) === undefined) {
-      throw new Error(`${id} is synchronised on the device but not on the server`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { type Device, type DeviceOptions, openDevice, type StandIn, startStandIn } from "./sync_world.ts";
+import { demoUserId } from "./task_fixtures.ts";
 
 export interface DeviceWorld<D extends Device = Device> {
   standIn: StandIn;
@@ -23,7 +24,7 @@ export function signedInDevice<D extends Device>(
   beforeEach(async () => {
     world.standIn.backend.reset();
     world.device = await open(world.standIn);
-    await world.device.controller.startSync("U1");
+    await world.device.controller.startSync(demoUserId);
     world.device.recorder.clear();
     world.standIn.backend.journal.clear();
   });

@@ -150,7 +150,8 @@ export interface VisitDevice extends Device {
 export interface DeviceOptions {
   /** The browser's storage: a fresh one by default; pass the same to open it again. */
   readonly storage?: IDBFactory;
-  readonly syncLock?: SyncLock;
+  /** The lock of the tab's passes, or how to make it over the tab's database; one of its own when not given. */
+  readonly syncLock?: SyncLock | ((database: Database) => SyncLock);
   readonly decoders?: DecoderRegistry;
   /** Wraps the database the controller and repositories use (to make writes fail). */
   readonly wrapDatabase?: (database: Database) => Database;
@@ -178,7 +179,8 @@ export async function openStore(standIn: StandIn, options: DeviceOptions = {}): 
     logError: (error) => recorder.logged.push(error),
     notifier: recorder.notifier,
     scheduler,
-    syncLock: options.syncLock ?? new InProcessLock(),
+    syncLock:
+      typeof options.syncLock === "function" ? options.syncLock(database) : (options.syncLock ?? new InProcessLock()),
     connectivityTiming: { pollMs: 3_600_000, stableMs: 1 },
     onProgrammingError: (error) => recorder.logged.push(error),
   });

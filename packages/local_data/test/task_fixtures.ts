@@ -11,6 +11,15 @@ import {
 
 export const demoUserId = "1001";
 
+let numbered = 0;
+
+/** A number of the kind the forms make from the clock and the device's suffix, a new one at each call. */
+export function deviceDocNumber(): string {
+  numbered += 1;
+  const minutes = String(Math.floor(numbered / 60) % 60).padStart(2, "0");
+  return `26.12.2026-${String(11 + Math.floor(numbered / 3600)).padStart(2, "0")}:${minutes}:${String(numbered % 60).padStart(2, "0")}-M`;
+}
+
 export function executionTask(
   description: string,
   fields: Partial<TaskExecutionInputEntityFields> = {},
@@ -19,6 +28,7 @@ export function executionTask(
     authorId: demoUserId,
     executorId: demoUserId,
     description,
+    docNumber: deviceDocNumber(),
     taskExecutionDate: "2026-12-28",
     taskExecutionTime: "10:00",
     ...fields,
@@ -34,6 +44,7 @@ export function executionReport(taskId: string, description: string, files?: Fil
     taskId,
     authorId: demoUserId,
     description,
+    docNumber: deviceDocNumber(),
     taskState: "1",
     reportCreateDate: DateTime.parse("2026-12-26T12:00:00.000"),
     files,

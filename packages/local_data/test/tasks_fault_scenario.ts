@@ -1,5 +1,4 @@
 import { property } from "@vask/docdb";
-import { isPending } from "../src/documents/local_status.ts";
 import type { FaultScenario } from "./fault_run.ts";
 import type { Random } from "./random.ts";
 import { openVisitDevice, type StandIn, type VisitDevice } from "./sync_world.ts";
@@ -29,8 +28,8 @@ export function tasksScenario(): FaultScenario<VisitDevice> {
       { method: "POST", path: "taskReportExecution" },
       { method: "POST", path: "file" },
       { method: "PUT", path: /^taskExecution\// },
-      { method: "GET", path: /^task\// },
-      { method: "GET", path: /^taskReport\// },
+      { method: "GET", path: /^task\//, oneRecord: true },
+      { method: "GET", path: /^taskReport\//, oneRecord: true },
       { method: "GET", path: "task" },
       { method: "GET", path: "offlineEvents" },
     ],
@@ -42,7 +41,7 @@ export function tasksScenario(): FaultScenario<VisitDevice> {
         device.connectivity.connected = true;
       }
     },
-    check: (device, standIn) => check(device, standIn, expected),
+    check: (_device, standIn) => check(standIn, expected),
   };
 }
 
@@ -76,7 +75,10 @@ async function act(device: VisitDevice, random: Random, expected: Expected): Pro
     return;
   }
   const description = `${first}, правка ${serial}`;
-  await device.tasks.updateTask({ task, input: executionTask(description, { files: filesKept(task) }) });
+  await device.tasks.updateTask({
+    task,
+    input: executionTask(description, { files: filesKept(task), docNumber: task.docNumber }),
+  });
   expected.tasks.set(first, description);
 }
 
@@ -94,78 +96,56 @@ async function localTask(device: VisitDevice, expected: Expected, first: string)
   return row?.id;
 }
 
-async function check(device: VisitDevice, standIn: StandIn, expected: Expected): Promise<void> {
-  const journaled = new Set(device.recorder.errors.map((error) => String(error.details.key)));
+function check(standIn: StandIn, expected: Expected): void {
   const store = standIn.blocks.store;
   const serverKeys = new Set(store.items("taskExecution").map((item) => item.meta.key));
-  const waiting = async (collection: "tasks" | "reports", field: string, value: string) => {
-    const rows = await device.database.query(
-      device[collection].collection.select().where(property(field).equalTo(value)),
-    );
-    return rows.some((row) => isPending(row.data) && journaled.has(row.id));
-  };
   const taskKeyOf = new Map<string, string>([[serverTask, serverTask]]);
   const serverEdit = expected.tasks.get(serverTask);
   const serverCopy = store.item("taskExecution", serverTask);
   if (serverEdit !== undefined && serverCopy?.data.description !== serverEdit) {
-    if (!(await waiting("tasks", "description", serverEdit))) {
-      throw new Error(
-        `the server's task says "${String(serverCopy?.data.description)}", the user wrote "${serverEdit}"`,
-      );
-    }
+    throw new Error(`the server's task says "${String(serverCopy?.data.description)}", the user wrote "${serverEdit}"`);
   }
   for (const [first, latest] of expected.tasks) {
     if (first === serverTask) continue;
-    const copies = store
-      .items("taskExecution")
-      .filter((item) => item.data.description === latest || item.data.description === first);
-    if (copies.length > 1) throw new Error(`the task "${first}" is on the server ${copies.length} times`);
-    const [copy] = copies;
-    if (copy === undefined) {
-      if (!(await waiting("tasks", "description", latest))) {
-        throw new Error(`the task "${first}" is neither on the server nor pending with a journaled error`);
-      }
-      continue;
-    }
+    const copy = once(
+      store
+        .items("taskExecution")
+        .filter((item) => item.data.description === latest || item.data.description === first),
+      `the task "${first}"`,
+    );
     taskKeyOf.set(first, copy.meta.key);
   }
   for (const [description, task] of expected.reports) {
-    const copies = store.items("taskReportExecution").filter((item) => item.data.description === description);
-    if (copies.length > 1) throw new Error(`the report "${description}" is on the server ${copies.length} times`);
-    const [copy] = copies;
-    if (copy === undefined) {
-      const taskWaits = !taskKeyOf.has(task);
-      if (!taskWaits && !(await waiting("reports", "description", description))) {
-        throw new Error(`the report "${description}" is neither on the server nor pending with a journaled error`);
-      }
-      continue;
-    }
+    const copy = once(
+      store.items("taskReportExecution").filter((item) => item.data.description === description),
+      `the report "${description}"`,
+    );
     const taskId = String(copy.data.taskId);
     if (!serverKeys.has(taskId) || taskId !== taskKeyOf.get(task)) {
       throw new Error(`the report "${description}" names the task ${taskId}, not its server key`);
     }
   }
-  await checkFiles(device, store, expected);
+  checkFiles(store, expected);
 }
 
-/** Each file once on the server under its owner's server key, or still waiting on the device. */
-async function checkFiles(device: VisitDevice, store: StandIn["blocks"]["store"], expected: Expected): Promise<void> {
+function once<T>(copies: readonly T[], what: string): T {
+  const [copy] = copies;
+  if (copy === undefined || copies.length > 1) throw new Error(`${what} is on the server ${copies.length} times`);
+  return copy;
+}
+
+/** Each file once on the server under its owner's server key. */
+function checkFiles(store: StandIn["blocks"]["store"], expected: Expected): void {
   const owners = new Set([
     ...store.items("taskExecution").map((item) => item.meta.key),
     ...store.items("taskReportExecution").map((item) => item.meta.key),
   ]);
   for (const name of expected.files.keys()) {
-    const copies = store.items("file").filter((item) => item.data.name === name);
-    if (copies.length > 1) throw new Error(`the file ${name} is on the server ${copies.length} times`);
-    const [copy] = copies;
-    if (copy === undefined) {
-      const [local] = await device.database.query(
-        device.files.collection.select().where(property("name").equalTo(name)),
-      );
-      if (local === undefined || !isPending(local.data)) {
-        throw new Error(`the file ${name} is neither on the server nor waiting on the device`);
-      }
-    } else if (!owners.has(String(copy.data.parentKey))) {
+    const copy = once(
+      store.items("file").filter((item) => item.data.name === name),
+      `the file ${name}`,
+    );
+    if (!owners.has(String(copy.data.parentKey))) {
       throw new Error(`the file ${name} names the owner ${String(copy.data.parentKey)}, not a server key`);
     }
   }

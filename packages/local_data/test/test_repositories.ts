@@ -7,7 +7,7 @@ import type { LocalDataController } from "../src/controller/local_data_controlle
 import { readMeta } from "../src/documents/document_meta.ts";
 import { CreateAction, LocalStatus, readStatus } from "../src/documents/local_status.ts";
 import { EntityLocalRepository } from "../src/repository/entity_local_repository.ts";
-import type { ChildLink } from "../src/repository/local_repository.ts";
+import type { ChildLink, UploadStep } from "../src/repository/local_repository.ts";
 
 // Two small repositories over blocks of the stand-in backend, built as the real stores are: one of reference
 // data that only downloads, and one that uploads what is made offline, with held children in "attachments".
@@ -137,7 +137,7 @@ export class RegionsTestRepository extends EntityLocalRepository<RegionEntity, R
     });
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 

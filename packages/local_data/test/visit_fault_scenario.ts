@@ -1,5 +1,3 @@
-import { property } from "@vask/docdb";
-import { isPending } from "../src/documents/local_status.ts";
 import type { FaultScenario } from "./fault_run.ts";
 import type { Random } from "./random.ts";
 import { openVisitDevice, type StandIn, type VisitDevice } from "./sync_world.ts";
@@ -24,9 +22,9 @@ export function visitScenario(): FaultScenario<VisitDevice> {
       { method: "POST", path: "meetingMark" },
       { method: "POST", path: "file" },
       { method: "PUT", path: /^taskReportMeeting\// },
-      { method: "GET", path: /^meetingMark\// },
-      { method: "GET", path: /^taskReport\// },
-      { method: "GET", path: /^task\// },
+      { method: "GET", path: /^meetingMark\//, oneRecord: true },
+      { method: "GET", path: /^taskReport\//, oneRecord: true },
+      { method: "GET", path: /^task\//, oneRecord: true },
       { method: "GET", path: "offlineEvents" },
     ],
     act: async (device, random) => {
@@ -37,7 +35,7 @@ export function visitScenario(): FaultScenario<VisitDevice> {
         device.connectivity.connected = true;
       }
     },
-    check: (device, standIn) => check(device, standIn, visits),
+    check: (_device, standIn) => check(standIn, visits),
   };
 }
 
@@ -56,41 +54,31 @@ async function visit(device: VisitDevice, random: Random, serial: number): Promi
   return { task, report, mark };
 }
 
-async function check(device: VisitDevice, standIn: StandIn, visits: readonly Visit[]): Promise<void> {
+function check(standIn: StandIn, visits: readonly Visit[]): void {
   const store = standIn.blocks.store;
-  const once = async (
-    block: string,
-    field: string,
-    value: string,
-    local: { collection: VisitDevice["tasks"]["collection"] },
-  ) => {
+  const once = (block: string, field: string, value: string) => {
     const copies = store.items(block).filter((item) => item.data[field] === value);
-    if (copies.length > 1) throw new Error(`"${value}" is on the server ${copies.length} times`);
-    if (copies[0] !== undefined) return copies[0];
-    const rows = await device.database.query(local.collection.select().where(property(field).equalTo(value)));
-    if (!rows.some((row) => isPending(row.data))) throw new Error(`"${value}" is neither on the server nor waiting`);
-    return undefined;
+    const [copy] = copies;
+    if (copy === undefined || copies.length > 1) throw new Error(`"${value}" is on the server ${copies.length} times`);
+    return copy;
   };
   for (const visit of visits) {
-    const mark = await once("meetingMark", "markNumber", visit.mark, device.marks);
+    const mark = once("meetingMark", "markNumber", visit.mark);
     if (visit.task === undefined || visit.report === undefined) continue;
-    const task = await once("taskMeeting", "description", visit.task, device.tasks);
-    const report = await once("taskReportMeeting", "description", visit.report, device.reports);
-    if (report === undefined) continue;
-    if (report.data.taskId !== task?.meta.key) {
+    const task = once("taskMeeting", "description", visit.task);
+    const report = once("taskReportMeeting", "description", visit.report);
+    if (report.data.taskId !== task.meta.key) {
       throw new Error(`the report "${visit.report}" names the task ${String(report.data.taskId)}`);
     }
     const files = store.items("file").filter((item) => item.data.name === `${visit.report}.jpg`);
     if (files.length > 1 || files.some((file) => file.data.parentKey !== report.meta.key)) {
       throw new Error(`the photo of "${visit.report}" is on the server ${files.length} times or under a local id`);
     }
-    if (mark === undefined) continue;
     const links = store.items("meetingMarkReport").filter((link) => link.data.markId === mark.meta.key);
     if (links.length !== 1 || links[0]?.data.reportId !== report.meta.key) {
       throw new Error(`the mark ${visit.mark} links ${JSON.stringify(links.map((link) => link.data.reportId))}`);
     }
-    const localReport = await device.reports.collection.get(report.meta.key);
-    if (localReport !== null && !isPending(localReport) && report.data.markId !== mark.meta.key) {
+    if (report.data.markId !== mark.meta.key) {
       throw new Error(`the report "${visit.report}" names the mark ${String(report.data.markId)}`);
     }
   }

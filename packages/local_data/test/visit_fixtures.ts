@@ -5,7 +5,7 @@ import {
   TaskMeetingInputEntity,
   TaskReportMeetingInputEntity,
 } from "@vask/domain";
-import { demoUserId, photo } from "./task_fixtures.ts";
+import { demoUserId, deviceDocNumber, photo } from "./task_fixtures.ts";
 
 // A visit to a counterparty the device stores, as the meeting screens record it: the meeting task, its report
 // with the begin and end of the meeting and a photo, and the meeting mark.
@@ -20,6 +20,7 @@ export function meetingTask(description: string): TaskMeetingInputEntity {
     authorId: demoUserId,
     executorId: demoUserId,
     description,
+    docNumber: deviceDocNumber(),
     taskExecutionDate: "2026-12-26",
     taskExecutionTime: "10:00",
     createDate: "2026-12-26 09:00:00.000",
@@ -34,6 +35,7 @@ export function meetingReport(taskId: string, description: string, photoName: st
     taskId,
     authorId: demoUserId,
     description,
+    docNumber: deviceDocNumber(),
     cagentGuid: visitedCounterparty,
     meetingType: "1",
     meetingTheme: "1",

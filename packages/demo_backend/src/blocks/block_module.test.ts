@@ -3,6 +3,7 @@ import { demoAuthorization as authorization, config, serveForEachTest } from "..
 import { type DemoBackend, startDemoBackend } from "../server.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { type BlockModule, createBlockModule } from "./block_module.ts";
+import { formatWireDateUtc } from "./wire_date.ts";
 
 // The demo user's orders.
 const item = (key: string, data: Record<string, unknown>, included?: BlockItem["included"]): BlockItem => ({
@@ -224,6 +225,16 @@ describe("change feed", () => {
     expect((await call("GET", "order/O3")).status).toBe(404);
   });
 
+  it("dates the next events as a test injects them, then by the clock again", () => {
+    blocks.store.feed.injectDates(Date.UTC(2024, 2, 2), Date.UTC(2024, 1, 1));
+    for (const key of ["O7", "O8", "O9"]) blocks.store.put("order", item(key, { docNumber: key }));
+    expect(blocks.store.feed.events.map((event) => event.data.date)).toEqual([
+      "2024-03-02 00:00:00.000Z",
+      "2024-02-01 00:00:00.000Z",
+      formatWireDateUtc(clock),
+    ]);
+  });
+
   it("records changes a test makes through the store, and reset empties the feed", () => {
     blocks.store.put("order", item("O9", { docNumber: "9" }));
     expect(blocks.store.feed.events.map((event) => event.data.action)).toEqual(["I"]);
@@ -284,6 +295,17 @@ describe("fault injection", () => {
       fetch(`${backend.apiUrl}/order`, { method: "POST", headers: { authorization }, body }),
     ).rejects.toThrow();
     expect(blocks.store.items("order").filter((order) => order.data.docNumber === "77")).toHaveLength(1);
+  });
+
+  it("rewrites the answer of a handled request into a hostile one, the next answer being as it was", async () => {
+    blocks.faults.inject({
+      path: "order/O1",
+      method: "GET",
+      times: 1,
+      rewrite: (json) => ({ ...(json as object), meta: { key: "O2" } }),
+    });
+    const answers = [await call("GET", "order/O1"), await call("GET", "order/O1")];
+    expect(answers.map((answer) => (answer.json as { meta: { key: string } }).meta.key)).toEqual(["O2", "O1"]);
   });
 
   it("delays the answer and then answers normally", async () => {

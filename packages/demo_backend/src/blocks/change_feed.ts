@@ -14,19 +14,27 @@ export interface ChangeEventData {
   readonly key: string;
 }
 
-/** The change events, one per write, with dates strictly increasing even within one millisecond. */
+/**
+ * The change events, one per write, with dates strictly increasing even within one millisecond, unless a test
+ * injected the dates of the next events (equal, backwards or ahead, as a server clock set wrong would give).
+ */
 export class ChangeFeed {
   readonly #now: () => number;
   #events: BlockItem[] = [];
   #lastMillis = Number.NEGATIVE_INFINITY;
+  #injectedDates: number[] = [];
 
   constructor(now: () => number) {
     this.#now = now;
   }
 
+  /** The next events take these dates (milliseconds since the epoch), one each, in order; later ones the clock's. */
+  injectDates(...dates: readonly number[]): void {
+    this.#injectedDates.push(...dates);
+  }
+
   append(event: ChangeEventData): BlockItem {
-    const millis = Math.max(this.#now(), this.#lastMillis + 1);
-    this.#lastMillis = millis;
+    const millis = this.#injectedDates.shift() ?? this.#nextClockDate();
     const item: BlockItem = {
       meta: {
         key: String(this.#events.length + 1),
@@ -41,6 +49,12 @@ export class ChangeFeed {
     return item;
   }
 
+  #nextClockDate(): number {
+    const millis = Math.max(this.#now(), this.#lastMillis + 1);
+    this.#lastMillis = millis;
+    return millis;
+  }
+
   get events(): readonly BlockItem[] {
     return this.#events;
   }
@@ -48,5 +62,6 @@ export class ChangeFeed {
   clear(): void {
     this.#events = [];
     this.#lastMillis = Number.NEGATIVE_INFINITY;
+    this.#injectedDates = [];
   }
 }

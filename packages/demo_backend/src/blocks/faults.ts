@@ -20,6 +20,8 @@ export interface Fault {
   readonly times?: number;
   /** The request is handled (and written) first; then the fault replaces its answer. */
   readonly afterHandled?: boolean;
+  /** Handled first, then its JSON answer is sent as this gives it back: a well-formed but hostile answer. */
+  readonly rewrite?: (json: unknown) => unknown;
 }
 
 interface ActiveFault {
@@ -56,17 +58,27 @@ export class FaultInjector {
 
   /** The answer of a request already handled, or what a fault acting after the handling puts in its place. */
   async applyAfterHandled(request: ApiRequest, answer: ApiResponse | undefined): Promise<ApiResponse | undefined> {
+    if (answer?.kind === "json") {
+      const rewrite = this.#take(request, (fault) => fault.rewrite !== undefined)?.rewrite;
+      if (rewrite !== undefined) return { ...answer, json: rewrite(structuredClone(answer.json)) };
+    }
     return (await this.#applyFirst(request, true)) ?? answer;
   }
 
-  async #applyFirst(request: ApiRequest, afterHandled: boolean): Promise<ApiResponse | undefined> {
+  #take(request: ApiRequest, wanted: (fault: Fault) => boolean): Fault | undefined {
     const active = this.#faults.find(
-      ({ fault, remaining }) =>
-        remaining > 0 && (fault.afterHandled ?? false) === afterHandled && matches(fault, request),
+      ({ fault, remaining }) => remaining > 0 && wanted(fault) && matches(fault, request),
     );
-    if (!active) return undefined;
-    active.remaining -= 1;
-    const { fault } = active;
+    if (active) active.remaining -= 1;
+    return active?.fault;
+  }
+
+  async #applyFirst(request: ApiRequest, afterHandled: boolean): Promise<ApiResponse | undefined> {
+    const fault = this.#take(
+      request,
+      (candidate) => candidate.rewrite === undefined && (candidate.afterHandled ?? false) === afterHandled,
+    );
+    if (!fault) return undefined;
     if (fault.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) return { kind: "dropped" };
     if (fault.status !== undefined) return faultAnswer(fault.status, fault.body ?? "envelope");

@@ -36,7 +36,7 @@ function storedData(block: string, data: BlockData): BlockData {
 }
 
 /** "order::ORD1" and "ORD1" name the same parent. */
-function parentKeyOf(text: unknown): string | undefined {
+export function parentKeyOf(text: unknown): string | undefined {
   if (typeof text !== "string") return undefined;
   const at = text.lastIndexOf("::");
   return at < 0 ? text : text.slice(at + 2);

@@ -162,9 +162,14 @@ export class KorvoApiFailure extends KorvoApiClientFailure {
   }
 }
 
-/** The backend's answer does not have the expected shape. */
+/** The backend's answer does not have the expected shape. What its reader raised takes no part in equality. */
 export class MalformedResponseFailure extends KorvoApiClientFailure {
   static override readonly typeName: string = "MalformedResponseFailure";
+
+  /** Given when the answer was JSON and the reader of its record refused it. */
+  constructor(readonly readerError?: unknown) {
+    super();
+  }
 }
 
 /** A request to the backend timed out. */

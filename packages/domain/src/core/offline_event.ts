@@ -31,6 +31,8 @@ export interface OfflineEventFields {
   readonly act: OfflineEventAction;
   /** The key of the changed document. */
   readonly key: string;
+  /** The type of the changed document, as its "meta" names it; absent when the feed did not say. */
+  readonly type?: string | undefined;
 }
 
 /** One server change event; events are the same when their own meta keys are. */
@@ -40,6 +42,7 @@ export class OfflineEvent extends BaseEntity implements OfflineEventFields {
   readonly res: string;
   readonly act: OfflineEventAction;
   readonly key: string;
+  readonly type: string | undefined;
 
   constructor(fields: OfflineEventFields) {
     super(fields);
@@ -47,6 +50,7 @@ export class OfflineEvent extends BaseEntity implements OfflineEventFields {
     this.res = fields.res;
     this.act = fields.act;
     this.key = fields.key;
+    this.type = fields.type;
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,5 @@
 import { type ContractorEntity, ContractorsRepository } from "@vask/domain";
-import { type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
+import { type KorvoBlockClient, KorvoRestParams, type UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import {
   ContractorEntityDeserializer,
@@ -26,7 +26,8 @@ export class KApiContractorsRepository extends ContractorsRepository {
     return this.#client.get(block, key, ContractorEntityDeserializer, { params });
   }
 
-  query(paging: Paging): Promise<ContractorEntity[]> {
-    return this.#client.list(block, ContractorEntityDeserializer, fromStart(paging), { params });
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<ContractorEntity[]> {
+    return this.#client.list(block, ContractorEntityDeserializer, fromStart(paging), { params, onUndecodable });
   }
 }

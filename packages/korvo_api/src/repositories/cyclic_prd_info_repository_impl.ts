@@ -1,4 +1,5 @@
 import { type CycleInfoEntity, CycleInfoRepository } from "@vask/domain";
+import type { UndecodableItemSink } from "@vask/korvo_client";
 import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { CycleInfoModel } from "../models/cycle_info/model.ts";
 import { type LocalStoreReads, localStoreReads } from "./support/local_store_reads.ts";
@@ -17,8 +18,9 @@ export class CycleInfoRepositoryImpl extends CycleInfoRepository {
     );
   }
 
-  getCycleInfoList(): Promise<CycleInfoEntity[]> {
-    return this.#reads.all();
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  getCycleInfoList(onUndecodable?: UndecodableItemSink): Promise<CycleInfoEntity[]> {
+    return this.#reads.all(onUndecodable);
   }
 
   getCycleInfo(key: string): Promise<CycleInfoEntity> {

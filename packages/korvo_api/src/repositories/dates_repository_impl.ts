@@ -1,5 +1,5 @@
 import { type DateEntity, DatesRepository } from "@vask/domain";
-import type { KorvoBlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient, UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { DateEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -20,7 +20,8 @@ export class KApiDatesRepository extends DatesRepository {
     return this.#client.get(block, key, DateEntityDeserializer);
   }
 
-  query(paging: Paging): Promise<DateEntity[]> {
-    return this.#client.list(block, DateEntityDeserializer, fromStart(paging));
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<DateEntity[]> {
+    return this.#client.list(block, DateEntityDeserializer, fromStart(paging), { onUndecodable });
   }
 }

@@ -1,5 +1,5 @@
 import { type MarginalAllowanceEntity, MarginalAllowancesRepository } from "@vask/domain";
-import type { KorvoBlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient, UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { MarginalAllowanceEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -20,7 +20,8 @@ export class KApiMarginalAllowancesRepository extends MarginalAllowancesReposito
     return this.#client.get(block, key, MarginalAllowanceEntityDeserializer);
   }
 
-  query(paging: Paging): Promise<MarginalAllowanceEntity[]> {
-    return this.#client.list(block, MarginalAllowanceEntityDeserializer, fromStart(paging));
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<MarginalAllowanceEntity[]> {
+    return this.#client.list(block, MarginalAllowanceEntityDeserializer, fromStart(paging), { onUndecodable });
   }
 }

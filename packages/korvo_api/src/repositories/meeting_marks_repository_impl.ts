@@ -5,7 +5,7 @@ import {
   MeetingMarksRepository,
   type Meta,
 } from "@vask/domain";
-import { BlockMeta, type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
+import { BlockMeta, type KorvoBlockClient, KorvoRestParams, type UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { MeetingMarkEditSerializer, MeetingMarkInputSerializer } from "../models/meeting_mark/index.ts";
 import { MeetingMarkEntityDeserializer, meetingMarkIncludes } from "./deserializers/meeting_mark_deserializers.ts";
@@ -30,8 +30,9 @@ export class KApiMeetingMarksRepository extends MeetingMarksRepository {
     return this.#client.get(block, key, MeetingMarkEntityDeserializer, { params });
   }
 
-  query(paging: Paging): Promise<MeetingMarkEntity[]> {
-    return this.#client.list(block, MeetingMarkEntityDeserializer, fromStart(paging), { params });
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<MeetingMarkEntity[]> {
+    return this.#client.list(block, MeetingMarkEntityDeserializer, fromStart(paging), { params, onUndecodable });
   }
 
   createMeetingMarks(input: MeetingMarkInputEntity): Promise<MeetingMarkEntity> {

@@ -1,4 +1,5 @@
 import { type NomenclatureEntity, NomenclatureRepository } from "@vask/domain";
+import type { UndecodableItemSink } from "@vask/korvo_client";
 import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { NomenclatureModel } from "../models/nomenclature/model.ts";
 import { type LocalStoreReads, localStoreReads } from "./support/local_store_reads.ts";
@@ -15,8 +16,9 @@ export class NomenclatureRepositoryImpl extends NomenclatureRepository {
     );
   }
 
-  getNomenclatureList(): Promise<NomenclatureEntity[]> {
-    return this.#reads.all();
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  getNomenclatureList(onUndecodable?: UndecodableItemSink): Promise<NomenclatureEntity[]> {
+    return this.#reads.all(onUndecodable);
   }
 
   /** One product, when the change feed names it. */

@@ -65,3 +65,12 @@ it("gives no events for a 204 answer", async () => {
   standIn.blocks.faults.inject({ path: "offlineEvents", status: 204, body: "empty", times: 1 });
   expect(await feed.query(new OfflineEventFilter({}), Paging.all, oldestFirst)).toEqual([]);
 });
+
+it("gives the backend's clock of the answer and each event's record type", async () => {
+  append("order", "U", "ORD1");
+  const { events, serverTime } = await feed.queryDated(new OfflineEventFilter({}), Paging.all, oldestFirst);
+  expect(events.map((event) => [event.key, event.type])).toEqual([["ORD1", "VASK_ORDER"]]);
+  // The "Date" header counts whole seconds.
+  expect(Math.abs((serverTime?.millisecondsSinceEpoch ?? 0) - Date.now())).toBeLessThan(2000);
+  expect(serverTime?.isUtc).toBe(true);
+});

@@ -1,6 +1,8 @@
 import {
+  DateTime,
   type Logger,
   OfflineEvent,
+  type OfflineEventAnswer,
   type OfflineEventFilter,
   OfflineEventRepository,
   type OfflineEventSort,
@@ -28,16 +30,30 @@ export class KApiOfflineEventRepository extends OfflineEventRepository {
   }
 
   /** The request is the same for every paging and sort: all events, by date ascending. */
-  async query(filter: OfflineEventFilter, _paging: Paging, _sort: OfflineEventSort): Promise<OfflineEvent[]> {
-    const events = await this.#client.list(block, OfflineEventDeserializer, Paging.all, {
+  async query(filter: OfflineEventFilter, paging: Paging, sort: OfflineEventSort): Promise<OfflineEvent[]> {
+    return (await this.queryDated(filter, paging, sort)).events;
+  }
+
+  /** With the backend's clock as the answer's "Date" header gives it. */
+  override async queryDated(
+    filter: OfflineEventFilter,
+    _paging: Paging,
+    _sort: OfflineEventSort,
+  ): Promise<OfflineEventAnswer & { readonly events: OfflineEvent[] }> {
+    const answer = await this.#client.listDated(block, OfflineEventDeserializer, Paging.all, {
       filter: updateFilter(undefined, "date", filter.date),
       sort: oldestFirst,
     });
     const known: OfflineEvent[] = [];
-    for (const event of events) {
+    for (const event of answer.items) {
       if (event instanceof OfflineEvent) known.push(event);
       else this.#logger.warning(`Change event skipped, undefined event action: ${String(event)}`);
     }
-    return known;
+    const { serverDate } = answer;
+    return {
+      events: known,
+      serverTime:
+        serverDate === undefined ? undefined : DateTime.fromMillisecondsSinceEpoch(serverDate.getTime(), true),
+    };
   }
 }

@@ -10,7 +10,13 @@ import {
   OrdersRepository,
   type OrderTemplateParam,
 } from "@vask/domain";
-import { BlockMeta, encodePathSegment, type KorvoBlockClient, KorvoRestParams } from "@vask/korvo_client";
+import {
+  BlockMeta,
+  encodePathSegment,
+  type KorvoBlockClient,
+  KorvoRestParams,
+  type UndecodableItemSink,
+} from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { NamedError } from "@vask/result";
 import {
@@ -55,8 +61,9 @@ export class KApiOrdersRepository extends OrdersRepository {
     return this.#client.get(block, key, OrderEntityDeserializer, { params });
   }
 
-  query(paging: Paging): Promise<OrderEntity[]> {
-    return this.#client.list(block, OrderEntityDeserializer, fromStart(paging), { params });
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<OrderEntity[]> {
+    return this.#client.list(block, OrderEntityDeserializer, fromStart(paging), { params, onUndecodable });
   }
 
   createOrder(cart: CartEntity): Promise<OrderEntity> {

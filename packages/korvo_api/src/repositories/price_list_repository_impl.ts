@@ -1,5 +1,5 @@
 import { type PriceEntity, type PriceListQueryOptions, PriceListRepository } from "@vask/domain";
-import type { KorvoBlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient, UndecodableItemSink } from "@vask/korvo_client";
 import { type Paging, Sort } from "@vask/query";
 import { PriceEntityDeserializer } from "./deserializers/price_deserializer.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -20,9 +20,16 @@ export class KApiPriceListRepository extends PriceListRepository {
     return this.#client.get(block, key, PriceEntityDeserializer);
   }
 
-  query(paging: Paging, options: PriceListQueryOptions = {}): Promise<PriceEntity[]> {
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(
+    paging: Paging,
+    options: PriceListQueryOptions & { readonly onUndecodable?: UndecodableItemSink } = {},
+  ): Promise<PriceEntity[]> {
     const costPrice = options.sort?.costPrice;
     const sort = costPrice === undefined ? [] : [new Sort({ field: "costPrice", kind: costPrice })];
-    return this.#client.list(block, PriceEntityDeserializer, fromStart(paging), { sort });
+    return this.#client.list(block, PriceEntityDeserializer, fromStart(paging), {
+      sort,
+      onUndecodable: options.onUndecodable,
+    });
   }
 }

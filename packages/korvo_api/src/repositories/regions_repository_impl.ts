@@ -1,5 +1,5 @@
 import { type RegionEntity, RegionsRepository } from "@vask/domain";
-import type { KorvoBlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient, UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { RegionEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -20,7 +20,8 @@ export class KApiRegionsRepository extends RegionsRepository {
     return this.#client.get(block, key, RegionEntityDeserializer);
   }
 
-  query(paging: Paging): Promise<RegionEntity[]> {
-    return this.#client.list(block, RegionEntityDeserializer, fromStart(paging));
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<RegionEntity[]> {
+    return this.#client.list(block, RegionEntityDeserializer, fromStart(paging), { onUndecodable });
   }
 }

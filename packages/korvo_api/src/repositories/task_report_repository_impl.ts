@@ -13,10 +13,11 @@ import {
   TaskReportMeetingInputEntity,
   TaskReportProjectInputEntity,
 } from "@vask/domain";
-import type { JsonObject } from "@vask/korvo_client";
+import { type JsonObject, type JsonValue, readEachItem, type UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { Ok, type Unit, unit } from "@vask/result";
 import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
+import { recordRefusalPath } from "../models/core/record_read_error.ts";
 import { FileInputModel, FileModel } from "../models/file/model.ts";
 import { TaskReportModel } from "../models/task_report/model.ts";
 import { TaskReportExecutionInputModel } from "../models/task_report_execution/input_model.ts";
@@ -60,14 +61,15 @@ export class TaskReportRepositoryImpl {
     this.#logger = fields.logger;
   }
 
-  /** Every visible report; the paging is not sent. An item of another type is logged and left out. */
-  async query(_paging: Paging): Promise<TaskReportEntity[]> {
+  /**
+   * Every visible report; the paging is not sent. An item of another type is logged and left out; given
+   * `onUndecodable`, so is one that cannot be read, told there.
+   */
+  async query(_paging: Paging, onUndecodable?: UndecodableItemSink): Promise<TaskReportEntity[]> {
     const query = { "@count": "all", ...visibilityQuery() };
     const items = (await this.#client.getList("taskReport", { query, included: taskReportRelations })).unwrap();
-    return items.flatMap((item) => {
-      const report = TaskReportModel.fromJson(listElement(item), this.#logger);
-      return report ? [report.intoEntity()] : [];
-    });
+    const read = (item: JsonValue) => TaskReportModel.fromJson(listElement(item), this.#logger)?.intoEntity();
+    return readEachItem(items, read, onUndecodable, recordRefusalPath).filter((report) => report !== undefined);
   }
 
   async get(key: string): Promise<TaskReportEntity> {
@@ -82,14 +84,7 @@ export class TaskReportRepositoryImpl {
 
   /** The created report's `Meta`, or nothing when the backend answered an item that is no report. */
   async createReport(input: TaskReportInputEntity): Promise<Meta | undefined> {
-    const { resource, body } = input.map(
-      (project) => ({ resource: "taskReportProject", body: TaskReportProjectInputModel.fromEntity(project).toJson() }),
-      (meeting) => ({ resource: "taskReportMeeting", body: TaskReportMeetingInputModel.fromEntity(meeting).toJson() }),
-      (execution) => ({
-        resource: "taskReportExecution",
-        body: TaskReportExecutionInputModel.fromEntity(execution).toJson(),
-      }),
-    );
+    const { resource, body } = taskReportCreation(input);
     const answer = (await this.#client.post(resource, body)).unwrap();
     return TaskReportModel.fromJson(answer, this.#logger)?.intoEntity().meta;
   }
@@ -148,4 +143,19 @@ export class TaskReportRepositoryImpl {
     const path = itemPath(resource, reportKey, "files", fileMeta.key);
     return deleteWithVersion(this.#client, path, fileMeta);
   }
+}
+
+/** The block and the body with which a report is created, as they go on the wire. */
+export function taskReportCreation(input: TaskReportInputEntity): {
+  readonly resource: string;
+  readonly body: JsonObject;
+} {
+  return input.map(
+    (project) => ({ resource: "taskReportProject", body: TaskReportProjectInputModel.fromEntity(project).toJson() }),
+    (meeting) => ({ resource: "taskReportMeeting", body: TaskReportMeetingInputModel.fromEntity(meeting).toJson() }),
+    (execution) => ({
+      resource: "taskReportExecution",
+      body: TaskReportExecutionInputModel.fromEntity(execution).toJson(),
+    }),
+  );
 }

@@ -13,10 +13,11 @@ import {
   TaskProjectInputEntity,
   type TaskUpdate,
 } from "@vask/domain";
-import type { JsonObject } from "@vask/korvo_client";
+import { type JsonObject, type JsonValue, readEachItem, type UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { NamedError, type Unit } from "@vask/result";
 import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
+import { recordRefusalPath } from "../models/core/record_read_error.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
 import { itemPath } from "./support/api_results.ts";
@@ -74,20 +75,23 @@ export class TasksRepositoryImpl {
     this.#now = fields.now ?? DateTime.now;
   }
 
-  /** Every task the user may see; the paging is not sent. An item of another type is logged and left out. */
+  /**
+   * Every task the user may see; the paging is not sent. An item of another type is logged and left out; given
+   * `onUndecodable`, so is one that cannot be read, told there.
+   */
   async query({
     filter,
+    onUndecodable,
   }: {
     readonly paging: Paging;
     readonly filter?: TaskFilter | undefined;
+    readonly onUndecodable?: UndecodableItemSink | undefined;
   }): Promise<TaskEntity[]> {
     const query: Record<string, string> = { "@count": "all", ...visibilityQuery(), "[IN]METAOBJECTNAME": taskTypes };
     if (filter) query.parentId = filter.parentId.value;
     const items = (await this.#client.getList("task", { query, included: taskRelations })).unwrap();
-    return items.flatMap((item) => {
-      const task = TaskModel.fromJson(listElement(item), this.#logger);
-      return task ? [task.intoEntity()] : [];
-    });
+    const read = (item: JsonValue) => TaskModel.fromJson(listElement(item), this.#logger)?.intoEntity();
+    return readEachItem(items, read, onUndecodable, recordRefusalPath).filter((task) => task !== undefined);
   }
 
   async get(key: string): Promise<TaskEntity> {

@@ -1,5 +1,5 @@
 import { type UserEntity, UsersRepository } from "@vask/domain";
-import type { KorvoBlockClient } from "@vask/korvo_client";
+import type { KorvoBlockClient, UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { UserEntityDeserializer } from "./deserializers/reference_deserializers.ts";
 import { fromStart } from "./support/block_reads.ts";
@@ -20,7 +20,8 @@ export class KApiUsersRepository extends UsersRepository {
     return this.#client.get(block, key, UserEntityDeserializer);
   }
 
-  query(paging: Paging): Promise<UserEntity[]> {
-    return this.#client.list(block, UserEntityDeserializer, fromStart(paging));
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<UserEntity[]> {
+    return this.#client.list(block, UserEntityDeserializer, fromStart(paging), { onUndecodable });
   }
 }

@@ -22,9 +22,13 @@ import {
   DataUnknownFieldException,
   DecodeException,
   KorvoApiException,
+  MismatchedItemException,
   TransportException,
 } from "../exception/korvo_exceptions.ts";
 import { HeadTimeoutError, HttpClient } from "../http/http_client.ts";
+import type { Deserializer } from "../json/deserializer.ts";
+import { JsonTypes } from "../json/json_type.ts";
+import type { UndecodableItem } from "../json/undecodable_item.ts";
 import { KorvoBlockClient } from "./korvo_client.ts";
 
 let test: TestBackend;
@@ -234,6 +238,33 @@ describe("answers", () => {
       inject({ path: "order/A1", status, body: faultBody });
       await expect(send()).rejects.toThrow(message);
     }
+  });
+
+  it("refuses a get answered with another item, before reading it", async () => {
+    const other = '{"meta":{"key":"a/../b","type":"VASK_ORDER","editable":true,"version":1},"data":{}}';
+    inject({ path: "order/A1", status: 200, body: json(other) });
+    const error = await client.get("order", "A1", testItems).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(MismatchedItemException);
+    expect(String(error)).toBe("Mismatched item: asked for an item [A1], answered VASK_ORDER [a/../b]");
+  });
+
+  it("leaves out of a list, when asked, each item its reader refuses, naming it and where the reader was", async () => {
+    const good = '{"meta":{"key":"G","type":"T","editable":true},"data":{"docNumber":"1"}}';
+    const bad = '{"meta":{"key":"B","type":"T","editable":true},"data":{"docNumber":5}}';
+    const numbers: Deserializer<string> = {
+      deserialize: (item) => item.parseData((data) => data.get("docNumber", JsonTypes.string)),
+    };
+    const refused: UndecodableItem[] = [];
+    inject({ path: "order", status: 200, body: json(`{"dataBlock":[${bad},${good}]}`) });
+    const dated = await client.listDated("order", numbers, Paging.all, { onUndecodable: (item) => refused.push(item) });
+    expect(dated.items).toEqual(["1"]);
+    expect(refused.map(({ key, type, path }) => ({ key, type, path }))).toEqual([
+      { key: "B", type: "T", path: "data.docNumber" },
+    ]);
+    // The backend's clock, to the second of its "Date" header.
+    expect(Math.abs((dated.serverDate?.getTime() ?? 0) - Date.now())).toBeLessThan(2000);
+    inject({ path: "order", status: 200, body: json(`{"dataBlock":[${bad},${good}]}`) });
+    await expect(client.list("order", numbers, Paging.all)).rejects.toThrow(DataTypeException);
   });
 
   it("raises KorvoApiException with the envelope's message and code", async () => {

@@ -11,6 +11,7 @@ import type { HttpRequest } from "../http/http_request.ts";
 import { redactHeaders } from "../http/redact_headers.ts";
 import type { Deserializer } from "../json/deserializer.ts";
 import type { Serializer } from "../json/serializer.ts";
+import type { UndecodableItemSink } from "../json/undecodable_item.ts";
 
 /** Sees every request after it was signed; the "authorization" value is redacted. */
 export type RequestListener = (url: URL, method: string, headers: Readonly<Record<string, string>>) => void;
@@ -33,6 +34,25 @@ async function transportStep<T>(step: () => T | Promise<T>): Promise<T> {
     if (isProgrammingError(error)) throw error;
     throw new TransportException(error);
   }
+}
+
+export interface ListOptions<P> {
+  readonly filter?: Filter;
+  readonly sort?: readonly Sort[];
+  readonly params?: P;
+  readonly onUndecodable?: UndecodableItemSink;
+}
+
+/** A list and the moment the backend answered it by its own clock; absent without a readable "Date". */
+export interface DatedList<T> {
+  readonly items: T[];
+  readonly serverDate: Date | undefined;
+}
+
+function answerDate(response: Response): Date | undefined {
+  const text = response.headers.get("date");
+  const millis = text === null ? Number.NaN : Date.parse(text);
+  return Number.isNaN(millis) ? undefined : new Date(millis);
 }
 
 /** The block client: lists, reads, creates, updates, deletes and acts on backend blocks; failures are thrown. */
@@ -65,12 +85,23 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
     this.#responseListeners.push(listener);
   }
 
+  /** Given `onUndecodable`, an item the deserializer cannot read is told there and left out of the list. */
   async list<T>(
     block: string,
     deserializer: Deserializer<T>,
     paging: Paging,
-    options: { readonly filter?: Filter; readonly sort?: readonly Sort[]; readonly params?: P } = {},
+    options: ListOptions<P> = {},
   ): Promise<T[]> {
+    return (await this.listDated(block, deserializer, paging, options)).items;
+  }
+
+  /** The list with the backend's clock at its answer, as its "Date" header gives it. */
+  async listDated<T>(
+    block: string,
+    deserializer: Deserializer<T>,
+    paging: Paging,
+    options: ListOptions<P> = {},
+  ): Promise<DatedList<T>> {
     const request = this.#queryBuilder.buildListRequest(
       block,
       options.filter,
@@ -78,7 +109,10 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
       options.params,
       options.sort ?? [],
     );
-    return this.#responseHandler.handleListResponse(await this.#sendRequest(request), deserializer);
+    const response = await this.#sendRequest(request);
+    const serverDate = answerDate(response);
+    const items = await this.#responseHandler.handleListResponse(response, deserializer, options.onUndecodable);
+    return { items, serverDate };
   }
 
   async get<T>(
@@ -88,7 +122,7 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
     options: { readonly params?: P } = {},
   ): Promise<T> {
     const request = this.#queryBuilder.buildGetRequest(block, key, options.params);
-    return this.#responseHandler.handleGetResponse(await this.#sendRequest(request), deserializer);
+    return this.#responseHandler.handleGetResponse(await this.#sendRequest(request), deserializer, key);
   }
 
   async create<T>(block: string, body: Serializer, deserializer: Deserializer<T>): Promise<T> {

@@ -1,6 +1,6 @@
 import { NamedError } from "@vask/result";
 
-// The five exceptions of the block client.
+// The exceptions of the block client.
 
 /** An exception of the block client whose text is its message alone. */
 abstract class MessageException extends NamedError {
@@ -25,25 +25,66 @@ export class DataTypeException extends MessageException {
   static override readonly typeName = "DataTypeException";
   readonly expectedType: string;
   readonly invalidType: string;
+  /** Where in the item the reader was ("data.docNumber"); absent when not known. */
+  readonly path: string | undefined;
 
-  constructor(fields: { readonly expectedType: string; readonly invalidType: string; readonly cause?: unknown }) {
+  constructor(fields: {
+    readonly expectedType: string;
+    readonly invalidType: string;
+    readonly path?: string;
+    readonly cause?: unknown;
+  }) {
     super(
       `Invalid type: [${fields.invalidType}], expected [${fields.expectedType}]`,
       fields.cause === undefined ? undefined : { cause: fields.cause },
     );
     this.expectedType = fields.expectedType;
     this.invalidType = fields.invalidType;
+    this.path = fields.path;
   }
 }
 
 export class DataUnknownFieldException extends MessageException {
   static override readonly typeName = "DataUnknownFieldException";
   readonly fieldName: string;
+  /** Where in the item the missing member was looked for ("data.docDate"); absent when not known. */
+  readonly path: string | undefined;
 
-  constructor(fields: { readonly fieldName: string }) {
+  constructor(fields: { readonly fieldName: string; readonly path?: string }) {
     super(`Unknown field: [${fields.fieldName}]`);
     this.fieldName = fields.fieldName;
+    this.path = fields.path;
   }
+}
+
+/** The backend answered another item than the one asked for: another key, or another type where one was named. */
+export class MismatchedItemException extends MessageException {
+  static override readonly typeName = "MismatchedItemException";
+  readonly askedKey: string;
+  readonly askedType: string | undefined;
+  readonly answeredKey: string | undefined;
+  readonly answeredType: string | undefined;
+
+  constructor(fields: {
+    readonly askedKey: string;
+    readonly askedType?: string | undefined;
+    readonly answeredKey: string | undefined;
+    readonly answeredType: string | undefined;
+  }) {
+    super(
+      `Mismatched item: asked for ${fields.askedType ?? "an item"} [${fields.askedKey}], ` +
+        `answered ${fields.answeredType ?? "an item"} [${fields.answeredKey ?? ""}]`,
+    );
+    this.askedKey = fields.askedKey;
+    this.askedType = fields.askedType;
+    this.answeredKey = fields.answeredKey;
+    this.answeredType = fields.answeredType;
+  }
+}
+
+/** A data exception: the item is not what its reader expects. */
+export function isDataException(error: unknown): error is DataTypeException | DataUnknownFieldException {
+  return error instanceof DataTypeException || error instanceof DataUnknownFieldException;
 }
 
 function describeCause(cause: unknown): string {

@@ -23,7 +23,10 @@ export class BlockDataObject {
   parseIncludeList<T>(name: string, deserializer: Deserializer<T>): T[] {
     const included = this.json.optJson("included");
     const items = included?.opt(name, JsonTypes.list) ?? [];
-    return items.map((item) => deserializer.deserialize(new BlockDataObject(new Json(item))));
+    const path = this.json.pathOf(`included.${name}`);
+    return items.map((item, index) =>
+      deserializer.deserialize(new BlockDataObject(new Json(item, `${path}[${index}]`))),
+    );
   }
 
   toString(): string {

@@ -33,9 +33,37 @@ describe("Json typed access", () => {
 
   it("raises DataUnknownFieldException for a required member that is absent or null", () => {
     for (const name of ["absent", "nothing"]) {
-      expect(() => json.get(name, JsonTypes.int)).toThrow(new DataUnknownFieldException({ fieldName: name }));
+      expect(() => json.get(name, JsonTypes.int)).toThrow(
+        new DataUnknownFieldException({ fieldName: name, path: name }),
+      );
       expect(String(catchError(() => json.get(name, JsonTypes.int)))).toBe(`Unknown field: [${name}]`);
     }
+  });
+
+  it.each([
+    [
+      "a member of a member",
+      () => new Json({ data: { docNumber: 5 } }).getJson("data").get("docNumber", JsonTypes.string),
+      "data.docNumber",
+    ],
+    ["a missing member", () => new Json({ data: {} }).getJson("data").get("docDate", JsonTypes.string), "data.docDate"],
+    [
+      "a text of another type",
+      () => new Json({ data: { n: "x" } }).getJson("data").parse("n", TextTypes.int),
+      "data.n",
+    ],
+    [
+      "an included item",
+      () =>
+        new BlockDataObject(
+          new Json({ included: { files: [{ data: { name: "a" } }, { data: { name: 1 } }] } }),
+        ).parseIncludeList("files", {
+          deserialize: (item) => item.parseData((data) => data.get("name", JsonTypes.string)),
+        }),
+      "included.files[1].data.name",
+    ],
+  ])("names where the reader was in %s", (_, read, path) => {
+    expect(catchError(read)).toMatchObject({ path });
   });
 
   it("raises DataTypeException looking up a member of a value that is not an object", () => {

@@ -4,25 +4,40 @@ import { isJsonObject, type JsonType, JsonTypes, jsonTypeName, jsonTypeNames } f
 import { type JsonValue, JsonWrapper } from "./json_value.ts";
 import type { TextType } from "./text_type.ts";
 
-/** One JSON value with typed member access; every failed access raises a data exception. */
+/**
+ * One JSON value with typed member access; every failed access raises a data exception that names where the
+ * reader was ("data.docNumber"), counted from the value the reading started at.
+ */
 export class Json extends JsonWrapper {
   static readonly typeName = "Json";
   readonly value: JsonValue;
+  /** The members and list places that lead here from where the reading started; "" at its start. */
+  readonly path: string;
 
-  constructor(value: JsonValue) {
+  constructor(value: JsonValue, path = "") {
     super();
     this.value = value;
+    this.path = path;
+  }
+
+  /** The path of a member of this value. */
+  pathOf(name: string): string {
+    return this.path === "" ? name : `${this.path}.${name}`;
   }
 
   /** The member's value wrapped, or `undefined` when it is absent or null. */
   find(name: string): Json | undefined {
     const value = this.value;
     if (!isJsonObject(value)) {
-      throw new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: jsonTypeName(value) });
+      throw new DataTypeException({
+        expectedType: jsonTypeNames.map,
+        invalidType: jsonTypeName(value),
+        path: this.path,
+      });
     }
     const member = Object.hasOwn(value, name) ? value[name] : undefined;
     if (member === undefined || member === null) return undefined;
-    return member instanceof Json ? member : new Json(member);
+    return member instanceof Json ? member : new Json(member, this.pathOf(name));
   }
 
   /** The member as a `Json` wrapper whatever its type, or `undefined` when absent or null. */
@@ -32,7 +47,7 @@ export class Json extends JsonWrapper {
 
   /** As `optJson`, but an absent or null member raises `DataUnknownFieldException`. */
   getJson(name: string): Json {
-    return this.find(name) ?? missing(name);
+    return this.find(name) ?? this.missing(name);
   }
 
   /** The member as T, or `undefined` when absent or null; a member of another JSON type raises. */
@@ -41,19 +56,23 @@ export class Json extends JsonWrapper {
     if (found === undefined) return undefined;
     const read = type.read(found.value);
     if (read === undefined) {
-      throw new DataTypeException({ expectedType: type.name, invalidType: jsonTypeName(found.value) });
+      throw new DataTypeException({
+        expectedType: type.name,
+        invalidType: jsonTypeName(found.value),
+        path: found.path,
+      });
     }
     return read;
   }
 
   /** As `opt`, but an absent or null member raises `DataUnknownFieldException`. */
   get<T>(name: string, type: JsonType<T>): T {
-    return this.opt(name, type) ?? missing(name);
+    return this.opt(name, type) ?? this.missing(name);
   }
 
   /** The member read as text and converted to T; absent or null raises `DataUnknownFieldException`. */
   parse<T>(name: string, type: TextType<T>): T {
-    return this.parseOpt(name, type) ?? missing(name);
+    return this.parseOpt(name, type) ?? this.missing(name);
   }
 
   /** The member read as text and converted to T, or `undefined` when absent or null. */
@@ -62,7 +81,11 @@ export class Json extends JsonWrapper {
     if (text === undefined) return undefined;
     const converted = type.convert(text);
     if (converted === undefined) {
-      throw new DataTypeException({ expectedType: type.name, invalidType: jsonTypeNames.text });
+      throw new DataTypeException({
+        expectedType: type.name,
+        invalidType: jsonTypeNames.text,
+        path: this.pathOf(name),
+      });
     }
     return converted;
   }
@@ -80,13 +103,13 @@ export class Json extends JsonWrapper {
     return other === this || (other instanceof Json && other.value === this.value);
   }
 
+  private missing(name: string): never {
+    throw new DataUnknownFieldException({ fieldName: name, path: this.pathOf(name) });
+  }
+
   override toString(): string {
     const value = this.value;
     const text = typeof value === "object" && value !== null ? encodeJson(value) : String(value);
     return `${jsonTypeName(value)}: ${text}`;
   }
-}
-
-function missing(name: string): never {
-  throw new DataUnknownFieldException({ fieldName: name });
 }

@@ -4,6 +4,7 @@ import {
   DataController,
   DateTime,
   type Logger,
+  type OfflineEvent,
   OfflineEventFilter,
   type OfflineEventRepository,
   OfflineEventSort,
@@ -13,10 +14,14 @@ import { FieldGt, Paging, SortKind } from "@vask/query";
 import { deviceClockMarker, type InitializationState, Markers } from "../documents/markers.ts";
 import { OperationCancelledError, throwIfAborted, untilAborted } from "../repository/cancellation.ts";
 import type { LocalRepository, LocalRepositoryHost } from "../repository/local_repository.ts";
+import { endsPass } from "../repository/pass_end.ts";
+import { undecodablePath } from "../repository/record_checks.ts";
+import { isProgrammingError } from "../sync/programming_error.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
 import { ConnectivityMonitor, type ConnectivityTiming } from "./connectivity_monitor.ts";
 import { foldEvents } from "./event_fold.ts";
+import { appliedAfter, feedRequestSince, nextCursor, wasApplied } from "./feed_cursor.ts";
 import { createSyncLock, type SyncLock } from "./sync_lock.ts";
 import { CronSyncScheduler, type ScheduledJob, type SyncScheduler } from "./sync_scheduler.ts";
 
@@ -76,7 +81,7 @@ export class LocalDataController extends DataController implements LocalReposito
     this.logger = options.logger;
     this.markers = new Markers(this.markerCollection);
     this.scheduler = options.scheduler ?? new CronSyncScheduler();
-    this.syncLock = options.syncLock ?? createSyncLock();
+    this.syncLock = options.syncLock ?? createSyncLock(options.database);
     this.monitor = new ConnectivityMonitor(options.connectivityService, () => this.syncing, options.connectivityTiming);
   }
 
@@ -158,7 +163,9 @@ export class LocalDataController extends DataController implements LocalReposito
       this.runScheduledPass().catch((error: unknown) => this.escape(error));
     });
     if (!(await this.isConnect()) || !this.syncEnabled || !this.needsDownload()) return;
-    await this.claimPass(() => this.initializeDue());
+    await this.claimPass(async () => {
+      for (const failure of await this.initializeDue()) this.journal(failure);
+    });
   }
 
   /** Cancels the job and aborts a running pass; the change-feed marker is not written after that. */
@@ -186,7 +193,10 @@ export class LocalDataController extends DataController implements LocalReposito
     if (!this.syncEnabled || this.syncing) return;
     await this.claimPass(async (signal) => {
       if (!(await this.isConnect())) return;
-      if (this.needsDownload()) await this.initializeDue();
+      // A first-run download that fails is retried by the next pass; the uploads and change events go on.
+      if (this.needsDownload()) {
+        for (const failure of await this.initializeDue()) await this.journalUnlessPassEnds(failure);
+      }
       await this.manualSyncAll(signal);
     });
   }
@@ -247,8 +257,20 @@ export class LocalDataController extends DataController implements LocalReposito
       this.logger.info("Synchronisation pass cancelled");
       return;
     }
+    this.journal(error);
+  }
+
+  /** A failure of one record or document: into the journal when it is a `SyncException`, and into the log. */
+  journal(error: unknown): void {
+    if (isProgrammingError(error)) throw error;
     if (error instanceof SyncException) this.options.notifier.reportError(error);
     if (error instanceof Error) this.options.logError(error);
+  }
+
+  /** A failure that ends the pass is thrown; any other is journaled, and the pass goes on. */
+  private async journalUnlessPassEnds(failure: SyncException): Promise<void> {
+    if (await endsPass(failure, () => this.isConnect())) throw failure;
+    this.journal(failure);
   }
 
   private escape(error: unknown): void {
@@ -269,9 +291,9 @@ export class LocalDataController extends DataController implements LocalReposito
 
   /**
    * Downloads every repository whose first-run download has not completed, all at once; each is remembered as
-   * it finishes. When one fails the others finish first, then the first failure is thrown.
+   * it finishes. Answers the failures, once all have finished; the store counts as initialised without any.
    */
-  private async initializeDue(): Promise<void> {
+  private async initializeDue(): Promise<SyncException[]> {
     const { notifier } = this.options;
     const due = this.repositories.filter((repository) => !this.isDownloaded(repository));
     for (const repository of due) notifier.notify(repository.name, 0, 1, SyncType.initialization);
@@ -281,17 +303,24 @@ export class LocalDataController extends DataController implements LocalReposito
         try {
           await repository.initialize(this.database);
         } catch (error) {
-          throw initializationFailure(repository, error);
+          throw repositoryFailure(repository, SyncType.initialization, error);
         }
         notifier.notify(repository.name, 1, 0, SyncType.initialization);
         remembering = remembering.then(() => this.rememberDownloaded(repository.name));
         await remembering;
       }),
     );
-    const failure = results.find((result) => result.status === "rejected");
-    if (failure !== undefined) throw failure.reason;
+    const failures: SyncException[] = [];
+    for (const result of results) {
+      if (result.status === "fulfilled") continue;
+      // Remembering a finished download failed: the store's trouble, not one repository's.
+      if (!(result.reason instanceof SyncException)) throw result.reason;
+      failures.push(result.reason);
+    }
+    if (failures.length > 0) return failures;
     this.initialization = { ...this.initialization, isInitialized: true };
     await this.markers.saveInitialization(this.initialization);
+    return [];
   }
 
   private async rememberDownloaded(name: string): Promise<void> {
@@ -312,43 +341,98 @@ export class LocalDataController extends DataController implements LocalReposito
    */
   private async syncIntoServer(signal: AbortSignal, idleCounts: readonly number[] | undefined): Promise<void> {
     for (const [index, repository] of this.repositories.entries()) {
-      const total = idleCounts?.[index] ?? (await repository.countItems());
-      // Nothing to walk; a document made since waits for the next pass.
-      if (total === 0) continue;
-      let sent = 0;
-      for await (const _ of repository.sendData()) {
-        throwIfAborted(signal);
-        sent += 1;
-        if (sent <= total) this.options.notifier.notify(repository.name, sent, total - sent, SyncType.uploading);
+      try {
+        await this.uploadPending(repository, signal, idleCounts?.[index]);
+      } catch (error) {
+        if (isProgrammingError(error) || error instanceof OperationCancelledError) throw error;
+        await this.journalUnlessPassEnds(repositoryFailure(repository, SyncType.uploading, error));
       }
     }
   }
 
+  /** One repository's walk; the documents that fail are journaled one by one and the walk goes on. */
+  private async uploadPending(repository: LocalRepository, signal: AbortSignal, idleCount?: number): Promise<void> {
+    const total = idleCount ?? (await repository.countItems());
+    // Nothing to walk; a document made since waits for the next pass.
+    if (total === 0) return;
+    let sent = 0;
+    for await (const failure of repository.sendData()) {
+      throwIfAborted(signal);
+      if (failure !== undefined) this.journal(failure);
+      sent += 1;
+      if (sent <= total) this.options.notifier.notify(repository.name, sent, total - sent, SyncType.uploading);
+    }
+  }
+
+  /**
+   * Applies the server's change events since the cursor, less the overlap, each event once (by its key and
+   * version). A record that cannot be read is journaled and its event used up; any other failure of one event
+   * is journaled and the event is fetched again next pass; only a lost network or authorization ends the pass.
+   */
   private async syncFromServer(signal: AbortSignal): Promise<void> {
-    const since = (await this.markers.lastUpdate()) ?? deviceClockMarker();
-    const events = await untilAborted(
-      this.options.offlineEventRepository.query(
-        new OfflineEventFilter({ date: new FieldGt(since) }),
+    const { cursor: stored, applied } = await this.markers.feedState();
+    const cursor = stored ?? { time: deviceClockMarker(), fromDeviceClock: true };
+    const answer = await untilAborted(
+      this.options.offlineEventRepository.queryDated(
+        new OfflineEventFilter({ date: new FieldGt(feedRequestSince(cursor)) }),
         Paging.all,
         new OfflineEventSort({ date: SortKind.asc }),
       ),
       signal,
     );
-    if (events.length === 0) return;
-    this.options.notifier.updateLastOfflineEventsSyncTime(DateTime.now());
+    const events = answer.events.filter((event) => !wasApplied(applied, event));
+    const deviceNow = DateTime.now();
+    if (events.length > 0) this.options.notifier.updateLastOfflineEventsSyncTime(deviceNow);
+    const retried = await this.applyEvents(events, signal);
+    throwIfAborted(signal);
+    const usedUp = events.filter((event) => !retried.has(changedRecord(event)));
+    const next = nextCursor({
+      cursor,
+      serverTime: answer.serverTime,
+      deviceNow,
+      // Events applied by an earlier pass are used up as well: the cursor may follow them once the margin allows.
+      usedUp: answer.events.filter((event) => !retried.has(changedRecord(event))).map((event) => event.date),
+      retried: events.filter((event) => retried.has(changedRecord(event))).map((event) => event.date),
+    });
+    const nextApplied = appliedAfter(applied, usedUp, next);
+    // An answer that applies nothing and leaves the cursor where it was writes nothing.
+    if (
+      stored !== null &&
+      usedUp.length === 0 &&
+      next.time.equals(stored.time) &&
+      next.fromDeviceClock === stored.fromDeviceClock
+    )
+      return;
+    await this.markers.saveFeedState(next, nextApplied);
+  }
+
+  /**
+   * Applies the events folded, resource by resource; answers the records ("resource/key") whose change is to
+   * be asked for again. Each failure is journaled; a lost network or authorization ends the pass.
+   */
+  private async applyEvents(events: readonly OfflineEvent[], signal: AbortSignal): Promise<Set<string>> {
+    const typeOf = new Map(events.map((event) => [changedRecord(event), event.type]));
+    const retried = new Set<string>();
     for (const [resource, keys] of foldEvents(events)) {
       const repository = this.repositoriesByResource.get(resource);
       if (repository === undefined || keys.size === 0) continue;
-      let applied = 0;
+      let applying = 0;
       for (const [key, action] of keys) {
         throwIfAborted(signal);
-        await untilAborted(repository.applyEvent(key, action), signal);
-        applied += 1;
-        this.options.notifier.notify(resource, applied, keys.size - applied, SyncType.downloading);
+        const record = `${resource}/${key}`;
+        try {
+          await untilAborted(repository.applyEvent(key, action, typeOf.get(record)), signal);
+        } catch (error) {
+          if (await endsPass(error, () => this.isConnect())) throw error;
+          this.journal(error);
+          // A record that cannot be read comes again with its next change; anything else is asked for again.
+          if (undecodablePath(error) === undefined) retried.add(record);
+        }
+        applying += 1;
+        this.options.notifier.notify(resource, applying, keys.size - applying, SyncType.downloading);
       }
     }
-    throwIfAborted(signal);
-    await this.markers.saveLastUpdate(events.at(-1)?.date ?? since);
+    return retried;
   }
 
   /** A postponed version reset runs once its repository has nothing pending. */
@@ -364,7 +448,7 @@ export class LocalDataController extends DataController implements LocalReposito
   private async resetRepository(repository: LocalRepository): Promise<void> {
     await repository.clearAll(this.database);
     await this.markers.saveVersion(repository.name, repository.version + versionOffset);
-    if ((await this.markers.lastUpdate()) === null) await this.markers.saveLastUpdate(deviceClockMarker());
+    if ((await this.markers.lastUpdate()) === null) await this.markers.saveDeviceClockMarker();
     if (this.isDownloaded(repository)) {
       const downloaded = this.initialization.downloaded.filter((name) => name !== repository.name);
       this.initialization = { ...this.initialization, downloaded };
@@ -373,21 +457,15 @@ export class LocalDataController extends DataController implements LocalReposito
   }
 }
 
+function changedRecord(event: OfflineEvent): string {
+  return `${event.res}/${event.key}`;
+}
+
 function sum(counts: readonly number[]): number {
   return counts.reduce((total, count) => total + count, 0);
 }
 
-function initializationFailure(repository: LocalRepository, error: unknown): SyncException {
+function repositoryFailure(repository: LocalRepository, syncType: SyncType, error: unknown): SyncException {
   if (error instanceof SyncException) return error;
-  return new SyncException({
-    message: errorText(error),
-    repoName: repository.name,
-    syncType: SyncType.initialization,
-    cause: error,
-  });
-}
-
-/** Faults of the program itself, as opposed to failures of the network or the store. */
-function isProgrammingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+  return new SyncException({ message: errorText(error), repoName: repository.name, syncType, cause: error });
 }

@@ -1,5 +1,6 @@
 import { OfflineEventAction } from "@vask/domain";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { cartLine, cartOf } from "../../test/order_fixtures.ts";
 import { type Device, openDevice, type StandIn, startStandIn } from "../../test/sync_world.ts";
 import { attachmentsCollection, DatesTestRepository, regionBlock } from "../../test/test_repositories.ts";
 import { LocalStatus, statusField } from "../documents/local_status.ts";
@@ -94,21 +95,78 @@ describe("the upload", () => {
     });
   });
 
-  it("ends the pass at a failed document with its error, before the download", async () => {
+  it("journals a failed document and goes on with the next document, the next repository and the download", async () => {
     await signedIn();
-    const id = await device.regions.add({ code: "X", regionName: "X" });
-    standIn.blocks.faults.inject({ path: regionBlock, method: "POST", status: 500 });
+    const made = new Map([
+      [await device.regions.add({ code: "X", regionName: "X" }), "X"],
+      [await device.regions.add({ code: "Y", regionName: "Y" }), "Y"],
+    ]);
+    device.connectivity.connected = false;
+    const order = await device.orders.createOrder(cartOf(cartLine("P1")));
+    device.connectivity.connected = true;
+    standIn.blocks.store.update(regionBlock, "R69", { regionName: "changed on the server" });
+    standIn.blocks.faults.inject({ path: regionBlock, method: "POST", status: 500, times: 1 });
     await device.controller.runScheduledPass();
-    const [error] = device.recorder.errors;
+    const [error, ...more] = device.recorder.errors;
+    expect(more).toEqual([]);
     expect(error).toBeInstanceOf(SyncException);
+    const failed = String(error?.details.key);
     expect(error?.toJson()).toMatchObject({
       repoName: "regions",
       syncType: "SyncType.uploading",
-      details: { meta: null, key: id },
+      details: { meta: null },
     });
     expect(device.recorder.logged).toEqual([error]);
+    expect(await device.regions.getStatus(failed)).toBe(LocalStatus.created);
+    made.delete(failed);
+    expect(serverRegions().map((item) => item.data.code)).toEqual(expect.arrayContaining([...made.values()]));
+    expect(standIn.blocks.store.items("order").map((item) => item.data.docNumber)).toContain(order.docNumber);
+    expect((await device.regions.collection.get("R69"))?.regionName).toBe("changed on the server");
+    expect(await device.controller.getPendingSyncDocumentsCount()).toBe(1);
+  });
+
+  it.each([
+    ["401", { status: 401 }],
+    ["403", { status: 403 }],
+  ])("ends the pass at a document answered %s, before the download", async (_, fault) => {
+    await signedIn();
+    await device.regions.add({ code: "X", regionName: "X" });
+    await device.regions.add({ code: "Y", regionName: "Y" });
+    standIn.blocks.faults.inject({ path: regionBlock, method: "POST", ...fault });
+    await device.controller.runScheduledPass();
+    expect(device.recorder.errors).toHaveLength(1);
+    expect(requests().filter((line) => line.startsWith("POST"))).toHaveLength(1);
     expect(requests().some((line) => line.startsWith("GET offlineEvents"))).toBe(false);
-    expect(await device.regions.getStatus(id)).toBe(LocalStatus.created);
+  });
+
+  it("ends the pass when the network goes away during the upload", async () => {
+    await signedIn();
+    await device.regions.add({ code: "X", regionName: "X" });
+    await device.regions.add({ code: "Y", regionName: "Y" });
+    standIn.blocks.faults.inject({ path: regionBlock, method: "POST", drop: true, times: 1 });
+    const checked = device.connectivity.check.bind(device.connectivity);
+    let checks = 0;
+    // Reachable for the pass's own check, gone once the first document failed.
+    device.connectivity.check = () => (++checks === 1 ? checked() : Promise.resolve(false));
+    await device.controller.runScheduledPass();
+    expect(device.recorder.errors).toHaveLength(1);
+    expect(requests().filter((line) => line.startsWith("POST"))).toHaveLength(1);
+    expect(requests().some((line) => line.startsWith("GET offlineEvents"))).toBe(false);
+  });
+
+  it("uploads the other repositories' documents when one repository's first run fails", async () => {
+    device.connectivity.connected = false;
+    await device.controller.startSync("U1");
+    const id = await device.regions.add({ code: "X", regionName: "X" });
+    device.connectivity.connected = true;
+    standIn.blocks.faults.inject({ path: "dates", method: "GET", status: 503 });
+    await device.controller.runScheduledPass();
+    expect(device.recorder.errors.map((error) => [error.repoName, String(error.syncType)])).toEqual([
+      ["dates", "SyncType.initialization"],
+    ]);
+    expect(await device.regions.getStatus(id)).toBeNull();
+    expect(serverRegions().map((item) => item.data.code)).toContain("X");
+    expect(device.controller.initialized).toBe(false);
   });
 
   it.each([
@@ -151,6 +209,41 @@ describe("the upload", () => {
   });
 });
 
+describe("an edit whose answer was lost", () => {
+  it("is recognised however many attempts of the next edit failed after it", async () => {
+    await signedIn();
+    await device.regions.rename("R77", "landed");
+    standIn.blocks.faults.inject({ path: "region/R77", method: "PUT", drop: true, afterHandled: true, times: 1 });
+    await device.controller.runScheduledPass();
+    expect(standIn.blocks.store.item(regionBlock, "R77")?.data.regionName).toBe("landed");
+    await device.regions.rename("R77", "latest");
+    standIn.blocks.faults.inject({ path: "region/R77", method: "PUT", status: 503, times: 6 });
+    for (let pass = 0; pass < 6; pass++) await device.controller.runScheduledPass();
+    device.recorder.clear();
+    await device.controller.runScheduledPass();
+    await device.controller.runScheduledPass();
+    expect(standIn.blocks.store.item(regionBlock, "R77")?.data.regionName).toBe("latest");
+    expect([await device.regions.countItems(), device.recorder.errors]).toEqual([0, []]);
+  });
+
+  it("is told from a change the device never sent: journaled once a pass, kept pending, the pass goes on", async () => {
+    await signedIn();
+    await device.regions.rename("R77", "mine");
+    standIn.blocks.store.update(regionBlock, "R77", { regionName: "another user's" });
+    const other = await device.regions.add({ code: "N", regionName: "N" });
+    await device.controller.runScheduledPass();
+    await device.controller.runScheduledPass();
+    expect(device.recorder.errors.map((error) => [error.details.key, error.message.includes("412")])).toEqual([
+      ["R77", true],
+      ["R77", true],
+    ]);
+    expect((await device.regions.collection.get("R77"))?.regionName).toBe("mine");
+    expect(await device.regions.getStatus("R77")).toBe(LocalStatus.updated);
+    expect(await device.regions.getStatus(other)).toBeNull();
+    expect(requests().filter((line) => line.startsWith("GET offlineEvents"))).toHaveLength(2);
+  });
+});
+
 describe("the download", () => {
   it("applies the server's changes, moves the marker to the last event, and leaves it after an empty feed", async () => {
     await signedIn();
@@ -162,8 +255,11 @@ describe("the download", () => {
     expect((await device.regions.collection.get(kept?.meta.key ?? ""))?.regionName).toBe("Новое имя");
     expect(await device.regions.collection.get(gone?.meta.key ?? "")).toBeNull();
     expect(device.recorder.progress).toEqual(["region 1 1 downloading", "region 2 0 downloading"]);
-    const events = standIn.blocks.store.feed.events;
-    expect(await marker()).toBe(String(events.at(-1)?.data.date).replace(" ", "T"));
+    // It follows the last event, but stays a minute behind the backend's clock.
+    const lastEvent = Date.parse(String(standIn.blocks.store.feed.events.at(-1)?.data.date).replace(" ", "T"));
+    const moved = Date.parse(String(await marker()));
+    expect(moved).toBeLessThanOrEqual(lastEvent);
+    expect(moved).toBeGreaterThan(lastEvent - 62_000);
     expect(device.recorder.feedTimes).toHaveLength(1);
 
     device.recorder.clear();
@@ -172,9 +268,8 @@ describe("the download", () => {
     expect([await marker(), device.recorder.feedTimes]).toEqual([before, []]);
   });
 
-  it("keeps the marker when a pass fails, so the same events are fetched again", async () => {
+  it("keeps the marker before an event that failed, so it is fetched again", async () => {
     await signedIn();
-    const before = await marker();
     const [region] = serverRegions();
     standIn.blocks.store.update(regionBlock, region?.meta.key ?? "", { regionName: "B" });
     standIn.blocks.faults.inject({ path: `${regionBlock}/${region?.meta.key}`, method: "GET", status: 500, times: 1 });
@@ -182,7 +277,8 @@ describe("the download", () => {
     expect(device.recorder.errors.map((error) => error.toJson().details)).toEqual([
       { key: region?.meta.key, action: "OfflineEventAction.update" },
     ]);
-    expect(await marker()).toBe(before);
+    const failed = String(standIn.blocks.store.feed.events.at(-1)?.data.date).replace(" ", "T");
+    expect(Date.parse(String(await marker()))).toBeLessThanOrEqual(Date.parse(failed));
     await device.controller.runScheduledPass();
     expect((await device.regions.collection.get(region?.meta.key ?? ""))?.regionName).toBe("B");
   });

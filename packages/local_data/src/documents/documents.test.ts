@@ -55,7 +55,8 @@ describe("the markers", () => {
     await markers.saveCurrentUser("U1");
     await markers.saveCurrentUser("U2");
     await markers.saveInitialization({ isInitialized: true, downloaded: ["dates"] });
-    await markers.saveLastUpdate(DateTime.utc({ year: 2024, month: 3, day: 1, hour: 9 }));
+    const time = DateTime.utc({ year: 2024, month: 3, day: 1, hour: 9 });
+    await markers.saveFeedState({ time, fromDeviceClock: false }, new Map());
     await markers.saveVersion("task", 11);
     expect(await markers.currentUser()).toBe("U2");
     await markers.forgetUser();

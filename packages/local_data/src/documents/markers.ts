@@ -1,5 +1,6 @@
-import type { Collection, JsonDict } from "@vask/docdb";
+import type { Collection, JsonDict, JsonValue } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
+import type { AppliedEvents, FeedCursor } from "../controller/feed_cursor.ts";
 
 export const currentUserMarker = "g_current_user";
 export const initializationMarker = "g_initialization_state";
@@ -12,7 +13,7 @@ export interface InitializationState {
 }
 
 /** How far the device's clock may run ahead of the backend's without changes being skipped. */
-const deviceClockMarginMs = 60 * 60 * 1000;
+export const deviceClockMarginMs = 60 * 60 * 1000;
 
 /**
  * A change-feed marker from the device's clock: in UTC, since a text without a zone means the backend's local
@@ -20,6 +21,18 @@ const deviceClockMarginMs = 60 * 60 * 1000;
  */
 export function deviceClockMarker(now: DateTime = DateTime.now()): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - deviceClockMarginMs, true);
+}
+
+function appliedEventsOf(applied: JsonValue | undefined): AppliedEvents {
+  const events = new Map<string, { version: number | undefined; date: DateTime }>();
+  if (typeof applied !== "object" || applied === null || Array.isArray(applied)) return events;
+  for (const [key, entry] of Object.entries(applied)) {
+    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
+    const { version, date } = entry as JsonDict;
+    const time = typeof date === "string" ? DateTime.tryParse(date) : undefined;
+    if (time !== undefined) events.set(key, { version: typeof version === "number" ? version : undefined, date: time });
+  }
+  return events;
 }
 
 /** The small documents with which the controller remembers its state, all in the default collection. */
@@ -49,12 +62,40 @@ export class Markers {
   }
 
   async lastUpdate(): Promise<DateTime | null> {
-    const value = (await this.collection.get(lastUpdateMarker))?.value;
-    return typeof value === "string" ? (DateTime.tryParse(value) ?? null) : null;
+    return (await this.feedState()).cursor?.time ?? null;
   }
 
-  saveLastUpdate(time: DateTime): Promise<void> {
-    return this.collection.save(lastUpdateMarker, { value: time.toIso8601String() });
+  /**
+   * The change-feed marker (null without one; one written before "fromDeviceClock" existed counts as the
+   * backend's time) and the events applied within the overlap, as the marker keeps them.
+   */
+  async feedState(): Promise<{ readonly cursor: FeedCursor | null; readonly applied: AppliedEvents }> {
+    const stored = await this.collection.get(lastUpdateMarker);
+    const time = typeof stored?.value === "string" ? DateTime.tryParse(stored.value) : undefined;
+    const cursor = time === undefined ? null : { time, fromDeviceClock: stored?.fromDeviceClock === true };
+    return { cursor, applied: appliedEventsOf(stored?.applied) };
+  }
+
+  /** A marker from the device's clock, moved to the backend's once an answer tells its clock. */
+  saveDeviceClockMarker(now: DateTime = DateTime.now()): Promise<void> {
+    return this.saveFeedState({ time: deviceClockMarker(now), fromDeviceClock: true }, new Map());
+  }
+
+  saveFeedState(cursor: FeedCursor, applied: AppliedEvents): Promise<void> {
+    return this.collection.save(lastUpdateMarker, {
+      value: cursor.time.toIso8601String(),
+      ...(cursor.fromDeviceClock ? { fromDeviceClock: true } : {}),
+      ...(applied.size === 0
+        ? {}
+        : {
+            applied: Object.fromEntries(
+              [...applied].map(([key, { version, date }]) => [
+                key,
+                { version: version ?? null, date: date.toIso8601String() },
+              ]),
+            ),
+          }),
+    });
   }
 
   /** The stored layout version of a repository: null without its document, 0 for a document without the field. */

@@ -3,6 +3,7 @@ import type { Meta } from "@vask/domain";
 import { EntityLocalRepository } from "../repository/entity_local_repository.ts";
 import type { LocalRepository, LocalRepositoryHost } from "../repository/local_repository.ts";
 import type { OffPageDownloads } from "../worker/off_page_downloads.ts";
+import { refusedRecordError } from "../worker/refused_records.ts";
 
 /**
  * Reference data whose first-run download is large (tens of thousands of items): given `offPage`, the download
@@ -24,11 +25,14 @@ export abstract class BulkReferenceRepository<T extends { readonly meta: Meta },
   /** Every item the backend gives on the first run. */
   protected abstract fetchAll(): Promise<readonly T[]>;
 
-  override initialize(_database: Database): Promise<void> {
-    return this.offPage === undefined ? this.download() : this.offPage.download(this.name);
+  override async initialize(_database: Database): Promise<void> {
+    if (this.offPage === undefined) await this.download();
+    else
+      for (const record of await this.offPage.download(this.name))
+        this.controller.journal(refusedRecordError(this.name, record));
   }
 
-  /** Fetches everything and stores it in one batch, here. */
+  /** Fetches everything and stores it in one batch, here; records that cannot be read are journaled and left out. */
   async download(): Promise<void> {
     await this.storeDownloaded(await this.fetchAll());
   }

@@ -2,16 +2,16 @@ import type { JsonDict } from "@vask/docdb";
 import { FileEntity, FileFilter, type FileInputEntity, Meta } from "@vask/domain";
 import { FieldEq } from "@vask/query";
 import { metaField, metaToDocument } from "../documents/document_meta.ts";
-import { jsonEqual } from "../documents/json_equal.ts";
 import { LocalStatus, readStatus, statusField, updateStatusField } from "../documents/local_status.ts";
 import { isDict } from "../documents/stored_fields.ts";
 import { isItemGone } from "../repository/backend_answers.ts";
 import {
   type CompanionDocument,
+  createdRemotely,
   EntityLocalRepository,
   originalField,
   remoteKeyField,
-  sentFieldsField,
+  sentFieldsOf,
 } from "../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../repository/invalid_pending_document_error.ts";
 import type { ChildLink, MutableDocument } from "../repository/local_repository.ts";
@@ -99,6 +99,15 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     });
   }
 
+  /** An owner's removal waits for the upload as a change of the kind that stands for it. */
+  protected override pendingRemovalOf(document: JsonDict): JsonDict {
+    return {
+      ...super.pendingRemovalOf(document),
+      [statusField]: LocalStatus.updated.index,
+      [updateStatusField]: removalKind,
+    };
+  }
+
   protected override serverCompanions(item: T): readonly CompanionDocument[] {
     return (item.files ?? []).map((file) => ({ collection: filesCollection, ...this.files.serialize(file) }));
   }
@@ -131,7 +140,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     await this.collection.save(id, {
       ...data,
       [statusField]: LocalStatus.created.index,
-      ...(remoteKey === undefined ? {} : { [remoteKeyField]: remoteKey }),
+      ...(remoteKey === undefined ? {} : createdRemotely(remoteKey, data)),
     });
     if ((await this.collection.get(id)) === null) throw new Error(steps.failure);
     // A create the backend made took the files with it.
@@ -235,8 +244,8 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
     document: JsonDict,
     steps: {
       readonly create: () => Promise<Meta | undefined>;
-      /** A server record made by an earlier attempt whose answer was lost, given the stored owner as sent. */
-      readonly find: (sent: T) => Promise<string | undefined>;
+      /** A server record made by an earlier attempt whose answer was lost, given the stored document as sent. */
+      readonly find: (sent: JsonDict) => Promise<string | undefined>;
       readonly keep?: (replacement: JsonDict) => JsonDict;
     },
   ): Promise<string> {
@@ -252,7 +261,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
         );
         throw new InvalidPendingDocumentError(id, "the backend accepted its creation without answering the record");
       },
-      find: (sent) => steps.find(this.read(id, sent)),
+      find: steps.find,
       keep: steps.keep,
     });
   }
@@ -284,7 +293,7 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
         // An earlier attempt whose answer was lost already made this edit.
         if (this.holdsFields(server, this.entityFields(edited))) return server;
         // An earlier edit landed and this one was made since: it goes against the server's copy next time.
-        if (sentFields(document).some((fields) => this.holdsFields(server, fields))) {
+        if (sentFieldsOf(document).some((fields) => this.holdsFields(server, fields))) {
           const state = this.serialize(server).data;
           await this.rewrite(id, (current) =>
             current === null ? null : { save: { ...current, [originalField]: state } },
@@ -295,20 +304,6 @@ export abstract class FileOwnerRepository<T extends FileOwner, R> extends Entity
       return this.loadItem(answer.meta.key);
     });
   }
-
-  /** Whether the server's copy carries the fields' texts and flags (its relation lists come back under new keys). */
-  private holdsFields(server: T, fields: JsonDict): boolean {
-    const held = this.entityFields(server);
-    return Object.entries(fields).every(
-      ([name, value]) => value === null || typeof value === "object" || jsonEqual(value, held[name] ?? null),
-    );
-  }
-}
-
-/** The entity fields of the edits sent before and not confirmed. */
-function sentFields(document: JsonDict): JsonDict[] {
-  const sent = document[sentFieldsField];
-  return Array.isArray(sent) ? sent.filter((fields): fields is JsonDict => isDict(fields)) : [];
 }
 
 function fileOf(file: FileInputEntity, parent: string, parentKey: string): FileEntity {

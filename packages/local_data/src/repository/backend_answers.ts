@@ -19,6 +19,12 @@ export function isItemGone(error: unknown): boolean {
   return status === 403 || status === 404 || status === 410;
 }
 
+/** The backend no longer accepts the user's credentials or rights (401, 403). */
+export function isAuthorizationFailure(error: unknown): boolean {
+  const status = backendStatus(error);
+  return status === 401 || status === 403;
+}
+
 /** The backend holds another version of the item than the one the change named. */
 export function isVersionConflict(error: unknown): boolean {
   return backendStatus(error) === 412;

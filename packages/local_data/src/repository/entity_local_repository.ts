@@ -1,22 +1,42 @@
-import { type Batch, ConflictError, type Database, type JsonDict } from "@vask/docdb";
-import { type Meta, OfflineEventAction, SyncType } from "@vask/domain";
-import { documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
+import { type Batch, ConflictError, type Database, type JsonDict, type JsonValue, property } from "@vask/docdb";
+import { DateTime, type Meta, OfflineEventAction, SyncType } from "@vask/domain";
+import type { UndecodableItem } from "@vask/korvo_client";
+import { deletedMetaStatus, documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
-import { type CreateAction, isPending, LocalStatus, statusField, statusFor } from "../documents/local_status.ts";
+import {
+  type CreateAction,
+  isPending,
+  LocalStatus,
+  readStatus,
+  statusField,
+  statusFor,
+} from "../documents/local_status.ts";
+import { deviceClockMarker } from "../documents/markers.ts";
 import { isDict } from "../documents/stored_fields.ts";
+import { isProgrammingError } from "../sync/programming_error.ts";
 import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
 import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
+import { endsPass } from "./pass_end.ts";
+import { checkAnswered, undecodablePath } from "./record_checks.ts";
 
 /** Where an upload records the server key of a created document before anything else. */
 export const remoteKeyField = "_remoteKey";
-/** Set before a created document is sent, so that a create whose answer was lost is looked up first. */
+/**
+ * When a created document was first sent (UTC), written before it is sent, so that a create whose answer was
+ * lost is looked up first, among the records made since.
+ */
 export const createSentField = "_createSent";
-/** The entity fields of the changes sent and not yet answered, by which a change whose answer was lost is recognised. */
+/**
+ * The entity fields of every change sent since the server's copy was last read back, each once: a change whose
+ * answer was lost is recognised by them however many attempts failed after it.
+ */
 export const sentFieldsField = "_sentFields";
 /** The server's state that a pending edit is sent against (its version and its relations). */
 export const originalField = "original";
+/** Set when the user removed a document the backend created but whose copy was not read back yet. */
+export const removedAfterCreateField = "_removedAfterCreate";
 
 export interface SerializedDocument {
   readonly id: string;
@@ -29,7 +49,6 @@ export interface CompanionDocument extends SerializedDocument {
 }
 
 const maxReplaceAttempts = 5;
-const maxUnconfirmedChanges = 5;
 
 /** A local repository of one entity type that wraps the remote repository of the same data. */
 export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R = unknown> extends LocalRepository {
@@ -84,20 +103,37 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * One server change event. It never overwrites or deletes a document with a pending local change: the
    * upload replaces that one with the server's copy. An item the backend no longer gives is purged.
    */
-  async applyEvent(key: string, action: OfflineEventAction): Promise<void> {
+  async applyEvent(key: string, action: OfflineEventAction, type?: string): Promise<void> {
     try {
-      await this.executeWithCancellation(() => this.applyServerChange(key, action));
+      await this.executeWithCancellation(() => this.applyServerChange(key, action, type));
     } catch (error) {
       if (error instanceof OperationCancelledError) throw error;
+      const path = undecodablePath(error);
       throw new SyncException({
         message: errorText(error),
         repoName: this.name,
         syncType: SyncType.downloading,
-        details: { key, action: String(action) },
+        details: { key, action: String(action), ...(path === undefined ? {} : { path }) },
         cause: error,
       });
     }
   }
+
+  /**
+   * Journals a record of a first-run list that its reader refused; the list goes on without it, and a later
+   * change event for it fetches it again.
+   */
+  protected readonly quarantine = (item: UndecodableItem): void => {
+    this.controller.journal(
+      new SyncException({
+        message: errorText(item.error),
+        repoName: this.name,
+        syncType: SyncType.initialization,
+        details: { key: item.key ?? null, type: item.type ?? null, path: item.path },
+        cause: item.error,
+      }),
+    );
+  };
 
   /** Runs the action so that `cancelPendingOperations` ends the wait for it at once. */
   protected async executeWithCancellation<V>(action: () => Promise<V>): Promise<V> {
@@ -139,19 +175,29 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /**
    * The upload walk of the uploading repositories: every pending document through `upload`, one step each,
-   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over.
+   * after `pauseMs` when given. A document changed to synchronised or gone meanwhile is passed over. A document
+   * that fails is its step's value, to be journaled, and the walk goes on; only a failure that ends the pass
+   * (cancelled, refused credentials, no network) is thrown.
    */
   protected async *sendPending(
     upload: (id: string, document: JsonDict) => Promise<void>,
     options: { readonly pauseMs?: number; readonly onError?: (error: unknown) => void } = {},
-  ): AsyncGenerator<void> {
+  ): AsyncGenerator<SyncException | undefined> {
     for (const id of await this.pendingIds()) {
       if (options.pauseMs !== undefined) await new Promise((resolve) => setTimeout(resolve, options.pauseMs));
       const document = await this.collection.get(id);
+      let failure: SyncException | undefined;
       if (document !== null && isPending(document)) {
-        await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+        try {
+          await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+        } catch (error) {
+          if (!(error instanceof SyncException) || (await endsPass(error, () => this.controller.isConnect()))) {
+            throw error;
+          }
+          failure = error;
+        }
       }
-      yield;
+      yield failure;
     }
   }
 
@@ -161,12 +207,29 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    */
   protected async storeDownloaded(items: readonly T[]): Promise<void> {
     const pending = new Set(await this.pendingIds());
+    const documents = items.flatMap((item) => this.storedOrQuarantined(item, () => [this.serialize(item)]));
     await this.database.inBatch((batch) => {
-      for (const item of items) {
-        const { id, data } = this.serialize(item);
+      for (const { id, data } of documents) {
         if (!pending.has(id)) batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
       }
     });
+  }
+
+  /** The downloaded records this store can keep; one it cannot is journaled and left out, as one it cannot read. */
+  protected storable(items: readonly T[]): T[] {
+    return items.filter(
+      (item) => this.storedOrQuarantined(item, () => [this.serialize(item), ...this.serverCompanions(item)]).length > 0,
+    );
+  }
+
+  private storedOrQuarantined<D>(item: T, store: () => D[]): D[] {
+    try {
+      return store();
+    } catch (error) {
+      if (isProgrammingError(error) || !(error instanceof Error)) throw error;
+      this.quarantine({ key: item.meta.key, type: item.meta.type, path: "", error });
+      return [];
+    }
   }
 
   /**
@@ -189,7 +252,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   ): Promise<string> {
     const recorded = document[remoteKeyField];
     let key = typeof recorded === "string" && recorded !== "" ? recorded : undefined;
-    if (key === undefined && document[createSentField] === true && steps.find !== undefined) {
+    if (key === undefined && document[createSentField] !== undefined && steps.find !== undefined) {
       key = await steps.find({ ...document, ...(sentFieldsOf(document).at(-1) ?? {}) });
       if (key !== undefined) await this.recordRemoteKey(id, key);
     }
@@ -197,7 +260,9 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     if (key === undefined) {
       sent = [entityFieldsOf(document)];
       await this.rewrite(id, (current) =>
-        current === null ? null : { save: { ...current, [createSentField]: true, [sentFieldsField]: sent } },
+        current === null
+          ? null
+          : { save: { ...current, [createSentField]: firstAttempt(current), [sentFieldsField]: sent } },
       );
       key = await steps.create();
       await this.recordRemoteKey(id, key);
@@ -212,7 +277,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * change the user made meanwhile stays pending, against the server's new version.
    */
   protected async uploadUpdated(id: string, document: JsonDict, send: () => Promise<T>): Promise<void> {
-    const sent = [...sentFieldsOf(document), entityFieldsOf(document)].slice(-maxUnconfirmedChanges);
+    const sent = withSent(sentFieldsOf(document), entityFieldsOf(document));
     await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [sentFieldsField]: sent } }));
     let answer: T;
     let applied = entityFieldsOf(document);
@@ -243,7 +308,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /**
    * Puts the server's copy in place of the document sent; when the user changed its fields since they were
-   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields).
+   * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields), and when
+   * the user removed it meanwhile, as the server's record's pending removal.
    */
   private async settle(
     id: string,
@@ -256,10 +322,82 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
       if (current === null) return;
-      const unchanged = jsonEqual(entityFieldsOf(current), sentFields);
-      const replacement = keep(unchanged ? serverCopy : asEditOf(current, serverCopy, this.keepsOriginal));
-      if (await this.moveDocument(id, current, key, replacement, this.serverCompanions(item))) return;
+      let replacement: JsonDict;
+      if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
+      else if (jsonEqual(entityFieldsOf(current), sentFields)) replacement = serverCopy;
+      else replacement = asEditOf(current, serverCopy, this.keepsOriginal);
+      if (await this.moveDocument(id, current, key, keep(replacement), this.serverCompanions(item))) return;
     }
+  }
+
+  /** A synchronised document marked for removal by the next pass, as the repository's offline removal marks it. */
+  protected pendingRemovalOf(document: JsonDict): JsonDict {
+    return { ...withDeletedMeta(document), [statusField]: LocalStatus.removed.index };
+  }
+
+  /**
+   * Removes a document made on the device: one the backend never had goes at once with what waits for it; one
+   * the backend created (its copy not read back yet) is hidden, and the pass removes it there. False without it.
+   */
+  protected async removeCreated(id: string): Promise<boolean> {
+    const document = await this.collection.get(id);
+    if (document === null) return false;
+    if (!isOnServer(document)) return this.deleteDocumentById(id);
+    return this.rewrite(id, (current) =>
+      current === null ? null : { save: { ...withDeletedMeta(current), [removedAfterCreateField]: true } },
+    );
+  }
+
+  /**
+   * The server record that is this device's create whose answer was lost, among the candidates: of the
+   * device-made number sent, made by the signed-in user and not before the first attempt (where `madeAt` dates
+   * it), claimed by no other document, and holding every field sent, compared in the form the create sends
+   * (`formOf`; the stored fields by default). None when anything differs: the create is then sent again rather
+   * than a look-alike adopted.
+   */
+  protected async findLostCreate(
+    sent: JsonDict,
+    numberField: string,
+    candidates: readonly T[],
+    match: {
+      /** What the create sent, in the form `formOf` gives of the server's copy. */
+      readonly sentForm?: JsonDict;
+      readonly formOf?: (server: T) => JsonDict;
+      readonly madeAt?: (server: T) => DateTime | undefined;
+    } = {},
+  ): Promise<string | undefined> {
+    const number = sent[numberField];
+    if (typeof number !== "string" || number === "") return undefined;
+    const user = await this.controller.currentKey();
+    if (user === undefined) return undefined;
+    const firstSent = sentAt(sent);
+    const sentForm = match.sentForm ?? entityFieldsOf(sent);
+    const formOf = match.formOf ?? ((server: T) => this.entityFields(server));
+    for (const candidate of candidates) {
+      const listed = this.entityFields(candidate);
+      if (listed[numberField] !== number || listed.authorId !== user) continue;
+      if (!(await this.isUnclaimed(candidate.meta.key))) continue;
+      const server = await this.loadItem(candidate.meta.key);
+      const made = match.madeAt?.(server);
+      if (made !== undefined && firstSent !== undefined && made.isBefore(deviceClockMarker(firstSent))) continue;
+      if (holdsValues(formOf(server), sentForm)) return candidate.meta.key;
+    }
+    return undefined;
+  }
+
+  /** Whether the server's copy carries the fields' texts, numbers and flags (relation rows come back under new keys). */
+  protected holdsFields(server: T, fields: JsonDict): boolean {
+    return holdsValues(this.entityFields(server), fields);
+  }
+
+  /**
+   * Whether a server record may still be taken for a create of this device whose answer was lost: no pending
+   * document is it or has it as its server key. Its change event may have stored a synchronised copy already.
+   */
+  protected async isUnclaimed(key: string): Promise<boolean> {
+    const stored = await this.collection.get(key);
+    if (stored !== null && isPending(stored)) return false;
+    return (await this.database.count(this.collection.select().where(property(remoteKeyField).equalTo(key)))) === 0;
   }
 
   /** Writes the server key into the stored document, whatever else changed in it. */
@@ -325,7 +463,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     }
   }
 
-  private async applyServerChange(key: string, action: OfflineEventAction): Promise<void> {
+  private async applyServerChange(key: string, action: OfflineEventAction, type: string | undefined): Promise<void> {
     if (action === OfflineEventAction.delete) {
       await this.dropServerCopy(key, "");
       return;
@@ -338,12 +476,101 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       await this.dropServerCopy(key, ", the backend no longer gives it");
       return;
     }
-    const { id, data } = this.serialize(item);
-    const stored = await this.rewrite(id, (current) =>
-      current !== null && isPending(current) ? null : { save: { ...data, [statusField]: LocalStatus.syncted.index } },
-    );
-    if (stored) this.logger.info(`update ${this.name}: ${key}`);
+    checkAnswered(item.meta, key, type);
+    if (await this.storeChangedCopy(item)) this.logger.info(`update ${this.name}: ${key}`);
   }
+
+  /**
+   * The server's copy with what it brings (files, lines), in one batch; the copy and each companion with a
+   * pending change stay as they are. False when the copy was left.
+   */
+  private async storeChangedCopy(item: T): Promise<boolean> {
+    const { id, data } = this.serialize(item);
+    const companions = this.serverCompanions(item);
+    for (let attempt = 1; ; attempt++) {
+      const current = await this.collection.get(id);
+      if (current !== null && isPending(current)) return false;
+      const stored = await Promise.all(
+        companions.map(async (companion) => ({
+          companion,
+          current: await this.database.collection(companion.collection).get(companion.id),
+        })),
+      );
+      try {
+        await this.database.inBatch((batch) => {
+          batch.requireUnchanged(this.collection, id, current);
+          batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
+          for (const { companion, current: held } of stored) {
+            if (held !== null && isPending(held)) continue;
+            batch.requireUnchanged(companion.collection, companion.id, held);
+            batch.save(companion.collection, companion.id, {
+              ...companion.data,
+              [statusField]: LocalStatus.syncted.index,
+            });
+          }
+        });
+        return true;
+      } catch (error) {
+        if (!(error instanceof ConflictError) || attempt >= maxReplaceAttempts) throw error;
+      }
+    }
+  }
+}
+
+/**
+ * What a document made on the device records once an online create answered but its copy could not be read
+ * back: the server key, and that the create was sent with these fields, so that the pass reads the copy and
+ * keeps what the user changed since as an edit of it.
+ */
+export function createdRemotely(key: string, data: JsonDict): JsonDict {
+  return { [remoteKeyField]: key, [createSentField]: firstAttempt(data), [sentFieldsField]: [entityFieldsOf(data)] };
+}
+
+/** The time of the document's first create attempt, now when it has none. */
+function firstAttempt(document: JsonDict): JsonValue {
+  const sent = document[createSentField];
+  return typeof sent === "string" ? sent : DateTime.now().toUtc().toIso8601String();
+}
+
+/** When the document was first sent; unknown for one sent before the time was kept. */
+function sentAt(document: JsonDict): DateTime | undefined {
+  const sent = document[createSentField];
+  if (typeof sent !== "string") return undefined;
+  try {
+    return DateTime.parse(sent);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the backend holds the document: it was read from there, or its create answered with a key. */
+function isOnServer(document: JsonDict): boolean {
+  const key = document[remoteKeyField];
+  return readStatus(document) !== LocalStatus.created || (typeof key === "string" && key !== "");
+}
+
+function withDeletedMeta(document: JsonDict): JsonDict {
+  const meta = document[metaField];
+  return { ...document, [metaField]: { ...(isDict(meta) ? meta : {}), ...deletedMetaStatus } };
+}
+
+/** Every text, number and flag given a value in `fields` is the same in `held`; lists and dictionaries are left out. */
+function holdsValues(held: JsonDict, fields: JsonDict): boolean {
+  return Object.entries(fields).every(
+    ([name, value]) => value === null || typeof value === "object" || jsonEqual(value, held[name] ?? null),
+  );
+}
+
+/** The texts, numbers and flags of a record as JSON, absent ones as null, some names left out. */
+export function scalarFields(record: object, leaveOut: readonly string[] = []): JsonDict {
+  return Object.fromEntries(
+    Object.entries(record)
+      .filter(
+        ([name, value]) =>
+          !leaveOut.includes(name) && ["string", "number", "boolean", "undefined"].includes(typeof value),
+      )
+      .map(([name, value]) => [name, (value as JsonValue | undefined) ?? null]),
+  );
 }
 
 /** The user's fields of a stored document: all but "meta", "original" and the store's own "_" fields. */
@@ -355,13 +582,19 @@ function isEntityField(name: string): boolean {
   return name !== metaField && name !== originalField && !name.startsWith("_");
 }
 
-function sentFieldsOf(document: JsonDict): JsonDict[] {
+/** The entity fields of the changes sent since the server's copy was last read back, oldest first. */
+export function sentFieldsOf(document: JsonDict): JsonDict[] {
   const sent = document[sentFieldsField];
   return Array.isArray(sent)
     ? sent.filter(
         (fields): fields is JsonDict => typeof fields === "object" && fields !== null && !Array.isArray(fields),
       )
     : [];
+}
+
+/** The fields sent so far with the ones about to be sent, each set once (the newest last). */
+function withSent(sent: readonly JsonDict[], fields: JsonDict): JsonDict[] {
+  return [...sent.filter((earlier) => !jsonEqual(earlier, fields)), fields];
 }
 
 /** The user's fields equal those of the server's copy. */

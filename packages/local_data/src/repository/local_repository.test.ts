@@ -36,6 +36,8 @@ beforeEach(async () => {
     logger: new RecordingLogger(),
     notifier: new SyncNotifier(),
     isConnect: () => Promise.resolve(true),
+    journal: () => undefined,
+    currentKey: () => Promise.resolve(undefined),
     getRepository: () => null,
   };
   notes = new NotesRepository(database.collection("notes"), host);

@@ -8,7 +8,11 @@ import {
   statusField,
   withStatus,
 } from "../documents/local_status.ts";
+import type { SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
+
+/** One document's step of an upload walk: its failure, or nothing when it went up or waits. */
+export type UploadStep = SyncException | undefined;
 
 /** What a repository needs of the data controller that created it. */
 export interface LocalRepositoryHost {
@@ -16,6 +20,10 @@ export interface LocalRepositoryHost {
   readonly logger: Logger;
   readonly notifier: SyncNotifier;
   isConnect(): Promise<boolean>;
+  /** Records a failure of one record or document in the synchronisation journal; the caller goes on. */
+  journal(error: SyncException): void;
+  /** The signed-in user's id, as synchronisation was started with. */
+  currentKey(): Promise<string | undefined>;
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
 }
 
@@ -97,13 +105,19 @@ export abstract class LocalRepository {
     return (await this.database.query(this.pendingQuery())).map((row) => row.id);
   }
 
-  /** One step per document handled; a repository that uploads nothing takes one empty step. */
-  sendData(): AsyncIterable<void> | Iterable<void> {
+  /**
+   * One step per document handled, whose value is the document's failure when it failed (the walk goes on); a
+   * repository that uploads nothing takes one empty step.
+   */
+  sendData(): AsyncIterable<UploadStep> | Iterable<UploadStep> {
     return [undefined];
   }
 
-  /** Applies one server change event; fails with a `SyncException`. */
-  abstract applyEvent(key: string, action: OfflineEventAction): Promise<void>;
+  /**
+   * Applies one server change event; fails with a `SyncException`. Given the changed record's type, an answer
+   * of another type is refused.
+   */
+  abstract applyEvent(key: string, action: OfflineEventAction, type?: string): Promise<void>;
 
   /** The first-run download. */
   abstract initialize(database: Database): Promise<void>;

@@ -2,7 +2,7 @@ import { DateTime, type SyncType } from "@vask/domain";
 
 export type SyncDetails = Readonly<Record<string, unknown>>;
 
-/** A document or change event that failed and ended a pass; the journal keeps it. */
+/** A document, change event or first-run download that failed; the journal keeps it. */
 export class SyncException extends Error {
   static readonly typeName = "SyncException";
   override readonly name = SyncException.typeName;

@@ -18,7 +18,8 @@ import { LocalPriceListRepository } from "../repositories/price_list/local_price
 import { priceListCollection } from "../repositories/price_list/price_document.ts";
 import type { LocalRepositoryHost } from "../repository/local_repository.ts";
 import { SyncNotifier } from "../sync/sync_notifier.ts";
-import type { BackendAccess, DownloadRequest } from "./off_page_downloads.ts";
+import type { BackendAccess, DownloadRequest, RefusedRecord } from "./off_page_downloads.ts";
+import { refusedRecordOf } from "./refused_records.ts";
 
 /**
  * The database as the worker host holds it, reached over a channel inside the worker, so that what a download
@@ -90,19 +91,23 @@ function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient 
   return client;
 }
 
-/** Runs one download request against the host's database. */
-export async function download(host: WorkerHost, request: DownloadRequest): Promise<void> {
+/** Runs one download request against the host's database; answers the records it left out. */
+export async function download(host: WorkerHost, request: DownloadRequest): Promise<RefusedRecord[]> {
   const make = Object.hasOwn(downloads, request.repository) ? downloads[request.repository] : undefined;
   if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
+  const refused: RefusedRecord[] = [];
   await withHostDatabase(host, async (database) => {
     const repositoryHost: LocalRepositoryHost = {
       database,
       logger: new SilentLogger(),
-      // The page reports the download's progress; nothing here is uploaded.
+      // The page reports the download's progress and journals what it left out; nothing here is uploaded.
       notifier: new SyncNotifier(),
       isConnect: () => Promise.resolve(true),
+      journal: (error) => refused.push(refusedRecordOf(error)),
+      currentKey: () => Promise.resolve(undefined),
       getRepository: () => null,
     };
     await make(repositoryHost, request.access).download();
   });
+  return refused;
 }

@@ -65,6 +65,27 @@ describe("the first-run downloads in the database worker", () => {
     expect(product?.packing?.length).toBeGreaterThan(0);
   });
 
+  it("leave out a record that cannot be read, which the page journals, and store the rest", async () => {
+    const { store } = standIn.blocks;
+    const [price] = store.items("priceList");
+    const [product] = store.items("nmclDrug");
+    if (price === undefined || product === undefined) throw new Error("the stand-in has no prices or products");
+    store.put("priceList", { ...price, data: { ...price.data, mnnName: 5 } });
+    store.put("nmclDrug", { ...product, data: { ...product.data, nmclName: 5 } });
+    const { demoUser } = loadConfig();
+    device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser });
+    await device.controller.startSync("U1");
+    standIn.backend.reset();
+
+    expect(device.recorder.errors.map((error) => [error.repoName, error.toJson().details]).sort()).toEqual([
+      ["nmclDrug", { key: product.meta.key, type: product.meta.type, path: "data.nmclName" }],
+      ["price_list", { key: price.meta.key, type: price.meta.type, path: "data.mnnName" }],
+    ]);
+    expect(device.controller.initialized).toBe(true);
+    expect(await rows(device, "price_list")).toBe(store.items("priceList").length - 1);
+    expect(await rows(device, "nmclDrug")).toBe(store.items("nmclDrug").length - 1);
+  });
+
   it("answer a failure that the page journals, and the next tick downloads again", async () => {
     const { demoUser } = loadConfig();
     let password = "not-the-password-42";

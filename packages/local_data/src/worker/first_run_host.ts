@@ -26,7 +26,7 @@ export function serveFirstRunDownloads(
     import("./first_run_downloads.ts")
       .then(({ download }) => download(host, request))
       .then(
-        () => answer({ ok: true }),
+        (refused) => answer({ ok: true, refused }),
         (error: unknown) => answer({ ok: false, message: errorText(error) }),
       );
   });

@@ -5,9 +5,18 @@ export interface BackendAccess {
   readonly password: string;
 }
 
-/** Runs a repository's first-run download where the database runs, so the page only waits for its end. */
+/** A record a download in the worker left out because it could not be read, for the page to journal. */
+export interface RefusedRecord {
+  readonly message: string;
+  readonly details: Readonly<Record<string, string | null>>;
+}
+
+/**
+ * Runs a repository's first-run download where the database runs, so the page only waits for its end; it
+ * answers the records it left out.
+ */
 export interface OffPageDownloads {
-  download(repository: string): Promise<void>;
+  download(repository: string): Promise<readonly RefusedRecord[]>;
 }
 
 /** The message field that asks the database worker for a download; the answer comes on the port sent with it. */
@@ -18,7 +27,8 @@ export interface DownloadRequest {
   readonly access: BackendAccess;
 }
 
-export type DownloadAnswer = { readonly ok: true } | { readonly ok: false; readonly message: string };
+export type DownloadAnswer =
+  { readonly ok: true; readonly refused: readonly RefusedRecord[] } | { readonly ok: false; readonly message: string };
 
 export class OffPageDownloadError extends Error {
   static readonly typeName = "OffPageDownloadError";
@@ -50,10 +60,10 @@ export class WorkerDownloads implements OffPageDownloads {
     });
   }
 
-  download(repository: string): Promise<void> {
+  download(repository: string): Promise<readonly RefusedRecord[]> {
     const { port1, port2 } = new MessageChannel();
     const request: DownloadRequest = { repository, access: this.access() };
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<readonly RefusedRecord[]>((resolve, reject) => {
       const fail = (error: Error) => {
         port1.close();
         reject(error);
@@ -62,7 +72,7 @@ export class WorkerDownloads implements OffPageDownloads {
       port1.onmessage = (event: MessageEvent<DownloadAnswer>) => {
         this.waiting.delete(fail);
         port1.close();
-        if (event.data.ok) resolve();
+        if (event.data.ok) resolve(event.data.refused);
         else reject(new OffPageDownloadError(event.data.message));
       };
       this.worker.postMessage({ [downloadRequestField]: request }, [port2]);

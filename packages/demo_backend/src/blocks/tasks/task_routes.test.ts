@@ -126,6 +126,21 @@ describe("relation requests", () => {
     });
   });
 
+  it("a report lists the file records that name it as their parent, with their contents under blobs", async () => {
+    const file = {
+      name: "снимок.jpg",
+      "content-type": "image/jpeg",
+      data: "BBB=",
+      parent: "taskReport",
+      parentKey: "RM1",
+    };
+    expect((await call("POST", "file", { body: file })).status).toBe(200);
+    const read = await call("GET", "taskReport/RM1?%40include=files&%40blobs=true");
+    expect(read.json.included.files).toContainEqual(
+      expect.objectContaining({ data: expect.objectContaining({ name: "снимок.jpg", data: "BBB=" }) }),
+    );
+  });
+
   it("a change leaves the relation lists to the relation requests", async () => {
     const body = { description: "Новое описание", taskAgTask: [], taskCpi: null, files: null };
     const changed = await call("PUT", "taskProject/TP1", { body, ifMatch: "3" });

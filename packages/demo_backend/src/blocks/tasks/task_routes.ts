@@ -5,7 +5,7 @@ import { userIdOf } from "../authorship.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
-import { linkReportToItsMark } from "../order_and_mark_blocks.ts";
+import { linkReportToItsMark, parentKeyOf } from "../order_and_mark_blocks.ts";
 import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, stringOrNothing } from "../route_kit.ts";
 import {
   type Family,
@@ -83,8 +83,17 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return undefined;
   }
 
+  /** The item with the file records that name it as their parent, as the backend lists a record's files. */
+  function withParentFiles({ kind, item }: Located): BlockItem {
+    const parents = new Set([kind.block, familyOf(kind.block)?.common]);
+    const files = store
+      .items("file")
+      .filter((file) => parents.has(String(file.data.parent)) && parentKeyOf(file.data.parentKey) === item.meta.key);
+    return files.length === 0 ? item : withRows(item, "files", [...rowsOf(item, "files"), ...files]);
+  }
+
   function view(located: Located, include: readonly string[] | undefined, blobs: boolean, nested = false): unknown {
-    const { item } = located;
+    const item = withParentFiles(located);
     if (reportFamily.kinds.includes(located.kind)) {
       const base = viewItem(
         item,

@@ -28,4 +28,5 @@ export {
   RecordFormatError,
   RecordReadError,
   RecordTypeError,
+  recordRefusalPath,
 } from "./record_read_error.ts";

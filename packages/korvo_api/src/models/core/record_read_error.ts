@@ -79,3 +79,8 @@ function foundType(value: unknown): string {
   if (value === undefined) return "nothing";
   return jsonTypeName(value as Parameters<typeof jsonTypeName>[0]);
 }
+
+/** Where a record reader's refusal was in the item ("data.nmclName"), or undefined for any other failure. */
+export function recordRefusalPath(error: unknown): string | undefined {
+  return error instanceof RecordReadError ? error.path.join(".") : undefined;
+}

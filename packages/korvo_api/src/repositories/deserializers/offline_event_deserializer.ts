@@ -24,7 +24,7 @@ const eventKeys = {
   date: { read: (data) => DateTime.parse(data.get("date", JsonTypes.string)) },
   res: keys.text("resource"),
   action: keys.text(),
-  /** Required, though nothing here uses it. */
+  /** The changed record's type, which its read must answer. */
   type: keys.text(),
   key: keys.text(),
 } satisfies KeyTable;
@@ -32,8 +32,8 @@ const eventKeys = {
 export const OfflineEventDeserializer = deserializerOf<OfflineEvent | UnknownOfflineEvent>("OfflineEvent", (item) => {
   const meta = item.parseMeta(deserializeMeta);
   return item.parseData((data) => {
-    const { date, res, action, key } = readKeys(data, eventKeys);
+    const { date, res, action, type, key } = readKeys(data, eventKeys);
     if (!knownActions.has(action)) return new UnknownOfflineEvent(action, res, key);
-    return new OfflineEvent({ meta, date, res, act: OfflineEventAction.fromLetter(action), key });
+    return new OfflineEvent({ meta, date, res, act: OfflineEventAction.fromLetter(action), key, type });
   });
 });

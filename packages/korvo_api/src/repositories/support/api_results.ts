@@ -1,8 +1,16 @@
 import { KorvoApiClientFailure, MalformedResponseFailure, type Meta } from "@vask/domain";
-import { encodePathSegment, InvalidPathError, type JsonObject, type JsonValue } from "@vask/korvo_client";
-import { Err, Ok, type Unit, unit } from "@vask/result";
+import {
+  encodePathSegment,
+  InvalidPathError,
+  type JsonObject,
+  type JsonValue,
+  readEachItem,
+  type UndecodableItemSink,
+} from "@vask/korvo_client";
+import { Err, Ok, Panic, type Unit, unit } from "@vask/result";
 import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
 import type { HeaderMap } from "../../api/rest_client.ts";
+import { recordRefusalPath } from "../../models/core/record_read_error.ts";
 
 // Shared steps of the repositories over the simple client: paths, versions, and reading answers into entities
 // without letting a reading error escape as an exception.
@@ -52,20 +60,32 @@ export function readItem<T>(value: JsonValue, read: (json: JsonObject) => T): Ap
     return new Err(new MalformedResponseFailure());
   try {
     return new Ok(read(value as JsonObject));
-  } catch {
-    return new Err(new MalformedResponseFailure());
+  } catch (error) {
+    return new Err(new MalformedResponseFailure(error));
   }
 }
 
-/** Every item of a list answer read into T; one unreadable item fails the whole list. */
-export function readItems<T>(values: readonly JsonValue[], read: (json: JsonObject) => T): ApiResult<T[]> {
-  const items: T[] = [];
-  for (const value of values) {
-    const item = readItem(value, read);
-    if (item.isErr()) return new Err(item.error);
-    items.push(item.value);
+/**
+ * Every item of a list answer read into T; one unreadable item fails the whole list, unless `onUndecodable` is
+ * given: then an item its reader refuses is told there and left out.
+ */
+export function readItems<T>(
+  values: readonly JsonValue[],
+  read: (json: JsonObject) => T,
+  onUndecodable?: UndecodableItemSink,
+): ApiResult<T[]> {
+  try {
+    return new Ok(readEachItem(values, (value) => readItem(value, read).unwrap(), onUndecodable, readerRefusalPath));
+  } catch (error) {
+    if (error instanceof Panic && error.cause instanceof MalformedResponseFailure) return new Err(error.cause);
+    throw error;
   }
-  return new Ok(items);
+}
+
+function readerRefusalPath(error: unknown): string | undefined {
+  return error instanceof Panic && error.cause instanceof MalformedResponseFailure
+    ? recordRefusalPath(error.cause.readerError)
+    : undefined;
 }
 
 /** The object answer of a request read into T. */
@@ -77,13 +97,14 @@ export async function readObjectAnswer<T>(
   return result.isErr() ? new Err(result.error) : readItem(result.value, read);
 }
 
-/** The list answer of a request read into a list of T. */
+/** The list answer of a request read into a list of T; `onUndecodable` as `readItems` takes it. */
 export async function readListAnswer<T>(
   answer: Promise<ApiResult<readonly JsonValue[]>>,
   read: (json: JsonObject) => T,
+  onUndecodable?: UndecodableItemSink,
 ): Promise<ApiResult<T[]>> {
   const result = await answer;
-  return result.isErr() ? new Err(result.error) : readItems(result.value, read);
+  return result.isErr() ? new Err(result.error) : readItems(result.value, read, onUndecodable);
 }
 
 /** The answer of a write or an action whose body is not used: `Ok` when the backend accepted it. */

@@ -1,10 +1,11 @@
-import type { JsonObject } from "@vask/korvo_client";
+import type { JsonObject, UndecodableItemSink } from "@vask/korvo_client";
 import type { KorvoSimpleClient } from "../../api/korvo_client.ts";
 import { itemPath, readListAnswer, readObjectAnswer, sendTo } from "./api_results.ts";
 
 /** What a local store fetches of one block: every item, and one item when the change feed names it. */
 export interface LocalStoreReads<T> {
-  all(): Promise<T[]>;
+  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
+  all(onUndecodable?: UndecodableItemSink): Promise<T[]>;
   one(key: string): Promise<T>;
 }
 
@@ -19,8 +20,10 @@ export function localStoreReads<T>(
   read: (json: JsonObject) => T,
 ): LocalStoreReads<T> {
   return {
-    all: async () =>
-      (await readListAnswer(client.getList(block, { query: { "@count": "all" }, included }), read)).unwrap(),
+    all: async (onUndecodable) =>
+      (
+        await readListAnswer(client.getList(block, { query: { "@count": "all" }, included }), read, onUndecodable)
+      ).unwrap(),
     one: async (key) => {
       const answer = sendTo(itemPath(block, key), (path) => client.getObject(path, { included }));
       return (await readObjectAnswer(answer, read)).unwrap();

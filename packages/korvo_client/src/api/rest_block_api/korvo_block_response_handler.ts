@@ -2,6 +2,7 @@ import {
   DataTypeException,
   DecodeException,
   KorvoApiException,
+  MismatchedItemException,
   TransportException,
 } from "../../exception/korvo_exceptions.ts";
 import { type BodyLimits, BodyTimeoutError, maxAnswerBytes, readAnswerBody } from "../../http/answer_body.ts";
@@ -9,7 +10,8 @@ import { BlockDataObject } from "../../json/block_data_object.ts";
 import type { Deserializer } from "../../json/deserializer.ts";
 import { Json } from "../../json/json.ts";
 import { isJsonObject, JsonTypes, jsonTypeName, jsonTypeNames } from "../../json/json_type.ts";
-import type { JsonValue } from "../../json/json_value.ts";
+import type { JsonObject, JsonValue } from "../../json/json_value.ts";
+import { readEachItem, type UndecodableItemSink } from "../../json/undecodable_item.ts";
 
 const noContent = 204;
 const firstErrorStatus = 300;
@@ -58,6 +60,18 @@ function notAMap(value: JsonValue | undefined): DataTypeException {
   return new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: jsonTypeName(value) });
 }
 
+function metaText(meta: JsonValue | undefined, name: string): string | undefined {
+  const text = meta !== undefined && isJsonObject(meta) ? meta[name] : undefined;
+  return typeof text === "string" ? text : undefined;
+}
+
+function checkAnsweredKey(item: JsonObject, askedKey: string): void {
+  const answeredKey = metaText(item.meta, "key");
+  if (answeredKey !== askedKey) {
+    throw new MismatchedItemException({ askedKey, answeredKey, answeredType: metaText(item.meta, "type") });
+  }
+}
+
 /** Turns block answers into items, or raises; bodies are read within the given limits. */
 export class KorvoBlockResponseHandler {
   static readonly typeName = "KorvoBlockResponseHandler";
@@ -67,7 +81,12 @@ export class KorvoBlockResponseHandler {
     this.#limits = limits;
   }
 
-  async handleListResponse<T>(response: Response, deserializer: Deserializer<T>): Promise<T[]> {
+  /** Given `onUndecodable`, an item its deserializer cannot read is told there and left out. */
+  async handleListResponse<T>(
+    response: Response,
+    deserializer: Deserializer<T>,
+    onUndecodable?: UndecodableItemSink,
+  ): Promise<T[]> {
     if (response.status === noContent) {
       await discardBody(response);
       return [];
@@ -75,18 +94,22 @@ export class KorvoBlockResponseHandler {
     const value = await handleResponse(response, this.#limits);
     if (value === undefined) return [];
     if (!isJsonObject(value)) throw notAMap(value);
-    return new Json(value)
-      .get("dataBlock", JsonTypes.list)
-      .map((item) => deserializer.deserialize(new BlockDataObject(new Json(item))));
+    return readEachItem(
+      new Json(value).get("dataBlock", JsonTypes.list),
+      (item) => deserializer.deserialize(new BlockDataObject(new Json(item))),
+      onUndecodable,
+    );
   }
 
-  async handleGetResponse<T>(response: Response, deserializer: Deserializer<T>): Promise<T> {
+  /** Given the key asked for, an answer that names another item is refused before it is read. */
+  async handleGetResponse<T>(response: Response, deserializer: Deserializer<T>, askedKey?: string): Promise<T> {
     if (response.status === noContent) {
       await discardBody(response);
       throw new DataTypeException({ expectedType: jsonTypeNames.map, invalidType: deserializer.itemType ?? "item" });
     }
     const value = await handleResponse(response, this.#limits);
     if (value === undefined || !isJsonObject(value)) throw notAMap(value);
+    if (askedKey !== undefined) checkAnsweredKey(value, askedKey);
     return deserializer.deserialize(new BlockDataObject(new Json(value)));
   }
 

@@ -44,7 +44,7 @@ export class LocalContractorsRepository
   }
 
   protected fetchAll(): Promise<ContractorEntity[]> {
-    return this.remoteRepository.query(Paging.all);
+    return this.remoteRepository.query(Paging.all, this.quarantine);
   }
 
   /** Read where the database runs; a document that fails to decode is left out. */

@@ -1,10 +1,10 @@
 import type { Database, JsonDict } from "@vask/docdb";
-import type { CycleInfoEntity, CycleInfoRepository, FileEntity } from "@vask/domain";
+import { CycleInfoEntity, type CycleInfoRepository, type FileEntity } from "@vask/domain";
 import type { CycleInfoRepositoryImpl } from "@vask/korvo_api";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
 import { baseVersion } from "../../repository/base_version.ts";
-import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
+import { type CompanionDocument, EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
 import { storedDocument } from "../reference_store.ts";
 import { cycleInfoCollection, cycleInfoFields, readCycleInfo } from "./cycle_info_document.ts";
@@ -44,8 +44,18 @@ export class LocalCyclicPrdInfoRepository
     return this.#files;
   }
 
-  loadItem(key: string): Promise<CycleInfoEntity> {
-    return this.remoteRepository.getCycleInfo(key);
+  /** The record with the contents of its files, which a change stores beside it as the first run does. */
+  async loadItem(key: string): Promise<CycleInfoEntity> {
+    const record = await this.remoteRepository.getCycleInfo(key);
+    const files = await this.withContents(record);
+    return files.length === 0 ? record : new CycleInfoEntity(CycleInfoEntity.shape.copy(record, { files }));
+  }
+
+  protected override serverCompanions(record: CycleInfoEntity): readonly CompanionDocument[] {
+    return (record.files ?? []).map((file) => ({
+      collection: this.files.collection.name,
+      ...this.files.serialize(file),
+    }));
   }
 
   /**
@@ -53,10 +63,10 @@ export class LocalCyclicPrdInfoRepository
    * while the batch is filled, before it opens, so one failed fetch leaves the collection as it was.
    */
   override async initialize(_database: Database): Promise<void> {
-    const records = await this.remoteRepository.getCycleInfoList();
+    const records = await this.remoteRepository.getCycleInfoList(this.quarantine);
     const pending = new Set(await this.pendingIds());
     await this.database.inBatch(async (batch) => {
-      for (const record of records) {
+      for (const record of this.storable(records)) {
         const { id, data } = this.serialize(record);
         if (!pending.has(id)) batch.save(this.collection, id, { ...data, ...synchronised });
         for (const file of await this.withContents(record)) {

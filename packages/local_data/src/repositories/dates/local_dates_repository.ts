@@ -62,7 +62,7 @@ export class LocalDatesRepository
   }
 
   override async initialize(_database: Database): Promise<void> {
-    await this.storeDownloaded(await this.remoteRepository.query(Paging.all));
+    await this.storeDownloaded(await this.remoteRepository.query(Paging.all, this.quarantine));
   }
 
   /** Read where the database runs; a document that fails to decode is left out. */

@@ -11,7 +11,12 @@ import { isItemGone } from "../../repository/backend_answers.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { LocalRepository, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  LocalRepository,
+  type LocalRepositoryHost,
+  requireRepository,
+  type UploadStep,
+} from "../../repository/local_repository.ts";
 import { fileFields, fileFromFields, filesCollection, readFile, type StoredFileFields } from "./file_document.ts";
 
 const fileResource = "file";
@@ -111,7 +116,7 @@ export class LocalFileRepository
     });
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document), { pauseMs: 10 });
   }
 
@@ -146,7 +151,7 @@ export class LocalFileRepository
     if (file.parentKey === undefined) return undefined;
     for (const candidate of await this.remoteRepository.listOfParent(file.parentKey)) {
       const same = candidate.name === file.name && candidate.data === file.data;
-      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
+      if (same && (await this.isUnclaimed(candidate.meta.key))) return candidate.meta.key;
     }
     return undefined;
   }

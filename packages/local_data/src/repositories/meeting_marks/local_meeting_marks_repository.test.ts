@@ -1,9 +1,12 @@
+import { StorageError } from "@vask/docdb";
 import { DateTime, MeetingMarkEditEntity, MeetingMarkInputEntity, MeetingMarkPointEntity } from "@vask/domain";
 import { Paging } from "@vask/query";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { requests } from "../../../test/device_checks.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
+import { deviceDocNumber } from "../../../test/task_fixtures.ts";
+import { meetingMark } from "../../../test/visit_fixtures.ts";
 import { LocalStatus } from "../../documents/local_status.ts";
 
 const world = signedInDevice(openVisitDevice);
@@ -123,6 +126,32 @@ describe("a synchronised meeting mark", () => {
     await world.device.marks.removeMeetingMarkReport("MM2");
     expect((await world.device.marks.query(Paging.all)).map((mark) => mark.meta.key)).not.toContain("MM2");
     expect((await world.device.marks.get("MM2")).meta.docstatuscaption).toBe("Удален");
+  });
+});
+
+describe("a meeting mark created online whose answer could not be stored", () => {
+  it("is the server's: an offline edit of it reaches the backend", async () => {
+    vi.spyOn(world.device.marks, "createDoc").mockRejectedValueOnce(new StorageError("The store is full"));
+    const mark = await world.device.marks.createMeetingMarks(meetingMark(deviceDocNumber(), []));
+    offline();
+    await world.device.marks.editMeetingMarks(mark.meta, new MeetingMarkEditEntity({ cagentGuid: "C000002" }));
+    online();
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    const onServer = world.standIn.blocks.store
+      .items("meetingMark")
+      .filter((item) => item.data.markNumber === mark.markNumber);
+    expect(onServer.map((item) => item.data.cagentGuid)).toEqual(["C000002"]);
+    expect([await world.device.marks.countItems(), world.device.recorder.errors]).toEqual([0, []]);
+  });
+
+  it("removed offline is hidden at once, as a synchronised mark is", async () => {
+    vi.spyOn(world.device.marks, "createDoc").mockRejectedValueOnce(new StorageError("The store is full"));
+    const mark = await world.device.marks.createMeetingMarks(meetingMark(deviceDocNumber(), []));
+    offline();
+    await world.device.marks.removeMeetingMarkReport(mark.meta.key);
+    expect((await world.device.marks.query(Paging.all)).map((listed) => listed.meta.key)).not.toContain(mark.meta.key);
+    expect(await world.device.marks.countItems()).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type Database, type JsonDict, property } from "@vask/docdb";
+import { and, type Database, type JsonDict, property } from "@vask/docdb";
 import {
   type MeetingMarkEditEntity,
   MeetingMarkEntity,
@@ -14,9 +14,18 @@ import { CreateAction, LocalStatus, readStatus, statusField } from "../../docume
 import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
-import { EntityLocalRepository, remoteKeyField } from "../../repository/entity_local_repository.ts";
+import {
+  createdRemotely,
+  EntityLocalRepository,
+  removedAfterCreateField,
+} from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  type ChildLink,
+  type LocalRepositoryHost,
+  requireRepository,
+  type UploadStep,
+} from "../../repository/local_repository.ts";
 import { LocalContractorsRepository } from "../contractors/local_contractors_repository.ts";
 import { LocalTaskReportRepository } from "../task_reports/local_task_report_repository.ts";
 import { reportsCollection } from "../task_reports/report_document.ts";
@@ -83,7 +92,7 @@ export class LocalMeetingMarksRepository
   }
 
   override async initialize(_database: Database): Promise<void> {
-    await this.storeDownloaded(await this.remoteRepository.query(Paging.all));
+    await this.storeDownloaded(await this.remoteRepository.query(Paging.all, this.quarantine));
   }
 
   protected entityFields(mark: MeetingMarkEntity): JsonDict {
@@ -101,7 +110,12 @@ export class LocalMeetingMarksRepository
     const query = applyLimit(
       this.collection
         .select()
-        .where(property(statusField).notEqualTo(LocalStatus.removed.index))
+        .where(
+          and(
+            property(statusField).notEqualTo(LocalStatus.removed.index),
+            property(removedAfterCreateField).notEqualTo(true),
+          ),
+        )
         .orderBy(property(statusField).descending(), property("meta.key").descending()),
       paging,
     );
@@ -148,7 +162,7 @@ export class LocalMeetingMarksRepository
       ...data,
       ...(input.reports === undefined ? {} : { [reportsField]: reportIdEntries(input.reports) }),
       [statusField]: LocalStatus.created.index,
-      ...(remoteKey === undefined ? {} : { [remoteKeyField]: remoteKey }),
+      ...(remoteKey === undefined ? {} : createdRemotely(remoteKey, data)),
     });
     const stored = await this.collection.get(id);
     if (stored === null) throw new Error("Failed create meetingMark");
@@ -197,7 +211,7 @@ export class LocalMeetingMarksRepository
       throw new Error(`No meeting mark ${key} is stored; a report link can only be removed online`);
     }
     if (status === LocalStatus.created) {
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const removed = await this.updateDoc(key, (document) => {
@@ -208,7 +222,7 @@ export class LocalMeetingMarksRepository
   }
 
   /** Failed marks are not unsent orders: nothing is counted to the notifier. */
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -221,7 +235,7 @@ export class LocalMeetingMarksRepository
         if (await this.waitsForReports(document)) return;
         await this.uploadCreated(id, document, {
           create: async () => (await this.remoteRepository.createMeetingMarks(markInput(mark, document))).meta.key,
-          find: (sent) => this.findCreated(readMark(id, sent)),
+          find: (sent) => this.findCreated(sent),
         });
         return;
       case LocalStatus.updated:
@@ -250,13 +264,8 @@ export class LocalMeetingMarksRepository
     return false;
   }
 
-  /** A server mark of this one's number that no stored mark is the copy of: a create whose answer was lost. */
-  private async findCreated(mark: MeetingMarkEntity): Promise<string | undefined> {
-    for (const candidate of await this.remoteRepository.query(Paging.all)) {
-      if (candidate.markNumber === mark.markNumber && (await this.collection.get(candidate.meta.key)) === null) {
-        return candidate.meta.key;
-      }
-    }
-    return undefined;
+  /** The server mark a create whose answer was lost made: its number, author and sent fields. */
+  private async findCreated(sent: JsonDict): Promise<string | undefined> {
+    return this.findLostCreate(sent, "markNumber", await this.remoteRepository.query(Paging.all));
   }
 }

@@ -36,7 +36,7 @@ export class LocalNomenclatureRepository
   }
 
   protected fetchAll(): Promise<NomenclatureEntity[]> {
-    return this.remoteRepository.getNomenclatureList();
+    return this.remoteRepository.getNomenclatureList(this.quarantine);
   }
 
   /**

@@ -10,7 +10,7 @@ import { isItemGone } from "../../repository/backend_answers.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import { type LocalRepositoryHost, requireRepository, type UploadStep } from "../../repository/local_repository.ts";
 import { positionFields, positionsCollection, readPosition } from "./position_document.ts";
 
 const positionResource = "orderPosition";
@@ -96,7 +96,7 @@ export class LocalOrderPositionsRepository
     if (!(await this.removeDoc(meta.key, RemoveAction.remove))) throw new Error(`Not found position ${meta.key}`);
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 

@@ -1,7 +1,8 @@
 import { property } from "@vask/docdb";
-import { AuctionType, FileEntity, FileFilter, Meta, OrderPositionFilter } from "@vask/domain";
+import { AuctionType, FileEntity, FileFilter, Meta, OrderEntity, OrderPositionFilter } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
+import { pendingCount } from "../../../test/device_checks.ts";
 import { cartLine, cartOf, signedForm } from "../../../test/order_fixtures.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
@@ -22,6 +23,7 @@ const online = () => {
 };
 const ordersOfNumber = (docNumber: string) =>
   world.standIn.blocks.store.items("order").filter((item) => item.data.docNumber === docNumber);
+type ServerOrder = ReturnType<typeof ordersOfNumber>[number];
 const fileOf = (parentKey: string) =>
   new FileEntity({
     meta: new Meta({ key: "", type: "", editable: true }),
@@ -140,6 +142,33 @@ describe("creating an order", () => {
     expect(more).toEqual([]);
     expect(await world.device.orders.getStatus(String(created?.meta.key))).toBe(LocalStatus.syncted);
     expect(await world.device.orders.countItems()).toBe(0);
+  });
+
+  it.each([
+    [
+      "edited offline, sends the edit",
+      (order: OrderEntity) =>
+        world.device.orders.editOrder(new OrderEntity(OrderEntity.shape.copy(order, { description: "исправлен" }))),
+      (server: ServerOrder) => server.data.description === "исправлен",
+    ],
+    [
+      "removed offline, removes it on the backend",
+      (order: OrderEntity) => world.device.orders.removeOrder(order.meta),
+      (server: ServerOrder) => server.meta.docstatusid === -1,
+    ],
+  ])("online, whose reload failed, is the server's: %s", async (_, change, changed) => {
+    const cart = cartOf(cartLine("P1"));
+    world.standIn.blocks.faults.inject({ method: "GET", path: /^order\/order-/, status: 503, times: 1 });
+    const order = await world.device.orders.createOrder(cart);
+    offline();
+    await change(order);
+    online();
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    const [server, ...more] = ordersOfNumber(cart.docNumber);
+    expect(more).toEqual([]);
+    expect(server !== undefined && changed(server)).toBe(true);
+    expect([await pendingCount(world.device), world.device.recorder.errors]).toEqual([0, []]);
   });
 
   it("made offline and failing, is deleted from the journal with its lines and files", async () => {

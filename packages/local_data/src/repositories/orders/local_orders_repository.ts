@@ -22,11 +22,11 @@ import { applyLimit } from "../../queries/local_queries.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
 import {
   type CompanionDocument,
+  createdRemotely,
   EntityLocalRepository,
-  remoteKeyField,
 } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import type { ChildLink } from "../../repository/local_repository.ts";
+import type { ChildLink, UploadStep } from "../../repository/local_repository.ts";
 import { filesCollection } from "../files/file_document.ts";
 import { LocalFileRepository } from "../files/local_file_repository.ts";
 import { groupBy } from "../group_by.ts";
@@ -90,7 +90,7 @@ export class LocalOrdersRepository
   }
 
   override async initialize(_database: Database): Promise<void> {
-    await this.storeServerOrders(await this.remoteRepository.query(Paging.all));
+    await this.storeServerOrders(this.storable(await this.remoteRepository.query(Paging.all, this.quarantine)));
   }
 
   async get(key: string): Promise<OrderEntity> {
@@ -180,8 +180,7 @@ export class LocalOrdersRepository
     }
     if (status === null) return;
     if (status === LocalStatus.created) {
-      // Never on the server: it goes with its lines and files, and nothing is sent.
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const marked = await this.updateDoc(key, (document) => {
@@ -232,7 +231,7 @@ export class LocalOrdersRepository
   }
 
   /** Uploads the pending orders; the orders that failed are counted to the notifier however the walk ends. */
-  override async *sendData(): AsyncGenerator<void> {
+  override async *sendData(): AsyncGenerator<UploadStep> {
     let failed = 0;
     try {
       yield* this.sendPending((id, document) => this.upload(id, document), {
@@ -248,6 +247,15 @@ export class LocalOrdersRepository
 
   protected entityFields(entity: OrderEntity): JsonDict {
     return orderFields(entity);
+  }
+
+  /** An order's removal waits for the upload as a change of the kind that stands for it. */
+  protected override pendingRemovalOf(document: JsonDict): JsonDict {
+    return {
+      ...super.pendingRemovalOf(document),
+      [statusField]: LocalStatus.updated.index,
+      [updateStatusField]: OrderUpdateStatus.removed,
+    };
   }
 
   /** The server's lines and files of the order, stored beside its copy once it is uploaded. */
@@ -303,7 +311,7 @@ export class LocalOrdersRepository
       batch.save(this.collection, id, {
         ...cartOrderDocument(cart),
         [statusField]: LocalStatus.created.index,
-        ...(remoteKey === undefined ? {} : { [remoteKeyField]: remoteKey }),
+        ...(remoteKey === undefined ? {} : createdRemotely(remoteKey, cartOrderDocument(cart))),
       });
       for (const line of lines) {
         batch.save(this.positions.collection, line.id, { ...line.data, [statusField]: LocalStatus.deferred.index });
@@ -364,18 +372,13 @@ export class LocalOrdersRepository
     const cart = cartOfOrder(readOrder(id, document, [], []), lines);
     await this.uploadCreated(id, document, {
       create: async () => (await this.remoteRepository.createOrder(cart)).meta.key,
-      find: () => this.findCreated(cart),
+      find: (sent) => this.findCreated(sent),
     });
   }
 
-  /** A server order of the cart's number that no stored order is the copy of: a create whose answer was lost. */
-  private async findCreated(cart: CartEntity): Promise<string | undefined> {
-    for (const order of await this.remoteRepository.query(Paging.all)) {
-      if (order.docNumber === cart.docNumber && (await this.collection.get(order.meta.key)) === null) {
-        return order.meta.key;
-      }
-    }
-    return undefined;
+  /** The server order a create whose answer was lost made: its number, author and sent fields. */
+  private async findCreated(sent: JsonDict): Promise<string | undefined> {
+    return this.findLostCreate(sent, "docNumber", await this.remoteRepository.query(Paging.all));
   }
 
   private async uploadChangedOrder(id: string, document: JsonDict): Promise<void> {

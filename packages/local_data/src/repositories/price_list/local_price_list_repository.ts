@@ -37,7 +37,7 @@ export class LocalPriceListRepository
   }
 
   protected fetchAll(): Promise<PriceEntity[]> {
-    return this.remoteRepository.query(Paging.all);
+    return this.remoteRepository.query(Paging.all, { onUndecodable: this.quarantine });
   }
 
   /** The price search, read where the database runs; a row that fails to decode is left out. */

@@ -44,7 +44,7 @@ export class LocalRegionsRepository
   }
 
   override async initialize(_database: Database): Promise<void> {
-    await this.storeDownloaded(await this.remoteRepository.query(Paging.all));
+    await this.storeDownloaded(await this.remoteRepository.query(Paging.all, this.quarantine));
   }
 
   async query(paging: Paging): Promise<RegionEntity[]> {

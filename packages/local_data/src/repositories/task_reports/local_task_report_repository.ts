@@ -15,7 +15,7 @@ import {
   type TaskReportRepository,
   type TaskReportUpdate,
 } from "@vask/domain";
-import type { TaskReportRepositoryImpl } from "@vask/korvo_api";
+import { type TaskReportRepositoryImpl, taskReportCreation } from "@vask/korvo_api";
 import { FieldContain, FilterField, Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { LocalStatus, readStatus, statusField } from "../../documents/local_status.ts";
@@ -23,13 +23,14 @@ import { optionalText } from "../../documents/stored_fields.ts";
 import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit, filterCondition } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
-import { originalField } from "../../repository/entity_local_repository.ts";
+import { originalField, scalarFields } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
 import {
   type ChildLink,
   LocalRepository,
   type LocalRepositoryHost,
   requireRepository,
+  type UploadStep,
 } from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
 import { errorText, SyncException } from "../../sync/sync_exception.ts";
@@ -121,8 +122,9 @@ export class LocalTaskReportRepository
 
   override async initialize(_database: Database): Promise<void> {
     const items: TaskReportEntity[] = [];
-    for (const report of await this.remoteRepository.query(Paging.all)) items.push(await this.withFileContents(report));
-    await this.storeServerItems(items);
+    for (const report of await this.remoteRepository.query(Paging.all, this.quarantine))
+      items.push(await this.withFileContents(report));
+    await this.storeServerItems(this.storable(items));
   }
 
   /** Pending reports first, then by key; removed ones are left out. Files and tasks come in one query each. */
@@ -264,7 +266,7 @@ export class LocalTaskReportRepository
     );
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -298,7 +300,7 @@ export class LocalTaskReportRepository
         const markId = optionalText(document, "markId");
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createReport(reportInput(report, [])),
-          find: (sent) => this.findCreated(sent),
+          find: (sent) => this.findCreated(id, sent),
           keep: (replacement) =>
             markId === undefined || replacement.markId === markId ? replacement : withMarkLink(replacement, markId),
         });
@@ -365,17 +367,31 @@ export class LocalTaskReportRepository
     return withDependencies(report, report.files ?? [], await this.tasks.get(report.taskId));
   }
 
-  /** A server report on this one's task, of its kind and content, that no stored report is the copy of. */
-  private async findCreated(report: TaskReportEntity): Promise<string | undefined> {
-    for (const candidate of await this.remoteRepository.query(Paging.all)) {
-      const same =
-        candidate.meta.type === report.meta.type &&
-        candidate.taskId === report.taskId &&
-        candidate.description === report.description;
-      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
-    }
-    return undefined;
+  /**
+   * The server report a create whose answer was lost made, compared by the body a create sends (dates and
+   * numbers as the wire writes them), the link to a mark still only here left out as the create left it out.
+   */
+  private async findCreated(id: string, sent: JsonDict): Promise<string | undefined> {
+    // An empty text is how the wire writes an unset date or flag: absent, on either side.
+    const createForm = (key: string, stored: JsonDict) =>
+      blanksAsAbsent(scalarFields(taskReportCreation(reportInput(readReport(key, blanksAsAbsent(stored)), [])).body));
+    const asSent = withoutMark(sent, await this.markOnlyHere(sent));
+    return this.findLostCreate(asSent, "docNumber", await this.remoteRepository.query(Paging.all), {
+      sentForm: createForm(id, asSent),
+      formOf: (server) => {
+        try {
+          return createForm(server.meta.key, this.serialize(server).data);
+        } catch {
+          // A report the device could not send as it is: not one it made.
+          return {};
+        }
+      },
+    });
   }
+}
+
+function blanksAsAbsent(document: JsonDict): JsonDict {
+  return Object.fromEntries(Object.entries(document).map(([name, value]) => [name, value === "" ? null : value]));
 }
 
 /** The report as stored after its upload while its mark is only here: naming the mark, its link pending. */

@@ -217,6 +217,43 @@ describe("creating online", () => {
   });
 });
 
+describe("a task created online whose reload failed", () => {
+  async function createdWithoutCopy(description: string): Promise<{ localKey: string; serverKey: string }> {
+    world.standIn.blocks.faults.inject({ method: "GET", path: /^task\//, status: 500, times: 1 });
+    const meta = await world.device.tasks.createTask(executionTask(description));
+    const serverKey = String((await world.device.tasks.collection.get(meta.key))?.[remoteKeyField]);
+    offline();
+    return { localKey: meta.key, serverKey };
+  }
+
+  it("is the server's: an offline edit of it reaches the backend", async () => {
+    const { localKey, serverKey } = await createdWithoutCopy("первая");
+    await world.device.tasks.updateTask({
+      task: await world.device.tasks.get(localKey),
+      input: executionTask("исправленная"),
+    });
+    online();
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    expect(world.standIn.blocks.store.item("taskExecution", serverKey)?.data.description).toBe("исправленная");
+    expect(serverItems("taskExecution").filter((item) => item.data.description === "первая")).toEqual([]);
+    expect([await pendingCount(world.device), world.device.recorder.errors]).toEqual([0, []]);
+  });
+
+  it("is the server's: deleting it deletes it on the backend", async () => {
+    const { localKey, serverKey } = await createdWithoutCopy("лишняя");
+    await world.device.tasks.deleteTask((await world.device.tasks.get(localKey)).meta);
+    expect((await world.device.tasks.query({ paging: Paging.all })).map((task) => task.meta.key)).not.toContain(
+      localKey,
+    );
+    online();
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    expect(world.standIn.blocks.store.item("taskExecution", serverKey)?.meta.docstatusid).toBe(-1);
+    expect([await pendingCount(world.device), world.device.recorder.errors]).toEqual([0, []]);
+  });
+});
+
 describe("reading", () => {
   it("lists pending tasks first, leaves out deleted ones and skips an unknown type, which `get` names", async () => {
     offline();

@@ -1,6 +1,7 @@
 import { and, type Database, type JsonDict, property } from "@vask/docdb";
 import {
   type CreateSubtasksParam,
+  DateTime,
   type DelegateTaskParam,
   type FileEntity,
   FileFilter,
@@ -23,8 +24,14 @@ import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
+import { scalarFields } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
-import { type ChildLink, type LocalRepositoryHost, requireRepository } from "../../repository/local_repository.ts";
+import {
+  type ChildLink,
+  type LocalRepositoryHost,
+  requireRepository,
+  type UploadStep,
+} from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
 import { LocalContractorsRepository } from "../contractors/local_contractors_repository.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
@@ -98,10 +105,10 @@ export class LocalTasksRepository
 
   override async initialize(_database: Database): Promise<void> {
     const items: TaskEntity[] = [];
-    for (const task of await this.remoteRepository.query({ paging: Paging.all })) {
+    for (const task of await this.remoteRepository.query({ paging: Paging.all, onUndecodable: this.quarantine })) {
       items.push(await this.withFileContents(task));
     }
-    await this.storeServerItems(items);
+    await this.storeServerItems(this.storable(items));
   }
 
   async get(key: string): Promise<TaskEntity> {
@@ -176,7 +183,8 @@ export class LocalTasksRepository
 
   /**
    * Online the backend deletes it and the device keeps the copy it answers. A task only on the device goes
-   * with its files; a synchronised one is hidden at once and deleted by the next pass.
+   * with its files; a synchronised one, or one the backend created without its copy read back, is hidden at
+   * once and deleted by the next pass.
    */
   async deleteTask(meta: Meta): Promise<void> {
     const key = meta.key;
@@ -188,8 +196,7 @@ export class LocalTasksRepository
     }
     if (status === null) return;
     if (status === LocalStatus.created) {
-      // Never on the server: it goes with its files, and nothing is sent.
-      await this.deleteDocumentById(key);
+      await this.removeCreated(key);
       return;
     }
     const marked = await this.updateDoc(key, (document) => {
@@ -241,7 +248,7 @@ export class LocalTasksRepository
     await this.storeServerItems(loaded);
   }
 
-  override sendData(): AsyncIterable<void> {
+  override sendData(): AsyncIterable<UploadStep> {
     return this.sendPending((id, document) => this.upload(id, document));
   }
 
@@ -257,7 +264,7 @@ export class LocalTasksRepository
         const task = readTask(id, document);
         await this.uploadNew(id, document, {
           create: () => this.remoteRepository.createTask(taskInput(task, [])),
-          find: (sent) => this.findCreated(sent),
+          find: (sent) => this.findCreated(id, sent),
         });
         return;
       }
@@ -284,17 +291,24 @@ export class LocalTasksRepository
     );
   }
 
-  /** A server task of this one's kind and content that no stored task is the copy of: a create whose answer was lost. */
-  private async findCreated(task: TaskEntity): Promise<string | undefined> {
-    for (const candidate of await this.remoteRepository.query({ paging: Paging.all })) {
-      const same =
-        candidate.meta.type === task.meta.type &&
-        candidate.description === task.description &&
-        candidate.taskExecutionDate === task.taskExecutionDate &&
-        candidate.executorId === task.executorId;
-      if (same && (await this.collection.get(candidate.meta.key)) === null) return candidate.meta.key;
-    }
-    return undefined;
+  /**
+   * The server task a create whose answer was lost made, compared by the fields of its input. A meeting goes
+   * up with the time of sending as its creation date, which therefore dates it instead of being compared.
+   */
+  private async findCreated(id: string, sent: JsonDict): Promise<string | undefined> {
+    const createForm = (task: TaskEntity) => scalarFields(taskInput(task, []), ["createDate"]);
+    return this.findLostCreate(sent, "docNumber", await this.remoteRepository.query({ paging: Paging.all }), {
+      sentForm: createForm(readTask(id, sent)),
+      formOf: (server) => {
+        try {
+          return createForm(server);
+        } catch {
+          // A task the device could not send as it is: not one it made.
+          return {};
+        }
+      },
+      madeAt: (server) => parsedOrNone(server.createDate),
+    });
   }
 
   /** Deletes the task on the backend; one already deleted there (gone, or read back deleted) counts as done. */
@@ -306,6 +320,15 @@ export class LocalTasksRepository
       const server = await this.fetchRemote(meta.key);
       if (server.meta.docstatusid !== deletedMetaStatus.docstatusid) throw error;
     }
+  }
+}
+
+function parsedOrNone(text: string | undefined): DateTime | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return DateTime.parse(text);
+  } catch {
+    return undefined;
   }
 }
 

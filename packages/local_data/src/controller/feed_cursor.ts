@@ -1,0 +1,82 @@
+import { DateTime, type OfflineEvent } from "@vask/domain";
+import { deviceClockMarginMs } from "../documents/markers.ts";
+
+/** How far behind the backend's clock the cursor stays, for events whose writes commit late. */
+export const serverClockMarginMs = 60 * 1000;
+/** How much before the cursor each request asks again, so that equal and slightly backwards dates lose nothing. */
+export const feedOverlapMs = 10 * 60 * 1000;
+
+/** Where the change feed was read up to, and whether that came from the device's clock (the first run). */
+export interface FeedCursor {
+  readonly time: DateTime;
+  readonly fromDeviceClock: boolean;
+}
+
+/** The events applied within the overlap, by event key, with their version and date, so none is applied twice. */
+export type AppliedEvents = ReadonlyMap<string, { readonly version: number | undefined; readonly date: DateTime }>;
+
+function shifted(time: DateTime, ms: number): DateTime {
+  return DateTime.fromMicrosecondsSinceEpoch(time.microsecondsSinceEpoch + ms * 1000, true);
+}
+
+function earliest(times: readonly DateTime[]): DateTime | undefined {
+  return times.reduce<DateTime | undefined>(
+    (min, time) => (min === undefined || time.isBefore(min) ? time : min),
+    undefined,
+  );
+}
+
+function latest(times: readonly DateTime[]): DateTime | undefined {
+  return times.reduce<DateTime | undefined>(
+    (max, time) => (max === undefined || time.isAfter(max) ? time : max),
+    undefined,
+  );
+}
+
+/** The date the request asks for events after. */
+export function feedRequestSince(cursor: FeedCursor): DateTime {
+  return shifted(cursor.time, -feedOverlapMs);
+}
+
+/** Whether this very event (its key and version) was applied already. */
+export function wasApplied(applied: AppliedEvents, event: OfflineEvent): boolean {
+  const seen = applied.get(event.meta.key);
+  return seen !== undefined && seen.version === event.meta.version;
+}
+
+/**
+ * The cursor after an answer. It follows the events that were used up, but never passes the backend's clock
+ * (the answer's "Date") minus the margin, nor an event that is to be fetched again; without a "Date" the device's
+ * clock stands in, an hour back. A cursor taken from the device's clock is first moved by the clocks' difference.
+ */
+export function nextCursor(fields: {
+  readonly cursor: FeedCursor;
+  readonly serverTime: DateTime | undefined;
+  readonly deviceNow: DateTime;
+  readonly usedUp: readonly DateTime[];
+  readonly retried: readonly DateTime[];
+}): FeedCursor {
+  const { cursor, serverTime, deviceNow } = fields;
+  const start =
+    cursor.fromDeviceClock && serverTime !== undefined
+      ? shifted(cursor.time, (serverTime.microsecondsSinceEpoch - deviceNow.microsecondsSinceEpoch) / 1000)
+      : cursor.time;
+  const ceiling =
+    serverTime === undefined ? shifted(deviceNow, -deviceClockMarginMs) : shifted(serverTime, -serverClockMarginMs);
+  const followed = latest([start, ...fields.usedUp]) ?? start;
+  const time = earliest([followed, ceiling, ...fields.retried]) ?? followed;
+  return { time, fromDeviceClock: cursor.fromDeviceClock && serverTime === undefined };
+}
+
+/** The applied events with those of this answer, less those the next request cannot bring again. */
+export function appliedAfter(
+  applied: AppliedEvents,
+  usedUp: readonly OfflineEvent[],
+  cursor: FeedCursor,
+): AppliedEvents {
+  const since = feedRequestSince(cursor);
+  const next = new Map(applied);
+  for (const event of usedUp) next.set(event.meta.key, { version: event.meta.version, date: event.date });
+  for (const [key, { date }] of next) if (!date.isAfter(since)) next.delete(key);
+  return next;
+}
