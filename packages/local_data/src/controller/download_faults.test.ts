@@ -3,6 +3,7 @@ import { FieldEq } from "@vask/query";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { cartLine, cartOf } from "../../test/order_fixtures.ts";
 import { openVisitDevice, type StandIn, startStandIn, type VisitDevice } from "../../test/sync_world.ts";
+import { demoUserId } from "../../test/task_fixtures.ts";
 import { regionBlock } from "../../test/test_repositories.ts";
 import { lastUpdateMarker } from "../documents/markers.ts";
 
@@ -77,7 +78,11 @@ describe("a record that cannot be read", () => {
     await device.controller.startSync("U1");
     expect(journaled()).toEqual([["meetingMarks", { key: "MM1", type: "VASK_MEETING_MARK", path: "" }]]);
     expect(await device.marks.collection.get("MM1")).toBeNull();
-    expect(await device.marks.collection.count()).toBe(store().items("meetingMark").length - 1);
+    // The stand-in shows the signed-in user only his own marks.
+    const own = store()
+      .items("meetingMark")
+      .filter((mark) => mark.data.authorId === demoUserId);
+    expect(await device.marks.collection.count()).toBe(own.length - 1);
     expect(device.controller.initialized).toBe(true);
   });
 
