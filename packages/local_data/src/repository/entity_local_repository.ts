@@ -267,7 +267,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       key = await steps.create();
       await this.recordRemoteKey(id, key);
     }
-    await this.settle(id, await this.loadItem(key), sent.at(-1) ?? entityFieldsOf(document), steps.keep);
+    await this.settle(id, await this.loadChecked(key), sent.at(-1) ?? entityFieldsOf(document), steps.keep);
     return key;
   }
 
@@ -285,7 +285,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       answer = await send();
     } catch (error) {
       if (!isVersionConflict(error)) throw error;
-      answer = await this.loadItem(id);
+      answer = await this.loadChecked(id);
       const server = this.serialize(answer).data;
       const landed = sent.find((fields) => sameEntityFields(fields, server));
       if (landed === undefined) throw error;
@@ -293,6 +293,13 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       applied = landed;
     }
     await this.settle(id, answer, applied);
+  }
+
+  /** The server's copy of a record, refused when the answer is another record than the one asked for. */
+  private async loadChecked(key: string): Promise<T> {
+    const item = await this.loadItem(key);
+    checkAnswered(item.meta, key, undefined);
+    return item;
   }
 
   /** Uploads a removal; an item already gone from the backend counts as removed. */
@@ -377,7 +384,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       const listed = this.entityFields(candidate);
       if (listed[numberField] !== number || listed.authorId !== user) continue;
       if (!(await this.isUnclaimed(candidate.meta.key))) continue;
-      const server = await this.loadItem(candidate.meta.key);
+      const server = await this.loadChecked(candidate.meta.key);
       const made = match.madeAt?.(server);
       if (made !== undefined && firstSent !== undefined && made.isBefore(deviceClockMarker(firstSent))) continue;
       if (holdsValues(formOf(server), sentForm)) return candidate.meta.key;
