@@ -129,10 +129,11 @@ test("the meeting report from the task's «Выполнить»: locks, the coun
     endLatitude: 55.765,
     endLongitude: 37.6055,
   });
-  // Then the created report is linked to its mark.
-  const answer = (await (await (await sent).response())?.json()) as { meta?: { key?: string } };
-  const key = answer.meta?.key ?? "";
-  await expect.poll(() => blocks.store.item("taskReportMeeting", key)?.data.markId).toBe("MM1");
+  // Then the created report, found on the stand-in by the number the device gave it, is linked to its mark.
+  const created = () =>
+    blocks.store.items("taskReportMeeting").find((report) => report.data.docNumber === body.docNumber);
+  expect(body.docNumber).toEqual(expect.any(String));
+  await expect.poll(() => created()?.data.markId).toBe("MM1");
 });
 
 test("a theme that disallows the result clears it, and the check names the outcome's step", async ({ page }, info) => {
