@@ -130,7 +130,7 @@ async function run<D extends Store>(
     const stores = devices.flatMap((device) => device.tabs.slice(0, 1));
     await untilQuiet(stores, standIn);
     const quietAt = Date.now();
-    await checkNothingPending(stores, scenario, standIn);
+    await checkNothingPending(stores, scenario);
     for (const store of stores) await scenario.check(store, standIn);
     await checkConverged(stores, standIn);
     for (const store of stores) await checkMarker(store, standIn, quietAt);
@@ -234,11 +234,7 @@ async function snapshot(devices: readonly Store[], standIn: StandIn): Promise<st
  * Once the faults have stopped, every pending document has reached the server; only one the server refused for
  * good (and that the last pass journaled) may wait. The pending total the last pass reported agrees.
  */
-async function checkNothingPending(
-  devices: readonly Store[],
-  scenario: FaultScenario<Store>,
-  standIn: StandIn,
-): Promise<void> {
+async function checkNothingPending(devices: readonly Store[], scenario: FaultScenario<Store>): Promise<void> {
   for (const device of devices) {
     device.recorder.clear();
     await device.controller.runScheduledPass();
