@@ -17,8 +17,9 @@ import { demoUserId } from "./task_fixtures.ts";
 // after the server committed, malformed and hostile answers, several in a row for one request) and in the store
 // (a local write that fails, after which the controller is rebuilt over the same IndexedDB as after a closed
 // tab, or a storage that stays full for a while) while a scenario does offline work on one or more devices of
-// the same user between passes; now and then the change events carry wrong dates. Then the faults stop, passes run until quiet, and the invariants are checked:
-// nothing is left pending, and every device holds what the server holds.
+// the same user between passes; now and then the change events carry wrong dates. Then the faults stop, passes
+// run until quiet, and the invariants are checked: nothing is left pending, and every device holds what the
+// server holds.
 
 /** A request the stand-in may fail. */
 export interface FaultTarget {
@@ -41,7 +42,7 @@ export interface FaultScenario<D extends Store> {
   /** Once the faults stop: the server's records left broken are mended, as a backend's fix would. */
   settle?(standIn: StandIn): void;
   /** A document the server may refuse for good, since someone else changed it meanwhile; none when not given. */
-  refusable?(key: string, standIn: StandIn): boolean;
+  refusable?(key: string): boolean;
 }
 
 export interface FaultRunOptions {
@@ -49,7 +50,7 @@ export interface FaultRunOptions {
   readonly device?: Omit<DeviceOptions, "storage" | "wrapDatabase" | "syncLock">;
   /**
    * Each device has a second tab open over the same store, both running passes at once: with Web Locks their
-   * passes take one lock; without, each tab has a lock of its own, as where the browser has none.
+   * passes take one lock; without, the tabs take turns through the lease in the store.
    */
   readonly secondTab?: { readonly webLocks: boolean };
 }
@@ -129,7 +130,7 @@ async function run<D extends Store>(
     const stores = devices.flatMap((device) => device.tabs.slice(0, 1));
     await untilQuiet(stores, standIn);
     const quietAt = Date.now();
-    await checkNothingPending(stores, scenario, standIn);
+    await checkNothingPending(stores, scenario);
     for (const store of stores) await scenario.check(store, standIn);
     await checkConverged(stores, standIn);
     for (const store of stores) await checkMarker(store, standIn, quietAt);
@@ -233,11 +234,7 @@ async function snapshot(devices: readonly Store[], standIn: StandIn): Promise<st
  * Once the faults have stopped, every pending document has reached the server; only one the server refused for
  * good (and that the last pass journaled) may wait. The pending total the last pass reported agrees.
  */
-async function checkNothingPending(
-  devices: readonly Store[],
-  scenario: FaultScenario<Store>,
-  standIn: StandIn,
-): Promise<void> {
+async function checkNothingPending(devices: readonly Store[], scenario: FaultScenario<Store>): Promise<void> {
   for (const device of devices) {
     device.recorder.clear();
     await device.controller.runScheduledPass();
@@ -247,7 +244,7 @@ async function checkNothingPending(
     if (reported !== pending.length) {
       throw new Error(`the last pass reported ${String(reported)} pending, the store holds ${pending.length}`);
     }
-    const stuck = pending.filter(({ id }) => !(journaled.has(id) && (scenario.refusable?.(id, standIn) ?? false)));
+    const stuck = pending.filter(({ id }) => !(journaled.has(id) && (scenario.refusable?.(id) ?? false)));
     if (stuck.length > 0) {
       const journal = device.recorder.errors.map((error) => `${String(error.details.key)}: ${error.message}`);
       throw new Error(
