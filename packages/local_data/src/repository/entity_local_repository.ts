@@ -281,11 +281,13 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     await this.rewrite(id, (current) => (current === null ? null : { save: { ...current, [sentFieldsField]: sent } }));
     let answer: T;
     let applied = entityFieldsOf(document);
+    const asked = typeof document[remoteKeyField] === "string" ? document[remoteKeyField] : id;
     try {
       answer = await send();
+      checkAnswered(answer.meta, asked, undefined);
     } catch (error) {
       if (!isVersionConflict(error)) throw error;
-      answer = await this.loadChecked(id);
+      answer = await this.loadChecked(asked);
       const server = this.serialize(answer).data;
       const landed = sent.find((fields) => sameEntityFields(fields, server));
       if (landed === undefined) throw error;
