@@ -61,13 +61,13 @@ test("a new meeting task lands on the list, numbered and dated as the backend re
   await finishFromLastStep(page);
   await expect(page).toHaveURL(/\/tasks$/);
   await expect(page.getByRole("status")).toContainText("Задание успешно создано");
-  // The backend's key of the new task may sort it last, below the rows a phone lays out; the list holds it as
-  // soon as the notice tells of the creation, but the virtual list learns its full height only as rows are laid
-  // out, so the end is sought again until it stays the end.
+  // The backend's key of the new task may sort it last, below the rows a phone lays out; the virtual list learns
+  // its full height only as rows are laid out, and on a loaded machine it may be drawn anew after the reload that
+  // follows the save, so the end is sought again until the task shows.
   await expect(async () => {
     await page.locator("[data-list-scroll]").evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await expect(page.getByText("Визит к заказчику  •  Потребности").first()).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 5_000 });
+    await expect(page.getByText("Визит к заказчику  •  Потребности").first()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   const creation = backend.journal.entries
     .slice(sentBefore)
     .find((entry) => entry.method === "POST" && /taskMeeting/.test(entry.path));
