@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
+import { choose, pickDate } from "./task_wizard_fields.ts";
 
 // Monday 4 March 2024, 10:00 in Moscow: inside the stand-in's working calendar.
 const now = new Date("2024-03-04T10:00:00+03:00");
@@ -18,18 +19,6 @@ const next = (page: Page) => page.getByRole("button", { name: "Продолжи�
 const finish = (page: Page) => page.getByRole("button", { name: "Завершить" }).last();
 const errorDialog = (page: Page) => page.getByRole("dialog", { name: "Ошибка" });
 const step = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-async function pickDate(page: Page, day: string) {
-  await page.getByLabel("Плановая дата исполнения*", { exact: true }).click();
-  await page.getByRole("dialog").getByRole("gridcell", { name: day, exact: true }).click();
-  await page.getByRole("button", { name: "ОК" }).click();
-}
-
-async function choose(page: Page, field: string, choice: string) {
-  await page.getByLabel(field, { exact: true }).click();
-  await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-}
 
 async function finishFromLastStep(page: Page) {
   await step(page, "Приложенные файлы").click();

@@ -3,6 +3,7 @@ import type { BlockModule, DemoBackend } from "../packages/demo_backend/src/inde
 import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";
+import { choose, pickDate } from "./task_wizard_fields.ts";
 
 // Every journey: made offline through the screens, the page closed and opened again offline (the document listed
 // with its links), then back online: on the stand-in exactly once, with its links.
@@ -62,18 +63,6 @@ const filesOf = (blocks: BlockModule, key: string) =>
 
 const writes = (backend: DemoBackend, method: string, path: RegExp) =>
   backend.journal.entries.filter((entry) => entry.method === method && path.test(entry.path));
-
-async function pickDate(page: Page, day: string) {
-  await page.getByLabel("Плановая дата исполнения*", { exact: true }).click();
-  await page.getByRole("dialog").getByRole("gridcell", { name: day, exact: true }).click();
-  await page.getByRole("button", { name: "ОК" }).click();
-}
-
-async function choose(page: Page, field: string, choice: string) {
-  await page.getByLabel(field, { exact: true }).click();
-  await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-}
 
 async function attach(page: Page, button: string, name: string) {
   const chooser = page.waitForEvent("filechooser");
