@@ -1,11 +1,10 @@
-import { OfflineEventAction } from "@vask/domain";
+import { OfflineEventAction, SyncException } from "@vask/domain";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { cartLine, cartOf } from "../../test/order_fixtures.ts";
 import { type Device, openDevice, type StandIn, startStandIn } from "../../test/sync_world.ts";
 import { attachmentsCollection, DatesTestRepository, regionBlock } from "../../test/test_repositories.ts";
 import { LocalStatus, statusField } from "../documents/local_status.ts";
 import { lastUpdateMarker } from "../documents/markers.ts";
-import { SyncException } from "../sync/sync_exception.ts";
 
 let standIn: StandIn;
 let device: Device;

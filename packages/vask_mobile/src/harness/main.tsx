@@ -1,8 +1,8 @@
 import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { AppStyles } from "../presentation/core/app_styles.tsx";
-import { RootOverlay } from "../presentation/core/root_overlay.tsx";
 import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
+import { RootOverlay } from "../presentation/widgets/root_overlay.tsx";
 
 // Shared components shown outside the screens that will use them, built with the app's own settings.
 // Each file in scenes/ exports a default component; "?scene=<file name>" picks one.

@@ -1,4 +1,4 @@
-import type { SyncException } from "@vask/local_data";
+import type { SyncException } from "@vask/domain";
 import { Listeners } from "../../forms/listeners.ts";
 
 /** Told of every error that ends a synchronisation pass, so that its end is not shown as a completion. */

@@ -11,7 +11,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { supportPhoneKey } from "../../../bootstrap/service_keys.ts";
+import { supportPhoneKey } from "../../../config/service_keys.ts";
 import { sl } from "../../../locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../blocs/auth/auth_state.ts";

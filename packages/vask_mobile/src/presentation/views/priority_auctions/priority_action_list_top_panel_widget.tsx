@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useEffect, useState } from "react";
 import { sl } from "../../../locator.ts";
+import { SortType } from "../../blocs/core/sort_type.ts";
 import { PriorityAuctionTenderCubit } from "../../blocs/priority_auctions/priority_auction_tender_cubit.ts";
 import { partFilters } from "../../blocs/priority_auctions/tender_share.ts";
 import { ChipWidget } from "../../widgets/chip/chip_widget.tsx";
@@ -11,7 +12,6 @@ import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_wi
 import { SortedChipsList } from "../../widgets/chip/sorted_chips_list.tsx";
 import { showChoiceSheet } from "../../widgets/choice_sheet.tsx";
 import { ModalWithMultipleFilterView } from "../../widgets/filter/modal_with_multiple_filter_view.tsx";
-import { SortType } from "../../widgets/sort/sort_type.ts";
 import { SortTypeWidget } from "../../widgets/sort/sort_type_widget.tsx";
 
 async function choosePart(tenders: PriorityAuctionTenderCubit): Promise<void> {

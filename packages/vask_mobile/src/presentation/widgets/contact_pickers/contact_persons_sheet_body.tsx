@@ -9,12 +9,11 @@ import {
   type Failure,
   Meta,
 } from "@vask/domain";
-import { useEffect, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { sl } from "../../../locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { GetCagentContactPersonsEvent } from "../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { ContractorsContactInfoStatus } from "../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { ContactsListView } from "../../views/contractors/contractor/widgets/contacts_list_view.tsx";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 
 const word = "Загрузка";
@@ -52,9 +51,20 @@ export function useContactPersonsOf(cagentId: string): CagentContactPersonBloc {
   return bloc;
 }
 
+/** What a list of a counterparty's contact persons is given. */
+export interface ContactPersonsListProps {
+  readonly persons: readonly CagentContactPersonEntity[];
+  readonly cagentId: string;
+  readonly onTap: (person: CagentContactPersonEntity) => void;
+}
+
+/** The list the screens show a counterparty's persons with (its menu edits them), handed in by the screen. */
+export type ContactPersonsList = ComponentType<ContactPersonsListProps>;
+
 export interface ContactPersonsSheetBodyProps {
   readonly cagentId: string;
   readonly onTap: (person: CagentContactPersonEntity) => void;
+  readonly personsList: ContactPersonsList;
   /** Told of every failure the holder reports while the sheet is open. */
   readonly onError?: ((failure: Failure | undefined) => void) | undefined;
 }
@@ -97,7 +107,12 @@ function useStoredPersonsWhenOffline(cagentId: string): {
  * The persons of a counterparty to pick from; a failed state never replaces the list shown. Offline the backend
  * cannot give them, so the persons stored with the counterparty are offered.
  */
-export function ContactPersonsSheetBody({ cagentId, onTap, onError }: ContactPersonsSheetBodyProps) {
+export function ContactPersonsSheetBody({
+  cagentId,
+  onTap,
+  onError,
+  personsList: PersonsList,
+}: ContactPersonsSheetBodyProps) {
   const bloc = sl.get(CagentContactPersonBloc);
   const state = useBlocState(bloc);
   const [shown, setShown] = useState(state);
@@ -112,7 +127,7 @@ export function ContactPersonsSheetBody({ cagentId, onTap, onError }: ContactPer
   return (
     <Box aria-busy={isLoading} sx={{ bgcolor: "#FFFFFF" }}>
       <SkeletonMode enabled={isLoading}>
-        <ContactsListView
+        <PersonsList
           persons={persons ?? placeholderPersons}
           cagentId={cagentId}
           onTap={isLoading ? () => undefined : onTap}

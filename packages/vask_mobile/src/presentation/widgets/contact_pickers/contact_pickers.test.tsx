@@ -23,8 +23,9 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { closeTopmostModalRoute, openModalRoute } from "../../core/modal_routes.tsx";
-import { RootOverlay } from "../../core/root_overlay.tsx";
 import { FormControl, FormGroup, ReactiveForm } from "../../forms/index.ts";
+import { ContactsListView } from "../../views/contractors/contractor/widgets/contacts_list_view.tsx";
+import { RootOverlay } from "../root_overlay.tsx";
 import { ContactInfoModalView } from "./contact_info_modal_view.tsx";
 import { ContactsListFieldWithModal } from "./contacts_list_field_with_modal.tsx";
 
@@ -83,7 +84,9 @@ describe("ContactInfoModalView", () => {
     const selected = vi.fn((..._: unknown[]) => closeTopmostModalRoute());
     render(<RootOverlay />);
     act(() => {
-      void openModalRoute(() => <ContactInfoModalView cagentId="C1" onSelected={selected} />);
+      void openModalRoute(() => (
+        <ContactInfoModalView cagentId="C1" onSelected={selected} personsList={ContactsListView} />
+      ));
     });
     await settle();
     fireEvent.click(await screen.findByRole("button", { name: /^Петров Иван/ }));
@@ -109,7 +112,9 @@ describe("ContactInfoModalView", () => {
     const selected = vi.fn();
     render(<RootOverlay />);
     act(() => {
-      void openModalRoute(() => <ContactInfoModalView cagentId="C2" onSelected={selected} />);
+      void openModalRoute(() => (
+        <ContactInfoModalView cagentId="C2" onSelected={selected} personsList={ContactsListView} />
+      ));
     });
     await settle();
     fireEvent.click(await screen.findByRole("button", { name: /^Смирнова Анна/ }));
@@ -129,7 +134,12 @@ describe("ContactsListFieldWithModal", () => {
     render(
       <>
         <ReactiveForm formGroup={form}>
-          <ContactsListFieldWithModal cagentId={cagentId} onSelected={vi.fn()} onManualChanged={onManualChanged} />
+          <ContactsListFieldWithModal
+            cagentId={cagentId}
+            onSelected={vi.fn()}
+            onManualChanged={onManualChanged}
+            personsList={ContactsListView}
+          />
         </ReactiveForm>
         <RootOverlay />
       </>,

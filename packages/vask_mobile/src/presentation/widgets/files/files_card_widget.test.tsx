@@ -17,7 +17,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { sl } from "../../../locator.ts";
 import { FileCubit } from "../../blocs/file/file_cubit.ts";
 import { FilePickerCubit } from "../../blocs/file_picker/file_picker_cubit.ts";
-import { RootOverlay } from "../../core/root_overlay.tsx";
+import { RootOverlay } from "../root_overlay.tsx";
 import { currentNotices } from "../scaffold_messenger_widget.ts";
 import { FilesCardWidget, type FilesCardWidgetProps } from "./files_card_widget.tsx";
 

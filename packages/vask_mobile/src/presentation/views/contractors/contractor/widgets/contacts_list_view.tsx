@@ -20,16 +20,11 @@ import { CagentContactPersonBloc } from "../../../../blocs/services/cagent_conta
 import { DeleteCagentContactPersonEvent } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
+import type { ContactPersonsListProps } from "../../../../widgets/contact_pickers/contact_persons_sheet_body.tsx";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
 import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { fullName } from "../../contact_person/contact_person_texts.ts";
 import { CreateOrUpdateContactPersonFormModal } from "../../contact_person/create_or_update_contact_person_form_modal.tsx";
-
-export interface ContactsListViewProps {
-  readonly persons: readonly CagentContactPersonEntity[];
-  readonly cagentId: string;
-  readonly onTap: (person: CagentContactPersonEntity) => void;
-}
 
 /** The post, else the role, else the comment, else "-". */
 export function personSubtitle(person: CagentContactPersonEntity): string {
@@ -98,7 +93,7 @@ function PersonMenu({ person, cagentId }: { person: CagentContactPersonEntity; c
 }
 
 /** The contact persons a picker offers, each with editing and deleting, and "Добавить" below them. */
-export function ContactsListView({ persons, cagentId, onTap }: ContactsListViewProps) {
+export function ContactsListView({ persons, cagentId, onTap }: ContactPersonsListProps) {
   const add = () =>
     void ModalBottomSheetWidget.show(<CreateOrUpdateContactPersonFormModal cagentId={cagentId} />, {
       title: "Добавить контактное лицо",

@@ -34,7 +34,7 @@ import {
 import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { closeTopmostModalRoute } from "../../../../core/modal_routes.tsx";
-import { RootOverlay } from "../../../../core/root_overlay.tsx";
+import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { MeetingMarksFabDialog } from "./meeting_marks_fab_dialog.tsx";
 
 const meta = (key: string, type: string, docstatusid?: number) => new Meta({ key, type, editable: true, docstatusid });

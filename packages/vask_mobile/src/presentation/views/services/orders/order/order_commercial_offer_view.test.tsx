@@ -27,8 +27,8 @@ import {
 import { CommercialOfferCubit } from "../../../../blocs/services/commercial_offer/commercial_offer_cubit.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { activeOrderWorld, order } from "../../../../blocs/services/orders/orders.fixture.ts";
-import { RootOverlay } from "../../../../core/root_overlay.tsx";
 import { ReactiveFormConfigProvider } from "../../../../widgets/form/index.ts";
+import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { defaultOfferText, OrderCommercialOfferView } from "./order_commercial_offer_view.tsx";
 

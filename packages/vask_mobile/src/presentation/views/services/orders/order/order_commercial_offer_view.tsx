@@ -20,6 +20,7 @@ import { ContactsListFieldWithModal } from "../../../../widgets/contact_pickers/
 import { SwitchButton, TextareaWidget, TextFieldWidget } from "../../../../widgets/form/index.ts";
 import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { ContactsListView } from "../../../contractors/contractor/widgets/contacts_list_view.tsx";
 
 const sheetTitle = "Коммерческое предложение";
 export const defaultOfferSubject = "Коммерческое предложение";
@@ -161,7 +162,7 @@ function OfferFormWidget({ order, templates }: { order: OrderEntity; templates: 
   return (
     <ReactiveForm formGroup={form}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2, bgcolor: "#FFFFFF", p: 2 }}>
-        <ContactsListFieldWithModal cagentId={cagentId} onSelected={onSelected} />
+        <ContactsListFieldWithModal cagentId={cagentId} onSelected={onSelected} personsList={ContactsListView} />
         <TextFieldWidget.reactive formControlName="subject" label="Тема*" />
         <TextareaWidget.reactive formControlName="body" label="Содержание" minLines={3} maxLines={3} />
         <TemplateSwitchWidget form={form} templates={templates} />

@@ -5,8 +5,8 @@ import { FakeDatesRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../../../locator.ts";
 import { DatesCubit } from "../../../../blocs/dates/dates_cubit.ts";
-import { RootOverlay } from "../../../../core/root_overlay.tsx";
 import { FormControl, FormGroup, ReactiveForm } from "../../../../forms/index.ts";
+import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { ExecutionDatePicker, executionDates } from "./execution_date_picker.tsx";
 
 const march = (day: number) => DateTime.local({ year: 2026, month: 3, day });

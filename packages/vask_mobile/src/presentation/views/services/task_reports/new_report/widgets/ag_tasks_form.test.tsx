@@ -6,8 +6,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../../../../../blocs/auth/auth_state.ts";
-import { RootOverlay } from "../../../../../core/root_overlay.tsx";
 import { FormArray, FormControl, FormGroup } from "../../../../../forms/index.ts";
+import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import { AgTasksForm } from "./ag_tasks_form.tsx";
 
 /** The sign-in holder as the form reads it: only the state. */

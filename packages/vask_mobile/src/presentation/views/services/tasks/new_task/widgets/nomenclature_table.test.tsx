@@ -6,8 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { sl } from "../../../../../../locator.ts";
 import { ActiveCycleInfoCubit } from "../../../../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
 import { CycleInfoCubit } from "../../../../../blocs/services/cycle_info/cycle_info_cubit.ts";
-import { RootOverlay } from "../../../../../core/root_overlay.tsx";
 import { FormArray, type FormControl, FormGroup, Validators } from "../../../../../forms/index.ts";
+import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import type { Nomenclature } from "./nomenclature.ts";
 import { NomenclatureTable } from "./nomenclature_table.tsx";
 

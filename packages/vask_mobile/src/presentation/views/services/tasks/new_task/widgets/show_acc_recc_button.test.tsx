@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { serveStandIn } from "../../../../../../../test/stand_in.ts";
 import { sl } from "../../../../../../locator.ts";
 import { AccountsReceivableCubit } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
-import { RootOverlay } from "../../../../../core/root_overlay.tsx";
+import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import { currentNotices } from "../../../../../widgets/scaffold_messenger_widget.ts";
 import { ShowAccReccButton } from "./show_acc_recc_button.tsx";
 

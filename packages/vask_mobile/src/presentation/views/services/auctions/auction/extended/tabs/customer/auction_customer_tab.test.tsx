@@ -24,8 +24,8 @@ import { RegionsCubit } from "../../../../../../../blocs/services/regions/region
 import { ActiveUserCubit } from "../../../../../../../blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../../../../../../blocs/users/users_cubit.ts";
 import { closeTopmostModalRoute } from "../../../../../../../core/modal_routes.tsx";
-import { RootOverlay } from "../../../../../../../core/root_overlay.tsx";
 import { FormGroup } from "../../../../../../../forms/index.ts";
+import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
 import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionCustomerTab } from "./auction_customer_tab.tsx";
 

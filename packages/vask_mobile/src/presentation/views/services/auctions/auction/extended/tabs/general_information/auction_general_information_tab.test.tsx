@@ -6,8 +6,8 @@ import { giveElementsASize } from "../../../../../../../../../test/sized_element
 import { sl } from "../../../../../../../../locator.ts";
 import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
 import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
-import { RootOverlay } from "../../../../../../../core/root_overlay.tsx";
 import { FormGroup } from "../../../../../../../forms/index.ts";
+import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
 import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionGeneralInformationTab } from "./auction_general_information_tab.tsx";
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import type { CrashReporter } from "../../data/services/crash_reporter.ts";
-import { StartupErrorView } from "../views/startup/startup_error_view.tsx";
+import type { CrashReporter } from "../data/services/crash_reporter.ts";
+import { StartupErrorView } from "../presentation/views/startup/startup_error_view.tsx";
 
 interface Props {
   readonly reporter: CrashReporter;

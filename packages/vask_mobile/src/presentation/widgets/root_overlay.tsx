@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { NoticeStack } from "../widgets/notice_stack.tsx";
-import { modalHostAttribute } from "./modal_host.ts";
-import { ModalRoutesView } from "./modal_routes.tsx";
+import { modalHostAttribute } from "../core/modal_host.ts";
+import { ModalRoutesView } from "../core/modal_routes.tsx";
+import { NoticeStack } from "./notice_stack.tsx";
 
 /**
  * The screens, the open dialogs and sheets over them, and over those the notices. The notices stand outside the

@@ -1,10 +1,10 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ModalBottomSheetWidget } from "../widgets/modal_bottom_sheet_widget.tsx";
-import { currentNotices, dismissNotice, ScaffoldMessengerWidget } from "../widgets/scaffold_messenger_widget.ts";
-import { appTheme } from "./app_theme.ts";
+import { appTheme } from "../core/app_theme.ts";
+import { ModalBottomSheetWidget } from "./modal_bottom_sheet_widget.tsx";
 import { RootOverlay } from "./root_overlay.tsx";
+import { currentNotices, dismissNotice, ScaffoldMessengerWidget } from "./scaffold_messenger_widget.ts";
 
 afterEach(() => {
   for (const notice of currentNotices()) dismissNotice(notice.id);

@@ -1,4 +1,5 @@
-import { DateTime, type SyncType } from "@vask/domain";
+import type { SyncType } from "./controller.ts";
+import { DateTime } from "./date_time.ts";
 
 export type SyncDetails = Readonly<Record<string, unknown>>;
 
@@ -39,9 +40,4 @@ export class SyncException extends Error {
       details: this.details,
     };
   }
-}
-
-/** The text form of any thrown value, as messages of synchronisation errors carry it. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
