@@ -1,5 +1,9 @@
 import { Listeners } from "./listeners.ts";
-import type { ValidationErrors, Validator } from "./validators.ts";
+
+/** Errors of a control by validator key, as "required" or "minLength"; null when it has none. */
+export type ValidationErrors = Readonly<Record<string, unknown>>;
+
+export type Validator = (control: AbstractControl) => ValidationErrors | null;
 
 /** A disabled control takes no part in its parent's validity; a parent is disabled when every child is. */
 export type ControlStatus = "VALID" | "INVALID" | "DISABLED";

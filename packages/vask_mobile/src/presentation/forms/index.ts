@@ -13,7 +13,14 @@
 //   `ErrorFormMessage` learns that a stepper asked for messages.
 // - Groups take controls by name at any time (`addControl`, `setControl`, `removeControl`); fields follow the swap.
 // - A field subscribes to its own control only (`useControlSnapshot`), so typing renders that field alone.
-export { AbstractControl, type ControlOptions, type ControlSnapshot, type ControlStatus } from "./abstract_control.ts";
+export {
+  AbstractControl,
+  type ControlOptions,
+  type ControlSnapshot,
+  type ControlStatus,
+  type ValidationErrors,
+  type Validator,
+} from "./abstract_control.ts";
 export { FormArray } from "./form_array.ts";
 export { FormControl } from "./form_control.ts";
 export { type ControlMap, FormGroup } from "./form_group.ts";
@@ -24,4 +31,4 @@ export {
   useReactiveForm,
   useTouchedEvents,
 } from "./reactive_form.tsx";
-export { type LengthError, type ValidationErrors, type Validator, Validators } from "./validators.ts";
+export { type LengthError, Validators } from "./validators.ts";

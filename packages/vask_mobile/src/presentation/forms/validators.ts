@@ -1,9 +1,4 @@
-import type { AbstractControl } from "./abstract_control.ts";
-
-/** Errors of a control by validator key, as "required" or "minLength"; null when it has none. */
-export type ValidationErrors = Readonly<Record<string, unknown>>;
-
-export type Validator = (control: AbstractControl) => ValidationErrors | null;
+import type { Validator } from "./abstract_control.ts";
 
 /** What "minLength" and "maxLength" report, so that messages can name the limit. */
 export interface LengthError {
