@@ -9,7 +9,8 @@ export default defineConfig({
   logLevel: "warn",
   // PouchDB expects Node's `global`; RxDB must share the one Dexie of the page with the Dexie contender.
   define: { global: "globalThis" },
-  resolve: { dedupe: ["dexie"] },
+  // The app's modules that the benchmarks load name each other through its "#/" alias.
+  resolve: { dedupe: ["dexie"], alias: [{ find: /^#\//, replacement: `${root}../packages/vask_mobile/src/` }] },
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,7 +1,8 @@
 // Keeps the dependency arrows between the workspace packages from turning back.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import ts from "typescript";
+import { resolveLocalImport } from "./app_alias.ts";
 
 const scope = "@vask/";
 
@@ -211,7 +212,7 @@ function roomViolations(
     }
     const verdict = roomVerdict(room);
     for (const specifier of importsOf(file)) {
-      const target = specifier.startsWith(".") ? resolve(dirname(file), specifier) : undefined;
+      const target = resolveLocalImport(root, file, specifier);
       if (target !== undefined && !target.startsWith(srcDir + sep)) continue;
       const targetRoom = target === undefined ? undefined : roomOf(inside(target));
       const workspacePackage = specifier.startsWith(scope) ? specifier.slice(scope.length).split("/")[0] : undefined;
@@ -273,8 +274,8 @@ export function findArrowViolations(root: string, pending: readonly string[] = p
     for (const file of files) {
       const inTests = testFile.test(file) || relative(packageDir, file).split(sep)[0] === "test";
       for (const specifier of importsOf(file)) {
-        if (specifier.startsWith(".")) {
-          const target = resolve(dirname(file), specifier);
+        const target = resolveLocalImport(root, file, specifier);
+        if (target !== undefined) {
           if (!target.startsWith(packageDir + sep)) {
             violations.push(
               `${where(file)}: imports "${specifier}" from outside its package (use "${scope}<name>" instead)`,

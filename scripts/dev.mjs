@@ -19,7 +19,11 @@ const vite = spawn("npx", ["vite", ...process.argv.slice(2)], {
   env: { ...process.env, VASK_DEV_BACKEND: `http://127.0.0.1:${backendPort}` },
 });
 const children = [backend, vite];
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => children.forEach((child) => child.kill(signal)));
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    for (const child of children) child.kill(signal);
+  });
+}
 for (const child of children) {
   child.on("exit", (code, signal) => {
     for (const other of children) if (other !== child) other.kill("SIGTERM");

@@ -1,7 +1,8 @@
 // Finds files that import each other in a loop, so that every module of the workspace can be read from the bottom up.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import ts from "typescript";
+import { resolveLocalImport } from "./app_alias.ts";
 
 const sourceFile = /\.(?:[cm]?ts|tsx|[cm]?js|jsx)$/;
 const skippedFolders = new Set(["node_modules", "dist", "dist_harness"]);
@@ -16,9 +17,10 @@ function sourceFiles(folder: string): string[] {
 
 const indexNames = ["index.ts", "index.tsx", "index.js"];
 
-/** The file a relative specifier names, when it is one of the workspace's own. */
-function resolveRelative(from: string, specifier: string): string | undefined {
-  const target = resolve(dirname(from), specifier);
+/** The file a local specifier names, when it is one of the workspace's own. */
+function resolveLocal(root: string, from: string, specifier: string): string | undefined {
+  const target = resolveLocalImport(root, from, specifier);
+  if (target === undefined) return undefined;
   if (existsSync(target) && statSync(target).isFile()) return target;
   if (existsSync(target) && statSync(target).isDirectory()) {
     return indexNames.map((name) => join(target, name)).find((path) => existsSync(path));
@@ -26,14 +28,13 @@ function resolveRelative(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-function importGraph(files: readonly string[]): Map<string, string[]> {
+function importGraph(root: string, files: readonly string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const info = ts.preProcessFile(readFileSync(file, "utf8"), true, true);
     const targets = info.importedFiles
       .map((imported) => imported.fileName)
-      .filter((specifier) => specifier.startsWith("."))
-      .map((specifier) => resolveRelative(file, specifier))
+      .map((specifier) => resolveLocal(root, file, specifier))
       .filter((target): target is string => target !== undefined);
     graph.set(file, [...new Set(targets)]);
   }
@@ -82,7 +83,7 @@ export function findImportCircles(root: string, folders: readonly string[]): str
     .filter(existsSync)
     .flatMap(sourceFiles);
   const where = (path: string) => relative(root, path).split(sep).join("/");
-  return loops(importGraph(files))
+  return loops(importGraph(root, files))
     .map((group) => `files that import each other: ${group.map(where).join(", ")}`)
     .sort();
 }
