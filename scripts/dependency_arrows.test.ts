@@ -132,22 +132,22 @@ describe("dependency arrows", () => {
     [
       "a widget importing a screen",
       { [`${app}/presentation/widgets/bar.tsx`]: 'import "../views/list_view.tsx";\n' },
-      `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, presentation/forms/, utils/, assets/, locator.ts, service_locator.ts)`,
+      `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, locator.ts, service_locator.ts)`,
     ],
     [
       "a state holder importing a widget",
       { [`${app}/presentation/blocs/list_cubit.ts`]: 'import type { Tile } from "../widgets/tile.tsx";\n' },
-      `${app}/presentation/blocs/list_cubit.ts: imports "../widgets/tile.tsx" (the room "presentation/blocs/" may import only presentation/forms/, data/, utils/, locator.ts, service_locator.ts)`,
+      `${app}/presentation/blocs/list_cubit.ts: imports "../widgets/tile.tsx" (the room "presentation/blocs/" may import only data/, utils/, locator.ts, service_locator.ts)`,
     ],
     [
       "a screen reaching the composition root",
       { [`${app}/presentation/views/auth_view.tsx`]: 'import "../../bootstrap/keys.ts";\n' },
-      `${app}/presentation/views/auth_view.tsx: imports "../../bootstrap/keys.ts" (the room "presentation/views/" may import only presentation/widgets/, presentation/blocs/, presentation/core/, presentation/forms/, config/, utils/, assets/, locator.ts, service_locator.ts)`,
+      `${app}/presentation/views/auth_view.tsx: imports "../../bootstrap/keys.ts" (the room "presentation/views/" may import only presentation/widgets/, presentation/blocs/, presentation/core/, config/, utils/, assets/, locator.ts, service_locator.ts)`,
     ],
     [
       "a screen using the backend's package",
       { [`${app}/presentation/views/order_view.tsx`]: 'import { unset } from "@vask/korvo_api";\n' },
-      `${app}/presentation/views/order_view.tsx: imports "@vask/korvo_api" (the room "presentation/views/" may use only result, query, domain, bloc of the workspace)`,
+      `${app}/presentation/views/order_view.tsx: imports "@vask/korvo_api" (the room "presentation/views/" may use only result, query, domain, bloc, forms of the workspace)`,
     ],
     [
       "a file outside every room",

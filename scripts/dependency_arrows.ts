@@ -13,11 +13,12 @@ export const allowedDependencies: Readonly<Record<string, readonly string[]>> = 
   // Infrastructure without business knowledge.
   docdb: ["result"],
   bloc: ["result"],
+  forms: [],
   domain: ["result", "query"],
   korvo_client: ["result", "query", "domain"],
   korvo_api: ["result", "query", "domain", "korvo_client"],
   local_data: ["result", "query", "domain", "korvo_client", "korvo_api", "docdb", "bloc"],
-  vask_mobile: ["result", "query", "domain", "korvo_client", "korvo_api", "local_data", "docdb", "bloc"],
+  vask_mobile: ["result", "query", "domain", "korvo_client", "korvo_api", "local_data", "docdb", "bloc", "forms"],
   // Written from the wire protocol alone.
   demo_backend: [],
 };
@@ -32,7 +33,7 @@ export const testOnlyDependencies: Readonly<Record<string, readonly string[]>> =
 };
 
 /** The workspace packages that the app's screens, state holders and their parts may use. */
-const presentationPackages = ["result", "query", "domain", "bloc"] as const;
+const presentationPackages = ["result", "query", "domain", "bloc", "forms"] as const;
 
 /**
  * The rooms of the app's src/ folder, each with the rooms it may import from and, where narrower than the
@@ -55,7 +56,6 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
       "presentation/widgets/",
       "presentation/blocs/",
       "presentation/core/",
-      "presentation/forms/",
       "config/",
       "utils/",
       "assets/",
@@ -65,23 +65,14 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
     packages: presentationPackages,
   },
   "presentation/widgets/": {
-    rooms: [
-      "presentation/blocs/",
-      "presentation/core/",
-      "presentation/forms/",
-      "utils/",
-      "assets/",
-      "locator.ts",
-      "service_locator.ts",
-    ],
+    rooms: ["presentation/blocs/", "presentation/core/", "utils/", "assets/", "locator.ts", "service_locator.ts"],
     packages: presentationPackages,
   },
   "presentation/blocs/": {
-    rooms: ["presentation/forms/", "data/", "utils/", "locator.ts", "service_locator.ts"],
+    rooms: ["data/", "utils/", "locator.ts", "service_locator.ts"],
     packages: presentationPackages,
   },
   "presentation/core/": { rooms: ["utils/", "locator.ts"], packages: presentationPackages },
-  "presentation/forms/": { rooms: [], packages: [] },
   // The one composition root: it builds the data layer and the state holders and registers them.
   "bootstrap/": { rooms: ["data/", "presentation/blocs/", "config/", "utils/", "service_locator.ts"] },
   "data/": { rooms: ["utils/"] },

@@ -19,11 +19,11 @@ import {
   FakeContractorsRepository,
   FakeDataController,
 } from "@vask/domain/testing";
+import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { closeTopmostModalRoute, openModalRoute } from "../../core/modal_routes.tsx";
-import { FormControl, FormGroup, ReactiveForm } from "../../forms/index.ts";
 import { ContactsListView } from "../../views/contractors/contractor/widgets/contacts_list_view.tsx";
 import { RootOverlay } from "../root_overlay.tsx";
 import { ContactInfoModalView } from "./contact_info_modal_view.tsx";

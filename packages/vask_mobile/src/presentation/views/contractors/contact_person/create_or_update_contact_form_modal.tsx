@@ -7,6 +7,7 @@ import {
   CagentContactPersonContactsInputEntity,
   type ContactInfoEntity,
 } from "@vask/domain";
+import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
 import { sl } from "../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
@@ -18,7 +19,6 @@ import {
   UpdateContactsEvent,
 } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { FormControl, FormGroup, ReactiveForm, Validators } from "../../../forms/index.ts";
 import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
 import { ChoiceRows } from "../../../widgets/choice_sheet.tsx";
 import { ErrorFormMessage } from "../../../widgets/form/error_form_message.tsx";

@@ -9,6 +9,7 @@ import {
   DateTime,
   Meta,
 } from "@vask/domain";
+import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
 import { sl } from "../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
@@ -25,7 +26,6 @@ import {
   ContractorsContactInfoStatus,
 } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { FormControl, FormGroup, ReactiveForm, Validators } from "../../../forms/index.ts";
 import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
 import { ChoiceRows } from "../../../widgets/choice_sheet.tsx";
 import { DialogWidget } from "../../../widgets/dialog_widget.tsx";

@@ -4,6 +4,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { Logger, type OrderEntity, type TemplateEntity } from "@vask/domain";
+import { type AbstractControl, FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useRef, useState } from "react";
 import { sl } from "../../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
@@ -13,7 +14,6 @@ import { CommercialOfferCubit } from "../../../../blocs/services/commercial_offe
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
 import { closeTopmostModalRoute, useModalRoute } from "../../../../core/modal_routes.tsx";
-import { type AbstractControl, FormControl, FormGroup, ReactiveForm, Validators } from "../../../../forms/index.ts";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { emailContacts } from "../../../../widgets/contact_pickers/contact_choice.ts";
 import { ContactsListFieldWithModal } from "../../../../widgets/contact_pickers/contacts_list_field_with_modal.tsx";

@@ -7,12 +7,12 @@ import {
   type RepDialogsDefsBaseEntity,
   Report1CInputEntity,
 } from "@vask/domain";
+import { type FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useRef, useState } from "react";
 import { sl } from "../../../../../locator.ts";
 import { Reports1CCubit } from "../../../../blocs/reports_1c/reports_1c_cubit.ts";
 import { useIsMounted } from "../../../../core/after_frame.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
-import { type FormControl, FormGroup, ReactiveForm } from "../../../../forms/index.ts";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { type GeneratedWidget, WidgetGenerator } from "./widget_generator.tsx";

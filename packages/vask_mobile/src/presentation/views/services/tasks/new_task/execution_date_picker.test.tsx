@@ -2,10 +2,10 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateEntity, DateTime, GetDates, Meta } from "@vask/domain";
 import { FakeDatesRepository, RecordingLogger } from "@vask/domain/testing";
+import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../../../locator.ts";
 import { DatesCubit } from "../../../../blocs/dates/dates_cubit.ts";
-import { FormControl, FormGroup, ReactiveForm } from "../../../../forms/index.ts";
 import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { ExecutionDatePicker, executionDates } from "./execution_date_picker.tsx";
 

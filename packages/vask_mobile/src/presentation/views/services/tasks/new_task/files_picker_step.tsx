@@ -1,9 +1,9 @@
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { type PickedFile, PickFileCanceledFailure } from "@vask/domain";
+import { type FormControl, useFormControl } from "@vask/forms";
 import { sl } from "../../../../../locator.ts";
 import { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
 import { useOwnedHolder } from "../../../../core/owned_holder.ts";
-import { type FormControl, useFormControl } from "../../../../forms/index.ts";
 import { FilesPicker } from "../../../../widgets/files/files_picker.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 

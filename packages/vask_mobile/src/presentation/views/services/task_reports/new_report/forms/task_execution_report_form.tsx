@@ -1,8 +1,8 @@
 import { type TaskExecutionEntity, type TaskReportExecutionEntity, TaskReportInputEntity } from "@vask/domain";
+import { FormControl, FormGroup, Validators } from "@vask/forms";
 import { useState } from "react";
 import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
-import { FormControl, FormGroup, Validators } from "../../../../../forms/index.ts";
 import { StepperWidget } from "../../../../../widgets/form/index.ts";
 import { agendaRowToInput } from "../agenda_conversions.ts";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";

@@ -1,8 +1,8 @@
 import { type TaskProjectEntity, TaskReportInputEntity, type TaskReportProjectEntity } from "@vask/domain";
+import { FormControl, FormGroup } from "@vask/forms";
 import { useState } from "react";
 import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
-import { FormControl, FormGroup } from "../../../../../forms/index.ts";
 import { StepperWidget } from "../../../../../widgets/form/index.ts";
 import { nomenclatureForm } from "../../../tasks/new_task/task_form_groups.ts";
 import { taskCpiInputs } from "../../../tasks/new_task/task_input_fields.ts";

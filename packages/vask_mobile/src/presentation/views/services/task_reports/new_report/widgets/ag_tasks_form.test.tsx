@@ -2,11 +2,11 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Cubit } from "@vask/bloc";
 import { ProfileEntity, TaskAgReportInputEntity } from "@vask/domain";
+import { FormArray, FormControl, FormGroup } from "@vask/forms";
 import { afterEach, describe, expect, it } from "vitest";
 import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../../../../../blocs/auth/auth_state.ts";
-import { FormArray, FormControl, FormGroup } from "../../../../../forms/index.ts";
 import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import { AgTasksForm } from "./ag_tasks_form.tsx";
 

@@ -2,11 +2,11 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import { type ProfileEntity, TaskAgReportInputEntity, TaskAgReportStatus } from "@vask/domain";
+import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
 import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { TextController } from "../../../../../widgets/form/index.ts";
 import {
   cellValue,

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import { useBlocState } from "@vask/bloc";
+import { type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useEffect, useState } from "react";
 import { sl } from "../../../../../../locator.ts";
 import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "../../../../../blocs/services/contractors/contractors_event.ts";
-import { type FormGroup, ReactiveForm, useControlSnapshot } from "../../../../../forms/index.ts";
 import { DefaultSearchHeader } from "../../../../../widgets/default_search_header.tsx";
 import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
 import { ContractorPickRows, writeContractor } from "../../../tasks/new_task/widgets/contractor_pick_rows.tsx";

@@ -4,6 +4,7 @@ import Fade from "@mui/material/Fade";
 import Stack from "@mui/material/Stack";
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
+import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useEffect, useState } from "react";
 import { sl } from "../../../../../../locator.ts";
 import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
@@ -14,7 +15,6 @@ import {
   SetInnFilterEvent,
   SetNameFilterEvent,
 } from "../../../../../blocs/services/contractors/contractors_event.ts";
-import { type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { SingleChoiceChipWidget } from "../../../../../widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "../../../../../widgets/choice_sheet.tsx";
 import { ListFieldWidget, SwitchButton } from "../../../../../widgets/form/index.ts";

@@ -1,8 +1,8 @@
 import type { CagentContactPersonContactsEntity, CagentContactPersonEntity } from "@vask/domain";
+import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import type { ComponentType } from "react";
 import { useLocation } from "react-router";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { ContactInfoModalView } from "../../../../../widgets/contact_pickers/contact_info_modal_view.tsx";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";

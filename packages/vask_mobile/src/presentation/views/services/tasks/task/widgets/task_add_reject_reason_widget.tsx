@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { DateTime, Logger } from "@vask/domain";
+import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useState } from "react";
 import { sl } from "../../../../../../locator.ts";
 import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { FormControl, FormGroup, ReactiveForm, Validators } from "../../../../../forms/index.ts";
 import { BottomButtonWidget } from "../../../../../widgets/button/bottom_button_widget.tsx";
 import { TextareaWidget } from "../../../../../widgets/form/index.ts";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import type { FileEntity, UserEntity } from "@vask/domain";
+import { type FormControl, type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
 import { useState } from "react";
 import { sl } from "../../../../../../../locator.ts";
 import { ActiveAuctionCubit } from "../../../../../../blocs/services/auction/active_auction_cubit.ts";
 import { compareByName } from "../../../../../../blocs/users/user_order.ts";
-import { type FormControl, type FormGroup, useControlSnapshot, useFormControl } from "../../../../../../forms/index.ts";
 import { UsersPickList } from "../../../../../../widgets/executor_picker/users_pick_list.tsx";
 import { FileWidget } from "../../../../../../widgets/files/file_widget.tsx";
 import { ListFieldWidget, TextFieldWidget } from "../../../../../../widgets/form/index.ts";

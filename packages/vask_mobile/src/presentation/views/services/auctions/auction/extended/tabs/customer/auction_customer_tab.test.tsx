@@ -15,6 +15,7 @@ import {
   FakeUsersRepository,
   RecordingLogger,
 } from "@vask/domain/testing";
+import { FormGroup } from "@vask/forms";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { giveElementsASize } from "../../../../../../../../../test/sized_elements.ts";
 import { sl } from "../../../../../../../../locator.ts";
@@ -24,7 +25,6 @@ import { RegionsCubit } from "../../../../../../../blocs/services/regions/region
 import { ActiveUserCubit } from "../../../../../../../blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../../../../../../blocs/users/users_cubit.ts";
 import { closeTopmostModalRoute } from "../../../../../../../core/modal_routes.tsx";
-import { FormGroup } from "../../../../../../../forms/index.ts";
 import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
 import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionCustomerTab } from "./auction_customer_tab.tsx";

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ContractorEntity, RegionEntity, UserEntity } from "@vask/domain";
+import type { FormGroup } from "@vask/forms";
 import { useEffect } from "react";
 import { sl } from "../../../../../../../../locator.ts";
 import { FetchListEvent } from "../../../../../../../blocs/core/base_list_bloc.ts";
@@ -8,7 +9,6 @@ import { RegionsCubit } from "../../../../../../../blocs/services/regions/region
 import { ActiveUserCubit } from "../../../../../../../blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../../../../../../blocs/users/users_cubit.ts";
 import { useModalRoute } from "../../../../../../../core/modal_routes.tsx";
-import type { FormGroup } from "../../../../../../../forms/index.ts";
 import { ListFieldWidget, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
 import { ListWrapperWidget } from "../../../../../../../widgets/list/list_wrapper_widget.tsx";
 import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { DateTime, GetTndList, Meta, TndEntity } from "@vask/domain";
 import { FakeTndRepository, RecordingLogger } from "@vask/domain/testing";
+import { FormGroup } from "@vask/forms";
 import { beforeAll, describe, expect, it } from "vitest";
 import { giveElementsASize } from "../../../../../../../../../test/sized_elements.ts";
 import { sl } from "../../../../../../../../locator.ts";
 import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
 import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
-import { FormGroup } from "../../../../../../../forms/index.ts";
 import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
 import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionGeneralInformationTab } from "./auction_general_information_tab.tsx";

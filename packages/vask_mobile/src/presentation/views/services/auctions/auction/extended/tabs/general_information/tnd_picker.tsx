@@ -1,8 +1,8 @@
 import type { TndEntity } from "@vask/domain";
+import { type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
 import { useEffect } from "react";
 import { sl } from "../../../../../../../../locator.ts";
 import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
-import { type FormGroup, useControlSnapshot, useFormControl } from "../../../../../../../forms/index.ts";
 import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
 import { writeControls } from "../../widgets/form_writes.ts";
 import { HolderListField } from "../../widgets/holder_list_field.tsx";

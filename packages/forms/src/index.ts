@@ -24,6 +24,7 @@ export {
 export { FormArray } from "./form_array.ts";
 export { FormControl } from "./form_control.ts";
 export { type ControlMap, FormGroup } from "./form_group.ts";
+export { Listeners } from "./listeners.ts";
 export {
   ReactiveForm,
   useControlSnapshot,
