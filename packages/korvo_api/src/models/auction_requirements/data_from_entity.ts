@@ -1,5 +1,5 @@
 import { flag } from "../core/field_kind.ts";
-import type { RecordType } from "../core/record_spec.ts";
+import type { RecordType } from "../core/record_types.ts";
 
 /**
  * A data record whose every field is taken from the entity field of the same name, as update bodies are

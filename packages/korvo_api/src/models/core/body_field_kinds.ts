@@ -3,7 +3,7 @@ import { boolFromJson, dateTimeToDateString, timeToJson } from "../serializers/v
 import { realText } from "./field_kind.ts";
 import { field } from "./fields.ts";
 import { RecordTypeError } from "./record_read_error.ts";
-import type { Field, FieldKind } from "./record_spec.ts";
+import type { Field, FieldKind } from "./record_types.ts";
 
 // Kinds of the values that request bodies and task data write in their own forms.
 

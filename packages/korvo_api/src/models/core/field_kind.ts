@@ -4,7 +4,7 @@ import { boolFromJson } from "../serializers/value_encodings.ts";
 import { isJsonMap } from "./json_map.ts";
 import { readRecord } from "./record_model.ts";
 import { RecordFormatError, RecordReadError, RecordTypeError } from "./record_read_error.ts";
-import type { FieldKind, JsonWritable, RecordType } from "./record_spec.ts";
+import type { FieldKind, JsonWritable, RecordType } from "./record_types.ts";
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;

@@ -15,7 +15,7 @@ import {
   recordList,
   requiredText,
 } from "./field_kind.ts";
-import type { Field, FieldKind, JsonWritable, RecordType } from "./record_spec.ts";
+import type { Field, FieldKind, JsonWritable, RecordType } from "./record_types.ts";
 
 // Field declarations of record tables; `key` is the JSON key when it differs from the member name.
 export const field = {

@@ -4,7 +4,7 @@ import type { IncludedReader } from "./field_kind.ts";
 import { isJsonMap } from "./json_map.ts";
 import { type RecordModel, readRecord } from "./record_model.ts";
 import { RecordTypeError } from "./record_read_error.ts";
-import type { RecordType } from "./record_spec.ts";
+import type { RecordType } from "./record_types.ts";
 
 const emptyMap = Object.freeze({});
 

@@ -21,4 +21,4 @@ export {
   RecordSpec,
   type RecordType,
   type Schema,
-} from "./record_spec.ts";
+} from "./record_types.ts";

@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { isJsonMap } from "./json_map.ts";
 import { type RecordModel, readRecord } from "./record_model.ts";
 import { RecordFormatError, RecordReadError, RecordTypeError } from "./record_read_error.ts";
-import type { FieldKind, RecordType } from "./record_spec.ts";
+import type { FieldKind, RecordType } from "./record_types.ts";
 
 type DataMap = { [key: string]: JsonValue | undefined };
 

@@ -5,7 +5,7 @@ import { field } from "./fields.ts";
 import { IncludedConverter } from "./included_converter.ts";
 import { defineRecord, maxRecordDepth } from "./record_model.ts";
 import { RecordDepthError, RecordTypeError } from "./record_read_error.ts";
-import type { RecordType } from "./record_spec.ts";
+import type { RecordType } from "./record_types.ts";
 
 // A small family that uses every field kind of the frame.
 class LineModel extends defineRecord("LineModel", {

@@ -11,7 +11,7 @@ import {
   RecordSpec,
   type RecordType,
   type Schema,
-} from "./record_spec.ts";
+} from "./record_types.ts";
 
 // The values the reader checked, in field order; lists among them are frozen already.
 class ReadValues {

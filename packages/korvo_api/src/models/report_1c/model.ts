@@ -14,7 +14,7 @@ import { field } from "../core/fields.ts";
 import { JsonTextDataConverter } from "../core/json_text_data_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { RecordTypeError } from "../core/record_read_error.ts";
-import type { FieldKind } from "../core/record_spec.ts";
+import type { FieldKind } from "../core/record_types.ts";
 import { MetaModel } from "../meta/model.ts";
 
 const settingFields = { name: field.optionalText("NAME"), data: field.optionalText("DATA") };

@@ -3,7 +3,7 @@ import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { IncludedConverter } from "../core/included_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
-import type { RecordType } from "../core/record_spec.ts";
+import type { RecordType } from "../core/record_types.ts";
 import { FileDataModel, FileModel } from "../file/model.ts";
 import { MetaModel } from "../meta/model.ts";
 import { taskDataFields, taskRelationsOf } from "../task/task_fields.ts";
