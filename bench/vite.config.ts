@@ -9,8 +9,7 @@ export default defineConfig({
   logLevel: "warn",
   // PouchDB expects Node's `global`; RxDB must share the one Dexie of the page with the Dexie contender.
   define: { global: "globalThis" },
-  // The app's modules that the benchmarks load name each other through its "#/" alias.
-  resolve: { dedupe: ["dexie"], alias: [{ find: /^#\//, replacement: `${root}../packages/vask_mobile/src/` }] },
+  resolve: { dedupe: ["dexie"] },
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -72,7 +72,10 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
     rooms: ["data/", "utils/", "locator.ts", "service_locator.ts"],
     packages: presentationPackages,
   },
-  "presentation/core/": { rooms: ["utils/", "locator.ts"], packages: presentationPackages },
+  "presentation/core/": {
+    rooms: ["presentation/blocs/", "utils/", "locator.ts", "service_locator.ts"],
+    packages: presentationPackages,
+  },
   // The one composition root: it builds the data layer and the state holders and registers them.
   "bootstrap/": { rooms: ["data/", "presentation/blocs/", "config/", "utils/", "service_locator.ts"] },
   "data/": { rooms: ["utils/"] },
