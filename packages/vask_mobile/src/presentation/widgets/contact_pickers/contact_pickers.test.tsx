@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import {
   AddContactsToPerson,
   CagentContactPersonEntity,
@@ -20,13 +20,16 @@ import {
   FakeDataController,
 } from "@vask/domain/testing";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { closeTopmostModalRoute, openModalRoute } from "../../core/modal_routes.tsx";
 import { RootOverlay } from "../../core/root_overlay.tsx";
 import { FormControl, FormGroup, ReactiveForm } from "../../forms/index.ts";
 import { ContactInfoModalView } from "./contact_info_modal_view.tsx";
 import { ContactsListFieldWithModal } from "./contacts_list_field_with_modal.tsx";
+
+const locator = new ServiceLocator();
 
 const silent = new CagentContactPersonEntity({
   meta: new Meta({ key: "P1", type: "VASK_CAGENT_CONTACT_PERSON", editable: true }),
@@ -54,9 +57,9 @@ const contractors = new FakeContractorsRepository([
 ]);
 
 beforeAll(() => {
-  sl.registerInstance(ContractorsRepository, contractors);
-  sl.registerInstance(DataController, controller);
-  sl.registerLazySingleton(
+  locator.registerInstance(ContractorsRepository, contractors);
+  locator.registerInstance(DataController, controller);
+  locator.registerLazySingleton(
     CagentContactPersonBloc,
     () =>
       new CagentContactPersonBloc({
@@ -81,7 +84,7 @@ const dialogs = () => screen.queryAllByRole("dialog");
 describe("ContactInfoModalView", () => {
   it('a person without contacts: nothing chosen twice, and "Добавить" passes none and closes both sheets', async () => {
     const selected = vi.fn((..._: unknown[]) => closeTopmostModalRoute());
-    render(<RootOverlay />);
+    renderWithServices(locator, <RootOverlay />);
     act(() => {
       void openModalRoute(() => <ContactInfoModalView cagentId="C1" onSelected={selected} />);
     });
@@ -107,7 +110,7 @@ describe("ContactInfoModalView", () => {
   it("offline, offers the persons stored with the counterparty", async () => {
     controller.setConnected(false);
     const selected = vi.fn();
-    render(<RootOverlay />);
+    renderWithServices(locator, <RootOverlay />);
     act(() => {
       void openModalRoute(() => <ContactInfoModalView cagentId="C2" onSelected={selected} />);
     });
@@ -126,7 +129,8 @@ describe("ContactInfoModalView", () => {
 describe("ContactsListFieldWithModal", () => {
   function showField(cagentId: string, onManualChanged = vi.fn()) {
     const form = new FormGroup({ email: new FormControl("") });
-    render(
+    renderWithServices(
+      locator,
       <>
         <ReactiveForm formGroup={form}>
           <ContactsListFieldWithModal cagentId={cagentId} onSelected={vi.fn()} onManualChanged={onManualChanged} />
