@@ -7,7 +7,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { blue, green, grey, red } from "@mui/material/colors";
 import Divider from "@mui/material/Divider";
-import LinearProgress from "@mui/material/LinearProgress";
 import { easing, keyframes } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -16,6 +15,7 @@ import { type DateTime, SyncType } from "@vask/domain";
 import { createContext, memo, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
 import { Link } from "react-router";
 import { AppColors } from "../core/app_colors.ts";
+import { ProgressBar } from "./progress_bar.tsx";
 import { calculateProgress, isSyncing, type SyncProgressValue, type SyncProgressView } from "./sync_progress.ts";
 
 export interface SyncStatusCardProps {
@@ -262,17 +262,10 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
       <SyncHeader kind={headerKind} pending={sync.totalPendingDocuments} />
       {syncing && (
         <>
-          <LinearProgress
-            variant="determinate"
+          <ProgressBar
             value={calculateProgress(sync.syncValues, passes) * 100}
-            aria-label="Ход синхронизации"
-            sx={{
-              height: 8,
-              borderRadius: 4,
-              my: 1.5,
-              bgcolor: grey[300],
-              "& .MuiLinearProgress-bar": { bgcolor: green[600] },
-            }}
+            label="Ход синхронизации"
+            margin="12px 0"
           />
           <ProgressCounts value={sync.syncValues}>
             <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
