@@ -24,8 +24,6 @@ const bar: CSSProperties = {
   width: "100%",
   transformOrigin: "left",
   transition: "transform 0.4s linear",
-  // Its own layer: the compositor runs the transition, not the page's thread.
-  willChange: "transform",
   backgroundColor: green[600],
 };
 
