@@ -14,9 +14,14 @@ import { type StateStreamable, useThrottledBlocState } from "@vask/bloc";
 import { type DateTime, SyncType } from "@vask/domain";
 import { createContext, memo, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
 import { Link } from "react-router";
+import {
+  calculateProgress,
+  isSyncing,
+  type SyncProgressValue,
+  type SyncProgressView,
+} from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
 import { ProgressBar } from "./progress_bar.tsx";
-import { calculateProgress, isSyncing, type SyncProgressValue, type SyncProgressView } from "./sync_progress.ts";
 
 export interface SyncStatusCardProps {
   /** The synchronisation progress, read by the card itself at its own pace. */
