@@ -15,6 +15,7 @@ import { App } from "./presentation/core/app.tsx";
 import { CrashReportBoundary } from "./presentation/core/crash_report_boundary.tsx";
 import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
 import { registerServiceWorker } from "./register_service_worker.ts";
+import { RoutesConfig } from "./router/routes_config.tsx";
 
 const config = readAppConfig();
 const crashReporter = new SentryCrashReporter({ dsn: config.crashReportEndpoint });
@@ -54,7 +55,7 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
   root.render(
     <StrictMode>
       <CrashReportBoundary reporter={crashReporter}>
-        <App />
+        <App router={RoutesConfig.routes} />
       </CrashReportBoundary>
     </StrictMode>,
   );

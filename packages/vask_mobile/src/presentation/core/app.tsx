@@ -1,16 +1,16 @@
+import type { DataRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { RoutesConfig } from "../../router/routes_config.tsx";
 import { ReactiveFormConfigProvider } from "../widgets/form/reactive_form_config_provider.tsx";
 import { AppStyles } from "./app_styles.tsx";
 import { RootOverlay } from "./root_overlay.tsx";
 
-/** The root view. */
-export function App() {
+/** The root view, around the app's one router. */
+export function App({ router }: { router: DataRouter }) {
   return (
     <AppStyles>
       <ReactiveFormConfigProvider>
         <RootOverlay>
-          <RouterProvider router={RoutesConfig.routes} />
+          <RouterProvider router={router} />
         </RootOverlay>
       </ReactiveFormConfigProvider>
     </AppStyles>

@@ -5,10 +5,10 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { UserEntity } from "@vask/domain";
 import { sl } from "../../../locator.ts";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { navigateTo } from "../../core/navigation.ts";
 
 export interface UsersTileWidgetProps {
   readonly user: UserEntity;
@@ -37,7 +37,7 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
       return;
     }
     sl.get(ActiveUserCubit).setActiveEntity(user);
-    if (!isWide) void RoutesConfig.routes.navigate(`/users/${encodeURIComponent(user.meta.key)}`);
+    if (!isWide) void navigateTo(`/users/${encodeURIComponent(user.meta.key)}`);
   };
   const secondary = isActive ? "#FFFFFF" : AppColors.greyText;
   return (

@@ -9,11 +9,11 @@ import { useBlocState } from "@vask/bloc";
 import type { NomenclatureBaseEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
 import { sl } from "../../../../locator.ts";
-import { RoutesConfig } from "../../../../router/routes_config.tsx";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { PriorityAuctionSpecificationLotCubit } from "../../../blocs/priority_auctions/priority_auction_specification_lot_cubit.ts";
 import { readNumber } from "../../../blocs/priority_auctions/tender_share.ts";
+import { goBack } from "../../../core/navigation.ts";
 import { LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "../../../widgets/list/list_error_widget.tsx";
 import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
@@ -92,7 +92,7 @@ export function SpecNomViewWidget() {
 
   const hide = async () => {
     const result = await active.setPriorityAuctionTenderHidden(true);
-    if (result.isOk()) void RoutesConfig.routes.navigate(-1);
+    if (result.isOk()) void goBack();
     else showHideFailure();
   };
   const analyse = () => {

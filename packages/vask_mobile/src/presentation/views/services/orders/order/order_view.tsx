@@ -11,12 +11,12 @@ import { OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/dom
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
-import { withExtra } from "../../../../../router/route_extras.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { orderFileSaveName } from "../../../../blocs/services/orders/order_file_names.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { withExtra } from "../../../../core/navigation.ts";
 import { useIsConnect } from "../../../../core/use_is_connect.ts";
 import { TextButtonWidget } from "../../../../widgets/button/text_button_widget.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";

@@ -2,10 +2,10 @@ import { DataController, DateTime, type TaskInputEntity, type TaskInputEntityCom
 import { useRef } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
-import { withExtra } from "../../../../../router/route_extras.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
 import { useIsMounted } from "../../../../core/after_frame.ts";
+import { withExtra } from "../../../../core/navigation.ts";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
 import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";

@@ -5,12 +5,12 @@ import { TaskDocumentType, type TaskEntity, TaskMeetingEntity, TaskProjectEntity
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { sl } from "../../../../../locator.ts";
-import { withExtra } from "../../../../../router/route_extras.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "../../../../blocs/services/tasks/task/task_cubit.ts";
 import { readTaskCreateDate } from "../../../../blocs/services/tasks/task_create_date.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
+import { withExtra } from "../../../../core/navigation.ts";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import {
   EmptyPageWidget,

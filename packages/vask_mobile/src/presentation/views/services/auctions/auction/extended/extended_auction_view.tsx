@@ -4,9 +4,9 @@ import { type AuctionActions, type AuctionEntity, TaskPriceMatchingEntity } from
 import { type ReactNode, useEffect, useState } from "react";
 import { Navigate, useNavigate } from "react-router";
 import { sl } from "../../../../../../locator.ts";
-import { withExtra } from "../../../../../../router/route_extras.ts";
 import { ActiveAuctionCubit } from "../../../../../blocs/services/auction/active_auction_cubit.ts";
 import { AuctionsCubit } from "../../../../../blocs/services/auction/auctions_cubit.ts";
+import { withExtra } from "../../../../../core/navigation.ts";
 import { ListItemScreenWrapperWidget } from "../../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { SkeletonMode } from "../../../../../widgets/skeleton_mode.tsx";
 import { TabBarBoxWidget } from "../../../../../widgets/tab_bar/tab_bar_widget.tsx";
