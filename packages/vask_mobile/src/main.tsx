@@ -14,7 +14,7 @@ import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts"
 import { App } from "./presentation/core/app.tsx";
 import { CrashReportBoundary } from "./presentation/core/crash_report_boundary.tsx";
 import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
-import { registerServiceWorker } from "./register_service_worker.ts";
+import { registerServiceWorker, storeTheWholeBuild } from "./register_service_worker.ts";
 import { RoutesConfig } from "./router/routes_config.tsx";
 
 const config = readAppConfig();
@@ -59,8 +59,11 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       </CrashReportBoundary>
     </StrictMode>,
   );
-  // The crash-report SDK comes after the first screen, in a download of its own.
-  whenIdle(() => void crashReporter.start());
+  // The crash-report SDK and the rest of the offline shell come after the first screen.
+  whenIdle(() => {
+    void crashReporter.start();
+    storeTheWholeBuild();
+  });
 }
 
 function whenIdle(run: () => void): void {
