@@ -44,6 +44,9 @@ export function currentEntryKey(): string {
 // Objects handed along with a navigation stay in this page's memory: history state is structured-cloned
 // (entities would lose their classes) and outlives a reload, while an extra must not. The history entry keeps
 // only the number under which its extra is held, so after a reload or in a new tab the extra is missing.
+// Only the newest extras are held: a browser keeps about fifty entries of a tab's history, and an entry whose
+// extra was let go opens as after a reload.
+export const heldExtras = 200;
 const extras = new Map<number, unknown>();
 let lastId = 0;
 
@@ -59,6 +62,7 @@ function isExtraState(state: unknown): state is ExtraState {
 export function withExtra(extra: unknown): ExtraState {
   lastId += 1;
   extras.set(lastId, extra);
+  extras.delete(lastId - heldExtras);
   return { extraId: lastId };
 }
 
