@@ -12,9 +12,16 @@ import {
 } from "@vask/domain";
 import type { ComponentType } from "react";
 
+/** The names of a location pattern's ":name" segments. */
+type ParamNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<`/${Rest}`>
+  : Path extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
 /** What a route builds its screen from: the path parameters (decoded once), the query and the extra. */
-export interface RouteInput {
-  readonly params: Readonly<Record<string, string | undefined>>;
+export interface RouteInput<Name extends string = string> {
+  readonly params: Readonly<Record<Name, string>>;
   readonly search: URLSearchParams;
   readonly extra: unknown;
 }
@@ -35,16 +42,16 @@ export interface ScreenRoute {
   readonly props?: (input: RouteInput) => ScreenProps | Redirect;
 }
 
-/** A route as written in the table: its screen's props are what its builder answers. */
-interface TypedRoute<P extends object> {
-  readonly path: string;
+/** A route as written in the table: its builder reads the path's own parameters and answers its screen's props. */
+interface TypedRoute<Path extends string, P extends object> {
+  readonly path: Path;
   readonly name?: string;
   readonly load: () => Promise<ComponentType<P>>;
-  readonly props?: (input: RouteInput) => NoInfer<P> | Redirect;
+  readonly props?: (input: RouteInput<ParamNames<Path>>) => NoInfer<P> | Redirect;
 }
 
 /** Checks a route's props against its screen's, then keeps it as the router reads it. */
-function route<P extends object>(typed: TypedRoute<P>): ScreenRoute {
+function route<Path extends string, P extends object>(typed: TypedRoute<Path, P>): ScreenRoute {
   return typed as unknown as ScreenRoute;
 }
 
@@ -60,12 +67,12 @@ function memberNamed<M extends { readonly name: string }>(members: readonly M[],
 }
 
 /** The props of a screen that needs an extra of one type; without it the route's list opens. */
-function requiring<T extends EntityClass, P>(
+function requiring<T extends EntityClass, P, Name extends string = never>(
   type: T,
   list: string,
-  build: (extra: InstanceType<T>, input: RouteInput) => P,
+  build: (extra: InstanceType<T>, input: RouteInput<Name>) => P,
 ) {
-  return (input: RouteInput): P | Redirect => {
+  return (input: RouteInput<Name>): P | Redirect => {
     const extra = extraOfType(input.extra, type);
     return extra === undefined ? new Redirect(list) : build(extra, input);
   };
@@ -75,15 +82,15 @@ function requiring<T extends EntityClass, P>(
 function typed<M extends { readonly name: string }, P>(
   members: readonly M[],
   list: string,
-  build: (type: M, input: RouteInput) => P | Redirect,
+  build: (type: M, input: RouteInput<"type">) => P | Redirect,
 ) {
-  return (input: RouteInput): P | Redirect => {
+  return (input: RouteInput<"type">): P | Redirect => {
     const type = memberNamed(members, input.params.type);
     return type === undefined ? new Redirect(list) : build(type, input);
   };
 }
 
-const id = ({ params }: RouteInput) => ({ id: params.id });
+const id = ({ params }: RouteInput<"id">) => ({ id: params.id });
 
 const taskTypes = TaskDocumentType.values;
 const reportTypes = TaskReportDocumentType.values;
