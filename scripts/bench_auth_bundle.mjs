@@ -1,9 +1,8 @@
 // The JavaScript the sign-in screen downloads (every script and worker chunk the page loads, gzip) against a bare
-// React and MUI page with one form, both built with the app's settings; prints the figures and the ratio. Then a
-// first visit with the offline shell on: what the server sent by the time the sign-in screen shows, and in all
-// until the shell holds the whole build. Never fails on a size.
+// React and MUI page with one form, both built with the app's settings; prints the figures and the ratio. Never
+// fails on a size.
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -48,50 +47,6 @@ async function loadedScripts(browser, server, dist, path) {
   return { files: scripts.size, bytes, largest: sizes.sort((a, b) => b.bytes - a.bytes).slice(0, 5) };
 }
 
-/** The gzip size of the build's files among `paths`, each counted once. */
-function gzipBytes(dist, paths) {
-  const files = [...new Set(paths.map((path) => new URL(path, "http://x").pathname))]
-    .map((path) => join(dist, path === "/" || !path.includes(".") ? "index.html" : path))
-    .filter((file) => existsSync(file) && statSync(file).isFile());
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-}
-
-/** A first visit of "/auth" with the offline shell on, by the requests the server answered. */
-async function firstVisit(browser, server, dist, served) {
-  served.length = 0;
-  const context = await browser.newContext({ serviceWorkers: "allow" });
-  const page = await context.newPage();
-  const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
-  await page.goto(`${base}/auth`);
-  await page.getByRole("button", { name: "Войти" }).waitFor();
-  const atSignIn = gzipBytes(dist, served);
-  const whole = await page.evaluate(async () => {
-    const files = JSON.parse((await (await fetch("/sw.js")).text()).match(/PRECACHE_FILES = (\[.*?\]);/)[1]);
-    await navigator.serviceWorker.ready;
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      const names = await caches.keys();
-      const held = names.length === 0 ? 0 : (await (await caches.open(names[0])).keys()).length;
-      if (held >= files.length || Date.now() > deadline) return held >= files.length;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  });
-  const total = gzipBytes(dist, served);
-  await context.close();
-  return { atSignIn, total, whole };
-}
-
-const served = [];
-const requestLog = {
-  name: "bench-request-log",
-  configurePreviewServer(server) {
-    server.middlewares.use((request, _response, next) => {
-      served.push(request.url ?? "/");
-      next();
-    });
-  },
-};
-
 await build({ configFile: appConfig, root: appRoot, logLevel: "warn" });
 await build({
   configFile: false,
@@ -100,12 +55,7 @@ await build({
   plugins: [react()],
   build: { outDir: bareDist, emptyOutDir: true, rolldownOptions: { output: { minify: keepClassNames } } },
 });
-const appServer = await preview({
-  configFile: appConfig,
-  root: appRoot,
-  plugins: [requestLog],
-  preview: { port: 4331, strictPort: false },
-});
+const appServer = await preview({ configFile: appConfig, root: appRoot, preview: { port: 4331, strictPort: false } });
 const bareServer = await preview({
   configFile: false,
   root: bareRoot,
@@ -121,11 +71,6 @@ try {
   console.log(`bare React + MUI form: ${bare.files} scripts, ${kib(bare.bytes)} gzip`);
   for (const { script, bytes } of app.largest) console.log(`  ${script}: ${kib(bytes)}`);
   console.log(`ratio: ${(app.bytes / bare.bytes).toFixed(2)} (goal: at most 1.5)`);
-  const visit = await firstVisit(browser, appServer, appDist, served);
-  console.log(`first visit, offline shell on: ${kib(visit.atSignIn)} gzip sent by the time the sign-in screen shows`);
-  console.log(
-    `  ${kib(visit.total)} gzip in all${visit.whole ? ", the shell holding the whole build" : " (the shell never held the whole build)"}`,
-  );
 } finally {
   await browser.close();
   appServer.httpServer.close();
