@@ -26,7 +26,7 @@ const firstScreens = ["/presentation/views/auth/auth_view.tsx", "/presentation/v
  * What the first screen needs: the pages, every chunk the entry scripts and the first screens import, their
  * styles and assets, and the workers the start-up opens.
  */
-export function shellFiles(bundle: Rollup.OutputBundle): Set<string> {
+function shellFiles(bundle: Rollup.OutputBundle): Set<string> {
   const shell = new Set<string>();
   const visit = (file: string) => {
     if (shell.has(file)) return;

@@ -49,6 +49,7 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
   } catch (error) {
     crashReporter.captureException(error);
     root.render(<StartupErrorView error={error} />);
+    registerServiceWorker();
     return;
   }
   installBlocObserver(new AppBlocObserver(sl.get(Logger)));
@@ -59,9 +60,10 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       </CrashReportBoundary>
     </StrictMode>,
   );
-  // The crash-report SDK and the rest of the offline shell come after the first screen.
+  // The crash-report SDK and the offline shell come after the first screen, so its paint never waits on them.
   whenIdle(() => {
     void crashReporter.start();
+    registerServiceWorker();
     storeTheWholeBuild();
   });
 }
@@ -74,4 +76,3 @@ function whenIdle(run: () => void): void {
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error('The page has no element with the id "root"');
 void runApp(rootElement);
-registerServiceWorker();
