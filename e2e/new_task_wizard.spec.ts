@@ -50,11 +50,15 @@ test("a new meeting task lands on the list, numbered and dated as the backend re
   await finishFromLastStep(page);
   await expect(page).toHaveURL(/\/tasks$/);
   await expect(page.getByRole("status")).toContainText("Задание успешно создано");
-  // The backend's key of the new task may sort it last, below the rows a phone lays out; the virtual list learns
-  // its full height only as rows are laid out, and on a loaded machine it may be drawn anew after the reload that
-  // follows the save, so the end is sought again until the task shows.
+  // The backend's random key of the new task sorts it first or last, beyond the rows a phone lays out; the virtual
+  // list learns its full height only as rows are laid out, and on a loaded machine it may be drawn anew after the
+  // reload that follows the save, so both ends are sought in turn until the task shows.
+  let tries = 0;
   await expect(async () => {
-    await page.locator("[data-list-scroll]").evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    const end = tries++ % 2 === 0 ? "bottom" : "top";
+    await page
+      .locator("[data-list-scroll]")
+      .evaluate((list, to) => list.scrollTo({ top: to === "bottom" ? list.scrollHeight : 0 }), end);
     await expect(page.getByText("Визит к заказчику  •  Потребности").first()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
   const creation = backend.journal.entries
