@@ -14,8 +14,9 @@ import { deviceDocNumber, executionReport, executionTask } from "../../test/task
 import { meetingMark, meetingTask } from "../../test/visit_fixtures.ts";
 
 // A create whose request or answer was lost is looked up on the server before it is sent again. Only a record
-// of the device-made number, the signed-in author and every field sent is taken for it; a look-alike (the same
-// rep's record from another device, or one that differs in a single field) never is.
+// of the device-made number, the signed-in author and every field sent (unless the server changed it since it was
+// made) is taken for it; a look-alike (the same rep's record from another device, or one that differs in a single
+// field) never is.
 
 const world = signedInDevice(openVisitDevice);
 
@@ -29,6 +30,8 @@ interface Kind {
   readonly made: (number: string, difference?: Difference) => unknown;
   readonly makeHere: (device: VisitDevice, input: unknown) => Promise<unknown>;
   readonly makeThere: (device: VisitDevice, input: unknown) => Promise<unknown>;
+  /** A sent field as someone else changes it on the server. */
+  readonly serverEdit: Record<string, string>;
 }
 
 /** The fields a look-alike changes: one sent field, or its author. */
@@ -47,6 +50,7 @@ const tasks: Kind = {
     }),
   makeHere: (device, input) => device.tasks.createTask(input as TaskExecutionInputEntity),
   makeThere: (device, input) => device.tasks.remoteRepository.createTask(input as TaskExecutionInputEntity),
+  serverEdit: { description: "визит в аптеку, перенесён" },
 };
 
 const reports: Kind = {
@@ -60,6 +64,7 @@ const reports: Kind = {
     }),
   makeHere: (device, input) => device.reports.createReport(input as TaskReportExecutionInputEntity),
   makeThere: (device, input) => device.reports.remoteRepository.createReport(input as TaskReportExecutionInputEntity),
+  serverEdit: { description: "выполнено частично" },
 };
 
 const orders: Kind = {
@@ -74,6 +79,7 @@ const orders: Kind = {
     ),
   makeHere: (device, input) => device.orders.createOrder(input as CartEntity),
   makeThere: (device, input) => device.orders.remoteRepository.createOrder(input as CartEntity),
+  serverEdit: { cagentName: "Аптека №3" },
 };
 
 const marks: Kind = {
@@ -86,6 +92,7 @@ const marks: Kind = {
     }),
   makeHere: (device, input) => device.marks.createMeetingMarks(input as MeetingMarkInputEntity),
   makeThere: (device, input) => device.marks.remoteRepository.createMeetingMarks(input as MeetingMarkInputEntity),
+  serverEdit: { deviceName: "Pixel 8" },
 };
 
 const meetings: Kind = {
@@ -141,11 +148,36 @@ describe.each([
     expect(await pendingCount(world.device)).toBe(0);
   });
 
-  it("whose answer alone was lost is found, and not sent again", async () => {
+  it.each([
+    ["", false],
+    [" and then changed on the server", true],
+  ])("whose answer alone was lost%s is found, and not sent again", async (_case, changedThere) => {
     const number = deviceDocNumber();
     await madeOfflineAndLost(kind, kind.made(number), true);
+    const [made] = withNumbers(kind, [number]);
+    if (changedThere && made !== undefined)
+      world.standIn.blocks.store.update(kind.block, made.meta.key, kind.serverEdit);
     await twoPasses();
     expect(withNumbers(kind, [number])).toHaveLength(1);
+    expect(await pendingCount(world.device)).toBe(0);
+  });
+});
+
+describe("the lost create of a task whose record a change event brought", () => {
+  it("is found while the user's change of that copy waits, and the change goes up", async () => {
+    const number = deviceDocNumber();
+    await madeOfflineAndLost(tasks, tasks.made(number), true);
+    const [made] = withNumbers(tasks, [number]);
+    const key = String(made?.meta.key);
+    world.device.connectivity.connected = false;
+    const copy = await world.device.tasks.get(key);
+    await world.device.tasks.updateTask({
+      task: copy,
+      input: executionTask("визит в аптеку, перенесён", { docNumber: number }),
+    });
+    world.device.connectivity.connected = true;
+    await twoPasses();
+    expect(withNumbers(tasks, [number]).map((item) => item.data.description)).toEqual(["визит в аптеку, перенесён"]);
     expect(await pendingCount(world.device)).toBe(0);
   });
 });
