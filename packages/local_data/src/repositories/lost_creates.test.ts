@@ -101,6 +101,7 @@ const meetings: Kind = {
   made: (docNumber) => new TaskMeetingInputEntity({ ...meetingTask("визит"), docNumber }),
   makeHere: (device, input) => device.tasks.createTask(input as TaskMeetingInputEntity),
   makeThere: (device, input) => device.tasks.remoteRepository.createTask(input as TaskMeetingInputEntity),
+  serverEdit: { description: "визит перенесён" },
 };
 
 /** The records of the block that carry one of the numbers. */
