@@ -9,7 +9,9 @@ import { tasksScenario } from "./tasks_fault_scenario.ts";
 // answer was lost, then five failed attempts of the next edit, after which every pass stopped at it. The others
 // met a create whose answer was lost and whose record a change event had brought meanwhile: the user's change of
 // that copy was overwritten by the create's settling (regions), or the create was sent again because the server's
-// copy no longer held every field sent, or because the copy waited with the change (orders, tasks).
+// copy no longer held every field sent, or because the copy waited with the change (orders, tasks). Orders
+// 1000369684 froze an order's edit: the edit of a found create was not recognised on the server, for the
+// templates the backend had filled in.
 describe("long fault runs replayed", () => {
   const runs: readonly [string, number, () => FaultScenario<Store>][] = [
     ["regions", 228, regionsScenario],
@@ -17,6 +19,7 @@ describe("long fault runs replayed", () => {
     ["regions", 1632742008, regionsScenario],
     ["regions", 1485484128, regionsScenario],
     ["orders", 1154633613, ordersScenario],
+    ["orders", 1000369684, ordersScenario],
     ["tasks", 115833293, tasksScenario],
     ["tasks", 1208731601, tasksScenario],
     ["tasks", 1408561428, tasksScenario],

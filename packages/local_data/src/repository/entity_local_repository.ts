@@ -66,6 +66,12 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   /** Whether a pending edit keeps the server's state it is sent against in "original". */
   protected readonly keepsOriginal: boolean = false;
 
+  /**
+   * Fields the backend fills in and no upload sends (an order's templates): a pending edit takes them from the
+   * server's copy, and an edit is recognised on the server without them.
+   */
+  protected readonly serverMadeFields: readonly string[] = [];
+
   /** The entity's own fields as stored, beside "meta" and "_status". */
   protected abstract entityFields(entity: T): JsonDict;
 
@@ -289,7 +295,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       if (!isVersionConflict(error)) throw error;
       answer = await this.loadChecked(asked);
       const server = this.serialize(answer).data;
-      const landed = sent.find((fields) => sameEntityFields(fields, server));
+      const landed = sent.find((fields) => sameEntityFields(fields, server, this.serverMadeFields));
       if (landed === undefined) throw error;
       // The server holds that earlier change; what the user changed since still goes up.
       applied = landed;
@@ -344,7 +350,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       let replacement: JsonDict;
       if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
       else if (unchanged) replacement = serverCopy;
-      else replacement = asEditOf(current, serverCopy, this.keepsOriginal);
+      else replacement = asEditOf(current, serverCopy, this.keepsOriginal, this.serverMadeFields);
       if (await this.moveDocument(id, current, key, keep(replacement), this.serverCompanions(item))) return;
     }
   }
@@ -626,20 +632,23 @@ function withSent(sent: readonly JsonDict[], fields: JsonDict): JsonDict[] {
   return [...sent.filter((earlier) => !jsonEqual(earlier, fields)), fields];
 }
 
-/** The user's fields equal those of the server's copy. */
-function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
-  return Object.keys(local).every((name) => !isEntityField(name) || jsonEqual(local[name], server[name]));
+/** The user's fields equal those of the server's copy; the ones the backend fills in are left out. */
+function sameEntityFields(local: JsonDict, server: JsonDict, serverMade: readonly string[]): boolean {
+  return Object.keys(local).every(
+    (name) => !isEntityField(name) || serverMade.includes(name) || jsonEqual(local[name], server[name]),
+  );
 }
 
 /**
  * The local document as a pending edit of the server's record: its fields, the server's meta, and (where edits
  * keep one) the server's copy as the state the edit is sent against.
  */
-function asEditOf(local: JsonDict, server: JsonDict, keepsOriginal: boolean): JsonDict {
+function asEditOf(local: JsonDict, server: JsonDict, keepsOriginal: boolean, serverMade: readonly string[]): JsonDict {
   const { [remoteKeyField]: _key, [createSentField]: _sent, [sentFieldsField]: _fields, ...fields } = local;
   const { [statusField]: _status, ...serverState } = server;
   return {
     ...fields,
+    ...Object.fromEntries(serverMade.map((name) => [name, server[name] ?? null])),
     [metaField]: server[metaField] ?? null,
     ...(keepsOriginal ? { [originalField]: serverState } : {}),
     [statusField]: LocalStatus.updated.index,
