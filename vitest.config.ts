@@ -9,6 +9,7 @@ const nodePackages = [
   "docdb",
   "local_data",
   "bloc",
+  "forms",
   "demo_backend",
   "tools",
 ];

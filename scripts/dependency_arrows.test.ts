@@ -28,13 +28,13 @@ afterEach(() => {
   root = undefined;
 });
 
-function check(tree: Tree): string[] {
+function check(tree: Tree, pending: readonly string[] = []): string[] {
   root = mkdtempSync(join(tmpdir(), "vask-arrows-"));
   for (const [path, text] of Object.entries(tree)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  return findArrowViolations(root);
+  return findArrowViolations(root, pending);
 }
 
 describe("dependency arrows", () => {
@@ -58,13 +58,13 @@ describe("dependency arrows", () => {
     ],
     [
       "a reach past another package's index",
-      { "packages/vask_mobile/src/deep.ts": 'import { Ok } from "@vask/domain/src/core/failure.ts";\n' },
-      'packages/vask_mobile/src/deep.ts: imports "@vask/domain/src/core/failure.ts" (reach "@vask/domain" through its index only)',
+      { "packages/vask_mobile/src/data/deep.ts": 'import { Ok } from "@vask/domain/src/core/failure.ts";\n' },
+      'packages/vask_mobile/src/data/deep.ts: imports "@vask/domain/src/core/failure.ts" (reach "@vask/domain" through its index only)',
     ],
     [
       "test support outside tests",
-      { "packages/vask_mobile/src/fake.ts": 'import { FakeRepo } from "@vask/domain/testing";\n' },
-      'packages/vask_mobile/src/fake.ts: imports "@vask/domain/testing" (reach "@vask/domain" through its index only)',
+      { "packages/vask_mobile/src/data/fake.ts": 'import { FakeRepo } from "@vask/domain/testing";\n' },
+      'packages/vask_mobile/src/data/fake.ts: imports "@vask/domain/testing" (reach "@vask/domain" through its index only)',
     ],
     [
       "a re-export the wrong way",
@@ -110,6 +110,60 @@ describe("dependency arrows", () => {
     };
     expect(check({ ...sound, ...client })).toEqual([
       'packages/korvo_client/src/client.ts: imports "@vask/demo_backend" (korvo_client may use only result, query, domain)',
+    ]);
+  });
+
+  const app = "packages/vask_mobile/src";
+  const rooms: Tree = {
+    ...sound,
+    [`${app}/presentation/views/list_view.tsx`]:
+      'import { Tile } from "../widgets/tile.tsx";\nimport { sl } from "../../locator.ts";\n',
+    [`${app}/presentation/widgets/tile.tsx`]: 'import { Ok } from "@vask/domain";\nexport const Tile = Ok;\n',
+    [`${app}/presentation/widgets/tile.test.tsx`]: 'import "../views/list_view.tsx";\n',
+    [`${app}/locator.ts`]: 'import "./service_locator.ts";\n',
+    [`${app}/service_locator.ts`]: "export const sl = {};\n",
+  };
+
+  it("let each room of the app import the rooms below it, and tests anything", () => {
+    expect(check(rooms)).toEqual([]);
+  });
+
+  it.each<[string, Tree, string]>([
+    [
+      "a widget importing a screen",
+      { [`${app}/presentation/widgets/bar.tsx`]: 'import "../views/list_view.tsx";\n' },
+      `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, locator.ts, service_locator.ts)`,
+    ],
+    [
+      "a state holder importing a widget",
+      { [`${app}/presentation/blocs/list_cubit.ts`]: 'import type { Tile } from "../widgets/tile.tsx";\n' },
+      `${app}/presentation/blocs/list_cubit.ts: imports "../widgets/tile.tsx" (the room "presentation/blocs/" may import only data/, utils/, locator.ts, service_locator.ts)`,
+    ],
+    [
+      "a screen reaching the composition root",
+      { [`${app}/presentation/views/auth_view.tsx`]: 'import "../../bootstrap/keys.ts";\n' },
+      `${app}/presentation/views/auth_view.tsx: imports "../../bootstrap/keys.ts" (the room "presentation/views/" may import only presentation/widgets/, presentation/blocs/, presentation/core/, config/, utils/, assets/, locator.ts, service_locator.ts)`,
+    ],
+    [
+      "a screen using the backend's package",
+      { [`${app}/presentation/views/order_view.tsx`]: 'import { unset } from "@vask/korvo_api";\n' },
+      `${app}/presentation/views/order_view.tsx: imports "@vask/korvo_api" (the room "presentation/views/" may use only result, query, domain, bloc, forms of the workspace)`,
+    ],
+    [
+      "a file outside every room",
+      { [`${app}/stray.ts`]: "export {};\n" },
+      `${app}/stray.ts: belongs to no room of the app`,
+    ],
+  ])("name the offending import for %s", (_case, change, message) => {
+    expect(check({ ...rooms, ...change })).toEqual([message]);
+  });
+
+  it("pass a pending room import while it is made, and ask for its removal once it is not", () => {
+    const pending = ["presentation/widgets/bar.tsx -> presentation/views/"];
+    const bar = { [`${app}/presentation/widgets/bar.tsx`]: 'import "../views/list_view.tsx";\n' };
+    expect(check({ ...rooms, ...bar }, pending)).toEqual([]);
+    expect(check(rooms, pending)).toEqual([
+      'pending room import "presentation/widgets/bar.tsx -> presentation/views/" is made no more: take it off the list',
     ]);
   });
 

@@ -1,7 +1,8 @@
 // Keeps the dependency arrows between the workspace packages from turning back.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import ts from "typescript";
+import { resolveLocalImport } from "./app_alias.ts";
 
 const scope = "@vask/";
 
@@ -12,11 +13,12 @@ export const allowedDependencies: Readonly<Record<string, readonly string[]>> = 
   // Infrastructure without business knowledge.
   docdb: ["result"],
   bloc: ["result"],
+  forms: [],
   domain: ["result", "query"],
   korvo_client: ["result", "query", "domain"],
   korvo_api: ["result", "query", "domain", "korvo_client"],
   local_data: ["result", "query", "domain", "korvo_client", "korvo_api", "docdb", "bloc"],
-  vask_mobile: ["result", "query", "domain", "korvo_client", "korvo_api", "local_data", "docdb", "bloc"],
+  vask_mobile: ["result", "query", "domain", "korvo_client", "korvo_api", "local_data", "docdb", "bloc", "forms"],
   // Written from the wire protocol alone.
   demo_backend: [],
 };
@@ -29,6 +31,97 @@ export const testOnlyDependencies: Readonly<Record<string, readonly string[]>> =
   local_data: ["demo_backend"],
   vask_mobile: ["demo_backend"],
 };
+
+/** The workspace packages that the app's screens, state holders and their parts may use. */
+const presentationPackages = ["result", "query", "domain", "bloc", "forms"] as const;
+
+/**
+ * The rooms of the app's src/ folder, each with the rooms it may import from and, where narrower than the
+ * package's rule, the workspace packages it may use. A room is a folder (ending in "/") or a single file.
+ */
+export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packages?: readonly string[] }>> = {
+  // The pages' entry points put everything together.
+  "main.tsx": { rooms: ["*"] },
+  "harness/": { rooms: ["*"] },
+  "app/": {
+    rooms: ["router/", "presentation/views/", "presentation/widgets/", "presentation/core/", "data/"],
+    packages: presentationPackages,
+  },
+  "router/": {
+    rooms: ["presentation/views/", "presentation/widgets/", "presentation/blocs/", "presentation/core/", "locator.ts"],
+    packages: presentationPackages,
+  },
+  "presentation/views/": {
+    rooms: [
+      "presentation/widgets/",
+      "presentation/blocs/",
+      "presentation/core/",
+      "config/",
+      "utils/",
+      "assets/",
+      "locator.ts",
+      "service_locator.ts",
+    ],
+    packages: presentationPackages,
+  },
+  "presentation/widgets/": {
+    rooms: ["presentation/blocs/", "presentation/core/", "utils/", "assets/", "locator.ts", "service_locator.ts"],
+    packages: presentationPackages,
+  },
+  "presentation/blocs/": {
+    rooms: ["data/", "utils/", "locator.ts", "service_locator.ts"],
+    packages: presentationPackages,
+  },
+  "presentation/core/": {
+    rooms: ["presentation/blocs/", "utils/", "locator.ts", "service_locator.ts"],
+    packages: presentationPackages,
+  },
+  // The one composition root: it builds the data layer and the state holders and registers them.
+  "bootstrap/": { rooms: ["data/", "presentation/blocs/", "config/", "utils/", "service_locator.ts"] },
+  "data/": { rooms: ["utils/"] },
+  "config/": { rooms: ["service_locator.ts"], packages: ["domain"] },
+  "utils/": { rooms: [], packages: presentationPackages },
+  "locator.ts": { rooms: ["service_locator.ts"], packages: [] },
+  "service_locator.ts": { rooms: [], packages: ["bloc"] },
+  "register_service_worker.ts": { rooms: [], packages: [] },
+  "service_worker/": { rooms: [], packages: [] },
+  "assets/": { rooms: [], packages: [] },
+  "vite_env.d.ts": { rooms: [], packages: [] },
+};
+
+/**
+ * Imports of the rooms' rules still made while the screens reach the router straight: "file -> imported room".
+ * Each goes when its import does, and an entry that no longer matches is reported, so the list only shrinks.
+ */
+export const pendingRoomImports: readonly string[] = [
+  "presentation/views/auctions_participation/auctions_participation_item.tsx -> router/",
+  "presentation/views/contractors/contractor/widgets/contact_persons_card_widget.tsx -> router/",
+  "presentation/views/marketing_actions/marketing_actions_view.tsx -> router/",
+  "presentation/views/priority_auctions/coincidence/spec_nom_view_widget.tsx -> router/",
+  "presentation/views/priority_auctions/edit_priority_auctions_view.tsx -> router/",
+  "presentation/views/priority_auctions/priority_auctions_item_view.tsx -> router/",
+  "presentation/views/priority_auctions/risk_analysis_helper.tsx -> router/",
+  "presentation/views/services/auctions/auction/extended/extended_auction_view.tsx -> router/",
+  "presentation/views/services/auctions/auction_tile_widget.tsx -> router/",
+  "presentation/views/services/auctions/auction_view.tsx -> router/",
+  "presentation/views/services/notification/notification_cards.tsx -> router/",
+  "presentation/views/services/orders/edit/edit_order_view.tsx -> router/",
+  "presentation/views/services/orders/new/pricelist/widgets/new_order_price_list_cart_modal_bottom_sheet.tsx -> router/",
+  "presentation/views/services/orders/new/save_new_order.ts -> router/",
+  "presentation/views/services/orders/order/order_actions_menu_widget.tsx -> router/",
+  "presentation/views/services/orders/order/order_view.tsx -> router/",
+  "presentation/views/services/task_reports/task_report/task_report_action_menu_widget.tsx -> router/",
+  "presentation/views/services/task_reports/widgets/new_report_fab_button.tsx -> router/",
+  "presentation/views/services/tasks/new_task/use_task_form_completion.ts -> router/",
+  "presentation/views/services/tasks/task/task_view.tsx -> router/",
+  "presentation/views/services/tasks/task/widgets/task_action_menu_widget.tsx -> router/",
+  "presentation/views/services/tasks/task_kind_sheet.tsx -> router/",
+  "presentation/widgets/cycle_info/cycle_info_tile_widget.tsx -> router/",
+  "presentation/widgets/users/users_tile_widget.tsx -> router/",
+];
+
+/** The app package whose src/ folder is divided into rooms. */
+const appPackage = "vask_mobile";
 
 /** Entry points besides a package's index that tests may use (in-memory fakes and other test support). */
 const testEntryPoints: ReadonlySet<string> = new Set(["testing"]);
@@ -67,8 +160,73 @@ function declaredDependencies(manifest: Record<string, unknown>): [name: string,
   });
 }
 
+/** The room of a path inside the app's src/ folder: its own name when a file is a room, else its folder's. */
+export function roomOf(insideSrc: string): string | undefined {
+  if (insideSrc in appRooms) return insideSrc;
+  return Object.keys(appRooms)
+    .filter((room) => room.endsWith("/") && insideSrc.startsWith(room))
+    .sort((a, b) => b.length - a.length)[0];
+}
+
+type RoomVerdict = (target: { room?: string | undefined; workspacePackage?: string }) => string | undefined;
+
+/** What a file of the app's src/ may import by the rules of its room. */
+function roomVerdict(room: string): RoomVerdict {
+  const rule = appRooms[room];
+  return ({ room: target, workspacePackage }) => {
+    if (!rule || rule.rooms.includes("*")) return undefined;
+    if (target !== undefined && target !== room && !rule.rooms.includes(target)) {
+      return `the room "${room}" may import only ${rule.rooms.length === 0 ? "itself" : rule.rooms.join(", ")}`;
+    }
+    if (workspacePackage !== undefined && rule.packages && !rule.packages.includes(workspacePackage)) {
+      return `the room "${room}" may use only ${rule.packages.length === 0 ? "no package" : rule.packages.join(", ")} of the workspace`;
+    }
+    return undefined;
+  };
+}
+
+/** Checks the product files of the app's src/ against the rules of their rooms. */
+function roomViolations(
+  root: string,
+  packageDir: string,
+  files: readonly string[],
+  pending: readonly string[],
+): string[] {
+  const srcDir = join(packageDir, "src");
+  const where = (path: string) => relative(root, path).split(sep).join("/");
+  const inside = (path: string) => relative(srcDir, path).split(sep).join("/");
+  const pendingMade = new Set<string>();
+  const found: string[] = [];
+  for (const file of files) {
+    if (!file.startsWith(srcDir + sep) || testFile.test(file)) continue;
+    const room = roomOf(inside(file));
+    if (room === undefined) {
+      found.push(`${where(file)}: belongs to no room of the app`);
+      continue;
+    }
+    const verdict = roomVerdict(room);
+    for (const specifier of importsOf(file)) {
+      const target = resolveLocalImport(root, file, specifier);
+      if (target !== undefined && !target.startsWith(srcDir + sep)) continue;
+      const targetRoom = target === undefined ? undefined : roomOf(inside(target));
+      const workspacePackage = specifier.startsWith(scope) ? specifier.slice(scope.length).split("/")[0] : undefined;
+      const reason = verdict({ room: targetRoom, ...(workspacePackage === undefined ? {} : { workspacePackage }) });
+      if (reason === undefined) continue;
+      const key = `${inside(file)} -> ${targetRoom ?? specifier}`;
+      if (pending.includes(key)) {
+        pendingMade.add(key);
+        continue;
+      }
+      found.push(`${where(file)}: imports "${specifier}" (${reason})`);
+    }
+  }
+  const madeNoMore = pending.filter((key) => !pendingMade.has(key));
+  for (const key of madeNoMore) found.push(`pending room import "${key}" is made no more: take it off the list`);
+  return found;
+}
+
 /** Finds every wrong-way arrow under root/packages; each message names the file and the import. */
-export function findArrowViolations(root: string): string[] {
+export function findArrowViolations(root: string, pending: readonly string[] = pendingRoomImports): string[] {
   const packagesDir = join(root, "packages");
   const violations: string[] = [];
   const packages = readdirSync(packagesDir, { withFileTypes: true })
@@ -105,11 +263,13 @@ export function findArrowViolations(root: string): string[] {
       const reason = verdict(dependency, forTests);
       if (reason) violations.push(`${where(manifestPath)}: depends on "${dependency}" (${reason})`);
     }
-    for (const file of sourceFiles(packageDir)) {
+    const files = sourceFiles(packageDir);
+    if (name === appPackage) violations.push(...roomViolations(root, packageDir, files, pending));
+    for (const file of files) {
       const inTests = testFile.test(file) || relative(packageDir, file).split(sep)[0] === "test";
       for (const specifier of importsOf(file)) {
-        if (specifier.startsWith(".")) {
-          const target = resolve(dirname(file), specifier);
+        const target = resolveLocalImport(root, file, specifier);
+        if (target !== undefined) {
           if (!target.startsWith(packageDir + sep)) {
             violations.push(
               `${where(file)}: imports "${specifier}" from outside its package (use "${scope}<name>" instead)`,

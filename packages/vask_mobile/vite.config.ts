@@ -39,8 +39,14 @@ function startupChunk(): Plugin {
   };
 }
 
+/** Where the dev server sends the backend's requests: the stand-in that "npm run dev" starts beside it. */
+const devBackend = process.env.VASK_DEV_BACKEND ?? "http://127.0.0.1:8081";
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), serviceWorker(), startupChunk()],
+  // "#/" names this package's src/ folder, as tsconfig.base.json's paths do.
+  resolve: { alias: [{ find: /^#\//, replacement: `${root}src/` }] },
+  server: { proxy: { "/mbl": { target: devBackend, changeOrigin: true } } },
   // The styles the components insert at run time carry the page's nonce, which the Content-Security-Policy allows.
   html: { cspNonce: cspNoncePlaceholder },
   build: {

@@ -53,9 +53,9 @@ export { defaultHeadTimeoutMs, type FetchFunction, HeadTimeoutError, HttpClient 
 export { HttpRequest } from "./http/http_request.ts";
 export { redactHeaders } from "./http/redact_headers.ts";
 export { isRedirection, RedirectRefusedError, refuseHiddenRedirect } from "./http/redirection.ts";
+export type { Deserializer } from "./json/block_data_object.ts";
 export { BlockDataObject } from "./json/block_data_object.ts";
 export { deserializeMeta } from "./json/deserialize_meta.ts";
-export type { Deserializer } from "./json/deserializer.ts";
 export { encodeJson, encodeReal, JsonEncodeError } from "./json/encode_json.ts";
 export { Json } from "./json/json.ts";
 export { type JsonType, JsonTypes, jsonTypeName, jsonTypeNames } from "./json/json_type.ts";

@@ -13,9 +13,8 @@ import { KorvoRestQueryBuilder } from "../src/api/rest_query/korvo_rest_query_bu
 import { BasicAuthBackend } from "../src/auth/basic/basic_auth_backend.ts";
 import { KorvoBlockClient } from "../src/client/korvo_client.ts";
 import { HttpClient } from "../src/http/http_client.ts";
-import type { BlockDataObject } from "../src/json/block_data_object.ts";
+import type { BlockDataObject, Deserializer } from "../src/json/block_data_object.ts";
 import { deserializeMeta } from "../src/json/deserialize_meta.ts";
-import type { Deserializer } from "../src/json/deserializer.ts";
 import { Json } from "../src/json/json.ts";
 import type { JsonValue } from "../src/json/json_value.ts";
 import type { Serializer } from "../src/json/serializer.ts";

@@ -95,7 +95,7 @@ export {
   requireRepository,
 } from "./repository/local_repository.ts";
 export { acceptedOrThrow, RemoteActionError } from "./repository/remote_action.ts";
-export { errorText, type SyncDetails, SyncException } from "./sync/sync_exception.ts";
+export { errorText } from "./sync/error_text.ts";
 export { SyncNotifier, type SyncNotifierCallbacks } from "./sync/sync_notifier.ts";
 export {
   type BackendAccess,

@@ -43,9 +43,9 @@ import { LocalMeetingMarksRepository } from "../src/repositories/meeting_marks/l
 import { LocalOrderPositionsRepository } from "../src/repositories/order_positions/local_order_positions_repository.ts";
 import { LocalOrdersRepository } from "../src/repositories/orders/local_orders_repository.ts";
 import "../src/repositories/reference_decoders.ts";
+import type { SyncException } from "@vask/domain";
 import { LocalTaskReportRepository } from "../src/repositories/task_reports/local_task_report_repository.ts";
 import { LocalTasksRepository } from "../src/repositories/tasks/local_tasks_repository.ts";
-import type { SyncException } from "../src/sync/sync_exception.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";
 import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
 

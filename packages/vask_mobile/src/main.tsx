@@ -2,6 +2,8 @@ import { installBlocObserver } from "@vask/bloc";
 import { ApplicationMode, Logger, setMapPageBaseAddress } from "@vask/domain";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { App } from "./app/app.tsx";
+import { CrashReportBoundary } from "./app/crash_report_boundary.tsx";
 import { readAppConfig } from "./bootstrap/app_config.ts";
 import { bootstrapDependencies } from "./bootstrap/bootstrap_dependencies.ts";
 import { ConsoleLogWriter } from "./bootstrap/log_writer.ts";
@@ -11,8 +13,7 @@ import { SentryCrashReporter } from "./data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
 import { sl } from "./locator.ts";
 import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts";
-import { App } from "./presentation/core/app.tsx";
-import { CrashReportBoundary } from "./presentation/core/crash_report_boundary.tsx";
+import { ServicesProvider } from "./presentation/core/services.tsx";
 import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
 import { registerServiceWorker } from "./register_service_worker.ts";
 
@@ -54,7 +55,9 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
   root.render(
     <StrictMode>
       <CrashReportBoundary reporter={crashReporter}>
-        <App />
+        <ServicesProvider locator={sl}>
+          <App />
+        </ServicesProvider>
       </CrashReportBoundary>
     </StrictMode>,
   );

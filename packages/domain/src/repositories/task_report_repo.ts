@@ -3,7 +3,7 @@ import type { Meta } from "../core/meta.ts";
 import type { TaskReportFilter } from "../core/query_records.ts";
 import type { TaskReportDocumentType } from "../entities/enums/task.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
-import type { TaskReportEntity } from "../entities/task_report/task_report_entity.ts";
+import type { TaskReportEntity } from "../entities/task/task_entity.ts";
 import type { TaskReportInputEntity } from "../entities/task_report/task_report_input_entity.ts";
 
 export interface TaskReportUpdate {

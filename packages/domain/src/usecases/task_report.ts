@@ -3,7 +3,7 @@ import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { TaskReportDocumentType } from "../entities/enums/task.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
-import type { TaskReportEntity } from "../entities/task_report/task_report_entity.ts";
+import type { TaskReportEntity } from "../entities/task/task_entity.ts";
 import type { TaskReportInputEntity } from "../entities/task_report/task_report_input_entity.ts";
 import type { TaskReportRepository } from "../repositories/task_report_repo.ts";
 import { done, wrap, wrapParam } from "./frame.ts";

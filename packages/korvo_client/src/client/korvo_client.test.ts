@@ -26,7 +26,7 @@ import {
   TransportException,
 } from "../exception/korvo_exceptions.ts";
 import { HeadTimeoutError, HttpClient } from "../http/http_client.ts";
-import type { Deserializer } from "../json/deserializer.ts";
+import type { Deserializer } from "../json/block_data_object.ts";
 import { JsonTypes } from "../json/json_type.ts";
 import type { UndecodableItem } from "../json/undecodable_item.ts";
 import { KorvoBlockClient } from "./korvo_client.ts";

@@ -9,7 +9,7 @@ import { TransportException } from "../exception/korvo_exceptions.ts";
 import type { HttpClient } from "../http/http_client.ts";
 import type { HttpRequest } from "../http/http_request.ts";
 import { redactHeaders } from "../http/redact_headers.ts";
-import type { Deserializer } from "../json/deserializer.ts";
+import type { Deserializer } from "../json/block_data_object.ts";
 import type { Serializer } from "../json/serializer.ts";
 import type { UndecodableItemSink } from "../json/undecodable_item.ts";
 

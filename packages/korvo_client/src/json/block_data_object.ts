@@ -1,4 +1,3 @@
-import type { Deserializer } from "./deserializer.ts";
 import { Json } from "./json.ts";
 import { JsonTypes } from "./json_type.ts";
 
@@ -32,4 +31,11 @@ export class BlockDataObject {
   toString(): string {
     return this.json.toString();
   }
+}
+
+/** Turns one block item into T, or raises. */
+export interface Deserializer<T> {
+  /** The item type as failures name it; "item" when not given. */
+  readonly itemType?: string;
+  deserialize(item: BlockDataObject): T;
 }

@@ -1,5 +1,7 @@
 import { DateTime, type OfflineEvent } from "@vask/domain";
-import { deviceClockMarginMs } from "../documents/markers.ts";
+
+/** How far the device's clock may run ahead of the backend's without changes being skipped. */
+export const deviceClockMarginMs = 60 * 60 * 1000;
 
 /** How far behind the backend's clock the cursor stays, for events whose writes commit late. */
 export const serverClockMarginMs = 60 * 1000;

@@ -8,6 +8,7 @@ import {
   OfflineEventFilter,
   type OfflineEventRepository,
   OfflineEventSort,
+  SyncException,
   SyncType,
 } from "@vask/domain";
 import { FieldGt, Paging, SortKind } from "@vask/query";
@@ -16,8 +17,8 @@ import { OperationCancelledError, throwIfAborted, untilAborted } from "../reposi
 import type { LocalRepository, LocalRepositoryHost } from "../repository/local_repository.ts";
 import { endsPass } from "../repository/pass_end.ts";
 import { undecodablePath } from "../repository/record_checks.ts";
+import { errorText } from "../sync/error_text.ts";
 import { isProgrammingError } from "../sync/programming_error.ts";
-import { errorText, SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
 import { ConnectivityMonitor, type ConnectivityTiming } from "./connectivity_monitor.ts";
 import { foldEvents } from "./event_fold.ts";

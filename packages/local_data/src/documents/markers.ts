@@ -1,6 +1,6 @@
 import type { Collection, JsonDict, JsonValue } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
-import type { AppliedEvents, FeedCursor } from "../controller/feed_cursor.ts";
+import { type AppliedEvents, deviceClockMarginMs, type FeedCursor } from "../controller/feed_cursor.ts";
 
 export const currentUserMarker = "g_current_user";
 export const initializationMarker = "g_initialization_state";
@@ -11,9 +11,6 @@ export interface InitializationState {
   readonly isInitialized: boolean;
   readonly downloaded: readonly string[];
 }
-
-/** How far the device's clock may run ahead of the backend's without changes being skipped. */
-export const deviceClockMarginMs = 60 * 60 * 1000;
 
 /**
  * A change-feed marker from the device's clock: in UTC, since a text without a zone means the backend's local

@@ -1,5 +1,5 @@
 import { type Batch, ConflictError, type Database, type JsonDict, type JsonValue, property } from "@vask/docdb";
-import { DateTime, type Meta, OfflineEventAction, SyncType } from "@vask/domain";
+import { DateTime, type Meta, OfflineEventAction, SyncException, SyncType } from "@vask/domain";
 import type { UndecodableItem } from "@vask/korvo_client";
 import { deletedMetaStatus, documentIdFor, metaField, metaToDocument } from "../documents/document_meta.ts";
 import { jsonEqual } from "../documents/json_equal.ts";
@@ -13,8 +13,8 @@ import {
 } from "../documents/local_status.ts";
 import { deviceClockMarker } from "../documents/markers.ts";
 import { isDict } from "../documents/stored_fields.ts";
+import { errorText } from "../sync/error_text.ts";
 import { isProgrammingError } from "../sync/programming_error.ts";
-import { errorText, SyncException } from "../sync/sync_exception.ts";
 import { changedSinceMade, isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
 import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";

@@ -1,5 +1,5 @@
 import { type Collection, ConflictError, type Database, type JsonDict, type JsonValue, property } from "@vask/docdb";
-import type { Logger, OfflineEventAction } from "@vask/domain";
+import type { Logger, OfflineEventAction, SyncException } from "@vask/domain";
 import {
   isPending,
   LocalStatus,
@@ -8,7 +8,6 @@ import {
   statusField,
   withStatus,
 } from "../documents/local_status.ts";
-import type { SyncException } from "../sync/sync_exception.ts";
 import type { SyncNotifier } from "../sync/sync_notifier.ts";
 
 /** One document's step of an upload walk: its failure, or nothing when it went up or waits. */

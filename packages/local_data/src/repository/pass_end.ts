@@ -1,4 +1,4 @@
-import { SyncException } from "../sync/sync_exception.ts";
+import { SyncException } from "@vask/domain";
 import { isAuthorizationFailure } from "./backend_answers.ts";
 import { OperationCancelledError } from "./cancellation.ts";
 

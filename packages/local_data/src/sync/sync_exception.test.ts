@@ -1,6 +1,5 @@
-import { DateTime, SyncType } from "@vask/domain";
+import { DateTime, SyncException, SyncType } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { SyncException } from "./sync_exception.ts";
 import { SyncNotifier } from "./sync_notifier.ts";
 
 describe("synchronisation errors", () => {

@@ -1,5 +1,4 @@
-import type { DateTime, SyncType } from "@vask/domain";
-import type { SyncException } from "./sync_exception.ts";
+import type { DateTime, SyncException, SyncType } from "@vask/domain";
 
 export interface SyncNotifierCallbacks {
   readonly onProgress?: (repoName: string, sent: number, remaining: number, syncType: SyncType) => void;

@@ -1,5 +1,5 @@
 import type { WorkerHost } from "@vask/docdb";
-import { errorText } from "../sync/sync_exception.ts";
+import { errorText } from "../sync/error_text.ts";
 import { type DownloadAnswer, type DownloadRequest, downloadRequestField } from "./off_page_downloads.ts";
 
 interface MessageScope {

@@ -1,5 +1,4 @@
-import { SyncType } from "@vask/domain";
-import { SyncException } from "../sync/sync_exception.ts";
+import { SyncException, SyncType } from "@vask/domain";
 import type { RefusedRecord } from "./off_page_downloads.ts";
 
 // A first-run download in the database worker journals what it left out on the page, where the journal is.

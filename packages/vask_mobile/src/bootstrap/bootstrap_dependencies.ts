@@ -1,5 +1,6 @@
 import { ApplicationMode, Logger } from "@vask/domain";
 import type { FetchFunction } from "@vask/korvo_client";
+import { applicationModeKey, supportPhoneKey } from "../config/service_keys.ts";
 import type { OpenedLocalStore } from "../data/local/opened_local_store.ts";
 import type { PreferencesStore } from "../data/preferences/key_value_preferences.ts";
 import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
@@ -14,7 +15,6 @@ import { bootstrapCases } from "./bootstrap_cases.ts";
 import { bootstrapLocalRepositories } from "./bootstrap_local_repositories.ts";
 import { bootstrapRepositories } from "./bootstrap_repositories.ts";
 import { bootstrapServices } from "./bootstrap_services.ts";
-import { applicationModeKey, supportPhoneKey } from "./service_keys.ts";
 
 /** What start-up takes from the platform; tests hand in their own. */
 export interface StartupPlatform {

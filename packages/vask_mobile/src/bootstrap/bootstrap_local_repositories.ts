@@ -60,6 +60,7 @@ import {
   type OffPageDownloads,
   SyncNotifier,
 } from "@vask/local_data";
+import { baseAddressKey } from "../config/service_keys.ts";
 import type { OpenedLocalStore } from "../data/local/opened_local_store.ts";
 import { SecureCurrentUserRepository } from "../data/repositories/secure_current_user_repository.ts";
 import { SecureStorage } from "../data/storage/secure_storage.ts";
@@ -68,7 +69,6 @@ import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journa
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import type { ServiceKey, ServiceLocator } from "../service_locator.ts";
 import { watchPendingDocuments } from "./pending_documents_watch.ts";
-import { baseAddressKey } from "./service_keys.ts";
 import { syncCallbacks } from "./sync_callbacks.ts";
 
 /** The state holder under the key, when it is registered; looked up at each call. */

@@ -53,6 +53,7 @@ import {
   KorvoBlockClient,
   KorvoRestQueryBuilder,
 } from "@vask/korvo_client";
+import { baseAddressKey } from "../config/service_keys.ts";
 import { PreferencesSaveDirectoryStore, SaveDirectoryStore } from "../data/files/save_directory_store.ts";
 import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
 import { FilePickerRepositoryImpl } from "../data/repositories/file_picker_repository_impl.ts";
@@ -60,7 +61,6 @@ import { browserDirectoryAccess, FileStorageImpl } from "../data/repositories/fi
 import { GeolocationRepositoryImpl } from "../data/repositories/geolocation_repository_impl.ts";
 import { SettingsRepositoryImpl } from "../data/repositories/settings_repository_impl.ts";
 import type { ServiceLocator } from "../service_locator.ts";
-import { baseAddressKey } from "./service_keys.ts";
 
 /** The block client's send time-out. */
 export const blockSendTimeoutMs = 480_000;

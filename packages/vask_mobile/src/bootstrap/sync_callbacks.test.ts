@@ -1,6 +1,5 @@
-import { DateTime, SyncType } from "@vask/domain";
+import { DateTime, SyncException, SyncType } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
-import { SyncException } from "@vask/local_data";
 import { describe, expect, it } from "vitest";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 import { SyncStatus } from "../presentation/blocs/sync_journal/sync_status.ts";

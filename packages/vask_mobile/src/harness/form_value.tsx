@@ -1,5 +1,5 @@
 import { DateTime } from "@vask/domain";
-import { type AbstractControl, useControlSnapshot } from "../presentation/forms/index.ts";
+import { type AbstractControl, useControlSnapshot } from "@vask/forms";
 
 const readable = (_: string, value: unknown) => (value instanceof DateTime ? value.toString() : value);
 

@@ -1,5 +1,7 @@
 import type { ScreenRoute } from "./route_table.ts";
-import type { ScreenLoader } from "./routes_config.tsx";
+
+/** Loads the chunk of one screen; what it answers is not needed here. */
+type ScreenLoader = (route: ScreenRoute) => Promise<unknown>;
 
 const preloaded = new WeakSet<ScreenLoader>();
 

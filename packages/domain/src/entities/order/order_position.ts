@@ -4,6 +4,9 @@ import { FormatError } from "../../core/format_error.ts";
 import type { Meta } from "../../core/meta.ts";
 import { stringToDouble } from "../../helpers.ts";
 
+/** What the backend leaves out of a position until the price calculation has run; a text, not a number. */
+export const unsetPositionValue = "100500";
+
 /** Money and percentages stay the backend's texts. */
 const fields = {
   /** Key of the line. */

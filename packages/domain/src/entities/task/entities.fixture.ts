@@ -7,11 +7,6 @@ import { TaskMeetingResult, TaskMeetingTheme, TaskMeetingType, TaskState } from 
 import { FileEntity, FileInputEntity } from "../file/file.ts";
 import { TaskAgReportEntity, TaskAgReportInputEntity } from "../task_report/task_ag_report.ts";
 import type {
-  TaskReportExecutionEntityFields,
-  TaskReportMeetingEntityFields,
-  TaskReportProjectEntityFields,
-} from "../task_report/task_report_entity.ts";
-import type {
   TaskReportExecutionInputEntityFields,
   TaskReportMeetingInputEntityFields,
   TaskReportProjectInputEntityFields,
@@ -28,6 +23,9 @@ import {
   type TaskMeetingEntityFields,
   type TaskPriceMatchingEntityFields,
   type TaskProjectEntityFields,
+  type TaskReportExecutionEntityFields,
+  type TaskReportMeetingEntityFields,
+  type TaskReportProjectEntityFields,
 } from "./task_entity.ts";
 import type {
   TaskExecutionInputEntityFields,

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { Meta } from "../../core/meta.ts";
 import { TaskDocumentType, TaskMeetingTheme } from "../enums/index.ts";
 import { FileEntity } from "../file/file.ts";
-import { TaskReportEntity } from "../task_report/task_report_entity.ts";
 import {
   executionTaskFields,
   meetingTaskFields,
@@ -16,6 +15,7 @@ import {
   type TaskMeetingEntity,
   TaskPriceMatchingEntity,
   type TaskProjectEntity,
+  TaskReportEntity,
 } from "./task_entity.ts";
 
 const variants = [

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { TaskReportDocumentType } from "../enums/index.ts";
 import { executionReportFields, meetingReportFields, meta, projectReportFields } from "../task/entities.fixture.ts";
 import { TaskCntctPrsnEntity } from "../task/task_cagent_prsn.ts";
+import { TaskReportEntity, TaskReportExecutionEntity, TaskReportMeetingEntity } from "../task/task_entity.ts";
 import { TaskAgReportEntity } from "./task_ag_report.ts";
-import { TaskReportEntity, TaskReportExecutionEntity, TaskReportMeetingEntity } from "./task_report_entity.ts";
 
 const variants = [
   ["project", () => TaskReportEntity.project(projectReportFields), projectReportFields],

@@ -4,8 +4,8 @@ import { defineUnion, defineVariant } from "../../core/value_union.ts";
 import type { FileInputEntity } from "../file/file.ts";
 import type { TaskCntctPrsnInputEntity } from "../task/task_cagent_prsn.ts";
 import type { TaskCpiInputEntity } from "../task/task_cpi.ts";
+import { reportContentFields } from "../task/task_entity.ts";
 import type { TaskAgReportInputEntity } from "./task_ag_report.ts";
-import { reportContentFields } from "./task_report_entity.ts";
 
 // Unlike a stored report, an input holds date-times as values, coordinates as numbers and coded
 // choices (meeting type, theme, result, task state) as their code texts.

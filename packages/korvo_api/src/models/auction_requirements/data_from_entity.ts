@@ -1,5 +1,5 @@
-import type { RecordType } from "../core/field_kind.ts";
 import { flag } from "../core/field_kind.ts";
+import type { RecordType } from "../core/record_types.ts";
 
 /**
  * A data record whose every field is taken from the entity field of the same name, as update bodies are

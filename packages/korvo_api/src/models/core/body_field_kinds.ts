@@ -1,9 +1,9 @@
 import type { DateTime } from "@vask/domain";
 import { boolFromJson, dateTimeToDateString, timeToJson } from "../serializers/value_encodings.ts";
-import { type FieldKind, realText } from "./field_kind.ts";
+import { realText } from "./field_kind.ts";
 import { field } from "./fields.ts";
-import type { Field } from "./record_model.ts";
 import { RecordTypeError } from "./record_read_error.ts";
+import type { Field, FieldKind } from "./record_types.ts";
 
 // Kinds of the values that request bodies and task data write in their own forms.
 

@@ -2,30 +2,9 @@ import { DateTime, FormatError } from "@vask/domain";
 import { type JsonObject, JsonReal, type JsonValue } from "@vask/korvo_client";
 import { boolFromJson } from "../serializers/value_encodings.ts";
 import { isJsonMap } from "./json_map.ts";
-import { type RecordSpec, readRecord } from "./record_model.ts";
+import { readRecord } from "./record_model.ts";
 import { RecordFormatError, RecordReadError, RecordTypeError } from "./record_read_error.ts";
-
-/**
- * How one field travels: the strict reading of its JSON value and the writing back. Equality, hash and
- * text form are the shared ones of values; a kind whose text form differs gives `show`.
- */
-export interface FieldKind<T> {
-  /** Reads the value found under `key` (undefined when the key is absent) or throws a `RecordReadError`. */
-  read(value: unknown, key: string): T;
-  write(value: T): JsonValue;
-  show?(value: T): string;
-}
-
-/** A record class as the frame reads it: built from one object of named fields, with its field table. */
-export interface RecordType<T> {
-  new (init: never): T;
-  readonly typeName: string;
-  readonly recordSpec: RecordSpec;
-}
-
-export interface JsonWritable {
-  toJson(): JsonObject;
-}
+import type { FieldKind, JsonWritable, RecordType } from "./record_types.ts";
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;

@@ -1,4 +1,4 @@
-import type { Field } from "./record_model.ts";
+import type { Field } from "./record_types.ts";
 
 /** The values of the named members, taken by name from an object that holds them (an entity, a record). */
 export function valuesAt<const K extends string, V extends { readonly [M in K]?: unknown }>(

@@ -1,24 +1,21 @@
 import type { DateTime } from "@vask/domain";
 import {
   type DateTimeKindOptions,
-  type FieldKind,
   flag,
   type IncludedReader,
   includedRecord,
   integer,
-  type JsonWritable,
   jsonBoolean,
   nestedRecord,
   optionalDateTime,
   optionalInteger,
   optionalReal,
   optionalText,
-  type RecordType,
   real,
   recordList,
   requiredText,
 } from "./field_kind.ts";
-import type { Field } from "./record_model.ts";
+import type { Field, FieldKind, JsonWritable, RecordType } from "./record_types.ts";
 
 // Field declarations of record tables; `key` is the JSON key when it differs from the member name.
 export const field = {

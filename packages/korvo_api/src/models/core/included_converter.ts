@@ -1,9 +1,10 @@
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { mapEquals } from "../serializers/value_encodings.ts";
-import type { IncludedReader, RecordType } from "./field_kind.ts";
+import type { IncludedReader } from "./field_kind.ts";
 import { isJsonMap } from "./json_map.ts";
 import { type RecordModel, readRecord } from "./record_model.ts";
 import { RecordTypeError } from "./record_read_error.ts";
+import type { RecordType } from "./record_types.ts";
 
 const emptyMap = Object.freeze({});
 

@@ -1,27 +1,8 @@
-export {
-  type DateTimeKindOptions,
-  type FieldKind,
-  type IncludedReader,
-  type JsonWritable,
-  type RecordType,
-  realText,
-} from "./field_kind.ts";
+export { type DateTimeKindOptions, type IncludedReader, realText } from "./field_kind.ts";
 export { field } from "./fields.ts";
 export { combineHash, hashOf, hashText } from "./hash.ts";
 export { IncludedConverter } from "./included_converter.ts";
-export {
-  defineRecord,
-  type Field,
-  maxRecordDepth,
-  type RecordClass,
-  type RecordFields,
-  type RecordInit,
-  RecordModel,
-  type RecordOptions,
-  RecordSpec,
-  readRecord,
-  type Schema,
-} from "./record_model.ts";
+export { defineRecord, maxRecordDepth, type RecordClass, RecordModel, readRecord } from "./record_model.ts";
 export {
   type PathStep,
   RecordDepthError,
@@ -30,3 +11,14 @@ export {
   RecordTypeError,
   recordRefusalPath,
 } from "./record_read_error.ts";
+export {
+  type Field,
+  type FieldKind,
+  type JsonWritable,
+  type RecordFields,
+  type RecordInit,
+  type RecordOptions,
+  RecordSpec,
+  type RecordType,
+  type Schema,
+} from "./record_types.ts";

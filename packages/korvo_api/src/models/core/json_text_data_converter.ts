@@ -1,8 +1,8 @@
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
-import type { FieldKind, RecordType } from "./field_kind.ts";
 import { isJsonMap } from "./json_map.ts";
 import { type RecordModel, readRecord } from "./record_model.ts";
 import { RecordFormatError, RecordReadError, RecordTypeError } from "./record_read_error.ts";
+import type { FieldKind, RecordType } from "./record_types.ts";
 
 type DataMap = { [key: string]: JsonValue | undefined };
 

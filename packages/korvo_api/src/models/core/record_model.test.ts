@@ -1,11 +1,11 @@
 import { Json, JsonEncodeError, type JsonObject } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
 import { MetaModel } from "../meta/model.ts";
-import type { RecordType } from "./field_kind.ts";
 import { field } from "./fields.ts";
 import { IncludedConverter } from "./included_converter.ts";
 import { defineRecord, maxRecordDepth } from "./record_model.ts";
 import { RecordDepthError, RecordTypeError } from "./record_read_error.ts";
+import type { RecordType } from "./record_types.ts";
 
 // A small family that uses every field kind of the frame.
 class LineModel extends defineRecord("LineModel", {

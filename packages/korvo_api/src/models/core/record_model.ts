@@ -1,62 +1,17 @@
-import { type FieldTable, textOf, ValueShape } from "@vask/domain";
+import { textOf } from "@vask/domain";
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
-import type { FieldKind, RecordType } from "./field_kind.ts";
 import { combineHash, hashOf, hashText } from "./hash.ts";
 import { isJsonMap } from "./json_map.ts";
 import { RecordDepthError, RecordTypeError } from "./record_read_error.ts";
-
-/** One declared field: its JSON key (the member name when not given) and its kind. */
-export interface Field<T> {
-  readonly key: string | undefined;
-  readonly kind: FieldKind<T>;
-}
-
-/** The fields of a record by member name, in declaration order. */
-export type Schema = { readonly [member: string]: Field<unknown> };
-
-type ValueOf<F> = F extends Field<infer T> ? T : never;
-
-export type RecordFields<S extends Schema> = { readonly [K in keyof S]: ValueOf<S[K]> };
-
-type OptionalMember<S extends Schema> = { [K in keyof S]-?: undefined extends ValueOf<S[K]> ? K : never }[keyof S];
-
-/** The named fields a record is built from; optional ones may be left out. */
-export type RecordInit<S extends Schema> = { readonly [K in Exclude<keyof S, OptionalMember<S>>]: ValueOf<S[K]> } & {
-  readonly [K in OptionalMember<S>]?: ValueOf<S[K]>;
-};
-
-export interface RecordOptions {
-  /** Gives the record `copyWith`, where a field not given (or given absent) keeps its value. */
-  readonly copy?: boolean;
-  /** `false` for request bodies, which are written but never read. */
-  readonly reader?: boolean;
-}
-
-interface FieldSpec {
-  readonly member: string;
-  readonly key: string;
-  readonly kind: FieldKind<unknown>;
-  /** The key names a member of every object (such as "constructor"), so only an own property counts. */
-  readonly ownOnly: boolean;
-}
-
-/** What the frame knows of a record class: its name, its fields in order and its value shape. */
-export class RecordSpec {
-  readonly fields: readonly FieldSpec[];
-  readonly shape: ValueShape<Record<string, unknown>>;
-
-  constructor(
-    readonly typeName: string,
-    schema: Schema,
-  ) {
-    this.fields = Object.entries(schema).map(([member, field]) => {
-      const key = field.key ?? member;
-      return { member, key, kind: field.kind, ownOnly: key in Object.prototype };
-    });
-    const table = Object.fromEntries(this.fields.map((field) => [field.member, true]));
-    this.shape = new ValueShape<Record<string, unknown>>(typeName, table as FieldTable<Record<string, unknown>>);
-  }
-}
+import {
+  type FieldSpec,
+  type RecordFields,
+  type RecordInit,
+  type RecordOptions,
+  RecordSpec,
+  type RecordType,
+  type Schema,
+} from "./record_types.ts";
 
 // The values the reader checked, in field order; lists among them are frozen already.
 class ReadValues {

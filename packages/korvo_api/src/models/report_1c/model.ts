@@ -9,12 +9,12 @@ import {
   Report1CParamsSettingsEntity,
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
-import type { FieldKind } from "../core/field_kind.ts";
 import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { JsonTextDataConverter } from "../core/json_text_data_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { RecordTypeError } from "../core/record_read_error.ts";
+import type { FieldKind } from "../core/record_types.ts";
 import { MetaModel } from "../meta/model.ts";
 
 const settingFields = { name: field.optionalText("NAME"), data: field.optionalText("DATA") };

@@ -1,1 +1,2 @@
-export { TaskModel, type TaskModelKind } from "./model.ts";
+export { TaskModel } from "./model.ts";
+export type { TaskKindModel, TaskModelKind } from "./task_model_kind.ts";

@@ -1,14 +1,11 @@
 import type { JsonObject } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
 import { RecordTypeError } from "../core/record_read_error.ts";
-import { TaskExecutionModel } from "../task_execution/model.ts";
-import { TaskMeetingModel } from "../task_meeting/model.ts";
+import { TaskExecutionModel, TaskReportExecutionModel } from "../task_execution/model.ts";
+import { TaskMeetingModel, TaskReportMeetingModel } from "../task_meeting/model.ts";
 import { TaskPriceMatchingModel } from "../task_price_matching/model.ts";
-import { TaskProjectModel } from "../task_project/model.ts";
+import { TaskProjectModel, TaskReportProjectModel } from "../task_project/model.ts";
 import { TaskReportModel } from "../task_report/model.ts";
-import { TaskReportExecutionModel } from "../task_report_execution/model.ts";
-import { TaskReportMeetingModel } from "../task_report_meeting/model.ts";
-import { TaskReportProjectModel } from "../task_report_project/model.ts";
 import { TaskModel } from "./model.ts";
 import { RecordingLogger } from "./recording_logger.fixture.ts";
 

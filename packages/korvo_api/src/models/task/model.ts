@@ -1,18 +1,17 @@
-import { type Logger, type Model, type TaskEntity, textOf } from "@vask/domain";
+import { type Logger, type TaskEntity, textOf } from "@vask/domain";
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { TaskExecutionModel } from "../task_execution/model.ts";
 import { TaskMeetingModel } from "../task_meeting/model.ts";
 import { TaskPriceMatchingModel } from "../task_price_matching/model.ts";
 import { TaskProjectModel } from "../task_project/model.ts";
 import { metaTypeOf } from "./meta_type.ts";
-
-export type TaskModelKind = "project" | "meeting" | "execution" | "priceMatching";
+import type { TaskKindModel, TaskModelKind } from "./task_model_kind.ts";
 
 /**
  * A task item of one of the four kinds. The records derive from the record frame, so they implement this base
  * rather than extend it; `kind` tells them apart.
  */
-export abstract class TaskModel implements Model<TaskEntity> {
+export abstract class TaskModel implements TaskKindModel {
   abstract readonly kind: TaskModelKind;
   abstract intoEntity(): TaskEntity;
   abstract toJson(): { [key: string]: JsonValue };

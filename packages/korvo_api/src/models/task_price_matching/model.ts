@@ -3,7 +3,7 @@ import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
-import type { TaskModel } from "../task/model.ts";
+import type { TaskKindModel } from "../task/task_model_kind.ts";
 
 const dataFields = field.optionalTexts([
   "authorFio",
@@ -34,7 +34,7 @@ export class TaskPriceMatchingModel
     meta: field.record(() => MetaModel),
     data: field.record(() => TaskPriceMatchingDataModel),
   })
-  implements TaskModel
+  implements TaskKindModel
 {
   readonly kind = "priceMatching";
 

@@ -1,1 +1,2 @@
-export { TaskReportModel, type TaskReportModelKind } from "./model.ts";
+export { TaskReportModel } from "./model.ts";
+export type { TaskReportKindModel, TaskReportModelKind } from "./task_report_model_kind.ts";

@@ -1,17 +1,16 @@
-import { type Logger, type Model, type TaskReportEntity, textOf } from "@vask/domain";
+import { type Logger, type TaskReportEntity, textOf } from "@vask/domain";
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { metaTypeOf } from "../task/meta_type.ts";
-import { TaskReportExecutionModel } from "../task_report_execution/model.ts";
-import { TaskReportMeetingModel } from "../task_report_meeting/model.ts";
-import { TaskReportProjectModel } from "../task_report_project/model.ts";
-
-export type TaskReportModelKind = "project" | "meeting" | "execution";
+import { TaskReportExecutionModel } from "../task_execution/model.ts";
+import { TaskReportMeetingModel } from "../task_meeting/model.ts";
+import { TaskReportProjectModel } from "../task_project/model.ts";
+import type { TaskReportKindModel, TaskReportModelKind } from "./task_report_model_kind.ts";
 
 /**
  * A report item of one of the three kinds. The records derive from the record frame, so they implement this base
  * rather than extend it; `kind` tells them apart.
  */
-export abstract class TaskReportModel implements Model<TaskReportEntity> {
+export abstract class TaskReportModel implements TaskReportKindModel {
   abstract readonly kind: TaskReportModelKind;
   abstract intoEntity(): TaskReportEntity;
   abstract toJson(): { [key: string]: JsonValue };

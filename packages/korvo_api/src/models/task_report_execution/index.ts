@@ -1,7 +1,7 @@
-export { TaskReportExecutionInputModel } from "./input_model.ts";
 export {
   TaskReportExecutionDataModel,
   TaskReportExecutionIncludedConverter,
   TaskReportExecutionIncludedModel,
   TaskReportExecutionModel,
-} from "./model.ts";
+} from "../task_execution/model.ts";
+export { TaskReportExecutionInputModel } from "./input_model.ts";

@@ -2,7 +2,7 @@ import { TaskExecutionEntity, TaskState } from "@vask/domain";
 import { encodeJson, type JsonObject } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
 import { RecordTypeError } from "../core/record_read_error.ts";
-import { TaskReportExecutionModel } from "./model.ts";
+import { TaskReportExecutionModel } from "../task_execution/model.ts";
 
 const meta = { key: "r2", type: "VASK_TASK_REPORT_EXECUTION", editable: true };
 

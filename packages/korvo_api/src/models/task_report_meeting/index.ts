@@ -1,7 +1,7 @@
-export { TaskReportMeetingInputModel } from "./input_model.ts";
 export {
   TaskReportMeetingDataModel,
   TaskReportMeetingIncludedConverter,
   TaskReportMeetingIncludedModel,
   TaskReportMeetingModel,
-} from "./model.ts";
+} from "../task_meeting/model.ts";
+export { TaskReportMeetingInputModel } from "./input_model.ts";

@@ -2,7 +2,7 @@ import { TaskMeetingEntity, TaskMeetingResult, TaskMeetingTheme, TaskMeetingType
 import { encodeJson, type JsonObject } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
 import { RecordDepthError, RecordTypeError } from "../core/record_read_error.ts";
-import { TaskReportMeetingModel } from "./model.ts";
+import { TaskReportMeetingModel } from "../task_meeting/model.ts";
 
 const meta = { key: "r1", type: "VASK_TASK_REPORT_MEETING", editable: true, version: 5 };
 

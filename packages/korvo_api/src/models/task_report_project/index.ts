@@ -1,7 +1,7 @@
-export { TaskReportProjectInputModel } from "./input_model.ts";
 export {
   TaskReportProjectDataModel,
   TaskReportProjectIncludedConverter,
   TaskReportProjectIncludedModel,
   TaskReportProjectModel,
-} from "./model.ts";
+} from "../task_project/model.ts";
+export { TaskReportProjectInputModel } from "./input_model.ts";

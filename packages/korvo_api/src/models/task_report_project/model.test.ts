@@ -1,7 +1,7 @@
 import { TaskProjectEntity } from "@vask/domain";
 import { encodeJson, type JsonObject } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
-import { TaskReportProjectModel } from "./model.ts";
+import { TaskReportProjectModel } from "../task_project/model.ts";
 
 const meta = { key: "r3", type: "VASK_TASK_REPORT_PROJECT", editable: true };
 

@@ -7,13 +7,11 @@ import {
   OrderPositionEntity,
   type OrderPositionEntityFields,
   TemplateEntity,
+  unsetPositionValue,
 } from "@vask/domain";
 import { type BlockDataObject, type Deserializer, deserializeMeta, JsonTypes, TextTypes } from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
 import { type KeyRead, type KeysOf, keys, readKeys } from "./key_table.ts";
-
-/** What the backend leaves out of a position until the price calculation has run; a text, not a number. */
-export const unsetPositionValue = "100500";
 
 function afterLastSeparator(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;

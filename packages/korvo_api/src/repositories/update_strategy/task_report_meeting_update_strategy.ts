@@ -1,6 +1,6 @@
 import type { TaskReportMeetingEntity, TaskReportMeetingInputEntity } from "@vask/domain";
+import { TaskReportMeetingModel } from "../../models/task_meeting/model.ts";
 import { TaskReportMeetingInputModel } from "../../models/task_report_meeting/input_model.ts";
-import { TaskReportMeetingModel } from "../../models/task_report_meeting/model.ts";
 import { RecordUpdateStrategy } from "./record_update_strategy.ts";
 import { agReportList, contactPersonList, cpiList, filesList } from "./relation_lists.ts";
 

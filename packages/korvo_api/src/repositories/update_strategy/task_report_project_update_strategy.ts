@@ -1,6 +1,6 @@
 import type { TaskReportProjectEntity, TaskReportProjectInputEntity } from "@vask/domain";
+import { TaskReportProjectModel } from "../../models/task_project/model.ts";
 import { TaskReportProjectInputModel } from "../../models/task_report_project/input_model.ts";
-import { TaskReportProjectModel } from "../../models/task_report_project/model.ts";
 import { RecordUpdateStrategy } from "./record_update_strategy.ts";
 import { agReportList, cpiList, filesList } from "./relation_lists.ts";
 

@@ -6,8 +6,8 @@ import {
   TransportException,
 } from "../../exception/korvo_exceptions.ts";
 import { type BodyLimits, BodyTimeoutError, maxAnswerBytes, readAnswerBody } from "../../http/answer_body.ts";
+import type { Deserializer } from "../../json/block_data_object.ts";
 import { BlockDataObject } from "../../json/block_data_object.ts";
-import type { Deserializer } from "../../json/deserializer.ts";
 import { Json } from "../../json/json.ts";
 import { isJsonObject, JsonTypes, jsonTypeName, jsonTypeNames } from "../../json/json_type.ts";
 import type { JsonObject, JsonValue } from "../../json/json_value.ts";

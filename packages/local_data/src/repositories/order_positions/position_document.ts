@@ -1,6 +1,5 @@
 import type { JsonDict } from "@vask/docdb";
-import { type CartPositionEntity, OrderPositionEntity } from "@vask/domain";
-import { unsetPositionValue } from "@vask/korvo_api";
+import { type CartPositionEntity, OrderPositionEntity, unsetPositionValue } from "@vask/domain";
 import { encodeReal } from "@vask/korvo_client";
 import { metaField, readMeta } from "../../documents/document_meta.ts";
 import { optionalText, requiredText } from "../../documents/stored_fields.ts";

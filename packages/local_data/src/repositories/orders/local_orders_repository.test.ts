@@ -1,12 +1,19 @@
 import { property } from "@vask/docdb";
-import { AuctionType, FileEntity, FileFilter, Meta, OrderEntity, OrderPositionFilter } from "@vask/domain";
+import {
+  AuctionType,
+  FileEntity,
+  FileFilter,
+  Meta,
+  OrderEntity,
+  OrderPositionFilter,
+  SyncException,
+} from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { pendingCount } from "../../../test/device_checks.ts";
 import { cartLine, cartOf, signedForm } from "../../../test/order_fixtures.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { LocalStatus, statusField } from "../../documents/local_status.ts";
-import { SyncException } from "../../sync/sync_exception.ts";
 
 const world = signedInDevice();
 

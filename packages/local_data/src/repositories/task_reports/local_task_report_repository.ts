@@ -4,6 +4,7 @@ import {
   FileFilter,
   type FileInputEntity,
   Meta,
+  SyncException,
   SyncType,
   type TaskEntity,
   type TaskReportDocumentType,
@@ -33,7 +34,7 @@ import {
   type UploadStep,
 } from "../../repository/local_repository.ts";
 import { acceptedOrThrow } from "../../repository/remote_action.ts";
-import { errorText, SyncException } from "../../sync/sync_exception.ts";
+import { errorText } from "../../sync/error_text.ts";
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
 import { FileOwnerRepository } from "../file_owner_repository.ts";
 import { groupBy } from "../group_by.ts";

@@ -37,10 +37,10 @@ import { LocalContractorsRepository } from "../contractors/local_contractors_rep
 import { LocalCyclicPrdInfoRepository } from "../cycle_info/local_cyclic_prd_info_repository.ts";
 import { FileOwnerRepository } from "../file_owner_repository.ts";
 import { groupBy } from "../group_by.ts";
-import { LocalTaskReportRepository } from "../task_reports/local_task_report_repository.ts";
 import { reportsCollection } from "../task_reports/report_document.ts";
 import { taskFromInput, taskInput } from "./task_conversions.ts";
 import { readTask, TaskUpdateStatus, taskFields, tasksCollection } from "./task_document.ts";
+import { type TaskReportsSource, taskReportsFromController } from "./task_reports_source.ts";
 
 export const taskResources = ["task", "taskProject", "taskExecution", "taskMeeting"] as const;
 
@@ -62,7 +62,7 @@ export class LocalTasksRepository
     this.fileLink,
     { collection: reportsCollection, field: "taskId", release: false },
   ];
-  #reports: LocalTaskReportRepository | undefined;
+  #reports: TaskReportsSource | undefined;
 
   static async create(controller: LocalDataController, remote: TasksRepositoryImpl): Promise<LocalTasksRepository> {
     const repository = new LocalTasksRepository(controller.createCollection(tasksCollection), controller, remote);
@@ -75,8 +75,8 @@ export class LocalTasksRepository
     return requireRepository(controller, LocalTasksRepository, "task");
   }
 
-  private get reports(): LocalTaskReportRepository {
-    this.#reports ??= LocalTaskReportRepository.fromController(this.controller);
+  private get reports(): TaskReportsSource {
+    this.#reports ??= taskReportsFromController(this.controller);
     return this.#reports;
   }
 

@@ -15,13 +15,13 @@ import {
   TndEntity,
   TndRepository,
 } from "@vask/domain";
+import { FormGroup } from "@vask/forms";
 import type { Paging } from "@vask/query";
 import { type ReactNode, useEffect, useState } from "react";
 import { sl } from "../../locator.ts";
 import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
 import { RegionsCubit } from "../../presentation/blocs/services/regions/regions_cubit.ts";
 import { TndCubit } from "../../presentation/blocs/services/tnd/tnd_cubit.ts";
-import { FormGroup } from "../../presentation/forms/index.ts";
 import { AuctionFormHelper } from "../../presentation/views/services/auctions/auction/extended/auction_form_helper.ts";
 import { AuctionCustomerTab } from "../../presentation/views/services/auctions/auction/extended/tabs/customer/auction_customer_tab.tsx";
 import { AuctionDeliveryTermsTab } from "../../presentation/views/services/auctions/auction/extended/tabs/delivery_terms/auction_delivery_terms_tab.tsx";

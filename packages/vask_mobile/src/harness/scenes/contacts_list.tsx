@@ -8,6 +8,7 @@ import {
   type Failure,
   Meta,
 } from "@vask/domain";
+import { Listeners } from "@vask/forms";
 import { type AsyncResult, Ok, type Unit, unit } from "@vask/result";
 import { useState, useSyncExternalStore } from "react";
 import { sl } from "../../locator.ts";
@@ -15,7 +16,6 @@ import {
   CagentContactPersonBloc,
   contactPersonUseCasesOver,
 } from "../../presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { Listeners } from "../../presentation/forms/listeners.ts";
 import { ContactsListView } from "../../presentation/views/contractors/contractor/widgets/contacts_list_view.tsx";
 
 // The contact-person list of the pickers over persons kept in memory; the backend calls it makes are listed.

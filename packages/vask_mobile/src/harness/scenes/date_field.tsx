@@ -1,8 +1,8 @@
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { DateTime } from "@vask/domain";
+import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useState } from "react";
-import { FormControl, FormGroup, ReactiveForm, Validators } from "../../presentation/forms/index.ts";
 import { DateFieldWidget } from "../../presentation/widgets/form/index.ts";
 import { FormValue } from "../form_value.tsx";
 

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { Cubit, useBlocState } from "@vask/bloc";
 import type { DateTime, TaskDocumentType } from "@vask/domain";
 import { format } from "date-fns";
+import { SortType } from "../../presentation/blocs/core/sort_type.ts";
 import { ChipWidget } from "../../presentation/widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "../../presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../presentation/widgets/chip/single_choice_chip_widget.tsx";
@@ -14,7 +15,6 @@ import { ModalWithMultipleFilterView } from "../../presentation/widgets/filter/m
 import { PeriodFilterView } from "../../presentation/widgets/filter/period_filter_view.tsx";
 import { TopPanelWidget } from "../../presentation/widgets/list/top_panel_widget.tsx";
 import { SearchWidget } from "../../presentation/widgets/search_widget.tsx";
-import { SortType } from "../../presentation/widgets/sort/sort_type.ts";
 import { SortTypeWidget } from "../../presentation/widgets/sort/sort_type_widget.tsx";
 
 // A list screen's bar of filters over a screen holder of its own; what the holder keeps is printed below.

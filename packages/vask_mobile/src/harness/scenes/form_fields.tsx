@@ -5,15 +5,8 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import { FormArray, FormControl, FormGroup, ReactiveForm, type Validator, Validators } from "@vask/forms";
 import { useState } from "react";
-import {
-  FormArray,
-  FormControl,
-  FormGroup,
-  ReactiveForm,
-  type Validator,
-  Validators,
-} from "../../presentation/forms/index.ts";
 import {
   CheckboxWidget,
   ErrorFormMessage,

@@ -5,9 +5,11 @@ import { useBlocState } from "@vask/bloc";
 import { use } from "react";
 import { createHashRouter, useLocation, useNavigate, useParams } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { listScreenAction } from "../../app/list_screen_action.tsx";
 import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
 import { SetActiveItemEvent } from "../../presentation/blocs/core/base_active_item_bloc.ts";
+import { AppBarActionProvider } from "../../presentation/widgets/layout/app_bar_action.tsx";
 import {
   ListScreenWrapperBloc,
   ListScreenWrapperWidget,
@@ -157,9 +159,13 @@ const router = createHashRouter([
   { path: "/rows/:id", Component: RowPage },
 ]);
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function ListScene() {
   use(meetingReady);
-  return <RouterProvider router={router} />;
+  return (
+    <AppBarActionProvider value={listScreenAction}>
+      <RouterProvider router={router} />
+    </AppBarActionProvider>
+  );
 }

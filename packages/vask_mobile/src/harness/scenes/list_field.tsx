@@ -3,9 +3,9 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useState } from "react";
 import { useModalRoute } from "../../presentation/core/modal_routes.tsx";
-import { FormControl, FormGroup, ReactiveForm, Validators } from "../../presentation/forms/index.ts";
 import { ListFieldWidget, TextController } from "../../presentation/widgets/form/index.ts";
 import { EventLog, FormValue } from "../form_value.tsx";
 

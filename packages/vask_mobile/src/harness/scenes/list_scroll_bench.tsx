@@ -3,8 +3,10 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { use, useRef } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
+import { listScreenAction } from "../../app/list_screen_action.tsx";
 import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
+import { AppBarActionProvider } from "../../presentation/widgets/layout/app_bar_action.tsx";
 import { ListScreenWrapperWidget } from "../../presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "../../presentation/widgets/list_item/list_tile_widget.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
@@ -81,9 +83,13 @@ const router =
       })()
     : undefined;
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function ListScrollBench() {
   use(meetingReady);
-  return router === undefined ? <BareList /> : <RouterProvider router={router} />;
+  return (
+    <AppBarActionProvider value={listScreenAction}>
+      {router === undefined ? <BareList /> : <RouterProvider router={router} />}
+    </AppBarActionProvider>
+  );
 }

@@ -19,13 +19,13 @@ import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { openPreferences } from "../../data/preferences/open_preferences.ts";
 import { sl } from "../../locator.ts";
+import { SortType } from "../../presentation/blocs/core/sort_type.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { PriorityAuctionTenderCubit } from "../../presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
 import { compareDates } from "../../presentation/blocs/priority_auctions/priority_auction_tender_state.ts";
 import { SpecificationLotCubit } from "../../presentation/blocs/priority_auctions/specification_lot_cubit.ts";
 import { partFilters } from "../../presentation/blocs/priority_auctions/tender_share.ts";
 import { PriorityAuctionsView } from "../../presentation/views/priority_auctions/priority_auctions_view.tsx";
-import { SortType } from "../../presentation/widgets/sort/sort_type.ts";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // "?variant=frame": the tender list screen over the given tenders; "?variant=bare": a plain filter and sort of
@@ -160,7 +160,7 @@ function Scene() {
   return <BareList tenders={tenders} />;
 }
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function PriorityAuctionsBench() {
   use(meetingReady);

@@ -1,7 +1,7 @@
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import { FormArray, FormControl, FormGroup, type Validator, Validators } from "@vask/forms";
 import { useState } from "react";
-import { FormArray, FormControl, FormGroup, type Validator, Validators } from "../../presentation/forms/index.ts";
 import {
   ErrorFormMessage,
   StepperWidget,

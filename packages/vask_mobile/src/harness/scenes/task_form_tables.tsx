@@ -9,16 +9,9 @@ import {
   type DateTime,
   Meta,
 } from "@vask/domain";
+import { type FormControl as Control, FormArray, FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { use, useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import {
-  type FormControl as Control,
-  FormArray,
-  FormControl,
-  FormGroup,
-  ReactiveForm,
-  Validators,
-} from "../../presentation/forms/index.ts";
 import { ExecutionDatePicker } from "../../presentation/views/services/tasks/new_task/execution_date_picker.tsx";
 import { TimePickerWithStep } from "../../presentation/views/services/tasks/new_task/time_picker_with_step.tsx";
 import { TimeValidator } from "../../presentation/views/services/tasks/new_task/time_validator.ts";

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RootOverlay } from "../core/root_overlay.tsx";
 import { DataClearConfirmationDialog } from "./data_clear_confirmation_dialog.tsx";
 import { DialogWidget, type DialogWidgetProps } from "./dialog_widget.tsx";
+import { RootOverlay } from "./root_overlay.tsx";
 
 function open<T>(props: Omit<DialogWidgetProps<T>, "title" | "content">): Promise<T | undefined> {
   render(<RootOverlay />);

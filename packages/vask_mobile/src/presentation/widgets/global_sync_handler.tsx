@@ -1,8 +1,8 @@
 import type { StateStreamable } from "@vask/bloc";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useLocation } from "react-router";
+import { isSyncing, type SyncProgressView } from "../blocs/sync_notifier/sync_progress.ts";
 import { ScaffoldMessengerWidget } from "./scaffold_messenger_widget.ts";
-import { isSyncing, type SyncProgressView } from "./sync_progress.ts";
 
 export interface GlobalSyncHandlerProps {
   /** The synchronisation state; only states emitted after mounting count. */

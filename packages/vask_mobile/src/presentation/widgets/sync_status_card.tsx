@@ -15,8 +15,13 @@ import { type StateStreamable, useThrottledBlocState } from "@vask/bloc";
 import { type DateTime, SyncType } from "@vask/domain";
 import { createContext, memo, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
 import { Link } from "react-router";
+import {
+  calculateProgress,
+  isSyncing,
+  type SyncProgressValue,
+  type SyncProgressView,
+} from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
-import { calculateProgress, isSyncing, type SyncProgressValue, type SyncProgressView } from "./sync_progress.ts";
 
 export interface SyncStatusCardProps {
   /** The synchronisation progress, read by the card itself at its own pace. */

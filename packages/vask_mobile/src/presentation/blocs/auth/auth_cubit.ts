@@ -12,7 +12,6 @@ import {
   SetAuthDataParam,
   type SetCurrentUserProfile,
 } from "@vask/domain";
-import type { KorvoClientController } from "@vask/korvo_api";
 import type { CrashReporter } from "../../../data/services/crash_reporter.ts";
 import { AuthState, AuthStatus } from "./auth_state.ts";
 
@@ -21,8 +20,14 @@ interface Credentials {
   readonly password: string;
 }
 
+/** The backend clients' sign-in, which the cubit sets and clears. */
+export interface ClientSignIn {
+  login(userName: string, password: string): void;
+  logout(): void;
+}
+
 export interface AuthCubitDependencies {
-  readonly clientController: KorvoClientController;
+  readonly clientController: ClientSignIn;
   readonly dataController: DataController;
   readonly getProfile: GetProfile;
   readonly getAuthData: GetAuthData;

@@ -1,5 +1,5 @@
-import type { SyncException } from "@vask/local_data";
-import { Listeners } from "../../forms/listeners.ts";
+import type { SyncException } from "@vask/domain";
+import { Listeners } from "@vask/forms";
 
 /** Told of every error that ends a synchronisation pass, so that its end is not shown as a completion. */
 export class SyncErrorSignal extends Listeners<SyncException> {

@@ -20,7 +20,7 @@ import {
 } from "@vask/domain/testing";
 import { Ok } from "@vask/result";
 import { describe, expect, it } from "vitest";
-import { SortType } from "../../widgets/sort/sort_type.ts";
+import { SortType } from "../core/sort_type.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "./active_priority_auction_tender_cubit.ts";
 import { PriorityAuctionTenderCubit } from "./priority_auction_tender_cubit.ts";
 import { PriorityAuctionsRiskAnalysisCubit } from "./priority_auctions_risk_analysis_cubit.ts";

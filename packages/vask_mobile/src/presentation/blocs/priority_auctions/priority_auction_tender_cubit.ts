@@ -5,8 +5,8 @@ import type {
   PriorityAuctionTenderBaseEntity,
 } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import type { SortType } from "../../widgets/sort/sort_type.ts";
 import { BaseListCubit } from "../core/base_list_cubit.ts";
+import type { SortType } from "../core/sort_type.ts";
 import { PriorityAuctionTenderState } from "./priority_auction_tender_state.ts";
 import type { PartFilter } from "./tender_share.ts";
 

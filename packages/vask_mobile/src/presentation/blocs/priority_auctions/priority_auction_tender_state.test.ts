@@ -1,6 +1,6 @@
 import { Meta, PriorityAuctionTenderBaseEntity, type PriorityAuctionTenderBaseEntityFields } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { SortType } from "../../widgets/sort/sort_type.ts";
+import { SortType } from "../core/sort_type.ts";
 import { PriorityAuctionTenderState, type TenderFilters } from "./priority_auction_tender_state.ts";
 import { partFilters } from "./tender_share.ts";
 

@@ -7,8 +7,8 @@ import {
   stringToBool,
 } from "@vask/domain";
 import { Helpers } from "../../../utils/helpers.tsx";
-import { SortType } from "../../widgets/sort/sort_type.ts";
 import { BaseListState, listStateFields } from "../core/base_list_state.ts";
+import { SortType } from "../core/sort_type.ts";
 import { numberOrZero, type PartFilter } from "./tender_share.ts";
 
 const filterFields = {

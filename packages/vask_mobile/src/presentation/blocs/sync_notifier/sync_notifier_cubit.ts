@@ -1,6 +1,6 @@
 import { HydratedCubit, type JsonMap } from "@vask/bloc";
 import { DateTime, SyncType } from "@vask/domain";
-import { calculateProgress, isSyncing } from "../../widgets/sync_progress.ts";
+import { calculateProgress, isSyncing } from "./sync_progress.ts";
 import { SyncState, SyncStateValue } from "./sync_state.ts";
 
 /** A download of thousands of documents reports as many steps; the stored state follows at this pace. */

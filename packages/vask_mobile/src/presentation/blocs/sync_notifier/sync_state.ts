@@ -13,7 +13,7 @@ import {
   requiredInt,
   SyncType,
 } from "@vask/domain";
-import type { SyncProgressView } from "../../widgets/sync_progress.ts";
+import type { SyncProgressView } from "./sync_progress.ts";
 
 const valueFields = {
   sent: required<number>(),

@@ -14,7 +14,11 @@ import { closeTopmostModalRoute } from "../../core/modal_routes.tsx";
 import { BottomButtonWidget } from "../button/bottom_button_widget.tsx";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
 import { contactsByType, defaultSelectedText, selectedContact } from "./contact_choice.ts";
-import { ContactPersonsSheetBody, useContactPersonsOf } from "./contact_persons_sheet_body.tsx";
+import {
+  type ContactPersonsList,
+  ContactPersonsSheetBody,
+  useContactPersonsOf,
+} from "./contact_persons_sheet_body.tsx";
 
 /** What a task form receives: the person and at most one e-mail and one telephone contact. */
 export type ContactInfoSelection = (
@@ -87,14 +91,15 @@ function ContactDataSheet({
 export interface ContactInfoModalViewProps {
   readonly cagentId: string;
   readonly onSelected: ContactInfoSelection;
+  readonly personsList: ContactPersonsList;
 }
 
 /** The content of the sheet "Выберите контактное лицо": a person, then an e-mail and a telephone of theirs. */
-export function ContactInfoModalView({ cagentId, onSelected }: ContactInfoModalViewProps) {
+export function ContactInfoModalView({ cagentId, onSelected, personsList }: ContactInfoModalViewProps) {
   useContactPersonsOf(cagentId);
   const showContacts = (person: CagentContactPersonEntity) =>
     void ModalBottomSheetWidget.show(<ContactDataSheet person={person} onSelected={onSelected} />, {
       title: "Выберите контактные данные",
     });
-  return <ContactPersonsSheetBody cagentId={cagentId} onTap={showContacts} />;
+  return <ContactPersonsSheetBody cagentId={cagentId} onTap={showContacts} personsList={personsList} />;
 }

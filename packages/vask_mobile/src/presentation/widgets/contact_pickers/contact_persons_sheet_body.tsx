@@ -9,12 +9,11 @@ import {
   type Failure,
   Meta,
 } from "@vask/domain";
-import { useEffect, useState } from "react";
-import { sl } from "../../../locator.ts";
+import { type ComponentType, useEffect, useState } from "react";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { GetCagentContactPersonsEvent } from "../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { ContractorsContactInfoStatus } from "../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { ContactsListView } from "../../views/contractors/contractor/widgets/contacts_list_view.tsx";
+import { useHolder, useService, useServices } from "../../core/services.tsx";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 
 const word = "Загрузка";
@@ -45,16 +44,27 @@ const placeholderPersons: readonly CagentContactPersonEntity[] = Array.from(
 
 /** Loads the persons of the counterparty once per key, whenever the picker shows another one. */
 export function useContactPersonsOf(cagentId: string): CagentContactPersonBloc {
-  const [bloc] = useState(() => sl.get(CagentContactPersonBloc));
+  const bloc = useHolder(CagentContactPersonBloc);
   useEffect(() => {
     if (cagentId !== "") bloc.add(new GetCagentContactPersonsEvent(cagentId));
   }, [bloc, cagentId]);
   return bloc;
 }
 
+/** What a list of a counterparty's contact persons is given. */
+export interface ContactPersonsListProps {
+  readonly persons: readonly CagentContactPersonEntity[];
+  readonly cagentId: string;
+  readonly onTap: (person: CagentContactPersonEntity) => void;
+}
+
+/** The list the screens show a counterparty's persons with (its menu edits them), handed in by the screen. */
+export type ContactPersonsList = ComponentType<ContactPersonsListProps>;
+
 export interface ContactPersonsSheetBodyProps {
   readonly cagentId: string;
   readonly onTap: (person: CagentContactPersonEntity) => void;
+  readonly personsList: ContactPersonsList;
   /** Told of every failure the holder reports while the sheet is open. */
   readonly onError?: ((failure: Failure | undefined) => void) | undefined;
 }
@@ -67,6 +77,7 @@ function useStoredPersonsWhenOffline(cagentId: string): {
   readonly isOffline: boolean | undefined;
   readonly persons: readonly CagentContactPersonEntity[] | undefined;
 } {
+  const services = useServices();
   const [answer, setAnswer] = useState<{
     readonly cagentId: string;
     readonly isOffline: boolean;
@@ -78,8 +89,8 @@ function useStoredPersonsWhenOffline(cagentId: string): {
       if (isCurrent) setAnswer({ cagentId, isOffline, ...(persons === undefined ? {} : { persons }) });
     };
     void (async () => {
-      if (await sl.get(DataController).isConnect()) return keep(false);
-      const contractor = await sl
+      if (await services.get(DataController).isConnect()) return keep(false);
+      const contractor = await services
         .get(ContractorsRepository)
         .get(cagentId)
         .catch(() => undefined);
@@ -88,7 +99,7 @@ function useStoredPersonsWhenOffline(cagentId: string): {
     return () => {
       isCurrent = false;
     };
-  }, [cagentId]);
+  }, [cagentId, services]);
   const current = answer?.cagentId === cagentId ? answer : undefined;
   return { isOffline: current?.isOffline, persons: current?.persons };
 }
@@ -97,8 +108,13 @@ function useStoredPersonsWhenOffline(cagentId: string): {
  * The persons of a counterparty to pick from; a failed state never replaces the list shown. Offline the backend
  * cannot give them, so the persons stored with the counterparty are offered.
  */
-export function ContactPersonsSheetBody({ cagentId, onTap, onError }: ContactPersonsSheetBodyProps) {
-  const bloc = sl.get(CagentContactPersonBloc);
+export function ContactPersonsSheetBody({
+  cagentId,
+  onTap,
+  onError,
+  personsList: PersonsList,
+}: ContactPersonsSheetBodyProps) {
+  const bloc = useService(CagentContactPersonBloc);
   const state = useBlocState(bloc);
   const [shown, setShown] = useState(state);
   useBlocListener(bloc, (next) => {
@@ -112,7 +128,7 @@ export function ContactPersonsSheetBody({ cagentId, onTap, onError }: ContactPer
   return (
     <Box aria-busy={isLoading} sx={{ bgcolor: "#FFFFFF" }}>
       <SkeletonMode enabled={isLoading}>
-        <ContactsListView
+        <PersonsList
           persons={persons ?? placeholderPersons}
           cagentId={cagentId}
           onTap={isLoading ? () => undefined : onTap}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import {
   AddContactsToPerson,
   CagentContactPersonEntity,
@@ -19,14 +19,18 @@ import {
   FakeContractorsRepository,
   FakeDataController,
 } from "@vask/domain/testing";
+import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { closeTopmostModalRoute, openModalRoute } from "../../core/modal_routes.tsx";
-import { RootOverlay } from "../../core/root_overlay.tsx";
-import { FormControl, FormGroup, ReactiveForm } from "../../forms/index.ts";
+import { ContactsListView } from "../../views/contractors/contractor/widgets/contacts_list_view.tsx";
+import { RootOverlay } from "../root_overlay.tsx";
 import { ContactInfoModalView } from "./contact_info_modal_view.tsx";
 import { ContactsListFieldWithModal } from "./contacts_list_field_with_modal.tsx";
+
+const locator = new ServiceLocator();
 
 const silent = new CagentContactPersonEntity({
   meta: new Meta({ key: "P1", type: "VASK_CAGENT_CONTACT_PERSON", editable: true }),
@@ -54,9 +58,9 @@ const contractors = new FakeContractorsRepository([
 ]);
 
 beforeAll(() => {
-  sl.registerInstance(ContractorsRepository, contractors);
-  sl.registerInstance(DataController, controller);
-  sl.registerLazySingleton(
+  locator.registerInstance(ContractorsRepository, contractors);
+  locator.registerInstance(DataController, controller);
+  locator.registerLazySingleton(
     CagentContactPersonBloc,
     () =>
       new CagentContactPersonBloc({
@@ -81,9 +85,11 @@ const dialogs = () => screen.queryAllByRole("dialog");
 describe("ContactInfoModalView", () => {
   it('a person without contacts: nothing chosen twice, and "Добавить" passes none and closes both sheets', async () => {
     const selected = vi.fn((..._: unknown[]) => closeTopmostModalRoute());
-    render(<RootOverlay />);
+    renderWithServices(locator, <RootOverlay />);
     act(() => {
-      void openModalRoute(() => <ContactInfoModalView cagentId="C1" onSelected={selected} />);
+      void openModalRoute(() => (
+        <ContactInfoModalView cagentId="C1" onSelected={selected} personsList={ContactsListView} />
+      ));
     });
     await settle();
     fireEvent.click(await screen.findByRole("button", { name: /^Петров Иван/ }));
@@ -107,9 +113,11 @@ describe("ContactInfoModalView", () => {
   it("offline, offers the persons stored with the counterparty", async () => {
     controller.setConnected(false);
     const selected = vi.fn();
-    render(<RootOverlay />);
+    renderWithServices(locator, <RootOverlay />);
     act(() => {
-      void openModalRoute(() => <ContactInfoModalView cagentId="C2" onSelected={selected} />);
+      void openModalRoute(() => (
+        <ContactInfoModalView cagentId="C2" onSelected={selected} personsList={ContactsListView} />
+      ));
     });
     await settle();
     fireEvent.click(await screen.findByRole("button", { name: /^Смирнова Анна/ }));
@@ -126,10 +134,16 @@ describe("ContactInfoModalView", () => {
 describe("ContactsListFieldWithModal", () => {
   function showField(cagentId: string, onManualChanged = vi.fn()) {
     const form = new FormGroup({ email: new FormControl("") });
-    render(
+    renderWithServices(
+      locator,
       <>
         <ReactiveForm formGroup={form}>
-          <ContactsListFieldWithModal cagentId={cagentId} onSelected={vi.fn()} onManualChanged={onManualChanged} />
+          <ContactsListFieldWithModal
+            cagentId={cagentId}
+            onSelected={vi.fn()}
+            onManualChanged={onManualChanged}
+            personsList={ContactsListView}
+          />
         </ReactiveForm>
         <RootOverlay />
       </>,

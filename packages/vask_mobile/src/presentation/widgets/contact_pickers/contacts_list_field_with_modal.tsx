@@ -16,7 +16,11 @@ import { TextFieldWidget } from "../form/text_field_widget.tsx";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../scaffold_messenger_widget.ts";
 import { emailContacts } from "./contact_choice.ts";
-import { ContactPersonsSheetBody, useContactPersonsOf } from "./contact_persons_sheet_body.tsx";
+import {
+  type ContactPersonsList,
+  ContactPersonsSheetBody,
+  useContactPersonsOf,
+} from "./contact_persons_sheet_body.tsx";
 
 const label = "Email*";
 
@@ -64,10 +68,16 @@ export interface ContactsListFieldWithModalProps {
   readonly onSelected: (email: string) => void;
   /** The field writes what is typed into the control itself; this is only told of it. */
   readonly onManualChanged?: (text: string) => void;
+  readonly personsList: ContactPersonsList;
 }
 
 /** The offer's "Email*": typed, or picked from an e-mail address of one of the counterparty's persons. */
-export function ContactsListFieldWithModal({ cagentId, onSelected, onManualChanged }: ContactsListFieldWithModalProps) {
+export function ContactsListFieldWithModal({
+  cagentId,
+  onSelected,
+  onManualChanged,
+  personsList,
+}: ContactsListFieldWithModalProps) {
   useContactPersonsOf(cagentId);
   if (cagentId === "") return <TextFieldWidget.reactive formControlName="email" label={label} />;
   const showEmails = (person: CagentContactPersonEntity) =>
@@ -85,6 +95,7 @@ export function ContactsListFieldWithModal({ cagentId, onSelected, onManualChang
         <ContactPersonsSheetBody
           cagentId={cagentId}
           onTap={showEmails}
+          personsList={personsList}
           onError={(failure) => ScaffoldMessengerWidget.show(contactPersonsFailureText(failure), { isDone: false })}
         />
       }

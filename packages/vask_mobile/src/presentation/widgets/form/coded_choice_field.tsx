@@ -1,4 +1,4 @@
-import type { FormControl, FormGroup } from "../../forms/index.ts";
+import type { FormControl, FormGroup } from "@vask/forms";
 import { type Choice, ChoiceRows } from "../choice_sheet.tsx";
 import { ListFieldWidget } from "./list_field_widget.tsx";
 

@@ -1,6 +1,6 @@
 import Collapse from "@mui/material/Collapse";
 import Typography from "@mui/material/Typography";
-import { type FormGroup, useControlSnapshot, useTouchedEvents } from "../../forms/index.ts";
+import { type FormGroup, useControlSnapshot, useTouchedEvents } from "@vask/forms";
 
 export interface ErrorFormMessageProps {
   readonly form: FormGroup;

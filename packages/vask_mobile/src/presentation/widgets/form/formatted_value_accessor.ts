@@ -1,4 +1,4 @@
-import type { FormControl } from "../../forms/index.ts";
+import type { FormControl } from "@vask/forms";
 
 /** Shows a control's value through `formatter`; typing never changes the control (for read-only fields). */
 export class FormattedValueAccessor<T = unknown> {

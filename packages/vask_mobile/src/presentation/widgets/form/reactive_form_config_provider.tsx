@@ -1,5 +1,5 @@
+import type { ControlSnapshot, LengthError } from "@vask/forms";
 import { createContext, type ReactNode, useContext } from "react";
-import type { ControlSnapshot, LengthError } from "../../forms/index.ts";
 
 /** A message for each validator key, given what the validator reported. */
 export type ValidationMessages = Readonly<Record<string, (error: unknown) => string>>;

@@ -6,8 +6,8 @@ import { grey } from "@mui/material/colors";
 import Stack from "@mui/material/Stack";
 import StepIcon from "@mui/material/StepIcon";
 import Typography from "@mui/material/Typography";
+import { type FormGroup, ReactiveForm } from "@vask/forms";
 import { type ReactNode, useState } from "react";
-import { type FormGroup, ReactiveForm } from "../../forms/index.ts";
 
 /** One step of a wizard: its bound fields in `child` edit the controls of `form`. */
 export interface StepWithForm {

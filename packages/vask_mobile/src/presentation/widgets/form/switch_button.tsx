@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
-import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
+import { useControlSnapshot, useFormControl } from "@vask/forms";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
 import { disabledFieldFill, fieldFill } from "./field_look.ts";
 

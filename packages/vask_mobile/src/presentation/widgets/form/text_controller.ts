@@ -1,4 +1,4 @@
-import { Listeners } from "../../forms/listeners.ts";
+import { Listeners } from "@vask/forms";
 
 /** The text of a plain field, owned by the screen that reads and sets it. */
 export class TextController {

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
-import { FormControl, FormGroup, ReactiveForm } from "../../forms/index.ts";
 import { TextFieldWidget } from "./text_field_widget.tsx";
 
 describe("bound text fields", () => {

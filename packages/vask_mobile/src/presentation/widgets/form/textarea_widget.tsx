@@ -1,4 +1,4 @@
-import { useControlSnapshot, useFormControl } from "../../forms/index.ts";
+import { useControlSnapshot, useFormControl } from "@vask/forms";
 import { FieldInput } from "./field_input.tsx";
 import { useValidationMessage } from "./reactive_form_config_provider.tsx";
 import type { TextController } from "./text_controller.ts";

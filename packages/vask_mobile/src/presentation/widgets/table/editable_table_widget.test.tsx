@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RootOverlay } from "../../core/root_overlay.tsx";
 import { TextController } from "../form/text_controller.ts";
+import { RootOverlay } from "../root_overlay.tsx";
 import {
   EditableTableCell,
   EditableTableCellType,

@@ -8,8 +8,8 @@ import {
   optional,
 } from "@vask/domain";
 import { Helpers } from "../../../../utils/helpers.tsx";
-import { SortType } from "../../../widgets/sort/sort_type.ts";
 import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
+import { SortType } from "../../core/sort_type.ts";
 
 const filterFields = {
   startDate: optional<DateTime>(),

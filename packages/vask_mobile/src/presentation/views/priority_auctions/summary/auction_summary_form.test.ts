@@ -5,8 +5,8 @@ import {
   type AuctionSummaryEntityFields,
   Meta,
 } from "@vask/domain";
+import type { FormArray, FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import type { FormArray, FormControl, FormGroup } from "../../../forms/index.ts";
 import { buildSummaryForm, mergeAgreements, needsAgreement, requirementPoints } from "./auction_summary_form.ts";
 
 const meta = (key: string) => new Meta({ key, type: "VASK", editable: true, version: 3 });

@@ -4,7 +4,7 @@ import type {
   AuctionSummaryEntity,
   AuctionSummaryEntityFields,
 } from "@vask/domain";
-import { FormArray, FormControl, FormGroup, Validators } from "../../../forms/index.ts";
+import { FormArray, FormControl, FormGroup, Validators } from "@vask/forms";
 
 type Flag = boolean | undefined;
 

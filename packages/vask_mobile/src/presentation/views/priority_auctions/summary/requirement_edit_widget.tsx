@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
+import type { FormGroup } from "@vask/forms";
+import { ReactiveForm } from "@vask/forms";
 import { useModalRoute } from "../../../core/modal_routes.tsx";
-import type { FormGroup } from "../../../forms/index.ts";
-import { ReactiveForm } from "../../../forms/index.ts";
 import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
 import { SwitchButton } from "../../../widgets/form/switch_button.tsx";
 import { TextFieldWidget } from "../../../widgets/form/text_field_widget.tsx";

@@ -1,5 +1,5 @@
 import type { OrderPositionEntity } from "@vask/domain";
-import { unsetPositionValue } from "@vask/korvo_api";
+import { unsetPositionValue } from "@vask/domain";
 import { Helpers } from "../../../../utils/helpers.tsx";
 
 /** A stored number of an order line as shown: the reader's mark for a missing value reads as no value. */

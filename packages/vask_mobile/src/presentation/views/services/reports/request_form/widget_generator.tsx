@@ -1,6 +1,6 @@
 import type { DateTime } from "@vask/domain";
+import { FormControl, type Validator, Validators } from "@vask/forms";
 import type { ReactNode } from "react";
-import { FormControl, type Validator, Validators } from "../../../../forms/index.ts";
 import { DateFieldWidget, type DatePickerType } from "../../../../widgets/form/date_field_widget.tsx";
 import { TextFieldWidget } from "../../../../widgets/form/text_field_widget.tsx";
 import { GeneratedFieldType } from "./generated_field_type.ts";

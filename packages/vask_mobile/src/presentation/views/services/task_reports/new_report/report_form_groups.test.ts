@@ -8,8 +8,8 @@ import {
   TaskReportDocumentType,
   TaskReportEntity,
 } from "@vask/domain";
+import { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { FormControl, FormGroup } from "../../../../forms/index.ts";
 import { faultySteps } from "../../tasks/new_task/show_verification_dialog.tsx";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "./report_form_groups.ts";
 import type { ReportFormParams } from "./report_form_params.ts";

@@ -7,7 +7,7 @@ import {
   type TaskEntity,
   type TaskReportEntity,
 } from "@vask/domain";
-import { type AbstractControl, FormArray, FormControl, FormGroup, type Validator } from "../../../../forms/index.ts";
+import { type AbstractControl, FormArray, FormControl, FormGroup, type Validator } from "@vask/forms";
 import { agendaRowFromReportResult, agendaRowFromTaskGoal } from "./agenda_conversions.ts";
 import type { ReportFormParams } from "./report_form_params.ts";
 

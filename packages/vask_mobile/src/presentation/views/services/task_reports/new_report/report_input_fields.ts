@@ -7,7 +7,7 @@ import {
   type TaskAgReportInputEntity,
   type TaskReportInputEntityCommonFields,
 } from "@vask/domain";
-import type { FormGroup } from "../../../../forms/index.ts";
+import type { FormGroup } from "@vask/forms";
 
 /** Ends the number of a report made on the device (a Latin M, unlike a task's). */
 export const DEVICE_REPORT_SUFFIX = "-M";

@@ -1,5 +1,5 @@
 import type { TaskReportDocumentType } from "@vask/domain";
-import type { FormGroup } from "../../../../forms/index.ts";
+import type { FormGroup } from "@vask/forms";
 import type { StepWithForm } from "../../../../widgets/form/index.ts";
 import { FilesPickerStep } from "../../tasks/new_task/files_picker_step.tsx";
 import type { VerifiedStep } from "../../tasks/new_task/show_verification_dialog.tsx";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
+import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
 import { Helpers } from "../../../../../utils/helpers.tsx";
-import { type FormGroup, useControlSnapshot } from "../../../../forms/index.ts";
 import { ExecutorPicker } from "../../../../widgets/executor_picker/index.ts";
 import { SwitchButton, TextareaWidget, TextController, TextFieldWidget } from "../../../../widgets/form/index.ts";
 import { ExecutionDatePicker } from "./execution_date_picker.tsx";

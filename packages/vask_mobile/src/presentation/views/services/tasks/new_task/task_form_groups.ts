@@ -1,12 +1,5 @@
 import { DateTime, fileEntityToPickedFile, type PickedFile, type TaskCpiEntity, type TaskEntity } from "@vask/domain";
-import {
-  type AbstractControl,
-  FormArray,
-  FormControl,
-  FormGroup,
-  type Validator,
-  Validators,
-} from "../../../../forms/index.ts";
+import { type AbstractControl, FormArray, FormControl, FormGroup, type Validator, Validators } from "@vask/forms";
 import { TimeValidator } from "./time_validator.ts";
 import { AdditionalTarget } from "./widgets/additional_target.ts";
 import { writeDistinctRecords } from "./widgets/form_rows.ts";

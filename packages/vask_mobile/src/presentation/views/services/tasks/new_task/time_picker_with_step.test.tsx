@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "@vask/domain";
+import { FormControl, FormGroup, Validators } from "@vask/forms";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FormControl, FormGroup, Validators } from "../../../../forms/index.ts";
 import { ReactiveFormConfigProvider } from "../../../../widgets/form/index.ts";
 import { TimePickerWithStep } from "./time_picker_with_step.tsx";
 import { TimeValidator } from "./time_validator.ts";

@@ -1,6 +1,6 @@
 import { DateTime } from "@vask/domain";
+import { FormControl } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { FormControl } from "../../../../forms/index.ts";
 import { getAvailableTimes } from "./available_times.ts";
 import { TimeFormatter, TimeValidator, timeSlots } from "./time_validator.ts";
 

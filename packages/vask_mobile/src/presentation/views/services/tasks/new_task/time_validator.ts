@@ -1,4 +1,4 @@
-import type { ValidationErrors, Validator } from "../../../../forms/index.ts";
+import type { ValidationErrors, Validator } from "@vask/forms";
 import type { InputFormatter } from "../../../../widgets/form/index.ts";
 
 /** The half-hour slots of the working day a task may be planned for, both ends included. */

@@ -4,7 +4,7 @@ import { TaskPriceMatchingEntity } from "@vask/domain";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { task } from "../../../../blocs/services/tasks/tasks.fixture.ts";
-import { RootOverlay } from "../../../../core/root_overlay.tsx";
+import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { TaskPriceMatchingView } from "./task_price_matching_view.tsx";
 
 function renderView(shown: TaskPriceMatchingEntity) {

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { TaskPriceMatchingEntity } from "@vask/domain";
+import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useBlocker, useNavigate } from "react-router";
 import { Helpers } from "../../../../../utils/helpers.tsx";
-import { FormControl, FormGroup, ReactiveForm } from "../../../../forms/index.ts";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
 import { TextFieldWidget } from "../../../../widgets/form/index.ts";
 import { LayoutWidget } from "../../../../widgets/layout/layout_widget.tsx";

@@ -1,5 +1,5 @@
 import type { CodedMember } from "@vask/domain";
-import { FormControl, type Validator } from "../../../../../forms/index.ts";
+import { FormControl, type Validator } from "@vask/forms";
 
 /** A control of optional text, as most auction fields are. */
 export type TextControl = FormControl<string | undefined>;

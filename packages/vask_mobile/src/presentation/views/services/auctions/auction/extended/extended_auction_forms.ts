@@ -1,5 +1,5 @@
 import { type AuctionEntity, AuctionInputEntity, type AuctionInputEntityFields, type PickedFile } from "@vask/domain";
-import { type ControlMap, FormControl, FormGroup } from "../../../../../forms/index.ts";
+import { type ControlMap, FormControl, FormGroup } from "@vask/forms";
 import { AuctionAttachments } from "./auction_attachments.ts";
 import { getCagentRequestsControls } from "./tabs/cagent_requests_controls.ts";
 import { getShipmentControls } from "./tabs/shipment_controls.ts";

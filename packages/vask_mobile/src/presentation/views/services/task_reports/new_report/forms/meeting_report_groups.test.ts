@@ -16,9 +16,9 @@ import {
   TaskReportDocumentType,
   TaskReportEntity,
 } from "@vask/domain";
+import type { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
 import { meetingMark } from "../../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
-import type { FormControl, FormGroup } from "../../../../../forms/index.ts";
 import { rowArray, writeRecords } from "../../../tasks/new_task/widgets/form_rows.ts";
 import { type MeetingReportFormParams, meetingReportForms, meetingReportInput } from "./meeting_report_groups.ts";
 

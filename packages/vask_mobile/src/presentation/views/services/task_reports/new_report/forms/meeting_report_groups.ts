@@ -7,7 +7,7 @@ import {
   type TaskReportMeetingEntity,
   type TaskReportMeetingInputEntity,
 } from "@vask/domain";
-import { FormArray, FormControl, FormGroup, Validators } from "../../../../../forms/index.ts";
+import { FormArray, FormControl, FormGroup, Validators } from "@vask/forms";
 import { contactPersonControls, contactPersonInputs } from "../../../tasks/new_task/forms/meeting_groups.ts";
 import { nomenclatureForm } from "../../../tasks/new_task/task_form_groups.ts";
 import { taskCpiInputs } from "../../../tasks/new_task/task_input_fields.ts";

@@ -1,6 +1,6 @@
+import { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
 import { order } from "../../../../../blocs/services/orders/orders.fixture.ts";
-import { FormControl, FormGroup } from "../../../../../forms/index.ts";
 import { clearDisallowedResult, isOrderOffered, resultChoicesForTheme } from "./execution_data_form.tsx";
 
 describe("meeting results by theme", () => {

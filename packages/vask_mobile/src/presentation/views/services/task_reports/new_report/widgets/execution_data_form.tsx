@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import { type OrderEntity, TaskMeetingResult, TaskState } from "@vask/domain";
+import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
 import { ActiveOrderCubit } from "../../../../../blocs/services/orders/active_order_cubit.ts";
 import { OrdersCubit } from "../../../../../blocs/services/orders/orders_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { CodedChoiceField } from "../../../../../widgets/form/coded_choice_field.tsx";
 import { ListFieldWidget, TextareaWidget } from "../../../../../widgets/form/index.ts";
 import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";

@@ -1,5 +1,5 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import type { FormControl, FormGroup } from "../../../../../forms/index.ts";
+import type { FormControl, FormGroup } from "@vask/forms";
 
 /** Writes the mark's number, id and the mark itself into a group holding "markNumber", "markId" and "mark". */
 export function pickMeetingMark(form: FormGroup, mark: MeetingMarkEntity): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Meta, TaskEntity, TaskReportDocumentType } from "@vask/domain";
+import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { FormControl, FormGroup, ReactiveForm } from "../../../../../forms/index.ts";
 import { taskDataForm } from "../report_form_groups.ts";
 import { ExecutionDataForm } from "./execution_data_form.tsx";
 import { TaskDataForm, writeReportTask } from "./task_data_form.tsx";

@@ -5,7 +5,7 @@ import {
   TaskMeetingTheme,
   TaskMeetingType,
 } from "@vask/domain";
-import { FormArray, FormControl, FormGroup, Validators } from "../../../../../forms/index.ts";
+import { FormArray, FormControl, FormGroup, Validators } from "@vask/forms";
 import { baseInfoControls, type TaskFormParams } from "../task_form_groups.ts";
 import { rowValues } from "../task_input_fields.ts";
 import { CagentContactPerson } from "../widgets/cagent_contact_person.ts";

@@ -1,8 +1,8 @@
 import { grey } from "@mui/material/colors";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useIsConnect } from "../../../../../core/use_is_connect.ts";
-import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { CodedChoiceField } from "../../../../../widgets/form/coded_choice_field.tsx";
 import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
 import {

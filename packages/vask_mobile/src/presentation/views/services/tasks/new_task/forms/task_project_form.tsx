@@ -1,6 +1,6 @@
 import { TaskInputEntity, type TaskProjectEntity } from "@vask/domain";
+import { FormGroup, Validators } from "@vask/forms";
 import { useState } from "react";
-import { FormGroup, Validators } from "../../../../../forms/index.ts";
 import { StepperWidget, type StepWithForm } from "../../../../../widgets/form/index.ts";
 import { BaseTaskInfo } from "../base_task_info.tsx";
 import { FilesPickerStep } from "../files_picker_step.tsx";

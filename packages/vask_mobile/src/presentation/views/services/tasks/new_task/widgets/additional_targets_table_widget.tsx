@@ -1,4 +1,4 @@
-import { type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
+import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { EditableTableCell, EditableTableCellType, EditableTableWidget } from "../../../../../widgets/table/index.ts";
 import { AdditionalTarget } from "./additional_target.ts";
 import { type RecordColumn, rowArray, rowTexts, tableColumns, tableRows, writeRecords } from "./form_rows.ts";

@@ -1,4 +1,4 @@
-import { type FormArray, FormControl, type FormGroup } from "../../../../../forms/index.ts";
+import { type FormArray, FormControl, type FormGroup } from "@vask/forms";
 import {
   cellValue,
   EditableTableCell,

@@ -1,6 +1,6 @@
 import type { TaskCpiEntity } from "@vask/domain";
+import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useLayoutEffect, useState } from "react";
-import { type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { ErrorFormMessage } from "../../../../../widgets/form/index.ts";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { EditableTableWidget } from "../../../../../widgets/table/index.ts";

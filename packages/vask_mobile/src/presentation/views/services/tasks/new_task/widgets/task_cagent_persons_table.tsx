@@ -1,12 +1,13 @@
 import type { CagentContactPersonContactsEntity, CagentContactPersonEntity } from "@vask/domain";
+import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import type { ComponentType } from "react";
 import { useLocation } from "react-router";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { type FormControl, type FormGroup, useControlSnapshot } from "../../../../../forms/index.ts";
 import { ContactInfoModalView } from "../../../../../widgets/contact_pickers/contact_info_modal_view.tsx";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
 import { EditableTableCellType, EditableTableWidget } from "../../../../../widgets/table/index.ts";
+import { ContactsListView } from "../../../../contractors/contractor/widgets/contacts_list_view.tsx";
 import { AddRowButton } from "./add_row_button.tsx";
 import { CagentContactPerson } from "./cagent_contact_person.ts";
 import { type RecordColumn, rowArray, rowTexts, tableColumns, tableRows, writeDistinctRecords } from "./form_rows.ts";
@@ -72,8 +73,13 @@ function PickerSheet(props: {
   );
 }
 
+/** The counterparty's contact-person picker, over the screens' list of persons. */
+function CagentContactPersonPicker(props: { readonly cagentId: string; readonly onSelected: ContactPersonSelected }) {
+  return <ContactInfoModalView {...props} personsList={ContactsListView} />;
+}
+
 /** The counterparty's contact persons to meet, in "contractorContactPersons"; a disabled array is only shown. */
-export function TaskCagentPersonsTable({ form, picker = ContactInfoModalView }: TaskCagentPersonsTableProps) {
+export function TaskCagentPersonsTable({ form, picker = CagentContactPersonPicker }: TaskCagentPersonsTableProps) {
   const array = rowArray<CagentContactPerson>(form, "contractorContactPersons");
   const snapshot = useControlSnapshot(array);
   const records = snapshot.rawValue;

@@ -1,4 +1,4 @@
-import type { FormGroup } from "../../../../../../forms/index.ts";
+import type { FormGroup } from "@vask/forms";
 import { TextFieldWidget } from "../../../../../../widgets/form/index.ts";
 import { AuctionSectionView, FieldRow } from "../widgets/auction_section_view.tsx";
 

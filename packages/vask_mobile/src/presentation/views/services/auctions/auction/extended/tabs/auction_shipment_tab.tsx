@@ -1,4 +1,4 @@
-import type { FormGroup } from "../../../../../../forms/index.ts";
+import type { FormGroup } from "@vask/forms";
 import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
 import { TableWidget } from "../../../../../../widgets/table/index.ts";
 import { AuctionSectionView } from "../widgets/auction_section_view.tsx";

@@ -1,5 +1,5 @@
 import type { AuctionCagentScrollEntity, AuctionEntity } from "@vask/domain";
-import { FormControl } from "../../../../../../forms/index.ts";
+import { FormControl } from "@vask/forms";
 import { type AuctionColumn, columnControls } from "./column_controls.ts";
 
 export const requestCount = "lengthRequestCagent";

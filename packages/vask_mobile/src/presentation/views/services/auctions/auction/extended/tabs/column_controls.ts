@@ -1,4 +1,4 @@
-import { FormControl, type FormGroup } from "../../../../../../forms/index.ts";
+import { FormControl, type FormGroup } from "@vask/forms";
 
 /** A table column: its title and the control (or row field) it shows. */
 export interface AuctionColumn {

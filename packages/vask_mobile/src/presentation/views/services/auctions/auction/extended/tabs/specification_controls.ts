@@ -1,5 +1,5 @@
 import type { AuctionEntity, PickedFile } from "@vask/domain";
-import { FormControl } from "../../../../../../forms/index.ts";
+import { FormControl } from "@vask/forms";
 import type { AuctionColumn } from "./column_controls.ts";
 import { rowField } from "./column_controls.ts";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
+import type { FormGroup } from "@vask/forms";
+import { useControlSnapshot } from "@vask/forms";
 import { AppColors } from "../../../../../../core/app_colors.ts";
-import type { FormGroup } from "../../../../../../forms/index.ts";
-import { useControlSnapshot } from "../../../../../../forms/index.ts";
 import { CardActionButtonWidget } from "../../../../../../widgets/list_item/card_action_button_widget.tsx";
 
 /** The row count a tab's count control holds; it follows the control. */

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
+import { type FormGroup, ReactiveForm } from "@vask/forms";
 import type { ReactNode } from "react";
-import { type FormGroup, ReactiveForm } from "../../../../../../forms/index.ts";
 
 /** The scrolling body of an auction tab over its form group; the room at the bottom is for the floating buttons. */
 export function AuctionSectionView({

@@ -1,5 +1,5 @@
 import type { CodedMember } from "@vask/domain";
-import type { FormGroup } from "../../../../../../forms/index.ts";
+import type { FormGroup } from "@vask/forms";
 import { ListField } from "./list_field.tsx";
 
 type Coded = CodedMember<string, string, number>;

@@ -1,7 +1,7 @@
 import CalendarTodayOutlined from "@mui/icons-material/CalendarTodayOutlined";
 import InputAdornment from "@mui/material/InputAdornment";
+import type { FormGroup } from "@vask/forms";
 import { Helpers } from "../../../../../../../utils/helpers.tsx";
-import type { FormGroup } from "../../../../../../forms/index.ts";
 import { TextFieldWidget } from "../../../../../../widgets/form/index.ts";
 import { useDisplayText } from "./display_control.ts";
 

@@ -1,5 +1,5 @@
+import { FormControl, type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
 import { useLayoutEffect, useState } from "react";
-import { FormControl, type FormGroup, useControlSnapshot, useFormControl } from "../../../../../../forms/index.ts";
 import { TextController } from "../../../../../../widgets/form/index.ts";
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { AuctionLotType } from "@vask/domain";
+import { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { RootOverlay } from "../../../../../../core/root_overlay.tsx";
-import { FormControl, FormGroup } from "../../../../../../forms/index.ts";
+import { RootOverlay } from "../../../../../../widgets/root_overlay.tsx";
 import { DateViewWidget } from "./date_view_widget.tsx";
 import { ListField } from "./list_field.tsx";
 import { PriceViewWidget } from "./price_view_widget.tsx";

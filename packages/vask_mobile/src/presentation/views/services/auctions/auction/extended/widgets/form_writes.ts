@@ -1,4 +1,4 @@
-import { FormControl, type FormGroup } from "../../../../../../forms/index.ts";
+import { FormControl, type FormGroup } from "@vask/forms";
 
 /**
  * Sets the named single-value controls of the group in the order given, disabled ones too: a picker fills its

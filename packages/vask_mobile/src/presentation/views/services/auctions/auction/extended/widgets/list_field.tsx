@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
+import { type FormGroup, ReactiveForm } from "@vask/forms";
 import { useModalRoute } from "../../../../../../core/modal_routes.tsx";
-import { type FormGroup, ReactiveForm } from "../../../../../../forms/index.ts";
 import { ListFieldWidget } from "../../../../../../widgets/form/index.ts";
 import { ListTileWidget } from "../../../../../../widgets/list_item/list_tile_widget.tsx";
 import { writeControls } from "./form_writes.ts";

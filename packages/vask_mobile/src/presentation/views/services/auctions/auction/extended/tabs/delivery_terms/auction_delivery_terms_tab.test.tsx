@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
 import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
-import { RootOverlay } from "../../../../../../../core/root_overlay.tsx";
-import { FormGroup } from "../../../../../../../forms/index.ts";
 import { ReactiveFormConfigProvider } from "../../../../../../../widgets/form/index.ts";
+import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
 import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionDeliveryTermsTab } from "./auction_delivery_terms_tab.tsx";
 

@@ -1,5 +1,5 @@
 import type { AuctionEntity } from "@vask/domain";
-import { Validators } from "../../../../../../../forms/index.ts";
+import { Validators } from "@vask/forms";
 import { captionByCode, textControl } from "../../auction_controls.ts";
 import { DeliverySchedule, DeliveryType } from "./delivery_enums.ts";
 

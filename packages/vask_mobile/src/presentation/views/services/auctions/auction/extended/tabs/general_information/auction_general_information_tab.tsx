@@ -7,7 +7,7 @@ import {
   AuctionProcessStatus,
   AuctionStatus,
 } from "@vask/domain";
-import type { FormGroup } from "../../../../../../../forms/index.ts";
+import type { FormGroup } from "@vask/forms";
 import { SwitchButton, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
 import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
 import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";

@@ -1,4 +1,4 @@
-import type { FormGroup } from "../../../../../../../forms/index.ts";
+import type { FormGroup } from "@vask/forms";
 import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
 import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";
 import { PriceViewWidget } from "../../widgets/price_view_widget.tsx";
