@@ -11,7 +11,8 @@ import { tasksScenario } from "./tasks_fault_scenario.ts";
 // that copy was overwritten by the create's settling (regions), or the create was sent again because the server's
 // copy no longer held every field sent, or because the copy waited with the change (orders, tasks). Orders
 // 1000369684 froze an order's edit: the edit of a found create was not recognised on the server, for the
-// templates the backend had filled in.
+// templates the backend had filled in. Orders 1982605820 lost an edit: the user changed both the create and the
+// copy a change event had brought beside it, and the older change went up last.
 describe("long fault runs replayed", () => {
   const runs: readonly [string, number, () => FaultScenario<Store>][] = [
     ["regions", 228, regionsScenario],
@@ -20,6 +21,7 @@ describe("long fault runs replayed", () => {
     ["regions", 1485484128, regionsScenario],
     ["orders", 1154633613, ordersScenario],
     ["orders", 1000369684, ordersScenario],
+    ["orders", 1982605820, ordersScenario],
     ["tasks", 115833293, tasksScenario],
     ["tasks", 1208731601, tasksScenario],
     ["tasks", 1408561428, tasksScenario],

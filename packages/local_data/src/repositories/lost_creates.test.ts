@@ -1,3 +1,4 @@
+import { property } from "@vask/docdb";
 import {
   CartEntity,
   MeetingMarkInputEntity,
@@ -165,15 +166,17 @@ describe.each([
 });
 
 describe("the lost create of a task whose record a change event brought", () => {
-  it("is found while the user's change of that copy waits, and the change goes up", async () => {
+  it("is the device's only copy of it, and the user's change of it goes up once", async () => {
     const number = deviceDocNumber();
     await madeOfflineAndLost(tasks, tasks.made(number), true);
-    const [made] = withNumbers(tasks, [number]);
-    const key = String(made?.meta.key);
+    const copies = await world.device.database.query(
+      world.device.tasks.collection.select().where(property("docNumber").equalTo(number)),
+    );
+    expect(copies).toHaveLength(1);
+    const [local] = copies;
     world.device.connectivity.connected = false;
-    const copy = await world.device.tasks.get(key);
     await world.device.tasks.updateTask({
-      task: copy,
+      task: await world.device.tasks.get(String(local?.id)),
       input: executionTask("визит в аптеку, перенесён", { docNumber: number }),
     });
     world.device.connectivity.connected = true;

@@ -72,6 +72,9 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    */
   protected readonly serverMadeFields: readonly string[] = [];
 
+  /** The number this device gives the records it makes (from its clock and its suffix), where they carry one. */
+  protected readonly deviceNumberField: string | undefined = undefined;
+
   /** The entity's own fields as stored, beside "meta" and "_status". */
   protected abstract entityFields(entity: T): JsonDict;
 
@@ -512,7 +515,33 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       return;
     }
     checkAnswered(item.meta, key, type);
+    if (await this.claimedByPendingCreate(item)) return;
     if (await this.storeChangedCopy(item)) this.logger.info(`update ${this.name}: ${key}`);
+  }
+
+  /**
+   * Whether the record is what a create of this device made, still pending: one that recorded its key, or one
+   * of its device-made number and the signed-in author whose answer was lost (the key is recorded now). That
+   * create's upload reads the record back in its place; a second copy beside it would let the user edit both.
+   */
+  private async claimedByPendingCreate(item: T): Promise<boolean> {
+    const key = item.meta.key;
+    const creates = await this.database.query(
+      this.collection.select().where(property(statusField).equalTo(LocalStatus.created.index)),
+    );
+    if (creates.some(({ data }) => data[remoteKeyField] === key)) return true;
+    const field = this.deviceNumberField;
+    const fields = this.entityFields(item);
+    const number = field === undefined ? undefined : fields[field];
+    if (field === undefined || typeof number !== "string" || number === "") return false;
+    if (fields.authorId !== (await this.controller.currentKey())) return false;
+    const lost = creates.filter(
+      ({ data }) => data[field] === number && data[createSentField] !== undefined && data[remoteKeyField] === undefined,
+    );
+    const [create] = lost;
+    if (create === undefined || lost.length > 1) return false;
+    await this.recordRemoteKey(create.id, key);
+    return true;
   }
 
   /**
