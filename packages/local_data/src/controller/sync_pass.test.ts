@@ -243,6 +243,29 @@ describe("an edit whose answer was lost", () => {
   });
 });
 
+describe("a create whose answer was lost", () => {
+  it("keeps the user's change of the copy a change event brought meanwhile", async () => {
+    await signedIn();
+    const id = await device.regions.add({ code: "N", regionName: "N" });
+    standIn.blocks.faults.inject({ path: regionBlock, method: "POST", drop: true, afterHandled: true, times: 1 });
+    await device.controller.runScheduledPass();
+    const [made] = serverRegions().filter((item) => item.data.code === "N");
+    const key = String(made?.meta.key);
+    expect(await device.regions.getStatus(key)).toBe(LocalStatus.syncted);
+    await device.regions.rename(key, "renamed");
+    // The rename's first attempt fails, so the lost create is settled while the rename still waits.
+    standIn.blocks.faults.inject({ path: `region/${key}`, method: "PUT", status: 503, times: 1 });
+    await device.controller.runScheduledPass();
+    await device.controller.runScheduledPass();
+    expect(
+      serverRegions()
+        .filter((item) => item.data.code === "N")
+        .map((item) => item.data.regionName),
+    ).toEqual(["renamed"]);
+    expect([await device.regions.getStatus(id), await device.regions.countItems()]).toEqual([null, 0]);
+  });
+});
+
 describe("the download", () => {
   it("applies the server's changes, moves the marker to the last event, and leaves it after an empty feed", async () => {
     await signedIn();

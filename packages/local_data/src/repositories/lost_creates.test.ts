@@ -1,3 +1,4 @@
+import { property } from "@vask/docdb";
 import {
   CartEntity,
   MeetingMarkInputEntity,
@@ -14,8 +15,9 @@ import { deviceDocNumber, executionReport, executionTask } from "../../test/task
 import { meetingMark, meetingTask } from "../../test/visit_fixtures.ts";
 
 // A create whose request or answer was lost is looked up on the server before it is sent again. Only a record
-// of the device-made number, the signed-in author and every field sent is taken for it; a look-alike (the same
-// rep's record from another device, or one that differs in a single field) never is.
+// of the device-made number, the signed-in author and every field sent (unless the server changed it since it was
+// made) is taken for it; a look-alike (the same rep's record from another device, or one that differs in a single
+// field) never is.
 
 const world = signedInDevice(openVisitDevice);
 
@@ -29,6 +31,8 @@ interface Kind {
   readonly made: (number: string, difference?: Difference) => unknown;
   readonly makeHere: (device: VisitDevice, input: unknown) => Promise<unknown>;
   readonly makeThere: (device: VisitDevice, input: unknown) => Promise<unknown>;
+  /** A sent field as someone else changes it on the server. */
+  readonly serverEdit: Record<string, string>;
 }
 
 /** The fields a look-alike changes: one sent field, or its author. */
@@ -47,6 +51,7 @@ const tasks: Kind = {
     }),
   makeHere: (device, input) => device.tasks.createTask(input as TaskExecutionInputEntity),
   makeThere: (device, input) => device.tasks.remoteRepository.createTask(input as TaskExecutionInputEntity),
+  serverEdit: { description: "визит в аптеку, перенесён" },
 };
 
 const reports: Kind = {
@@ -60,6 +65,7 @@ const reports: Kind = {
     }),
   makeHere: (device, input) => device.reports.createReport(input as TaskReportExecutionInputEntity),
   makeThere: (device, input) => device.reports.remoteRepository.createReport(input as TaskReportExecutionInputEntity),
+  serverEdit: { description: "выполнено частично" },
 };
 
 const orders: Kind = {
@@ -74,6 +80,7 @@ const orders: Kind = {
     ),
   makeHere: (device, input) => device.orders.createOrder(input as CartEntity),
   makeThere: (device, input) => device.orders.remoteRepository.createOrder(input as CartEntity),
+  serverEdit: { cagentName: "Аптека №3" },
 };
 
 const marks: Kind = {
@@ -86,6 +93,7 @@ const marks: Kind = {
     }),
   makeHere: (device, input) => device.marks.createMeetingMarks(input as MeetingMarkInputEntity),
   makeThere: (device, input) => device.marks.remoteRepository.createMeetingMarks(input as MeetingMarkInputEntity),
+  serverEdit: { deviceName: "Pixel 8" },
 };
 
 const meetings: Kind = {
@@ -94,6 +102,7 @@ const meetings: Kind = {
   made: (docNumber) => new TaskMeetingInputEntity({ ...meetingTask("визит"), docNumber }),
   makeHere: (device, input) => device.tasks.createTask(input as TaskMeetingInputEntity),
   makeThere: (device, input) => device.tasks.remoteRepository.createTask(input as TaskMeetingInputEntity),
+  serverEdit: { description: "визит перенесён" },
 };
 
 /** The records of the block that carry one of the numbers. */
@@ -141,11 +150,38 @@ describe.each([
     expect(await pendingCount(world.device)).toBe(0);
   });
 
-  it("whose answer alone was lost is found, and not sent again", async () => {
+  it.each([
+    ["", false],
+    [" and then changed on the server", true],
+  ])("whose answer alone was lost%s is found, and not sent again", async (_case, changedThere) => {
     const number = deviceDocNumber();
     await madeOfflineAndLost(kind, kind.made(number), true);
+    const [made] = withNumbers(kind, [number]);
+    if (changedThere && made !== undefined)
+      world.standIn.blocks.store.update(kind.block, made.meta.key, kind.serverEdit);
     await twoPasses();
     expect(withNumbers(kind, [number])).toHaveLength(1);
+    expect(await pendingCount(world.device)).toBe(0);
+  });
+});
+
+describe("the lost create of a task whose record a change event brought", () => {
+  it("is the device's only copy of it, and the user's change of it goes up once", async () => {
+    const number = deviceDocNumber();
+    await madeOfflineAndLost(tasks, tasks.made(number), true);
+    const copies = await world.device.database.query(
+      world.device.tasks.collection.select().where(property("docNumber").equalTo(number)),
+    );
+    expect(copies).toHaveLength(1);
+    const [local] = copies;
+    world.device.connectivity.connected = false;
+    await world.device.tasks.updateTask({
+      task: await world.device.tasks.get(String(local?.id)),
+      input: executionTask("визит в аптеку, перенесён", { docNumber: number }),
+    });
+    world.device.connectivity.connected = true;
+    await twoPasses();
+    expect(withNumbers(tasks, [number]).map((item) => item.data.description)).toEqual(["визит в аптеку, перенесён"]);
     expect(await pendingCount(world.device)).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { KorvoApiFailure } from "@vask/domain";
+import { KorvoApiFailure, type Meta } from "@vask/domain";
 import { ApiRequestException } from "@vask/korvo_api";
 import { KorvoApiException } from "@vask/korvo_client";
 import { Panic } from "@vask/result";
@@ -28,4 +28,12 @@ export function isAuthorizationFailure(error: unknown): boolean {
 /** The backend holds another version of the item than the one the change named. */
 export function isVersionConflict(error: unknown): boolean {
   return backendStatus(error) === 412;
+}
+
+/** The version the backend gives a record it creates; every later change of the record raises it. */
+const createdVersion = 1;
+
+/** Whether the record has been changed on the backend since it was created. */
+export function changedSinceMade(meta: Meta): boolean {
+  return (meta.version ?? createdVersion) > createdVersion;
 }

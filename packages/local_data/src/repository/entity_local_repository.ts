@@ -15,7 +15,7 @@ import { deviceClockMarker } from "../documents/markers.ts";
 import { isDict } from "../documents/stored_fields.ts";
 import { errorText } from "../sync/error_text.ts";
 import { isProgrammingError } from "../sync/programming_error.ts";
-import { isItemGone, isVersionConflict } from "./backend_answers.ts";
+import { changedSinceMade, isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
 import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
 import { endsPass } from "./pass_end.ts";
@@ -65,6 +65,15 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /** Whether a pending edit keeps the server's state it is sent against in "original". */
   protected readonly keepsOriginal: boolean = false;
+
+  /**
+   * Fields the backend fills in and no upload sends (an order's templates): a pending edit takes them from the
+   * server's copy, and an edit is recognised on the server without them.
+   */
+  protected readonly serverMadeFields: readonly string[] = [];
+
+  /** The number this device gives the records it makes (from its clock and its suffix), where they carry one. */
+  protected readonly deviceNumberField: string | undefined = undefined;
 
   /** The entity's own fields as stored, beside "meta" and "_status". */
   protected abstract entityFields(entity: T): JsonDict;
@@ -289,7 +298,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       if (!isVersionConflict(error)) throw error;
       answer = await this.loadChecked(asked);
       const server = this.serialize(answer).data;
-      const landed = sent.find((fields) => sameEntityFields(fields, server));
+      const landed = sent.find((fields) => sameEntityFields(fields, server, this.serverMadeFields));
       if (landed === undefined) throw error;
       // The server holds that earlier change; what the user changed since still goes up.
       applied = landed;
@@ -331,10 +340,20 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
       if (current === null) return;
+      const unchanged = current[removedAfterCreateField] !== true && jsonEqual(entityFieldsOf(current), sentFields);
+      const held = id === key ? null : await this.collection.get(key);
+      if (held !== null && isPending(held)) {
+        // A change event brought the record and the user changed that copy: it goes up as it stands.
+        if (!unchanged) {
+          throw new Error(`The ${this.name} ${key} was changed on this device twice; the later change waits`);
+        }
+        if (await this.moveDocument(id, current, key, held, [], held)) return;
+        continue;
+      }
       let replacement: JsonDict;
       if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
-      else if (jsonEqual(entityFieldsOf(current), sentFields)) replacement = serverCopy;
-      else replacement = asEditOf(current, serverCopy, this.keepsOriginal);
+      else if (unchanged) replacement = serverCopy;
+      else replacement = asEditOf(current, serverCopy, this.keepsOriginal, this.serverMadeFields);
       if (await this.moveDocument(id, current, key, keep(replacement), this.serverCompanions(item))) return;
     }
   }
@@ -361,8 +380,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    * The server record that is this device's create whose answer was lost, among the candidates: of the
    * device-made number sent, made by the signed-in user and not before the first attempt (where `madeAt` dates
    * it), claimed by no other document, and holding every field sent, compared in the form the create sends
-   * (`formOf`; the stored fields by default). None when anything differs: the create is then sent again rather
-   * than a look-alike adopted.
+   * (`formOf`; the stored fields by default), unless the server changed it since it was made. None when
+   * anything else differs: the create is then sent again rather than a look-alike adopted.
    */
   protected async findLostCreate(
     sent: JsonDict,
@@ -385,11 +404,14 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     for (const candidate of candidates) {
       const listed = this.entityFields(candidate);
       if (listed[numberField] !== number || listed.authorId !== user) continue;
-      if (!(await this.isUnclaimed(candidate.meta.key))) continue;
+      // A pending copy of the record is the record itself, brought by a change event and changed since.
+      if (await this.isClaimedByCreate(candidate.meta.key)) continue;
       const server = await this.loadChecked(candidate.meta.key);
       const made = match.madeAt?.(server);
       if (made !== undefined && firstSent !== undefined && made.isBefore(deviceClockMarker(firstSent))) continue;
-      if (holdsValues(formOf(server), sentForm)) return candidate.meta.key;
+      // Fields changed on the server since it was made (by a manager, or by another device of the user's) do
+      // not make the user's own record a look-alike.
+      if (holdsValues(formOf(server), sentForm) || changedSinceMade(server.meta)) return candidate.meta.key;
     }
     return undefined;
   }
@@ -406,7 +428,12 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   protected async isUnclaimed(key: string): Promise<boolean> {
     const stored = await this.collection.get(key);
     if (stored !== null && isPending(stored)) return false;
-    return (await this.database.count(this.collection.select().where(property(remoteKeyField).equalTo(key)))) === 0;
+    return !(await this.isClaimedByCreate(key));
+  }
+
+  /** Whether a create of this device recorded the server key as its own. */
+  private async isClaimedByCreate(key: string): Promise<boolean> {
+    return (await this.database.count(this.collection.select().where(property(remoteKeyField).equalTo(key)))) > 0;
   }
 
   /** Writes the server key into the stored document, whatever else changed in it. */
@@ -417,7 +444,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   /**
    * In one batch: the document at `localId`, while still as `expected`, is stored as `data` under `key`, and
    * the documents that named the local id are re-pointed to the key (held ones released). False when the
-   * document changed; a child changed meanwhile only makes it read the children again.
+   * document (or the one at the key, where `expectedAtKey` gives it) changed; a child changed meanwhile only makes it read the children again.
    */
   private async moveDocument(
     localId: string,
@@ -425,6 +452,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     key: string,
     data: JsonDict,
     companions: readonly CompanionDocument[],
+    expectedAtKey?: JsonDict,
   ): Promise<boolean> {
     for (let attempt = 1; ; attempt++) {
       const current = await this.collection.get(localId);
@@ -433,6 +461,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       try {
         await this.database.inBatch((batch) => {
           batch.requireUnchanged(this.collection, localId, expected);
+          if (expectedAtKey !== undefined) batch.requireUnchanged(this.collection, key, expectedAtKey);
           if (localId !== key) batch.purge(this.collection, localId);
           batch.save(this.collection, key, data);
           repointChildren(batch, children, localId, key, resourceOf(data));
@@ -486,7 +515,33 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       return;
     }
     checkAnswered(item.meta, key, type);
+    if (await this.claimedByPendingCreate(item)) return;
     if (await this.storeChangedCopy(item)) this.logger.info(`update ${this.name}: ${key}`);
+  }
+
+  /**
+   * Whether the record is what a create of this device made, still pending: one that recorded its key, or one
+   * of its device-made number and the signed-in author whose answer was lost (the key is recorded now). That
+   * create's upload reads the record back in its place; a second copy beside it would let the user edit both.
+   */
+  private async claimedByPendingCreate(item: T): Promise<boolean> {
+    const key = item.meta.key;
+    const creates = await this.database.query(
+      this.collection.select().where(property(statusField).equalTo(LocalStatus.created.index)),
+    );
+    if (creates.some(({ data }) => data[remoteKeyField] === key)) return true;
+    const field = this.deviceNumberField;
+    const fields = this.entityFields(item);
+    const number = field === undefined ? undefined : fields[field];
+    if (field === undefined || typeof number !== "string" || number === "") return false;
+    if (fields.authorId !== (await this.controller.currentKey())) return false;
+    const lost = creates.filter(
+      ({ data }) => data[field] === number && data[createSentField] !== undefined && data[remoteKeyField] === undefined,
+    );
+    const [create] = lost;
+    if (create === undefined || lost.length > 1) return false;
+    await this.recordRemoteKey(create.id, key);
+    return true;
   }
 
   /**
@@ -606,20 +661,23 @@ function withSent(sent: readonly JsonDict[], fields: JsonDict): JsonDict[] {
   return [...sent.filter((earlier) => !jsonEqual(earlier, fields)), fields];
 }
 
-/** The user's fields equal those of the server's copy. */
-function sameEntityFields(local: JsonDict, server: JsonDict): boolean {
-  return Object.keys(local).every((name) => !isEntityField(name) || jsonEqual(local[name], server[name]));
+/** The user's fields equal those of the server's copy; the ones the backend fills in are left out. */
+function sameEntityFields(local: JsonDict, server: JsonDict, serverMade: readonly string[]): boolean {
+  return Object.keys(local).every(
+    (name) => !isEntityField(name) || serverMade.includes(name) || jsonEqual(local[name], server[name]),
+  );
 }
 
 /**
  * The local document as a pending edit of the server's record: its fields, the server's meta, and (where edits
  * keep one) the server's copy as the state the edit is sent against.
  */
-function asEditOf(local: JsonDict, server: JsonDict, keepsOriginal: boolean): JsonDict {
+function asEditOf(local: JsonDict, server: JsonDict, keepsOriginal: boolean, serverMade: readonly string[]): JsonDict {
   const { [remoteKeyField]: _key, [createSentField]: _sent, [sentFieldsField]: _fields, ...fields } = local;
   const { [statusField]: _status, ...serverState } = server;
   return {
     ...fields,
+    ...Object.fromEntries(serverMade.map((name) => [name, server[name] ?? null])),
     [metaField]: server[metaField] ?? null,
     ...(keepsOriginal ? { [originalField]: serverState } : {}),
     [statusField]: LocalStatus.updated.index,

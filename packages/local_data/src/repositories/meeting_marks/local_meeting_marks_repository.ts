@@ -54,6 +54,7 @@ export class LocalMeetingMarksRepository
   readonly name = meetingMarksCollection;
   readonly resources = [markResource];
   readonly version = 6;
+  protected override readonly deviceNumberField = "markNumber";
   /** The reports that name a mark made here get its server key; their links then go out on their own. */
   override readonly children: readonly ChildLink[] = [
     { collection: reportsCollection, field: "markId", release: false, referenceOnly: true },

@@ -232,6 +232,35 @@ describe("editing an order", () => {
     expect(writes()).toEqual(["POST order"]);
     expect(ordersOfNumber(cart.docNumber).map((item) => item.data.description)).toEqual(["исправлено"]);
   });
+
+  it("made offline whose create's answer was lost, whose edit's answer was lost too, still sends the next edit", async () => {
+    offline();
+    const cart = cartOf(cartLine("P1"));
+    const order = await world.device.orders.createOrder(cart);
+    online();
+    world.standIn.blocks.faults.inject({ method: "POST", path: "order", drop: true, afterHandled: true, times: 1 });
+    await world.device.controller.runScheduledPass();
+    offline();
+    await world.device.orders.editOrder(
+      (await world.device.orders.get(order.meta.key)).copyWith({ description: "раз" }),
+    );
+    online();
+    // The lost create is found, and the edit waits as an edit of it; that edit's answer is lost too.
+    await world.device.controller.runScheduledPass();
+    world.standIn.blocks.faults.inject({ method: "PUT", path: /^order\//, drop: true, afterHandled: true, times: 1 });
+    await world.device.controller.runScheduledPass();
+    const [made] = ordersOfNumber(cart.docNumber);
+    expect(made?.data.description).toBe("раз");
+    offline();
+    await world.device.orders.editOrder(
+      (await world.device.orders.get(String(made?.meta.key))).copyWith({ description: "два" }),
+    );
+    online();
+    await world.device.controller.runScheduledPass();
+    await world.device.controller.runScheduledPass();
+    expect(ordersOfNumber(cart.docNumber).map((item) => item.data.description)).toEqual(["два"]);
+    expect(await pendingCount(world.device)).toBe(0);
+  });
 });
 
 describe("lines and files of orders", () => {

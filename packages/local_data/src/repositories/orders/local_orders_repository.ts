@@ -62,6 +62,8 @@ export class LocalOrdersRepository
   readonly name = ordersCollection;
   readonly resources = [orderResource];
   readonly version = 3;
+  protected override readonly serverMadeFields = ["templates"];
+  protected override readonly deviceNumberField = "docNumber";
   override readonly children: readonly ChildLink[] = [
     { collection: positionsCollection, field: "orderId", release: false, replacedByServer: true },
     { collection: filesCollection, field: "parentKey", release: true },

@@ -63,6 +63,7 @@ export class LocalTaskReportRepository
   readonly name = reportsCollection;
   readonly resources = reportResources;
   readonly version = 10;
+  protected override readonly deviceNumberField = "docNumber";
   protected readonly ownerResource = "taskReport";
   override readonly children: readonly ChildLink[] = [
     this.fileLink,

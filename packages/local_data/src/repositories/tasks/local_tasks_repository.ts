@@ -56,6 +56,7 @@ export class LocalTasksRepository
   readonly name = tasksCollection;
   readonly resources = taskResources;
   readonly version = 5;
+  protected override readonly deviceNumberField = "docNumber";
   protected readonly ownerResource = "task";
   override readonly children: readonly ChildLink[] = [
     this.fileLink,
