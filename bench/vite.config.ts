@@ -1,7 +1,12 @@
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
+// The contenders come with their own install step (npm run bench runs it); without it the page reports them as not run.
+const contenders = existsSync(`${root}contenders/node_modules`)
+  ? `${root}contenders/index.ts`
+  : `${root}src/contenders_missing.ts`;
 
 // The browser tests' harness pages and the benchmark, over the workers they start.
 export default defineConfig({
@@ -9,7 +14,7 @@ export default defineConfig({
   logLevel: "warn",
   // PouchDB expects Node's `global`; RxDB must share the one Dexie of the page with the Dexie contender.
   define: { global: "globalThis" },
-  resolve: { dedupe: ["dexie"] },
+  resolve: { dedupe: ["dexie"], alias: { "@vask/bench-contenders": contenders } },
   build: {
     outDir: "dist",
     emptyOutDir: true,

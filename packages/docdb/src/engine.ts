@@ -95,7 +95,9 @@ export class Engine {
   async commit(ops: readonly BatchOp[]): Promise<void> {
     const patchable = new Set<string>();
     const changes = await this.store.commit(ops, (collection) => {
-      const keeps = ops.length <= Snapshot.patchLimit && this.kept.has(collection, snapshotKey);
+      const keeps =
+        ops.length <= Snapshot.patchLimit &&
+        (this.kept.has(collection, snapshotKey) || this.kept.has(collection, projectionKey));
       if (keeps) patchable.add(collection);
       return keeps;
     });
@@ -195,6 +197,8 @@ export class Engine {
     const projection = this.projection(collection);
     if (projection?.covers(query) === true) {
       const ids = projection.ids(query);
+      // The query may have added a column.
+      this.kept.resize(collection, projectionKey, projection.bytes);
       if (ids.length <= projection.size * projectedShare) {
         const docs = await this.store.getMany(collection, ids);
         // A write between the two reads took the projection with it: then the whole collection is read.
@@ -253,12 +257,17 @@ export class Engine {
     return bytes;
   }
 
+  /** What was kept for the changed collections goes, but a snapshot or projection patched with the changes stays. */
   private applied(changes: CommittedChanges, patchable: ReadonlySet<string>): void {
     for (const [collection, docs] of changes) {
       const snapshot = this.snapshot(collection);
+      const projection = this.projection(collection);
       this.bump(collection);
-      if (snapshot !== undefined && patchable.has(collection) && snapshot.patch(docs)) {
+      if (!patchable.has(collection)) continue;
+      if (snapshot?.patch(docs)) {
         this.kept.set(collection, snapshotKey, snapshot, snapshot.bytes);
+      } else if (projection?.patch(docs)) {
+        this.kept.set(collection, projectionKey, projection, projection.bytes);
       }
     }
     this.channel?.postMessage({ collections: [...changes.keys()] });

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { parseResult, verdict } from "./run_benches.mjs";
+
+describe("the bench runner's reading of a benchmark's output", () => {
+  it.each([
+    ["      1.51×  first step painted  (target 1.5)", { name: "first step painted", value: 1.51, target: "1.5" }],
+    [
+      "      2.53×  LIKE: 50000 / 20000 (linear: 2.5)  (target ≤ 3)",
+      { name: "LIKE: 50000 / 20000 (linear: 2.5)", value: 2.53, target: "≤ 3" },
+    ],
+    ["       NaN×  tab / bare  (target ≤ 1.5)", { name: "tab / bare", value: Number.NaN, target: "≤ 1.5" }],
+    [
+      "  long tasks over 50 ms while scrolling: 12 (target 0)",
+      { name: "long tasks over 50 ms while scrolling", value: 12, target: "0" },
+    ],
+  ])("takes %j", (line, expected) => {
+    expect(parseResult(line)).toMatchObject(expected);
+  });
+
+  it.each(["Figures (ms):", "  parse + records  12.0 ms  ratio 1.20x", "  23.8  bare MUI stepper"])(
+    "passes over %j",
+    (line) => {
+      expect(parseResult(line)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [1.5, "1.5", "pass"],
+    [1.51, "≤ 1.5", "miss"],
+    [0, "0", "pass"],
+    [3, "0", "miss"],
+    [6, "≥ 5", "pass"],
+    [4, "≥ 5", "miss"],
+    [1, "> 1", "miss"],
+    [Number.NaN, "≤ 1.5", "miss"],
+    [1.4, "(reference, 1.4 expected)", "—"],
+    [8.1, "reference", "—"],
+  ])("judges %d against %j as %s", (value, target, expected) => {
+    expect(verdict({ value, target })).toBe(expected);
+  });
+});
