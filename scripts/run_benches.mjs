@@ -2,7 +2,8 @@
 // one that fails or runs out of time is stopped with all it started, and the next one runs. At the end, one table
 // of every ratio the benchmarks printed ("  1.23×  name  (target 1.5)") or count ("name: 3 (target 0)"), its
 // target and whether it holds, with the load average when its benchmark began.
-// `node scripts/run_benches.mjs <file>...` runs only those. Exits non-zero when a benchmark failed, never for a miss.
+// `node scripts/run_benches.mjs <file>...` runs only those. Exits non-zero when a benchmark failed or the runner was
+// stopped (it then stops the one under way and prints the table so far), never for a miss.
 import { loadavg } from "node:os";
 import { killGroup, spawnGroup } from "./bench_processes.mjs";
 
@@ -50,15 +51,24 @@ const benches = [
   { file: "scripts/bench_users_filter.mjs" },
 ];
 
-const ratioLine = /^\s*(-?[\d.]+|NaN|Infinity)×\s+(.+?)\s+\(target\s+(.+)\)\s*$/;
-const countLine = /^\s*(.+?):\s+(\d+)\s+\(target\s+(\d+)\)\s*$/;
+const ratioLine = /^\s*(?:Ratio:\s*)?(-?[\d.]+|NaN|Infinity)×\s+(.+?)\s+\(target\s+(.+)\)\s*$/;
+const countLine = /^\s*(.+?):\s+(\d+)\s+\(target\s+(\d+)(?:;[^)]*)?\)\s*$/;
+const inlineRatio = /ratio\s+(-?[\d.]+|NaN)×\s+\(target\s+(?:under|within)\s+([\d.]+)×?\)/;
 
-/** The figure a line reports against its target, if it reports one. */
+/**
+ * The figure a line reports against its target, if it reports one: a ratio ("1.23×  name  (target 1.5)"), a count
+ * ("name: 3 (target 0)") or a ratio within a sentence ("…, ratio 2.42× (target under 3×)"); any other line that
+ * names a target is kept whole, to be read in the table.
+ */
 export function parseResult(line) {
   const ratio = ratioLine.exec(line);
   if (ratio) return { name: ratio[2], value: Number(ratio[1]), target: ratio[3], unit: "×" };
   const count = countLine.exec(line);
   if (count) return { name: count[1], value: Number(count[2]), target: count[3], unit: "" };
+  const inline = inlineRatio.exec(line);
+  // Named by what the sentence says before its first colon.
+  if (inline) return { name: line.split(":")[0].trim(), value: Number(inline[1]), target: inline[2], unit: "×" };
+  if (line.includes("(target")) return { name: line.trim(), value: Number.NaN, target: "in the line", unit: "" };
   return undefined;
 }
 
@@ -71,10 +81,14 @@ export function verdict({ value, target }) {
   return holds ? "pass" : "miss";
 }
 
+/** The benchmark running now, stopped with the runner. */
+let running;
+
 function runOne({ file, minutes }) {
   const limit = minutes === undefined ? defaultLimit : minutes * minute;
   const args = file.endsWith(".ts") ? ["--import", "tsx", file] : [file];
   const child = spawnGroup(process.execPath, args, { stdio: ["ignore", "pipe", "pipe"] });
+  running = child;
   const results = [];
   let pending = "";
   const take = (chunk, sink) => {
@@ -98,6 +112,7 @@ function runOne({ file, minutes }) {
     }, limit);
     child.once("exit", (code, signal) => {
       clearTimeout(timer);
+      running = undefined;
       // Whatever it started and left behind goes with it, or their open pipes would keep this runner waiting.
       killGroup(child.pid, "SIGKILL");
       const outcome = timedOut
@@ -131,6 +146,22 @@ async function main() {
   const toRun = chosen.length === 0 ? benches : benches.filter((bench) => chosen.includes(bench.file));
   const rows = [];
   let failures = 0;
+  const finish = (ran) => {
+    console.log(`\n${table(rows)}`);
+    const misses = rows.filter((row) => row[4] === "miss").length;
+    console.log(`\n${ran} of ${toRun.length} benchmarks ran, ${failures} failed; ${misses} figures miss their target.`);
+    process.exit(failures > 0 || ran < toRun.length ? 1 : 0);
+  };
+  let ran = 0;
+  // Stopped early, the runner stops the benchmark under way and still prints what it has.
+  for (const signal of ["SIGINT", "SIGTERM"]) {
+    process.once(signal, () => {
+      if (running !== undefined) killGroup(running.pid, "SIGKILL");
+      rows.push(["(runner)", `stopped by ${signal}`, "", "", "failed", loadavg()[0].toFixed(1)]);
+      failures++;
+      finish(ran);
+    });
+  }
   for (const bench of toRun) {
     const load = loadavg()[0].toFixed(1);
     console.log(`\n=== ${bench.file} (load average ${load})`);
@@ -141,15 +172,14 @@ async function main() {
       rows.push([bench.file, outcome, "", "", "failed", load]);
     }
     for (const result of results) {
-      const value = `${Number.isFinite(result.value) ? result.value.toFixed(result.unit ? 2 : 0) : result.value}${result.unit}`;
+      const shown = Number.isFinite(result.value) ? result.value.toFixed(result.unit ? 2 : 0) : String(result.value);
+      const value = result.target === "in the line" ? "" : `${shown}${result.unit}`;
       rows.push([bench.file, result.name, value, result.target, verdict(result), load]);
     }
     if (outcome === "ok" && results.length === 0) rows.push([bench.file, "(figures only)", "", "", "—", load]);
+    ran++;
   }
-  console.log(`\n${table(rows)}`);
-  const misses = rows.filter((row) => row[4] === "miss").length;
-  console.log(`\n${toRun.length} benchmarks, ${failures} failed; ${misses} figures miss their target.`);
-  process.exit(failures > 0 ? 1 : 0);
+  finish(ran);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -13,6 +13,19 @@ describe("the bench runner's reading of a benchmark's output", () => {
       "  long tasks over 50 ms while scrolling: 12 (target 0)",
       { name: "long tasks over 50 ms while scrolling", value: 12, target: "0" },
     ],
+    [
+      "  long tasks over 50 ms while mounting: 2 (target 0; bare page 0)",
+      { name: "long tasks over 50 ms while mounting", value: 2, target: "0" },
+    ],
+    ["Ratio: 1.80×  screen / plain  (target ≤ 2)", { name: "screen / plain", value: 1.8, target: "≤ 2" }],
+    [
+      "allowances of 50 regions (50000 rows): use case 97.9 ms, plain loop 40.4 ms, ratio 2.42× (target under 3×)",
+      { name: "allowances of 50 regions (50000 rows)", value: 2.42, target: "3" },
+    ],
+    [
+      "  0.150 %  main-thread share of the idle passes (target ≤ 0.2 %)",
+      { name: "0.150 %  main-thread share of the idle passes (target ≤ 0.2 %)", target: "in the line" },
+    ],
   ])("takes %j", (line, expected) => {
     expect(parseResult(line)).toMatchObject(expected);
   });
@@ -35,6 +48,7 @@ describe("the bench runner's reading of a benchmark's output", () => {
     [Number.NaN, "≤ 1.5", "miss"],
     [1.4, "(reference, 1.4 expected)", "—"],
     [8.1, "reference", "—"],
+    [Number.NaN, "in the line", "—"],
   ])("judges %d against %j as %s", (value, target, expected) => {
     expect(verdict({ value, target })).toBe(expected);
   });

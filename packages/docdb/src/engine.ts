@@ -197,8 +197,6 @@ export class Engine {
     const projection = this.projection(collection);
     if (projection?.covers(query) === true) {
       const ids = projection.ids(query);
-      // The query may have added a column.
-      this.kept.resize(collection, projectionKey, projection.bytes);
       if (ids.length <= projection.size * projectedShare) {
         const docs = await this.store.getMany(collection, ids);
         // A write between the two reads took the projection with it: then the whole collection is read.
