@@ -129,7 +129,14 @@ function runOne({ file, minutes }) {
   });
 }
 
-function table(rows) {
+const widestFigure = 100;
+
+function table(allRows) {
+  const rows = allRows.map(([bench, figure, ...rest]) => [
+    bench,
+    figure.length > widestFigure ? `${figure.slice(0, widestFigure - 1)}…` : figure,
+    ...rest,
+  ]);
   const header = ["bench", "figure", "value", "target", "verdict", "load"];
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
   const line = (cells) => cells.map((cell, i) => cell.padEnd(widths[i])).join("  ");
