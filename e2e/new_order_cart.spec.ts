@@ -102,7 +102,10 @@ test("a refused save keeps the cart, and a line without cost price is named, not
   await cartSheet(page).getByRole("button", { name: "Сформировать заказ" }).click();
   const sentBefore = backend.journal.entries.length;
   await page.getByRole("button", { name: "Сохранить заказ" }).click();
-  await expect(page.getByRole("alert")).toContainText("Позиции без себестоимости: Глицин 100 мг №50");
+  // The notice of the refused save may still be up beside the new one.
+  await expect(page.getByRole("alert").filter({ hasText: "Позиции без себестоимости" })).toContainText(
+    "Позиции без себестоимости: Глицин 100 мг №50",
+  );
   expect(backend.journal.entries.slice(sentBefore).filter((entry) => entry.method === "POST")).toEqual([]);
 });
 

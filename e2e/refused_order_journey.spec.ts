@@ -39,6 +39,30 @@ async function makeMark(page: Page) {
   await expect(meetingSheet(page)).toHaveCount(0);
 }
 
+// A pass cut short as the network comes back may journal an error of the same repository first, so the entries
+// are opened in turn until one holds the refusal.
+async function openRefusalEntry(page: Page, refusal: string) {
+  const entries = page
+    .getByRole("button", { name: /^Ошибка в репозитории «orders»/ })
+    .filter({ hasNotText: "Невыгружено" });
+  await expect(entries.first()).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(
+      async () => {
+        const count = await entries.count();
+        for (let place = 0; place < count; place++) {
+          await entries.nth(place).click();
+          await expect(page.getByRole("heading", { name: "orders", level: 1 })).toBeVisible();
+          if ((await page.getByText(refusal).count()) > 0) return true;
+          await page.goBack();
+        }
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 test("a refused order is deleted from its journal page on a phone, and the mark of the same spell goes up once", async ({
   page,
   context,
@@ -77,14 +101,7 @@ test("a refused order is deleted from its journal page on a phone, and the mark 
   });
   await context.setOffline(false);
   await openInApp(page, "/sync_journal");
-  const refused = page
-    .getByRole("button", { name: /^Ошибка в репозитории «orders»/ })
-    .filter({ hasNotText: "Невыгружено" })
-    .first();
-  await expect(refused).toBeVisible({ timeout: 30_000 });
-  await refused.click();
-  await expect(page.getByRole("heading", { name: "orders", level: 1 })).toBeVisible();
-  await expect(page.getByText("Заказ отклонен: регион закрыт").first()).toBeVisible();
+  await openRefusalEntry(page, refusal.errorMessage);
   await page.screenshot({ path: "test-results/screens/journal_entry_page_phone.png" });
   await expectAccessible(page);
   await page.getByRole("button", { name: "Удалить ошибочный документ" }).click();
