@@ -51,7 +51,7 @@ const benches = [
   { file: "scripts/bench_users_filter.mjs" },
 ];
 
-const ratioLine = /^\s*(?:Ratio:\s*)?(-?[\d.]+|NaN|Infinity)×\s+(.+?)\s+\(target\s+(.+)\)\s*$/;
+const ratioLine = /^\s*(?:Ratio:\s*)?(-?[\d.]+|NaN|Infinity)×\s+(.+?)(?:\s+\(target\s+(.+)\))?\s*$/;
 const countLine = /^\s*(.+?):\s+(\d+)\s+\(target\s+(\d+)(?:;[^)]*)?\)\s*$/;
 const inlineRatio = /ratio\s+(-?[\d.]+|NaN)×\s+\(target\s+(?:under|within)\s+([\d.]+)×?\)/;
 
@@ -62,7 +62,7 @@ const inlineRatio = /ratio\s+(-?[\d.]+|NaN)×\s+\(target\s+(?:under|within)\s+([
  */
 export function parseResult(line) {
   const ratio = ratioLine.exec(line);
-  if (ratio) return { name: ratio[2], value: Number(ratio[1]), target: ratio[3], unit: "×" };
+  if (ratio) return { name: ratio[2], value: Number(ratio[1]), target: ratio[3] ?? "none", unit: "×" };
   const count = countLine.exec(line);
   if (count) return { name: count[1], value: Number(count[2]), target: count[3], unit: "" };
   const inline = inlineRatio.exec(line);

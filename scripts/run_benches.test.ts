@@ -8,6 +8,7 @@ describe("the bench runner's reading of a benchmark's output", () => {
       "      2.53×  LIKE: 50000 / 20000 (linear: 2.5)  (target ≤ 3)",
       { name: "LIKE: 50000 / 20000 (linear: 2.5)", value: 2.53, target: "≤ 3" },
     ],
+    ["      3.19×  opening the picker", { name: "opening the picker", value: 3.19, target: "none" }],
     ["       NaN×  tab / bare  (target ≤ 1.5)", { name: "tab / bare", value: Number.NaN, target: "≤ 1.5" }],
     [
       "  long tasks over 50 ms while scrolling: 12 (target 0)",
@@ -49,6 +50,7 @@ describe("the bench runner's reading of a benchmark's output", () => {
     [1.4, "(reference, 1.4 expected)", "—"],
     [8.1, "reference", "—"],
     [Number.NaN, "in the line", "—"],
+    [3.19, "none", "—"],
   ])("judges %d against %j as %s", (value, target, expected) => {
     expect(verdict({ value, target })).toBe(expected);
   });
