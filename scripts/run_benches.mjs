@@ -61,6 +61,8 @@ const inlineRatio = /ratio\s+(-?[\d.]+|NaN)×\s+\(target\s+(?:under|within)\s+([
  * names a target is kept whole, to be read in the table.
  */
 export function parseResult(line) {
+  // A page's console, echoed by its benchmark before the benchmark's own summary.
+  if (/^\s*\[page\b/.test(line)) return undefined;
   const ratio = ratioLine.exec(line);
   if (ratio) return { name: ratio[2], value: Number(ratio[1]), target: ratio[3] ?? "none", unit: "×" };
   const count = countLine.exec(line);

@@ -31,12 +31,14 @@ describe("the bench runner's reading of a benchmark's output", () => {
     expect(parseResult(line)).toMatchObject(expected);
   });
 
-  it.each(["Figures (ms):", "  parse + records  12.0 ms  ratio 1.20x", "  23.8  bare MUI stepper"])(
-    "passes over %j",
-    (line) => {
-      expect(parseResult(line)).toBeUndefined();
-    },
-  );
+  it.each([
+    "Figures (ms):",
+    "  [page, run 1] LIKE: docdb / Array.filter + includes: 1.16× (target ≤ 1.5)",
+    "  parse + records  12.0 ms  ratio 1.20x",
+    "  23.8  bare MUI stepper",
+  ])("passes over %j", (line) => {
+    expect(parseResult(line)).toBeUndefined();
+  });
 
   it.each([
     [1.5, "1.5", "pass"],
