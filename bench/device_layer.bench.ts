@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
+import { freePort } from "../scripts/bench_processes.mjs";
 import { chromiumPath } from "./src/chromium_path.ts";
 
 interface DeviceBenchResult {
@@ -23,7 +24,12 @@ const root = "packages/vask_mobile";
 const configFile = `${root}/vite.config.ts`;
 const outDir = mkdtempSync(join(tmpdir(), "vask-device-bench-"));
 await build({ root, configFile, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-const server = await preview({ root, configFile, build: { outDir }, preview: { port: 4338, strictPort: false } });
+const server = await preview({
+  root,
+  configFile,
+  build: { outDir },
+  preview: { port: await freePort(), strictPort: true },
+});
 const url = server.resolvedUrls?.local[0];
 if (url === undefined) throw new Error("the preview server has no address");
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });

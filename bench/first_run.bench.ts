@@ -40,11 +40,22 @@ try {
   const { userName, password } = config.demoUser;
   await page.evaluate((user) => window.firstRunPage?.open(user.userName, user.password), { userName, password });
   const run = await page.evaluate(() => window.firstRunPage?.firstRun());
+  const apiPath = new URL(backend.apiUrl).pathname;
+  const requests = backend.journal.entries
+    .filter((entry) => entry.path.startsWith(apiPath) && entry.path !== `${apiPath}/profile`)
+    .map(({ method, path, query, headers, body }) => ({
+      method,
+      path,
+      query,
+      contentType: headers["content-type"],
+      body,
+    }));
   const raw = await page.evaluate(() => window.firstRunPage?.rawWrite());
+  const floor = await page.evaluate((replayed) => window.firstRunPage?.fetchAndWrite(replayed), requests);
   const grown = await page.evaluate((rows) => window.firstRunPage?.growPriceList(rows), searchRows);
   const search = await page.evaluate(() => window.firstRunPage?.priceSearch("парацет%табл", 10));
   const catalogue = await page.evaluate(() => window.firstRunPage?.catalogueRead(5));
-  if (!run || !raw || !search || !catalogue) throw new Error("the first-run page answered nothing");
+  if (!run || !raw || !floor || !search || !catalogue) throw new Error("the first-run page answered nothing");
 
   const initialization = run.progress.filter((line) => line.endsWith("initialization"));
   console.log("\nStored:", JSON.stringify(run.stored));
@@ -52,6 +63,10 @@ try {
   console.log("\nFigures (ms):");
   figure(run.wallMs, "first run, startSync to the last initialization step");
   figure(raw.ms, `one docdb batch of the same ${raw.documents} documents`);
+  figure(
+    floor.ms,
+    `the same ${floor.requests} requests fetched and parsed, ${floor.documents} documents in one raw IndexedDB transaction`,
+  );
   figure(run.longestTaskMs, `longest task on the page during the first run (${run.longTasks} over 50 ms)`);
   figure(search.measuredMs, `price search of ${search.rows} rows among ${grown} ("парацет%табл")`);
   figure(search.baselineMs, "Array.filter of the same lower-case texts plus building the rows");
@@ -60,6 +75,7 @@ try {
   figure(catalogue.longestTaskMs, "longest task on the page during getNomenclatureList");
   console.log("\nRatios:");
   ratio(run.wallMs / raw.ms, "first run ÷ one batch of the same documents (target ≤ 2)");
+  ratio(run.wallMs / floor.ms, "first run ÷ the same fetches, parse and one raw IndexedDB transaction (target ≤ 1.3)");
   ratio(search.measuredMs / search.baselineMs, "price search ÷ plain filter and build (target ≤ 1.5)");
   ratio(catalogue.measuredMs / catalogue.baselineMs, "getNomenclatureList ÷ raw query (target ≤ 1.5)");
 } finally {

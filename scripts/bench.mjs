@@ -1,11 +1,13 @@
 // Builds the benchmark page, serves it, runs it in headless Chromium and prints the figures and ratios.
-// BENCH_RUNS=n runs the page n times and prints the median of each ratio beside every run's value.
+// BENCH_RUNS=n runs the page n times and prints the median of each ratio beside every run's value; BENCH_PART=like
+// runs only its LIKE measurements.
 // Never fails on a time: only a page that cannot run makes it exit non-zero.
 import { execFileSync } from "node:child_process";
 import { cpus, loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
+import { freePort } from "./bench_processes.mjs";
 
 const configFile = fileURLToPath(new URL("../bench/vite.config.ts", import.meta.url));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 1) || 1);
@@ -31,8 +33,8 @@ await build({ configFile, logLevel: "warn" });
 const server = await preview({
   configFile,
   preview: {
-    port: 4328,
-    strictPort: false,
+    port: await freePort(),
+    strictPort: true,
     headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
   },
 });
@@ -57,7 +59,8 @@ async function runPage(run) {
     const page = await context.newPage();
     page.on("console", (message) => console.log(`  [page, run ${run}] ${message.text()}`));
     page.on("pageerror", (error) => console.error(`  [page error] ${error.message}`));
-    await page.goto(new URL("index.html", url).href);
+    const part = process.env.BENCH_PART === undefined ? "" : `?part=${encodeURIComponent(process.env.BENCH_PART)}`;
+    await page.goto(new URL(`index.html${part}`, url).href);
     await page.waitForFunction(() => window.benchResult !== undefined, undefined, {
       timeout: 15 * 60_000,
       polling: 500,

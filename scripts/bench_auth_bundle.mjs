@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
+import { freePort } from "./bench_processes.mjs";
 
 const appConfig = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
 const appRoot = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
@@ -47,6 +48,35 @@ async function loadedScripts(browser, server, dist, path) {
   return { files: scripts.size, bytes, largest: sizes.sort((a, b) => b.bytes - a.bytes).slice(0, 5) };
 }
 
+/**
+ * What a first visit to `path` fetches with the service worker on, until the worker controls the page and the
+ * network is idle: every response of the page and of the worker (its precache included), as the gzip size of the
+ * built file it served.
+ */
+async function firstVisit(browser, server, dist, path) {
+  const context = await browser.newContext();
+  const fetched = [];
+  context.on("response", (response) => {
+    const url = new URL(response.url());
+    if (url.origin === new URL(server.resolvedUrls?.local[0] ?? "").origin) fetched.push(url.pathname);
+  });
+  const page = await context.newPage();
+  const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
+  await page.goto(`${base}${path}`);
+  await page.getByRole("button", { name: "Войти" }).waitFor();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
+  await page.waitForLoadState("networkidle");
+  await context.close();
+  const file = (pathname) => join(dist, pathname.endsWith("/") || !pathname.includes(".") ? "index.html" : pathname);
+  const bytes = fetched.reduce((sum, pathname) => sum + gzipSync(readFileSync(file(pathname))).length, 0);
+  return { requests: fetched.length, bytes };
+}
+
 await build({ configFile: appConfig, root: appRoot, logLevel: "warn" });
 await build({
   configFile: false,
@@ -55,12 +85,16 @@ await build({
   plugins: [react()],
   build: { outDir: bareDist, emptyOutDir: true, rolldownOptions: { output: { minify: keepClassNames } } },
 });
-const appServer = await preview({ configFile: appConfig, root: appRoot, preview: { port: 4331, strictPort: false } });
+const appServer = await preview({
+  configFile: appConfig,
+  root: appRoot,
+  preview: { port: await freePort(), strictPort: true },
+});
 const bareServer = await preview({
   configFile: false,
   root: bareRoot,
   build: { outDir: bareDist },
-  preview: { port: 4332, strictPort: false },
+  preview: { port: await freePort(), strictPort: true },
 });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
@@ -70,7 +104,12 @@ try {
   console.log(`sign-in screen: ${app.files} scripts, ${kib(app.bytes)} gzip`);
   console.log(`bare React + MUI form: ${bare.files} scripts, ${kib(bare.bytes)} gzip`);
   for (const { script, bytes } of app.largest) console.log(`  ${script}: ${kib(bytes)}`);
-  console.log(`ratio: ${(app.bytes / bare.bytes).toFixed(2)} (goal: at most 1.5)`);
+  const visit = await firstVisit(browser, appServer, appDist, "/auth");
+  console.log(`first visit, service worker on: ${visit.requests} responses, ${kib(visit.bytes)} gzip`);
+  console.log(`  ${(app.bytes / bare.bytes).toFixed(2).padStart(8)}×  sign-in scripts / bare form  (target 1.5)`);
+  console.log(
+    `  ${(visit.bytes / bare.bytes).toFixed(2).padStart(8)}×  first visit's fetches / bare form's scripts  (target reference)`,
+  );
 } finally {
   await browser.close();
   appServer.httpServer.close();

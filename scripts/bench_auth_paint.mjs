@@ -1,12 +1,10 @@
 // First contentful paint of the sign-in screen on an emulated slow link (1.6 Mbit/s, 150 ms): opened offline from
 // the service worker after one online visit, against opened online without it; prints the medians and the ratio.
 // Never fails on a time.
-import { execFileSync, spawn } from "node:child_process";
-import { fileURLToPath } from "node:url";
+import { execFileSync } from "node:child_process";
 import { chromium } from "playwright";
+import { startStandIn } from "./bench_processes.mjs";
 
-const backendMain = fileURLToPath(new URL("../packages/demo_backend/src/main.ts", import.meta.url));
-const port = 4335;
 const rounds = 5;
 const slowLink = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 
@@ -62,12 +60,8 @@ async function offlineFromShell(browser, url) {
 }
 
 // The stand-in backend serves the production build (npm run build) as the app is served.
-const server = spawn("npx", ["tsx", backendMain, "--port", String(port)], { stdio: ["ignore", "pipe", "inherit"] });
-await new Promise((resolve, reject) => {
-  server.stdout.on("data", (chunk) => String(chunk).includes("demo backend") && resolve(undefined));
-  server.once("exit", (code) => reject(new Error(`the stand-in backend ended with ${code}`)));
-});
-const url = `http://127.0.0.1:${port}/auth`;
+const server = await startStandIn();
+const url = `${server.origin}/auth`;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const online = [];
@@ -82,8 +76,10 @@ try {
   console.log(
     `offline from the offline shell: ${median(offline).toFixed(0)} ms (${offline.map(Math.round).join(", ")})`,
   );
-  console.log(`ratio: ${(median(offline) / median(online)).toFixed(2)} (goal: at most 0.5)`);
+  console.log(
+    `  ${(median(offline) / median(online)).toFixed(2).padStart(8)}×  first paint offline / online  (target 0.5)`,
+  );
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }

@@ -5,6 +5,7 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
+import { freePort } from "./bench_processes.mjs";
 
 const configFile = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
 const root = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
@@ -67,7 +68,12 @@ async function measure(page, variant) {
 }
 
 await build({ configFile, root, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-const server = await preview({ configFile, root, build: { outDir }, preview: { port: 4348, strictPort: false } });
+const server = await preview({
+  configFile,
+  root,
+  build: { outDir },
+  preview: { port: await freePort(), strictPort: true },
+});
 const url = server.resolvedUrls?.local[0];
 if (url === undefined) throw new Error("the preview server has no address");
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });

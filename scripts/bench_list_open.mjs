@@ -1,14 +1,11 @@
 // Opening a list screen ("/sync_journal") from the dashboard, its chunk not yet loaded by the page: offline,
 // served from the service worker's precache, against online without a service worker. Prints the medians and
 // the ratio; never fails on a time.
-import { execFileSync, spawn } from "node:child_process";
-import { fileURLToPath } from "node:url";
+import { execFileSync } from "node:child_process";
 import { chromium } from "playwright";
+import { startStandIn } from "./bench_processes.mjs";
 
-const backendMain = fileURLToPath(new URL("../packages/demo_backend/src/main.ts", import.meta.url));
-const port = 4337;
 const rounds = 5;
-const origin = `http://127.0.0.1:${port}`;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -70,11 +67,8 @@ async function offline(browser) {
 }
 
 // The stand-in backend serves the production build (npm run build) as the app is served.
-const server = spawn("npx", ["tsx", backendMain, "--port", String(port)], { stdio: ["ignore", "pipe", "inherit"] });
-await new Promise((resolve, reject) => {
-  server.stdout.on("data", (chunk) => String(chunk).includes("demo backend") && resolve(undefined));
-  server.once("exit", (code) => reject(new Error(`the stand-in backend ended with ${code}`)));
-});
+const server = await startStandIn();
+const { origin } = server;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const onlineTimes = [];
@@ -90,8 +84,10 @@ try {
   console.log(
     `list screen offline, chunk from the precache: ${median(offlineTimes).toFixed(1)} ms (${show(offlineTimes)})`,
   );
-  console.log(`ratio: ${(median(offlineTimes) / median(onlineTimes)).toFixed(2)} (goal: at most 1.2)`);
+  console.log(
+    `  ${(median(offlineTimes) / median(onlineTimes)).toFixed(2).padStart(8)}×  list screen offline / online  (target 1.2)`,
+  );
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }

@@ -133,21 +133,21 @@ async function bulkWrites(
 /** Run last: what they leave in the page's memory would weigh on the other measurements. */
 async function contenderWrites(rawBest: number, docdbBest: number, rawDocs: readonly object[]): Promise<void> {
   const dexieMs = await optional("Dexie bulkPut", async () => {
-    const { dexieBulkPut } = await import("./contenders/dexie.ts");
+    const { dexieBulkPut } = await import("@vask/bench-contenders");
     const step = await dexieBulkPut("dexie", rawDocs);
     return figure(`write ${documentCount}: Dexie bulkPut`, await timed(step));
   });
   if (dexieMs !== null) ratio("write: Dexie bulkPut / raw put", dexieMs / rawBest, "(reference, 1.4 expected)");
 
   const pouchMs = await optional("PouchDB bulkDocs", async () => {
-    const { pouchBulkDocs } = await import("./contenders/pouchdb.ts");
+    const { pouchBulkDocs } = await import("@vask/bench-contenders");
     const step = pouchBulkDocs("pouch", withStatusField("status", "_id"));
     return figure(`write ${documentCount}: PouchDB bulkDocs`, await timed(step));
   });
   if (pouchMs !== null) ratio("write: PouchDB bulkDocs / docdb (worker)", pouchMs / docdbBest, "≥ 5");
 
   const rxMs = await optional("RxDB on Dexie storage", async () => {
-    const { rxdbBulkInsert } = await import("./contenders/rxdb.ts");
+    const { rxdbBulkInsert } = await import("@vask/bench-contenders");
     const step = await rxdbBulkInsert("rxbench", withStatusField("status", "id"));
     return figure(`write ${documentCount}: RxDB bulkInsert (Dexie storage)`, await timed(step));
   });
@@ -305,6 +305,82 @@ async function search(): Promise<void> {
   terminate();
 }
 
+const largeSearchSizes = [20_000, 50_000] as const;
+const largeSearchChunk = 5_000;
+
+/** Catalogue-sized documents, each with one of the search texts, written a chunk at a time to bound the page's memory. */
+async function saveSearchCatalogue(db: Database, collection: string, texts: readonly string[]): Promise<void> {
+  const base = catalogue(largeSearchChunk, 0);
+  for (let from = 0; from < texts.length; from += largeSearchChunk) {
+    await db.inBatch((batch) => {
+      for (const [j, item] of base.entries()) {
+        const i = from + j;
+        if (i < texts.length) batch.save(collection, `p${i}`, { ...item, nomenclatureLower: texts[i] as string });
+      }
+    });
+  }
+}
+
+/**
+ * LIKE over collections of catalogue-sized documents, the smaller within reach of the default cache budget and the
+ * larger past it: repeated searches, then searches each after a one-document write, as a synchronisation pass makes.
+ */
+async function largeSearch(): Promise<void> {
+  const { texts, terms } = searchTexts(largeSearchSizes[1], 20);
+  const { db, terminate } = await openWorkerDatabase("search-large", { indexedPaths });
+  const means = { repeated: [] as number[], afterWrite: [] as number[] };
+  for (const size of largeSearchSizes) {
+    const collection = `catalogue_${size}`;
+    const own = texts.slice(0, size);
+    await saveSearchCatalogue(db, collection, own);
+    const like = (term: string) => select.from(collection).where(property("nomenclatureLower").like(`%${term}%`));
+    await db.query(like("прогрев"));
+    const written = { ...(await db.collection(collection).get("p0")) };
+    let mismatches = 0;
+    let matched = 0;
+    const searchAll = async (beforeEach: (round: number) => Promise<void>): Promise<number> => {
+      let total = 0;
+      for (const [round, term] of terms.entries()) {
+        await beforeEach(round);
+        let rows: DocumentRow[] = [];
+        total += await timed(async () => (rows = await db.query(like(term))));
+        if (rows.length !== own.filter((text) => text.includes(term)).length) mismatches++;
+        matched += rows.length;
+      }
+      return total / terms.length;
+    };
+    const label = `LIKE over ${size} catalogue documents, docdb through its worker (mean of ${terms.length} terms)`;
+    means.repeated.push(figure(`${label}: repeated`, await searchAll(() => Promise.resolve())));
+    means.afterWrite.push(
+      figure(
+        `${label}: each after a one-document write`,
+        await searchAll((round) => db.collection(collection).save("p0", { ...written, f01: `правка ${round}` })),
+      ),
+    );
+    if (mismatches > 0) {
+      notes.push(`LIKE over ${size} catalogue documents disagreed with includes on ${mismatches} searches`);
+    }
+    const use = await db.cacheUse();
+    notes.push(
+      `LIKE over ${size} catalogue documents: ${Math.round(matched / terms.length / 2)} rows matched per term; cache ${megabytes(use.bytes)} of ${megabytes(use.budget)} MB`,
+    );
+  }
+  const linear = `linear: ${largeSearchSizes[1] / largeSearchSizes[0]}`;
+  for (const [kind, [small, large]] of Object.entries(means)) {
+    ratio(
+      `LIKE ${kind === "repeated" ? "repeated" : "after a write"}: ${largeSearchSizes[1]} catalogue documents / ${largeSearchSizes[0]} (${linear})`,
+      (large as number) / (small as number),
+      "≤ 3",
+    );
+  }
+  ratio(
+    `LIKE over ${largeSearchSizes[1]} catalogue documents: after a write / repeated`,
+    (means.afterWrite[1] as number) / (means.repeated[1] as number),
+    "≤ 2",
+  );
+  terminate();
+}
+
 async function persistedHolder(): Promise<void> {
   const { plainMs, encodedMs, storedMs, writesPerRound } = await persistedState();
   figure("1,000 changes of a 5,000-entry journal: holder not persisted", plainMs);
@@ -316,6 +392,13 @@ async function persistedHolder(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // "?part=like" runs only the LIKE measurements.
+  if (new URLSearchParams(window.location.search).get("part") === "like") {
+    await search();
+    await largeSearch();
+    window.benchResult = { figures, ratios, notes };
+    return;
+  }
   notes.push(`machine: ${navigator.hardwareConcurrency} logical processors; ${navigator.userAgent}`);
   log(
     `documents: ${documentCount}, about ${Math.round(JSON.stringify(catalogue(100, 0)).length / 100)} characters of JSON each`,
@@ -325,6 +408,7 @@ async function main(): Promise<void> {
   const all = await itemsInPage(groupName(7));
   for (const setting of cacheSettings) await queries(setting, all);
   await search();
+  await largeSearch();
   await contenderWrites(rawBest, docdbBest, rawDocs);
   await persistedHolder();
   window.benchResult = { figures, ratios, notes };

@@ -40,6 +40,7 @@ import {
 } from "@vask/local_data";
 import { Paging } from "@vask/query";
 import { FilesTestRepository } from "../../packages/local_data/test/test_files.ts";
+import { openRawStore, rawPutAll } from "./contenders/raw_idb.ts";
 import type { FirstRunPageApi } from "./first_run_page_api.ts";
 
 // A page running the first-run download as the app does (the store and the bulk downloads in the database
@@ -52,6 +53,8 @@ interface Opened {
   readonly catalogue: LocalNomenclatureRepository;
   readonly progress: string[];
   readonly userName: string;
+  /** The Authorization header the page's clients send. */
+  readonly authorization: string;
 }
 
 let opened: Opened | undefined;
@@ -135,7 +138,8 @@ const api: FirstRunPageApi = {
       new NomenclatureRepositoryImpl(simple),
       offPage,
     );
-    opened = { database, controller, prices, catalogue, progress, userName };
+    const authorization = `Basic ${base64Utf8(`${userName}:${password}`)}`;
+    opened = { database, controller, prices, catalogue, progress, userName, authorization };
   },
 
   async firstRun() {
@@ -161,6 +165,33 @@ const api: FirstRunPageApi = {
       for (const document of all) batch.save(document.collection, document.id, document.data);
     });
     return { documents: all.length, ms: performance.now() - started };
+  },
+
+  async fetchAndWrite(requests) {
+    const { database, authorization } = current();
+    const records: { id: string; data: JsonDict }[] = [];
+    for (const name of collections) {
+      for (const row of await rowsOf(database, name)) records.push({ id: `${name}/${row.id}`, data: row.data });
+    }
+    const raw = await openRawStore("first-run-floor");
+    const started = performance.now();
+    const answers = await Promise.all(
+      requests.map(async ({ method, path, query, contentType, body }) => {
+        const headers: Record<string, string> = { authorization };
+        if (contentType !== undefined) headers["content-type"] = contentType;
+        const response = await fetch(query === "" ? path : `${path}?${query}`, {
+          method,
+          headers,
+          body: method === "GET" || method === "HEAD" ? undefined : body,
+        });
+        if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+        return response.json() as Promise<unknown>;
+      }),
+    );
+    await rawPutAll(raw, records);
+    const ms = performance.now() - started;
+    raw.close();
+    return { requests: answers.length, documents: records.length, ms };
   },
 
   async growPriceList(rows) {

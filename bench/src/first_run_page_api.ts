@@ -6,6 +6,13 @@ export interface FirstRunPageApi {
   firstRun(): Promise<FirstRunFigures>;
   /** One bulk write (one batch) of every document the first run stored, into other collections. */
   rawWrite(): Promise<{ readonly documents: number; readonly ms: number }>;
+  /**
+   * The floor of a first run: the same requests sent again at once, their answers parsed, and every document the
+   * first run stored put in one raw IndexedDB transaction.
+   */
+  fetchAndWrite(
+    requests: readonly ReplayedRequest[],
+  ): Promise<{ readonly requests: number; readonly documents: number; readonly ms: number }>;
   /** Copies the price rows under other keys until the collection holds `rows`. */
   growPriceList(rows: number): Promise<number>;
   /** The price search against a filter of the same lower-case texts plus building the same rows, over `rounds`. */
@@ -21,6 +28,15 @@ export interface FirstRunFigures {
   /** The initialization progress the page received, in order. */
   readonly progress: readonly string[];
   readonly stored: Readonly<Record<string, number>>;
+}
+
+/** A request of the first run as the stand-in's journal kept it. */
+export interface ReplayedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly contentType?: string;
+  readonly body: string;
 }
 
 export interface TimedPair {

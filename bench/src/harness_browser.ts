@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright";
 import { build, preview } from "vite";
+import { freePort } from "../../scripts/bench_processes.mjs";
 import { chromiumPath } from "./chromium_path.ts";
 
 // The app's harness page built with the production settings and served to Debian's Chromium, for benchmarks
@@ -20,7 +21,12 @@ export interface HarnessBrowser {
 export async function openHarnessBrowser(name: string): Promise<HarnessBrowser> {
   const outDir = fileURLToPath(new URL(`../../node_modules/.tmp/${name}`, import.meta.url));
   await build({ root, configFile, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root, configFile, build: { outDir }, preview: { port: 4338, strictPort: false } });
+  const server = await preview({
+    root,
+    configFile,
+    build: { outDir },
+    preview: { port: await freePort(), strictPort: true },
+  });
   const address = server.resolvedUrls?.local[0];
   if (address === undefined) throw new Error("the preview server has no address");
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });

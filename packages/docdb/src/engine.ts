@@ -95,7 +95,9 @@ export class Engine {
   async commit(ops: readonly BatchOp[]): Promise<void> {
     const patchable = new Set<string>();
     const changes = await this.store.commit(ops, (collection) => {
-      const keeps = ops.length <= Snapshot.patchLimit && this.kept.has(collection, snapshotKey);
+      const keeps =
+        ops.length <= Snapshot.patchLimit &&
+        (this.kept.has(collection, snapshotKey) || this.kept.has(collection, projectionKey));
       if (keeps) patchable.add(collection);
       return keeps;
     });
@@ -253,12 +255,17 @@ export class Engine {
     return bytes;
   }
 
+  /** What was kept for the changed collections goes, but a snapshot or projection patched with the changes stays. */
   private applied(changes: CommittedChanges, patchable: ReadonlySet<string>): void {
     for (const [collection, docs] of changes) {
       const snapshot = this.snapshot(collection);
+      const projection = this.projection(collection);
       this.bump(collection);
-      if (snapshot !== undefined && patchable.has(collection) && snapshot.patch(docs)) {
+      if (!patchable.has(collection)) continue;
+      if (snapshot?.patch(docs)) {
         this.kept.set(collection, snapshotKey, snapshot, snapshot.bytes);
+      } else if (projection?.patch(docs)) {
+        this.kept.set(collection, projectionKey, projection, projection.bytes);
       }
     }
     this.channel?.postMessage({ collections: [...changes.keys()] });

@@ -11,11 +11,12 @@ export class Projection {
   private constructor(
     private readonly snapshot: Snapshot,
     readonly paths: ReadonlySet<string>,
+    private readonly project: (data: JsonDict) => JsonDict,
   ) {}
 
   static of(rows: readonly DocumentRow[], paths: ReadonlySet<string>): Projection {
     const project = projector([...paths]);
-    return new Projection(Snapshot.of(rows.map((row) => ({ id: row.id, data: project(row.data) }))), paths);
+    return new Projection(Snapshot.of(rows.map((row) => ({ id: row.id, data: project(row.data) }))), paths, project);
   }
 
   get size(): number {
@@ -28,6 +29,17 @@ export class Projection {
 
   covers(query: Query): boolean {
     return queryPaths(query).every((path) => this.paths.has(path));
+  }
+
+  /**
+   * Applies a commit's net changes (null = removed) as the snapshot does; false when there were too many. The
+   * values kept are the documents' own, so the changes must be copies no caller still holds.
+   */
+  patch(changes: ReadonlyMap<string, JsonDict | null>): boolean {
+    if (changes.size > Snapshot.patchLimit) return false;
+    const projected = new Map<string, JsonDict | null>();
+    for (const [id, data] of changes) projected.set(id, data === null ? null : this.project(data));
+    return this.snapshot.patch(projected);
   }
 
   /** The ids of the query's answer, in its order; the query must be covered. */

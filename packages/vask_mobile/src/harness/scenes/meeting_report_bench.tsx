@@ -5,7 +5,7 @@ import StepLabel from "@mui/material/StepLabel";
 import Stepper from "@mui/material/Stepper";
 import TextField from "@mui/material/TextField";
 import { Meta, TaskEntity, TaskMeetingTheme, TaskMeetingType, TaskReportDocumentType } from "@vask/domain";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { TaskMeetingReportForm } from "../../presentation/views/services/task_reports/new_report/forms/task_meeting_report_form.tsx";
@@ -87,7 +87,10 @@ const router = isForm
 
 export default function MeetingReportBench() {
   const [mounted, setMounted] = useState(false);
-  Object.assign(window, { benchMount: () => setMounted(true) });
+  // Offered once committed: a render React discards would hand out a setter that changes nothing.
+  useEffect(() => {
+    Object.assign(window, { benchMount: () => setMounted(true) });
+  }, []);
   if (!mounted) return null;
   return <main>{router === undefined ? <BareStepper /> : <RouterProvider router={router} />}</main>;
 }
