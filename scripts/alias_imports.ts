@@ -2,7 +2,7 @@
 // Re-runnable: aliased and shallow imports stay as they are. Prints what it would change; "--write" changes it.
 //   node --import tsx scripts/alias_imports.ts [--write]
 // The type-checker and the app's build read the alias (tsconfig.base.json, the app's vite.config.ts); a build of
-// other pages that loads the app's modules needs the same resolve.alias, as bench/vite.config.ts does.
+// other pages that loads the app's modules needs the same resolve.alias (bench/vite.config.ts among them).
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
