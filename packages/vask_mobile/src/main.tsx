@@ -13,6 +13,7 @@ import { SentryCrashReporter } from "./data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
 import { sl } from "./locator.ts";
 import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts";
+import { ServicesProvider } from "./presentation/core/services.tsx";
 import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
 import { registerServiceWorker } from "./register_service_worker.ts";
 
@@ -54,7 +55,9 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
   root.render(
     <StrictMode>
       <CrashReportBoundary reporter={crashReporter}>
-        <App />
+        <ServicesProvider locator={sl}>
+          <App />
+        </ServicesProvider>
       </CrashReportBoundary>
     </StrictMode>,
   );

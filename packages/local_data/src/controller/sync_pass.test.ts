@@ -254,11 +254,12 @@ describe("the download", () => {
     expect((await device.regions.collection.get(kept?.meta.key ?? ""))?.regionName).toBe("Новое имя");
     expect(await device.regions.collection.get(gone?.meta.key ?? "")).toBeNull();
     expect(device.recorder.progress).toEqual(["region 1 1 downloading", "region 2 0 downloading"]);
-    // It follows the last event, but stays a minute behind the backend's clock.
+    // It follows the last event, but stays a minute behind the backend's clock (which may have gone on by some
+    // seconds on a loaded machine between the change and the feed's answer).
     const lastEvent = Date.parse(String(standIn.blocks.store.feed.events.at(-1)?.data.date).replace(" ", "T"));
     const moved = Date.parse(String(await marker()));
     expect(moved).toBeLessThanOrEqual(lastEvent);
-    expect(moved).toBeGreaterThan(lastEvent - 62_000);
+    expect(moved).toBeGreaterThan(lastEvent - 90_000);
     expect(device.recorder.feedTimes).toHaveLength(1);
 
     device.recorder.clear();

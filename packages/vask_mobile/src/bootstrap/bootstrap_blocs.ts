@@ -1,24 +1,23 @@
 import type { ServiceLocator } from "../service_locator.ts";
+import { auctionBlocs } from "./blocs/auction_blocs.ts";
+import { counterpartyAndServiceBlocs } from "./blocs/counterparty_and_service_blocs.ts";
+import { orderBlocs } from "./blocs/order_blocs.ts";
+import { shellBlocs } from "./blocs/shell_blocs.ts";
+import { taskBlocs } from "./blocs/task_blocs.ts";
+import { taskReportAndMeetingMarkBlocs } from "./blocs/task_report_and_meeting_mark_blocs.ts";
 
-type Registrations = Readonly<Record<number, (locator: ServiceLocator) => void>>;
+/** The feature groups; a new state holder joins its group's list. */
+const groups = [
+  shellBlocs,
+  taskBlocs,
+  taskReportAndMeetingMarkBlocs,
+  orderBlocs,
+  auctionBlocs,
+  counterpartyAndServiceBlocs,
+] as const;
 
-/**
- * Each feature group, a module "./blocs/<group>_blocs.ts", numbers its state holders by their place in the
- * registration order; the groups are found by their file names and merged, so a feature joins by adding its module.
- */
-const groups: readonly Registrations[] = Object.values(
-  import.meta.glob<Record<string, Registrations>>("./blocs/*_blocs.ts", { eager: true }),
-).flatMap((module) => Object.values(module));
-
-/** Every state holder, in its numbered place. */
+/** Every state holder, group by group. */
 export function bootstrapBlocs(locator: ServiceLocator): Promise<void> {
-  const places = new Map<number, (locator: ServiceLocator) => void>();
-  for (const group of groups) {
-    for (const [place, register] of Object.entries(group)) {
-      if (places.has(Number(place))) throw new Error(`Two state holders take place ${place} of the registration`);
-      places.set(Number(place), register);
-    }
-  }
-  for (const place of [...places.keys()].sort((a, b) => a - b)) places.get(place)?.(locator);
+  for (const group of groups) for (const register of group) register(locator);
   return Promise.resolve();
 }

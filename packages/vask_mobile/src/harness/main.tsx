@@ -1,6 +1,8 @@
 import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { sl } from "../locator.ts";
 import { AppStyles } from "../presentation/core/app_styles.tsx";
+import { ServicesProvider } from "../presentation/core/services.tsx";
 import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
 import { RootOverlay } from "../presentation/widgets/root_overlay.tsx";
 
@@ -23,14 +25,16 @@ const load = sceneLoader(new URLSearchParams(window.location.search).get("scene"
 const Scene = load ? lazy(load) : UnknownScene;
 createRoot(root).render(
   <StrictMode>
-    <AppStyles>
-      <ReactiveFormConfigProvider>
-        <RootOverlay>
-          <Suspense>
-            <Scene />
-          </Suspense>
-        </RootOverlay>
-      </ReactiveFormConfigProvider>
-    </AppStyles>
+    <ServicesProvider locator={sl}>
+      <AppStyles>
+        <ReactiveFormConfigProvider>
+          <RootOverlay>
+            <Suspense>
+              <Scene />
+            </Suspense>
+          </RootOverlay>
+        </ReactiveFormConfigProvider>
+      </AppStyles>
+    </ServicesProvider>
   </StrictMode>,
 );

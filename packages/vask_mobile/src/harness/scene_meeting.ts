@@ -1,9 +1,9 @@
 import { Cubit } from "@vask/bloc";
 import { GeolocationDisabledFailure } from "@vask/domain";
 import { Err } from "@vask/result";
-import { sl } from "../locator.ts";
 import { AuthState } from "../presentation/blocs/auth/auth_state.ts";
 import { NewMeetingMarkCubit } from "../presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import type { ServiceLocator } from "../service_locator.ts";
 
 /** The sign-in of scenes without one: nobody is signed in. */
 export class SignedOut extends Cubit<AuthState> {
@@ -20,9 +20,9 @@ const never = () => new Promise<never>(() => {});
  * nothing. A scene may begin a meeting on it (without position); its mark is never created. Scenes that show an app
  * bar call it once the persisted-state storage is in place (`openPreferences`).
  */
-export function registerIdleMeeting(): NewMeetingMarkCubit {
-  if (!sl.isRegistered(NewMeetingMarkCubit)) {
-    sl.registerInstance(
+export function registerIdleMeeting(locator: ServiceLocator): NewMeetingMarkCubit {
+  if (!locator.isRegistered(NewMeetingMarkCubit)) {
+    locator.registerInstance(
       NewMeetingMarkCubit,
       new NewMeetingMarkCubit({
         createMeetingMarks: { call: never },
@@ -33,5 +33,5 @@ export function registerIdleMeeting(): NewMeetingMarkCubit {
       }),
     );
   }
-  return sl.get(NewMeetingMarkCubit);
+  return locator.get(NewMeetingMarkCubit);
 }

@@ -1,19 +1,22 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { Cubit } from "@vask/bloc";
 import { OrderEntity, TaskMeetingEntity, TaskPriceMatchingEntity } from "@vask/domain";
 import { act } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryStorage } from "../../test/memory_hydrated_storage.ts";
-import { sl } from "../locator.ts";
+import { renderWithServices } from "../../test/render_with_services.tsx";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import { ServiceLocator } from "../service_locator.ts";
 import { withExtra } from "./route_extras.ts";
 import type { LoadedScreen, ScreenComponent } from "./route_screen.tsx";
 import { locationOfNamed, type ScreenRoute } from "./route_table.ts";
 import { buildRouteTree } from "./routes_config.tsx";
+
+const locator = new ServiceLocator();
 
 // Stands in for every screen: shows which screen was built and with what.
 function Probe({ screenName, ...props }: Record<string, unknown>) {
@@ -38,9 +41,9 @@ class SignIn extends Cubit<AuthState> {
 
 const signIn = new SignIn(new AuthState({ status: AuthStatus.authorized }));
 installMemoryStorage();
-sl.registerInstance(AuthCubit, signIn as unknown as AuthCubit);
-sl.registerInstance(SyncNotifierCubit, new SyncNotifierCubit());
-sl.registerInstance(SyncErrorSignal, new SyncErrorSignal());
+locator.registerInstance(AuthCubit, signIn as unknown as AuthCubit);
+locator.registerInstance(SyncNotifierCubit, new SyncNotifierCubit());
+locator.registerInstance(SyncErrorSignal, new SyncErrorSignal());
 beforeEach(() => signIn.set(AuthStatus.authorized));
 
 // Instances of the entity classes; the router only looks at their type.
@@ -50,7 +53,7 @@ const aPriceMatching = Object.create(TaskPriceMatchingEntity.prototype) as TaskP
 
 async function open(location: string, extra?: unknown) {
   const router = createMemoryRouter(buildRouteTree(probe), { initialEntries: ["/sync_journal"] });
-  render(<RouterProvider router={router} />);
+  renderWithServices(locator, <RouterProvider router={router} />);
   await screen.findByLabelText("SyncJournalView");
   await act(() => router.navigate(location, extra === undefined ? undefined : { state: withExtra(extra) }));
   await waitFor(() => expect(router.state.navigation.state).toBe("idle"));
@@ -117,7 +120,7 @@ describe("RoutesConfig route tree", () => {
     const router = createMemoryRouter(buildRouteTree(probe), {
       initialEntries: [{ pathname: "/orders/edit/x", state: { extraId: 999_999 } }],
     });
-    render(<RouterProvider router={router} />);
+    renderWithServices(locator, <RouterProvider router={router} />);
     await waitFor(() => expect(router.state.location.pathname).toBe("/orders"));
   });
 
@@ -126,14 +129,14 @@ describe("RoutesConfig route tree", () => {
     async (status) => {
       signIn.set(status);
       const router = createMemoryRouter(buildRouteTree(probe), { initialEntries: ["/users/a%2Fb"] });
-      render(<RouterProvider router={router} />);
+      renderWithServices(locator, <RouterProvider router={router} />);
       await waitFor(() => expect(router.state.location.pathname).toBe("/auth"));
     },
   );
 
   it("a location naming no screen shows our own page", async () => {
     const router = createMemoryRouter(buildRouteTree(probe), { initialEntries: ["/nowhere/at/all"] });
-    render(<RouterProvider router={router} />);
+    renderWithServices(locator, <RouterProvider router={router} />);
     expect(await screen.findByRole("heading", { name: "Страница не найдена" })).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "На главную" })).toHaveAttribute("href", "/");
   });

@@ -1,11 +1,11 @@
 import { useBlocSelector } from "@vask/bloc";
 import { useEffect } from "react";
 import { Navigate, Outlet } from "react-router";
-import { sl } from "../locator.ts";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import { useService, useServices } from "../presentation/core/services.tsx";
 import { GlobalSyncHandler } from "../presentation/widgets/global_sync_handler.tsx";
 
 export function isSignedIn(status: AuthStatus): boolean {
@@ -17,13 +17,14 @@ export function isSignedIn(status: AuthStatus): boolean {
  * in, the end of a synchronisation that failed nowhere is told on every screen but the dashboard.
  */
 export function SignedInGuard({ onSignedIn }: { onSignedIn?: () => void }) {
-  const signedIn = useBlocSelector(sl.get(AuthCubit), (state) => isSignedIn(state.status));
+  const services = useServices();
+  const signedIn = useBlocSelector(useService(AuthCubit), (state) => isSignedIn(state.status));
   useEffect(() => {
     if (signedIn) onSignedIn?.();
   }, [signedIn, onSignedIn]);
   if (!signedIn) return <Navigate to="/auth" replace />;
   return (
-    <GlobalSyncHandler progress={sl.get(SyncNotifierCubit)} onSyncError={sl.get(SyncErrorSignal).subscribe}>
+    <GlobalSyncHandler progress={services.get(SyncNotifierCubit)} onSyncError={services.get(SyncErrorSignal).subscribe}>
       <Outlet />
     </GlobalSyncHandler>
   );

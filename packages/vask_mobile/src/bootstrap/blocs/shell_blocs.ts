@@ -33,10 +33,11 @@ import { ActiveErrorReportCubit } from "../../presentation/blocs/sync_journal/ac
 import { SyncJournalCubit } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncNotifierCubit } from "../../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
 import type { ServiceLocator } from "../../service_locator.ts";
+import type { BlocRegistration } from "./bloc_registration.ts";
 
-/** The shell's and the device's state holders, in their places of the registration order. */
-export const shellBlocs = {
-  1: (sl: ServiceLocator) =>
+/** The shell's and the device's state holders, in their registration order. */
+export const shellBlocs: readonly BlocRegistration[] = [
+  (sl: ServiceLocator) =>
     sl.registerLazySingleton(
       FileCubit,
       () =>
@@ -47,11 +48,11 @@ export const shellBlocs = {
           clearSavedDirectory: sl.get(ClearSavedDirectory),
         }),
     ),
-  2: (sl: ServiceLocator) => sl.registerFactory(DatesCubit, () => new DatesCubit(sl.get(GetDates))),
-  3: (sl: ServiceLocator) => sl.registerLazySingleton(SyncNotifierCubit, () => new SyncNotifierCubit()),
-  4: (sl: ServiceLocator) =>
+  (sl: ServiceLocator) => sl.registerFactory(DatesCubit, () => new DatesCubit(sl.get(GetDates))),
+  (sl: ServiceLocator) => sl.registerLazySingleton(SyncNotifierCubit, () => new SyncNotifierCubit()),
+  (sl: ServiceLocator) =>
     sl.registerLazySingleton(SyncJournalCubit, () => new SyncJournalCubit(sl.get(DataController))),
-  5: (sl: ServiceLocator) =>
+  (sl: ServiceLocator) =>
     sl.registerLazySingleton(
       LocalDataCubit,
       () =>
@@ -64,10 +65,10 @@ export const shellBlocs = {
           logger: sl.get(Logger),
         }),
     ),
-  6: (sl: ServiceLocator) => sl.registerFactory(SettingsCubit, () => new SettingsCubit(sl.get(LoadSettings))),
-  8: (sl: ServiceLocator) =>
+  (sl: ServiceLocator) => sl.registerFactory(SettingsCubit, () => new SettingsCubit(sl.get(LoadSettings))),
+  (sl: ServiceLocator) =>
     sl.registerFactory(FilePickerCubit, () => new FilePickerCubit(sl.get(PickFile), sl.get(PickImage))),
-  9: (sl: ServiceLocator) =>
+  (sl: ServiceLocator) =>
     sl.registerLazySingleton(
       AuthCubit,
       () =>
@@ -83,7 +84,7 @@ export const shellBlocs = {
           crashReporter: sl.get(CrashReporter),
         }),
     ),
-  13: (sl: ServiceLocator) => sl.registerLazySingleton(ActiveErrorReportCubit, () => new ActiveErrorReportCubit()),
-  19: (sl: ServiceLocator) => sl.registerLazySingleton(ActiveTabCubit, () => new ActiveTabCubit()),
-  44: (sl: ServiceLocator) => sl.registerLazySingleton(GeoCubit, () => new GeoCubit(sl)),
-} satisfies Record<number, (sl: ServiceLocator) => void>;
+  (sl: ServiceLocator) => sl.registerLazySingleton(ActiveErrorReportCubit, () => new ActiveErrorReportCubit()),
+  (sl: ServiceLocator) => sl.registerLazySingleton(ActiveTabCubit, () => new ActiveTabCubit()),
+  (sl: ServiceLocator) => sl.registerLazySingleton(GeoCubit, () => new GeoCubit(sl)),
+];

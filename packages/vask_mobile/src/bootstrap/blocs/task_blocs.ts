@@ -18,10 +18,11 @@ import { ActiveTaskCubit } from "../../presentation/blocs/services/tasks/task/ta
 import { TasksActiveTabCubit } from "../../presentation/blocs/services/tasks/tasks_active_tab_cubit.ts";
 import { TasksCubit } from "../../presentation/blocs/services/tasks/tasks_cubit.ts";
 import type { ServiceLocator } from "../../service_locator.ts";
+import type { BlocRegistration } from "./bloc_registration.ts";
 
-/** The task list, the open task and the task kind tab, in their places of the registration order. */
-export const taskBlocs = {
-  10: (sl: ServiceLocator) =>
+/** The task list, the open task and the task kind tab, in their registration order. */
+export const taskBlocs: readonly BlocRegistration[] = [
+  (sl: ServiceLocator) =>
     sl.registerLazySingleton(
       TasksCubit,
       () =>
@@ -36,7 +37,7 @@ export const taskBlocs = {
           sl.get(DatesCubit),
         ),
     ),
-  14: (sl: ServiceLocator) =>
+  (sl: ServiceLocator) =>
     sl.registerLazySingleton(
       ActiveTaskCubit,
       () =>
@@ -52,5 +53,5 @@ export const taskBlocs = {
           assignTask: sl.get(AssignTask),
         }),
     ),
-  15: (sl: ServiceLocator) => sl.registerLazySingleton(TasksActiveTabCubit, () => new TasksActiveTabCubit()),
-} satisfies Record<number, (sl: ServiceLocator) => void>;
+  (sl: ServiceLocator) => sl.registerLazySingleton(TasksActiveTabCubit, () => new TasksActiveTabCubit()),
+];

@@ -130,7 +130,7 @@ if (variant === "catalogue") registerCatalogue();
 if (variant === "pricelist") registerPriceList();
 const router = createMemoryRouter([{ path: "/", Component: Screen }]);
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function CatalogueBench() {
   use(meetingReady);

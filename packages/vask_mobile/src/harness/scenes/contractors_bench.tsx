@@ -49,7 +49,7 @@ const router =
       })()
     : undefined;
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function ContractorsBench() {
   use(meetingReady);

@@ -159,7 +159,7 @@ const router = createHashRouter([
   { path: "/rows/:id", Component: RowPage },
 ]);
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function ListScene() {
   use(meetingReady);

@@ -83,7 +83,7 @@ const router =
       })()
     : undefined;
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function ListScrollBench() {
   use(meetingReady);

@@ -88,7 +88,7 @@ const router =
       })()
     : undefined;
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function MeetingMarksBench() {
   use(meetingReady);

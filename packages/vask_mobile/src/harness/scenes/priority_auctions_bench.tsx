@@ -160,7 +160,7 @@ function Scene() {
   return <BareList tenders={tenders} />;
 }
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function PriorityAuctionsBench() {
   use(meetingReady);

@@ -20,13 +20,13 @@ const variant = new URLSearchParams(window.location.search).get("variant");
 // The sheet reads the sign-in's profile.
 if (!sl.isRegistered(AuthCubit)) sl.registerInstance(AuthCubit, new SignedOut() as never);
 
-const cubit = variant?.startsWith("bare") ? undefined : registerIdleMeeting();
+const cubit = variant?.startsWith("bare") ? undefined : registerIdleMeeting(sl);
 
 // Begun once for the page, the sheet opened over it: the effects of the strict mode run twice.
 void cubit
   ?.addMarkPoint(new MeetingMarkPointEntity({ isDeviceTime: true }), undefined, undefined, undefined)
   .then(() => {
-    if (variant !== "pill") void MeetingMarksFabDialog.show();
+    if (variant !== "pill") void MeetingMarksFabDialog.show(sl);
     window.stopwatchReady = true;
   });
 

@@ -46,7 +46,7 @@ const ready = openPreferences().then(() => {
   const journal = new SyncJournalCubit(deletions);
   sl.registerInstance(SyncJournalCubit, journal);
   sl.registerInstance(ActiveErrorReportCubit, new ActiveErrorReportCubit());
-  registerIdleMeeting();
+  registerIdleMeeting(sl);
   window.syncJournalScene = {
     add: (entries) => {
       for (const entry of entries) journal.addSyncReport(input(entry));

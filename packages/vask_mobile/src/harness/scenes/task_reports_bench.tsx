@@ -108,7 +108,7 @@ const router =
       })()
     : undefined;
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function TaskReportsBench() {
   use(meetingReady);

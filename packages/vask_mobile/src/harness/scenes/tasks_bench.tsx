@@ -101,7 +101,7 @@ const router =
       })()
     : undefined;
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function TasksBench() {
   use(meetingReady);

@@ -6,6 +6,7 @@ import { use, useMemo, useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { openPreferences } from "../../data/preferences/open_preferences.ts";
+import { sl } from "../../locator.ts";
 import { UsersView } from "../../presentation/views/users/users_view.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
@@ -60,7 +61,7 @@ const router = isScreen
     })()
   : undefined;
 
-const meetingReady = openPreferences().then(registerIdleMeeting);
+const meetingReady = openPreferences().then(() => registerIdleMeeting(sl));
 
 export default function UsersFilterBenchScene() {
   use(meetingReady);

@@ -1,14 +1,14 @@
 import { DataController } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { sl } from "../../locator.ts";
 import { useIsMounted } from "./after_frame.ts";
+import { useHolder } from "./services.tsx";
 
 /**
  * Whether the device reaches the backend: undefined until the first answer, asked again on every drawing and
  * followed whenever connectivity changes.
  */
 export function useIsConnect(): boolean | undefined {
-  const [controller] = useState(() => sl.get(DataController));
+  const controller = useHolder(DataController);
   const [isConnect, setIsConnect] = useState<boolean | undefined>(undefined);
   const isMounted = useIsMounted();
   useEffect(() => {

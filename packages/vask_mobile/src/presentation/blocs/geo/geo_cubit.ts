@@ -1,6 +1,5 @@
 import { Cubit } from "@vask/bloc";
 import { DeterminePosition, OpenGeolocationSettings } from "@vask/domain";
-import { sl } from "../../../locator.ts";
 import type { ServiceLocator } from "../../../service_locator.ts";
 
 /** A state without fields: all are equal. */
@@ -20,7 +19,7 @@ export class GeoState {
 export class GeoCubit extends Cubit<GeoState> {
   static readonly typeName: string = "GeoCubit";
 
-  constructor(locator: ServiceLocator = sl) {
+  constructor(locator: ServiceLocator) {
     super(new GeoState());
     locator.get(DeterminePosition);
     locator.get(OpenGeolocationSettings);

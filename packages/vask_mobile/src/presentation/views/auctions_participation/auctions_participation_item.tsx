@@ -1,12 +1,12 @@
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { grey } from "@mui/material/colors";
 import type { AuctionParticipationBaseEntity } from "@vask/domain";
-import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { Helpers } from "../../../utils/helpers.tsx";
 import { ActiveAuctionParticipationCubit } from "../../blocs/auction_participation/active_auction_participation_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useServices } from "../../core/services.tsx";
 import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../widgets/list_item/status_widget.tsx";
 
@@ -18,6 +18,7 @@ export function AuctionsParticipationItem({
   participation: AuctionParticipationBaseEntity;
   activeId?: string | undefined;
 }) {
+  const services = useServices();
   const isWide = FormFactor.useIsWideScreen();
   const isActive = isWide && activeId === participation.meta.key;
   return (
@@ -28,7 +29,7 @@ export function AuctionsParticipationItem({
       leading={<CheckCircleOutlineIcon aria-hidden sx={{ color: AppColors.success, fontSize: 40 }} />}
       trailingBottomWidget={<StatusWidget text={participation.meta.docstatuscaption} color={grey[700]} />}
       onTap={() => {
-        sl.get(ActiveAuctionParticipationCubit).setActiveEntity(participation);
+        services.get(ActiveAuctionParticipationCubit).setActiveEntity(participation);
         if (!FormFactor.isWideScreen(window.innerWidth)) {
           void RoutesConfig.routes.navigate(`/participation_auctions/${encodeURIComponent(participation.meta.key)}`);
         }

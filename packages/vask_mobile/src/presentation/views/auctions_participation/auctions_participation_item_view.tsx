@@ -1,7 +1,7 @@
 import { useBlocState } from "@vask/bloc";
-import { sl } from "../../../locator.ts";
 import { Helpers } from "../../../utils/helpers.tsx";
 import { ActiveAuctionParticipationCubit } from "../../blocs/auction_participation/active_auction_participation_cubit.ts";
+import { useService } from "../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
 import { CardContentWidget } from "../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
@@ -9,7 +9,7 @@ import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_s
 
 /** The open participation record, read-only; on its own route with a title bar to go back by. */
 export function AuctionsParticipationItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const participation = useBlocState(sl.get(ActiveAuctionParticipationCubit)).item;
+  const participation = useBlocState(useService(ActiveAuctionParticipationCubit)).item;
   if (participation === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title="Участие в аукционе" isEmbedded={isEmbedded}>

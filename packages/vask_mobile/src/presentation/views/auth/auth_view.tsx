@@ -12,10 +12,10 @@ import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { supportPhoneKey } from "../../../config/service_keys.ts";
-import { sl } from "../../../locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../blocs/auth/auth_state.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useService, useServices } from "../../core/services.tsx";
 import { TextController } from "../../widgets/form/text_controller.ts";
 import { TextFieldWidget } from "../../widgets/form/text_field_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
@@ -24,7 +24,8 @@ import { showUserChangeDialog } from "./user_change_dialog.tsx";
 
 /** The sign-in screen: user name, password, "Запомнить меня", and the confirmation of a change of user. */
 export function AuthView() {
-  const authCubit = sl.get(AuthCubit);
+  const services = useServices();
+  const authCubit = useService(AuthCubit);
   const navigate = useNavigate();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
@@ -65,7 +66,7 @@ export function AuthView() {
       await navigate("/");
     } else if (status === AuthStatus.warning) {
       requestAnimationFrame(() => {
-        if (shown.current) void showUserChangeDialog({ authCubit, onLoadingChanged: setIsLoading });
+        if (shown.current) void showUserChangeDialog(services, { authCubit, onLoadingChanged: setIsLoading });
       });
     } else {
       ScaffoldMessengerWidget.show("Ошибка авторизации", { isDone: false });
@@ -136,7 +137,7 @@ export function AuthView() {
         <Typography sx={{ textAlign: "center", fontSize: 13, color: AppColors.greyText }}>
           При возникновении вопросов обратитесь по номеру телефона{" "}
           <Box component="span" sx={{ color: grey[800], fontWeight: 500 }}>
-            {sl.get(supportPhoneKey)}
+            {useService(supportPhoneKey)}
           </Box>
         </Typography>
       </Box>

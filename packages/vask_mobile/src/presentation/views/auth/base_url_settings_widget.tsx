@@ -1,10 +1,10 @@
-import { useEffect, useState } from "react";
-import { sl } from "../../../locator.ts";
+import { useEffect } from "react";
 import { SettingsCubit } from "../../blocs/settings/settings_cubit.ts";
+import { useHolder } from "../../core/services.tsx";
 
 /** Loads the stored settings when first shown; it shows nothing. */
 export function BaseUrlSettingsWidget() {
-  const [settingsCubit] = useState(() => sl.get(SettingsCubit));
+  const settingsCubit = useHolder(SettingsCubit);
   useEffect(() => {
     settingsCubit.getSettings().catch(() => undefined);
   }, [settingsCubit]);

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { sl } from "../../../locator.ts";
+import type { ServiceLocator } from "../../../service_locator.ts";
 import type { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
@@ -13,9 +13,9 @@ interface UserChange {
   readonly onLoadingChanged: (isLoading: boolean) => void;
 }
 
-async function pendingDocuments(): Promise<number> {
+async function pendingDocuments(services: ServiceLocator): Promise<number> {
   try {
-    return await sl.get(LocalDataCubit).pendingDocumentCount();
+    return await services.get(LocalDataCubit).pendingDocumentCount();
   } catch {
     return 0;
   }
@@ -26,8 +26,11 @@ async function pendingDocuments(): Promise<number> {
  * where the new user signs in on an empty store; a failed clearing accepts nobody. "Отмена" signs the new user
  * out and leaves the previous user's data and offline sign-in as they were.
  */
-export async function showUserChangeDialog({ authCubit, onLoadingChanged }: UserChange): Promise<void> {
-  const pending = await pendingDocuments();
+export async function showUserChangeDialog(
+  services: ServiceLocator,
+  { authCubit, onLoadingChanged }: UserChange,
+): Promise<void> {
+  const pending = await pendingDocuments(services);
   await DialogWidget.show({
     title: "Подтвердите смену пользователя",
     content: (
@@ -43,7 +46,7 @@ export async function showUserChangeDialog({ authCubit, onLoadingChanged }: User
     onLoadingChanged: ({ value }) => onLoadingChanged(value),
     onConfirm: (close) => {
       void (async () => {
-        const localData = sl.get(LocalDataCubit);
+        const localData = services.get(LocalDataCubit);
         await localData.clearSelectedData();
         // On success the restart ends this page; nothing more may run against the cleared store.
         if (localData.state.status === LocalDataStatus.success) return;

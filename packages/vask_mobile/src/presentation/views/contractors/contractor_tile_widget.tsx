@@ -1,9 +1,9 @@
 import type { ContractorEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../locator.ts";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { SetActiveItemEvent } from "../../blocs/core/base_active_item_bloc.ts";
 import { ActiveContractorBloc } from "../../blocs/services/contractors/active_contractor_bloc.ts";
+import { useServices } from "../../core/services.tsx";
 import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
 
 /** One counterparty of the list; highlighted as the open one only beside its card. */
@@ -14,6 +14,7 @@ export function ContractorTileWidget({
   contractor: ContractorEntity;
   selectedId: string | undefined;
 }) {
+  const services = useServices();
   const navigate = useNavigate();
   const isWide = FormFactor.useIsWideScreen();
   const key = contractor.meta.key;
@@ -25,7 +26,7 @@ export function ContractorTileWidget({
       subtitle={contractor.regionName}
       avatarText={contractor.name}
       onTap={() => {
-        sl.get(ActiveContractorBloc).add(new SetActiveItemEvent(contractor));
+        services.get(ActiveContractorBloc).add(new SetActiveItemEvent(contractor));
         if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/contractors/${encodeURIComponent(key)}`);
       }}
     />

@@ -1,17 +1,16 @@
 import Box from "@mui/material/Box";
 import type { ContractorEntity } from "@vask/domain";
-import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import { ActiveContractorBloc } from "../../blocs/services/contractors/active_contractor_bloc.ts";
 import { ContractorsBloc } from "../../blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "../../blocs/services/contractors/contractors_event.ts";
+import { useHolder } from "../../core/services.tsx";
 import { ListScreenWrapperBloc } from "../../widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "../../widgets/search_widget.tsx";
 import { ContractorTileWidget } from "./contractor_tile_widget.tsx";
 import { ContractorView } from "./contractor_view.tsx";
 
 function ContractorsTopPanel() {
-  const [contractors] = useState(() => sl.get(ContractorsBloc));
+  const contractors = useHolder(ContractorsBloc);
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <SearchWidget hintText="Наименование" onChanged={(text) => contractors.add(new SetNameFilterEvent(text))} />

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { CycleInfoEntity } from "@vask/domain";
-import { sl } from "../../../locator.ts";
 import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { useServices } from "../../core/services.tsx";
 import { EmptyDataWidget } from "../../widgets/empty_data_widget.tsx";
 import { FileWidget } from "../../widgets/files/file_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../widgets/list_item/card_content_widget.tsx";
@@ -58,9 +58,10 @@ function hasAny(paragraphs: readonly Paragraph[]): boolean {
 }
 
 function FilesCard({ record }: { record: CycleInfoEntity }) {
+  const services = useServices();
   const files = record.files ?? [];
   if (files.length === 0) return null;
-  const cubit = sl.get(ActiveCycleInfoCubit);
+  const cubit = services.get(ActiveCycleInfoCubit);
   return (
     <CardWidget title="Презентационные материалы" showCount count={files.length}>
       <Box role="list" sx={{ display: "flex", flexDirection: "column", gap: 1 }}>

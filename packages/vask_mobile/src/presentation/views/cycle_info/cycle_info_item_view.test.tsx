@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { CycleInfoEntity, type CycleInfoEntityFields, GetAndWriteFile, Meta } from "@vask/domain";
 import { FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { MemoryRouter } from "react-router";
 import { beforeAll, describe, expect, it } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
 import { CycleInfoItemView } from "./cycle_info_item_view.tsx";
+
+const locator = new ServiceLocator();
 
 const record = (key: string, fields: Partial<CycleInfoEntityFields> = {}) =>
   new CycleInfoEntity({
@@ -19,12 +22,13 @@ beforeAll(() => {
   cubit = new ActiveCycleInfoCubit(
     new GetAndWriteFile(new FakeFileRepository(), new FakeFileStorage("Загрузки"), new RecordingLogger()),
   );
-  sl.registerInstance(ActiveCycleInfoCubit, cubit);
+  locator.registerInstance(ActiveCycleInfoCubit, cubit);
 });
 
 function show(opened: CycleInfoEntity) {
   act(() => cubit.setActiveEntity(opened));
-  render(
+  renderWithServices(
+    locator,
     <MemoryRouter>
       <CycleInfoItemView isEmbedded />
     </MemoryRouter>,

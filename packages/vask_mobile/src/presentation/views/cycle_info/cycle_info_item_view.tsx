@@ -1,8 +1,8 @@
 import { useBlocListener, useBlocSelector } from "@vask/bloc";
 import type { CycleInfoEntity } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { useHolder } from "../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "../../widgets/layout/layout_widget.tsx";
 import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { TabBarWidget } from "../../widgets/tab_bar/tab_bar_widget.tsx";
@@ -29,7 +29,7 @@ function CycleInfoBody({ record, cubit }: { record: CycleInfoEntity; cubit: Acti
 
 /** The open cycle information record in three tabs; the right pane of the list when embedded. */
 export function CycleInfoItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const [cubit] = useState(() => sl.get(ActiveCycleInfoCubit));
+  const cubit = useHolder(ActiveCycleInfoCubit);
   const record = useBlocSelector(cubit, (state) => state.item);
   if (record === undefined) return <EmptyPageWidget />;
   return (

@@ -1,13 +1,12 @@
 import { grey } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import type { MarketingActionEntity } from "@vask/domain";
-import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveMarketingActionCubit } from "../../blocs/services/marketing_actions/active_marketing_action_cubit.ts";
 import { MarketingActionStatus } from "../../blocs/services/marketing_actions/marketing_action_status.ts";
 import { MarketingActionsCubit } from "../../blocs/services/marketing_actions/marketing_actions_cubit.ts";
+import { useHolder, useServices } from "../../core/services.tsx";
 import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "../../widgets/choice_sheet.tsx";
 import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
@@ -25,7 +24,7 @@ export const MarketingStatusFilterView = {
 };
 
 function MarketingListTopPanel() {
-  const [cubit] = useState(() => sl.get(MarketingActionsCubit));
+  const cubit = useHolder(MarketingActionsCubit);
   const status = useBlocSelector(cubit, (state) => state.status);
   return (
     <SingleChoiceChipWidget
@@ -38,9 +37,10 @@ function MarketingListTopPanel() {
 }
 
 function MarketingActionTile({ action, activeId }: { action: MarketingActionEntity; activeId: string | undefined }) {
+  const services = useServices();
   const isWide = FormFactor.useIsWideScreen();
   const open = () => {
-    sl.get(ActiveMarketingActionCubit).setActiveEntity(action);
+    services.get(ActiveMarketingActionCubit).setActiveEntity(action);
     if (!isWide) void RoutesConfig.routes.navigate(`/marketing_actions/${encodeURIComponent(action.meta.key)}`);
   };
   return (

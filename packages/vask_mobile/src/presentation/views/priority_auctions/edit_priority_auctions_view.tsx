@@ -4,10 +4,10 @@ import { useBlocState } from "@vask/bloc";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
+import { useService, useServices } from "../../core/services.tsx";
 import { TextFieldWidget } from "../../widgets/form/text_field_widget.tsx";
 import { LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
 import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
@@ -92,7 +92,7 @@ function fill(form: FormGroup, tender: PriorityAuctionTenderBaseEntity): void {
 }
 
 function LotSection() {
-  const state = useBlocState(sl.get(SpecificationLotCubit));
+  const state = useBlocState(useService(SpecificationLotCubit));
   if (state.error !== undefined) {
     return <Typography sx={{ textAlign: "center", p: 2 }}>{`Error: ${String(state.error)}`}</Typography>;
   }
@@ -111,18 +111,19 @@ function LotSection() {
 
 /** All of the tender's data, read-only, above its lots, with the way on to the coincidence view. */
 export function EditPriorityAuctionsView({ tender: given }: { tender?: PriorityAuctionTenderBaseEntity | undefined }) {
+  const services = useServices();
   const [form] = useState(() => {
     const built = buildForm();
     if (given !== undefined) fill(built, given);
     return built;
   });
-  const tender = useBlocState(sl.get(ActivePriorityAuctionTenderBaseEntityCubit)).item ?? given;
+  const tender = useBlocState(useService(ActivePriorityAuctionTenderBaseEntityCubit)).item ?? given;
   const tenderId = tender?.tenderId;
   useEffect(() => {
     if (tender !== undefined) fill(form, tender);
   }, [form, tender]);
   // Once per tender, not per redraw.
-  useEffect(() => loadLotsOf(tenderId), [tenderId]);
+  useEffect(() => loadLotsOf(services, tenderId), [tenderId, services]);
   return (
     <ListItemScreenWrapperWidget title="Приоритетные аукционы" isEmbedded={false}>
       <LayoutWidget>

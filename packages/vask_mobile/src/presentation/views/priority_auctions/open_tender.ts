@@ -1,10 +1,10 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import { sl } from "../../../locator.ts";
+import type { ServiceLocator } from "../../../service_locator.ts";
 import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
 
 /** Asks for the lots of the tender; a tender without an id asks with the empty id. */
-export function loadLotsOf(tenderId: string | undefined): void {
-  void sl.get(SpecificationLotCubit).getListByTenderId(tenderId ?? "");
+export function loadLotsOf(services: ServiceLocator, tenderId: string | undefined): void {
+  void services.get(SpecificationLotCubit).getListByTenderId(tenderId ?? "");
 }
 
 /** A hidden tender is exactly "true"; any other text, or none, is not. */

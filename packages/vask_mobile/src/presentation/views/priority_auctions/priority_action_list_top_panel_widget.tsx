@@ -1,11 +1,11 @@
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
-import { useEffect, useState } from "react";
-import { sl } from "../../../locator.ts";
+import { useEffect } from "react";
 import { SortType } from "../../blocs/core/sort_type.ts";
 import { PriorityAuctionTenderCubit } from "../../blocs/priority_auctions/priority_auction_tender_cubit.ts";
 import { partFilters } from "../../blocs/priority_auctions/tender_share.ts";
+import { useHolder } from "../../core/services.tsx";
 import { ChipWidget } from "../../widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "../../widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_widget.tsx";
@@ -24,7 +24,7 @@ async function choosePart(tenders: PriorityAuctionTenderCubit): Promise<void> {
 
 /** The filter chips of the tender list: auction created, hidden, regions of the user, share and order. */
 export function PriorityActionListTopPanelWidget() {
-  const [tenders] = useState(() => sl.get(PriorityAuctionTenderCubit));
+  const tenders = useHolder(PriorityAuctionTenderCubit);
   useEffect(() => void tenders.readProfileData(), [tenders]);
   const state = useBlocState(tenders);
   const regionsUser = state.regionsUser ?? [];

@@ -1,10 +1,10 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../locator.ts";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { Helpers } from "../../../utils/helpers.tsx";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { numberOrZero } from "../../blocs/priority_auctions/tender_share.ts";
+import { useServices } from "../../core/services.tsx";
 import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
 import { ProgressAvatarWidget } from "../../widgets/list_item/progress_avatar_widget.tsx";
 import { loadLotsOf } from "./open_tender.ts";
@@ -32,6 +32,7 @@ export function PriorityAuctionsItem({
   tender: PriorityAuctionTenderBaseEntity;
   activeId?: string | undefined;
 }) {
+  const services = useServices();
   const navigate = useNavigate();
   const isWide = FormFactor.useIsWideScreen();
   const isActive = isWide && activeId === tender.meta.key;
@@ -46,8 +47,8 @@ export function PriorityAuctionsItem({
       trailingBottomWidget={<RegionTag region={tender.regnm} />}
       onTap={() => {
         if (isActive) return;
-        sl.get(ActivePriorityAuctionTenderBaseEntityCubit).setActiveEntity(tender);
-        loadLotsOf(tender.tenderId);
+        services.get(ActivePriorityAuctionTenderBaseEntityCubit).setActiveEntity(tender);
+        loadLotsOf(services, tender.tenderId);
         if (!FormFactor.isWideScreen(window.innerWidth))
           void navigate(`/priority_auctions/${encodeURIComponent(tender.meta.key)}`);
       }}

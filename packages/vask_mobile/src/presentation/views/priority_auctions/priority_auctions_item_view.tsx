@@ -3,12 +3,12 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { Helpers } from "../../../utils/helpers.tsx";
 import { isWebAddress } from "../../../utils/link.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
+import { useService, useServices } from "../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "../../widgets/list/list_error_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../widgets/list_item/card_content_widget.tsx";
@@ -55,7 +55,7 @@ function detailRows(tender: PriorityAuctionTenderBaseEntity): CardRow[] {
 }
 
 function LotSection() {
-  const state = useBlocState(sl.get(SpecificationLotCubit));
+  const state = useBlocState(useService(SpecificationLotCubit));
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   return (
     <SkeletonMode enabled={state.isLoading}>
@@ -69,9 +69,10 @@ function LotSection() {
 }
 
 function TenderCardBody({ tender, isLoading }: { tender: PriorityAuctionTenderBaseEntity; isLoading: boolean }) {
+  const services = useServices();
   const { tenderId } = tender;
   // Once per tender, not per redraw.
-  useEffect(() => loadLotsOf(tenderId), [tenderId]);
+  useEffect(() => loadLotsOf(services, tenderId), [tenderId, services]);
   return (
     <LayoutWidget>
       <SkeletonMode enabled={isLoading}>
@@ -90,7 +91,7 @@ function TenderCardBody({ tender, isLoading }: { tender: PriorityAuctionTenderBa
 
 /** The card of the open tender; in the list's right pane without its own title bar. */
 export function PriorityAuctionsItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const state = useBlocState(sl.get(ActivePriorityAuctionTenderBaseEntityCubit));
+  const state = useBlocState(useService(ActivePriorityAuctionTenderBaseEntityCubit));
   const tender = state.item;
   if (tender === undefined) return <EmptyPageWidget />;
   return (

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type Failure, RiskAnalysisNotAllowedError } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
+import type { ServiceLocator } from "../../../service_locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { PriorityAuctionsRiskAnalysisCubit } from "../../blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
 import { useModalRoute } from "../../core/modal_routes.tsx";
@@ -25,8 +25,8 @@ export interface RiskAnalysisTender {
 const showError = (text: string) => ScaffoldMessengerWidget.show("Ошибка", { isDone: false, subtitle: text });
 
 /** Asks the backend for the tender's risk analysis; its summary page replaces the current screen. */
-export async function performRiskAnalysis(tender: RiskAnalysisTender): Promise<void> {
-  const riskAnalysis = sl.get(PriorityAuctionsRiskAnalysisCubit);
+export async function performRiskAnalysis(services: ServiceLocator, tender: RiskAnalysisTender): Promise<void> {
+  const riskAnalysis = services.get(PriorityAuctionsRiskAnalysisCubit);
   const { tenderId } = tender;
   if (tenderId === undefined) {
     showError("Не удалось получить идентификатор тендера");
@@ -39,19 +39,27 @@ export async function performRiskAnalysis(tender: RiskAnalysisTender): Promise<v
     });
     return;
   }
-  await handleRiskAnalysisFailure(result.error, { ...tender, tenderId });
+  await handleRiskAnalysisFailure(services, result.error, { ...tender, tenderId });
 }
 
-async function handleRiskAnalysisFailure(failure: Failure, tender: RiskAnalysisTender & { tenderId: string }) {
+async function handleRiskAnalysisFailure(
+  services: ServiceLocator,
+  failure: Failure,
+  tender: RiskAnalysisTender & { tenderId: string },
+) {
   if (!(failure instanceof RiskAnalysisNotAllowedError)) {
     showError("Не удалось выполнить анализ рисков");
     return;
   }
-  const userFio = sl.get(AuthCubit).state.profile?.userFio;
-  await showRiskAnalysisErrorDialog(userFio, tender);
+  const userFio = services.get(AuthCubit).state.profile?.userFio;
+  await showRiskAnalysisErrorDialog(services, userFio, tender);
 }
 
-function showRiskAnalysisErrorDialog(userFio: string | undefined, tender: RiskAnalysisTender & { tenderId: string }) {
+function showRiskAnalysisErrorDialog(
+  services: ServiceLocator,
+  userFio: string | undefined,
+  tender: RiskAnalysisTender & { tenderId: string },
+) {
   return DialogWidget.show({
     title: "Ошибка анализа рисков",
     content: (
@@ -66,7 +74,7 @@ function showRiskAnalysisErrorDialog(userFio: string | undefined, tender: RiskAn
     onCancel: (close) => close(),
     onConfirm: (close) => {
       close();
-      void createAuctionParticipation(userFio, tender.notifnr, tender.tenderId);
+      void createAuctionParticipation(services, userFio, tender.notifnr, tender.tenderId);
     },
   });
 }
@@ -88,12 +96,13 @@ function ParticipationForm({ userFio, orderNumber }: { userFio: string | undefin
 }
 
 async function createAuctionParticipation(
+  services: ServiceLocator,
   userFio: string | undefined,
   orderNumber: string | undefined,
   tenderId: string,
 ): Promise<void> {
   if (userFio === undefined && orderNumber === undefined) {
-    showParticipationLoading(tenderId);
+    showParticipationLoading(services, tenderId);
     return;
   }
   const saved = await ModalBottomSheetWidget.show<boolean>(
@@ -103,11 +112,11 @@ async function createAuctionParticipation(
       bottomWidget: <SaveParticipationButton />,
     },
   );
-  if (saved === true) showParticipationLoading(tenderId);
+  if (saved === true) showParticipationLoading(services, tenderId);
 }
 
-function showParticipationLoading(tenderId: string): void {
-  const riskAnalysis = sl.get(PriorityAuctionsRiskAnalysisCubit);
+function showParticipationLoading(services: ServiceLocator, tenderId: string): void {
+  const riskAnalysis = services.get(PriorityAuctionsRiskAnalysisCubit);
   ScaffoldMessengerWidget.showLoading(async () => {
     const result = await riskAnalysis.participateInAuction(tenderId);
     return result.isOk()

@@ -2,9 +2,10 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import WarningIcon from "@mui/icons-material/Warning";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import { sl } from "../../../locator.ts";
+import type { ServiceLocator } from "../../../service_locator.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { afterFrame } from "../../core/after_frame.ts";
+import { useServices } from "../../core/services.tsx";
 import { ActionsMenuWidget } from "../../widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
 import { isTenderHidden } from "./open_tender.ts";
@@ -15,8 +16,8 @@ export function showHideFailure(): void {
 }
 
 /** Hides or returns the open tender and tells how it went. */
-export async function toggleTenderHidden(hide: boolean): Promise<boolean> {
-  const result = await sl.get(ActivePriorityAuctionTenderBaseEntityCubit).setPriorityAuctionTenderHidden(hide);
+export async function toggleTenderHidden(services: ServiceLocator, hide: boolean): Promise<boolean> {
+  const result = await services.get(ActivePriorityAuctionTenderBaseEntityCubit).setPriorityAuctionTenderHidden(hide);
   if (result.isOk()) ScaffoldMessengerWidget.show("Успешно", { subtitle: hide ? "Тендер скрыт" : "Тендер возвращен" });
   else showHideFailure();
   return result.isOk();
@@ -24,6 +25,7 @@ export async function toggleTenderHidden(hide: boolean): Promise<boolean> {
 
 /** The card's menu: the risk analysis, and hiding or returning the tender. */
 export function TenderActionsMenu({ tender }: { tender: PriorityAuctionTenderBaseEntity }) {
+  const services = useServices();
   const isHidden = isTenderHidden(tender);
   return (
     <ActionsMenuWidget
@@ -33,12 +35,12 @@ export function TenderActionsMenu({ tender }: { tender: PriorityAuctionTenderBas
           {
             text: "Анализ рисков",
             icon: <WarningIcon />,
-            onSelected: () => afterFrame(() => void performRiskAnalysis(tender)),
+            onSelected: () => afterFrame(() => void performRiskAnalysis(services, tender)),
           },
           {
             text: isHidden ? "Вернуть" : "Скрыть",
             icon: isHidden ? <VisibilityIcon /> : <VisibilityOffIcon />,
-            onSelected: () => void toggleTenderHidden(!isHidden),
+            onSelected: () => void toggleTenderHidden(services, !isHidden),
           },
         ],
       ]}

@@ -12,11 +12,11 @@ import { useBlocSelector } from "@vask/bloc";
 import type { ProfileEntity } from "@vask/domain";
 import { useEffect, useId, useState } from "react";
 import { Link, useNavigate } from "react-router";
-import { sl } from "../../../locator.ts";
-import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { NotificationsCubit } from "../../blocs/notifications/notifications_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useService } from "../../core/services.tsx";
 import { useIsConnect } from "../../core/use_is_connect.ts";
+import { useSignOut } from "../../core/use_sign_out.ts";
 import { ActionsMenuItemWidget } from "../../widgets/actions_menu_item_widget.tsx";
 import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widget.tsx";
 
@@ -25,7 +25,7 @@ import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widg
  * Offline it asks nothing (the backend alone holds them) and loads once the connection is back.
  */
 export function NotificationsBellWidget() {
-  const cubit = sl.get(NotificationsCubit);
+  const cubit = useService(NotificationsCubit);
   const hasNew = useBlocSelector(cubit, (state) => state.countOfNewNotifications > 0);
   const isConnect = useIsConnect();
   useEffect(() => {
@@ -57,6 +57,7 @@ const missing = "-";
 
 /** The avatar and its menu: who is signed in, the settings and signing out. */
 export function ProfileMenuWidget({ profile }: { profile: ProfileEntity | undefined }) {
+  const signOut = useSignOut();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigate = useNavigate();
   const menuId = useId();
@@ -66,7 +67,7 @@ export function ProfileMenuWidget({ profile }: { profile: ProfileEntity | undefi
 
   const logout = async () => {
     close();
-    await sl.get(AuthCubit).logout();
+    await signOut();
     await navigate("/auth", { viewTransition: true });
   };
 

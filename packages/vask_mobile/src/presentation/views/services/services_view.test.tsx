@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Cubit } from "@vask/bloc";
 import {
@@ -14,12 +14,15 @@ import { Ok } from "@vask/result";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryStorage } from "../../../../test/memory_hydrated_storage.ts";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../../blocs/auth/auth_state.ts";
 import { NotificationsCubit } from "../../blocs/notifications/notifications_cubit.ts";
 import { NewMeetingMarkCubit } from "../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { ServicesBody, ServicesScaffold } from "./services_view.tsx";
+
+const locator = new ServiceLocator();
 
 /** The sign-in holder as the dashboard sees it: a state and a sign-out. */
 class SignedIn extends Cubit<AuthState> {
@@ -36,11 +39,11 @@ class SignedIn extends Cubit<AuthState> {
 const auth = new SignedIn(new AuthState({ status: AuthStatus.authorized }));
 const notices = new FakeNotificationRepository();
 const reachability = new FakeDataController();
-sl.registerInstance(AuthCubit, auth as unknown as AuthCubit);
-sl.registerInstance(DataController, reachability);
+locator.registerInstance(AuthCubit, auth as unknown as AuthCubit);
+locator.registerInstance(DataController, reachability);
 installMemoryStorage();
 const unused = () => Promise.reject(new Error("no meeting is recorded here"));
-sl.registerInstance(
+locator.registerInstance(
   NewMeetingMarkCubit,
   new NewMeetingMarkCubit({
     createMeetingMarks: { call: unused },
@@ -50,7 +53,7 @@ sl.registerInstance(
     reportKeys: { getString: () => undefined, setString: unused, remove: unused },
   }),
 );
-sl.registerInstance(
+locator.registerInstance(
   NotificationsCubit,
   new NotificationsCubit(new GetNotificationList(notices), new MarkNotificationAsRead(notices)),
 );
@@ -77,7 +80,7 @@ function showDashboard({ isInitialized = true } = {}) {
     ],
     { initialEntries: ["/"] },
   );
-  render(<RouterProvider router={router} />);
+  renderWithServices(locator, <RouterProvider router={router} />);
   return router;
 }
 
@@ -144,7 +147,7 @@ describe("ServicesView app bar", () => {
     const bell = screen.getByRole("link", { name: "Уведомления" });
     await waitFor(() => {
       expect(notices.callsOf("getNotificationList").length).toBeGreaterThan(before);
-      expect(sl.get(NotificationsCubit).state.isLoading).toBe(false);
+      expect(locator.get(NotificationsCubit).state.isLoading).toBe(false);
     });
     expect(bell.querySelectorAll("[data-new-notifications]")).toHaveLength(dot ? 1 : 0);
     await userEvent.click(bell);

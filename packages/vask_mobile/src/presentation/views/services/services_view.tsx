@@ -5,12 +5,12 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import { type ReactNode, useState } from "react";
-import { sl } from "../../../locator.ts";
 import { EntityNames } from "../../../utils/entity_names.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../blocs/auth/auth_state.ts";
 import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncNotifierCubit } from "../../blocs/sync_notifier/sync_notifier_cubit.ts";
+import { useService, useServices } from "../../core/services.tsx";
 import { InitializationProgress } from "../../widgets/initialization_progress.tsx";
 import { SyncStatusCard } from "../../widgets/sync_status_card.tsx";
 import { MeetingMarkWidget } from "./meeting_marks/widgets/meeting_mark_widget.tsx";
@@ -30,7 +30,7 @@ export interface ServicesBodyProps {
 
 /** The first-run screen until the local data is there, then the services; the change fades over 300 ms. */
 export function ServicesBody({ isInitialized, initialization, syncCard }: ServicesBodyProps) {
-  const isOffline = useBlocSelector(sl.get(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
+  const isOffline = useBlocSelector(useService(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
   return (
     <Fade key={String(isInitialized)} in appear timeout={300}>
       {/* The first-run screen is a main region of its own. */}
@@ -61,7 +61,8 @@ export function ServicesBody({ isInitialized, initialization, syncCard }: Servic
 /** The dashboard's frame: the app bar with the bell and the user's menu over the body. */
 export function ServicesScaffold({ children }: { children: ReactNode }) {
   // The profile of the sign-in that opened the dashboard.
-  const [profile] = useState(() => sl.get(AuthCubit).state.profile);
+  const services = useServices();
+  const [profile] = useState(() => services.get(AuthCubit).state.profile);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
       <AppBar position="static" elevation={0}>
@@ -89,9 +90,9 @@ function FirstRunProgress({ progress }: { progress: SyncNotifierCubit }) {
 
 /** The services once the local data is there; the card reads the progress at its own pace. */
 function SyncedServicesBody() {
-  const syncNotifier = sl.get(SyncNotifierCubit);
+  const syncNotifier = useService(SyncNotifierCubit);
   const isInitialized = useBlocSelector(syncNotifier, (state) => state.isInitialized);
-  const journal = useBlocSelector(sl.get(SyncJournalCubit), (state) => state.values);
+  const journal = useBlocSelector(useService(SyncJournalCubit), (state) => state.values);
   return (
     <ServicesBody
       isInitialized={isInitialized}

@@ -5,15 +5,14 @@ import CardActionArea from "@mui/material/CardActionArea";
 import CardContent from "@mui/material/CardContent";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
+import { useHolder } from "../../core/services.tsx";
 import { DataClearConfirmationDialog } from "../../widgets/data_clear_confirmation_dialog.tsx";
 
 /** The entry that clears all local data, after its confirmation. */
 export function ClearLocalData() {
-  const [cubit] = useState(() => sl.get(LocalDataCubit));
+  const cubit = useHolder(LocalDataCubit);
   const confirm = async () => {
     await DataClearConfirmationDialog.show({
       pendingCount: await cubit.pendingDocumentCount(),

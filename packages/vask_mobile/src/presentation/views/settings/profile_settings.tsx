@@ -9,9 +9,8 @@ import Typography from "@mui/material/Typography";
 import type { ProfileEntity, ProfileRegionEntity } from "@vask/domain";
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../locator.ts";
-import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useSignOut } from "../../core/use_sign_out.ts";
 import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widget.tsx";
 import { ClearLocalData } from "./clear_local_data.tsx";
 import { ExpansionTileCard } from "./expansion_tile_card.tsx";
@@ -32,6 +31,7 @@ export function ProfileSettings({ profile }: { readonly profile: ProfileEntity }
 }
 
 function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
+  const endSession = useSignOut();
   const navigate = useNavigate();
   const shown = useRef(true);
   useEffect(() => {
@@ -41,7 +41,7 @@ function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
     };
   }, []);
   const signOut = async () => {
-    await sl.get(AuthCubit).logout();
+    await endSession();
     if (shown.current) await navigate("/auth");
   };
   return (

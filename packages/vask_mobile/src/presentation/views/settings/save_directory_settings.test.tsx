@@ -1,14 +1,17 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ClearSavedDirectory, GetAndWriteFile, GetSaveDirectory, OpenFolder } from "@vask/domain";
 import { FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { describe, expect, it } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { FileCubit } from "../../blocs/file/file_cubit.ts";
 import { SaveDirectorySettings } from "./save_directory_settings.tsx";
 
+const locator = new ServiceLocator();
+
 const storage = new FakeFileStorage();
-sl.registerInstance(
+locator.registerInstance(
   FileCubit,
   new FileCubit({
     getAndWriteFile: new GetAndWriteFile(new FakeFileRepository(), storage, new RecordingLogger()),
@@ -21,14 +24,14 @@ sl.registerInstance(
 describe("SaveDirectorySettings", () => {
   it("offers nothing without a directory, opens and forgets a stored one", async () => {
     const user = userEvent.setup();
-    const first = render(<SaveDirectorySettings />);
+    const first = renderWithServices(locator, <SaveDirectorySettings />);
     expect(await screen.findByText("Пока что не установлена")).toBeVisible();
     expect(screen.getByText("Папка сохранения файлов")).toBeVisible();
     expect(screen.queryByRole("button")).toBeNull();
     first.unmount();
 
     storage.saveDirectory = "Загрузки";
-    render(<SaveDirectorySettings />);
+    renderWithServices(locator, <SaveDirectorySettings />);
     await user.click(await screen.findByRole("button", { name: /Загрузки/ }));
     expect(storage.callsOf("openFolder")).toEqual([["Загрузки"]]);
     await user.click(screen.getByRole("button", { name: "Забыть папку сохранения" }));

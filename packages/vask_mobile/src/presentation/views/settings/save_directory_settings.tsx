@@ -7,14 +7,14 @@ import CardContent from "@mui/material/CardContent";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
-import { useEffect, useState } from "react";
-import { sl } from "../../../locator.ts";
+import { useEffect } from "react";
 import { FileCubit } from "../../blocs/file/file_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useHolder } from "../../core/services.tsx";
 
 /** The settings card of the directory that saved files go into; it is chosen at the first save, not here. */
 export function SaveDirectorySettings() {
-  const [cubit] = useState(() => sl.get(FileCubit));
+  const cubit = useHolder(FileCubit);
   const saveDirectory = useBlocSelector(cubit, (state) => state.saveDirectory);
   useEffect(() => {
     void cubit.getSaveDir();

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { sl } from "../../../locator.ts";
+import type { ServiceLocator } from "../../../service_locator.ts";
 import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
 import { DialogWidget } from "../../widgets/dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
 
 /** Asks, then deletes from the device the document whose synchronisation failed, behind a loading notice. */
-export async function deleteFailedDocument(report: SyncReport): Promise<void> {
+export async function deleteFailedDocument(services: ServiceLocator, report: SyncReport): Promise<void> {
   await DialogWidget.show({
     title: "Подтвердите изменения",
     content: (
@@ -25,7 +25,7 @@ export async function deleteFailedDocument(report: SyncReport): Promise<void> {
       ScaffoldMessengerWidget.showLoading(async () => {
         const key = report.details?.key;
         const deleted =
-          typeof key === "string" && (await sl.get(SyncJournalCubit).deleteFailedDocument(report.repoName, key));
+          typeof key === "string" && (await services.get(SyncJournalCubit).deleteFailedDocument(report.repoName, key));
         return deleted
           ? { result: true, title: "Документ успешно удален" }
           : { result: false, title: "Ошибка при удалении документа" };

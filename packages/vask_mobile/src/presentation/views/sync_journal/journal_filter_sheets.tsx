@@ -7,13 +7,13 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
-import { sl } from "../../../locator.ts";
 import { EntityNames } from "../../../utils/entity_names.ts";
 import { SortType } from "../../blocs/sync_journal/sort_type.ts";
 import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncJournalState } from "../../blocs/sync_journal/sync_journal_state.ts";
 import { SyncStatus } from "../../blocs/sync_journal/sync_status.ts";
 import { useModalRoute } from "../../core/modal_routes.tsx";
+import { useService } from "../../core/services.tsx";
 import { ModalBottomSheetWidget } from "../../widgets/modal_bottom_sheet_widget.tsx";
 
 interface ChecklistProps<V> {
@@ -21,12 +21,13 @@ interface ChecklistProps<V> {
   readonly options: (state: SyncJournalState) => readonly V[];
   readonly selected: (state: SyncJournalState) => readonly V[];
   readonly caption: (value: V) => string;
-  readonly onChanged: (selection: readonly V[]) => void;
+  readonly onChanged: (journal: SyncJournalCubit, selection: readonly V[]) => void;
 }
 
 /** Ticking adds to the selection (last), unticking takes out; every change is handed on at once. */
 function Checklist<V>({ options, selected, caption, onChanged }: ChecklistProps<V>) {
-  const state = useBlocState(sl.get(SyncJournalCubit));
+  const journal = useService(SyncJournalCubit);
+  const state = useBlocState(journal);
   const choices = options(state);
   const selection = selected(state);
   if (choices.length === 0) {
@@ -39,6 +40,7 @@ function Checklist<V>({ options, selected, caption, onChanged }: ChecklistProps<
   }
   const toggle = (value: V, isTicked: boolean) =>
     onChanged(
+      journal,
       isTicked ? [...selection.filter((item) => item !== value), value] : selection.filter((item) => item !== value),
     );
   return (
@@ -54,7 +56,6 @@ function Checklist<V>({ options, selected, caption, onChanged }: ChecklistProps<
   );
 }
 
-const journal = () => sl.get(SyncJournalCubit);
 const sheetLook = { maxWidth: 600 };
 
 export const JournalFilterSheets = {
@@ -64,7 +65,7 @@ export const JournalFilterSheets = {
         options={() => SyncStatus.values}
         selected={(state) => state.selectedStatuses}
         caption={(status) => status.caption}
-        onChanged={(selection) => journal().setSelectedStatuses(selection)}
+        onChanged={(journal, selection) => journal.setSelectedStatuses(selection)}
       />,
       { title: "Выберите статусы для фильтрации", ...sheetLook },
     );
@@ -76,7 +77,7 @@ export const JournalFilterSheets = {
         options={(state) => state.allRepoNames}
         selected={(state) => state.selectedRepoNames}
         caption={(name) => EntityNames.getReadableName(name)}
-        onChanged={(selection) => journal().setSelectedRepoNames(selection)}
+        onChanged={(journal, selection) => journal.setSelectedRepoNames(selection)}
       />,
       { title: "Выберите репозитории для фильтрации", ...sheetLook },
     );
@@ -88,7 +89,7 @@ export const JournalFilterSheets = {
         options={(state) => state.allTags}
         selected={(state) => state.selectedTags}
         caption={(tag) => tag}
-        onChanged={(selection) => journal().setSelectedTags(selection)}
+        onChanged={(journal, selection) => journal.setSelectedTags(selection)}
       />,
       { title: "Выберите теги для фильтрации", ...sheetLook },
     );
@@ -101,13 +102,14 @@ export const JournalFilterSheets = {
 
 function SortChoices() {
   const route = useModalRoute();
+  const journal = useService(SyncJournalCubit);
   return (
     <List>
       {SortType.values.map((type) => (
         <ListItemButton
           key={type.name}
           onClick={() => {
-            journal().setSortType(type);
+            journal.setSortType(type);
             route.close();
           }}
         >

@@ -4,10 +4,10 @@ import SortByAlphaIcon from "@mui/icons-material/SortByAlpha";
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import { EntityNames } from "../../../utils/entity_names.ts";
 import { SortType } from "../../blocs/sync_journal/sort_type.ts";
 import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
+import { useHolder } from "../../core/services.tsx";
 import { ChipWidget } from "../../widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "../../widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_widget.tsx";
@@ -26,7 +26,7 @@ const listOrNothing = <T,>(values: readonly T[]) => (values.length === 0 ? undef
 
 /** Search, order and filters of the journal: the search field alone while searching, else a row of chips. */
 export function SyncJournalListTopPanelWidget() {
-  const [journal] = useState(() => sl.get(SyncJournalCubit));
+  const journal = useHolder(SyncJournalCubit);
   const state = useBlocState(journal);
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState("");

@@ -1,20 +1,21 @@
 import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
 import { useState } from "react";
-import { sl } from "../../../locator.ts";
+import type { ServiceLocator } from "../../../service_locator.ts";
 import { ValueNotifier } from "../../../utils/value_notifier.ts";
 import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
 import { ActiveErrorReportCubit } from "../../blocs/sync_journal/active_error_report_cubit.ts";
 import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
+import { useServices } from "../../core/services.tsx";
 import { DataClearConfirmationDialog } from "../../widgets/data_clear_confirmation_dialog.tsx";
 import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
 import { SyncJournalListTopPanelWidget } from "./sync_journal_list_top_panel_widget.tsx";
 import { SyncReportTileWidget } from "./sync_report_tile_widget.tsx";
 import { SyncReportView } from "./sync_report_view.tsx";
 
-async function confirmClearing(): Promise<void> {
-  const localData = sl.get(LocalDataCubit);
+async function confirmClearing(services: ServiceLocator): Promise<void> {
+  const localData = services.get(LocalDataCubit);
   await DataClearConfirmationDialog.show({
     pendingCount: await localData.pendingDocumentCount(),
     clearData: async () => {
@@ -27,6 +28,7 @@ async function confirmClearing(): Promise<void> {
 /** The synchronisation journal: what each pass did, with the failed documents to delete. */
 export function SyncJournalView() {
   // The open entry by its place among the stored reports, for as long as the screen is shown.
+  const services = useServices();
   const [openIndex] = useState(() => new ValueNotifier<number | undefined>(undefined));
   return (
     <ListScreenWrapperWidget<SyncReport>
@@ -37,7 +39,7 @@ export function SyncJournalView() {
       itemView={<SyncReportView openIndex={openIndex} />}
       topPanel={<SyncJournalListTopPanelWidget />}
       isTopPanelScrollable={false}
-      onFabPressed={() => void confirmClearing()}
+      onFabPressed={() => void confirmClearing(services)}
       fabIcon={<DeleteForeverIcon />}
       fabLabel="Очистить локальные данные"
     />

@@ -5,7 +5,6 @@ import { orange, red } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import { useSyncExternalStore } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../locator.ts";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { Helpers } from "../../../utils/helpers.tsx";
 import type { ValueNotifier } from "../../../utils/value_notifier.ts";
@@ -14,6 +13,7 @@ import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts
 import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
 import { SyncStatus } from "../../blocs/sync_journal/sync_status.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useService, useServices } from "../../core/services.tsx";
 import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
 import { indexOfReport } from "./open_journal_entry.ts";
 
@@ -52,8 +52,9 @@ export function SyncReportTileWidget({
   report: SyncReport;
   openIndex: ValueNotifier<number | undefined>;
 }) {
+  const services = useServices();
   const navigate = useNavigate();
-  const journal = sl.get(SyncJournalCubit);
+  const journal = useService(SyncJournalCubit);
   const index = useBlocSelector(journal, (state) => indexOfReport(state.values, report));
   const open = useSyncExternalStore(openIndex.subscribe, () => openIndex.value);
   return (
@@ -89,7 +90,7 @@ export function SyncReportTileWidget({
       }
       onTap={() => {
         openIndex.value = index;
-        sl.get(ActiveErrorReportCubit).setActiveEntity(report);
+        services.get(ActiveErrorReportCubit).setActiveEntity(report);
         // No pane beside the list on a narrow screen: the entry opens on a page of its own.
         if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/sync_journal/${index}`);
       }}

@@ -5,12 +5,12 @@ import Chip from "@mui/material/Chip";
 import { red } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import { useSyncExternalStore } from "react";
-import { sl } from "../../../locator.ts";
 import { Helpers } from "../../../utils/helpers.tsx";
 import type { ValueNotifier } from "../../../utils/value_notifier.ts";
 import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
 import { SyncStatus } from "../../blocs/sync_journal/sync_status.ts";
+import { useService, useServices } from "../../core/services.tsx";
 import { EmptyPageWidget } from "../../widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
@@ -21,6 +21,7 @@ import { isUnsyncedError, reportTitle, unsyncedOrderCount } from "./sync_report_
 
 /** Everything one journal entry holds, and the deletion of the document that failed. */
 export function SyncReportDetails({ report }: { report: SyncReport }) {
+  const services = useServices();
   const rows: CardRow[] = [
     { label: "Статус", value: report.status.caption },
     { label: "Дата", value: Helpers.formatDateTimeWithSeconds(report.dateTime) },
@@ -49,7 +50,7 @@ export function SyncReportDetails({ report }: { report: SyncReport }) {
             variant="contained"
             color="error"
             startIcon={<DeleteIcon />}
-            onClick={() => void deleteFailedDocument(report)}
+            onClick={() => void deleteFailedDocument(services, report)}
           >
             Удалить ошибочный документ
           </Button>
@@ -74,7 +75,9 @@ export function SyncReportDetails({ report }: { report: SyncReport }) {
 
 /** The stored report at a place of the journal, read afresh so that its details are current. */
 function useReportAt(index: number | undefined): SyncReport | undefined {
-  return useBlocSelector(sl.get(SyncJournalCubit), (state) => (index === undefined ? undefined : state.values[index]));
+  return useBlocSelector(useService(SyncJournalCubit), (state) =>
+    index === undefined ? undefined : state.values[index],
+  );
 }
 
 /** The open journal entry in the pane beside the list. */

@@ -1,14 +1,17 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { GetUser, Meta, UserEntity } from "@vask/domain";
 import { FakeUsersRepository, RecordingLogger } from "@vask/domain/testing";
 import { StrictMode } from "react";
 import { MemoryRouter } from "react-router";
 import { beforeAll, describe, expect, it } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { currentNotices } from "../../widgets/scaffold_messenger_widget.ts";
 import { userCardRows } from "./user_card_rows.ts";
 import { UserView } from "./user_view.tsx";
+
+const locator = new ServiceLocator();
 
 const user = (fields: Partial<ConstructorParameters<typeof UserEntity>[0]>) =>
   new UserEntity({ meta: new Meta({ key: "u1", type: "VASK_USER", editable: false }), ...fields });
@@ -44,14 +47,15 @@ describe("userCardRows", () => {
 describe("UserView on its route", () => {
   const repository = new FakeUsersRepository([user({ fio: "Иванова Мария" })]);
   beforeAll(() => {
-    sl.registerLazySingleton(
+    locator.registerLazySingleton(
       ActiveUserCubit,
       () => new ActiveUserCubit(new GetUser(repository, new RecordingLogger())),
     );
   });
 
   it("reads an unknown id once, then shows the empty page and the notice", async () => {
-    render(
+    renderWithServices(
+      locator,
       <StrictMode>
         <MemoryRouter>
           <UserView id="gone" />

@@ -1,8 +1,8 @@
 import { useBlocSelector } from "@vask/bloc";
 import { useEffect, useRef, useState } from "react";
-import { sl } from "../../../locator.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { useIsMounted } from "../../core/after_frame.ts";
+import { useHolder } from "../../core/services.tsx";
 import { EmptyPageWidget } from "../../widgets/layout/layout_widget.tsx";
 import { itemNotFound } from "../../widgets/list/list_frame.tsx";
 import { CardContentWidget } from "../../widgets/list_item/card_content_widget.tsx";
@@ -39,7 +39,7 @@ function useUserOfRoute(cubit: ActiveUserCubit, id: string | undefined, isOpen: 
 
 /** The user card: the name in words, contacts, unit, post, head, birth date and gender. */
 export function UserView({ id }: UserViewProps) {
-  const [cubit] = useState(() => sl.get(ActiveUserCubit));
+  const cubit = useHolder(ActiveUserCubit);
   const user = useBlocSelector(cubit, (state) => state.item);
   const hasFailed = useUserOfRoute(cubit, id, user !== undefined);
   if (user === undefined) return id === undefined || hasFailed ? <EmptyPageWidget /> : <LoaderWidget />;

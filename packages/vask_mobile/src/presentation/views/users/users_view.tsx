@@ -1,15 +1,14 @@
 import type { UserEntity } from "@vask/domain";
-import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../blocs/users/users_cubit.ts";
+import { useHolder } from "../../core/services.tsx";
 import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "../../widgets/search_widget.tsx";
 import { UsersTileWidget } from "../../widgets/users/users_tile_widget.tsx";
 import { UserView } from "./user_view.tsx";
 
 function UsersSearch() {
-  const [users] = useState(() => sl.get(UsersCubit));
+  const users = useHolder(UsersCubit);
   return (
     <div style={{ margin: 4, width: "100%" }}>
       <SearchWidget hintText="Имя" onChanged={(text) => users.setNameFilter(text)} />

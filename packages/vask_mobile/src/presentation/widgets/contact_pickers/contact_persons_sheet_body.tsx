@@ -10,10 +10,10 @@ import {
   Meta,
 } from "@vask/domain";
 import { type ComponentType, useEffect, useState } from "react";
-import { sl } from "../../../locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { GetCagentContactPersonsEvent } from "../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { ContractorsContactInfoStatus } from "../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
+import { useHolder, useService, useServices } from "../../core/services.tsx";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 
 const word = "Загрузка";
@@ -44,7 +44,7 @@ const placeholderPersons: readonly CagentContactPersonEntity[] = Array.from(
 
 /** Loads the persons of the counterparty once per key, whenever the picker shows another one. */
 export function useContactPersonsOf(cagentId: string): CagentContactPersonBloc {
-  const [bloc] = useState(() => sl.get(CagentContactPersonBloc));
+  const bloc = useHolder(CagentContactPersonBloc);
   useEffect(() => {
     if (cagentId !== "") bloc.add(new GetCagentContactPersonsEvent(cagentId));
   }, [bloc, cagentId]);
@@ -77,6 +77,7 @@ function useStoredPersonsWhenOffline(cagentId: string): {
   readonly isOffline: boolean | undefined;
   readonly persons: readonly CagentContactPersonEntity[] | undefined;
 } {
+  const services = useServices();
   const [answer, setAnswer] = useState<{
     readonly cagentId: string;
     readonly isOffline: boolean;
@@ -88,8 +89,8 @@ function useStoredPersonsWhenOffline(cagentId: string): {
       if (isCurrent) setAnswer({ cagentId, isOffline, ...(persons === undefined ? {} : { persons }) });
     };
     void (async () => {
-      if (await sl.get(DataController).isConnect()) return keep(false);
-      const contractor = await sl
+      if (await services.get(DataController).isConnect()) return keep(false);
+      const contractor = await services
         .get(ContractorsRepository)
         .get(cagentId)
         .catch(() => undefined);
@@ -98,7 +99,7 @@ function useStoredPersonsWhenOffline(cagentId: string): {
     return () => {
       isCurrent = false;
     };
-  }, [cagentId]);
+  }, [cagentId, services]);
   const current = answer?.cagentId === cagentId ? answer : undefined;
   return { isOffline: current?.isOffline, persons: current?.persons };
 }
@@ -113,7 +114,7 @@ export function ContactPersonsSheetBody({
   onError,
   personsList: PersonsList,
 }: ContactPersonsSheetBodyProps) {
-  const bloc = sl.get(CagentContactPersonBloc);
+  const bloc = useService(CagentContactPersonBloc);
   const state = useBlocState(bloc);
   const [shown, setShown] = useState(state);
   useBlocListener(bloc, (next) => {

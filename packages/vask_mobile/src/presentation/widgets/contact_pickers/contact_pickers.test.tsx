@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import {
   AddContactsToPerson,
   CagentContactPersonEntity,
@@ -21,13 +21,16 @@ import {
 } from "@vask/domain/testing";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { closeTopmostModalRoute, openModalRoute } from "../../core/modal_routes.tsx";
 import { ContactsListView } from "../../views/contractors/contractor/widgets/contacts_list_view.tsx";
 import { RootOverlay } from "../root_overlay.tsx";
 import { ContactInfoModalView } from "./contact_info_modal_view.tsx";
 import { ContactsListFieldWithModal } from "./contacts_list_field_with_modal.tsx";
+
+const locator = new ServiceLocator();
 
 const silent = new CagentContactPersonEntity({
   meta: new Meta({ key: "P1", type: "VASK_CAGENT_CONTACT_PERSON", editable: true }),
@@ -55,9 +58,9 @@ const contractors = new FakeContractorsRepository([
 ]);
 
 beforeAll(() => {
-  sl.registerInstance(ContractorsRepository, contractors);
-  sl.registerInstance(DataController, controller);
-  sl.registerLazySingleton(
+  locator.registerInstance(ContractorsRepository, contractors);
+  locator.registerInstance(DataController, controller);
+  locator.registerLazySingleton(
     CagentContactPersonBloc,
     () =>
       new CagentContactPersonBloc({
@@ -82,7 +85,7 @@ const dialogs = () => screen.queryAllByRole("dialog");
 describe("ContactInfoModalView", () => {
   it('a person without contacts: nothing chosen twice, and "Добавить" passes none and closes both sheets', async () => {
     const selected = vi.fn((..._: unknown[]) => closeTopmostModalRoute());
-    render(<RootOverlay />);
+    renderWithServices(locator, <RootOverlay />);
     act(() => {
       void openModalRoute(() => (
         <ContactInfoModalView cagentId="C1" onSelected={selected} personsList={ContactsListView} />
@@ -110,7 +113,7 @@ describe("ContactInfoModalView", () => {
   it("offline, offers the persons stored with the counterparty", async () => {
     controller.setConnected(false);
     const selected = vi.fn();
-    render(<RootOverlay />);
+    renderWithServices(locator, <RootOverlay />);
     act(() => {
       void openModalRoute(() => (
         <ContactInfoModalView cagentId="C2" onSelected={selected} personsList={ContactsListView} />
@@ -131,7 +134,8 @@ describe("ContactInfoModalView", () => {
 describe("ContactsListFieldWithModal", () => {
   function showField(cagentId: string, onManualChanged = vi.fn()) {
     const form = new FormGroup({ email: new FormControl("") });
-    render(
+    renderWithServices(
+      locator,
       <>
         <ReactiveForm formGroup={form}>
           <ContactsListFieldWithModal

@@ -1,7 +1,11 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { CycleInfoEntity, Meta } from "@vask/domain";
 import { describe, expect, it, vi } from "vitest";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { CycleInfoTileWidget } from "./cycle_info_tile_widget.tsx";
+
+const locator = new ServiceLocator();
 
 const record = (isJnvlp: boolean | undefined, mnfctrCountry?: string) =>
   new CycleInfoEntity({
@@ -24,14 +28,17 @@ describe("CycleInfoTileWidget", () => {
     [true, false, ["Кардиомагнил", "Такеда", "Ацетилсалициловая кислота", "-", "-"]],
     [true, true, ["Кардиомагнил", "Такеда", "Ацетилсалициловая кислота", "-", "-ЖНВЛП"]],
   ])("detailed %s, vital drug %s: lines %j", (isDetailed, isJnvlp, expected) => {
-    render(<CycleInfoTileWidget record={record(isJnvlp)} isDetailed={isDetailed} onTap={() => undefined} />);
+    renderWithServices(
+      locator,
+      <CycleInfoTileWidget record={record(isJnvlp)} isDetailed={isDetailed} onTap={() => undefined} />,
+    );
     expect(lines()).toEqual(expected);
   });
 
   it("hands the record to the picker's action on a tap", () => {
     const picked = vi.fn();
     const shown = record(undefined, "Япония");
-    render(<CycleInfoTileWidget record={shown} isDetailed onTap={picked} />);
+    renderWithServices(locator, <CycleInfoTileWidget record={shown} isDetailed onTap={picked} />);
     fireEvent.click(screen.getByRole("button", { name: "Кардиомагнил" }));
     expect(picked).toHaveBeenCalledWith(shown);
     expect(screen.getByText("Япония")).toBeInTheDocument();

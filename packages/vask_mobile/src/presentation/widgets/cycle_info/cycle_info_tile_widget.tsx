@@ -1,9 +1,9 @@
 import { blue, green, grey } from "@mui/material/colors";
 import type { CycleInfoEntity } from "@vask/domain";
-import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { useServices } from "../../core/services.tsx";
 import { ListTileWidget, type StringTileWidget } from "../list_item/list_tile_widget.tsx";
 
 export interface CycleInfoTileWidgetProps {
@@ -36,13 +36,14 @@ function VitalDrugBadge() {
 
 /** One product of the cycle: trade name and manufacturer, with its details in the picker. */
 export function CycleInfoTileWidget({ record, onTap, isDetailed = false, selectedKey }: CycleInfoTileWidgetProps) {
+  const services = useServices();
   const isWide = FormFactor.useIsWideScreen();
   const open = () => {
     if (onTap !== undefined) {
       onTap(record);
       return;
     }
-    sl.get(ActiveCycleInfoCubit).setActiveEntity(record);
+    services.get(ActiveCycleInfoCubit).setActiveEntity(record);
     if (!isWide) void RoutesConfig.routes.navigate(`/cycle_info/${encodeURIComponent(record.meta.key)}`);
   };
   return (

@@ -3,11 +3,12 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { sl } from "../../../locator.ts";
+import type { ServiceLocator } from "../../../service_locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { signedInFirst } from "../../blocs/users/user_order.ts";
 import { UsersCubit } from "../../blocs/users/users_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useService, useServices } from "../../core/services.tsx";
 import { ListFieldWidget } from "../form/list_field_widget.tsx";
 import { TextController } from "../form/text_controller.ts";
 import { UsersPickList } from "./users_pick_list.tsx";
@@ -21,16 +22,17 @@ export interface ExecutorListFieldProps {
   readonly executorName: string;
 }
 
-function signedInUserId(): string | undefined {
-  return sl.isRegistered(AuthCubit) ? sl.get(AuthCubit).state.profile?.userId : undefined;
+function signedInUserId(services: ServiceLocator): string | undefined {
+  return services.isRegistered(AuthCubit) ? services.get(AuthCubit).state.profile?.userId : undefined;
 }
 
 /** One executor: a list field whose sheet lists the users with a search by name. */
 export function ExecutorListField({ initialExecutorId, onSelected, label, executorName }: ExecutorListFieldProps) {
-  const users = sl.get(UsersCubit);
+  const services = useServices();
+  const users = useService(UsersCubit);
   const state = useBlocState(users);
   const [controller] = useState(() => new TextController(executorName));
-  const comparator = useMemo(() => signedInFirst(signedInUserId()), []);
+  const comparator = useMemo(() => signedInFirst(signedInUserId(services)), [services]);
   // The current executor is chosen once; later states (a search, a reload) keep what the user picked since.
   const initialChosen = useRef(false);
 

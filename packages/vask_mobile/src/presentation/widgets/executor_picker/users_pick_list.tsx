@@ -6,10 +6,10 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef } from "react";
-import { sl } from "../../../locator.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../blocs/users/users_cubit.ts";
 import { useModalRoute } from "../../core/modal_routes.tsx";
+import { useService } from "../../core/services.tsx";
 import { UsersTileWidget } from "../users/users_tile_widget.tsx";
 
 const rowHeight = 64;
@@ -24,9 +24,9 @@ export interface UsersPickListProps {
 
 /** The users of `UsersCubit` in a sheet, as a virtual list; a tap picks the user and closes the sheet. */
 export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListProps) {
-  const users = sl.get(UsersCubit);
+  const users = useService(UsersCubit);
   const state = useBlocState(users);
-  const activeId = useBlocState(sl.get(ActiveUserCubit)).item?.meta.key;
+  const activeId = useBlocState(useService(ActiveUserCubit)).item?.meta.key;
   const route = useModalRoute();
   const rows = useMemo(() => [...state.filteredValues].sort(comparator), [state.filteredValues, comparator]);
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   ClearSavedDirectory,
@@ -14,12 +14,15 @@ import {
 import { FakeFilePickerRepository, FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { Ok, type Result } from "@vask/result";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { FileCubit } from "../../blocs/file/file_cubit.ts";
 import { FilePickerCubit } from "../../blocs/file_picker/file_picker_cubit.ts";
 import { RootOverlay } from "../root_overlay.tsx";
 import { currentNotices } from "../scaffold_messenger_widget.ts";
 import { FilesCardWidget, type FilesCardWidgetProps } from "./files_card_widget.tsx";
+
+const locator = new ServiceLocator();
 
 const stored = (key: string) =>
   new FileEntity({
@@ -45,11 +48,11 @@ function fileCubitOver(over: FakeFileStorage): FileCubit {
 
 // The locator is the process's one; each test gets holders over its own fakes.
 beforeAll(() => {
-  sl.registerFactory(FileCubit, () => {
+  locator.registerFactory(FileCubit, () => {
     fileCubit ??= fileCubitOver(storage);
     return fileCubit;
   });
-  sl.registerFactory(FilePickerCubit, () => new FilePickerCubit(new PickFile(picks), new PickImage(picks)));
+  locator.registerFactory(FilePickerCubit, () => new FilePickerCubit(new PickFile(picks), new PickImage(picks)));
 });
 
 beforeEach(() => {
@@ -65,7 +68,8 @@ afterEach(async () => {
 });
 
 function show(props: FilesCardWidgetProps) {
-  const view = render(
+  const view = renderWithServices(
+    locator,
     <>
       <FilesCardWidget {...props} />
       <RootOverlay />

@@ -7,12 +7,12 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useBlocListener } from "@vask/bloc";
 import { type FileEntity, ImageSource, type PickedFile } from "@vask/domain";
-import { type ReactNode, useRef, useState } from "react";
-import { sl } from "../../../locator.ts";
+import { type ReactNode, useRef } from "react";
 import { FileCubit } from "../../blocs/file/file_cubit.ts";
 import { FilePickerCubit } from "../../blocs/file_picker/file_picker_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
 import { useModalRoute } from "../../core/modal_routes.tsx";
+import { useHolder, useService } from "../../core/services.tsx";
 import { CardActionButtonWidget } from "../list_item/card_action_button_widget.tsx";
 import { CardWidget } from "../list_item/card_widget.tsx";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
@@ -75,8 +75,8 @@ function SourceSheet({ picker }: { picker: FilePickerCubit }) {
 export function FilesCardWidget(props: FilesCardWidgetProps) {
   const { files = [], onFilePicked, onDelete, canDelete, fileNameBuilder } = props;
   // One holder while the card is shown, so a redraw during a pick does not lose the file picked.
-  const [picker] = useState(() => sl.get(FilePickerCubit));
-  const fileCubit = sl.get(FileCubit);
+  const picker = useHolder(FilePickerCubit);
+  const fileCubit = useService(FileCubit);
 
   // Each pick adds its file at the end of the holder's list; a failed pick empties the list.
   const pickedCount = useRef(picker.state.files?.length ?? 0);

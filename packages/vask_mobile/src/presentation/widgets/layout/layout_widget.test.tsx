@@ -1,9 +1,11 @@
-import { render } from "@testing-library/react";
 import { Cubit } from "@vask/bloc";
 import { act } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { LayoutWidgetWithResettableScroll } from "./layout_widget.tsx";
+
+const locator = new ServiceLocator();
 
 class OpenOrderCubit extends Cubit<string> {
   open(key: string): void {
@@ -13,7 +15,7 @@ class OpenOrderCubit extends Cubit<string> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sl.registerInstance(OpenOrderCubit, new OpenOrderCubit("1"));
+  locator.registerInstance(OpenOrderCubit, new OpenOrderCubit("1"));
 });
 
 afterEach(() => {
@@ -21,7 +23,8 @@ afterEach(() => {
 });
 
 it("scrolls back to the top over half a second whenever another item is opened", () => {
-  const { container } = render(
+  const { container } = renderWithServices(
+    locator,
     <LayoutWidgetWithResettableScroll holder={OpenOrderCubit}>
       <p>Заказ</p>
     </LayoutWidgetWithResettableScroll>,
@@ -30,7 +33,7 @@ it("scrolls back to the top over half a second whenever another item is opened",
   if (page === null) throw new Error("no page");
   page.scrollTop = 600;
 
-  act(() => sl.get(OpenOrderCubit).open("2"));
+  act(() => locator.get(OpenOrderCubit).open("2"));
   act(() => {
     vi.advanceTimersByTime(250);
   });

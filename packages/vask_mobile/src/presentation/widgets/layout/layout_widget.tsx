@@ -3,8 +3,8 @@ import { green } from "@mui/material/colors";
 import type { StateStreamable } from "@vask/bloc";
 import { type ReactNode, type Ref, useEffect, useRef } from "react";
 import background from "../../../assets/images/bg.png";
-import { sl } from "../../../locator.ts";
 import type { ServiceKey } from "../../../service_locator.ts";
+import { useServices } from "../../core/services.tsx";
 
 /** The scrolling background of an item page: the tiled picture on green, the content at the top left. */
 export function LayoutWidget({ children, ref }: { children?: ReactNode; ref?: Ref<HTMLDivElement> }) {
@@ -44,10 +44,11 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** The page background of an item view that starts again at the top whenever another item is opened. */
 export function LayoutWidgetWithResettableScroll<S>({ holder, children }: ResettableScrollProps<S>) {
+  const services = useServices();
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let frame = 0;
-    const unsubscribe = sl.get(holder).subscribe(() => {
+    const unsubscribe = services.get(holder).subscribe(() => {
       const element = scroller.current;
       if (element === null) return;
       cancelAnimationFrame(frame);
@@ -65,6 +66,6 @@ export function LayoutWidgetWithResettableScroll<S>({ holder, children }: Resett
       unsubscribe();
       cancelAnimationFrame(frame);
     };
-  }, [holder]);
+  }, [holder, services]);
   return <LayoutWidget ref={scroller}>{children}</LayoutWidget>;
 }

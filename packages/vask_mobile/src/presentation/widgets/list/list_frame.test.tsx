@@ -1,14 +1,17 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GetUser, GetUsers, Meta, UserEntity } from "@vask/domain";
 import { FakeUsersRepository, RecordingLogger } from "@vask/domain/testing";
 import type { Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
-import { sl } from "../../../locator.ts";
+import { renderWithServices } from "../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../service_locator.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../blocs/users/users_cubit.ts";
 import { SearchWidget } from "../search_widget.tsx";
 import { ListWrapperWidget } from "./list_wrapper_widget.tsx";
+
+const locator = new ServiceLocator();
 
 const user = (key: string, fio: string) =>
   new UserEntity({ meta: new Meta({ key, type: "VASK_USER", editable: false }), fio });
@@ -29,9 +32,10 @@ describe("ListFrame", { timeout: 20_000 }, () => {
     const repository = new SlowUsers([user("1", "Иванова Мария"), user("2", "Петров Пётр")]);
     const logger = new RecordingLogger();
     const users = new UsersCubit(new GetUsers(repository, logger));
-    sl.registerInstance(UsersCubit, users);
-    sl.registerInstance(ActiveUserCubit, new ActiveUserCubit(new GetUser(repository, logger)));
-    render(
+    locator.registerInstance(UsersCubit, users);
+    locator.registerInstance(ActiveUserCubit, new ActiveUserCubit(new GetUser(repository, logger)));
+    renderWithServices(
+      locator,
       <ListWrapperWidget<UserEntity>
         listCubit={UsersCubit}
         activeItemCubit={ActiveUserCubit}

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import type { ServiceKey } from "../../../service_locator.ts";
 import { type BaseActiveItemBloc, SetActiveItemEvent } from "../../blocs/core/base_active_item_bloc.ts";
 import { type BaseListBloc, FetchListEvent } from "../../blocs/core/base_list_bloc.ts";
 import type { FilteredListState } from "../../blocs/core/base_list_state.ts";
+import { useServices } from "../../core/services.tsx";
 import { type FrameHolders, type ListBodyFields, ListFrame } from "./list_frame.tsx";
 import type { Keyed } from "./list_widget.tsx";
 
@@ -36,7 +36,8 @@ function blocHolders<T extends Keyed>(list: ShownListBloc<T>, openItem: BaseActi
 
 /** The body of a list screen over event-driven holders. */
 export function ListWrapperBloc<T extends Keyed>(props: ListWrapperBlocProps<T>) {
+  const services = useServices();
   const { listBloc, activeItemBloc, ...body } = props;
-  const [holders] = useState(() => blocHolders(sl.get(listBloc), sl.get(activeItemBloc)));
+  const [holders] = useState(() => blocHolders(services.get(listBloc), services.get(activeItemBloc)));
   return <ListFrame {...body} holders={holders} />;
 }

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { sl } from "../../../locator.ts";
 import type { ServiceKey } from "../../../service_locator.ts";
 import type { BaseActiveItemCubit } from "../../blocs/core/base_active_item_cubit.ts";
 import type { BaseActiveItemState } from "../../blocs/core/base_active_item_state.ts";
 import type { BaseListCubit } from "../../blocs/core/base_list_cubit.ts";
 import type { BaseListState } from "../../blocs/core/base_list_state.ts";
+import { useServices } from "../../core/services.tsx";
 import { type FrameHolders, type ListBodyFields, ListFrame, type ShownListState } from "./list_frame.tsx";
 import type { Keyed } from "./list_widget.tsx";
 
@@ -39,8 +39,9 @@ function cubitHolders<T extends Keyed>(list: ShownListCubit<T>, openItem: Active
 
 /** The body of a list screen over method-driven holders, also the pick list of picker sheets. */
 export function ListWrapperWidget<T extends Keyed>(props: ListWrapperWidgetProps<T>) {
+  const services = useServices();
   const { listCubit, activeItemCubit, filter, comparator, ...body } = props;
-  const [holders] = useState(() => cubitHolders(sl.get(listCubit), sl.get(activeItemCubit)));
+  const [holders] = useState(() => cubitHolders(services.get(listCubit), services.get(activeItemCubit)));
   const shownValues = (state: ShownListState<T>): readonly T[] => {
     let shown = state.filteredValues;
     if (filter !== undefined) shown = shown.filter((entity) => filter(entity, state.values));

@@ -1,7 +1,7 @@
 import { useLocation, useNavigate } from "react-router";
-import { sl } from "../../../locator.ts";
 import type { ServiceKey } from "../../../service_locator.ts";
 import { FormFactor } from "../../../utils/form_factor.ts";
+import { useServices } from "../../core/services.tsx";
 import type { Keyed } from "./list_widget.tsx";
 import type { ActiveItemCubit } from "./list_wrapper_widget.tsx";
 
@@ -10,10 +10,11 @@ import type { ActiveItemCubit } from "./list_wrapper_widget.tsx";
  * path followed by its key.
  */
 export function useOpenEntry<T extends Keyed>(activeItemCubit: ServiceKey<ActiveItemCubit<T>>): (entity: T) => void {
+  const services = useServices();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   return (entity) => {
-    sl.get(activeItemCubit).setActiveEntity(entity);
+    services.get(activeItemCubit).setActiveEntity(entity);
     if (!FormFactor.isWideScreen(window.innerWidth)) {
       void navigate(`${pathname.replace(/\/+$/, "")}/${encodeURIComponent(entity.id)}`);
     }

@@ -4,11 +4,11 @@ import { grey } from "@mui/material/colors";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { UserEntity } from "@vask/domain";
-import { sl } from "../../../locator.ts";
 import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { useServices } from "../../core/services.tsx";
 
 export interface UsersTileWidgetProps {
   readonly user: UserEntity;
@@ -29,6 +29,7 @@ function initials(name: string | undefined): string {
 
 /** One user: name, unit, phone and post. */
 export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps) {
+  const services = useServices();
   const isWide = FormFactor.useIsWideScreen();
   const isActive = isWide && activeId !== undefined && user.meta.key === activeId;
   const open = () => {
@@ -36,7 +37,7 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
       onTap(user);
       return;
     }
-    sl.get(ActiveUserCubit).setActiveEntity(user);
+    services.get(ActiveUserCubit).setActiveEntity(user);
     if (!isWide) void RoutesConfig.routes.navigate(`/users/${encodeURIComponent(user.meta.key)}`);
   };
   const secondary = isActive ? "#FFFFFF" : AppColors.greyText;

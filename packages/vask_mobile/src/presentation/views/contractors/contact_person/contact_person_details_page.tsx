@@ -3,12 +3,12 @@ import Box from "@mui/material/Box";
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { CagentContactInfoType, type CagentContactPersonEntity } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { AuthCubit } from "../../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../../blocs/auth/auth_state.ts";
 import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { ContractorsContactInfoStatus } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { AppColors } from "../../../core/app_colors.ts";
+import { useService } from "../../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import { CardActionButtonWidget } from "../../../widgets/list_item/card_action_button_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
@@ -41,7 +41,7 @@ export function personRows(person: CagentContactPersonEntity): CardRow[] {
 
 /** The edit sheet's body follows the holder: the person is taken from its current list. */
 function EditPersonSheet({ person, cagentId }: { person: CagentContactPersonEntity; cagentId: string }) {
-  const state = useBlocState(sl.get(CagentContactPersonBloc));
+  const state = useBlocState(useService(CagentContactPersonBloc));
   const current = state.values.find((candidate) => candidate.meta.key === person.meta.key);
   return <CreateOrUpdateContactPersonFormModal cagentId={cagentId} person={current} holderState={state} />;
 }
@@ -96,10 +96,10 @@ export function ContactPersonDetailsPage(props: { person?: CagentContactPersonEn
 
 function PersonPage({ person: handedOver }: { person?: CagentContactPersonEntity | undefined }) {
   const [person, setPerson] = useState(handedOver);
-  const authStatus = useBlocState(sl.get(AuthCubit)).status;
+  const authStatus = useBlocState(useService(AuthCubit)).status;
   const isOffline = authStatus === AuthStatus.authorizedOffline;
   useContactPersonFailureNotice();
-  useBlocListener(sl.get(CagentContactPersonBloc), (state) => {
+  useBlocListener(useService(CagentContactPersonBloc), (state) => {
     if (person === undefined || state.status !== ContractorsContactInfoStatus.loaded) return;
     const found = state.values.find((candidate) => candidate.meta.key === person.meta.key);
     if (found !== undefined && !found.equals(person)) setPerson(found);

@@ -9,7 +9,6 @@ import {
 } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import {
   AddContactEvent,
@@ -19,6 +18,7 @@ import {
   UpdateContactsEvent,
 } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { useModalRoute } from "../../../core/modal_routes.tsx";
+import { useHolder } from "../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
 import { ChoiceRows } from "../../../widgets/choice_sheet.tsx";
 import { ErrorFormMessage } from "../../../widgets/form/error_form_message.tsx";
@@ -106,7 +106,7 @@ function KindField({
 /** One telephone number or e-mail address of a contact person, with its kind; sends one event and closes. */
 export function CreateOrUpdateContactFormModal(props: CreateOrUpdateContactFormModalProps) {
   const route = useModalRoute();
-  const [persons] = useState(() => sl.get(CagentContactPersonBloc));
+  const persons = useHolder(CagentContactPersonBloc);
   // The kinds are read again each time the form opens.
   useEffect(() => persons.add(new GetContactInfoEvent()), [persons]);
   const state = useBlocState(persons);

@@ -11,7 +11,6 @@ import {
 } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import {
   ClearContactInfoToCreateEvent,
@@ -26,6 +25,7 @@ import {
   ContractorsContactInfoStatus,
 } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { useModalRoute } from "../../../core/modal_routes.tsx";
+import { useHolder } from "../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
 import { ChoiceRows } from "../../../widgets/choice_sheet.tsx";
 import { DialogWidget } from "../../../widgets/dialog_widget.tsx";
@@ -153,7 +153,7 @@ export function CreateOrUpdateContactPersonFormModal({
   holderState,
 }: CreateOrUpdateContactPersonFormModalProps) {
   const route = useModalRoute();
-  const [persons] = useState(() => sl.get(CagentContactPersonBloc));
+  const persons = useHolder(CagentContactPersonBloc);
   const [form] = useState(() => buildForm(person));
   const [birthDateText] = useState(() => new TextController(form.controls.birthDate.value));
   const hasHolderState = holderState !== undefined;

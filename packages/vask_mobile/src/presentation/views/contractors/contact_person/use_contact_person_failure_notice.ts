@@ -6,9 +6,9 @@ import {
   type Failure,
   UpdateContractorContactPersonFailure,
 } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { ContractorsContactInfoStatus } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
+import { useService } from "../../../core/services.tsx";
 import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
 
 const messages: readonly (readonly [abstract new () => Failure, string])[] = [
@@ -28,7 +28,7 @@ export function failedWriteMessage(failure: Failure | undefined): string | undef
  */
 export function useContactPersonFailureNotice(): void {
   useBlocListener(
-    sl.get(CagentContactPersonBloc),
+    useService(CagentContactPersonBloc),
     (state) => {
       const message = failedWriteMessage(state.error);
       if (message !== undefined) ScaffoldMessengerWidget.show(message, { isDone: false });

@@ -8,12 +8,12 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { NomenclatureBaseEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { RoutesConfig } from "../../../../router/routes_config.tsx";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { PriorityAuctionSpecificationLotCubit } from "../../../blocs/priority_auctions/priority_auction_specification_lot_cubit.ts";
 import { readNumber } from "../../../blocs/priority_auctions/tender_share.ts";
+import { useHolder, useService, useServices } from "../../../core/services.tsx";
 import { LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "../../../widgets/list/list_error_widget.tsx";
 import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
@@ -58,7 +58,7 @@ function LotContent({
   onSelected: (row: NomenclatureBaseEntity, lotKey: string) => void;
   isTenderLoading: boolean;
 }) {
-  const state = useBlocState(sl.get(PriorityAuctionSpecificationLotCubit));
+  const state = useBlocState(useService(PriorityAuctionSpecificationLotCubit));
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   if (state.values.length === 0 && !state.isLoading) return null;
   return (
@@ -74,7 +74,8 @@ function LotContent({
 
 /** The tender's lots beside the nomenclature matched to them; the choice lives only while the screen is open. */
 export function SpecNomViewWidget() {
-  const [active] = useState(() => sl.get(ActivePriorityAuctionTenderBaseEntityCubit));
+  const services = useServices();
+  const active = useHolder(ActivePriorityAuctionTenderBaseEntityCubit);
   const [tender] = useState(() => active.state.item);
   const activeState = useBlocState(active);
   const [selection, setSelection] = useState<ReadonlyMap<string, number>>(new Map());
@@ -82,8 +83,8 @@ export function SpecNomViewWidget() {
   const tenderId = tender?.tenderId ?? "";
 
   useEffect(() => {
-    void sl.get(PriorityAuctionSpecificationLotCubit).getPRListWithNomenclature(tenderId);
-  }, [tenderId]);
+    void services.get(PriorityAuctionSpecificationLotCubit).getPRListWithNomenclature(tenderId);
+  }, [tenderId, services]);
 
   const onSelected = (row: NomenclatureBaseEntity, lotKey: string) => {
     setSelection((current) => choose(current, lotKey, row));
@@ -101,7 +102,7 @@ export function SpecNomViewWidget() {
       ScaffoldMessengerWidget.show("Ошибка", { isDone: false, subtitle: "Не удалось получить данные тендера" });
       return;
     }
-    void performRiskAnalysis(current);
+    void performRiskAnalysis(services, current);
   };
 
   return (

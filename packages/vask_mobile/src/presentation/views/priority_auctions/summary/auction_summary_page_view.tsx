@@ -4,8 +4,8 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type FormArray, type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { PriorityAuctionsRiskAnalysisCubit } from "../../../blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
+import { useHolder } from "../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
 import { SwitchButton } from "../../../widgets/form/switch_button.tsx";
 import { TextController } from "../../../widgets/form/text_controller.ts";
@@ -95,7 +95,7 @@ function SaveButton({ form, isSaving, onSave }: { form: FormGroup; isSaving: boo
 
 /** The summary of the tender's risk analysis, agreed point by point and saved through the risk-analysis holder. */
 export function AuctionSummaryPageView(_: { tenderId?: string | undefined }) {
-  const [riskAnalysis] = useState(() => sl.get(PriorityAuctionsRiskAnalysisCubit));
+  const riskAnalysis = useHolder(PriorityAuctionsRiskAnalysisCubit);
   const [form] = useState(() => buildSummaryForm(riskAnalysis.state.summary));
   const [isSaving, setIsSaving] = useState(false);
   const state = useBlocState(riskAnalysis);

@@ -1,12 +1,15 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { AuctionActions, AuctionInputEntity, RepositoryFailure } from "@vask/domain";
 import { FakeAuctionRepository } from "@vask/domain/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../../locator.ts";
+import { renderWithServices } from "../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../service_locator.ts";
 import { auction, auctionsCubitOver } from "../../../blocs/services/auction/auctions.fixture.ts";
 import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
 import { currentNotices, dismissNotice } from "../../../widgets/scaffold_messenger_widget.ts";
 import { AuctionAction } from "./auction_action.tsx";
+
+const locator = new ServiceLocator();
 
 const captions = (actions: readonly AuctionActions[]) => actions.map((action) => action.name);
 
@@ -51,7 +54,7 @@ describe("AuctionAction.updateOrSendAction", () => {
   const input = new AuctionInputEntity({ description: "Тест" });
 
   let current = auctionsCubitOver(new FakeAuctionRepository());
-  sl.registerFactory(AuctionsCubit, () => current);
+  locator.registerFactory(AuctionsCubit, () => current);
 
   function registered(repository: FakeAuctionRepository) {
     current = auctionsCubitOver(repository);
@@ -71,7 +74,7 @@ describe("AuctionAction.updateOrSendAction", () => {
   it("runs the action behind its progress notice and reports its success", async () => {
     const repository = registered(new FakeAuctionRepository([shown]));
     const action = AuctionActions.sendToWork;
-    AuctionAction.updateOrSendAction(action, shown, AuctionAction.progressText(action));
+    AuctionAction.updateOrSendAction(locator, action, shown, AuctionAction.progressText(action));
     expect(currentNotices().at(-1)?.title).toBe('Выполнение статусного действия: "Передать в обработку"');
     expect(await lastNotice()).toEqual(['Статусное действие "Передать в обработку" выполнено успешно', true]);
     expect(repository.callsOf("sendStatusAction")).toEqual([[shown, "send_to_work"]]);
@@ -81,7 +84,7 @@ describe("AuctionAction.updateOrSendAction", () => {
   it("names the action's caption when it fails, though two actions share its code", async () => {
     registered(new FakeAuctionRepository([shown]).failOn("sendStatusAction", new RepositoryFailure()));
     const action = AuctionActions.notParticipDecline;
-    AuctionAction.updateOrSendAction(action, shown, AuctionAction.progressText(action));
+    AuctionAction.updateOrSendAction(locator, action, shown, AuctionAction.progressText(action));
     expect(await lastNotice()).toEqual([
       'Произошла ошибка при выполнении статусного действия: "Отказаться от участия"',
       false,
@@ -107,6 +110,7 @@ describe("AuctionAction.updateOrSendAction", () => {
   ] as const)("%s", async (_, options, title, updates, actions) => {
     const repository = registered(new FakeAuctionRepository([shown]));
     AuctionAction.updateOrSendAction(
+      locator,
       "onlyUpdate" in options ? undefined : AuctionActions.reject,
       shown,
       "Обновление аукциона",
@@ -119,7 +123,7 @@ describe("AuctionAction.updateOrSendAction", () => {
 
   it("sends no action after a failed save", async () => {
     const repository = registered(new FakeAuctionRepository([shown]).failOn("updateAuction", new RepositoryFailure()));
-    AuctionAction.updateOrSendAction(AuctionActions.reject, shown, "Обновление аукциона", {
+    AuctionAction.updateOrSendAction(locator, AuctionActions.reject, shown, "Обновление аукциона", {
       needForUpdate: true,
       newAuction: input,
     });
@@ -133,12 +137,12 @@ describe("AuctionAction.auctionActionButton", () => {
     [{ isEdit: true, action: AuctionActions.reject }, "Сохранить"],
     [{ action: AuctionActions.participate }, "Принять участие"],
   ])("labels the button %j", (options, label) => {
-    render(<div>{AuctionAction.auctionActionButton(() => undefined, options)}</div>);
+    renderWithServices(locator, <div>{AuctionAction.auctionActionButton(() => undefined, options)}</div>);
     expect(screen.getByRole("button").textContent).toBe(label);
   });
 
   it("is nothing without an action", () => {
-    const { container } = render(<div>{AuctionAction.auctionActionButton(() => undefined)}</div>);
+    const { container } = renderWithServices(locator, <div>{AuctionAction.auctionActionButton(() => undefined)}</div>);
     expect(container.firstElementChild?.innerHTML).toBe("");
   });
 });

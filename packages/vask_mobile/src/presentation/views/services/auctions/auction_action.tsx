@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { AuctionActions, AuctionDocstatus, type AuctionEntity, type AuctionInputEntity } from "@vask/domain";
 import type { ReactNode } from "react";
-import { sl } from "../../../../locator.ts";
+import type { ServiceLocator } from "../../../../service_locator.ts";
 import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
 import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
 
@@ -87,11 +87,12 @@ export interface UpdateOrSendOptions {
 }
 
 async function updateOrSend(
+  services: ServiceLocator,
   action: AuctionActions | undefined,
   auction: AuctionEntity,
   { needForUpdate = false, newAuction, onlyUpdate = false, onUpdated }: UpdateOrSendOptions,
 ) {
-  const auctions = sl.get(AuctionsCubit);
+  const auctions = services.get(AuctionsCubit);
   let current = auction;
   if (needForUpdate && newAuction !== undefined) {
     const updated = await auctions.updateAuction(auction, newAuction);
@@ -138,13 +139,14 @@ export const AuctionAction = Object.freeze({
    * at once. The action may be left out only when the auction is only updated.
    */
   updateOrSendAction(
+    services: ServiceLocator,
     action: AuctionActions | undefined,
     auction: AuctionEntity,
     progressText: string,
     options: UpdateOrSendOptions = {},
   ): void {
     ScaffoldMessengerWidget.showLoading(
-      () => updateOrSend(action, auction, options),
+      () => updateOrSend(services, action, auction, options),
       options.onlyUpdate === true ? "Обновление аукциона" : progressText,
     );
   },

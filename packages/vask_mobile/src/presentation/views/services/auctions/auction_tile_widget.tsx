@@ -1,12 +1,12 @@
 import { blue, green } from "@mui/material/colors";
 import type { AuctionEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { withExtra } from "../../../../router/route_extras.ts";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
 import { AppColors } from "../../../core/app_colors.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
@@ -63,10 +63,11 @@ function OpeningAuctionTile({
   readonly auction: AuctionEntity;
   readonly activeKey?: string | undefined;
 }) {
+  const services = useServices();
   const navigate = useNavigate();
   const key = auction.meta.key;
   const path = `/auctions/${encodeURIComponent(key)}`;
-  const open = () => sl.get(ActiveAuctionCubit).setActiveEntity(auction);
+  const open = () => services.get(ActiveAuctionCubit).setActiveEntity(auction);
   const taps = useTapOrDoubleTap(
     () => {
       open();

@@ -24,12 +24,12 @@ import {
 } from "@vask/domain";
 import { type ReactNode, useId, useState } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { withExtra } from "../../../../router/route_extras.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { isWebAddress } from "../../../../utils/link.ts";
 import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
 import { AppColors } from "../../../core/app_colors.ts";
+import { useHolder, useServices } from "../../../core/services.tsx";
 import { ActionsMenuItemWidget } from "../../../widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "../../../widgets/button/more_button_widget.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
@@ -54,7 +54,8 @@ const actionIcons: Readonly<Record<AuctionActions["name"], ReactNode>> = {
 
 /** The status actions the auction's values allow and, for a new auction, the way into editing. */
 function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
-  const [activeAuction] = useState(() => sl.get(ActiveAuctionCubit));
+  const services = useServices();
+  const activeAuction = useHolder(ActiveAuctionCubit);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigate = useNavigate();
   const menuId = useId();
@@ -63,7 +64,8 @@ function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
   const run = (action: AuctionActions) => {
     close();
     const open = activeAuction.state.item;
-    if (open !== undefined) AuctionAction.updateOrSendAction(action, open, AuctionAction.progressText(action));
+    if (open !== undefined)
+      AuctionAction.updateOrSendAction(services, action, open, AuctionAction.progressText(action));
   };
   const edit = () => {
     close();
@@ -180,7 +182,7 @@ function AuctionCards({ auction }: { auction: AuctionEntity }) {
 
 /** The open auction in six cards: on its own route, or as the detail pane of the list without an app bar. */
 export function AuctionView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const [activeAuction] = useState(() => sl.get(ActiveAuctionCubit));
+  const activeAuction = useHolder(ActiveAuctionCubit);
   const auction = useBlocState(activeAuction).item;
   if (auction === undefined) return <EmptyPageWidget />;
   return (

@@ -1,6 +1,8 @@
 import type { AuctionEntity } from "@vask/domain";
+import type { ServiceLocator } from "../../../../service_locator.ts";
 import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
 import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
 import { createAuctionFor } from "./auction_creation.ts";
@@ -11,18 +13,19 @@ import { AuctionsListTopPanelWidget } from "./auctions_list_top_panel_widget.tsx
 import { CagentSelector } from "./cagent_selector.tsx";
 
 /** The type first, then the counterparty; the creation runs behind its notice. */
-function startCreation(): void {
+function startCreation(services: ServiceLocator): void {
   void AuctionTypeSelector.show((type, typeSheet) => {
     typeSheet.close();
     void CagentSelector.show((cagentGuid, cagentSheet) => {
       cagentSheet.close();
-      ScaffoldMessengerWidget.showLoading(() => createAuctionFor(type, cagentGuid), "Создание аукциона");
+      ScaffoldMessengerWidget.showLoading(() => createAuctionFor(services, type, cagentGuid), "Создание аукциона");
     });
   });
 }
 
 /** The user's auctions with search and filters, the open auction beside them on wide screens. */
 export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }) {
+  const services = useServices();
   return (
     <ListScreenWrapperWidget<AuctionEntity>
       title="Аукционы"
@@ -31,7 +34,7 @@ export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }
       itemBuilder={(auction, activeKey) => <AuctionTileWidget auction={auction} activeKey={activeKey} />}
       itemView={<AuctionView isEmbedded />}
       topPanel={<AuctionsListTopPanelWidget />}
-      onFabPressed={startCreation}
+      onFabPressed={() => startCreation(services)}
       fabLabel="Создать аукцион"
       activeItemId={auctionKey}
     />

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import type { ContractorEntity } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { ActiveContractorBloc } from "../../../blocs/services/contractors/active_contractor_bloc.ts";
 import { ContractorsBloc } from "../../../blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "../../../blocs/services/contractors/contractors_event.ts";
 import { type ModalRoute, useModalRoute } from "../../../core/modal_routes.tsx";
+import { useServices } from "../../../core/services.tsx";
 import { ListWrapperBloc } from "../../../widgets/list/list_wrapper_bloc.tsx";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
@@ -14,13 +14,14 @@ import { SearchWidget } from "../../../widgets/search_widget.tsx";
 export type CagentSelected = (cagentGuid: string, sheet: ModalRoute) => void;
 
 function CagentList({ onSelected }: { onSelected: CagentSelected }) {
+  const services = useServices();
   const sheet = useModalRoute();
   return (
     <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 2, pb: 1 }}>
         <SearchWidget
           hintText="Наименование"
-          onChanged={(text) => sl.get(ContractorsBloc).add(new SetNameFilterEvent(text))}
+          onChanged={(text) => services.get(ContractorsBloc).add(new SetNameFilterEvent(text))}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>

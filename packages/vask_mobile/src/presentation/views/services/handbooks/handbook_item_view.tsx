@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useEffect } from "react";
-import { sl } from "../../../../locator.ts";
 import type { ServiceKey } from "../../../../service_locator.ts";
+import { useService } from "../../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import type { Keyed } from "../../../widgets/list/list_widget.tsx";
 import type { ActiveItemCubit } from "../../../widgets/list/list_wrapper_widget.tsx";
@@ -18,10 +18,10 @@ export interface HandbookItemViewProps {
   readonly id?: string | undefined;
 }
 
-interface HandbookEntryProps<T extends Keyed> extends HandbookItemViewProps {
-  readonly activeItemCubit: ServiceKey<ActiveItemCubit<T>>;
+interface HandbookEntryProps<T extends Keyed, H extends ActiveItemCubit<T>> extends HandbookItemViewProps {
+  readonly activeItemCubit: ServiceKey<H>;
   /** Asks the holder to open the entry of the key. */
-  readonly load: (key: string) => Promise<void>;
+  readonly load: (holder: H, key: string) => Promise<void>;
   readonly title: (item: T) => string;
   /** The rows of the card "Содержание"; a row without a value is left out. */
   readonly rows: (item: T) => readonly CardRow[];
@@ -31,14 +31,15 @@ interface HandbookEntryProps<T extends Keyed> extends HandbookItemViewProps {
  * The open entry of a handbook in its card. When the route names another key, or nothing is open, the entry of
  * the route's key is loaded meanwhile (a key not stored keeps the loader); without a key and entry the page is empty.
  */
-export function HandbookEntryView<T extends Keyed>(props: HandbookEntryProps<T>) {
+export function HandbookEntryView<T extends Keyed, H extends ActiveItemCubit<T>>(props: HandbookEntryProps<T, H>) {
   const { activeItemCubit, id, load } = props;
   const isEmbedded = props.isEmbedded ?? false;
-  const open = useBlocState(sl.get(activeItemCubit)).item;
+  const holder = useService(activeItemCubit);
+  const open = useBlocState(holder).item;
   const item = id === undefined || open?.id === id ? open : undefined;
   useEffect(() => {
-    if (item === undefined && id !== undefined) void load(id);
-  }, [item, id, load]);
+    if (item === undefined && id !== undefined) void load(holder, id);
+  }, [item, id, load, holder]);
   if (item === undefined) {
     if (id === undefined) return <EmptyPageWidget />;
     return (

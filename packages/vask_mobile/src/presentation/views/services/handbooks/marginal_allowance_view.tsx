@@ -1,12 +1,12 @@
 import type { MarginalAllowanceEntity } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveMarginalAllowanceCubit } from "../../../blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 import { yesNo } from "./reference_numbers.ts";
 
 /** Asks the open-allowance holder for the allowance of the view's key. */
-export const getMarginalAllowanceById = (key: string) => sl.get(ActiveMarginalAllowanceCubit).getMarginalAllowance(key);
+export const getMarginalAllowanceById = (holder: ActiveMarginalAllowanceCubit, key: string) =>
+  holder.getMarginalAllowance(key);
 
 function rows(allowance: MarginalAllowanceEntity) {
   return [
@@ -24,7 +24,7 @@ function rows(allowance: MarginalAllowanceEntity) {
 /** One regulated marginal allowance. */
 export function MarginalAllowanceView(props: HandbookItemViewProps) {
   return (
-    <HandbookEntryView<MarginalAllowanceEntity>
+    <HandbookEntryView<MarginalAllowanceEntity, ActiveMarginalAllowanceCubit>
       {...props}
       activeItemCubit={ActiveMarginalAllowanceCubit}
       load={getMarginalAllowanceById}

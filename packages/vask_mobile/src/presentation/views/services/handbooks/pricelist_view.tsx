@@ -1,11 +1,10 @@
 import type { PriceEntity } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActivePriceListCubit } from "../../../blocs/services/pricelist/active_price_list_cubit.ts";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 
 /** Asks the open-row holder for the row of the view's key. */
-export const getPricelistById = (key: string) => sl.get(ActivePriceListCubit).getPrice(key);
+export const getPricelistById = (holder: ActivePriceListCubit, key: string) => holder.getPrice(key);
 
 function rows(price: PriceEntity) {
   return [
@@ -23,7 +22,7 @@ function rows(price: PriceEntity) {
 /** One price-list row. */
 export function PricelistView(props: HandbookItemViewProps) {
   return (
-    <HandbookEntryView<PriceEntity>
+    <HandbookEntryView<PriceEntity, ActivePriceListCubit>
       {...props}
       activeItemCubit={ActivePriceListCubit}
       load={getPricelistById}

@@ -1,10 +1,9 @@
 import type { RegionEntity } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { ActiveRegionCubit } from "../../../blocs/services/regions/active_region_cubit.ts";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 
 /** Asks the open-region holder for the region of the view's key. */
-export const getRegionById = (key: string) => sl.get(ActiveRegionCubit).getRegion(key);
+export const getRegionById = (holder: ActiveRegionCubit, key: string) => holder.getRegion(key);
 
 function rows(region: RegionEntity) {
   return [
@@ -20,7 +19,7 @@ function rows(region: RegionEntity) {
 /** One sales region. */
 export function RegionView(props: HandbookItemViewProps) {
   return (
-    <HandbookEntryView<RegionEntity>
+    <HandbookEntryView<RegionEntity, ActiveRegionCubit>
       {...props}
       activeItemCubit={ActiveRegionCubit}
       load={getRegionById}

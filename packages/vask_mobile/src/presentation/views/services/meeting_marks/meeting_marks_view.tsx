@@ -1,8 +1,7 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import { useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { ActiveMeetingMarkCubit } from "../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { useHolder, useServices } from "../../../core/services.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "../../../widgets/search_widget.tsx";
 import { MeetingMarksFabDialog } from "./dialogs/meeting_marks_fab_dialog.tsx";
@@ -10,7 +9,7 @@ import { MeetingMarkView } from "./meeting_mark/meeting_mark_view.tsx";
 import { MeetingMarkTileWidget, meetingMarkTileHeight } from "./widgets/meeting_mark_tile_widget.tsx";
 
 function CagentSearch() {
-  const [marks] = useState(() => sl.get(MeetingMarksCubit));
+  const marks = useHolder(MeetingMarksCubit);
   return (
     <div style={{ margin: 4, width: "100%" }}>
       <SearchWidget hintText="Контрагент" onChanged={(text) => marks.setCagentFilter(text)} />
@@ -20,6 +19,7 @@ function CagentSearch() {
 
 /** The user's meeting marks, searched by counterparty; the open mark beside them on wide screens. */
 export function MeetingMarksView() {
+  const services = useServices();
   return (
     <ListScreenWrapperWidget<MeetingMarkEntity>
       title="Отметки о встрече"
@@ -30,7 +30,7 @@ export function MeetingMarksView() {
       topPanel={<CagentSearch />}
       isTopPanelScrollable={false}
       estimatedRowHeight={meetingMarkTileHeight}
-      onFabPressed={() => void MeetingMarksFabDialog.show()}
+      onFabPressed={() => void MeetingMarksFabDialog.show(services)}
       fabLabel="Создать отметку"
     />
   );

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import type { NomenclatureEntity } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveNomenclatureCubit } from "../../../blocs/services/nomenclature/active_nomenclature_cubit.ts";
+import { useService } from "../../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
@@ -61,7 +61,7 @@ const shown = (rows: CardRow[]) => rows.map((row) => ({ ...row, hideIfEmpty: tru
 
 /** The open product: its registration data, flags and packings; the path's key is not read. */
 export function NomenclatureItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const product = useBlocSelector(sl.get(ActiveNomenclatureCubit), (state) => state.item);
+  const product = useBlocSelector(useService(ActiveNomenclatureCubit), (state) => state.item);
   if (product === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title={product.drugName ?? ""} isEmbedded={isEmbedded}>

@@ -1,9 +1,9 @@
 import { grey } from "@mui/material/colors";
 import type { NomenclatureEntity } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { ActiveNomenclatureCubit } from "../../../blocs/services/nomenclature/active_nomenclature_cubit.ts";
 import { NomenclatureCubit } from "../../../blocs/services/nomenclature/nomenclature_cubit.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
@@ -38,6 +38,7 @@ export function NomenclatureTileWidget({
 /** "/nomenclature": the catalogue kept on the device, searched by name as the user types. */
 export function NomenclatureView() {
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
+  const services = useServices();
   const open = useOpenEntry(ActiveNomenclatureCubit);
   const isWide = FormFactor.useIsWideScreen();
   return (
@@ -46,7 +47,10 @@ export function NomenclatureView() {
       listCubit={NomenclatureCubit}
       activeItemCubit={ActiveNomenclatureCubit}
       topPanel={
-        <SearchWidget hintText="Наименование" onChanged={(text) => sl.get(NomenclatureCubit).setNameFilter(text)} />
+        <SearchWidget
+          hintText="Наименование"
+          onChanged={(text) => services.get(NomenclatureCubit).setNameFilter(text)}
+        />
       }
       isTopPanelScrollable={false}
       itemBuilder={(product, activeId) => (

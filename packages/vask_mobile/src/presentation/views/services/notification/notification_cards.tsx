@@ -1,10 +1,10 @@
 import LaunchIcon from "@mui/icons-material/Launch";
 import type { NotificationEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { withExtra } from "../../../../router/route_extras.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { NotificationsCubit } from "../../../blocs/notifications/notifications_cubit.ts";
+import { useServices } from "../../../core/services.tsx";
 import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
 import { isNew } from "./notification_kind.tsx";
@@ -22,9 +22,10 @@ function ContentCard({ rows }: { rows: readonly CardRow[] }) {
 
 /** Marks the notification read without waiting, then opens the record it is about in its list. */
 function useFollow(notification: NotificationEntity) {
+  const services = useServices();
   const navigate = useNavigate();
   return (list: string, id: string | undefined) => {
-    void sl.get(NotificationsCubit).markNotificationAsRead(notification);
+    void services.get(NotificationsCubit).markNotificationAsRead(notification);
     void navigate(list, { state: withExtra(id) });
   };
 }

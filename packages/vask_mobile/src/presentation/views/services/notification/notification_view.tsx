@@ -1,8 +1,8 @@
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { NotificationEntity } from "@vask/domain";
-import { sl } from "../../../../locator.ts";
 import { ActiveNotificationCubit } from "../../../blocs/notifications/active_notification_cubit.ts";
+import { useService } from "../../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import {
@@ -35,7 +35,7 @@ export function NotificationBodyWidget({ notification }: { notification: Notific
 
 /** The open notification; it follows the open-item holder only, its own route's key is not read. */
 export function NotificationView({ embedded = false }: { embedded?: boolean }) {
-  const notification = useBlocState(sl.get(ActiveNotificationCubit)).item;
+  const notification = useBlocState(useService(ActiveNotificationCubit)).item;
   if (notification === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title="Уведомление" isEmbedded={embedded}>

@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import type { NotificationEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ValueNotifier } from "../../../../utils/value_notifier.ts";
 import { ActiveNotificationCubit } from "../../../blocs/notifications/active_notification_cubit.ts";
 import { NotificationsCubit } from "../../../blocs/notifications/notifications_cubit.ts";
+import { useService, useServices } from "../../../core/services.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
@@ -27,6 +27,7 @@ function KindAvatar({ notification }: { notification: NotificationEntity }) {
 }
 
 function NotificationTileWidget({ notification, activeId }: { notification: NotificationEntity; activeId?: string }) {
+  const services = useServices();
   const navigate = useNavigate();
   const isWide = FormFactor.useIsWideScreen();
   const label = stateLabel(notification);
@@ -40,10 +41,10 @@ function NotificationTileWidget({ notification, activeId }: { notification: Noti
       trailingBottomWidget={label && <StatusWidget text={label.text} color={label.color} />}
       leading={<KindAvatar notification={notification} />}
       onTap={() => {
-        sl.get(ActiveNotificationCubit).setActiveEntity(notification);
+        services.get(ActiveNotificationCubit).setActiveEntity(notification);
         // Task and auction notices are marked when their card's link is followed.
         if (notification.meta.type === replacementNotice) {
-          void sl.get(NotificationsCubit).markNotificationAsRead(notification);
+          void services.get(NotificationsCubit).markNotificationAsRead(notification);
         }
         if (!FormFactor.isWideScreen(window.innerWidth)) {
           void navigate(`/notifications/${encodeURIComponent(notification.meta.key)}`);
@@ -62,7 +63,7 @@ export function NotificationsView() {
       title="Уведомления"
       listCubit={NotificationsCubit}
       activeItemCubit={ActiveNotificationCubit}
-      topPanel={<NotificationFilterWidget cubit={sl.get(NotificationsCubit)} selectedIndex={selectedChip} />}
+      topPanel={<NotificationFilterWidget cubit={useService(NotificationsCubit)} selectedIndex={selectedChip} />}
       itemBuilder={(notification, activeId) => (
         <NotificationTileWidget notification={notification} activeId={activeId} />
       )}

@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { OrderDocstatus } from "@vask/domain";
-import { useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { OrdersCubit } from "../../../blocs/services/orders/orders_cubit.ts";
+import { useHolder } from "../../../core/services.tsx";
 import { MultipleChoiceChipWidget } from "../../../widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../../widgets/chip/single_choice_chip_widget.tsx";
 import { SortedChipsList } from "../../../widgets/chip/sorted_chips_list.tsx";
@@ -20,7 +19,7 @@ const statusesOf = (codes: readonly number[]) => OrderDocstatus.values.filter((s
 
 /** The status and period chips above the orders, the set ones first. */
 export function OrdersListTopPanelWidget() {
-  const [orders] = useState(() => sl.get(OrdersCubit));
+  const orders = useHolder(OrdersCubit);
   const state = useBlocState(orders);
   const statuses = state.statusesIdFilter;
   const chips = [

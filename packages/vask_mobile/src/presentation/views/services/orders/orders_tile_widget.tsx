@@ -1,10 +1,10 @@
 import type { OrderEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveOrderCubit } from "../../../blocs/services/orders/active_order_cubit.ts";
 import { AppColors } from "../../../core/app_colors.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
 
@@ -39,9 +39,10 @@ function OrderRow({ order, isActive, onTap }: OrderRowProps) {
 }
 
 function OpenableOrderRow({ order, isActive }: { readonly order: OrderEntity; readonly isActive: boolean }) {
+  const services = useServices();
   const navigate = useNavigate();
   const open = () => {
-    sl.get(ActiveOrderCubit).setActiveEntity(order);
+    services.get(ActiveOrderCubit).setActiveEntity(order);
     if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/orders/${encodeURIComponent(order.meta.key)}`);
   };
   return <OrderRow order={order} isActive={isActive} onTap={open} />;

@@ -1,11 +1,11 @@
 import type { OrderEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { ActiveOrderCubit } from "../../../blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "../../../blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "../../../blocs/services/orders/orders_cubit.ts";
 import { PriceListCubit } from "../../../blocs/services/pricelist/price_list_cubit.ts";
 import { PriceListParamsCubit } from "../../../blocs/services/pricelist/price_list_params_cubit.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { OrderView } from "./order/order_view.tsx";
 import { OrdersListTopPanelWidget } from "./orders_list_top_panel_widget.tsx";
@@ -13,12 +13,13 @@ import { OrdersTileWidget } from "./orders_tile_widget.tsx";
 
 /** The user's orders with their status and period chips, the open order beside them on wide screens. */
 export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
+  const services = useServices();
   const navigate = useNavigate();
   // A new order starts from the first parameters, the whole price list and an empty cart.
   const startNewOrder = () => {
-    sl.get(PriceListParamsCubit).toInitial();
-    sl.get(PriceListCubit).setFilteringValue("");
-    sl.get(NewOrderCubit).removeAllPositionsFromCart();
+    services.get(PriceListParamsCubit).toInitial();
+    services.get(PriceListCubit).setFilteringValue("");
+    services.get(NewOrderCubit).removeAllPositionsFromCart();
     void navigate("/orders/new");
   };
   return (

@@ -1,8 +1,9 @@
 import type { RepDialogsDefsBaseEntity, Report1CBaseEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { sl } from "../../../../locator.ts";
+import type { ServiceLocator } from "../../../../service_locator.ts";
 import { ActiveReport1cCubit } from "../../../blocs/reports_1c/active_report_1c_cubit.ts";
 import { Reports1CCubit } from "../../../blocs/reports_1c/reports_1c_cubit.ts";
+import { useServices } from "../../../core/services.tsx";
 import { showChoiceSheet } from "../../../widgets/choice_sheet.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
@@ -11,8 +12,8 @@ import { ReportsViewWidget } from "./reports_view_widget.tsx";
 import { ReportRequestFormWidget } from "./request_form/report_request_form_widget.tsx";
 
 /** Asks for the kind of report, then opens its request form. */
-async function requestReport(): Promise<void> {
-  const definitions = sl.get(Reports1CCubit).state.repDialogsDefs ?? [];
+async function requestReport(services: ServiceLocator): Promise<void> {
+  const definitions = services.get(Reports1CCubit).state.repDialogsDefs ?? [];
   const chosen = await showChoiceSheet<RepDialogsDefsBaseEntity>(
     "Тип отчета",
     definitions.map((definition) => ({ caption: definition.reportName ?? "Неизвестно", value: definition })),
@@ -28,9 +29,10 @@ async function requestReport(): Promise<void> {
 
 /** The accounting reports made for the user; the add button requests a new one. */
 export function ReportsView() {
+  const services = useServices();
   useEffect(() => {
-    void sl.get(Reports1CCubit).readDialogsDefs();
-  }, []);
+    void services.get(Reports1CCubit).readDialogsDefs();
+  }, [services]);
   return (
     <ListScreenWrapperWidget<Report1CBaseEntity>
       title="Отчеты"
@@ -38,7 +40,7 @@ export function ReportsView() {
       activeItemCubit={ActiveReport1cCubit}
       itemBuilder={(report, activeId) => <ReportsViewWidget report={report} selectedId={activeId} />}
       itemView={<ReportItemView isEmbedded />}
-      onFabPressed={() => void requestReport()}
+      onFabPressed={() => void requestReport(services)}
     />
   );
 }

@@ -1,10 +1,10 @@
 import { grey } from "@mui/material/colors";
 import type { Report1CBaseEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { ActiveReport1cCubit } from "../../../blocs/reports_1c/active_report_1c_cubit.ts";
 import { AppColors } from "../../../core/app_colors.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
 import { ReportAvatar } from "./report_avatar.tsx";
@@ -14,6 +14,7 @@ const readyStatus = 14;
 
 /** One report of the list: its name, avatar letter and document status. */
 export function ReportsViewWidget({ report, selectedId }: { report: Report1CBaseEntity; selectedId?: string }) {
+  const services = useServices();
   const navigate = useNavigate();
   const isWide = FormFactor.useIsWideScreen();
   const { meta } = report;
@@ -30,7 +31,7 @@ export function ReportsViewWidget({ report, selectedId }: { report: Report1CBase
         />
       }
       onTap={() => {
-        sl.get(ActiveReport1cCubit).setActiveEntity(report);
+        services.get(ActiveReport1cCubit).setActiveEntity(report);
         if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/reports/${encodeURIComponent(meta.key)}`);
       }}
     />

@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { TaskReportDocumentType, TaskReportStatus } from "@vask/domain";
-import { useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { TaskReportBloc } from "../../../blocs/services/task_report/task_report_bloc.ts";
 import {
   FilterByDocumentTypeEvent,
   SetStatusesIdFilterEvent,
 } from "../../../blocs/services/task_report/task_report_event.ts";
+import { useHolder } from "../../../core/services.tsx";
 import { MultipleChoiceChipWidget } from "../../../widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../../widgets/chip/single_choice_chip_widget.tsx";
 import { SortedChipsList } from "../../../widgets/chip/sorted_chips_list.tsx";
@@ -28,7 +27,7 @@ const statusChoices: readonly Choice<number>[] = TaskReportStatus.values.map((st
 
 /** The kind and status chips over the report list. */
 export function TaskReportsTopPanel() {
-  const [reports] = useState(() => sl.get(TaskReportBloc));
+  const reports = useHolder(TaskReportBloc);
   const state = useBlocState(reports);
   const kind = state.documentTypeFilter;
   const statuses = state.statusesIdFilter;

@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { DateTime, Meta, TaskCpiEntity, type TaskEntity, TaskMeetingTheme, TaskMeetingType } from "@vask/domain";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../../locator.ts";
+import { renderWithServices } from "../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../service_locator.ts";
 import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
 import { task } from "../../../blocs/services/tasks/tasks.fixture.ts";
 import { doubleTapMs } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
 import { taskViewStatusOf } from "./task_view_status.ts";
 import { TasksItemWidget, taskRowTexts } from "./tasks_item_widget.tsx";
+
+const locator = new ServiceLocator();
 
 const march = (day: number, hour = 0) => DateTime.local({ year: 2024, month: 3, day, hour });
 const dueOn1st = (fields: Parameters<typeof task>[1] = {}) => task("t", { taskExecutionDate: "2024-03-01", ...fields });
@@ -62,13 +65,14 @@ function Where() {
 describe("TasksItemWidget taps", () => {
   let active: ActiveTaskCubit;
   // Rows look the holder up when tapped; each test gets its own.
-  if (!sl.isRegistered(ActiveTaskCubit)) sl.registerFactory(ActiveTaskCubit, () => active);
+  if (!locator.isRegistered(ActiveTaskCubit)) locator.registerFactory(ActiveTaskCubit, () => active);
   afterEach(() => vi.useRealTimers());
 
   function renderRow(isWide: boolean, onSelected?: (picked: TaskEntity) => void) {
     active = new ActiveTaskCubit({} as never);
     const item = task("t/1", { taskExecutionDate: "2024-03-01" });
-    render(
+    renderWithServices(
+      locator,
       <MemoryRouter initialEntries={["/tasks"]}>
         <Routes>
           <Route path="*" element={<TasksItemWidget task={item} isWide={isWide} onSelected={onSelected} />} />

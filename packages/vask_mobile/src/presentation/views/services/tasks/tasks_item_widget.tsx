@@ -1,8 +1,8 @@
 import { DateTime, type TaskEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
@@ -67,8 +67,9 @@ function TaskRow({ task, isActive, onTap, onDoubleTap }: TaskRowProps) {
 }
 
 function OpenableTaskRow({ task, activeId, isWide }: TasksItemWidgetProps) {
+  const services = useServices();
   const navigate = useNavigate();
-  const open = () => sl.get(ActiveTaskCubit).setActiveEntity(task);
+  const open = () => services.get(ActiveTaskCubit).setActiveEntity(task);
   const openPage = () => void navigate(`/tasks/${encodeURIComponent(task.id)}`);
   const taps = useTapOrDoubleTap(
     () => {

@@ -2,13 +2,13 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, TaskDocumentType, TaskStatus } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../../locator.ts";
 import { AuthCubit } from "../../../blocs/auth/auth_cubit.ts";
 import { ContractorsBloc } from "../../../blocs/services/contractors/contractors_bloc.ts";
 import { TaskDeadlineFilterType } from "../../../blocs/services/tasks/task_deadline_filter_type.ts";
 import { TasksCubit } from "../../../blocs/services/tasks/tasks_cubit.ts";
 import { TaskCagentFilter } from "../../../blocs/services/tasks/tasks_state.ts";
 import { useModalRoute } from "../../../core/modal_routes.tsx";
+import { useHolder, useService, useServices } from "../../../core/services.tsx";
 import { ChipWidget } from "../../../widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "../../../widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../../widgets/chip/single_choice_chip_widget.tsx";
@@ -44,13 +44,14 @@ const captionsOf = <T,>(choices: readonly Choice<T>[], chosen: readonly T[] | un
 
 /** The counterparties as the counterparty screens loaded them; a tap filters the meeting tasks by one. */
 function CagentList() {
-  const state = useBlocState(sl.get(ContractorsBloc));
+  const services = useServices();
+  const state = useBlocState(useService(ContractorsBloc));
   const route = useModalRoute();
   if (state.isLoading) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   if (state.filteredValues.length === 0) return null;
   const pick = (cagent: ContractorEntity) => {
-    sl.get(TasksCubit).filterByCagent(new TaskCagentFilter({ key: cagent.meta.key, name: cagent.name }));
+    services.get(TasksCubit).filterByCagent(new TaskCagentFilter({ key: cagent.meta.key, name: cagent.name }));
     route.close();
   };
   return (
@@ -70,8 +71,9 @@ function CagentList() {
 
 /** The filter chips of the task list, the set ones first; shared by the task pickers of the report forms. */
 export function TasksTopPanel() {
-  const [tasks] = useState(() => sl.get(TasksCubit));
-  const [userId] = useState(() => sl.get(AuthCubit).state.profile?.userId);
+  const services = useServices();
+  const tasks = useHolder(TasksCubit);
+  const [userId] = useState(() => services.get(AuthCubit).state.profile?.userId);
   const state = useBlocState(tasks);
   const isMine = (id: string | undefined) => userId !== undefined && id === userId;
 

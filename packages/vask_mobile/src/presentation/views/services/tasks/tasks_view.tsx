@@ -1,12 +1,13 @@
 import type { TaskEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../locator.ts";
+import type { ServiceLocator } from "../../../../service_locator.ts";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { AuthCubit } from "../../../blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
 import { TaskDeadlineFilterType } from "../../../blocs/services/tasks/task_deadline_filter_type.ts";
 import { TasksCubit } from "../../../blocs/services/tasks/tasks_cubit.ts";
+import { useServices } from "../../../core/services.tsx";
 import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
 import { TaskView } from "./task/task_view.tsx";
 import { showTaskKindSheet } from "./task_kind_sheet.tsx";
@@ -14,9 +15,9 @@ import { TasksItemWidget } from "./tasks_item_widget.tsx";
 import { TasksTopPanel } from "./tasks_top_panel.tsx";
 
 /** The dashboard's default: the user's own tasks that are overdue or due within two business days. */
-function applyDefaultFilter(): void {
-  const tasks = sl.get(TasksCubit);
-  tasks.filterByExecutorId(sl.get(AuthCubit).state.profile?.userId);
+function applyDefaultFilter(services: ServiceLocator): void {
+  const tasks = services.get(TasksCubit);
+  tasks.filterByExecutorId(services.get(AuthCubit).state.profile?.userId);
   tasks.setDeadlineFilter([TaskDeadlineFilterType.expired, TaskDeadlineFilterType.twoDays]);
 }
 
@@ -29,8 +30,9 @@ export interface TasksViewProps {
 /** Every task of the local store behind the filter chips, the open task beside them on wide screens. */
 export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksViewProps) {
   // Once, before the first rows are drawn, so the chips and rows show the default from the start.
+  const services = useServices();
   useState(() => {
-    if (withDefaultFilterParams) applyDefaultFilter();
+    if (withDefaultFilterParams) applyDefaultFilter(services);
   });
   const isWide = FormFactor.useIsWideScreen();
   const navigate = useNavigate();

@@ -3,7 +3,6 @@ import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../../../blocs/auth/auth_state.ts";
@@ -11,6 +10,7 @@ import { CagentContactPersonBloc } from "../../../../blocs/services/cagent_conta
 import { GetCagentContactPersonsEvent } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { ContractorsContactInfoStatus } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
+import { useService } from "../../../../core/services.tsx";
 import { CardActionButtonWidget } from "../../../../widgets/list_item/card_action_button_widget.tsx";
 import { CardListContentWidget } from "../../../../widgets/list_item/card_list_content_widget.tsx";
 import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
@@ -29,8 +29,8 @@ const noRecords = "Записи отсутствуют";
  */
 export function ContactPersonsCardWidget({ contractor }: { contractor: ContractorEntity }) {
   const navigate = useNavigate();
-  const persons = sl.get(CagentContactPersonBloc);
-  const authStatus = useBlocState(sl.get(AuthCubit)).status;
+  const persons = useService(CagentContactPersonBloc);
+  const authStatus = useBlocState(useService(AuthCubit)).status;
   const state = useBlocState(persons);
   const key = contractor.meta.key;
   const isOnline = authStatus === AuthStatus.authorized;

@@ -15,10 +15,10 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { CagentContactPersonEntity } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { DeleteCagentContactPersonEvent } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
+import { useService, useServices } from "../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import type { ContactPersonsListProps } from "../../../../widgets/contact_pickers/contact_persons_sheet_body.tsx";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
@@ -44,12 +44,13 @@ function EditSheetTitle() {
 }
 
 function EditSheetBody({ person, cagentId }: { person: CagentContactPersonEntity; cagentId: string }) {
-  const state = useBlocState(sl.get(CagentContactPersonBloc));
+  const state = useBlocState(useService(CagentContactPersonBloc));
   const current = state.values.find((candidate) => candidate.meta.equals(person.meta));
   return <CreateOrUpdateContactPersonFormModal cagentId={cagentId} person={current} holderState={state} />;
 }
 
 function PersonMenu({ person, cagentId }: { person: CagentContactPersonEntity; cagentId: string }) {
+  const services = useServices();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const name = fullName(person);
   const edit = () => {
@@ -70,7 +71,7 @@ function PersonMenu({ person, cagentId }: { person: CagentContactPersonEntity; c
       onCancel: (close) => close(),
       onConfirm: (close) => {
         close();
-        sl.get(CagentContactPersonBloc).add(new DeleteCagentContactPersonEvent(person.meta));
+        services.get(CagentContactPersonBloc).add(new DeleteCagentContactPersonEvent(person.meta));
       },
     });
   };

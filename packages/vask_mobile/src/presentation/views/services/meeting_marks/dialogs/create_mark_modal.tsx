@@ -7,7 +7,6 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, MeetingMarkPointEntity, type TaskReportMeetingEntity } from "@vask/domain";
 import { useEffect, useRef, useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
@@ -15,6 +14,7 @@ import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/ne
 import type { NewMeetingMarkState } from "../../../../blocs/services/meeting_marks/new_meeting_mark_state.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { CardActionButtonWidget } from "../../../../widgets/list_item/card_action_button_widget.tsx";
 import { CardContentWidget } from "../../../../widgets/list_item/card_content_widget.tsx";
@@ -42,8 +42,9 @@ function useShownMeeting(cubit: NewMeetingMarkCubit): NewMeetingMarkState | unde
 
 /** The sheet of the running meeting: it begins one when none runs, shows it, deletes it early or finishes it. */
 export function CreateMarkModal({ reports, cagent }: CreateMarkModalProps) {
-  const [cubit] = useState(() => sl.get(NewMeetingMarkCubit));
-  const [profile] = useState(() => sl.get(AuthCubit).state.profile);
+  const services = useServices();
+  const cubit = useHolder(NewMeetingMarkCubit);
+  const [profile] = useState(() => services.get(AuthCubit).state.profile);
   const [inProgress, setInProgress] = useState(false);
   const route = useModalRoute();
   const shown = useShownMeeting(cubit);
@@ -72,7 +73,7 @@ export function CreateMarkModal({ reports, cagent }: CreateMarkModalProps) {
     if (!mounted.current) return;
     setInProgress(false);
     if (result.isErr()) ScaffoldMessengerWidget.show(createMarkFailedText, { isDone: false });
-    else void sl.get(MeetingMarksCubit).getList();
+    else void services.get(MeetingMarksCubit).getList();
     route.close();
   };
 

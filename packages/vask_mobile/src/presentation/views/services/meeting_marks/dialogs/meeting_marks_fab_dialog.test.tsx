@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   ContractorEntity,
@@ -22,8 +22,9 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
 import { registerIdleMeeting } from "../../../../../harness/scene_meeting.ts";
-import { sl } from "../../../../../locator.ts";
+import { ServiceLocator } from "../../../../../service_locator.ts";
 import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
@@ -36,6 +37,8 @@ import { TaskReportBloc } from "../../../../blocs/services/task_report/task_repo
 import { closeTopmostModalRoute } from "../../../../core/modal_routes.tsx";
 import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { MeetingMarksFabDialog } from "./meeting_marks_fab_dialog.tsx";
+
+const locator = new ServiceLocator();
 
 const meta = (key: string, type: string, docstatusid?: number) => new Meta({ key, type, editable: true, docstatusid });
 const pharmacy = new ContractorEntity({
@@ -63,13 +66,13 @@ const marks = new FakeMeetingMarksRepository([stored]);
 beforeAll(() => {
   const logger = new RecordingLogger();
   const reports = new FakeTaskReportRepository([report("101", 1), report("102", 530)]);
-  registerIdleMeeting();
-  sl.registerInstance(DataController, new FakeDataController({ connected: true }));
-  sl.registerLazySingleton(
+  registerIdleMeeting(locator);
+  locator.registerInstance(DataController, new FakeDataController({ connected: true }));
+  locator.registerLazySingleton(
     ContractorsBloc,
     () => new ContractorsBloc(new GetContractors(new FakeContractorsRepository([pharmacy]), logger)),
   );
-  sl.registerLazySingleton(
+  locator.registerLazySingleton(
     TaskReportBloc,
     () =>
       new TaskReportBloc(
@@ -79,8 +82,8 @@ beforeAll(() => {
         new SetReportMeetingMark(reports, logger),
       ),
   );
-  sl.registerLazySingleton(MeetingMarksCubit, () => meetingMarksCubitOver(marks, "1001"));
-  sl.registerLazySingleton(ActiveMeetingMarkCubit, () => activeMeetingMarkCubitOver(marks));
+  locator.registerLazySingleton(MeetingMarksCubit, () => meetingMarksCubitOver(marks, "1001"));
+  locator.registerLazySingleton(ActiveMeetingMarkCubit, () => activeMeetingMarkCubitOver(marks));
   marks.on("editMeetingMarks", () => Promise.resolve(stored));
 });
 
@@ -90,9 +93,9 @@ afterEach(() => {
 
 describe("the mark dialog of a stored mark", () => {
   it("takes the mark's counterparty and reports; a completed one locks the counterparty and stays on saving", async () => {
-    sl.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
-    render(<RootOverlay />);
-    act(() => void MeetingMarksFabDialog.show(stored));
+    locator.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
+    renderWithServices(locator, <RootOverlay />);
+    act(() => void MeetingMarksFabDialog.show(locator, stored));
     const dialog = within(await screen.findByRole("dialog", { name: "Редактирование ОВ-000001" }));
     await waitFor(() => expect(dialog.getByLabelText("Контрагент")).toHaveValue("ООО «Аптека»"));
     expect(dialog.getByLabelText("Контрагент")).toHaveAttribute("aria-disabled", "true");
@@ -114,9 +117,9 @@ describe("the mark dialog of a stored mark", () => {
 
   it("a refused edit shows its failure and keeps the dialog open with the choice made", async () => {
     marks.throwOn("editMeetingMarks");
-    sl.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
-    render(<RootOverlay />);
-    act(() => void MeetingMarksFabDialog.show(stored));
+    locator.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
+    renderWithServices(locator, <RootOverlay />);
+    act(() => void MeetingMarksFabDialog.show(locator, stored));
     const dialog = within(await screen.findByRole("dialog", { name: "Редактирование ОВ-000001" }));
     await waitFor(() => expect(dialog.getByRole("button", { name: "Сохранить" })).toBeEnabled());
     await userEvent.click(dialog.getByRole("button", { name: "Сохранить" }));

@@ -1,5 +1,5 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import { sl } from "../../../../../locator.ts";
+import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { CreateMarkModal, runningMeetingTitle } from "./create_mark_modal.tsx";
@@ -11,8 +11,8 @@ export const MeetingMarksFabDialog = {
    * While a meeting runs, its sheet, whatever mark is given; else the dialog for the mark, or for a new one without.
    * Answers when the sheet closes.
    */
-  async show(mark?: MeetingMarkEntity): Promise<void> {
-    if (sl.get(NewMeetingMarkCubit).state.meetingMarkInputEntity !== undefined) {
+  async show(services: ServiceLocator, mark?: MeetingMarkEntity): Promise<void> {
+    if (services.get(NewMeetingMarkCubit).state.meetingMarkInputEntity !== undefined) {
       await ModalBottomSheetWidget.show(<CreateMarkModal reports={undefined} cagent={undefined} />, {
         title: runningMeetingTitle,
       });

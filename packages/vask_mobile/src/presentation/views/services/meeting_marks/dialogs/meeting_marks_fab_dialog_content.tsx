@@ -9,7 +9,6 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { DataController, type MeetingMarkEntity, TaskReportMeetingEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { FetchListEvent } from "../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
@@ -18,6 +17,7 @@ import { TaskReportBloc } from "../../../../blocs/services/task_report/task_repo
 import { useIsMounted } from "../../../../core/after_frame.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { ListFieldWidget, TextFieldWidget } from "../../../../widgets/form/index.ts";
 import { TextController } from "../../../../widgets/form/text_controller.ts";
@@ -38,19 +38,20 @@ function usePreselection(
   mark: MeetingMarkEntity | undefined,
   update: (change: (s: MarkDialogSelection) => MarkDialogSelection) => void,
 ) {
+  const services = useServices();
   useEffect(() => {
     let active = true;
     // The pickers show these holders' lists, which nothing may have loaded yet.
-    sl.get(ContractorsBloc).add(new FetchListEvent());
-    sl.get(TaskReportBloc).add(new FetchListEvent());
-    void sl
+    services.get(ContractorsBloc).add(new FetchListEvent());
+    services.get(TaskReportBloc).add(new FetchListEvent());
+    void services
       .get(ContractorsBloc)
       .getList()
       .then((fetched) => {
         const cagent = fetched.isOk() ? fetched.value.find((c) => c.meta.key === mark?.cagentGuid) : undefined;
         if (active && mark !== undefined && cagent !== undefined) update((s) => s.withCagent(cagent));
       });
-    void sl
+    void services
       .get(TaskReportBloc)
       .getList()
       .then((fetched) => {
@@ -64,7 +65,7 @@ function usePreselection(
     return () => {
       active = false;
     };
-  }, [mark, update]);
+  }, [mark, update, services]);
 }
 
 function CompletedReportNote() {
@@ -87,8 +88,9 @@ export interface MeetingMarksFabDialogContentProps {
 
 /** The mark dialog: the counterparty and the meeting reports of a new mark, or of a stored one. */
 export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogContentProps) {
-  const [contractors] = useState(() => sl.get(ContractorsBloc));
-  const [reportsBloc] = useState(() => sl.get(TaskReportBloc));
+  const services = useServices();
+  const contractors = useHolder(ContractorsBloc);
+  const reportsBloc = useHolder(TaskReportBloc);
   const contractorsLoading = useBlocState(contractors).isLoading;
   const reportsLoading = useBlocState(reportsBloc).isLoading;
   const isLoading = contractorsLoading || reportsLoading;
@@ -129,9 +131,9 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
   const save = async (stored: MeetingMarkEntity) => {
     setSaving(true);
     const accepted = await saveMarkChanges(stored, current.current, {
-      activeMark: sl.get(ActiveMeetingMarkCubit),
-      marks: sl.get(MeetingMarksCubit),
-      isConnected: () => sl.get(DataController).isConnect(),
+      activeMark: services.get(ActiveMeetingMarkCubit),
+      marks: services.get(MeetingMarksCubit),
+      isConnected: () => services.get(DataController).isConnect(),
     });
     if (!isMounted()) return;
     setSaving(false);

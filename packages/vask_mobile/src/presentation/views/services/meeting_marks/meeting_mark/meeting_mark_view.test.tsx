@@ -1,9 +1,10 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { MeetingMarkPointEntity, MeetingMarkRelatedReportEntity, MeetingMarkStatus } from "@vask/domain";
 import { FakeMeetingMarksRepository } from "@vask/domain/testing";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { sl } from "../../../../../locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../../service_locator.ts";
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
   activeMeetingMarkCubitOver,
@@ -13,6 +14,8 @@ import {
 import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { MeetingMarkRelatedReportView } from "./meeting_mark_related_report_view.tsx";
 import { MeetingMarkView } from "./meeting_mark_view.tsx";
+
+const locator = new ServiceLocator();
 
 const linked = (fields: ConstructorParameters<typeof MeetingMarkRelatedReportEntity>[0]) =>
   new MeetingMarkRelatedReportEntity(fields);
@@ -29,7 +32,8 @@ const mark = meetingMark("MM1", {
 });
 
 function renderView(isEmbedded: boolean) {
-  return render(
+  return renderWithServices(
+    locator,
     <MemoryRouter>
       <MeetingMarkView isEmbedded={isEmbedded} />
     </MemoryRouter>,
@@ -39,10 +43,10 @@ function renderView(isEmbedded: boolean) {
 describe("MeetingMarkView", () => {
   beforeAll(() => {
     const repository = new FakeMeetingMarksRepository();
-    sl.registerLazySingleton(MeetingMarksCubit, () => meetingMarksCubitOver(repository, "1001"));
-    sl.registerLazySingleton(ActiveMeetingMarkCubit, () => activeMeetingMarkCubitOver(repository));
+    locator.registerLazySingleton(MeetingMarksCubit, () => meetingMarksCubitOver(repository, "1001"));
+    locator.registerLazySingleton(ActiveMeetingMarkCubit, () => activeMeetingMarkCubitOver(repository));
   });
-  afterEach(() => act(() => sl.get(ActiveMeetingMarkCubit).setActiveEntity(undefined)));
+  afterEach(() => act(() => locator.get(ActiveMeetingMarkCubit).setActiveEntity(undefined)));
 
   it("without an open mark shows the empty page", () => {
     renderView(false);
@@ -51,7 +55,7 @@ describe("MeetingMarkView", () => {
   });
 
   it("shows the mark's data, only the points it has, and its reports with '-' for what is missing", () => {
-    sl.get(ActiveMeetingMarkCubit).setActiveEntity(mark);
+    locator.get(ActiveMeetingMarkCubit).setActiveEntity(mark);
     renderView(false);
     expect(screen.getByRole("heading", { name: "#ОВ-000001" })).toBeTruthy();
     const data = within(screen.getByRole("region", { name: "Данные о встрече" }));
@@ -73,7 +77,7 @@ describe("MeetingMarkView", () => {
     ["a mark linked to a report", MeetingMarkStatus.linkedToReport, 1],
     ["a deleted mark", MeetingMarkStatus.deleted, 0],
   ])("%s offers 'Изменить' %i times", (_case, status, count) => {
-    sl.get(ActiveMeetingMarkCubit).setActiveEntity(meetingMark("MM3", { status }));
+    locator.get(ActiveMeetingMarkCubit).setActiveEntity(meetingMark("MM3", { status }));
     renderView(true);
     expect(screen.queryAllByRole("button", { name: "Изменить" })).toHaveLength(count);
   });
@@ -82,7 +86,7 @@ describe("MeetingMarkView", () => {
     ["no reports", undefined],
     ["an empty list", []],
   ])("a mark with %s has no reports table", (_case, reports) => {
-    sl.get(ActiveMeetingMarkCubit).setActiveEntity(meetingMark("MM2", { reports }));
+    locator.get(ActiveMeetingMarkCubit).setActiveEntity(meetingMark("MM2", { reports }));
     renderView(true);
     expect(screen.queryByRole("region", { name: /Связанные отчеты/ })).toBeNull();
     // Beside the list the pane has no app bar of its own.
@@ -100,7 +104,8 @@ describe("MeetingMarkRelatedReportView", () => {
     ],
     ["a report with nothing but its link", linked({ id: "MMR9" }), "", ["-", "-", "-"]],
   ])("%s", (_case, report, title, values) => {
-    render(
+    renderWithServices(
+      locator,
       <MemoryRouter>
         <MeetingMarkRelatedReportView report={report} />
       </MemoryRouter>,

@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import { type MeetingMarkEntity, MeetingMarkStatus } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { EmptyPageWidget } from "../../../../widgets/layout/layout_widget.tsx";
 import { CardActionButtonWidget } from "../../../../widgets/list_item/card_action_button_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
@@ -30,6 +30,7 @@ function markRows(mark: MeetingMarkEntity): readonly CardRow[] {
 }
 
 function MeetingMarkBody({ mark }: { mark: MeetingMarkEntity }) {
+  const services = useServices();
   return (
     <Box sx={{ pb: 2 }}>
       <CardWidget
@@ -40,7 +41,7 @@ function MeetingMarkBody({ mark }: { mark: MeetingMarkEntity }) {
               icon={<EditOutlinedIcon />}
               label="Изменить"
               color={AppColors.primary}
-              onPressed={() => void MeetingMarksFabDialog.show(mark)}
+              onPressed={() => void MeetingMarksFabDialog.show(services, mark)}
             />
           )
         }
@@ -56,7 +57,11 @@ function MeetingMarkBody({ mark }: { mark: MeetingMarkEntity }) {
 
 /** The open meeting mark: its data, its begin and end points and the reports linked to it. */
 export function MeetingMarkView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const [holders] = useState(() => ({ list: sl.get(MeetingMarksCubit), active: sl.get(ActiveMeetingMarkCubit) }));
+  const services = useServices();
+  const [holders] = useState(() => ({
+    list: services.get(MeetingMarksCubit),
+    active: services.get(ActiveMeetingMarkCubit),
+  }));
   const isListLoading = useBlocSelector(holders.list, (state) => state.isLoading);
   const mark = useBlocSelector(holders.active, (state) => state.item);
   const isItemLoading = useBlocSelector(holders.active, (state) => state.isLoading);

@@ -1,15 +1,18 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { MeetingMarkStatus } from "@vask/domain";
 import { FakeMeetingMarksRepository } from "@vask/domain/testing";
 import { MemoryRouter, Route, Routes, useParams } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../../../locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../../service_locator.ts";
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
   activeMeetingMarkCubitOver,
   meetingMark,
 } from "../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
 import { MeetingMarkTileWidget } from "./meeting_mark_tile_widget.tsx";
+
+const locator = new ServiceLocator();
 
 const mark = meetingMark("MM 1", { cagent: "ООО «Аптека»", markNumber: "01.03.2024-10:00:00-M" });
 
@@ -22,7 +25,8 @@ function OpenedMark() {
 }
 
 function renderInList(onTap?: (tapped: typeof mark) => void) {
-  render(
+  renderWithServices(
+    locator,
     <MemoryRouter initialEntries={["/meeting_marks"]}>
       <Routes>
         <Route path="/meeting_marks" element={<MeetingMarkTileWidget mark={mark} onTap={onTap} />} />
@@ -34,12 +38,12 @@ function renderInList(onTap?: (tapped: typeof mark) => void) {
 
 describe("MeetingMarkTileWidget", () => {
   beforeAll(() => {
-    sl.registerLazySingleton(ActiveMeetingMarkCubit, () =>
+    locator.registerLazySingleton(ActiveMeetingMarkCubit, () =>
       activeMeetingMarkCubitOver(new FakeMeetingMarksRepository()),
     );
   });
   afterEach(() => {
-    sl.get(ActiveMeetingMarkCubit).setActiveEntity(undefined);
+    locator.get(ActiveMeetingMarkCubit).setActiveEntity(undefined);
     setWidth(1024);
   });
 
@@ -49,7 +53,10 @@ describe("MeetingMarkTileWidget", () => {
     ["a deleted mark", { cagent: "Аптека", status: MeetingMarkStatus.deleted }, "Аптека", "Нет данных"],
     ["no status", { cagent: "Аптека", status: undefined }, "Аптека", undefined],
   ])("%s: title, number and badge", (_case, fields, title, badge) => {
-    const { container } = render(<MeetingMarkTileWidget mark={meetingMark("m", fields)} onTap={() => {}} />);
+    const { container } = renderWithServices(
+      locator,
+      <MeetingMarkTileWidget mark={meetingMark("m", fields)} onTap={() => {}} />,
+    );
     expect(screen.getByRole("button").textContent).toContain(title);
     expect(screen.getByText("01.03.2024-10:00:00-M m")).toBeTruthy();
     expect(container.querySelector(".vask-status")?.textContent).toBe(badge);
@@ -60,7 +67,7 @@ describe("MeetingMarkTileWidget", () => {
     renderInList(onTap);
     fireEvent.click(screen.getByRole("button"));
     expect(onTap).toHaveBeenCalledWith(mark);
-    expect(sl.get(ActiveMeetingMarkCubit).state.item).toBeUndefined();
+    expect(locator.get(ActiveMeetingMarkCubit).state.item).toBeUndefined();
   });
 
   it.each([
@@ -71,7 +78,7 @@ describe("MeetingMarkTileWidget", () => {
     setWidth(width);
     renderInList();
     fireEvent.click(screen.getByRole("button"));
-    expect(sl.get(ActiveMeetingMarkCubit).state.item).toBe(mark);
+    expect(locator.get(ActiveMeetingMarkCubit).state.item).toBe(mark);
     expect(screen.queryByText(/открыта/)?.textContent).toBe(page);
   });
 
@@ -81,7 +88,7 @@ describe("MeetingMarkTileWidget", () => {
     ["the open mark on a narrow screen", 600, "MM 1", null],
   ])("the row is marked active for %s", (_case, width, selectedId, current) => {
     setWidth(width);
-    render(<MeetingMarkTileWidget mark={mark} selectedId={selectedId} onTap={() => {}} />);
+    renderWithServices(locator, <MeetingMarkTileWidget mark={mark} selectedId={selectedId} onTap={() => {}} />);
     expect(screen.getByRole("button").getAttribute("aria-current")).toBe(current);
   });
 });

@@ -1,9 +1,9 @@
 import type { MeetingMarkEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { FormFactor } from "../../../../../utils/form_factor.ts";
 import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { AppColors } from "../../../../core/app_colors.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
 
@@ -43,9 +43,10 @@ function MarkRow({ mark, isActive, onTap }: MarkRowProps) {
 }
 
 function OpenableMarkRow({ mark, isActive }: { mark: MeetingMarkEntity; isActive: boolean }) {
+  const services = useServices();
   const navigate = useNavigate();
   const open = () => {
-    sl.get(ActiveMeetingMarkCubit).setActiveEntity(mark);
+    services.get(ActiveMeetingMarkCubit).setActiveEntity(mark);
     if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/meeting_marks/${encodeURIComponent(mark.id)}`);
   };
   return <MarkRow mark={mark} isActive={isActive} onTap={open} />;

@@ -1,7 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { useHolder } from "../../../../core/services.tsx";
 
 const tickMs = 1_000;
 
@@ -29,7 +29,7 @@ function stopTicking(tick: () => void): void {
  * around it, not even this component, is drawn again while the meeting runs.
  */
 export function StopwatchWidget() {
-  const [cubit] = useState(() => sl.get(NewMeetingMarkCubit));
+  const cubit = useHolder(NewMeetingMarkCubit);
   const [initialText] = useState(() => cubit.state.formattedStopwatch ?? "");
   const shown = useRef<HTMLSpanElement>(null);
 

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type { OrderEntity, OrderPositionEntity } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { goBack } from "../../../../../router/go_back.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import { LayoutWidget } from "../../../../widgets/layout/layout_widget.tsx";
@@ -35,7 +35,8 @@ function EditBottomButtonWidget({ isSaving, positions, onSave }: BottomButtonPro
 }
 
 function BodyWidget({ order }: { order: OrderEntity }) {
-  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const services = useServices();
+  const activeOrder = useHolder(ActiveOrderCubit);
   const [draft, setDraft] = useState(() => EditOrderDraft.of(order));
   const [isSaving, setIsSaving] = useState(false);
   const isMounted = useIsMounted();
@@ -43,7 +44,7 @@ function BodyWidget({ order }: { order: OrderEntity }) {
 
   const save = async () => {
     setIsSaving(true);
-    const saved = await saveOrderEdit(draft, { activeOrder, orders: sl.get(OrdersCubit) }, (settled) => {
+    const saved = await saveOrderEdit(draft, { activeOrder, orders: services.get(OrdersCubit) }, (settled) => {
       if (isMounted()) setDraft(settled);
     });
     if (!isMounted()) return;

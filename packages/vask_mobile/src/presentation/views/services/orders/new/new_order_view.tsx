@@ -3,9 +3,9 @@ import Divider from "@mui/material/Divider";
 import { useBlocState } from "@vask/bloc";
 import { type FileEntity, type FileInputEntity, fileInputToFileEntity, pickedFileToFileInput } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
 import { useIsMounted } from "../../../../core/after_frame.ts";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import { LayoutWidget } from "../../../../widgets/layout/layout_widget.tsx";
@@ -18,11 +18,12 @@ const isSameFile = (file: FileInputEntity, removed: FileEntity) =>
   file.name === removed.name && file.data === removed.data;
 
 function SaveButtonWidget({ attachments }: { attachments: readonly FileInputEntity[] }) {
+  const services = useServices();
   const [isLoading, setIsLoading] = useState(false);
   const isMounted = useIsMounted();
   const save = async () => {
     setIsLoading(true);
-    await saveNewOrder(attachments);
+    await saveNewOrder(services, attachments);
     if (isMounted()) setIsLoading(false);
   };
   return <BottomButtonWidget text="Сохранить заказ" isLoading={isLoading} onPressed={() => void save()} />;
@@ -30,7 +31,7 @@ function SaveButtonWidget({ attachments }: { attachments: readonly FileInputEnti
 
 /** "/orders/new/preview": the cart as the order it becomes, with its attachments, saved by the button below. */
 export function NewOrderView() {
-  const [newOrder] = useState(() => sl.get(NewOrderCubit));
+  const newOrder = useHolder(NewOrderCubit);
   const state = useBlocState(newOrder);
   const [attachments, setAttachments] = useState<readonly FileInputEntity[]>([]);
   const cart = state.cart;

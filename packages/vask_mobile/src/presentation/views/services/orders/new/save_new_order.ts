@@ -1,7 +1,7 @@
 import type { FileInputEntity } from "@vask/domain";
-import { sl } from "../../../../../locator.ts";
 import { goBack } from "../../../../../router/go_back.ts";
 import { RoutesConfig } from "../../../../../router/routes_config.tsx";
+import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
@@ -25,8 +25,8 @@ async function leaveWizardForOrders(): Promise<void> {
 }
 
 /** Reloads the orders, opens the first one and goes to the list whatever the reload gave. */
-async function showOrders(): Promise<void> {
-  const reloaded = await sl.get(OrdersCubit).getList();
+async function showOrders(services: ServiceLocator): Promise<void> {
+  const reloaded = await services.get(OrdersCubit).getList();
   if (reloaded.isErr()) {
     console.error(`Get orders error: ${String(reloaded.error)}`);
     await leaveWizardForOrders();
@@ -35,11 +35,11 @@ async function showOrders(): Promise<void> {
   const first = reloaded.value[0];
   await leaveWizardForOrders();
   // The list starts with no order open; the first one opens once it is shown.
-  afterFrame(() => sl.get(ActiveOrderCubit).setActiveEntity(first));
+  afterFrame(() => services.get(ActiveOrderCubit).setActiveEntity(first));
 }
 
-function refusedLinesText(): string | undefined {
-  const cart = sl.get(NewOrderCubit).state.cart;
+function refusedLinesText(services: ServiceLocator): string | undefined {
+  const cart = services.get(NewOrderCubit).state.cart;
   const refused = cart === undefined ? [] : unsendablePositions(cart);
   if (refused.length === 0) return undefined;
   return `Ошибка добавления заказа. Позиции без себестоимости: ${refused.map((line) => line.price.nomenclature ?? "").join(", ")}`;
@@ -49,18 +49,21 @@ function refusedLinesText(): string | undefined {
  * Sends the cart as a new order with its attachments, then shows the orders; answers whether it was created. A
  * file that could not be attached is named in a failure notice; the order stays created.
  */
-export async function saveNewOrder(attachments: readonly FileInputEntity[]): Promise<boolean> {
-  const created = await sl.get(NewOrderCubit).createOrder();
+export async function saveNewOrder(
+  services: ServiceLocator,
+  attachments: readonly FileInputEntity[],
+): Promise<boolean> {
+  const created = await services.get(NewOrderCubit).createOrder();
   if (created.isErr()) {
-    ScaffoldMessengerWidget.show(refusedLinesText() ?? "Ошибка добавления заказа", { isDone: false });
+    ScaffoldMessengerWidget.show(refusedLinesText(services) ?? "Ошибка добавления заказа", { isDone: false });
     console.error(`Create order error: ${String(created.error)}`);
     return false;
   }
-  const activeOrder = sl.get(ActiveOrderCubit);
+  const activeOrder = services.get(ActiveOrderCubit);
   activeOrder.setActiveEntity(created.value);
   const added = await Promise.all(attachments.map((file) => activeOrder.addFile(file)));
   const failed = attachments.filter((_, index) => added[index]?.isErr() === true).map((file) => file.name);
-  await showOrders();
+  await showOrders(services);
   ScaffoldMessengerWidget.show("Заказ успешно добавлен");
   if (failed.length > 0)
     ScaffoldMessengerWidget.show("Ошибка добавления файла", { isDone: false, subtitle: failed.join(", ") });

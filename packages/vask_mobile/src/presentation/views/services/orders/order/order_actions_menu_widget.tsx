@@ -5,16 +5,16 @@ import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import UndoIcon from "@mui/icons-material/Undo";
 import Typography from "@mui/material/Typography";
 import { OrderDocstatus } from "@vask/domain";
-import { useState } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { RoutesConfig } from "../../../../../router/routes_config.tsx";
+import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { PriceListParamsCubit } from "../../../../blocs/services/pricelist/price_list_params_cubit.ts";
 import { afterFrame } from "../../../../core/after_frame.ts";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { type ActionsMenuEntry, ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
@@ -32,7 +32,11 @@ function startAuction(activeOrder: ActiveOrderCubit): void {
   });
 }
 
-async function confirmRemoval(activeOrder: ActiveOrderCubit, showSnackBar: (text: string) => void): Promise<void> {
+async function confirmRemoval(
+  services: ServiceLocator,
+  activeOrder: ActiveOrderCubit,
+  showSnackBar: (text: string) => void,
+): Promise<void> {
   const confirmed = await DialogWidget.show<boolean>({
     title: "Подтверждение удаления",
     content: <Typography>Вы действительно хотите удалить заказ?</Typography>,
@@ -50,12 +54,13 @@ async function confirmRemoval(activeOrder: ActiveOrderCubit, showSnackBar: (text
     return;
   }
   ScaffoldMessengerWidget.show("Запись удалена");
-  void sl.get(OrdersCubit).getList();
+  void services.get(OrdersCubit).getList();
 }
 
 /** The actions on the open order; the entries follow the order as it is when the menu opens. */
 export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: string) => void }) {
-  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const services = useServices();
+  const activeOrder = useHolder(ActiveOrderCubit);
   const navigate = useNavigate();
   if (activeOrder.state.item === undefined) return null;
 
@@ -78,8 +83,8 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
     });
   };
   const createNew = () => {
-    sl.get(PriceListParamsCubit).toInitial();
-    sl.get(NewOrderCubit).removeAllPositionsFromCart();
+    services.get(PriceListParamsCubit).toInitial();
+    services.get(NewOrderCubit).removeAllPositionsFromCart();
     toNewOrder();
   };
   const edit = () => {
@@ -98,7 +103,7 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
     changes.push({
       text: "Удалить",
       icon: <DeleteOutlinedIcon />,
-      onSelected: () => void confirmRemoval(activeOrder, showSnackBar),
+      onSelected: () => void confirmRemoval(services, activeOrder, showSnackBar),
     });
     return [
       [{ text: "Создать аукцион", icon: <CurrencyRubleIcon />, onSelected: () => startAuction(activeOrder) }],

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   CagentContactInfoType,
@@ -19,7 +19,8 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { sl } from "../../../../../locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../../service_locator.ts";
 import {
   CagentContactPersonBloc,
   contactPersonUseCasesOver,
@@ -31,6 +32,8 @@ import { ReactiveFormConfigProvider } from "../../../../widgets/form/index.ts";
 import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { defaultOfferText, OrderCommercialOfferView } from "./order_commercial_offer_view.tsx";
+
+const locator = new ServiceLocator();
 
 // The sheet over fake repositories: "C1" has a person whose only e-mail is empty, then one with two addresses.
 
@@ -74,11 +77,11 @@ let activeOrder: ActiveOrderCubit;
 
 beforeAll(() => {
   activeOrder = activeOrderWorld([]).cubit;
-  sl.registerInstance(Logger, logger);
-  sl.registerInstance(DataController, new FakeDataController());
-  sl.registerInstance(ActiveOrderCubit, activeOrder);
-  sl.registerInstance(CommercialOfferCubit, new CommercialOfferCubit(new SendCommercialOffer(orders, logger)));
-  sl.registerInstance(CagentContactPersonBloc, new CagentContactPersonBloc(contactPersonUseCasesOver(persons)));
+  locator.registerInstance(Logger, logger);
+  locator.registerInstance(DataController, new FakeDataController());
+  locator.registerInstance(ActiveOrderCubit, activeOrder);
+  locator.registerInstance(CommercialOfferCubit, new CommercialOfferCubit(new SendCommercialOffer(orders, logger)));
+  locator.registerInstance(CagentContactPersonBloc, new CagentContactPersonBloc(contactPersonUseCasesOver(persons)));
 });
 
 let notices: MockInstance<typeof ScaffoldMessengerWidget.show>;
@@ -95,7 +98,8 @@ afterEach(async () => {
 
 /** Opens the sheet for the order; answers the promise that settles when it closes. */
 function show(opened: OrderEntity): Promise<void> {
-  render(
+  renderWithServices(
+    locator,
     <ReactiveFormConfigProvider>
       <RootOverlay />
     </ReactiveFormConfigProvider>,
@@ -133,7 +137,7 @@ describe("OrderCommercialOfferView", { timeout: 20_000 }, () => {
     expect(field(sheet, "Тема*")).toHaveValue("Коммерческое предложение");
     expect(field(sheet, "Содержание")).toHaveValue(defaultOfferText);
     expect(within(sheet).getByLabelText("Расширенное КП")).not.toBeChecked();
-    expect(sl.get(CommercialOfferCubit).state).toMatchObject({
+    expect(locator.get(CommercialOfferCubit).state).toMatchObject({
       orderId: "o1",
       email: "sidorova@apteka.ru",
       subject: "Коммерческое предложение",
@@ -151,7 +155,7 @@ describe("OrderCommercialOfferView", { timeout: 20_000 }, () => {
 
     await waitFor(() => expect(screen.getAllByRole("dialog")).toEqual([sheet]));
     expect(field(sheet, "Email*")).toHaveValue("office@apteka.ru");
-    expect(sl.get(CommercialOfferCubit).state.email).toBe("office@apteka.ru");
+    expect(locator.get(CommercialOfferCubit).state.email).toBe("office@apteka.ru");
   });
 
   it.each([
@@ -248,6 +252,6 @@ describe("OrderCommercialOfferView", { timeout: 20_000 }, () => {
     const { sheet } = await openFor(order("o4", { templates: [standard, extended] }));
     expect(field(sheet, "Email*")).toHaveValue("");
     expect(field(sheet, "Тема*")).toHaveValue("Коммерческое предложение");
-    expect(sl.get(CommercialOfferCubit).state).toMatchObject({ orderId: "o4", email: "", attachment: standard });
+    expect(locator.get(CommercialOfferCubit).state).toMatchObject({ orderId: "o4", email: "", attachment: standard });
   });
 });

@@ -6,7 +6,6 @@ import { useBlocListener, useBlocState } from "@vask/bloc";
 import { Logger, type OrderEntity, type TemplateEntity } from "@vask/domain";
 import { type AbstractControl, FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useRef, useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { CagentContactPersonBloc } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import type { CagentContactPersonState } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { ContractorsContactInfoStatus } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
@@ -14,6 +13,7 @@ import { CommercialOfferCubit } from "../../../../blocs/services/commercial_offe
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
 import { closeTopmostModalRoute, useModalRoute } from "../../../../core/modal_routes.tsx";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { emailContacts } from "../../../../widgets/contact_pickers/contact_choice.ts";
 import { ContactsListFieldWithModal } from "../../../../widgets/contact_pickers/contacts_list_field_with_modal.tsx";
@@ -50,7 +50,7 @@ function firstEmailOf(state: CagentContactPersonState, cagentId: string): string
 }
 
 function TitleWidget() {
-  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const activeOrder = useHolder(ActiveOrderCubit);
   const cagentName = useBlocState(activeOrder).item?.cagentName;
   return (
     <Box sx={{ px: 2, pb: 1 }}>
@@ -68,6 +68,7 @@ function TitleWidget() {
 
 /** The switch between the standard and the extended offer; without both templates the sheet cannot send. */
 function TemplateSwitchWidget({ form, templates }: { form: OfferForm; templates: readonly TemplateEntity[] }) {
+  const services = useServices();
   const route = useModalRoute();
   const [offers] = useState(() => ({
     standard: templates.find((template) => template.filename === standardOfferFile),
@@ -82,15 +83,16 @@ function TemplateSwitchWidget({ form, templates }: { form: OfferForm; templates:
       });
       return;
     }
-    const offer = sl.get(CommercialOfferCubit);
+    const offer = services.get(CommercialOfferCubit);
     offer.setAttachment(standard);
     const control = form.controls.template;
     return control.subscribe(() => offer.setAttachment(control.value === true ? extended : standard));
-  }, [form, offers, route]);
+  }, [form, offers, route, services]);
   return <SwitchButton.reactive formControlName="template" label="Расширенное КП" />;
 }
 
 function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: OrderEntity }) {
+  const services = useServices();
   const route = useModalRoute();
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(false);
@@ -105,9 +107,9 @@ function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: Or
     isSending.current = true;
     setIsLoading(true);
     // The open order's current version, as long as it is still the order the sheet was opened for.
-    const current = sl.get(ActiveOrderCubit).state.item;
+    const current = services.get(ActiveOrderCubit).state.item;
     const meta = current?.meta.key === order.meta.key ? current.meta : order.meta;
-    const result = await sl.get(CommercialOfferCubit).send(meta);
+    const result = await services.get(CommercialOfferCubit).send(meta);
     isSending.current = false;
     if (isMounted()) setIsLoading(false);
     if (result.isOk()) {
@@ -115,7 +117,7 @@ function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: Or
       route.close();
       return;
     }
-    sl.get(Logger).error(`Error send commercial offer: ${result.error}`, result.error);
+    services.get(Logger).error(`Error send commercial offer: ${result.error}`, result.error);
     ScaffoldMessengerWidget.show("Ошибка отправки КП", { isDone: false });
   };
 
@@ -123,13 +125,14 @@ function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: Or
 }
 
 function OfferFormWidget({ order, templates }: { order: OrderEntity; templates: readonly TemplateEntity[] }) {
+  const services = useServices();
   const [form] = useState(offerForm);
-  const [contactPersons] = useState(() => sl.get(CagentContactPersonBloc));
+  const contactPersons = useHolder(CagentContactPersonBloc);
   const cagentId = order.cagentId ?? "";
   const emailControl = form.controls.email;
 
   useEffect(() => {
-    const offer = sl.get(CommercialOfferCubit);
+    const offer = services.get(CommercialOfferCubit);
     offer.setOrderId(order.meta.key);
     const { email, subject, body } = form.controls;
     const bindings: readonly [AbstractControl, (text: string) => void][] = [
@@ -145,7 +148,7 @@ function OfferFormWidget({ order, templates }: { order: OrderEntity; templates: 
     return () => {
       for (const stop of stops) stop();
     };
-  }, [form, order]);
+  }, [form, order, services]);
 
   useBlocListener(contactPersons, (state) => {
     const email = firstEmailOf(state, cagentId);
@@ -175,8 +178,9 @@ function OfferFormWidget({ order, templates }: { order: OrderEntity; templates: 
 
 /** The open order as the sheet found it; an order without key or templates cannot be offered, so it closes. */
 function BodyWidget() {
+  const services = useServices();
   const route = useModalRoute();
-  const [order] = useState(() => sl.get(ActiveOrderCubit).state.item);
+  const [order] = useState(() => services.get(ActiveOrderCubit).state.item);
   const templates = order?.templates;
   const isOfferable = order !== undefined && order.meta.key !== "" && templates !== undefined;
   useEffect(() => {

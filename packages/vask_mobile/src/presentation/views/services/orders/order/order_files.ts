@@ -1,33 +1,42 @@
 import { type FileEntity, type PickedFile, pickedFileToFileInput } from "@vask/domain";
-import { sl } from "../../../../../locator.ts";
+import type { ServiceLocator } from "../../../../../service_locator.ts";
 import type { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 
 /** Reloads the orders and hands the fresh list to the open order; a failed reload is told in the snack bar. */
-export async function refreshOpenOrder(showSnackBar: (text: string) => void): Promise<void> {
-  const reloaded = await sl.get(OrdersCubit).getList();
-  if (reloaded.isOk()) sl.get(ActiveOrderCubit).updateAfterGetOrders(reloaded.value);
+export async function refreshOpenOrder(services: ServiceLocator, showSnackBar: (text: string) => void): Promise<void> {
+  const reloaded = await services.get(OrdersCubit).getList();
+  if (reloaded.isOk()) services.get(ActiveOrderCubit).updateAfterGetOrders(reloaded.value);
   else showSnackBar("Ошибка обновления списка заказов");
 }
 
 /** Detaches the file behind its notice, refreshing the order after a success. */
-export function removeOrderFile(file: FileEntity, showSnackBar: (text: string) => void): void {
+export function removeOrderFile(
+  services: ServiceLocator,
+  file: FileEntity,
+  showSnackBar: (text: string) => void,
+): void {
   ScaffoldMessengerWidget.showLoading(async () => {
-    const removed = await sl.get(ActiveOrderCubit).removeFile(file);
+    const removed = await services.get(ActiveOrderCubit).removeFile(file);
     if (removed.isErr()) return { result: false, title: "Ошибка удаления файла" };
-    await refreshOpenOrder(showSnackBar);
+    await refreshOpenOrder(services, showSnackBar);
     return { result: true, title: "Файл удален" };
   }, "Удаление файла");
 }
 
 /** Attaches the picked file behind its notice; the notice ends as the upload did, after the refresh. */
-export function addOrderFile(picker: FilePickerCubit, file: PickedFile, showSnackBar: (text: string) => void): void {
+export function addOrderFile(
+  services: ServiceLocator,
+  picker: FilePickerCubit,
+  file: PickedFile,
+  showSnackBar: (text: string) => void,
+): void {
   ScaffoldMessengerWidget.showLoading(async () => {
-    const added = await sl.get(ActiveOrderCubit).addFile(pickedFileToFileInput(file));
+    const added = await services.get(ActiveOrderCubit).addFile(pickedFileToFileInput(file));
     picker.unpickFiles();
-    await refreshOpenOrder(showSnackBar);
+    await refreshOpenOrder(services, showSnackBar);
     return added.isOk()
       ? { result: true, title: "Файл добавлен" }
       : { result: false, title: "Ошибка добавления файла" };

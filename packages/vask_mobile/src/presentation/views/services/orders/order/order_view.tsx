@@ -8,15 +8,14 @@ import { blue, blueGrey, grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/domain";
-import { useState } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { orderFileSaveName } from "../../../../blocs/services/orders/order_file_names.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { useIsConnect } from "../../../../core/use_is_connect.ts";
 import { TextButtonWidget } from "../../../../widgets/button/text_button_widget.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
@@ -59,7 +58,7 @@ function TemplateWidget({
   template: TemplateEntity;
   isLast: boolean;
 }) {
-  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const activeOrder = useHolder(ActiveOrderCubit);
   const isMounted = useIsMounted();
   const download = () => {
     if (!isMounted()) return;
@@ -157,6 +156,7 @@ function OrderPositionWidget({ order }: { order: OrderEntity }) {
 }
 
 function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: boolean }) {
+  const services = useServices();
   const navigate = useNavigate();
   const { snackBar, showSnackBar } = useSnackBar();
   const openAuction = (id: string) => void navigate("/auctions", { state: withExtra(id) });
@@ -178,8 +178,8 @@ function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: 
               confirmDelete
               withMediaSources
               fileNameBuilder={(file) => orderFileSaveName(order, file.name)}
-              onDelete={(file) => removeOrderFile(file, showSnackBar)}
-              onFilePicked={(picker, file) => addOrderFile(picker, file, showSnackBar)}
+              onDelete={(file) => removeOrderFile(services, file, showSnackBar)}
+              onFilePicked={(picker, file) => addOrderFile(services, picker, file, showSnackBar)}
             />
           </Box>
         </SkeletonLeaf>
@@ -191,8 +191,8 @@ function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: 
 
 /** The open order: beside the orders list, or on its own route with an app bar. */
 export function OrderView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const [orders] = useState(() => sl.get(OrdersCubit));
-  const [activeOrder] = useState(() => sl.get(ActiveOrderCubit));
+  const orders = useHolder(OrdersCubit);
+  const activeOrder = useHolder(ActiveOrderCubit);
   const listLoading = useBlocState(orders).isLoading;
   const { item: order, isLoading } = useBlocState(activeOrder);
   if (order === undefined) return <EmptyPageWidget />;

@@ -1,10 +1,10 @@
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { FetchListEvent } from "../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
 import type { ContractorsState } from "../../../../blocs/services/contractors/contractors_state.ts";
+import { useHolder, useServices } from "../../../../core/services.tsx";
 import { ListFieldWidget } from "../../../../widgets/form/list_field_widget.tsx";
 import { TextController } from "../../../../widgets/form/text_controller.ts";
 import { HolderPickList } from "../../../../widgets/list/holder_pick_list.tsx";
@@ -40,7 +40,7 @@ function CagentsPickList({
   regionName: string | undefined;
   onPicked: (c: ContractorEntity) => void;
 }) {
-  const [contractors] = useState(() => sl.get(ContractorsBloc));
+  const contractors = useHolder(ContractorsBloc);
   const state = useBlocState(contractors);
   // One filter per opening of the sheet: the region is fixed while it is open.
   const [entries] = useState(() => (current: ContractorsState) => cagentsOfRegion(current.values, regionName));
@@ -60,11 +60,12 @@ function CagentsPickList({
 
 /** "Контрагент" of an order being edited: a field whose sheet offers the counterparties of the order's region. */
 export function CagentsSelectorCard({ onChanged, cagentName, regionName }: CagentsSelectorCardProps) {
+  const services = useServices();
   const [controller] = useState(() => new TextController(cagentName ?? ""));
   useEffect(() => {
-    const contractors = sl.get(ContractorsBloc);
+    const contractors = services.get(ContractorsBloc);
     if (contractors.state.values.length === 0 && !contractors.state.isLoading) contractors.add(new FetchListEvent());
-  }, []);
+  }, [services]);
   const picked = (contractor: ContractorEntity) => {
     controller.text = contractor.name;
     onChanged(contractor);

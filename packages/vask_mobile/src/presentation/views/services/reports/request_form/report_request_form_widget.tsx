@@ -9,10 +9,10 @@ import {
 } from "@vask/domain";
 import { type FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useRef, useState } from "react";
-import { sl } from "../../../../../locator.ts";
 import { Reports1CCubit } from "../../../../blocs/reports_1c/reports_1c_cubit.ts";
 import { useIsMounted } from "../../../../core/after_frame.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
+import { useServices } from "../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { type GeneratedWidget, WidgetGenerator } from "./widget_generator.tsx";
@@ -62,6 +62,7 @@ export function getInputEntity(reportGuid: string, widgets: readonly GeneratedWi
  * request keeps the sheet and what was entered, and the button waits for the answer, so one tap sends one request.
  */
 export function ReportRequestFormWidget({ definition }: { definition: RepDialogsDefsBaseEntity }) {
+  const services = useServices();
   const [{ genWidgets: widgets, form }] = useState(() => genWidgets(definition));
   const route = useModalRoute();
   const isMounted = useIsMounted();
@@ -77,7 +78,7 @@ export function ReportRequestFormWidget({ definition }: { definition: RepDialogs
     }
     isSending.current = true;
     setSending(true);
-    const reports = sl.get(Reports1CCubit);
+    const reports = services.get(Reports1CCubit);
     const result = await reports.sendReportRequest(getInputEntity(reportGuid, widgets));
     isSending.current = false;
     if (isMounted()) setSending(false);

@@ -1,9 +1,9 @@
 import type { TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
 import { useRef } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { ActiveTaskReportBloc } from "../../../../blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { showVerificationDialog, type VerifiedStep } from "../../tasks/new_task/show_verification_dialog.tsx";
 import { saveReport } from "./report_saving.ts";
@@ -13,14 +13,15 @@ import { saveReport } from "./report_saving.ts";
  * `report` is given) and leave for the report list once saved. A press while a save runs sends nothing more.
  */
 export function useReportSaving(report: TaskReportEntity | undefined) {
+  const services = useServices();
   const navigate = useNavigate();
   const saving = useRef(false);
   return (verified: readonly VerifiedStep[], build: () => TaskReportInputEntity): void => {
     if (saving.current || !showVerificationDialog(verified)) return;
     saving.current = true;
     void saveReport(build(), report, {
-      reports: sl.get(TaskReportBloc),
-      openReport: sl.get(ActiveTaskReportBloc),
+      reports: services.get(TaskReportBloc),
+      openReport: services.get(ActiveTaskReportBloc),
       leave: () => void navigate("/task_reports", { replace: true }),
       showLoadingUntilDone: ScaffoldMessengerWidget.showLoadingUntilDone,
     }).finally(() => {

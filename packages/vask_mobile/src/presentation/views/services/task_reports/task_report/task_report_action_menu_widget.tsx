@@ -4,8 +4,8 @@ import { useBlocSelector } from "@vask/bloc";
 import { Logger, TaskReportStatus } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
+import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../../../blocs/auth/auth_state.ts";
 import {
@@ -14,32 +14,38 @@ import {
 } from "../../../../blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { useService, useServices } from "../../../../core/services.tsx";
 import { ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 
 /** Prepares the open report, tells how it went, and shows the report as stored afterwards. */
-async function prepareReport(isMounted: () => boolean, closeRoute: () => void): Promise<void> {
-  const result = await sl.get(ActiveTaskReportBloc).prepareReport();
+async function prepareReport(
+  services: ServiceLocator,
+  isMounted: () => boolean,
+  closeRoute: () => void,
+): Promise<void> {
+  const result = await services.get(ActiveTaskReportBloc).prepareReport();
   if (result.isErr()) {
     ScaffoldMessengerWidget.show("Ошибка подготовки отчета", { isDone: false });
-    sl.get(Logger).error(`Error action: ${String(result.error)}`);
+    services.get(Logger).error(`Error action: ${String(result.error)}`);
     return;
   }
   ScaffoldMessengerWidget.show("Отчет подготовлен");
-  const list = await sl.get(TaskReportBloc).getList();
-  if (list.isOk()) sl.get(ActiveTaskReportBloc).add(new UpdateAfterGetTaskReportsEvent(list.value));
+  const list = await services.get(TaskReportBloc).getList();
+  if (list.isOk()) services.get(ActiveTaskReportBloc).add(new UpdateAfterGetTaskReportsEvent(list.value));
   else afterFrame(() => isMounted() && closeRoute());
 }
 
 /** The report's actions, offered only to its author while the report is new. */
 export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
+  const services = useServices();
   const [holders] = useState(() => ({
-    active: sl.get(ActiveTaskReportBloc),
-    userId: sl.get(AuthCubit).state.profile?.userId,
+    active: services.get(ActiveTaskReportBloc),
+    userId: services.get(AuthCubit).state.profile?.userId,
   }));
   const report = useBlocSelector(holders.active, (state) => state.item);
   // Preparing is the backend's own action: offline it is not offered.
-  const isOffline = useBlocSelector(sl.get(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
+  const isOffline = useBlocSelector(useService(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   const status = TaskReportStatus.byCode(statusId);
@@ -64,7 +70,7 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
                 {
                   text: "Подготовить отчет",
                   icon: <AssignmentTurnedInOutlinedIcon />,
-                  onSelected: () => void prepareReport(isMounted, () => void navigate(-1)),
+                  onSelected: () => void prepareReport(services, isMounted, () => void navigate(-1)),
                 },
               ]),
         ],

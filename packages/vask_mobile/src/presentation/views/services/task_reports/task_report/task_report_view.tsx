@@ -12,7 +12,7 @@ import {
   TaskReportStatus,
 } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { sl } from "../../../../../locator.ts";
+import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
 import type { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
@@ -21,6 +21,7 @@ import {
   UpdateAfterGetTaskReportsEvent,
 } from "../../../../blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import { EmptyPageWidget } from "../../../../widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
@@ -78,28 +79,28 @@ function goalsOf(report: TaskReportEntity) {
 }
 
 /** Reads the stored reports anew and shows the open one as stored. */
-async function refreshOpenReport(): Promise<void> {
-  const list = await sl.get(TaskReportBloc).getList();
-  if (list.isOk()) sl.get(ActiveTaskReportBloc).add(new UpdateAfterGetTaskReportsEvent(list.value));
+async function refreshOpenReport(services: ServiceLocator): Promise<void> {
+  const list = await services.get(TaskReportBloc).getList();
+  if (list.isOk()) services.get(ActiveTaskReportBloc).add(new UpdateAfterGetTaskReportsEvent(list.value));
   else ScaffoldMessengerWidget.show("Ошибка обновления cписка отчетов", { isDone: false });
 }
 
-function addFile(picker: FilePickerCubit, file: PickedFile): void {
+function addFile(services: ServiceLocator, picker: FilePickerCubit, file: PickedFile): void {
   ScaffoldMessengerWidget.showLoading(async () => {
     const input = new FileInputEntity({ name: file.name, contentType: file.mimeType, data: encodeBase64(file.bytes) });
-    const added = await sl.get(ActiveTaskReportBloc).addFile(input);
+    const added = await services.get(ActiveTaskReportBloc).addFile(input);
     picker.unpickFiles();
     if (added.isErr()) return { result: false, title: "Ошибка добавления файла" };
-    await refreshOpenReport();
+    await refreshOpenReport(services);
     return { result: true, title: "Файл добавлен" };
   }, "Обновление файлов");
 }
 
-function removeFile(file: FileEntity): void {
+function removeFile(services: ServiceLocator, file: FileEntity): void {
   ScaffoldMessengerWidget.showLoading(async () => {
-    const removed = await sl.get(ActiveTaskReportBloc).removeFile(file);
+    const removed = await services.get(ActiveTaskReportBloc).removeFile(file);
     if (removed.isErr()) return { result: false, title: "Ошибка удаления файла" };
-    await refreshOpenReport();
+    await refreshOpenReport(services);
     return { result: true, title: "Файл удален" };
   }, "Удаление файла");
 }
@@ -115,6 +116,7 @@ function MeetingPoints({ report }: { report: TaskReportMeetingEntity }) {
 }
 
 function TaskReportBody({ report }: { report: TaskReportEntity }) {
+  const services = useServices();
   const statusId = report.meta.docstatusid;
   const isNew = statusId === TaskReportStatus.newStatus.code;
   const meeting = report instanceof TaskReportMeetingEntity ? report : undefined;
@@ -137,8 +139,8 @@ function TaskReportBody({ report }: { report: TaskReportEntity }) {
       {meeting && <MeetingPoints report={meeting} />}
       <FilesCardWidget
         files={report.files}
-        onFilePicked={isNew ? addFile : undefined}
-        onDelete={isNew ? removeFile : undefined}
+        onFilePicked={isNew ? (picker, file) => addFile(services, picker, file) : undefined}
+        onDelete={isNew ? (file) => removeFile(services, file) : undefined}
         confirmDelete
       />
     </Box>
@@ -147,21 +149,26 @@ function TaskReportBody({ report }: { report: TaskReportEntity }) {
 
 /** On its own route: the report the route names becomes the open one when another is open. */
 function useReportOfRoute(id: string | undefined, active: ActiveTaskReportBloc): void {
+  const services = useServices();
   useEffect(() => {
     if (id === undefined || active.state.item?.id === id) return;
-    const reports = sl.get(TaskReportBloc);
+    const reports = services.get(TaskReportBloc);
     const open = (list: readonly TaskReportEntity[]) => {
       const report = list.find((entry) => entry.id === id);
       if (report !== undefined) active.add(new SetActiveItemEvent(report));
       return report !== undefined;
     };
     if (!open(reports.state.values)) void reports.getList().then((list) => list.isOk() && open(list.value));
-  }, [id, active]);
+  }, [id, active, services]);
 }
 
 /** One task report: its task, the tables taken over from it, its own data, meeting points and files. */
 export function TaskReportView({ isEmbedded = false, id }: { isEmbedded?: boolean; id?: string | undefined }) {
-  const [holders] = useState(() => ({ list: sl.get(TaskReportBloc), active: sl.get(ActiveTaskReportBloc) }));
+  const services = useServices();
+  const [holders] = useState(() => ({
+    list: services.get(TaskReportBloc),
+    active: services.get(ActiveTaskReportBloc),
+  }));
   useReportOfRoute(id, holders.active);
   const isListLoading = useBlocSelector(holders.list, (state) => state.isLoading);
   const report = useBlocSelector(holders.active, (state) => state.item);

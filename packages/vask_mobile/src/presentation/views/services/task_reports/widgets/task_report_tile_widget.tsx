@@ -13,11 +13,11 @@ import {
 } from "@vask/domain";
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { FormFactor } from "../../../../../utils/form_factor.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
 import { ActiveTaskReportBloc } from "../../../../blocs/services/task_report/active_task_report.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "../../../../widgets/list_item/use_tap_or_double_tap.ts";
@@ -105,9 +105,10 @@ function ReportRow({ report, isActive, onTap, onDoubleTap }: ReportRowProps) {
 }
 
 function OpenableReportRow({ report, isActive }: { report: TaskReportEntity; isActive: boolean }) {
+  const services = useServices();
   const navigate = useNavigate();
   const open = (always: boolean) => {
-    sl.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
+    services.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
     if (always || !FormFactor.isWideScreen(window.innerWidth)) {
       void navigate(`/task_reports/${encodeURIComponent(report.id)}`);
     }

@@ -1,13 +1,16 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateEntity, DateTime, GetDates, Meta } from "@vask/domain";
 import { FakeDatesRepository, RecordingLogger } from "@vask/domain/testing";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../../../locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../../service_locator.ts";
 import { DatesCubit } from "../../../../blocs/dates/dates_cubit.ts";
 import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { ExecutionDatePicker, executionDates } from "./execution_date_picker.tsx";
+
+const locator = new ServiceLocator();
 
 const march = (day: number) => DateTime.local({ year: 2026, month: 3, day });
 const calendarDay = (day: number, isBusiness: boolean) =>
@@ -25,7 +28,7 @@ const calendar = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((day) => calendarDay(day, ![1, 
 let made: DatesCubit[] = [];
 
 beforeAll(() => {
-  sl.registerFactory(DatesCubit, () => {
+  locator.registerFactory(DatesCubit, () => {
     const cubit = new DatesCubit(new GetDates(new FakeDatesRepository(calendar), new RecordingLogger()));
     made.push(cubit);
     return cubit;
@@ -48,7 +51,8 @@ describe("executionDates", () => {
 describe("ExecutionDatePicker", { timeout: 20_000 }, () => {
   it("offers only working days from today, and closes its own calendar holder when it goes", async () => {
     const form = new FormGroup({ executionDate: new FormControl<DateTime | null>(null) });
-    const { unmount } = render(
+    const { unmount } = renderWithServices(
+      locator,
       <ReactiveForm formGroup={form}>
         <ExecutionDatePicker />
         <RootOverlay />

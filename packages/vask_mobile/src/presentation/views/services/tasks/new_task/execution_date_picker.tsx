@@ -1,9 +1,9 @@
 import { useBlocState } from "@vask/bloc";
 import { DateTime } from "@vask/domain";
 import { useMemo } from "react";
-import { sl } from "../../../../../locator.ts";
 import { DatesCubit } from "../../../../blocs/dates/dates_cubit.ts";
 import { useOwnedHolder } from "../../../../core/owned_holder.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { DateFieldWidget } from "../../../../widgets/form/index.ts";
 import { SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
 import { isSameDate } from "./available_times.ts";
@@ -17,8 +17,9 @@ export function executionDates(businessDates: readonly DateTime[], now: Date): r
 /** The planned date of a task, bound to "executionDate" of the enclosing form: a working day from today on. */
 export function ExecutionDatePicker() {
   // Its own calendar holder, loaded when the field appears and closed with it.
+  const services = useServices();
   const cubit = useOwnedHolder(
-    () => sl.get(DatesCubit),
+    () => services.get(DatesCubit),
     (dates) => void dates.getList(),
   );
   const state = useBlocState(cubit);

@@ -1,15 +1,18 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FileEntity, Meta, PickedFile, PickFile, PickImage, RepositoryFailure, TaskEntity } from "@vask/domain";
 import { FakeFilePickerRepository } from "@vask/domain/testing";
 import { ReactiveForm } from "@vask/forms";
 import { afterEach, describe, expect, it } from "vitest";
-import { sl } from "../../../../../locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../../service_locator.ts";
 import { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
 import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { currentNotices, dismissNotice } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { FilesPickerStep } from "./files_picker_step.tsx";
 import { filesForm } from "./task_form_groups.ts";
+
+const locator = new ServiceLocator();
 
 const picked = (name: string) =>
   new PickedFile({ name, bytes: new Uint8Array([1]), mimeType: "text/plain", path: `/d/${name}`, size: 1 });
@@ -18,12 +21,13 @@ const attached = (key: string, name: string) =>
 
 // The locator keeps its first registration; each test sets the picker the holders it makes use.
 let picker = new FakeFilePickerRepository();
-sl.registerFactory(FilePickerCubit, () => new FilePickerCubit(new PickFile(picker), new PickImage(picker)));
+locator.registerFactory(FilePickerCubit, () => new FilePickerCubit(new PickFile(picker), new PickImage(picker)));
 
 function show(userPicks: FakeFilePickerRepository, task?: TaskEntity) {
   picker = userPicks;
   const form = filesForm(task);
-  render(
+  renderWithServices(
+    locator,
     <>
       <ReactiveForm formGroup={form}>
         <FilesPickerStep />

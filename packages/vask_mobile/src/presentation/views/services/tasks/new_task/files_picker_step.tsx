@@ -1,9 +1,9 @@
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { type PickedFile, PickFileCanceledFailure } from "@vask/domain";
 import { type FormControl, useFormControl } from "@vask/forms";
-import { sl } from "../../../../../locator.ts";
 import { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
 import { useOwnedHolder } from "../../../../core/owned_holder.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { FilesPicker } from "../../../../widgets/files/files_picker.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 
@@ -11,9 +11,10 @@ type FilesControl = FormControl<readonly PickedFile[] | null>;
 
 /** The step "Приложенные файлы": files picked into "files" of the enclosing form, through a holder of its own. */
 export function FilesPickerStep() {
+  const services = useServices();
   const control = useFormControl("files") as FilesControl;
   const picker = useOwnedHolder(
-    () => sl.get(FilePickerCubit),
+    () => services.get(FilePickerCubit),
     (holder) => holder.addFiles(control.value ?? []),
   );
   const state = useBlocState(picker);

@@ -1,11 +1,11 @@
 import { DataController, DateTime, type TaskInputEntity, type TaskInputEntityCommonFields } from "@vask/domain";
 import { useRef } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
 import { useIsMounted } from "../../../../core/after_frame.ts";
+import { useServices } from "../../../../core/services.tsx";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
 import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
@@ -16,6 +16,7 @@ import { type CommonInputForms, commonInputFields } from "./task_input_fields.ts
  * press while a save runs is ignored, so one input is never saved twice.
  */
 export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInputForms) {
+  const services = useServices();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   const isSaving = useRef(false);
@@ -23,10 +24,10 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
     if (isSaving.current || !showVerificationDialog(verified)) return;
     const common = commonInputFields(forms, params, {
       now: DateTime.now(),
-      signedInUserId: sl.get(AuthCubit).state.profile?.userId,
+      signedInUserId: services.get(AuthCubit).state.profile?.userId,
     });
     const context: CompletionContext = {
-      saving: sl.get(TasksCubit),
+      saving: services.get(TasksCubit),
       // Left by Back while saving, the wizard is not replaced by the list afterwards.
       leave: (openTaskKey) => {
         if (!isMounted()) return;
@@ -35,7 +36,7 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
           ...(openTaskKey === undefined ? {} : { state: withExtra(openTaskKey) }),
         });
       },
-      isConnected: () => sl.get(DataController).isConnect(),
+      isConnected: () => services.get(DataController).isConnect(),
     };
     isSaving.current = true;
     void completeTaskForm(build(common), params, forms.baseInfoForm.rawValue.executors, context).finally(() => {

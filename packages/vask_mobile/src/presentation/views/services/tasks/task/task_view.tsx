@@ -4,13 +4,13 @@ import { useBlocListener, useBlocState } from "@vask/bloc";
 import { TaskDocumentType, type TaskEntity, TaskMeetingEntity, TaskProjectEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { sl } from "../../../../../locator.ts";
 import { withExtra } from "../../../../../router/route_extras.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "../../../../blocs/services/tasks/task/task_cubit.ts";
 import { readTaskCreateDate } from "../../../../blocs/services/tasks/task_create_date.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
+import { useHolder, useService } from "../../../../core/services.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import {
   EmptyPageWidget,
@@ -102,11 +102,11 @@ function TaskFirstTab({ task, userId }: { task: TaskEntity; userId: string | und
 }
 
 function TaskBodyWidget({ task }: { task: TaskEntity }) {
-  const [activeTask] = useState(() => sl.get(ActiveTaskCubit));
-  const [tasks] = useState(() => sl.get(TasksCubit));
+  const activeTask = useHolder(ActiveTaskCubit);
+  const tasks = useHolder(TasksCubit);
   const isListLoading = useBlocState(tasks).isLoading;
   const isTaskLoading = useBlocState(activeTask).isLoading;
-  const userId = useBlocState(sl.get(AuthCubit)).profile?.userId;
+  const userId = useBlocState(useService(AuthCubit)).profile?.userId;
   const [tab, setTab] = useState(0);
   // Another task, or an action starting or ending, brings back the first tab.
   useBlocListener(activeTask, () => setTab(0));
@@ -144,10 +144,10 @@ function TaskBodyWidget({ task }: { task: TaskEntity }) {
 
 /** The open task: beside the list without an app bar, or on a page of its own with "Задание № …" above it. */
 export function TaskView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const [activeTask] = useState(() => sl.get(ActiveTaskCubit));
+  const activeTask = useHolder(ActiveTaskCubit);
   const task = useBlocState(activeTask).item;
   // The subtasks tab and the menu follow every reload of the list.
-  useBlocState(sl.get(TasksCubit));
+  useBlocState(useService(TasksCubit));
   if (task === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title={`Задание № ${task.docNumber ?? ""}`} isEmbedded={isEmbedded}>

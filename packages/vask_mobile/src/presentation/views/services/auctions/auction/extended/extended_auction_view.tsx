@@ -3,10 +3,10 @@ import Typography from "@mui/material/Typography";
 import { type AuctionActions, type AuctionEntity, TaskPriceMatchingEntity } from "@vask/domain";
 import { type ReactNode, useEffect, useState } from "react";
 import { Navigate, useNavigate } from "react-router";
-import { sl } from "../../../../../../locator.ts";
 import { withExtra } from "../../../../../../router/route_extras.ts";
 import { ActiveAuctionCubit } from "../../../../../blocs/services/auction/active_auction_cubit.ts";
 import { AuctionsCubit } from "../../../../../blocs/services/auction/auctions_cubit.ts";
+import { useServices } from "../../../../../core/services.tsx";
 import { ListItemScreenWrapperWidget } from "../../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { SkeletonMode } from "../../../../../widgets/skeleton_mode.tsx";
 import { TabBarBoxWidget } from "../../../../../widgets/tab_bar/tab_bar_widget.tsx";
@@ -116,6 +116,7 @@ function BottomBar({ buttons }: { buttons: readonly ReactNode[] }) {
 
 /** One auction in full over seven tabs, read only or for editing, with its save and its status actions. */
 export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefined; isExtended: boolean }) {
+  const services = useServices();
   const isView = isExtended;
   const [forms] = useState(() => new ExtendedAuctionForms(tabBuilders));
   const [fetch, setFetch] = useState<Fetch>({ kind: "loading" });
@@ -126,14 +127,15 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
     if (id === undefined) return;
     let shown = true;
     setFetch({ kind: "loading" });
-    sl.get(AuctionsCubit)
+    services
+      .get(AuctionsCubit)
       .getAuction(id)
       .then(
         (result) => {
           if (!shown) return;
           if (result.isErr()) return setFetch({ kind: "failed", reason: String(result.error) });
           forms.fill(result.value, isView);
-          sl.get(ActiveAuctionCubit).setActiveEntity(result.value);
+          services.get(ActiveAuctionCubit).setActiveEntity(result.value);
           setFetch({ kind: "loaded", auction: result.value });
         },
         (error: unknown) => shown && setFetch({ kind: "failed", reason: String(error) }),
@@ -141,13 +143,14 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
     return () => {
       shown = false;
     };
-  }, [id, forms, isView]);
+  }, [id, forms, isView, services]);
 
   if (id === undefined || id === "") return <Navigate to="/auctions" replace />;
 
   const saveAndSendAction = (auction: AuctionEntity, action: AuctionActions | undefined) => {
     const input = forms.buildInput(auction);
     AuctionAction.updateOrSendAction(
+      services,
       action,
       forms.comparableAuction(auction),
       `Обновление аукциона\nВыполнение статусного действия: ${quoted(action)}`,
@@ -167,7 +170,7 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
   const onActionPressed = (auction: AuctionEntity, action: AuctionActions) => {
     if (!isView && action.name === "bindingCodes") return prepareForUpdate(auction, action);
     void navigate("/auctions");
-    AuctionAction.updateOrSendAction(action, auction, `Выполнение статусного действия: ${quoted(action)}`);
+    AuctionAction.updateOrSendAction(services, action, auction, `Выполнение статусного действия: ${quoted(action)}`);
   };
 
   const buttons = (auction: AuctionEntity): ReactNode[] => {

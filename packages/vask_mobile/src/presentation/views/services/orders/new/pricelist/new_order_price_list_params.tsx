@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, PriceListParamsEntity, type RegionEntity } from "@vask/domain";
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { sl } from "../../../../../../locator.ts";
+import type { ServiceLocator } from "../../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
@@ -14,6 +14,7 @@ import { PriceListParamsCubit } from "../../../../../blocs/services/pricelist/pr
 import { RegionsCubit } from "../../../../../blocs/services/regions/regions_cubit.ts";
 import { AppColors } from "../../../../../core/app_colors.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useService, useServices } from "../../../../../core/services.tsx";
 import { TextController } from "../../../../../widgets/form/text_controller.ts";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
@@ -63,7 +64,8 @@ function SwitchRow({ label, checked, onChange }: { label: string; checked: boole
 }
 
 function Body({ draft: shared }: { draft: { current: Draft } }) {
-  const profile = useBlocState(sl.get(AuthCubit)).profile;
+  const services = useServices();
+  const profile = useBlocState(useService(AuthCubit)).profile;
   const [draft, setDraftState] = useState(shared.current);
   const setDraft = useCallback(
     (change: (current: Draft) => Draft) =>
@@ -80,10 +82,10 @@ function Body({ draft: shared }: { draft: { current: Draft } }) {
   const pickerOpened = useRef(false);
 
   useEffect(() => {
-    void sl.get(RegionsCubit).getList();
-    const contractors = sl.get(ContractorsBloc);
+    void services.get(RegionsCubit).getList();
+    const contractors = services.get(ContractorsBloc);
     if (contractors.state.values.length === 0) contractors.add(new FetchListEvent());
-  }, []);
+  }, [services]);
 
   const setRegion = useCallback(
     (region: RegionEntity | undefined) => {
@@ -103,17 +105,19 @@ function Body({ draft: shared }: { draft: { current: Draft } }) {
     setContractor(contractor);
     const guid = contractor.regionGuid?.toLowerCase();
     if (guid === undefined) return;
-    setRegion(sl.get(RegionsCubit).state.values.find((region) => region.meta.key.toLowerCase() === guid));
+    setRegion(services.get(RegionsCubit).state.values.find((region) => region.meta.key.toLowerCase() === guid));
   };
   // A counterparty of another region than the one chosen goes, once its picker has been opened.
   const keepContractorInRegion = useCallback(
     (regionId: string | undefined) => {
-      const chosen = sl.get(ContractorsBloc).state.values.find((entry) => entry.meta.key === shared.current.cagentId);
+      const chosen = services
+        .get(ContractorsBloc)
+        .state.values.find((entry) => entry.meta.key === shared.current.cagentId);
       if (chosen?.regionGuid !== undefined && !isContractorInRegion(chosen, regionId, profile)) {
         setContractor(undefined);
       }
     },
-    [shared, profile, setContractor],
+    [shared, profile, setContractor, services],
   );
   const onPickerOpened = useCallback(() => {
     pickerOpened.current = true;
@@ -181,6 +185,7 @@ function wholeNumberOf(text: string): number | undefined {
 }
 
 function ApplyButton({ draft }: { draft: { current: Draft } }) {
+  const services = useServices();
   const route = useModalRoute();
   const apply = () => {
     const chosen = draft.current;
@@ -199,10 +204,10 @@ function ApplyButton({ draft }: { draft: { current: Draft } }) {
       isOnlyTopCategories: chosen.isOnlyTopCategories,
       desiredMargin: wholeNumberOf(chosen.desiredMarginText) ?? 0,
       minMargin: wholeNumberOf(chosen.minMarginText),
-      userId: sl.get(AuthCubit).state.profile?.userId,
+      userId: services.get(AuthCubit).state.profile?.userId,
     });
     // The new order's holder sets the price list's filters itself, before its one load.
-    void sl.get(NewOrderCubit).setPriceListParams(params);
+    void services.get(NewOrderCubit).setPriceListParams(params);
     route.close();
   };
   return (
@@ -223,8 +228,8 @@ function ApplyButton({ draft }: { draft: { current: Draft } }) {
 /** The parameters the new order's price list is built from, in a sheet. */
 export const NewOrderPriceListParams = {
   /** Answers when the sheet closes, however it was closed. */
-  async show(): Promise<void> {
-    const draft = { current: draftOf(sl.get(PriceListParamsCubit).state) };
+  async show(services: ServiceLocator): Promise<void> {
+    const draft = { current: draftOf(services.get(PriceListParamsCubit).state) };
     await ModalBottomSheetWidget.show(<Body draft={draft} />, {
       title: "Выбор параметров",
       maxWidth: 800,

@@ -11,7 +11,6 @@ import { useBlocSelector, useBlocState } from "@vask/bloc";
 import type { OrderEntity } from "@vask/domain";
 import { useEffect, useEffectEvent, useRef } from "react";
 import { type BlockerFunction, useBlocker, useNavigate } from "react-router";
-import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { NewOrderCubit } from "../../../../../blocs/services/orders/new_order_cubit.ts";
 import { priceListParamsFromOrder } from "../../../../../blocs/services/orders/price_list_params_from_order.ts";
@@ -20,6 +19,7 @@ import { PriceListParamsCubit } from "../../../../../blocs/services/pricelist/pr
 import { PriceListSortingVariants } from "../../../../../blocs/services/pricelist/price_list_sorting_variants.ts";
 import { afterFrame, useIsMounted } from "../../../../../core/after_frame.ts";
 import { closeTopmostModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useService, useServices } from "../../../../../core/services.tsx";
 import { DialogWidget } from "../../../../../widgets/dialog_widget.tsx";
 import { ListErrorWidget } from "../../../../../widgets/list/list_error_widget.tsx";
 import { LoaderWidget } from "../../../../../widgets/loader_widget.tsx";
@@ -41,7 +41,7 @@ function confirmLeaving(): Promise<boolean | undefined> {
 }
 
 function FilteringPanel() {
-  const found = useBlocSelector(sl.get(PriceListCubit), (state) => state.values.length);
+  const found = useBlocSelector(useService(PriceListCubit), (state) => state.values.length);
   return (
     <Box sx={{ bgcolor: "#FFFFFF", px: 2, pt: 1.5, pb: 1 }}>
       <PriceListSearchField />
@@ -67,10 +67,10 @@ function PlaceholderCards() {
 
 /** What the screen shows under its app bar, following the wizard and the price list. */
 export function PriceListContent() {
-  const newOrder = sl.get(NewOrderCubit);
+  const newOrder = useService(NewOrderCubit);
   const isLoading = useBlocSelector(newOrder, (state) => state.isLoading);
   const error = useBlocSelector(newOrder, (state) => state.error);
-  const priceList = useBlocState(sl.get(PriceListCubit));
+  const priceList = useBlocState(useService(PriceListCubit));
   if (isLoading) {
     return (
       <>
@@ -116,6 +116,7 @@ export interface NewOrderPriceListViewProps {
 
 /** "/orders/new": the priced price list of a new order; leaving it asks first. */
 export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
+  const services = useServices();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   // Leaving by the screen itself, or once confirmed, passes the blocker; the wizard's next page is no leaving.
@@ -126,7 +127,7 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
   const isSheetOpen = useRef(false);
   const showParams = async () => {
     isSheetOpen.current = true;
-    await NewOrderPriceListParams.show();
+    await NewOrderPriceListParams.show(services);
     isSheetOpen.current = false;
   };
 
@@ -155,16 +156,16 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
   const start = useEffectEvent(() => {
     if (order !== undefined) {
       const params = priceListParamsFromOrder(
-        sl.get(PriceListParamsCubit).state,
+        services.get(PriceListParamsCubit).state,
         order,
-        sl.get(AuthCubit).state.profile?.userId,
+        services.get(AuthCubit).state.profile?.userId,
       );
-      void sl.get(NewOrderCubit).setPriceListParams(params);
+      void services.get(NewOrderCubit).setPriceListParams(params);
       return;
     }
     afterFrame(() => {
       void showParams().then(() => {
-        if (!sl.get(PriceListParamsCubit).state.isInit && isMounted() && !mayLeave.current) leave();
+        if (!services.get(PriceListParamsCubit).state.isInit && isMounted() && !mayLeave.current) leave();
       });
     });
   });

@@ -2,12 +2,12 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity, ProfileEntity, RegionEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { sl } from "../../../../../../locator.ts";
 import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "../../../../../blocs/services/contractors/contractors_event.ts";
 import { RegionsCubit } from "../../../../../blocs/services/regions/regions_cubit.ts";
 import { afterFrame } from "../../../../../core/after_frame.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useService } from "../../../../../core/services.tsx";
 import { DefaultSearchHeader } from "../../../../../widgets/default_search_header.tsx";
 import { ListFieldWidget } from "../../../../../widgets/form/list_field_widget.tsx";
 import type { TextController } from "../../../../../widgets/form/text_controller.ts";
@@ -52,7 +52,7 @@ interface RegionsFieldProps {
 
 function RegionsPickList({ profile, onRegion }: Omit<RegionsFieldProps, "controller">) {
   const route = useModalRoute();
-  const state = useBlocState(sl.get(RegionsCubit));
+  const state = useBlocState(useService(RegionsCubit));
   return (
     <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
       {allowedRegions(state.filteredValues, profile).map((region) => (
@@ -75,7 +75,7 @@ function RegionsPickList({ profile, onRegion }: Omit<RegionsFieldProps, "control
 
 /** "Регион*": the allowed regions; a single one is picked by itself while the field is empty. */
 export function RegionsFieldWidget({ controller, profile, onRegion }: RegionsFieldProps) {
-  const regions = sl.get(RegionsCubit);
+  const regions = useService(RegionsCubit);
   const state = useBlocState(regions);
   useEffect(() => {
     const allowed = allowedRegions(state.filteredValues, profile);
@@ -140,7 +140,7 @@ function ContractorsPickList({
   onPickerOpened,
 }: Pick<ContractorsFieldProps, "regionId" | "profile" | "onContractor" | "onPickerOpened">) {
   const route = useModalRoute();
-  const state = useBlocState(sl.get(ContractorsBloc));
+  const state = useBlocState(useService(ContractorsBloc));
   useEffect(() => onPickerOpened(), [onPickerOpened]);
   return (
     <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
@@ -165,7 +165,7 @@ function ContractorsPickList({
 
 /** "Контрагент": the counterparties of the chosen region and those without one. */
 export function ContractorsFieldWidget(props: ContractorsFieldProps) {
-  const contractors = sl.get(ContractorsBloc);
+  const contractors = useService(ContractorsBloc);
   const state = useBlocState(contractors);
   if (state.error !== undefined) return <FailedHandbook name="Контрагенты" />;
   return (

@@ -4,11 +4,11 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import { Fragment } from "react";
-import { sl } from "../../../../../../locator.ts";
 import { PriceListCubit } from "../../../../../blocs/services/pricelist/price_list_cubit.ts";
 import { PriceListSortingVariants } from "../../../../../blocs/services/pricelist/price_list_sorting_variants.ts";
 import { AppColors } from "../../../../../core/app_colors.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useService, useServices } from "../../../../../core/services.tsx";
 import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
 
 export const sortingCaptions: readonly (readonly [PriceListSortingVariants, string])[] = [
@@ -24,6 +24,7 @@ function captionOf(variant: PriceListSortingVariants): string {
 }
 
 function SortingChoices() {
+  const services = useServices();
   const route = useModalRoute();
   return (
     <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
@@ -33,7 +34,7 @@ function SortingChoices() {
           <li>
             <ButtonBase
               onClick={() => {
-                sl.get(PriceListCubit).sort(variant);
+                services.get(PriceListCubit).sort(variant);
                 route.close();
               }}
               sx={{ width: "100%", justifyContent: "flex-start", px: 2, py: 1.5, fontSize: 16 }}
@@ -49,7 +50,7 @@ function SortingChoices() {
 
 /** "сортировка " and the current order, which opens the choice of orders. */
 export function PriceListSortingPanel() {
-  const variant = useBlocSelector(sl.get(PriceListCubit), (state) => state.sortingVariant);
+  const variant = useBlocSelector(useService(PriceListCubit), (state) => state.sortingVariant);
   return (
     <Typography component="span" sx={{ fontSize: 12 }}>
       {"сортировка "}

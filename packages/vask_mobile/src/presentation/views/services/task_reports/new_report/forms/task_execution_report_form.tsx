@@ -1,8 +1,9 @@
 import { type TaskExecutionEntity, type TaskReportExecutionEntity, TaskReportInputEntity } from "@vask/domain";
 import { FormControl, FormGroup, Validators } from "@vask/forms";
 import { useState } from "react";
-import { sl } from "../../../../../../locator.ts";
+import type { ServiceLocator } from "../../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
+import { useServices } from "../../../../../core/services.tsx";
 import { StepperWidget } from "../../../../../widgets/form/index.ts";
 import { agendaRowToInput } from "../agenda_conversions.ts";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";
@@ -25,8 +26,8 @@ function executionDataForm(report: TaskReportExecutionEntity | undefined): FormG
   });
 }
 
-function initialForms(params: TaskExecutionReportFormProps) {
-  const profile = sl.get(AuthCubit).state.profile;
+function initialForms(services: ServiceLocator, params: TaskExecutionReportFormProps) {
+  const profile = services.get(AuthCubit).state.profile;
   return {
     profile,
     // An execution report takes its own task id before the task's.
@@ -39,12 +40,13 @@ function initialForms(params: TaskExecutionReportFormProps) {
 
 /** The report on an execution task: the task, its goals, how far it was done, a comment and files. */
 export function TaskExecutionReportForm(params: TaskExecutionReportFormProps) {
-  const [forms] = useState(() => initialForms(params));
+  const services = useServices();
+  const [forms] = useState(() => initialForms(services, params));
   const save = useReportSaving(params.report);
   const build = () => {
     const execution = forms.reportExecutionDataForm.rawValue as { readonly taskState?: string | null };
     return TaskReportInputEntity.execution({
-      ...commonReportInputFields(forms, sl.get(AuthCubit).state.profile),
+      ...commonReportInputFields(forms, services.get(AuthCubit).state.profile),
       taskState: execution.taskState ?? undefined,
       taskAgReports: agendaInputs(forms.agTasksForm, (row) => agendaRowToInput(row, forms.profile?.userId)),
     });

@@ -1,7 +1,7 @@
 import type { TaskMeetingEntity, TaskReportMeetingEntity } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
+import { useServices } from "../../../../../core/services.tsx";
 import { StepperWidget, type StepWithForm } from "../../../../../widgets/form/index.ts";
 import type { VerifiedStep } from "../../../tasks/new_task/show_verification_dialog.tsx";
 import { NomenclatureTable } from "../../../tasks/new_task/widgets/nomenclature_table.tsx";
@@ -22,7 +22,8 @@ const markTitle = "Отметка о встрече";
  * the outcome, the visit's mark and files.
  */
 export function TaskMeetingReportForm(params: TaskMeetingReportFormProps) {
-  const [forms] = useState(() => meetingReportForms(params, sl.get(AuthCubit).state.profile));
+  const services = useServices();
+  const [forms] = useState(() => meetingReportForms(params, services.get(AuthCubit).state.profile));
   const save = useReportSaving(params.report);
   const execution = executionDataStep(forms.reportExecutionDataForm, forms.cagentContactInfoForm);
   const files = filesStep(forms.filesForm);
@@ -64,7 +65,7 @@ export function TaskMeetingReportForm(params: TaskMeetingReportFormProps) {
   return (
     <StepperWidget
       steps={steps}
-      onComplete={() => save(verified, () => meetingReportInput(forms, sl.get(AuthCubit).state.profile))}
+      onComplete={() => save(verified, () => meetingReportInput(forms, services.get(AuthCubit).state.profile))}
     />
   );
 }

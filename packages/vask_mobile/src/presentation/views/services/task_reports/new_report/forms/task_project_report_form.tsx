@@ -1,8 +1,9 @@
 import { type TaskProjectEntity, TaskReportInputEntity, type TaskReportProjectEntity } from "@vask/domain";
 import { FormControl, FormGroup } from "@vask/forms";
 import { useState } from "react";
-import { sl } from "../../../../../../locator.ts";
+import type { ServiceLocator } from "../../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
+import { useServices } from "../../../../../core/services.tsx";
 import { StepperWidget } from "../../../../../widgets/form/index.ts";
 import { nomenclatureForm } from "../../../tasks/new_task/task_form_groups.ts";
 import { taskCpiInputs } from "../../../tasks/new_task/task_input_fields.ts";
@@ -16,8 +17,8 @@ import { useReportSaving } from "../use_report_saving.ts";
 
 export type TaskProjectReportFormProps = ReportFormParams<TaskProjectEntity, TaskReportProjectEntity>;
 
-function initialForms(params: TaskProjectReportFormProps) {
-  const profile = sl.get(AuthCubit).state.profile;
+function initialForms(services: ServiceLocator, params: TaskProjectReportFormProps) {
+  const profile = services.get(AuthCubit).state.profile;
   return {
     profile,
     // A project report takes its task's id before the report's.
@@ -32,11 +33,12 @@ function initialForms(params: TaskProjectReportFormProps) {
 
 /** The report on a project task: the task, its products, goals, a comment and files. */
 export function TaskProjectReportForm(params: TaskProjectReportFormProps) {
-  const [forms] = useState(() => initialForms(params));
+  const services = useServices();
+  const [forms] = useState(() => initialForms(services, params));
   const save = useReportSaving(params.report);
   const build = () =>
     TaskReportInputEntity.project({
-      ...commonReportInputFields(forms, sl.get(AuthCubit).state.profile),
+      ...commonReportInputFields(forms, services.get(AuthCubit).state.profile),
       taskAgReports: agendaInputs(forms.agTasksForm, (row) => agendaRowToInput(row, forms.profile?.userId)),
       taskCpi: taskCpiInputs(forms.taskCpiForm),
     });

@@ -1,20 +1,23 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Cubit } from "@vask/bloc";
 import { ProfileEntity, TaskAgReportInputEntity } from "@vask/domain";
 import { FormArray, FormControl, FormGroup } from "@vask/forms";
 import { afterEach, describe, expect, it } from "vitest";
-import { sl } from "../../../../../../locator.ts";
+import { renderWithServices } from "../../../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../../../../../blocs/auth/auth_state.ts";
 import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import { AgTasksForm } from "./ag_tasks_form.tsx";
 
+const locator = new ServiceLocator();
+
 /** The sign-in holder as the form reads it: only the state. */
 class SignedIn extends Cubit<AuthState> {}
 
 const profile = new ProfileEntity({ userId: "42", userFio: "Петров П. П." });
-sl.registerInstance(
+locator.registerInstance(
   AuthCubit,
   new SignedIn(new AuthState({ status: AuthStatus.authorized, profile })) as unknown as AuthCubit,
 );
@@ -24,7 +27,8 @@ const goal = (goalNumber: string, fields: Partial<TaskAgReportInputEntity> = {})
 
 function show(canEditGoals: boolean, ...goals: TaskAgReportInputEntity[]) {
   const form = new FormGroup({ agTasks: new FormArray(goals.map((row) => new FormControl(row))) });
-  render(
+  renderWithServices(
+    locator,
     <>
       <AgTasksForm formGroup={form} canEditGoals={canEditGoals} />
       <RootOverlay />

@@ -4,9 +4,9 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { type ProfileEntity, TaskAgReportInputEntity, TaskAgReportStatus } from "@vask/domain";
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { sl } from "../../../../../../locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useServices } from "../../../../../core/services.tsx";
 import { TextController } from "../../../../../widgets/form/index.ts";
 import {
   cellValue,
@@ -121,8 +121,9 @@ export function agendaValueOfRow(row: EditableTableRow): TaskAgReportInputEntity
 
 /** The step "Дополнительные цели": the task's goals with the executor's result of each. */
 export function AgTasksForm({ formGroup, canEditGoals }: AgTasksFormProps) {
+  const services = useServices();
   const [status] = useState(() => new TextController());
-  const [profile] = useState(() => sl.get(AuthCubit).state.profile);
+  const [profile] = useState(() => services.get(AuthCubit).state.profile);
   const array = rowArray<TaskAgReportInputEntity>(formGroup, "agTasks");
   const values = useControlSnapshot(array).rawValue;
   const [columns] = useState(() => agendaColumns(canEditGoals, status));

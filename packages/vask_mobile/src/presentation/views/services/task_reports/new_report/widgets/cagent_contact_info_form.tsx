@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import { useBlocState } from "@vask/bloc";
 import { type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
-import { useEffect, useState } from "react";
-import { sl } from "../../../../../../locator.ts";
+import { useEffect } from "react";
 import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "../../../../../blocs/services/contractors/contractors_event.ts";
+import { useHolder } from "../../../../../core/services.tsx";
 import { DefaultSearchHeader } from "../../../../../widgets/default_search_header.tsx";
 import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
 import { ContractorPickRows, writeContractor } from "../../../tasks/new_task/widgets/contractor_pick_rows.tsx";
@@ -28,7 +28,7 @@ function ContractorSearchHeader({ contractors }: { readonly contractors: Contrac
  * search left in force, then its contact persons. Picking the chosen one again keeps its persons.
  */
 export function CagentContactInfoForm({ formGroup }: { readonly formGroup: FormGroup }) {
-  const [contractors] = useState(() => sl.get(ContractorsBloc));
+  const contractors = useHolder(ContractorsBloc);
   useEffect(() => {
     contractors.add(new FetchListEvent());
   }, [contractors]);

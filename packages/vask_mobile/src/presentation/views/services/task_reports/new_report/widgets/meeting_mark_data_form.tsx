@@ -5,11 +5,11 @@ import Stack from "@mui/material/Stack";
 import { useBlocState } from "@vask/bloc";
 import type { MeetingMarkEntity } from "@vask/domain";
 import { type FormControl, type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
-import { useEffect, useState } from "react";
-import { sl } from "../../../../../../locator.ts";
+import { useEffect } from "react";
 import { ActiveMeetingMarkCubit } from "../../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "../../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useHolder } from "../../../../../core/services.tsx";
 import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
 import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
 import { MeetingMarkPointWidget } from "../../../meeting_marks/widgets/meeting_mark_point_widget.tsx";
@@ -60,7 +60,7 @@ function MarkPoints({ formGroup }: { formGroup: FormGroup }) {
  * its points. Editing a report, the report's mark is chosen again whenever the marks are loaded.
  */
 export function MeetingMarkDataForm({ formGroup, contractorForm, markNumber }: MeetingMarkDataFormProps) {
-  const [marks] = useState(() => sl.get(MeetingMarksCubit));
+  const marks = useHolder(MeetingMarksCubit);
   const hasPreset = markNumber !== undefined && markNumber !== "";
   useEffect(() => {
     if (hasPreset) void marks.getList();

@@ -4,12 +4,12 @@ import Stack from "@mui/material/Stack";
 import type { TaskEntity, TaskReportDocumentType } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { sl } from "../../../../../../locator.ts";
 import { Helpers } from "../../../../../../utils/helpers.tsx";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
 import { TasksCubit } from "../../../../../blocs/services/tasks/tasks_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useServices } from "../../../../../core/services.tsx";
 import { ListFieldWidget, TextController, TextFieldWidget } from "../../../../../widgets/form/index.ts";
 import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
 import { TasksItemWidget } from "../../../tasks/tasks_item_widget.tsx";
@@ -35,8 +35,9 @@ export function writeReportTask(formGroup: FormGroup, task: TaskEntity): void {
 
 // The sheet stands outside the form's context: it is handed the group it writes.
 function ReportTaskPickList({ formGroup, documentType }: TaskDataFormProps) {
+  const services = useServices();
   const route = useModalRoute();
-  const [userId] = useState(() => sl.get(AuthCubit).state.profile?.userId);
+  const [userId] = useState(() => services.get(AuthCubit).state.profile?.userId);
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<TaskEntity>

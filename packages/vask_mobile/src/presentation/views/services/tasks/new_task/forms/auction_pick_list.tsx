@@ -2,11 +2,10 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useBlocState } from "@vask/bloc";
 import type { AuctionEntity } from "@vask/domain";
-import { useState } from "react";
-import { sl } from "../../../../../../locator.ts";
 import { ActiveAuctionCubit } from "../../../../../blocs/services/auction/active_auction_cubit.ts";
 import { AuctionsCubit } from "../../../../../blocs/services/auction/auctions_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useHolder } from "../../../../../core/services.tsx";
 import { MultipleChoiceChipWidget } from "../../../../../widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "../../../../../widgets/chip/single_choice_chip_widget.tsx";
 import { ModalWithMultipleFilterView } from "../../../../../widgets/filter/modal_with_multiple_filter_view.tsx";
@@ -60,7 +59,7 @@ function AuctionPickHead({ auctions }: { readonly auctions: AuctionsCubit }) {
 /** The sheet of "Аукцион*": the app's auction list with its own search and filters; a tap picks the auction. */
 export function AuctionPickList({ onPick }: { readonly onPick: (auction: AuctionEntity) => void }) {
   const route = useModalRoute();
-  const [auctions] = useState(() => sl.get(AuctionsCubit));
+  const auctions = useHolder(AuctionsCubit);
   const pick = (auction: AuctionEntity) => {
     onPick(auction);
     route.close();

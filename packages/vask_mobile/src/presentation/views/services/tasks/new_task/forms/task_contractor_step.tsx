@@ -5,8 +5,7 @@ import Stack from "@mui/material/Stack";
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
-import { useEffect, useState } from "react";
-import { sl } from "../../../../../../locator.ts";
+import { useEffect } from "react";
 import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
 import { ContractorType } from "../../../../../blocs/services/contractors/contractor_type.ts";
 import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
@@ -15,6 +14,7 @@ import {
   SetInnFilterEvent,
   SetNameFilterEvent,
 } from "../../../../../blocs/services/contractors/contractors_event.ts";
+import { useHolder } from "../../../../../core/services.tsx";
 import { SingleChoiceChipWidget } from "../../../../../widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "../../../../../widgets/choice_sheet.tsx";
 import { ListFieldWidget, SwitchButton } from "../../../../../widgets/form/index.ts";
@@ -68,7 +68,7 @@ function ContractorsPickHead({ contractors }: { readonly contractors: Contractor
 
 /** "Контрагент*" with its picker over the app's counterparty list. */
 function ContractorsField({ form }: { readonly form: FormGroup }) {
-  const [contractors] = useState(() => sl.get(ContractorsBloc));
+  const contractors = useHolder(ContractorsBloc);
   useEffect(() => {
     contractors.add(new FetchListEvent());
     clearSearch(contractors);

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import type { CycleInfoEntity } from "@vask/domain";
-import { sl } from "../../../../../../locator.ts";
 import { ActiveCycleInfoCubit } from "../../../../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
 import { CycleInfoCubit } from "../../../../../blocs/services/cycle_info/cycle_info_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useService } from "../../../../../core/services.tsx";
 import { CycleInfoTileWidget } from "../../../../../widgets/cycle_info/cycle_info_tile_widget.tsx";
 import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
 import { SearchWidget } from "../../../../../widgets/search_widget.tsx";
@@ -13,7 +13,7 @@ const byTradeName = "ТН";
 /** Cycle information in a sheet, searched by trade name or МНН; a tap picks the entry and closes the sheet. */
 export function CycleInfoPickList({ onPick }: { readonly onPick: (entry: CycleInfoEntity) => void }) {
   const route = useModalRoute();
-  const cycleInfo = sl.get(CycleInfoCubit);
+  const cycleInfo = useService(CycleInfoCubit);
   const pick = (entry: CycleInfoEntity) => {
     onPick(entry);
     route.close();

@@ -1,15 +1,18 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CycleInfoEntity, GetAndWriteFile, GetCycleInfoList, Meta, TaskCpiEntity } from "@vask/domain";
 import { FakeCycleInfoRepository, FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { FormArray, type FormControl, FormGroup, Validators } from "@vask/forms";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../../../../locator.ts";
+import { renderWithServices } from "../../../../../../../test/render_with_services.tsx";
+import { ServiceLocator } from "../../../../../../service_locator.ts";
 import { ActiveCycleInfoCubit } from "../../../../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
 import { CycleInfoCubit } from "../../../../../blocs/services/cycle_info/cycle_info_cubit.ts";
 import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import type { Nomenclature } from "./nomenclature.ts";
 import { NomenclatureTable } from "./nomenclature_table.tsx";
+
+const locator = new ServiceLocator();
 
 const meta = (key: string) => new Meta({ key, type: "T", editable: false });
 const entry = (key: string, nmclName: string, mnnName: string) =>
@@ -25,12 +28,12 @@ afterAll(() => vi.restoreAllMocks());
 
 beforeAll(() => {
   const logger = new RecordingLogger();
-  sl.registerLazySingleton(
+  locator.registerLazySingleton(
     CycleInfoCubit,
     () => new CycleInfoCubit(new GetCycleInfoList(new FakeCycleInfoRepository(stored), logger)),
   );
   const files = new GetAndWriteFile(new FakeFileRepository([]), new FakeFileStorage(), logger);
-  sl.registerLazySingleton(ActiveCycleInfoCubit, () => new ActiveCycleInfoCubit(files));
+  locator.registerLazySingleton(ActiveCycleInfoCubit, () => new ActiveCycleInfoCubit(files));
 });
 afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
@@ -40,7 +43,8 @@ function show(initialRows?: readonly TaskCpiEntity[]) {
   const form = new FormGroup({
     nomenclature: new FormArray<FormControl<Nomenclature>>([], { validators: [Validators.minLength(1)] }),
   });
-  render(
+  renderWithServices(
+    locator,
     <>
       <NomenclatureTable form={form} initialRows={initialRows} />
       <RootOverlay />
@@ -68,7 +72,7 @@ describe("NomenclatureTable", { timeout: 20_000 }, () => {
   it("adds a picked entry once however often it is picked, and resets the search after a pick", async () => {
     const rows = show();
     await pick("Кардиомагнил", { field: "МНН", text: "кислота" });
-    expect(sl.get(CycleInfoCubit).state).toMatchObject({ filteringValue: "", isFilteringByTN: true });
+    expect(locator.get(CycleInfoCubit).state).toMatchObject({ filteringValue: "", isFilteringByTN: true });
     await pick("Кардиомагнил");
     await pick("Нурофен");
     expect(rows().map((row) => row.clcPrdInfoId)).toEqual(["CPI1", "CPI2"]);
@@ -89,7 +93,7 @@ describe("NomenclatureTable", { timeout: 20_000 }, () => {
     const form = new FormGroup({
       nomenclature: new FormArray<FormControl<Nomenclature>>([], { validators: [Validators.minLength(1)] }),
     });
-    render(<NomenclatureTable form={form} />);
+    renderWithServices(locator, <NomenclatureTable form={form} />);
     expect(screen.queryByText("Необходимо добавить хотя бы один элемент")).not.toBeInTheDocument();
     act(() => form.markAllAsTouched());
     expect(screen.getByText("Необходимо добавить хотя бы один элемент")).toBeInTheDocument();

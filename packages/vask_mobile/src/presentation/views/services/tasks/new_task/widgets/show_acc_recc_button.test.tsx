@@ -1,21 +1,24 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GetAccountsReceivableByCagent } from "@vask/domain";
 import { AccountsReceivableRepositoryImpl } from "@vask/korvo_api";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { renderWithServices } from "../../../../../../../test/render_with_services.tsx";
 import { serveStandIn } from "../../../../../../../test/stand_in.ts";
-import { sl } from "../../../../../../locator.ts";
+import { ServiceLocator } from "../../../../../../service_locator.ts";
 import { AccountsReceivableCubit } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
 import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import { currentNotices } from "../../../../../widgets/scaffold_messenger_widget.ts";
 import { ShowAccReccButton } from "./show_acc_recc_button.tsx";
+
+const locator = new ServiceLocator();
 
 // The button over the real client and repository, against the stand-in backend over HTTP.
 
 const standIn = serveStandIn();
 beforeAll(() => {
   const getByCagent = new GetAccountsReceivableByCagent(new AccountsReceivableRepositoryImpl(standIn().simpleClient));
-  sl.registerFactory(AccountsReceivableCubit, () => new AccountsReceivableCubit(getByCagent));
+  locator.registerFactory(AccountsReceivableCubit, () => new AccountsReceivableCubit(getByCagent));
 });
 afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
@@ -27,7 +30,8 @@ const receivablesRequests = () =>
     .map((entry) => entry.query);
 
 function press(cagentId: string | undefined) {
-  render(
+  renderWithServices(
+    locator,
     <>
       <ShowAccReccButton cagentId={cagentId} />
       <RootOverlay />

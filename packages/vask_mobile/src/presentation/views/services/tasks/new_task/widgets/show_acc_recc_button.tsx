@@ -1,11 +1,11 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useBlocListener, useBlocState } from "@vask/bloc";
-import { sl } from "../../../../../../locator.ts";
 import { AccountsReceivableCubit } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
 import { AccountsReceivableStatus } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_state.ts";
 import { afterFrame, useIsMounted } from "../../../../../core/after_frame.ts";
 import { useOwnedHolder } from "../../../../../core/owned_holder.ts";
+import { useServices } from "../../../../../core/services.tsx";
 import { TextButtonWidget } from "../../../../../widgets/button/text_button_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
 import { showAccountsReceivableDialog } from "./accounts_receivable_dialog.tsx";
@@ -17,7 +17,8 @@ export interface ShowAccReccButtonProps {
 
 /** Loads the counterparty's receivables on press and shows them in a dialog. */
 export function ShowAccReccButton({ cagentId }: ShowAccReccButtonProps) {
-  const cubit = useOwnedHolder(() => sl.get(AccountsReceivableCubit));
+  const services = useServices();
+  const cubit = useOwnedHolder(() => services.get(AccountsReceivableCubit));
   const { status } = useBlocState(cubit);
   const isMounted = useIsMounted();
 

@@ -15,14 +15,15 @@ import { type Failure, Logger, TaskDocumentType, type TaskEntity } from "@vask/d
 import type { Result, Unit } from "@vask/result";
 import { type ReactNode, useId, useState } from "react";
 import { type NavigateFunction, useNavigate } from "react-router";
-import { sl } from "../../../../../../locator.ts";
 import { withExtra } from "../../../../../../router/route_extras.ts";
+import type { ServiceLocator } from "../../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../../../../blocs/auth/auth_state.ts";
 import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
 import { TasksCubit } from "../../../../../blocs/services/tasks/tasks_cubit.ts";
 import { afterFrame } from "../../../../../core/after_frame.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useHolder, useService, useServices } from "../../../../../core/services.tsx";
 import { ActionsMenuItemWidget } from "../../../../../widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "../../../../../widgets/button/more_button_widget.tsx";
 import { UsersPickList } from "../../../../../widgets/executor_picker/users_pick_list.tsx";
@@ -78,19 +79,20 @@ const kindName = (task: TaskEntity) => task.documentType?.name ?? task.kind;
 
 /** The outcome's notice; after a success the list is reloaded and the open task swapped for its fresh copy. */
 async function processResult(
+  services: ServiceLocator,
   result: Result<Unit, Failure>,
   failure: string,
   success: (id: string) => string,
   navigate: NavigateFunction,
 ): Promise<void> {
-  const activeTask = sl.get(ActiveTaskCubit);
+  const activeTask = services.get(ActiveTaskCubit);
   if (result.isErr()) {
     ScaffoldMessengerWidget.show(failure, { isDone: false });
-    sl.get(Logger).error(`Error action: ${result.error}`, result.error);
+    services.get(Logger).error(`Error action: ${result.error}`, result.error);
     return;
   }
   ScaffoldMessengerWidget.show(success(activeTask.state.item?.id ?? ""));
-  const reloaded = await sl.get(TasksCubit).getList();
+  const reloaded = await services.get(TasksCubit).getList();
   if (reloaded.isOk()) activeTask.updateAfterGetTasks(reloaded.value);
   else afterFrame(() => void navigate(-1));
 }
@@ -110,9 +112,10 @@ function ExecutorSheet({ onPicked }: { onPicked: (userKey: string, name: string 
 
 /** The task's status actions for the signed-in user, by role and status; nothing when none applies. */
 export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
-  const [activeTask] = useState(() => sl.get(ActiveTaskCubit));
-  const [tasks] = useState(() => sl.get(TasksCubit));
-  const auth = useBlocState(sl.get(AuthCubit));
+  const services = useServices();
+  const activeTask = useHolder(ActiveTaskCubit);
+  const tasks = useHolder(TasksCubit);
+  const auth = useBlocState(useService(AuthCubit));
   const task = useBlocState(activeTask).item;
   useBlocState(tasks);
   const navigate = useNavigate();
@@ -132,7 +135,9 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
 
   const close = () => setAnchor(null);
   const runStatusAction = (action: StatusAction) =>
-    void action.run(activeTask).then((result) => processResult(result, action.failure, action.success, navigate));
+    void action
+      .run(activeTask)
+      .then((result) => processResult(services, result, action.failure, action.success, navigate));
   const edit = () => void navigate(`/tasks/edit/${kindName(task)}`, { state: withExtra(task) });
   const choose = (entry: TaskMenuEntry) => {
     close();
@@ -153,7 +158,13 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
               void activeTask
                 .delegate(key)
                 .then((result) =>
-                  processResult(result, "Ошибка делегирования", (id) => `Задание ${id} назначено ${name}`, navigate),
+                  processResult(
+                    services,
+                    result,
+                    "Ошибка делегирования",
+                    (id) => `Задание ${id} назначено ${name}`,
+                    navigate,
+                  ),
                 )
             }
           />,

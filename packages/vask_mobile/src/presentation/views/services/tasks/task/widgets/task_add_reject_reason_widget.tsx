@@ -3,15 +3,16 @@ import Divider from "@mui/material/Divider";
 import { DateTime, Logger } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useState } from "react";
-import { sl } from "../../../../../../locator.ts";
 import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { useServices } from "../../../../../core/services.tsx";
 import { BottomButtonWidget } from "../../../../../widgets/button/bottom_button_widget.tsx";
 import { TextareaWidget } from "../../../../../widgets/form/index.ts";
 import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
 
 /** The author's reason for rejecting the open task; the sheet stays open with the text when the rejection fails. */
 export function TaskAddRejectReasonWidget() {
+  const services = useServices();
   const [form] = useState(() => new FormGroup({ reason: new FormControl("", { validators: [Validators.required] }) }));
   const [isLoading, setIsLoading] = useState(false);
   const route = useModalRoute();
@@ -22,14 +23,14 @@ export function TaskAddRejectReasonWidget() {
       return;
     }
     setIsLoading(true);
-    const result = await sl.get(ActiveTaskCubit).reject(String(form.rawValue.reason), DateTime.now());
+    const result = await services.get(ActiveTaskCubit).reject(String(form.rawValue.reason), DateTime.now());
     setIsLoading(false);
     if (result.isOk()) {
       ScaffoldMessengerWidget.show("Отказ успешно выполнен");
       route.close();
       return;
     }
-    sl.get(Logger).error(`Error add reject reason: ${result.error}`, result.error);
+    services.get(Logger).error(`Error add reject reason: ${result.error}`, result.error);
     ScaffoldMessengerWidget.show("Ошибка выполнения отказа", { isDone: false });
   };
 

@@ -3,8 +3,8 @@ import Typography from "@mui/material/Typography";
 import type { AuctionCagentScrollEntity } from "@vask/domain";
 import { FormGroup } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { sl } from "../../../../../../../locator.ts";
 import { AuctionsCubit } from "../../../../../../blocs/services/auction/auctions_cubit.ts";
+import { useHolder } from "../../../../../../core/services.tsx";
 import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
 import { SkeletonMode } from "../../../../../../widgets/skeleton_mode.tsx";
@@ -56,7 +56,7 @@ function CagentScrollSheet({ load }: { load: Promise<readonly AuctionCagentScrol
 }
 
 function RequestCagentTable({ formGroup }: { formGroup: FormGroup }) {
-  const [auctions] = useState(() => sl.get(AuctionsCubit));
+  const auctions = useHolder(AuctionsCubit);
   useRowCount(formGroup, requestCount);
   const ids = formGroup.control(requestIds).rawValue;
   const showCagentScrollTable = (row: number) => {

@@ -2,10 +2,9 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import type { FileEntity, UserEntity } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
-import { useState } from "react";
-import { sl } from "../../../../../../../locator.ts";
 import { ActiveAuctionCubit } from "../../../../../../blocs/services/auction/active_auction_cubit.ts";
 import { compareByName } from "../../../../../../blocs/users/user_order.ts";
+import { useHolder } from "../../../../../../core/services.tsx";
 import { UsersPickList } from "../../../../../../widgets/executor_picker/users_pick_list.tsx";
 import { FileWidget } from "../../../../../../widgets/files/file_widget.tsx";
 import { ListFieldWidget, TextFieldWidget } from "../../../../../../widgets/form/index.ts";
@@ -122,7 +121,7 @@ function SpecificationTable({ formGroup }: { formGroup: FormGroup }) {
 
 /** The files picker of the form's "files" while editing; otherwise the loaded files, each saved on a tap. */
 function AttachedFiles({ files, isView }: { files: readonly FileEntity[] | undefined; isView: boolean }) {
-  const [activeAuction] = useState(() => sl.get(ActiveAuctionCubit));
+  const activeAuction = useHolder(ActiveAuctionCubit);
   if (!isView) return <FilesPickerStep />;
   if (files === undefined || files.length === 0) return null;
   return (

@@ -6,11 +6,10 @@ import { green, grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector, useBlocState } from "@vask/bloc";
-import { useState } from "react";
-import { sl } from "../../../../../../../locator.ts";
 import { RoutesConfig } from "../../../../../../../router/routes_config.tsx";
 import { NewOrderCubit } from "../../../../../../blocs/services/orders/new_order_cubit.ts";
 import { useModalRoute } from "../../../../../../core/modal_routes.tsx";
+import { useHolder, useService, useServices } from "../../../../../../core/services.tsx";
 import { IconButtonWithCounterWidget } from "../../../../../../widgets/button/icon_button_with_counter_widget.tsx";
 import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../../../widgets/scaffold_messenger_widget.ts";
@@ -28,6 +27,7 @@ function removeWholePosition(newOrder: NewOrderCubit, key: string): void {
 }
 
 function TitleWidget() {
+  const services = useServices();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -38,7 +38,10 @@ function TitleWidget() {
           Для добавления новых позиций сверните окно
         </Typography>
       </Box>
-      <IconButton aria-label="Очистить корзину" onClick={() => sl.get(NewOrderCubit).removeAllPositionsFromCart()}>
+      <IconButton
+        aria-label="Очистить корзину"
+        onClick={() => services.get(NewOrderCubit).removeAllPositionsFromCart()}
+      >
         <DeleteOutlinedIcon />
       </IconButton>
     </Box>
@@ -46,7 +49,7 @@ function TitleWidget() {
 }
 
 function ListWidget() {
-  const [newOrder] = useState(() => sl.get(NewOrderCubit));
+  const newOrder = useHolder(NewOrderCubit);
   const state = useBlocState(newOrder);
   const cart = state.cart;
   if (cart === undefined) return null;
@@ -72,9 +75,10 @@ function ListWidget() {
 }
 
 function BottomButtonWidget() {
+  const services = useServices();
   const sheet = useModalRoute();
   const toPreview = () => {
-    const positions = sl.get(NewOrderCubit).state.cart?.positions.size ?? 0;
+    const positions = services.get(NewOrderCubit).state.cart?.positions.size ?? 0;
     if (positions === 0) return;
     sheet.close();
     void RoutesConfig.routes.navigate("/orders/new/preview");
@@ -90,7 +94,7 @@ function BottomButtonWidget() {
 
 /** The cart button of the price list: the number of lines on a badge; it opens the cart once it holds any. */
 export function NewOrderPriceListCartModalBottomSheet() {
-  const count = useBlocSelector(sl.get(NewOrderCubit), (state) => state.cart?.positions.size ?? 0);
+  const count = useBlocSelector(useService(NewOrderCubit), (state) => state.cart?.positions.size ?? 0);
   const open = () => {
     if (count === 0) return;
     void ModalBottomSheetWidget.show(<ListWidget />, {

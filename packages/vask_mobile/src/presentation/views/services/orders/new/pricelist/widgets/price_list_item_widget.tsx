@@ -9,10 +9,10 @@ import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import type { PriceEntity } from "@vask/domain";
 import { memo, useState } from "react";
-import { sl } from "../../../../../../../locator.ts";
 import { Helpers } from "../../../../../../../utils/helpers.tsx";
 import { NewOrderCubit } from "../../../../../../blocs/services/orders/new_order_cubit.ts";
 import { AppColors } from "../../../../../../core/app_colors.ts";
+import { useService } from "../../../../../../core/services.tsx";
 import { DialogWidget } from "../../../../../../widgets/dialog_widget.tsx";
 import { GridTwoColumnsWidget } from "../../../../../../widgets/list_item/grid_two_columns_widget.tsx";
 import { OrderPositionCountWidget } from "../../../../../../widgets/order_position/order_position_count_widget.tsx";
@@ -28,7 +28,7 @@ export interface PriceListItemWidgetProps {
 }
 
 function useCountInCart(key: string): number {
-  return useBlocSelector(sl.get(NewOrderCubit), (state) => state.countOf(key));
+  return useBlocSelector(useService(NewOrderCubit), (state) => state.countOf(key));
 }
 
 function moneyOf(value: number | undefined): string | undefined {
@@ -49,7 +49,7 @@ function CardPriceWidget({ price }: { price: PriceEntity }) {
 
 /** "В заказ", or the count with minus and plus; red when the row sells below its cost. */
 function CartManagementWidget({ price }: { price: PriceEntity }) {
-  const cubit = sl.get(NewOrderCubit);
+  const cubit = useService(NewOrderCubit);
   const count = useCountInCart(price.meta.key);
   const margin = price.calculatedRealMargin;
   const isLoss = margin !== undefined && !(margin >= 0);

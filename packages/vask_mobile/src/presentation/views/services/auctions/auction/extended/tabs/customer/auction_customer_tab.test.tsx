@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import {
   ContractorEntity,
   GetContractors,
@@ -17,8 +17,9 @@ import {
 } from "@vask/domain/testing";
 import { FormGroup } from "@vask/forms";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { renderWithServices } from "../../../../../../../../../test/render_with_services.tsx";
 import { giveElementsASize } from "../../../../../../../../../test/sized_elements.ts";
-import { sl } from "../../../../../../../../locator.ts";
+import { ServiceLocator } from "../../../../../../../../service_locator.ts";
 import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
 import { ContractorsBloc } from "../../../../../../../blocs/services/contractors/contractors_bloc.ts";
 import { RegionsCubit } from "../../../../../../../blocs/services/regions/regions_cubit.ts";
@@ -28,6 +29,8 @@ import { closeTopmostModalRoute } from "../../../../../../../core/modal_routes.t
 import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
 import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionCustomerTab } from "./auction_customer_tab.tsx";
+
+const locator = new ServiceLocator();
 
 const meta = (key: string, type: string) => new Meta({ key, type, editable: false });
 const regions = new FakeRegionsRepository([
@@ -58,10 +61,10 @@ const users = new FakeUsersRepository([
 beforeAll(() => {
   giveElementsASize();
   const logger = new RecordingLogger();
-  sl.registerLazySingleton(RegionsCubit, () => new RegionsCubit(new GetRegions(regions, logger)));
-  sl.registerLazySingleton(ContractorsBloc, () => new ContractorsBloc(new GetContractors(contractors, logger)));
-  sl.registerLazySingleton(UsersCubit, () => new UsersCubit(new GetUsers(users, logger)));
-  sl.registerLazySingleton(ActiveUserCubit, () => new ActiveUserCubit(new GetUser(users, logger)));
+  locator.registerLazySingleton(RegionsCubit, () => new RegionsCubit(new GetRegions(regions, logger)));
+  locator.registerLazySingleton(ContractorsBloc, () => new ContractorsBloc(new GetContractors(contractors, logger)));
+  locator.registerLazySingleton(UsersCubit, () => new UsersCubit(new GetUsers(users, logger)));
+  locator.registerLazySingleton(ActiveUserCubit, () => new ActiveUserCubit(new GetUser(users, logger)));
 });
 
 // A test that stops midway leaves its sheets open above the next test's tab.
@@ -78,7 +81,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 async function showTab() {
   const form = new FormGroup(AuctionFormHelper.getCustomerControls(auction("A1", { distribGuid: "OLD" })));
-  render(
+  renderWithServices(
+    locator,
     <>
       <AuctionCustomerTab formGroup={form} />
       <RootOverlay />

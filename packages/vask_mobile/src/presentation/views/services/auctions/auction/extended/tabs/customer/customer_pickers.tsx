@@ -2,13 +2,13 @@ import Box from "@mui/material/Box";
 import type { ContractorEntity, RegionEntity, UserEntity } from "@vask/domain";
 import type { FormGroup } from "@vask/forms";
 import { useEffect } from "react";
-import { sl } from "../../../../../../../../locator.ts";
 import { FetchListEvent } from "../../../../../../../blocs/core/base_list_bloc.ts";
 import { ContractorsBloc } from "../../../../../../../blocs/services/contractors/contractors_bloc.ts";
 import { RegionsCubit } from "../../../../../../../blocs/services/regions/regions_cubit.ts";
 import { ActiveUserCubit } from "../../../../../../../blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "../../../../../../../blocs/users/users_cubit.ts";
 import { useModalRoute } from "../../../../../../../core/modal_routes.tsx";
+import { useService, useServices } from "../../../../../../../core/services.tsx";
 import { ListFieldWidget, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
 import { ListWrapperWidget } from "../../../../../../../widgets/list/list_wrapper_widget.tsx";
 import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
@@ -24,9 +24,10 @@ interface PickerProps {
 
 /** "Регион размещения заявки" above the pricing region picker, which writes the region's name and key. */
 export function RegionFields({ formGroup }: PickerProps) {
+  const services = useServices();
   useEffect(() => {
-    void sl.get(RegionsCubit).getList();
-  }, []);
+    void services.get(RegionsCubit).getList();
+  }, [services]);
   const pick = (region: RegionEntity) =>
     writeControls(formGroup, [
       ["regionPriceName", region.regionName],
@@ -38,7 +39,7 @@ export function RegionFields({ formGroup }: PickerProps) {
       <HolderListField
         formControlName="regionPriceName"
         label="Регион ценообразования"
-        holder={sl.get(RegionsCubit)}
+        holder={useService(RegionsCubit)}
         keyOf={(region) => region.meta.key}
         onPick={pick}
         row={(region, choose) => (
@@ -57,9 +58,10 @@ export function RegionFields({ formGroup }: PickerProps) {
 
 /** "Вторичный дистрибьютор": a counterparty, whose `cagentGuid` becomes the key. */
 export function DistribNameField({ formGroup }: PickerProps) {
+  const services = useServices();
   useEffect(() => {
-    sl.get(ContractorsBloc).add(new FetchListEvent());
-  }, []);
+    services.get(ContractorsBloc).add(new FetchListEvent());
+  }, [services]);
   const pick = (cagent: ContractorEntity) =>
     writeControls(formGroup, [
       ["distribName", cagent.name],
@@ -69,7 +71,7 @@ export function DistribNameField({ formGroup }: PickerProps) {
     <HolderListField
       formControlName="distribName"
       label="Вторичный дистрибьютор"
-      holder={sl.get(ContractorsBloc)}
+      holder={useService(ContractorsBloc)}
       keyOf={(cagent) => cagent.meta.key}
       onPick={pick}
       row={(cagent, choose) => (
@@ -88,14 +90,15 @@ function userWrites(name: string, key: string, user: UserEntity): ReadonlyArray<
 
 /** "Торговый представитель": a user of the shared users list. */
 export function TradeRepresField({ formGroup }: PickerProps) {
+  const services = useServices();
   useEffect(() => {
-    void sl.get(UsersCubit).getList();
-  }, []);
+    void services.get(UsersCubit).getList();
+  }, [services]);
   return (
     <HolderListField
       formControlName="tradeRepresName"
       label="Торговый представитель"
-      holder={sl.get(UsersCubit)}
+      holder={useService(UsersCubit)}
       keyOf={(user) => user.meta.key}
       onPick={(user) => writeControls(formGroup, userWrites("tradeRepresName", "tradeRepresId", user))}
       row={(user, choose) => <UsersTileWidget user={user} onTap={choose} />}

@@ -1,15 +1,18 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { DateTime, GetTndList, Meta, TndEntity } from "@vask/domain";
 import { FakeTndRepository, RecordingLogger } from "@vask/domain/testing";
 import { FormGroup } from "@vask/forms";
 import { beforeAll, describe, expect, it } from "vitest";
+import { renderWithServices } from "../../../../../../../../../test/render_with_services.tsx";
 import { giveElementsASize } from "../../../../../../../../../test/sized_elements.ts";
-import { sl } from "../../../../../../../../locator.ts";
+import { ServiceLocator } from "../../../../../../../../service_locator.ts";
 import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
 import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
 import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
 import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionGeneralInformationTab } from "./auction_general_information_tab.tsx";
+
+const locator = new ServiceLocator();
 
 const tnd = (key: string, tndName: string, cagentName?: string) =>
   new TndEntity({ meta: new Meta({ key, type: "VASK_TND", editable: false }), id: key, tndName, cagentName });
@@ -17,7 +20,7 @@ const repository = new FakeTndRepository([tnd("T1", "Первая ТК", "ООО
 
 beforeAll(() => {
   giveElementsASize();
-  sl.registerLazySingleton(TndCubit, () => new TndCubit(new GetTndList(repository, new RecordingLogger())));
+  locator.registerLazySingleton(TndCubit, () => new TndCubit(new GetTndList(repository, new RecordingLogger())));
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -32,7 +35,8 @@ function showTab(isTnd: string | undefined, isView: boolean) {
     eventDate: DateTime.local({ year: 2024, month: 3, day: 5, hour: 10 }),
   });
   const form = new FormGroup(AuctionFormHelper.getGeneralInfoControls(entity));
-  render(
+  renderWithServices(
+    locator,
     <>
       <AuctionGeneralInformationTab formGroup={form} isView={isView} />
       <RootOverlay />

@@ -1,8 +1,8 @@
 import type { TndEntity } from "@vask/domain";
 import { type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
 import { useEffect } from "react";
-import { sl } from "../../../../../../../../locator.ts";
 import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
+import { useService, useServices } from "../../../../../../../core/services.tsx";
 import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
 import { writeControls } from "../../widgets/form_writes.ts";
 import { HolderListField } from "../../widgets/holder_list_field.tsx";
@@ -17,6 +17,7 @@ export interface TndPickerProps {
  * companies. The text and the key stay as they are when the picker is locked.
  */
 export function TndPicker({ formGroup, isView }: TndPickerProps) {
+  const services = useServices();
   const isTnd = useFormControl("isTnd", formGroup);
   const tndName = useFormControl("tndName", formGroup);
   const isTndOn = useControlSnapshot(isTnd).value === true;
@@ -24,8 +25,8 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
   const mayPick = isTndOn && !isView;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the companies reload on each turn of the switch and each fill
   useEffect(() => {
-    void sl.get(TndCubit).getList();
-  }, [isTndOn, tndName]);
+    void services.get(TndCubit).getList();
+  }, [isTndOn, tndName, services]);
   // Kept after every change of either control, so a fill that unlocks the form's fields cannot unlock this one.
   useEffect(() => {
     if (mayPick && isLocked) tndName.enable();
@@ -41,7 +42,7 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
     <HolderListField
       formControlName="tndName"
       label="Тендерная компания"
-      holder={sl.get(TndCubit)}
+      holder={useService(TndCubit)}
       keyOf={(tnd) => tnd.meta.key}
       onPick={pick}
       row={(tnd, choose) => (

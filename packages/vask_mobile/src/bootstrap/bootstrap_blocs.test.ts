@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from "vitest";
+import { PriceListParamsCubit } from "../presentation/blocs/services/pricelist/price_list_params_cubit.ts";
+import { ServiceLocator } from "../service_locator.ts";
+import { bootstrapBlocs } from "./bootstrap_blocs.ts";
+
+describe("the state-holder lists", () => {
+  it("register every holder once, of its kind, building only the price-list parameters", async () => {
+    const locator = new ServiceLocator();
+    const lazy = vi.spyOn(locator, "registerLazySingleton");
+    const factory = vi.spyOn(locator, "registerFactory");
+    const instance = vi.spyOn(locator, "registerInstance");
+    await bootstrapBlocs(locator);
+    const keys = [...lazy.mock.calls, ...factory.mock.calls, ...instance.mock.calls].map(([key]) => key);
+    expect(new Set(keys).size).toBe(58);
+    expect([lazy, factory, instance].map((spy) => spy.mock.calls.length)).toEqual([53, 4, 1]);
+    expect(factory.mock.calls.map(([key]) => key.name).sort()).toEqual([
+      "AccountsReceivableCubit",
+      "DatesCubit",
+      "FilePickerCubit",
+      "SettingsCubit",
+    ]);
+    expect(locator.get(PriceListParamsCubit)).toBeInstanceOf(PriceListParamsCubit);
+  });
+});
