@@ -63,7 +63,9 @@ export function stored<T extends JsonValue>(value: T | undefined): T | null {
 
 /** The named text fields of an entity as stored, null for an absent one. */
 export function textFields<T>(entity: T, names: readonly (keyof T & string)[]): JsonDict {
-  return Object.fromEntries(names.map((name) => [name, (entity[name] as string | undefined) ?? null]));
+  const fields: Record<string, JsonValue> = {};
+  for (const name of names) fields[name] = (entity[name] as string | undefined) ?? null;
+  return fields;
 }
 
 /** The named text fields of a stored dictionary, each absent when missing. */
@@ -71,7 +73,10 @@ export function readTextFields<N extends string>(
   document: JsonDict,
   names: readonly N[],
 ): Record<N, string | undefined> {
-  return Object.fromEntries(names.map((name) => [name, optionalText(document, name)])) as Record<N, string | undefined>;
+  // A loop, not `Object.fromEntries`: lists of thousands of rows read these, and spread the result.
+  const fields: Partial<Record<N, string>> = {};
+  for (const name of names) fields[name] = optionalText(document, name);
+  return fields as Record<N, string | undefined>;
 }
 
 /** The enumeration member at the stored position; null or missing is none, a position outside the members fails. */

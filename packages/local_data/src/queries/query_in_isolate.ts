@@ -1,4 +1,4 @@
-import type { Database, QueryBuilder } from "@vask/docdb";
+import type { Database, DocumentRow, QueryBuilder } from "@vask/docdb";
 import type { Logger } from "@vask/domain";
 
 export class IsolateQueryError extends Error {
@@ -26,8 +26,27 @@ export async function queryInIsolate<F, T>(
     throw new IsolateQueryError(`Error in isolate: ${String(error)}\n${stack}`, { cause: error });
   }
   for (const failure of decoded.failures) logDecodeFailure(logger, failure.message, failure.stack);
+  return readEach(decoded.values, build, logger);
+}
+
+/**
+ * Runs a list query whose rows are read here as they are stored (entities the worker cannot hand over); the rows
+ * cross as the query's text, which is cheaper than posting them decoded. Rows that fail to read are left out as
+ * above.
+ */
+export async function queryStored<T>(
+  database: Database,
+  query: QueryBuilder,
+  build: (row: DocumentRow) => T,
+  logger: Logger,
+): Promise<T[]> {
+  return readEach(await database.query(query), build, logger);
+}
+
+/** The entities read from the given rows or fields; one that fails to read is left out with two debug lines. */
+export function readEach<F, T>(values: readonly F[], build: (fields: F) => T, logger: Logger): T[] {
   const entities: T[] = [];
-  for (const fields of decoded.values) {
+  for (const fields of values) {
     try {
       entities.push(build(fields));
     } catch (error) {

@@ -265,6 +265,23 @@ describe("fields read as stored", () => {
   });
 });
 
+describe("the catalogue read in pages", () => {
+  it("gives every product once, in the store's order, across pages and a failing product", async () => {
+    await device.database.inBatch((batch) => {
+      for (let index = 0; index < 2_500; index++) {
+        const product = make.product(`N${String(index).padStart(4, "0")}`);
+        batch.save("nmclDrug", product.meta.key, { ...device.catalogue.serialize(product).data, _status: 0 });
+      }
+    });
+    await save("nmclDrug", "broken", { packing: { p: { meta: { key: "p" } } } });
+    const stored = await device.database.query(device.database.collection("nmclDrug").select());
+    const read = await device.catalogue.getNomenclatureList();
+    expect(read.map((product) => product.meta.key)).toEqual(
+      stored.map((row) => row.id).filter((id) => id !== "broken"),
+    );
+  });
+});
+
 describe("the price search", () => {
   const rows = [
     make.price("A", { nomenclature: "Аспирин 500 мг", mnnName: "Ацетилсалициловая кислота", costPrice: 30 }),

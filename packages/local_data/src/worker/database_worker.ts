@@ -5,8 +5,5 @@ import { localDecoders } from "../queries/local_decoders.ts";
 import { serveFirstRunDownloads } from "./first_run_host.ts";
 import "../repositories/reference_decoders.ts";
 import "../repositories/files/file_document.ts";
-import "../repositories/tasks/task_document.ts";
-import "../repositories/meeting_marks/meeting_mark_document.ts";
-import "../repositories/task_reports/report_document.ts";
 
 serveFirstRunDownloads(startWorkerHost({ decoders: localDecoders }));

@@ -11,9 +11,8 @@ import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { deletedMetaStatus, metaField } from "../../documents/document_meta.ts";
 import { CreateAction, LocalStatus, readStatus, statusField } from "../../documents/local_status.ts";
-import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
-import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { queryStored } from "../../queries/query_in_isolate.ts";
 import {
   createdRemotely,
   EntityLocalRepository,
@@ -119,13 +118,7 @@ export class LocalMeetingMarksRepository
         .orderBy(property(statusField).descending(), property("meta.key").descending()),
       paging,
     );
-    return queryInIsolate(
-      this.database,
-      query,
-      meetingMarksCollection,
-      (row: StoredRow) => readMark(row.id, row.data),
-      this.logger,
-    );
+    return queryStored(this.database, query, (row) => readMark(row.id, row.data), this.logger);
   }
 
   /**

@@ -19,7 +19,6 @@ import {
   requiredText,
   StoredFieldError,
 } from "../../documents/stored_fields.ts";
-import { localDecoders, storedRow } from "../../queries/local_decoders.ts";
 import type { NestedReference } from "../../repository/local_repository.ts";
 
 export const meetingMarksCollection = "meetingMarks";
@@ -131,9 +130,6 @@ export function markInput(mark: MeetingMarkEntity, document: JsonDict): MeetingM
 export function markEdit(mark: MeetingMarkEntity, document: JsonDict): MeetingMarkEditEntity {
   return new MeetingMarkEditEntity({ cagentGuid: mark.cagentGuid, reports: storedReportIds(document) ?? [] });
 }
-
-// The mark list is read where the database runs and its rows read here, so the worker entry imports this module.
-localDecoders.register(meetingMarksCollection, storedRow);
 
 /** A mark's report entries name a report by their key and their "reportId": both follow the report's server key. */
 export const reportEntryReference: NestedReference = {

@@ -46,13 +46,21 @@ export class LocalNomenclatureRepository
   async getNomenclatureList(): Promise<NomenclatureEntity[]> {
     const total = await this.database.count(this.collection.select());
     const products: NomenclatureEntity[] = [];
-    for (let offset = 0; offset < total; offset += pageSize) {
-      const query = this.collection.select().limit(pageSize).offset(offset);
-      products.push(
-        ...(await queryInIsolate(this.database, query, nomenclatureCollection, nomenclatureFrom, this.logger)),
-      );
+    // One page asked ahead: the database reads the next page while this one is built into entities here.
+    let next = total > 0 ? this.pageAt(0) : undefined;
+    for (let offset = 0; next !== undefined; offset += pageSize) {
+      const current = next;
+      next = offset + pageSize < total ? this.pageAt(offset + pageSize) : undefined;
+      // Awaited in the next turn; should the current page fail first, its rejection is not left unhandled.
+      next?.catch(() => {});
+      products.push(...(await current));
     }
     return products;
+  }
+
+  private pageAt(offset: number): Promise<NomenclatureEntity[]> {
+    const query = this.collection.select().limit(pageSize).offset(offset);
+    return queryInIsolate(this.database, query, nomenclatureCollection, nomenclatureFrom, this.logger);
   }
 
   protected entityFields(entity: NomenclatureEntity): JsonDict {

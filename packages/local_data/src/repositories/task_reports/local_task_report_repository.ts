@@ -21,9 +21,8 @@ import { FieldContain, FilterField, Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { LocalStatus, readStatus, statusField } from "../../documents/local_status.ts";
 import { optionalText } from "../../documents/stored_fields.ts";
-import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit, filterCondition } from "../../queries/local_queries.ts";
-import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { readEach } from "../../queries/query_in_isolate.ts";
 import { originalField, scalarFields } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
 import {
@@ -143,22 +142,23 @@ export class LocalTaskReportRepository
         .orderBy(property(statusField).descending(), property("meta.key").descending()),
       paging,
     );
-    const reports = await queryInIsolate(
-      this.database,
-      query,
-      reportsCollection,
-      (row: StoredRow) => readReport(row.id, row.data),
-      this.logger,
-    );
-    const files = await this.files.query(
-      new FileFilter({ parentKey: new FieldContain(reports.map((report) => report.meta.key)) }),
-    );
+    const rows = await this.database.query(query);
+    const files = await this.files.query(new FileFilter({ parentKey: new FieldContain(rows.map((row) => row.id)) }));
     const filesOf = groupBy(files, (file) => file.parentKey);
     const tasks = await this.loadTasks(
-      reports.flatMap((report) => (report.taskId === undefined ? [] : [report.taskId])),
+      rows.flatMap((row) => (typeof row.data.taskId === "string" ? [row.data.taskId] : [])),
     );
-    return reports.map((report) =>
-      withDependencies(report, filesOf.get(report.meta.key) ?? [], lookUp(tasks, report.taskId)),
+    return readEach(
+      rows,
+      (row) => {
+        const joined = filesOf.get(row.id);
+        const taskId = row.data.taskId;
+        return readReport(row.id, row.data, {
+          files: joined,
+          task: typeof taskId === "string" ? tasks.get(taskId) : undefined,
+        });
+      },
+      this.logger,
     );
   }
 
@@ -409,10 +409,6 @@ function withMarkLink(document: JsonDict, markId: string): JsonDict {
 /** The document as it is uploaded while its mark is only on the device: without the link. */
 function withoutMark(document: JsonDict, mark: string | undefined): JsonDict {
   return mark === undefined ? document : { ...document, markId: null };
-}
-
-function lookUp(tasks: ReadonlyMap<string, TaskEntity>, key: string | undefined): TaskEntity | undefined {
-  return key === undefined ? undefined : tasks.get(key);
 }
 
 /** The report with its files and its task; a task of another kind than the report's is left out. */

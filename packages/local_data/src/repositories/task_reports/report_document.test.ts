@@ -1,5 +1,9 @@
 import type { JsonDict } from "@vask/docdb";
 import {
+  FileEntity,
+  Meta,
+  TaskExecutionEntity,
+  TaskMeetingEntity,
   TaskMeetingResult,
   type TaskReportEntity,
   TaskReportExecutionEntity,
@@ -7,7 +11,13 @@ import {
   TaskReportProjectEntity,
   TaskState,
 } from "@vask/domain";
-import { executionReportFields, meetingReportFields, projectReportFields } from "@vask/domain/testing";
+import {
+  executionReportFields,
+  executionTaskFields,
+  meetingReportFields,
+  meetingTaskFields,
+  projectReportFields,
+} from "@vask/domain/testing";
 import { describe, expect, it } from "vitest";
 import { metaField, metaToDocument } from "../../documents/document_meta.ts";
 import { readReport, reportFields } from "./report_document.ts";
@@ -27,6 +37,22 @@ describe("task-report documents", () => {
     ["execution", new TaskReportExecutionEntity({ ...executionReportFields, ...withoutJoined })],
   ])("a %s report reads back as written, without its files and task", (_, report) => {
     expect(roundTrip(report)).toEqual(report);
+  });
+
+  it.each([
+    ["a task of its kind joins", new TaskExecutionEntity(executionTaskFields), true],
+    ["a task of another kind is left out", new TaskMeetingEntity(meetingTaskFields), false],
+  ])("read with what the store joins: its files, and %s", (_, task, joinsTask) => {
+    const files = [
+      new FileEntity({
+        meta: new Meta({ key: "F1", type: "VASK_FILE", editable: true }),
+        name: "a.jpg",
+        contentType: "image/jpeg",
+      }),
+    ];
+    const report = new TaskReportExecutionEntity({ ...executionReportFields, ...withoutJoined });
+    const read = readReport(report.meta.key, stored(report), { files, task });
+    expect(read).toEqual(report.copyWith({ files, task: joinsTask ? (task as TaskExecutionEntity) : undefined }));
   });
 
   it.each([

@@ -1,9 +1,14 @@
 import type { JsonDict } from "@vask/docdb";
 import {
+  type FileEntity,
   TaskAgReportEntity,
+  type TaskEntity,
+  TaskExecutionEntity,
+  TaskMeetingEntity,
   TaskMeetingResult,
   TaskMeetingTheme,
   TaskMeetingType,
+  TaskProjectEntity,
   type TaskReportEntity,
   TaskReportExecutionEntity,
   TaskReportMeetingEntity,
@@ -12,7 +17,6 @@ import {
 } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
 import { memberAt, optionalFlag, readTextFields, textFields } from "../../documents/stored_fields.ts";
-import { localDecoders, storedRow } from "../../queries/local_decoders.ts";
 import {
   contactPersonFormat,
   cpiFormat,
@@ -106,40 +110,66 @@ export function reportFields(report: TaskReportEntity): JsonDict {
   };
 }
 
-/** The report of a stored document; its meta key is the document id. Files and task are joined by the store. */
-export function readReport(id: string, document: JsonDict): TaskReportEntity {
+/** What the store joins to a stored report: its files, absent when it has none, and its task. */
+export interface ReportJoins {
+  readonly files?: readonly FileEntity[] | undefined;
+  readonly task?: TaskEntity | undefined;
+}
+
+/**
+ * The report of a stored document; its meta key is the document id. Files and task are joined by the store,
+ * given here so that the entity is built once; a task of another kind than the report's is left out.
+ */
+export function readReport(id: string, document: JsonDict, joins: ReportJoins = {}): TaskReportEntity {
   const meta = readMeta(document, id);
-  const common = {
-    meta,
-    ...readTextFields(document, commonTexts),
-    taskIsNeedCheck: optionalFlag(document, "taskIsNeedCheck"),
-    isAdditionalGoals: optionalFlag(document, "isAdditionalGoals"),
-    taskAgReport: readRecordMap(document, "taskAgReport", goalResultFormat),
-  };
+  const { task } = joins;
+  // Object.assign rather than spreads in the middle of literals: a list reads thousands of these.
+  const common = Object.assign(
+    {
+      meta,
+      files: joins.files,
+      taskIsNeedCheck: optionalFlag(document, "taskIsNeedCheck"),
+      isAdditionalGoals: optionalFlag(document, "isAdditionalGoals"),
+      taskAgReport: readRecordMap(document, "taskAgReport", goalResultFormat),
+    },
+    readTextFields(document, commonTexts),
+  );
   switch (meta.type) {
     case "VASK_TASK_REPORT_PROJECT":
-      return new TaskReportProjectEntity({ ...common, taskCpi: readRecordMap(document, "taskCpi", cpiFormat) });
+      return new TaskReportProjectEntity(
+        Object.assign(common, {
+          task: task instanceof TaskProjectEntity ? task : undefined,
+          taskCpi: readRecordMap(document, "taskCpi", cpiFormat),
+        }),
+      );
     case "VASK_TASK_REPORT_EXECUTION":
-      return new TaskReportExecutionEntity({
-        ...common,
-        ...readTextFields(document, executionTexts),
-        taskState: memberAt(TaskState.values, document, "taskState", id),
-      });
+      return new TaskReportExecutionEntity(
+        Object.assign(
+          common,
+          {
+            task: task instanceof TaskExecutionEntity ? task : undefined,
+            taskState: memberAt(TaskState.values, document, "taskState", id),
+          },
+          readTextFields(document, executionTexts),
+        ),
+      );
     case "VASK_TASK_REPORT_MEETING":
-      return new TaskReportMeetingEntity({
-        ...common,
-        ...readTextFields(document, meetingTexts),
-        taskCpi: readRecordMap(document, "taskCpi", cpiFormat),
-        meetingType: memberAt(TaskMeetingType.values, document, "meetingType", id),
-        meetingTheme: memberAt(TaskMeetingTheme.values, document, "meetingTheme", id),
-        meetingResult: memberAt(TaskMeetingResult.values, document, "meetingResult", id),
-        taskAccRec: readRecordMap(document, "taskAccRec", receivableFormat),
-        cntctPrsn: readRecordMap(document, "cntctPrsn", contactPersonFormat),
-      });
+      return new TaskReportMeetingEntity(
+        Object.assign(
+          common,
+          {
+            task: task instanceof TaskMeetingEntity ? task : undefined,
+            taskCpi: readRecordMap(document, "taskCpi", cpiFormat),
+            meetingType: memberAt(TaskMeetingType.values, document, "meetingType", id),
+            meetingTheme: memberAt(TaskMeetingTheme.values, document, "meetingTheme", id),
+            meetingResult: memberAt(TaskMeetingResult.values, document, "meetingResult", id),
+            taskAccRec: readRecordMap(document, "taskAccRec", receivableFormat),
+            cntctPrsn: readRecordMap(document, "cntctPrsn", contactPersonFormat),
+          },
+          readTextFields(document, meetingTexts),
+        ),
+      );
     default:
       throw new UnknownReportTypeError(`Unknown task report type ${meta.type}!`);
   }
 }
-
-// The report list is read where the database runs and its rows read here, so the worker entry imports this module.
-localDecoders.register(reportsCollection, storedRow);

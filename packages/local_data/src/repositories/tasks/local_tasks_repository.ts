@@ -20,9 +20,8 @@ import { FieldContain, FieldEq, Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { deletedMetaStatus, metaField } from "../../documents/document_meta.ts";
 import { LocalStatus, readStatus, statusField, updateStatusField } from "../../documents/local_status.ts";
-import type { StoredRow } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
-import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { readEach } from "../../queries/query_in_isolate.ts";
 import { isVersionConflict } from "../../repository/backend_answers.ts";
 import { scalarFields } from "../../repository/entity_local_repository.ts";
 import { InvalidPendingDocumentError } from "../../repository/invalid_pending_document_error.ts";
@@ -39,7 +38,7 @@ import { FileOwnerRepository } from "../file_owner_repository.ts";
 import { groupBy } from "../group_by.ts";
 import { reportsCollection } from "../task_reports/report_document.ts";
 import { taskFromInput, taskInput } from "./task_conversions.ts";
-import { readTask, TaskUpdateStatus, taskFields, tasksCollection } from "./task_document.ts";
+import { readTask, type TaskJoins, TaskUpdateStatus, taskFields, tasksCollection } from "./task_document.ts";
 import { type TaskReportsSource, taskReportsFromController } from "./task_reports_source.ts";
 
 export const taskResources = ["task", "taskProject", "taskExecution", "taskMeeting"] as const;
@@ -118,7 +117,7 @@ export class LocalTasksRepository
       this.filesOf(key),
       this.reports.query(Paging.all, { filter: new TaskReportFilter({ taskId: new FieldEq(key) }) }),
     ]);
-    return withDependencies(readTask(key, document), files, reports);
+    return readTask(key, document, joined(files, reports));
   }
 
   /**
@@ -143,22 +142,18 @@ export class LocalTasksRepository
         .orderBy(property(statusField).descending(), property("meta.key").descending()),
       paging,
     );
-    const tasks = await queryInIsolate(
-      this.database,
-      query,
-      tasksCollection,
-      (row: StoredRow) => readTask(row.id, row.data),
-      this.logger,
-    );
-    const keys = tasks.map((task) => task.meta.key);
+    const rows = await this.database.query(query);
+    const keys = rows.map((row) => row.id);
     const [files, reports] = await Promise.all([
       this.files.query(new FileFilter({ parentKey: new FieldContain(keys) })),
       this.reports.query(Paging.all, { filter: new TaskReportFilter({ taskId: new FieldContain(keys) }) }),
     ]);
     const filesOf = groupBy(files, (file) => file.parentKey);
     const reportsOf = groupBy(reports, (report) => report.taskId);
-    return tasks.map((task) =>
-      withDependencies(task, filesOf.get(task.meta.key) ?? [], reportsOf.get(task.meta.key) ?? []),
+    return readEach(
+      rows,
+      (row) => readTask(row.id, row.data, joined(filesOf.get(row.id), reportsOf.get(row.id))),
+      this.logger,
     );
   }
 
@@ -332,13 +327,10 @@ function parsedOrNone(text: string | undefined): DateTime | undefined {
   }
 }
 
-function withDependencies(
-  task: TaskEntity,
-  files: readonly FileEntity[],
-  reports: readonly TaskReportEntity[],
-): TaskEntity {
-  return task.copyWith({
+/** The files and reports joined to a task; an empty list joins as none. */
+function joined(files: readonly FileEntity[] = [], reports: readonly TaskReportEntity[] = []): TaskJoins {
+  return {
     files: files.length === 0 ? undefined : files,
     reports: reports.length === 0 ? undefined : reports,
-  });
+  };
 }

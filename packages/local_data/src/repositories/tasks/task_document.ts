@@ -1,5 +1,6 @@
 import type { JsonDict } from "@vask/docdb";
 import {
+  type FileEntity,
   type TaskEntity,
   TaskExecutionEntity,
   TaskMeetingEntity,
@@ -7,10 +8,10 @@ import {
   TaskMeetingType,
   TaskPriceMatchingEntity,
   TaskProjectEntity,
+  type TaskReportEntity,
 } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
 import { memberAt, optionalFlag, optionalText, readTextFields, textFields } from "../../documents/stored_fields.ts";
-import { localDecoders, storedRow } from "../../queries/local_decoders.ts";
 import {
   agendaFormat,
   contactPersonFormat,
@@ -102,46 +103,62 @@ export function taskFields(task: TaskEntity): JsonDict {
   return common;
 }
 
-/** The task of a stored document; its meta key is the document id. Files and reports are joined by the store. */
-export function readTask(id: string, document: JsonDict): TaskEntity {
+/** What the store joins to a stored task: its files and its reports, absent when it has none. */
+export interface TaskJoins {
+  readonly files?: readonly FileEntity[] | undefined;
+  readonly reports?: readonly TaskReportEntity[] | undefined;
+}
+
+/**
+ * The task of a stored document; its meta key is the document id. Files and reports are joined by the store,
+ * given here so that the entity is built once.
+ */
+export function readTask(id: string, document: JsonDict, joins: TaskJoins = {}): TaskEntity {
   const meta = readMeta(document, id);
-  const common = {
-    meta,
-    ...readTextFields(document, commonTexts),
-    isNeedCheck: optionalFlag(document, "isNeedCheck"),
-    isSubtask: optionalFlag(document, "isSubtask"),
-    taskAgTask: readRecordMap(document, "taskAgTask", agendaFormat),
-    rejectReasons: readRecordMap(document, "rejectReasons", rejectReasonFormat),
-  };
+  const { files, reports } = joins;
+  if (meta.type === "VASK_TASK_PRICE_MATCHING") {
+    return new TaskPriceMatchingEntity(
+      Object.assign(
+        { meta, files, reports },
+        readTextFields(document, priceMatchingCommonTexts),
+        readTextFields(document, priceMatchingTexts),
+      ),
+    );
+  }
+  // Object.assign rather than spreads in the middle of literals: a list reads thousands of these.
+  const common = Object.assign(
+    {
+      meta,
+      files,
+      reports,
+      isNeedCheck: optionalFlag(document, "isNeedCheck"),
+      isSubtask: optionalFlag(document, "isSubtask"),
+      taskAgTask: readRecordMap(document, "taskAgTask", agendaFormat),
+      rejectReasons: readRecordMap(document, "rejectReasons", rejectReasonFormat),
+    },
+    readTextFields(document, commonTexts),
+  );
   switch (meta.type) {
     case "VASK_TASK_PROJECT":
-      return new TaskProjectEntity({ ...common, taskCpi: readRecordMap(document, "taskCpi", cpiFormat) });
+      return new TaskProjectEntity(Object.assign(common, { taskCpi: readRecordMap(document, "taskCpi", cpiFormat) }));
     case "VASK_TASK_MEETING":
-      return new TaskMeetingEntity({
-        ...common,
-        cntctPrsn: readRecordMap(document, "cntctPrsn", contactPersonFormat),
-        meetingTheme: memberAt(TaskMeetingTheme.values, document, "meetingTheme", id),
-        isRecAcc: optionalFlag(document, "isRecAcc"),
-        meetingType: memberAt(TaskMeetingType.values, document, "meetingType", id),
-        taskCpi: readRecordMap(document, "taskCpi", cpiFormat),
-        cagentName: optionalText(document, "cagentName"),
-        cagentGuid: optionalText(document, "cagentGuid"),
-        taskAccRec: readRecordMap(document, "taskAccRec", receivableFormat),
-        auctionCode: optionalText(document, "auctionCode"),
-        auctionId: optionalText(document, "auctionId"),
-      });
+      return new TaskMeetingEntity(
+        Object.assign(common, {
+          cntctPrsn: readRecordMap(document, "cntctPrsn", contactPersonFormat),
+          meetingTheme: memberAt(TaskMeetingTheme.values, document, "meetingTheme", id),
+          isRecAcc: optionalFlag(document, "isRecAcc"),
+          meetingType: memberAt(TaskMeetingType.values, document, "meetingType", id),
+          taskCpi: readRecordMap(document, "taskCpi", cpiFormat),
+          cagentName: optionalText(document, "cagentName"),
+          cagentGuid: optionalText(document, "cagentGuid"),
+          taskAccRec: readRecordMap(document, "taskAccRec", receivableFormat),
+          auctionCode: optionalText(document, "auctionCode"),
+          auctionId: optionalText(document, "auctionId"),
+        }),
+      );
     case "VASK_TASK_EXECUTION":
       return new TaskExecutionEntity(common);
-    case "VASK_TASK_PRICE_MATCHING":
-      return new TaskPriceMatchingEntity({
-        meta,
-        ...readTextFields(document, priceMatchingCommonTexts),
-        ...readTextFields(document, priceMatchingTexts),
-      });
     default:
       throw new UnknownTaskTypeError(`Unknown task type ${meta.type}!`);
   }
 }
-
-// The task list is read where the database runs and its rows read here, so the worker entry imports this module.
-localDecoders.register(tasksCollection, storedRow);

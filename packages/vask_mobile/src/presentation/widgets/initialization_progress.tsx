@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { green, grey } from "@mui/material/colors";
-import LinearProgress from "@mui/material/LinearProgress";
+import { grey } from "@mui/material/colors";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { SyncType } from "@vask/domain";
@@ -11,6 +10,7 @@ import logo from "../../assets/images/logo.png";
 import { calculateProgress, isSyncing, type SyncProgressView } from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
 import { DialogWidget } from "./dialog_widget.tsx";
+import { ProgressBar } from "./progress_bar.tsx";
 
 export interface InitializationProgressProps {
   syncValues: SyncProgressView["syncValues"];
@@ -140,17 +140,7 @@ export function InitializationProgress({ syncValues, finishInitialization }: Ini
               </Typography>
             </Appearing>
             <Box sx={{ width: "100%" }}>
-              <LinearProgress
-                variant="determinate"
-                value={progress * 100}
-                aria-label="Ход инициализации"
-                sx={{
-                  height: 8,
-                  borderRadius: 4,
-                  bgcolor: grey[300],
-                  "& .MuiLinearProgress-bar": { bgcolor: green[600] },
-                }}
-              />
+              <ProgressBar value={progress * 100} label="Ход инициализации" />
             </Box>
             <Appearing durationMs={400} delayMs={500}>
               <Typography>Завершено {Math.round(progress * 100)}%</Typography>

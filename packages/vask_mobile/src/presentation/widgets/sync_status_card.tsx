@@ -7,7 +7,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { blue, green, grey, red } from "@mui/material/colors";
 import Divider from "@mui/material/Divider";
-import LinearProgress from "@mui/material/LinearProgress";
 import { easing, keyframes } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -22,6 +21,7 @@ import {
   type SyncProgressView,
 } from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
+import { ProgressBar } from "./progress_bar.tsx";
 
 export interface SyncStatusCardProps {
   /** The synchronisation progress, read by the card itself at its own pace. */
@@ -267,17 +267,10 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
       <SyncHeader kind={headerKind} pending={sync.totalPendingDocuments} />
       {syncing && (
         <>
-          <LinearProgress
-            variant="determinate"
+          <ProgressBar
             value={calculateProgress(sync.syncValues, passes) * 100}
-            aria-label="Ход синхронизации"
-            sx={{
-              height: 8,
-              borderRadius: 4,
-              my: 1.5,
-              bgcolor: grey[300],
-              "& .MuiLinearProgress-bar": { bgcolor: green[600] },
-            }}
+            label="Ход синхронизации"
+            margin="12px 0"
           />
           <ProgressCounts value={sync.syncValues}>
             <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>

@@ -10,7 +10,8 @@ export interface ContractorFilters {
 // Lower-casing thousands of names on every keystroke is the cost of a pass; a loaded list keeps its lower-case names.
 const lowerCaseNames = new WeakMap<readonly ContractorEntity[], readonly string[]>();
 
-function lowerCaseNamesOf(values: readonly ContractorEntity[]): readonly string[] {
+/** The list's lower-case names, made once per list: a holder makes them before the first filter pass needs them. */
+export function lowerCaseNamesOf(values: readonly ContractorEntity[]): readonly string[] {
   let names = lowerCaseNames.get(values);
   if (names === undefined) {
     names = values.map((contractor) => contractor.name.toLowerCase());

@@ -1,8 +1,8 @@
-import { debounce } from "@vask/bloc";
+import { type Change, debounce } from "@vask/bloc";
 import type { ContractorEntity, Failure, GetContractors } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
 import { BaseListBloc } from "../../core/base_list_bloc.ts";
-import { applyContractorFilters } from "./contractor_filters.ts";
+import { applyContractorFilters, lowerCaseNamesOf } from "./contractor_filters.ts";
 import {
   ResetFiltersEvent,
   SetContractorTypeFilterEvent,
@@ -61,6 +61,13 @@ export class ContractorsBloc extends BaseListBloc<ContractorsState, ContractorEn
 
   protected fetchList(): AsyncResult<readonly ContractorEntity[], Failure> {
     return this.getList();
+  }
+
+  /** A list just loaded gets its lower-case names after it is shown, so that the first name filter is as fast as the next. */
+  protected override onChange(change: Change<ContractorsState>): void {
+    super.onChange(change);
+    const loaded = change.nextState.values;
+    if (loaded !== change.currentState.values && loaded.length > 0) setTimeout(() => lowerCaseNamesOf(loaded), 0);
   }
 
   #filtered(state: ContractorsState): ContractorsState {
