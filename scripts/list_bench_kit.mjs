@@ -28,28 +28,51 @@ function recordLongTasks() {
   Object.assign(window, { benchRecord: record, benchScroller });
 }
 
-/** Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile. Back at the top after. */
-export async function scrollToBottom(page, selector) {
+/**
+ * Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile and the mean time
+ * between the frames drawn while the wheel turned. Back at the top after.
+ */
+export async function scrollWithFrames(page, selector) {
   await page.mouse.move(180, 500);
   const atBottom = () =>
     page.evaluate((rows) => {
       const list = window.benchScroller(rows);
       return list !== undefined && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     }, selector);
-  const from = await page.evaluate(() => performance.now());
+  const from = await page.evaluate(() => {
+    const frames = [];
+    const frame = (now) => {
+      frames.push(now);
+      if (window.benchFrames === frames) requestAnimationFrame(frame);
+    };
+    window.benchFrames = frames;
+    requestAnimationFrame(frame);
+    return performance.now();
+  });
   let steps = 0;
   do {
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2_000);
     steps += 20;
   } while (!(await atBottom()) && steps < 5_000);
+  const frames = await page.evaluate(() => {
+    const drawn = window.benchFrames;
+    window.benchFrames = undefined;
+    return drawn;
+  });
   await page.waitForTimeout(300);
-  const tasks = await page.evaluate(
+  const longTasks = await page.evaluate(
     (start) => window.benchRecord.longTasks.filter((task) => task.start >= start),
     from,
   );
   await page.evaluate((rows) => window.benchScroller(rows)?.scrollTo({ top: 0 }), selector);
   await page.waitForTimeout(300);
-  return tasks;
+  const meanFrame = frames.length < 2 ? Number.NaN : (frames.at(-1) - frames[0]) / (frames.length - 1);
+  return { longTasks, meanFrame, steps };
+}
+
+/** Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile. Back at the top after. */
+export async function scrollToBottom(page, selector) {
+  return (await scrollWithFrames(page, selector)).longTasks;
 }
 
 /** Builds the app into `outName`, serves it, and runs `measure` with a phone-sized page recording long tasks. */

@@ -24,11 +24,11 @@ import { BenchBareList } from "../bench_bare_list.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 
-// The benchmark's two pages over 5,000 reports: "?variant=screen" is the report list screen, "?variant=bare" a
-// plain `Array.filter` by status feeding a bare virtualised list of the same texts. Both offer
+// The benchmark's two pages over 5,000 reports (or "?count="): "?variant=screen" is the report list screen,
+// "?variant=bare" a plain `Array.filter` by status feeding a bare virtualised list of the same texts. Both offer
 // `window.benchFilter()`, which keeps the cancelled reports as the screen's status filter does.
 
-const count = 5_000;
+const count = Number(new URLSearchParams(window.location.search).get("count") ?? 5_000);
 const statuses = [
   [1, "Новый"],
   [25, "Отменено"],

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type StateStreamable, useBlocState } from "@vask/bloc";
 import { type ReactNode, useMemo, useRef } from "react";
 import { useModalRoute } from "../../core/modal_routes.tsx";
 import { LoaderWidget } from "../loader_widget.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
 import type { ShownListState } from "./list_frame.tsx";
+import { useRowVirtualizer } from "./use_row_virtualizer.ts";
 
 type PickListState<T> = Omit<ShownListState<T>, "values">;
 
@@ -40,14 +40,11 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   const sheet = useModalRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const entries = useMemo(() => (select === undefined ? state.filteredValues : select(state)), [state, select]);
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => {
-      const entry = entries[index];
-      return entry === undefined ? index : keyOf(entry);
-    },
+  const virtualizer = useRowVirtualizer({
+    entries,
+    keyOf,
+    scroller,
+    estimatedRowHeight: rowHeight,
     initialRect,
     overscan: 8,
   });

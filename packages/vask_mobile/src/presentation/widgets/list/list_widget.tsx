@@ -5,7 +5,6 @@ import { grey } from "@mui/material/colors";
 import Fab from "@mui/material/Fab";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ValueNotifier } from "../../../utils/value_notifier.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
@@ -13,6 +12,7 @@ import type { ListScrollController } from "./list_scroll_controller.ts";
 import "../list_item/list_tile.css";
 import { RefreshWidget } from "./refresh_widget.tsx";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
+import { useRowVirtualizer } from "./use_row_virtualizer.ts";
 
 /** Every entity a list shows has a text id. */
 export interface Keyed {
@@ -45,6 +45,7 @@ export interface ListWidgetProps<T extends Keyed> {
 
 // A tile of a title and a subtitle line is 67 pixels high; taller ones are measured once drawn.
 const tileHeight = 67;
+const idOf = (entity: Keyed) => entity.id;
 
 interface ActiveAwareTileProps<T extends Keyed> {
   readonly item: T;
@@ -107,11 +108,11 @@ function FabButtonWidget({ fab }: { fab: FabOptions }) {
 function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
   const { values, itemBuilder, scrollController, activeItemIdNotifier } = props;
   const scrollElement = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: values.length,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: () => props.estimatedRowHeight ?? tileHeight,
-    getItemKey: (index) => values[index]?.id ?? index,
+  const virtualizer = useRowVirtualizer({
+    entries: values,
+    keyOf: idOf,
+    scroller: scrollElement,
+    estimatedRowHeight: props.estimatedRowHeight ?? tileHeight,
     overscan: 6,
   });
   useEffect(() => {
