@@ -33,3 +33,24 @@ test("the app starts offline after one online visit, and backend requests still 
   expect(offlineAnswer).toBe("network error");
   expect(failures.filter((path) => !path.startsWith("/mbl/"))).toEqual([]);
 });
+
+test("a first visit stores what the first screen needs, then the whole build once that screen is idle", async ({
+  page,
+}) => {
+  await page.goto("/auth");
+  await expect(page.getByRole("button", { name: "Войти" })).toBeVisible();
+  const lists = await page.evaluate(async () => {
+    const source = await (await fetch("/sw.js")).text();
+    const list = (name: string): string[] =>
+      JSON.parse(source.match(new RegExp(`${name} = (\\[.*?\\]);`))?.[1] ?? "[]");
+    return { first: list("FIRST_SCREEN_FILES"), all: list("PRECACHE_FILES") };
+  });
+  expect(lists.first).toEqual(expect.arrayContaining(["index.html", expect.stringMatching(/^assets\/auth_view-/)]));
+  expect(lists.first.length).toBeLessThan(lists.all.length / 2);
+  const held = () =>
+    page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.startsWith("vask-shell-"));
+      return names.length === 1 ? (await (await caches.open(names[0] ?? "")).keys()).length : 0;
+    });
+  await expect.poll(held, { timeout: 60_000 }).toBe(lists.all.length);
+});

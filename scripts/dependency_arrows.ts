@@ -90,35 +90,10 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
 };
 
 /**
- * Imports of the rooms' rules still made while the screens reach the router straight: "file -> imported room".
- * Each goes when its import does, and an entry that no longer matches is reported, so the list only shrinks.
+ * Imports against the rooms' rules still made while a move is under way: "file -> imported room". Each goes when
+ * its import does, and an entry that no longer matches is reported, so the list only shrinks.
  */
-export const pendingRoomImports: readonly string[] = [
-  "presentation/views/auctions_participation/auctions_participation_item.tsx -> router/",
-  "presentation/views/contractors/contractor/widgets/contact_persons_card_widget.tsx -> router/",
-  "presentation/views/marketing_actions/marketing_actions_view.tsx -> router/",
-  "presentation/views/priority_auctions/coincidence/spec_nom_view_widget.tsx -> router/",
-  "presentation/views/priority_auctions/edit_priority_auctions_view.tsx -> router/",
-  "presentation/views/priority_auctions/priority_auctions_item_view.tsx -> router/",
-  "presentation/views/priority_auctions/risk_analysis_helper.tsx -> router/",
-  "presentation/views/services/auctions/auction/extended/extended_auction_view.tsx -> router/",
-  "presentation/views/services/auctions/auction_tile_widget.tsx -> router/",
-  "presentation/views/services/auctions/auction_view.tsx -> router/",
-  "presentation/views/services/notification/notification_cards.tsx -> router/",
-  "presentation/views/services/orders/edit/edit_order_view.tsx -> router/",
-  "presentation/views/services/orders/new/pricelist/widgets/new_order_price_list_cart_modal_bottom_sheet.tsx -> router/",
-  "presentation/views/services/orders/new/save_new_order.ts -> router/",
-  "presentation/views/services/orders/order/order_actions_menu_widget.tsx -> router/",
-  "presentation/views/services/orders/order/order_view.tsx -> router/",
-  "presentation/views/services/task_reports/task_report/task_report_action_menu_widget.tsx -> router/",
-  "presentation/views/services/task_reports/widgets/new_report_fab_button.tsx -> router/",
-  "presentation/views/services/tasks/new_task/use_task_form_completion.ts -> router/",
-  "presentation/views/services/tasks/task/task_view.tsx -> router/",
-  "presentation/views/services/tasks/task/widgets/task_action_menu_widget.tsx -> router/",
-  "presentation/views/services/tasks/task_kind_sheet.tsx -> router/",
-  "presentation/widgets/cycle_info/cycle_info_tile_widget.tsx -> router/",
-  "presentation/widgets/users/users_tile_widget.tsx -> router/",
-];
+export const pendingRoomImports: readonly string[] = [];
 
 /** The app package whose src/ folder is divided into rooms. */
 const appPackage = "vask_mobile";

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { type Plugin, transformWithOxc } from "vite";
+import { type Plugin, type Rollup, transformWithOxc } from "vite";
 
 const workerSource = new URL("./src/service_worker/sw.ts", import.meta.url);
 
@@ -18,9 +18,38 @@ function filesUnder(folder: string): string[] {
   });
 }
 
+// The screens a first visit may paint before anything else: the sign-in screen and, signed in offline, the
+// dashboard.
+const firstScreens = ["/presentation/views/auth/auth_view.tsx", "/presentation/views/services/services_view.tsx"];
+
+/**
+ * What the first screen needs: the pages, every chunk the entry scripts and the first screens import, their
+ * styles and assets, and the workers the start-up opens.
+ */
+function shellFiles(bundle: Rollup.OutputBundle): Set<string> {
+  const shell = new Set<string>();
+  const visit = (file: string) => {
+    if (shell.has(file)) return;
+    shell.add(file);
+    const output = bundle[file];
+    if (output?.type !== "chunk") return;
+    for (const imported of output.imports) visit(imported);
+    for (const style of output.viteMetadata?.importedCss ?? []) shell.add(style);
+    for (const asset of output.viteMetadata?.importedAssets ?? []) shell.add(asset);
+  };
+  for (const [file, output] of Object.entries(bundle)) {
+    if (file.endsWith(".map")) continue;
+    const firstScreen = output.type === "chunk" && firstScreens.some((path) => output.facadeModuleId?.endsWith(path));
+    if (output.type === "chunk" && (output.isEntry || firstScreen)) visit(file);
+    else if (output.type === "asset" && (file.endsWith(".html") || /\.worker-[\w-]+\.js$/.test(file))) shell.add(file);
+  }
+  return shell;
+}
+
 /**
  * Emits "sw.js", the offline shell, over the build's own file list: every page, chunk (lazy routes and
- * workers included), style, font and image of the bundle, and every file of the public folder.
+ * workers included), style, font and image of the bundle, and every file of the public folder. The files the first
+ * screen needs come first; the rest once that screen is idle.
  */
 export function serviceWorker(): Plugin {
   let publicDir = "";
@@ -35,6 +64,8 @@ export function serviceWorker(): Plugin {
     async generateBundle(_options, bundle) {
       const publicFiles = filesUnder(publicDir).map((path) => relative(publicDir, path).split(sep).join("/"));
       const files = [...Object.keys(bundle), ...publicFiles].filter((file) => !file.endsWith(".map")).sort();
+      const shell = shellFiles(bundle);
+      const firstFiles = files.filter((file) => shell.has(file) || publicFiles.includes(file));
       const version = createHash("sha256");
       for (const file of files) {
         const output = bundle[file];
@@ -49,6 +80,7 @@ export function serviceWorker(): Plugin {
         fileName: "sw.js",
         source:
           `const PRECACHE_FILES = ${JSON.stringify(files)};\n` +
+          `const FIRST_SCREEN_FILES = ${JSON.stringify(firstFiles)};\n` +
           `const SHELL_VERSION = ${JSON.stringify(version.digest("hex").slice(0, 16))};\n${code}`,
       });
     },

@@ -15,7 +15,7 @@ import { sl } from "./locator.ts";
 import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts";
 import { ServicesProvider } from "./presentation/core/services.tsx";
 import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
-import { registerServiceWorker } from "./register_service_worker.ts";
+import { registerServiceWorker, storeTheWholeBuild } from "./register_service_worker.ts";
 
 const config = readAppConfig();
 const crashReporter = new SentryCrashReporter({ dsn: config.crashReportEndpoint });
@@ -49,6 +49,7 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
   } catch (error) {
     crashReporter.captureException(error);
     root.render(<StartupErrorView error={error} />);
+    registerServiceWorker();
     return;
   }
   installBlocObserver(new AppBlocObserver(sl.get(Logger)));
@@ -61,8 +62,12 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       </CrashReportBoundary>
     </StrictMode>,
   );
-  // The crash-report SDK comes after the first screen, in a download of its own.
-  whenIdle(() => void crashReporter.start());
+  // The crash-report SDK and the offline shell come after the first screen, so its paint never waits on them.
+  whenIdle(() => {
+    void crashReporter.start();
+    registerServiceWorker();
+    storeTheWholeBuild();
+  });
 }
 
 function whenIdle(run: () => void): void {
@@ -73,4 +78,3 @@ function whenIdle(run: () => void): void {
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error('The page has no element with the id "root"');
 void runApp(rootElement);
-registerServiceWorker();

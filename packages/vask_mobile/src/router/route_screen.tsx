@@ -1,14 +1,11 @@
 import { type ComponentType, createElement } from "react";
 import { Navigate, useLocation } from "react-router";
-import { extraOf } from "./route_extras.ts";
+import { extraOf } from "../presentation/core/navigation.ts";
 import { Redirect, type ScreenProps, type ScreenRoute } from "./route_table.ts";
-
-// Screens take the props their route builds; the route table is what checks them.
-export type ScreenComponent = ComponentType<never>;
 
 /** A loaded screen, with props of its own that take the place of the route's. */
 export interface LoadedScreen {
-  readonly component: ScreenComponent;
+  readonly component: ComponentType<ScreenProps>;
   readonly props?: ScreenProps;
 }
 
@@ -44,5 +41,5 @@ export function RouteScreen({ route, screen }: { route: ScreenRoute; screen: Loa
     extra: extraOf(location.state),
   });
   if (props instanceof Redirect) return <Navigate to={props.location} replace />;
-  return createElement(screen.component as ComponentType<ScreenProps>, { ...props, ...screen.props });
+  return createElement(screen.component, { ...props, ...screen.props });
 }

@@ -10,10 +10,18 @@ import {
   TaskReportDocumentType,
   TaskReportEntity,
 } from "@vask/domain";
+import type { ComponentType } from "react";
+
+/** The names of a location pattern's ":name" segments. */
+type ParamNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<`/${Rest}`>
+  : Path extends `${string}:${infer Name}`
+    ? Name
+    : never;
 
 /** What a route builds its screen from: the path parameters (decoded once), the query and the extra. */
-export interface RouteInput {
-  readonly params: Readonly<Record<string, string | undefined>>;
+export interface RouteInput<Name extends string = string> {
+  readonly params: Readonly<Record<Name, string>>;
   readonly search: URLSearchParams;
   readonly extra: unknown;
 }
@@ -25,13 +33,26 @@ export class Redirect {
 
 export type ScreenProps = Readonly<Record<string, unknown>>;
 
+/** A route as the router reads it: where it is, how it loads its screen, and the props it builds for it. */
 export interface ScreenRoute {
   readonly path: string;
   readonly name?: string;
-  readonly screen: string;
-  /** The caption a placeholder of the screen shows: the dashboard's name of its service. */
-  readonly caption: string;
+  /** Loads the screen's own chunk on first use. */
+  readonly load: () => Promise<ComponentType<ScreenProps>>;
   readonly props?: (input: RouteInput) => ScreenProps | Redirect;
+}
+
+/** A route as written in the table: its builder reads the path's own parameters and answers its screen's props. */
+interface TypedRoute<Path extends string, P extends object> {
+  readonly path: Path;
+  readonly name?: string;
+  readonly load: () => Promise<ComponentType<P>>;
+  readonly props?: (input: RouteInput<ParamNames<Path>>) => NoInfer<P> | Redirect;
+}
+
+/** Checks a route's props against its screen's, then keeps it as the router reads it. */
+function route<Path extends string, P extends object>(typed: TypedRoute<Path, P>): ScreenRoute {
+  return typed as unknown as ScreenRoute;
 }
 
 type EntityClass = abstract new (...args: never[]) => object;
@@ -46,85 +67,77 @@ function memberNamed<M extends { readonly name: string }>(members: readonly M[],
 }
 
 /** The props of a screen that needs an extra of one type; without it the route's list opens. */
-function requiring<T extends EntityClass>(
+function requiring<T extends EntityClass, P, Name extends string = never>(
   type: T,
   list: string,
-  build: (extra: InstanceType<T>, input: RouteInput) => ScreenProps,
+  build: (extra: InstanceType<T>, input: RouteInput<Name>) => P,
 ) {
-  return (input: RouteInput) => {
+  return (input: RouteInput<Name>): P | Redirect => {
     const extra = extraOfType(input.extra, type);
     return extra === undefined ? new Redirect(list) : build(extra, input);
   };
 }
 
 /** The props of a screen whose ":type" must name a member; otherwise the route's list opens. */
-function typed<M extends { readonly name: string }>(
+function typed<M extends { readonly name: string }, P>(
   members: readonly M[],
   list: string,
-  build: (type: M, input: RouteInput) => ScreenProps | Redirect,
+  build: (type: M, input: RouteInput<"type">) => P | Redirect,
 ) {
-  return (input: RouteInput) => {
+  return (input: RouteInput<"type">): P | Redirect => {
     const type = memberNamed(members, input.params.type);
     return type === undefined ? new Redirect(list) : build(type, input);
   };
 }
 
-const id = ({ params }: RouteInput) => ({ id: params.id });
-
-const tasks = "Задания";
-const reports = "Отчеты о выполнении";
-const marks = "Отметки о встрече";
-const orders = "Заказы";
-const actions = "Маркетинговые акции";
-const cycleInfo = "Цикловая информация";
-const auctions = "Список аукционов";
-const priorityAuctions = "Приоритетные аукционы";
-const users = "Пользователи";
-const contractors = "Контрагенты";
-const nomenclature = "Номенклатура ВАСК";
-const handbooks = "Доп. справочники";
+const id = ({ params }: RouteInput<"id">) => ({ id: params.id });
 
 const taskTypes = TaskDocumentType.values;
 const reportTypes = TaskReportDocumentType.values;
 
 /** The one screen open without a sign-in. */
-export const signInRoute: ScreenRoute = { path: "/auth", screen: "AuthView", caption: "ВАСК" };
+export const signInRoute: ScreenRoute = route({
+  path: "/auth",
+  load: async () => (await import("../presentation/views/auth/auth_view.tsx")).AuthView,
+});
 
 /** The screens below the dashboard, by their full location. */
 export const screenRoutes: readonly ScreenRoute[] = [
-  { path: "/settings", screen: "SettingsView", caption: "Настройки" },
-  { path: "/sync_journal", screen: "SyncJournalView", caption: "Журнал синхронизации" },
-  {
+  route({
+    path: "/settings",
+    load: async () => (await import("../presentation/views/settings/settings_view.tsx")).SettingsView,
+  }),
+  route({
+    path: "/sync_journal",
+    load: async () => (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView,
+  }),
+  route({
     path: "/sync_journal/:index",
-    screen: "SyncReportPageView",
-    caption: "Журнал синхронизации",
+    load: async () => (await import("../presentation/views/sync_journal/sync_report_view.tsx")).SyncReportPageView,
     props: ({ params }) => ({ index: params.index }),
-  },
-  {
+  }),
+  route({
     path: "/empty",
-    screen: "EmptyView",
-    caption: "ВАСК",
+    load: async () => (await import("../presentation/views/empty/empty_view.tsx")).EmptyView,
     props: ({ extra }) => ({ title: extra === undefined || extra === null ? "ВАСК" : String(extra) }),
-  },
-  {
+  }),
+  route({
     path: "/tasks",
-    screen: "TasksView",
-    caption: tasks,
+    load: async () => (await import("../presentation/views/services/tasks/tasks_view.tsx")).TasksView,
     props: ({ extra, search }) => ({
       taskKey: textExtra(extra),
       withDefaultFilterParams: search.get("withDefaultFilterParams") === "true",
     }),
-  },
-  {
+  }),
+  route({
     path: "/tasks/new/:type",
-    screen: "NewTaskView",
-    caption: tasks,
+    load: async () => (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView,
     props: typed(taskTypes, "/tasks", (type) => ({ type })),
-  },
-  {
+  }),
+  route({
     path: "/tasks/new/:type/subtasks",
-    screen: "NewTaskView.subtask",
-    caption: tasks,
+    load: async () =>
+      (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView.subtask,
     props: typed(taskTypes, "/tasks", (type, { extra }) => {
       const map = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
       const parentTask = extraOfType(map.parentTask, TaskEntity);
@@ -132,163 +145,285 @@ export const screenRoutes: readonly ScreenRoute[] = [
         ? new Redirect("/tasks")
         : { type, parentTask, isNSubtaskCreation: flagOrNothing(map.isNSubtaskCreation) };
     }),
-  },
-  {
+  }),
+  route({
     path: "/tasks/edit/:type",
-    screen: "NewTaskView.edit",
-    caption: tasks,
+    load: async () =>
+      (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView.edit,
     props: typed(taskTypes, "/tasks", (type, input) =>
       requiring(TaskEntity, "/tasks", (task) => ({ type, task }))(input),
     ),
-  },
-  { path: "/tasks/:id", screen: "TaskView", caption: tasks },
-  { path: "/meeting_marks", screen: "MeetingMarksView", caption: marks },
-  {
+  }),
+  route({
+    path: "/tasks/:id",
+    load: async () => (await import("../presentation/views/services/tasks/task/task_view.tsx")).TaskView,
+  }),
+  route({
+    path: "/meeting_marks",
+    load: async () =>
+      (await import("../presentation/views/services/meeting_marks/meeting_marks_view.tsx")).MeetingMarksView,
+  }),
+  route({
     path: "/meeting_marks/related_reports/:id",
-    screen: "MeetingMarkRelatedReportView",
-    caption: marks,
+    load: async () =>
+      (await import("../presentation/views/services/meeting_marks/meeting_mark/meeting_mark_related_report_view.tsx"))
+        .MeetingMarkRelatedReportView,
     props: requiring(MeetingMarkRelatedReportEntity, "/meeting_marks", (report) => ({ report })),
-  },
-  { path: "/meeting_marks/:id", screen: "MeetingMarkView", caption: marks },
-  { path: "/orders", screen: "OrdersView", caption: orders, props: ({ extra }) => ({ orderKey: textExtra(extra) }) },
-  {
+  }),
+  route({
+    path: "/meeting_marks/:id",
+    load: async () =>
+      (await import("../presentation/views/services/meeting_marks/meeting_mark/meeting_mark_view.tsx")).MeetingMarkView,
+  }),
+  route({
+    path: "/orders",
+    load: async () => (await import("../presentation/views/services/orders/orders_view.tsx")).OrdersView,
+    props: ({ extra }) => ({ orderKey: textExtra(extra) }),
+  }),
+  route({
     path: "/orders/new",
     name: "new_order",
-    screen: "NewOrderPriceListView",
-    caption: orders,
+    load: async () =>
+      (await import("../presentation/views/services/orders/new/pricelist/new_order_price_list_view.tsx"))
+        .NewOrderPriceListView,
     props: ({ extra }) => ({ order: extraOfType(extra, OrderEntity) }),
-  },
-  { path: "/orders/new/preview", screen: "NewOrderView", caption: orders },
-  {
+  }),
+  route({
+    path: "/orders/new/preview",
+    load: async () => (await import("../presentation/views/services/orders/new/new_order_view.tsx")).NewOrderView,
+  }),
+  route({
     path: "/orders/edit/:id",
     name: "edit_order",
-    screen: "EditOrderView",
-    caption: orders,
+    load: async () => (await import("../presentation/views/services/orders/edit/edit_order_view.tsx")).EditOrderView,
     props: requiring(OrderEntity, "/orders", (order) => ({ order })),
-  },
-  { path: "/orders/:id", screen: "OrderView", caption: orders },
-  {
+  }),
+  route({
+    path: "/orders/:id",
+    load: async () => (await import("../presentation/views/services/orders/order/order_view.tsx")).OrderView,
+  }),
+  route({
     path: "/orders/:id/positions/:positionId",
-    screen: "OrderPositionView",
-    caption: orders,
+    load: async () =>
+      (await import("../presentation/views/services/orders/order/order_position_view.tsx")).OrderPositionView,
     props: requiring(OrderPositionEntity, "/orders", (position) => ({ position })),
-  },
-  {
+  }),
+  route({
     path: "/marketing_actions",
-    screen: "MarketingActionsView",
-    caption: actions,
+    load: async () =>
+      (await import("../presentation/views/marketing_actions/marketing_actions_view.tsx")).MarketingActionsView,
     props: ({ extra }) => ({ actionKey: textExtra(extra) }),
-  },
-  { path: "/marketing_actions/:id", screen: "MarketingActionView", caption: actions },
-  {
+  }),
+  route({
+    path: "/marketing_actions/:id",
+    load: async () =>
+      (await import("../presentation/views/marketing_actions/marketing_action_view.tsx")).MarketingActionView,
+  }),
+  route({
     path: "/auctions",
-    screen: "AuctionsView",
-    caption: auctions,
+    load: async () => (await import("../presentation/views/services/auctions/auctions_view.tsx")).AuctionsView,
     props: ({ extra }) => ({ auctionKey: textExtra(extra), isParticipation: false }),
-  },
-  { path: "/auctions/:id", screen: "AuctionView", caption: auctions },
-  {
+  }),
+  route({
+    path: "/auctions/:id",
+    load: async () => (await import("../presentation/views/services/auctions/auction_view.tsx")).AuctionView,
+  }),
+  route({
     path: "/auctions/:id/edit",
     name: "edit_auction",
-    screen: "ExtendedAuctionView",
-    caption: auctions,
+    load: async () =>
+      (await import("../presentation/views/services/auctions/auction/extended/extended_auction_view.tsx"))
+        .ExtendedAuctionView,
     props: ({ params }) => ({ id: params.id, isExtended: false }),
-  },
-  {
+  }),
+  route({
     path: "/auctions/:id/extended",
     name: "auction_extended_view",
-    screen: "ExtendedAuctionView",
-    caption: auctions,
+    load: async () =>
+      (await import("../presentation/views/services/auctions/auction/extended/extended_auction_view.tsx"))
+        .ExtendedAuctionView,
     props: ({ params }) => ({ id: params.id, isExtended: true }),
-  },
-  {
+  }),
+  route({
     path: "/taskPriceMatching",
-    screen: "TaskPriceMatchingView",
-    caption: auctions,
+    load: async () =>
+      (await import("../presentation/views/services/tasks/task/task_price_matching_view.tsx")).TaskPriceMatchingView,
     props: requiring(TaskPriceMatchingEntity, "/auctions", (task) => ({ task })),
-  },
-  { path: "/cycle_info", screen: "CycleInfoView", caption: cycleInfo },
-  { path: "/cycle_info/:id", screen: "CycleInfoItemView", caption: cycleInfo },
-  { path: "/users", screen: "UsersView", caption: users },
-  { path: "/users/:id", screen: "UserView", caption: users, props: id },
-  { path: "/contractors", screen: "ContractorsView", caption: contractors },
-  {
+  }),
+  route({
+    path: "/cycle_info",
+    load: async () => (await import("../presentation/views/cycle_info/cycle_info_view.tsx")).CycleInfoView,
+  }),
+  route({
+    path: "/cycle_info/:id",
+    load: async () => (await import("../presentation/views/cycle_info/cycle_info_item_view.tsx")).CycleInfoItemView,
+  }),
+  route({ path: "/users", load: async () => (await import("../presentation/views/users/users_view.tsx")).UsersView }),
+  route({
+    path: "/users/:id",
+    load: async () => (await import("../presentation/views/users/user_view.tsx")).UserView,
+    props: id,
+  }),
+  route({
+    path: "/contractors",
+    load: async () => (await import("../presentation/views/contractors/contractors_view.tsx")).ContractorsView,
+  }),
+  route({
     path: "/contractors/contact_person",
-    screen: "ContactPersonDetailsPage",
-    caption: contractors,
+    load: async () =>
+      (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
+        .ContactPersonDetailsPage,
     // After a reload the person is gone: the page shows itself empty.
     props: ({ extra }) => ({ person: extraOfType(extra, CagentContactPersonEntity) }),
-  },
-  { path: "/contractors/:id", screen: "ContractorView", caption: contractors },
-  { path: "/nomenclature", screen: "NomenclatureView", caption: nomenclature },
-  { path: "/nomenclature/:id", screen: "NomenclatureItemView", caption: nomenclature },
-  { path: "/notifications", screen: "NotificationsView", caption: "Уведомления" },
-  { path: "/notifications/:id", screen: "NotificationView", caption: "Уведомления" },
-  { path: "/participation_auctions", screen: "AuctionsParticipationView", caption: "Участие в аукционах" },
-  { path: "/participation_auctions/:id", screen: "AuctionsParticipationItemView", caption: "Участие в аукционах" },
-  { path: "/priority_auctions", screen: "PriorityAuctionsView", caption: priorityAuctions },
-  {
+  }),
+  route({
+    path: "/contractors/:id",
+    load: async () => (await import("../presentation/views/contractors/contractor_view.tsx")).ContractorView,
+  }),
+  route({
+    path: "/nomenclature",
+    load: async () =>
+      (await import("../presentation/views/services/nomenclature/nomenclature_view.tsx")).NomenclatureView,
+  }),
+  route({
+    path: "/nomenclature/:id",
+    load: async () =>
+      (await import("../presentation/views/services/nomenclature/nomenclature_item_view.tsx")).NomenclatureItemView,
+  }),
+  route({
+    path: "/notifications",
+    load: async () =>
+      (await import("../presentation/views/services/notification/notifications_view.tsx")).NotificationsView,
+  }),
+  route({
+    path: "/notifications/:id",
+    load: async () =>
+      (await import("../presentation/views/services/notification/notification_view.tsx")).NotificationView,
+  }),
+  route({
+    path: "/participation_auctions",
+    load: async () =>
+      (await import("../presentation/views/auctions_participation/auctions_participation_view.tsx"))
+        .AuctionsParticipationView,
+  }),
+  route({
+    path: "/participation_auctions/:id",
+    load: async () =>
+      (await import("../presentation/views/auctions_participation/auctions_participation_item_view.tsx"))
+        .AuctionsParticipationItemView,
+  }),
+  route({
+    path: "/priority_auctions",
+    load: async () =>
+      (await import("../presentation/views/priority_auctions/priority_auctions_view.tsx")).PriorityAuctionsView,
+  }),
+  route({
     path: "/priority_auctions/risk_analysis/:tenderId",
-    screen: "AuctionSummaryPageView",
-    caption: priorityAuctions,
+    load: async () =>
+      (await import("../presentation/views/priority_auctions/summary/auction_summary_page_view.tsx"))
+        .AuctionSummaryPageView,
     props: ({ params }) => ({ tenderId: params.tenderId }),
-  },
-  {
+  }),
+  route({
     path: "/priority_auctions/edit_priority_auctions",
-    screen: "EditPriorityAuctionsView",
-    caption: priorityAuctions,
+    load: async () =>
+      (await import("../presentation/views/priority_auctions/edit_priority_auctions_view.tsx"))
+        .EditPriorityAuctionsView,
     props: ({ extra }) => ({ tender: extraOfType(extra, PriorityAuctionTenderBaseEntity) }),
-  },
-  {
+  }),
+  route({
     path: "/priority_auctions/coincidence_spec_priority_auctions",
-    screen: "SpecNomViewWidget",
-    caption: priorityAuctions,
-  },
-  { path: "/priority_auctions/:id", screen: "PriorityAuctionsItemView", caption: priorityAuctions },
-  {
+    load: async () =>
+      (await import("../presentation/views/priority_auctions/coincidence/spec_nom_view_widget.tsx")).SpecNomViewWidget,
+  }),
+  route({
+    path: "/priority_auctions/:id",
+    load: async () =>
+      (await import("../presentation/views/priority_auctions/priority_auctions_item_view.tsx"))
+        .PriorityAuctionsItemView,
+  }),
+  route({
     path: "/task_reports",
-    screen: "TaskReportsView",
-    caption: reports,
+    load: async () =>
+      (await import("../presentation/views/services/task_reports/task_reports_view.tsx")).TaskReportsView,
     props: ({ extra }) => ({ reportKey: textExtra(extra) }),
-  },
-  {
+  }),
+  route({
     path: "/task_reports/new/:type",
-    screen: "NewReportView",
-    caption: reports,
+    load: async () =>
+      (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView,
     props: typed(reportTypes, "/task_reports", (type, { extra }) => ({
       type,
       task: extraOfType(extra, TaskEntity),
       execute: false,
     })),
-  },
-  {
+  }),
+  route({
     path: "/task_reports/new/:type/execute",
-    screen: "NewReportView",
-    caption: reports,
+    load: async () =>
+      (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView,
     props: typed(reportTypes, "/task_reports", (type, { extra }) => ({
       type,
       task: extraOfType(extra, TaskEntity),
       execute: true,
     })),
-  },
-  {
+  }),
+  route({
     path: "/task_reports/edit/:type",
-    screen: "NewReportView.edit",
-    caption: reports,
+    load: async () =>
+      (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView.edit,
     props: typed(reportTypes, "/task_reports", (type, input) =>
       requiring(TaskReportEntity, "/task_reports", (report) => ({ type, report }))(input),
     ),
-  },
-  { path: "/task_reports/:id", screen: "TaskReportView", caption: reports, props: id },
-  { path: "/handbooks", screen: "HandbooksView", caption: handbooks },
-  { path: "/handbooks/pricelists", screen: "PricelistsView", caption: handbooks },
-  { path: "/handbooks/pricelists/:id", screen: "PricelistView", caption: handbooks, props: id },
-  { path: "/handbooks/marginal_allowances", screen: "MarginalAllowancesView", caption: handbooks },
-  { path: "/handbooks/marginal_allowances/:id", screen: "MarginalAllowanceView", caption: handbooks, props: id },
-  { path: "/handbooks/regions", screen: "RegionsView", caption: handbooks },
-  { path: "/handbooks/regions/:id", screen: "RegionView", caption: handbooks, props: id },
-  { path: "/reports", screen: "ReportsView", caption: "Отчеты" },
-  { path: "/reports/:id", screen: "ReportItemView", caption: "Отчеты", props: id },
+  }),
+  route({
+    path: "/task_reports/:id",
+    load: async () =>
+      (await import("../presentation/views/services/task_reports/task_report/task_report_view.tsx")).TaskReportView,
+    props: id,
+  }),
+  route({
+    path: "/handbooks",
+    load: async () => (await import("../presentation/views/services/handbooks/handbooks_view.tsx")).HandbooksView,
+  }),
+  route({
+    path: "/handbooks/pricelists",
+    load: async () => (await import("../presentation/views/services/handbooks/pricelists_view.tsx")).PricelistsView,
+  }),
+  route({
+    path: "/handbooks/pricelists/:id",
+    load: async () => (await import("../presentation/views/services/handbooks/pricelist_view.tsx")).PricelistView,
+    props: id,
+  }),
+  route({
+    path: "/handbooks/marginal_allowances",
+    load: async () =>
+      (await import("../presentation/views/services/handbooks/marginal_allowances_view.tsx")).MarginalAllowancesView,
+  }),
+  route({
+    path: "/handbooks/marginal_allowances/:id",
+    load: async () =>
+      (await import("../presentation/views/services/handbooks/marginal_allowance_view.tsx")).MarginalAllowanceView,
+    props: id,
+  }),
+  route({
+    path: "/handbooks/regions",
+    load: async () => (await import("../presentation/views/services/handbooks/regions_view.tsx")).RegionsView,
+  }),
+  route({
+    path: "/handbooks/regions/:id",
+    load: async () => (await import("../presentation/views/services/handbooks/region_view.tsx")).RegionView,
+    props: id,
+  }),
+  route({
+    path: "/reports",
+    load: async () => (await import("../presentation/views/services/reports/reports_view.tsx")).ReportsView,
+  }),
+  route({
+    path: "/reports/:id",
+    load: async () => (await import("../presentation/views/services/reports/report_item_view.tsx")).ReportItemView,
+    props: id,
+  }),
 ];
 
 /** The location of a named route, each parameter encoded as one path segment. */

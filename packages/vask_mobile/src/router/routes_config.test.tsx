@@ -10,27 +10,27 @@ import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import { goBack, navigateTo, provideAppRouter } from "../presentation/core/navigation.ts";
 import { ServiceLocator } from "../service_locator.ts";
-import { withExtra } from "./route_extras.ts";
-import type { LoadedScreen, ScreenComponent } from "./route_screen.tsx";
+import type { LoadedScreen } from "./route_screen.tsx";
 import { locationOfNamed, type ScreenRoute } from "./route_table.ts";
 import { buildRouteTree } from "./routes_config.tsx";
 
 const locator = new ServiceLocator();
 
-// Stands in for every screen: shows which screen was built and with what.
-function Probe({ screenName, ...props }: Record<string, unknown>) {
+// Stands in for every screen: shows which route built it and with what.
+function Probe({ routePath, ...props }: Record<string, unknown>) {
   const shown = Object.fromEntries(
     Object.entries(props).map(([key, value]) => [
       key,
       typeof value === "object" && value !== null ? value.constructor.name : value,
     ]),
   );
-  return <output aria-label={String(screenName)}>{JSON.stringify(shown)}</output>;
+  return <output aria-label={String(routePath)}>{JSON.stringify(shown)}</output>;
 }
 
 const probe = (route: ScreenRoute): Promise<LoadedScreen> =>
-  Promise.resolve({ component: Probe as ScreenComponent, props: { screenName: route.screen } });
+  Promise.resolve({ component: Probe, props: { routePath: route.path } });
 
 /** The sign-in as the guard reads it. */
 class SignIn extends Cubit<AuthState> {
@@ -53,66 +53,73 @@ const aPriceMatching = Object.create(TaskPriceMatchingEntity.prototype) as TaskP
 
 async function open(location: string, extra?: unknown) {
   const router = createMemoryRouter(buildRouteTree(probe), { initialEntries: ["/sync_journal"] });
+  provideAppRouter(router);
   renderWithServices(locator, <RouterProvider router={router} />);
-  await screen.findByLabelText("SyncJournalView");
-  await act(() => router.navigate(location, extra === undefined ? undefined : { state: withExtra(extra) }));
+  await screen.findByLabelText("/sync_journal");
+  await act(() => navigateTo(location, { extra }));
   await waitFor(() => expect(router.state.navigation.state).toBe("idle"));
   const shown = await screen.findByRole("status");
   return {
     location: router.state.location.pathname,
-    screen: shown.getAttribute("aria-label"),
+    route: shown.getAttribute("aria-label"),
     props: JSON.parse(shown.textContent ?? "{}") as Record<string, unknown>,
   };
 }
 
 describe("RoutesConfig route tree", () => {
   it.each([
-    ["/tasks?withDefaultFilterParams=true", undefined, "/tasks", "TasksView", { withDefaultFilterParams: true }],
-    ["/tasks?withDefaultFilterParams=TRUE", undefined, "/tasks", "TasksView", { withDefaultFilterParams: false }],
-    ["/tasks?withDefaultFilterParams=1", undefined, "/tasks", "TasksView", { withDefaultFilterParams: false }],
-    ["/tasks", "T1", "/tasks", "TasksView", { taskKey: "T1", withDefaultFilterParams: false }],
-    ["/tasks", 15, "/tasks", "TasksView", { withDefaultFilterParams: false }],
-    ["/orders/edit/x", undefined, "/orders", "OrdersView", {}],
-    ["/orders/edit/x", "x", "/orders", "OrdersView", {}],
-    ["/orders/edit/x", anOrder, "/orders/edit/x", "EditOrderView", { order: "OrderEntity" }],
-    ["/taskPriceMatching", aMeeting, "/auctions", "AuctionsView", { isParticipation: false }],
-    ["/taskPriceMatching", undefined, "/auctions", "AuctionsView", { isParticipation: false }],
+    ["/tasks?withDefaultFilterParams=true", undefined, "/tasks", "/tasks", { withDefaultFilterParams: true }],
+    ["/tasks?withDefaultFilterParams=TRUE", undefined, "/tasks", "/tasks", { withDefaultFilterParams: false }],
+    ["/tasks?withDefaultFilterParams=1", undefined, "/tasks", "/tasks", { withDefaultFilterParams: false }],
+    ["/tasks", "T1", "/tasks", "/tasks", { taskKey: "T1", withDefaultFilterParams: false }],
+    ["/tasks", 15, "/tasks", "/tasks", { withDefaultFilterParams: false }],
+    ["/orders/edit/x", undefined, "/orders", "/orders", {}],
+    ["/orders/edit/x", "x", "/orders", "/orders", {}],
+    ["/orders/edit/x", anOrder, "/orders/edit/x", "/orders/edit/:id", { order: "OrderEntity" }],
+    ["/taskPriceMatching", aMeeting, "/auctions", "/auctions", { isParticipation: false }],
+    ["/taskPriceMatching", undefined, "/auctions", "/auctions", { isParticipation: false }],
     [
       "/taskPriceMatching",
       aPriceMatching,
       "/taskPriceMatching",
-      "TaskPriceMatchingView",
+      "/taskPriceMatching",
       { task: "TaskPriceMatchingEntity" },
     ],
-    ["/tasks/new/meeting", undefined, "/tasks/new/meeting", "NewTaskView", { type: "EnumMember" }],
-    ["/tasks/new/Meeting", undefined, "/tasks", "TasksView", { withDefaultFilterParams: false }],
-    ["/task_reports/new/priceMatching", undefined, "/task_reports", "TaskReportsView", {}],
+    ["/tasks/new/meeting", undefined, "/tasks/new/meeting", "/tasks/new/:type", { type: "EnumMember" }],
+    ["/tasks/new/Meeting", undefined, "/tasks", "/tasks", { withDefaultFilterParams: false }],
+    ["/task_reports/new/priceMatching", undefined, "/task_reports", "/task_reports", {}],
     [
       "/tasks/new/meeting/subtasks",
       { parentTask: aMeeting, isNSubtaskCreation: "yes" },
       "/tasks/new/meeting/subtasks",
-      "NewTaskView.subtask",
+      "/tasks/new/:type/subtasks",
       { type: "EnumMember", parentTask: "TaskMeetingEntity" },
     ],
     [
       "/tasks/new/meeting/subtasks",
       { isNSubtaskCreation: true },
       "/tasks",
-      "TasksView",
+      "/tasks",
       { withDefaultFilterParams: false },
     ],
-    ["/notifications/", undefined, "/notifications", "NotificationsView", {}],
-    ["/sync_journal/3", undefined, "/sync_journal/3", "SyncReportPageView", { index: "3" }],
-    ["/empty", "X", "/empty", "EmptyView", { title: "X" }],
-    ["/users/a%2Fb", undefined, "/users/a%2Fb", "UserView", { id: "a/b" }],
-    ["/users/a%252Fb", undefined, "/users/a%252Fb", "UserView", { id: "a%2Fb" }],
-    ["/users/%E0%A4%A", undefined, "/users/%E0%A4%A", "UserView", { id: "%E0%A4%A" }],
-    ["/auctions/7/extended", undefined, "/auctions/7/extended", "ExtendedAuctionView", { id: "7", isExtended: true }],
+    ["/notifications/", undefined, "/notifications", "/notifications", {}],
+    ["/sync_journal/3", undefined, "/sync_journal/3", "/sync_journal/:index", { index: "3" }],
+    ["/empty", "X", "/empty", "/empty", { title: "X" }],
+    ["/users/a%2Fb", undefined, "/users/a%2Fb", "/users/:id", { id: "a/b" }],
+    ["/users/a%252Fb", undefined, "/users/a%252Fb", "/users/:id", { id: "a%2Fb" }],
+    ["/users/%E0%A4%A", undefined, "/users/%E0%A4%A", "/users/:id", { id: "%E0%A4%A" }],
+    [
+      "/auctions/7/extended",
+      undefined,
+      "/auctions/7/extended",
+      "/auctions/:id/extended",
+      { id: "7", isExtended: true },
+    ],
   ])(
-    "%s with the extra %o ends on %s showing %s %o",
-    async (location, extra, expectedLocation, expectedScreen, props) => {
+    "%s with the extra %o ends on %s, built by %s with %o",
+    async (location, extra, expectedLocation, expectedRoute, props) => {
       const shown = await open(location, extra);
-      expect(shown).toEqual({ location: expectedLocation, screen: expectedScreen, props });
+      expect(shown).toEqual({ location: expectedLocation, route: expectedRoute, props });
     },
   );
 
@@ -139,6 +146,18 @@ describe("RoutesConfig route tree", () => {
     renderWithServices(locator, <RouterProvider router={router} />);
     expect(await screen.findByRole("heading", { name: "Страница не найдена" })).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "На главную" })).toHaveAttribute("href", "/");
+  });
+
+  it("going back settles once the entry it reached is shown", async () => {
+    const router = createMemoryRouter(buildRouteTree(probe), { initialEntries: ["/sync_journal"] });
+    provideAppRouter(router);
+    renderWithServices(locator, <RouterProvider router={router} />);
+    await screen.findByLabelText("/sync_journal");
+    await act(() => navigateTo("/users/7"));
+    await act(() => navigateTo("/users/8"));
+    await act(() => goBack(2));
+    expect(router.state.location.pathname).toBe("/sync_journal");
+    expect(router.state.navigation.state).toBe("idle");
   });
 
   it("named routes encode each parameter as one segment", () => {

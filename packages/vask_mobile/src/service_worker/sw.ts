@@ -1,19 +1,47 @@
 // The app's offline shell. It keeps every file of one build, so a representative without a network still
-// opens the app. The build prepends the two constants below. Backend requests ("/mbl/") are never cached
+// opens the app. The build prepends the three constants below. Backend requests ("/mbl/") are never cached
 // or answered from the cache: offline they fail as network errors, as the data layer expects.
 
 declare const PRECACHE_FILES: readonly string[];
+declare const FIRST_SCREEN_FILES: readonly string[];
 declare const SHELL_VERSION: string;
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 const cachePrefix = "vask-shell-";
 const shellCache = cachePrefix + SHELL_VERSION;
 const appShell = "/index.html";
+const buildFiles = new Set(PRECACHE_FILES.map((file) => `/${file}`));
 
-// No skipWaiting: a new version waits until no tab runs the old one, so a running tab can still load its
-// own lazy chunks from the old cache.
+/** The page asks for the rest of the build with this message once its first screen is idle. */
+const storeTheRest = "vask-store-the-rest";
+
+async function hasOlderShell(): Promise<boolean> {
+  return (await caches.keys()).some((name) => name.startsWith(cachePrefix) && name !== shellCache);
+}
+
+// A first visit waits only for what its first screen needs; an update is installed while the older version
+// still serves the page, so it stores the whole build before it can take over.
 worker.addEventListener("install", (event) => {
-  event.waitUntil(caches.open(shellCache).then((cache) => cache.addAll(PRECACHE_FILES.map((file) => `/${file}`))));
+  event.waitUntil(
+    (async () => {
+      const files = (await hasOlderShell()) ? PRECACHE_FILES : FIRST_SCREEN_FILES;
+      await (await caches.open(shellCache)).addAll(files.map((file) => `/${file}`));
+    })(),
+  );
+});
+
+/** Stores each file of the build not stored yet; a file that fails is tried again on the next request. */
+async function storeMissingFiles(): Promise<void> {
+  const cache = await caches.open(shellCache);
+  await Promise.allSettled(
+    [...buildFiles].map(async (file) => {
+      if ((await cache.match(file)) === undefined) await cache.add(file);
+    }),
+  );
+}
+
+worker.addEventListener("message", (event) => {
+  if (event.data === storeTheRest) event.waitUntil(storeMissingFiles());
 });
 
 worker.addEventListener("activate", (event) => {
@@ -33,19 +61,27 @@ function isBackendRequest(url: URL): boolean {
   return url.pathname === "/mbl" || url.pathname.startsWith("/mbl/");
 }
 
-async function fromShell(request: Request, url: URL): Promise<Response> {
+/** A file of this build fetched from the network is kept, so what the page has loaded opens offline. */
+async function fetchAndKeep(event: FetchEvent, cache: Cache, url: URL): Promise<Response> {
+  const response = await fetch(event.request);
+  if (response.ok && buildFiles.has(url.pathname)) event.waitUntil(cache.put(url.pathname, response.clone()));
+  return response;
+}
+
+async function fromShell(event: FetchEvent, url: URL): Promise<Response> {
+  const request = event.request;
   const cache = await caches.open(shellCache);
   if (request.mode === "navigate") {
     // A page of the build by its own name, any other location the app's router handles.
     const page = url.pathname.endsWith(".html") ? await cache.match(url.pathname) : undefined;
     return page ?? (await cache.match(appShell)) ?? fetch(request);
   }
-  return (await cache.match(request)) ?? fetch(request);
+  return (await cache.match(request)) ?? fetchAndKeep(event, cache, url);
 }
 
 worker.addEventListener("fetch", (event) => {
   const request = event.request;
   const url = new URL(request.url);
   if (request.method !== "GET" || url.origin !== worker.location.origin || isBackendRequest(url)) return;
-  event.respondWith(fromShell(request, url));
+  event.respondWith(fromShell(event, url));
 });

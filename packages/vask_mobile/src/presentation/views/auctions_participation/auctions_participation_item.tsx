@@ -1,11 +1,11 @@
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { grey } from "@mui/material/colors";
 import type { AuctionParticipationBaseEntity } from "@vask/domain";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { Helpers } from "../../../utils/helpers.tsx";
 import { ActiveAuctionParticipationCubit } from "../../blocs/auction_participation/active_auction_participation_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { navigateTo } from "../../core/navigation.ts";
 import { useServices } from "../../core/services.tsx";
 import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../widgets/list_item/status_widget.tsx";
@@ -31,7 +31,7 @@ export function AuctionsParticipationItem({
       onTap={() => {
         services.get(ActiveAuctionParticipationCubit).setActiveEntity(participation);
         if (!FormFactor.isWideScreen(window.innerWidth)) {
-          void RoutesConfig.routes.navigate(`/participation_auctions/${encodeURIComponent(participation.meta.key)}`);
+          void navigateTo(`/participation_auctions/${encodeURIComponent(participation.meta.key)}`);
         }
       }}
     />

@@ -1,11 +1,11 @@
 import { grey } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import type { MarketingActionEntity } from "@vask/domain";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveMarketingActionCubit } from "../../blocs/services/marketing_actions/active_marketing_action_cubit.ts";
 import { MarketingActionStatus } from "../../blocs/services/marketing_actions/marketing_action_status.ts";
 import { MarketingActionsCubit } from "../../blocs/services/marketing_actions/marketing_actions_cubit.ts";
+import { navigateTo } from "../../core/navigation.ts";
 import { useHolder, useServices } from "../../core/services.tsx";
 import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "../../widgets/choice_sheet.tsx";
@@ -41,7 +41,7 @@ function MarketingActionTile({ action, activeId }: { action: MarketingActionEnti
   const isWide = FormFactor.useIsWideScreen();
   const open = () => {
     services.get(ActiveMarketingActionCubit).setActiveEntity(action);
-    if (!isWide) void RoutesConfig.routes.navigate(`/marketing_actions/${encodeURIComponent(action.meta.key)}`);
+    if (!isWide) void navigateTo(`/marketing_actions/${encodeURIComponent(action.meta.key)}`);
   };
   return (
     <ListTileWidget

@@ -4,9 +4,9 @@ import { useBlocState } from "@vask/bloc";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
+import { navigateTo } from "../../core/navigation.ts";
 import { useService, useServices } from "../../core/services.tsx";
 import { TextFieldWidget } from "../../widgets/form/text_field_widget.tsx";
 import { LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
@@ -101,9 +101,7 @@ function LotSection() {
       <SpecificationLotViewWidget
         lots={state.values}
         buttonLabel="Совпадение"
-        onButtonPressed={() =>
-          void RoutesConfig.routes.navigate("/priority_auctions/coincidence_spec_priority_auctions")
-        }
+        onButtonPressed={() => void navigateTo("/priority_auctions/coincidence_spec_priority_auctions")}
       />
     </SkeletonMode>
   );

@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { Helpers } from "../../../utils/helpers.tsx";
 import { isWebAddress } from "../../../utils/link.ts";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
+import { navigateTo } from "../../core/navigation.ts";
 import { useService, useServices } from "../../core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "../../widgets/list/list_error_widget.tsx";
@@ -62,7 +62,7 @@ function LotSection() {
       <SpecificationLotViewWidget
         lots={state.values}
         buttonLabel="Просмотр"
-        onButtonPressed={() => void RoutesConfig.routes.navigate("/priority_auctions/edit_priority_auctions")}
+        onButtonPressed={() => void navigateTo("/priority_auctions/edit_priority_auctions")}
       />
     </SkeletonMode>
   );

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type Failure, RiskAnalysisNotAllowedError } from "@vask/domain";
 import { useState } from "react";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import type { ServiceLocator } from "../../../service_locator.ts";
 import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
 import { PriorityAuctionsRiskAnalysisCubit } from "../../blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
 import { useModalRoute } from "../../core/modal_routes.tsx";
+import { navigateTo } from "../../core/navigation.ts";
 import { BottomButtonWidget } from "../../widgets/button/bottom_button_widget.tsx";
 import { DialogWidget } from "../../widgets/dialog_widget.tsx";
 import { TextController } from "../../widgets/form/text_controller.ts";
@@ -34,7 +34,7 @@ export async function performRiskAnalysis(services: ServiceLocator, tender: Risk
   }
   const result = await riskAnalysis.checkRiskAnalysis(tenderId);
   if (result.isOk()) {
-    await RoutesConfig.routes.navigate(`/priority_auctions/risk_analysis/${encodeURIComponent(tenderId)}`, {
+    await navigateTo(`/priority_auctions/risk_analysis/${encodeURIComponent(tenderId)}`, {
       replace: true,
     });
     return;

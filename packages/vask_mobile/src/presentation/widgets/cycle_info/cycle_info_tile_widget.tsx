@@ -1,8 +1,8 @@
 import { blue, green, grey } from "@mui/material/colors";
 import type { CycleInfoEntity } from "@vask/domain";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { navigateTo } from "../../core/navigation.ts";
 import { useServices } from "../../core/services.tsx";
 import { ListTileWidget, type StringTileWidget } from "../list_item/list_tile_widget.tsx";
 
@@ -44,7 +44,7 @@ export function CycleInfoTileWidget({ record, onTap, isDetailed = false, selecte
       return;
     }
     services.get(ActiveCycleInfoCubit).setActiveEntity(record);
-    if (!isWide) void RoutesConfig.routes.navigate(`/cycle_info/${encodeURIComponent(record.meta.key)}`);
+    if (!isWide) void navigateTo(`/cycle_info/${encodeURIComponent(record.meta.key)}`);
   };
   return (
     <ListTileWidget

@@ -4,10 +4,10 @@ import { grey } from "@mui/material/colors";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { UserEntity } from "@vask/domain";
-import { RoutesConfig } from "../../../router/routes_config.tsx";
 import { FormFactor } from "../../../utils/form_factor.ts";
 import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
 import { AppColors } from "../../core/app_colors.ts";
+import { navigateTo } from "../../core/navigation.ts";
 import { useServices } from "../../core/services.tsx";
 
 export interface UsersTileWidgetProps {
@@ -38,7 +38,7 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
       return;
     }
     services.get(ActiveUserCubit).setActiveEntity(user);
-    if (!isWide) void RoutesConfig.routes.navigate(`/users/${encodeURIComponent(user.meta.key)}`);
+    if (!isWide) void navigateTo(`/users/${encodeURIComponent(user.meta.key)}`);
   };
   const secondary = isActive ? "#FFFFFF" : AppColors.greyText;
   return (

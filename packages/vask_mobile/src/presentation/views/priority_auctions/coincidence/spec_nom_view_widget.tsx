@@ -8,11 +8,11 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { NomenclatureBaseEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { RoutesConfig } from "../../../../router/routes_config.tsx";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { PriorityAuctionSpecificationLotCubit } from "../../../blocs/priority_auctions/priority_auction_specification_lot_cubit.ts";
 import { readNumber } from "../../../blocs/priority_auctions/tender_share.ts";
+import { goBack } from "../../../core/navigation.ts";
 import { useHolder, useService, useServices } from "../../../core/services.tsx";
 import { LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "../../../widgets/list/list_error_widget.tsx";
@@ -93,7 +93,7 @@ export function SpecNomViewWidget() {
 
   const hide = async () => {
     const result = await active.setPriorityAuctionTenderHidden(true);
-    if (result.isOk()) void RoutesConfig.routes.navigate(-1);
+    if (result.isOk()) void goBack();
     else showHideFailure();
   };
   const analyse = () => {

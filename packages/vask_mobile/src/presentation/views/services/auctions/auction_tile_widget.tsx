@@ -1,11 +1,11 @@
 import { blue, green } from "@mui/material/colors";
 import type { AuctionEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { withExtra } from "../../../../router/route_extras.ts";
 import { FormFactor } from "../../../../utils/form_factor.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
 import { AppColors } from "../../../core/app_colors.ts";
+import { withExtra } from "../../../core/navigation.ts";
 import { useServices } from "../../../core/services.tsx";
 import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";

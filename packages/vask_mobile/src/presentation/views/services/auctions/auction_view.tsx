@@ -24,11 +24,11 @@ import {
 } from "@vask/domain";
 import { type ReactNode, useId, useState } from "react";
 import { useNavigate } from "react-router";
-import { withExtra } from "../../../../router/route_extras.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { isWebAddress } from "../../../../utils/link.ts";
 import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
 import { AppColors } from "../../../core/app_colors.ts";
+import { withExtra } from "../../../core/navigation.ts";
 import { useHolder, useServices } from "../../../core/services.tsx";
 import { ActionsMenuItemWidget } from "../../../widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "../../../widgets/button/more_button_widget.tsx";

@@ -1,9 +1,9 @@
 import LaunchIcon from "@mui/icons-material/Launch";
 import type { NotificationEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { withExtra } from "../../../../router/route_extras.ts";
 import { Helpers } from "../../../../utils/helpers.tsx";
 import { NotificationsCubit } from "../../../blocs/notifications/notifications_cubit.ts";
+import { withExtra } from "../../../core/navigation.ts";
 import { useServices } from "../../../core/services.tsx";
 import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";

@@ -2,7 +2,7 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import type { NavigateFunction } from "react-router";
-import { withExtra } from "../../../../router/route_extras.ts";
+import { withExtra } from "../../../core/navigation.ts";
 import { type Choice, showChoiceSheet } from "../../../widgets/choice_sheet.tsx";
 
 export type NewTaskKind = "project" | "meeting" | "execution";

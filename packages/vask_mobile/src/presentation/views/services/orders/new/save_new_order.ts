@@ -1,12 +1,11 @@
 import type { FileInputEntity } from "@vask/domain";
-import { goBack } from "../../../../../router/go_back.ts";
-import { RoutesConfig } from "../../../../../router/routes_config.tsx";
 import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { unsendablePositions } from "../../../../blocs/services/orders/unsendable_positions.ts";
 import { afterFrame } from "../../../../core/after_frame.ts";
+import { goBack, navigateTo } from "../../../../core/navigation.ts";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
 
 // The price list and its preview: the two entries a new order's wizard leaves in the history.
@@ -21,7 +20,7 @@ function historyIndex(): number {
 /** Goes back over the wizard's entries, then to "/orders" in their place, so Back cannot reach the saved cart. */
 async function leaveWizardForOrders(): Promise<void> {
   if (historyIndex() >= wizardEntries) await goBack(wizardEntries);
-  await RoutesConfig.routes.navigate("/orders", { replace: true });
+  await navigateTo("/orders", { replace: true });
 }
 
 /** Reloads the orders, opens the first one and goes to the list whatever the reload gave. */

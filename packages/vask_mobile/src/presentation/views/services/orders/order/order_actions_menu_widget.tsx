@@ -6,14 +6,13 @@ import UndoIcon from "@mui/icons-material/Undo";
 import Typography from "@mui/material/Typography";
 import { OrderDocstatus } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { withExtra } from "../../../../../router/route_extras.ts";
-import { RoutesConfig } from "../../../../../router/routes_config.tsx";
 import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
 import { PriceListParamsCubit } from "../../../../blocs/services/pricelist/price_list_params_cubit.ts";
 import { afterFrame } from "../../../../core/after_frame.ts";
+import { currentEntryKey, navigateTo, withExtra } from "../../../../core/navigation.ts";
 import { useHolder, useServices } from "../../../../core/services.tsx";
 import { type ActionsMenuEntry, ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
@@ -64,14 +63,13 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
   const navigate = useNavigate();
   if (activeOrder.state.item === undefined) return null;
 
-  const toNewOrder = () =>
-    void RoutesConfig.routes.navigate("/orders/new", { state: withExtra(activeOrder.state.item) });
+  const toNewOrder = () => void navigateTo("/orders/new", { extra: activeOrder.state.item });
   const cancel = async () => {
     // The order screen may redraw while the wizard is rebuilt; what counts is that the user is still on it.
-    const shownAt = RoutesConfig.routes.state.location.key;
+    const shownAt = currentEntryKey();
     const cancelled = await activeOrder.cancelOrder();
     afterFrame(() => {
-      if (RoutesConfig.routes.state.location.key !== shownAt) return;
+      if (currentEntryKey() !== shownAt) return;
       if (cancelled.isErr()) {
         showSnackBar("Ошибка отмены заказа");
         return;

@@ -4,7 +4,6 @@ import { useBlocSelector } from "@vask/bloc";
 import { Logger, TaskReportStatus } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { withExtra } from "../../../../../router/route_extras.ts";
 import type { ServiceLocator } from "../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../../../blocs/auth/auth_state.ts";
@@ -14,6 +13,7 @@ import {
 } from "../../../../blocs/services/task_report/active_task_report.ts";
 import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
 import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
+import { withExtra } from "../../../../core/navigation.ts";
 import { useService, useServices } from "../../../../core/services.tsx";
 import { ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";

@@ -6,11 +6,10 @@ import MenuItem from "@mui/material/MenuItem";
 import MenuList from "@mui/material/MenuList";
 import { TaskDocumentType, type TaskEntity } from "@vask/domain";
 import { useState } from "react";
-import { withExtra } from "../../../../../router/route_extras.ts";
-import { RoutesConfig } from "../../../../../router/routes_config.tsx";
 import { ActiveTaskCubit } from "../../../../blocs/services/tasks/task/task_cubit.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
 import { useModalRoute } from "../../../../core/modal_routes.tsx";
+import { navigateTo } from "../../../../core/navigation.ts";
 import { ActionsMenuItemWidget } from "../../../../widgets/actions_menu_item_widget.tsx";
 import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
 import { ListFieldWidget } from "../../../../widgets/form/list_field_widget.tsx";
@@ -88,10 +87,7 @@ function showTaskChoice(kind: TaskDocumentType): void {
     onConfirm: (close) => {
       close();
       const path = `/task_reports/new/${kind.name}`;
-      void RoutesConfig.routes.navigate(
-        path,
-        chosen.task === undefined ? undefined : { state: withExtra(chosen.task) },
-      );
+      void navigateTo(path, { extra: chosen.task });
     },
   });
 }

@@ -1,10 +1,10 @@
 import { DataController, DateTime, type TaskInputEntity, type TaskInputEntityCommonFields } from "@vask/domain";
 import { useRef } from "react";
 import { useNavigate } from "react-router";
-import { withExtra } from "../../../../../router/route_extras.ts";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
 import { useIsMounted } from "../../../../core/after_frame.ts";
+import { withExtra } from "../../../../core/navigation.ts";
 import { useServices } from "../../../../core/services.tsx";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
 import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";

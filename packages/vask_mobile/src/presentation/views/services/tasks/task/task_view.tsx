@@ -4,12 +4,12 @@ import { useBlocListener, useBlocState } from "@vask/bloc";
 import { TaskDocumentType, type TaskEntity, TaskMeetingEntity, TaskProjectEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { withExtra } from "../../../../../router/route_extras.ts";
 import { Helpers } from "../../../../../utils/helpers.tsx";
 import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "../../../../blocs/services/tasks/task/task_cubit.ts";
 import { readTaskCreateDate } from "../../../../blocs/services/tasks/task_create_date.ts";
 import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
+import { withExtra } from "../../../../core/navigation.ts";
 import { useHolder, useService } from "../../../../core/services.tsx";
 import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
 import {

@@ -15,7 +15,6 @@ import { type Failure, Logger, TaskDocumentType, type TaskEntity } from "@vask/d
 import type { Result, Unit } from "@vask/result";
 import { type ReactNode, useId, useState } from "react";
 import { type NavigateFunction, useNavigate } from "react-router";
-import { withExtra } from "../../../../../../router/route_extras.ts";
 import type { ServiceLocator } from "../../../../../../service_locator.ts";
 import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../../../../../blocs/auth/auth_state.ts";
@@ -23,6 +22,7 @@ import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_c
 import { TasksCubit } from "../../../../../blocs/services/tasks/tasks_cubit.ts";
 import { afterFrame } from "../../../../../core/after_frame.ts";
 import { useModalRoute } from "../../../../../core/modal_routes.tsx";
+import { withExtra } from "../../../../../core/navigation.ts";
 import { useHolder, useService, useServices } from "../../../../../core/services.tsx";
 import { ActionsMenuItemWidget } from "../../../../../widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "../../../../../widgets/button/more_button_widget.tsx";

@@ -6,9 +6,9 @@ import { green, grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector, useBlocState } from "@vask/bloc";
-import { RoutesConfig } from "../../../../../../../router/routes_config.tsx";
 import { NewOrderCubit } from "../../../../../../blocs/services/orders/new_order_cubit.ts";
 import { useModalRoute } from "../../../../../../core/modal_routes.tsx";
+import { navigateTo } from "../../../../../../core/navigation.ts";
 import { useHolder, useService, useServices } from "../../../../../../core/services.tsx";
 import { IconButtonWithCounterWidget } from "../../../../../../widgets/button/icon_button_with_counter_widget.tsx";
 import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
@@ -81,7 +81,7 @@ function BottomButtonWidget() {
     const positions = services.get(NewOrderCubit).state.cart?.positions.size ?? 0;
     if (positions === 0) return;
     sheet.close();
-    void RoutesConfig.routes.navigate("/orders/new/preview");
+    void navigateTo("/orders/new/preview");
   };
   return (
     <Box sx={{ p: 2, bgcolor: "#FFFFFF" }}>
