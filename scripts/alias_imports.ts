@@ -1,8 +1,9 @@
 // Rewrites the app's deep relative imports ("../../../widgets/x.tsx") to the "#/" alias ("#/presentation/widgets/x.tsx").
 // Re-runnable: aliased and shallow imports stay as they are. Prints what it would change; "--write" changes it.
 //   node --import tsx scripts/alias_imports.ts [--write]
-// The type-checker and the app's build read the alias (tsconfig.base.json, the app's vite.config.ts); a build of
-// other pages that loads the app's modules needs the same resolve.alias, as bench/vite.config.ts does.
+// The type-checker, tsx and the app's build read the alias (tsconfig.base.json, tsconfig.json, the app's
+// vite.config.ts); a build of other pages that loads the app's modules needs the same resolve.alias
+// (bench/vite.config.ts among them) before this runs with --write.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";

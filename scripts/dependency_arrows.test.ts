@@ -135,6 +135,11 @@ describe("dependency arrows", () => {
       `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, locator.ts, service_locator.ts)`,
     ],
     [
+      "a widget importing a screen through the alias",
+      { [`${app}/presentation/widgets/bar.tsx`]: 'import "#/presentation/views/list_view.tsx";\n' },
+      `${app}/presentation/widgets/bar.tsx: imports "#/presentation/views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, locator.ts, service_locator.ts)`,
+    ],
+    [
       "a state holder importing a widget",
       { [`${app}/presentation/blocs/list_cubit.ts`]: 'import type { Tile } from "../widgets/tile.tsx";\n' },
       `${app}/presentation/blocs/list_cubit.ts: imports "../widgets/tile.tsx" (the room "presentation/blocs/" may import only data/, utils/, locator.ts, service_locator.ts)`,

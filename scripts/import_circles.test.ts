@@ -50,6 +50,14 @@ describe("import circles", () => {
       "files that import each other: packages/a/src/low/index.ts, packages/a/src/mid.ts, packages/a/src/top.ts",
     ],
     [
+      "an app's import through its alias that leads back",
+      {
+        "packages/vask_mobile/src/a.ts": 'import "#/b/b.ts";\n',
+        "packages/vask_mobile/src/b/b.ts": 'import "../a.ts";\n',
+      },
+      "files that import each other: packages/vask_mobile/src/a.ts, packages/vask_mobile/src/b/b.ts",
+    ],
+    [
       "a file importing itself",
       { "packages/a/src/self.ts": 'import "./self.ts";\n' },
       "files that import each other: packages/a/src/self.ts",
