@@ -25,7 +25,13 @@ export default defineConfig({
   // PouchDB expects Node's `global`.
   define: { global: "globalThis" },
   plugins: installed ? [oneDexie()] : [],
-  resolve: { alias: { "@vask/bench-contenders": contenders } },
+  // "#/" names the app's src/ folder, as the app's own build does.
+  resolve: {
+    alias: [
+      { find: "@vask/bench-contenders", replacement: contenders },
+      { find: /^#\//, replacement: `${root}../packages/vask_mobile/src/` },
+    ],
+  },
   build: {
     outDir: "dist",
     emptyOutDir: true,
