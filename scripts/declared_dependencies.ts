@@ -81,7 +81,9 @@ function units(root: string): Unit[] {
       .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, "package.json")))
       .map((entry) => join(dir, entry.name));
   });
-  const workspace: Unit = { dir: root, manifest: join(root, "package.json"), nested: members };
+  // The benchmarks install their contenders apart and alias them in their own build.
+  const apart = [join(root, "bench")];
+  const workspace: Unit = { dir: root, manifest: join(root, "package.json"), nested: [...members, ...apart] };
   return [workspace, ...members.map((dir) => ({ dir, manifest: join(dir, "package.json"), nested: [] }))];
 }
 

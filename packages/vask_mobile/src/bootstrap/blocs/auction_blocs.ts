@@ -21,19 +21,19 @@ import {
   UpdateAuction,
   UpdateAuctionSummary,
 } from "@vask/domain";
-import { ActiveAuctionParticipationCubit } from "../../presentation/blocs/auction_participation/active_auction_participation_cubit.ts";
-import { AuctionParticipationListCubit } from "../../presentation/blocs/auction_participation/auction_participation_list_cubit.ts";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { PriorityAuctionNomenclatureCubit } from "../../presentation/blocs/priority_auctions/priority_auction_nomenclature_cubit.ts";
-import { PriorityAuctionSpecificationLotCubit } from "../../presentation/blocs/priority_auctions/priority_auction_specification_lot_cubit.ts";
-import { PriorityAuctionTenderCubit } from "../../presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
-import { PriorityAuctionsRiskAnalysisCubit } from "../../presentation/blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
-import { SpecificationLotCubit } from "../../presentation/blocs/priority_auctions/specification_lot_cubit.ts";
-import { ActiveAuctionCubit } from "../../presentation/blocs/services/auction/active_auction_cubit.ts";
-import { AuctionsCubit } from "../../presentation/blocs/services/auction/auctions_cubit.ts";
-import { ActiveTndCubit } from "../../presentation/blocs/services/tnd/active_tnd_cubit.ts";
-import { TndCubit } from "../../presentation/blocs/services/tnd/tnd_cubit.ts";
-import type { ServiceLocator } from "../../service_locator.ts";
+import { ActiveAuctionParticipationCubit } from "#/presentation/blocs/auction_participation/active_auction_participation_cubit.ts";
+import { AuctionParticipationListCubit } from "#/presentation/blocs/auction_participation/auction_participation_list_cubit.ts";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { PriorityAuctionNomenclatureCubit } from "#/presentation/blocs/priority_auctions/priority_auction_nomenclature_cubit.ts";
+import { PriorityAuctionSpecificationLotCubit } from "#/presentation/blocs/priority_auctions/priority_auction_specification_lot_cubit.ts";
+import { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
+import { PriorityAuctionsRiskAnalysisCubit } from "#/presentation/blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
+import { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
+import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { ActiveTndCubit } from "#/presentation/blocs/services/tnd/active_tnd_cubit.ts";
+import { TndCubit } from "#/presentation/blocs/services/tnd/tnd_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import type { BlocRegistration } from "./bloc_registration.ts";
 
 /** The auctions, the priority-auction tenders and participation records, the tender companies, in order. */

@@ -22,21 +22,21 @@ import {
   UpdateCagentContactPerson,
   UpdateContacts,
 } from "@vask/domain";
-import { ActiveNotificationCubit } from "../../presentation/blocs/notifications/active_notification_cubit.ts";
-import { NotificationsCubit } from "../../presentation/blocs/notifications/notifications_cubit.ts";
-import { ActiveReport1cCubit } from "../../presentation/blocs/reports_1c/active_report_1c_cubit.ts";
-import { Reports1CCubit } from "../../presentation/blocs/reports_1c/reports_1c_cubit.ts";
-import { AccountsReceivableCubit } from "../../presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
-import { CagentContactPersonBloc } from "../../presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { ActiveContractorBloc } from "../../presentation/blocs/services/contractors/active_contractor_bloc.ts";
-import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
-import { ActiveCycleInfoCubit } from "../../presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { CycleInfoCubit } from "../../presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
-import { ActiveMarketingActionCubit } from "../../presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
-import { MarketingActionsCubit } from "../../presentation/blocs/services/marketing_actions/marketing_actions_cubit.ts";
-import { ActiveUserCubit } from "../../presentation/blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "../../presentation/blocs/users/users_cubit.ts";
-import type { ServiceLocator } from "../../service_locator.ts";
+import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/active_notification_cubit.ts";
+import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
+import { ActiveReport1cCubit } from "#/presentation/blocs/reports_1c/active_report_1c_cubit.ts";
+import { Reports1CCubit } from "#/presentation/blocs/reports_1c/reports_1c_cubit.ts";
+import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { CycleInfoCubit } from "#/presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
+import { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
+import { MarketingActionsCubit } from "#/presentation/blocs/services/marketing_actions/marketing_actions_cubit.ts";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import type { BlocRegistration } from "./bloc_registration.ts";
 
 /** The counterparties, users, notifications and the other services, in their registration order. */

@@ -17,21 +17,21 @@ import {
   RemoveOrder,
   SendCommercialOffer,
 } from "@vask/domain";
-import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { CommercialOfferCubit } from "../../presentation/blocs/services/commercial_offer/commercial_offer_cubit.ts";
-import { ActiveMarginalAllowanceCubit } from "../../presentation/blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
-import { MarginalAllowancesCubit } from "../../presentation/blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
-import { ActiveNomenclatureCubit } from "../../presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
-import { NomenclatureCubit } from "../../presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
-import { ActiveOrderCubit } from "../../presentation/blocs/services/orders/active_order_cubit.ts";
-import { NewOrderCubit } from "../../presentation/blocs/services/orders/new_order_cubit.ts";
-import { OrdersCubit } from "../../presentation/blocs/services/orders/orders_cubit.ts";
-import { ActivePriceListCubit } from "../../presentation/blocs/services/pricelist/active_price_list_cubit.ts";
-import { PriceListCubit } from "../../presentation/blocs/services/pricelist/price_list_cubit.ts";
-import { PriceListParamsCubit } from "../../presentation/blocs/services/pricelist/price_list_params_cubit.ts";
-import { ActiveRegionCubit } from "../../presentation/blocs/services/regions/active_region_cubit.ts";
-import { RegionsCubit } from "../../presentation/blocs/services/regions/regions_cubit.ts";
-import type { ServiceLocator } from "../../service_locator.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { CommercialOfferCubit } from "#/presentation/blocs/services/commercial_offer/commercial_offer_cubit.ts";
+import { ActiveMarginalAllowanceCubit } from "#/presentation/blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
+import { MarginalAllowancesCubit } from "#/presentation/blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
+import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
+import { NomenclatureCubit } from "#/presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
+import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
+import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { ActivePriceListCubit } from "#/presentation/blocs/services/pricelist/active_price_list_cubit.ts";
+import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
+import { ActiveRegionCubit } from "#/presentation/blocs/services/regions/active_region_cubit.ts";
+import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import type { BlocRegistration } from "./bloc_registration.ts";
 
 /** Orders, price lists, handbooks, the catalogue, the new-order wizard and the commercial offer, in order. */

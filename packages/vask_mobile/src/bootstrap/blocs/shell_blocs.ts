@@ -17,22 +17,22 @@ import {
   SetCurrentUserProfile,
 } from "@vask/domain";
 import { KorvoClientController } from "@vask/korvo_api";
-import { SaveDirectoryStore } from "../../data/files/save_directory_store.ts";
-import { KeyValuePreferences } from "../../data/preferences/key_value_preferences.ts";
-import { AppRestarter } from "../../data/services/app_restarter.ts";
-import { CrashReporter } from "../../data/services/crash_reporter.ts";
-import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { ActiveTabCubit } from "../../presentation/blocs/core/active_tab_cubit.ts";
-import { DatesCubit } from "../../presentation/blocs/dates/dates_cubit.ts";
-import { FileCubit } from "../../presentation/blocs/file/file_cubit.ts";
-import { FilePickerCubit } from "../../presentation/blocs/file_picker/file_picker_cubit.ts";
-import { GeoCubit } from "../../presentation/blocs/geo/geo_cubit.ts";
-import { LocalDataCubit } from "../../presentation/blocs/local_data/local_data_cubit.ts";
-import { SettingsCubit } from "../../presentation/blocs/settings/settings_cubit.ts";
-import { ActiveErrorReportCubit } from "../../presentation/blocs/sync_journal/active_error_report_cubit.ts";
-import { SyncJournalCubit } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
-import { SyncNotifierCubit } from "../../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
-import type { ServiceLocator } from "../../service_locator.ts";
+import { SaveDirectoryStore } from "#/data/files/save_directory_store.ts";
+import { KeyValuePreferences } from "#/data/preferences/key_value_preferences.ts";
+import { AppRestarter } from "#/data/services/app_restarter.ts";
+import { CrashReporter } from "#/data/services/crash_reporter.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { ActiveTabCubit } from "#/presentation/blocs/core/active_tab_cubit.ts";
+import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
+import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
+import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
+import { GeoCubit } from "#/presentation/blocs/geo/geo_cubit.ts";
+import { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
+import { SettingsCubit } from "#/presentation/blocs/settings/settings_cubit.ts";
+import { ActiveErrorReportCubit } from "#/presentation/blocs/sync_journal/active_error_report_cubit.ts";
+import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import { SyncNotifierCubit } from "#/presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import type { BlocRegistration } from "./bloc_registration.ts";
 
 /** The shell's and the device's state holders, in their registration order. */

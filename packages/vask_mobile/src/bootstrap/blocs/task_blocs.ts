@@ -13,11 +13,11 @@ import {
   RejectTask,
   UpdateTask,
 } from "@vask/domain";
-import { DatesCubit } from "../../presentation/blocs/dates/dates_cubit.ts";
-import { ActiveTaskCubit } from "../../presentation/blocs/services/tasks/task/task_cubit.ts";
-import { TasksActiveTabCubit } from "../../presentation/blocs/services/tasks/tasks_active_tab_cubit.ts";
-import { TasksCubit } from "../../presentation/blocs/services/tasks/tasks_cubit.ts";
-import type { ServiceLocator } from "../../service_locator.ts";
+import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { TasksActiveTabCubit } from "#/presentation/blocs/services/tasks/tasks_active_tab_cubit.ts";
+import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import type { BlocRegistration } from "./bloc_registration.ts";
 
 /** The task list, the open task and the task kind tab, in their registration order. */

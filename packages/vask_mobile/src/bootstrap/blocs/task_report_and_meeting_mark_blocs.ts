@@ -12,15 +12,15 @@ import {
   SetReportMeetingMark,
   UpdateTaskReport,
 } from "@vask/domain";
-import { KeyValuePreferences } from "../../data/preferences/key_value_preferences.ts";
-import { DeviceInfoService } from "../../data/services/device_info_service.ts";
-import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { ActiveMeetingMarkCubit } from "../../presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { MeetingMarksCubit } from "../../presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { NewMeetingMarkCubit } from "../../presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
-import { ActiveTaskReportBloc } from "../../presentation/blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "../../presentation/blocs/services/task_report/task_report_bloc.ts";
-import type { ServiceLocator } from "../../service_locator.ts";
+import { KeyValuePreferences } from "#/data/preferences/key_value_preferences.ts";
+import { DeviceInfoService } from "#/data/services/device_info_service.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
+import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import type { BlocRegistration } from "./bloc_registration.ts";
 
 /** The reports, the open report, the meeting marks, the open mark and the running meeting, in order. */

@@ -8,8 +8,8 @@ import {
 } from "@vask/bloc";
 import { RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppBlocObserver } from "#/presentation/blocs/core/app_bloc_observer.ts";
 import { MemoryStore } from "../../../test/memory_preferences_store.ts";
-import { AppBlocObserver } from "../../presentation/blocs/core/app_bloc_observer.ts";
 import { CustomHydratedStorage } from "./custom_hydrated_storage.ts";
 import { openPreferences } from "./open_preferences.ts";
 

@@ -18,15 +18,15 @@ import {
 import { FormGroup } from "@vask/forms";
 import type { Paging } from "@vask/query";
 import { type ReactNode, useEffect, useState } from "react";
-import { sl } from "../../locator.ts";
-import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
-import { RegionsCubit } from "../../presentation/blocs/services/regions/regions_cubit.ts";
-import { TndCubit } from "../../presentation/blocs/services/tnd/tnd_cubit.ts";
-import { AuctionFormHelper } from "../../presentation/views/services/auctions/auction/extended/auction_form_helper.ts";
-import { AuctionCustomerTab } from "../../presentation/views/services/auctions/auction/extended/tabs/customer/auction_customer_tab.tsx";
-import { AuctionDeliveryTermsTab } from "../../presentation/views/services/auctions/auction/extended/tabs/delivery_terms/auction_delivery_terms_tab.tsx";
-import { AuctionGeneralInformationTab } from "../../presentation/views/services/auctions/auction/extended/tabs/general_information/auction_general_information_tab.tsx";
-import { AuctionResultsTab } from "../../presentation/views/services/auctions/auction/extended/tabs/results/auction_results_tab.tsx";
+import { sl } from "#/locator.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import { TndCubit } from "#/presentation/blocs/services/tnd/tnd_cubit.ts";
+import { AuctionFormHelper } from "#/presentation/views/services/auctions/auction/extended/auction_form_helper.ts";
+import { AuctionCustomerTab } from "#/presentation/views/services/auctions/auction/extended/tabs/customer/auction_customer_tab.tsx";
+import { AuctionDeliveryTermsTab } from "#/presentation/views/services/auctions/auction/extended/tabs/delivery_terms/auction_delivery_terms_tab.tsx";
+import { AuctionGeneralInformationTab } from "#/presentation/views/services/auctions/auction/extended/tabs/general_information/auction_general_information_tab.tsx";
+import { AuctionResultsTab } from "#/presentation/views/services/auctions/auction/extended/tabs/results/auction_results_tab.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 

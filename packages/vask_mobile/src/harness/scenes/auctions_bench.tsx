@@ -14,12 +14,12 @@ import { type AsyncResult, Err, Ok, type Unit } from "@vask/result";
 import { use } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { sl } from "../../locator.ts";
-import { ActiveAuctionCubit } from "../../presentation/blocs/services/auction/active_auction_cubit.ts";
-import { auctionsCubitOver } from "../../presentation/blocs/services/auction/auctions.fixture.ts";
-import { AuctionsCubit } from "../../presentation/blocs/services/auction/auctions_cubit.ts";
-import { AuctionsView } from "../../presentation/views/services/auctions/auctions_view.tsx";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { sl } from "#/locator.ts";
+import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
+import { auctionsCubitOver } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { AuctionsView } from "#/presentation/views/services/auctions/auctions_view.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The auctions benchmark's two pages: "?variant=screen" is the auctions screen over 200 auctions, "?variant=bare"

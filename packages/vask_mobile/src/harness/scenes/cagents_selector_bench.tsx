@@ -3,10 +3,10 @@ import Button from "@mui/material/Button";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { GetContractors } from "@vask/domain";
 import { useRef, useState } from "react";
-import { sl } from "../../locator.ts";
-import { FetchListEvent } from "../../presentation/blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "../../presentation/blocs/services/contractors/contractors_bloc.ts";
-import { CagentsSelectorCard } from "../../presentation/views/services/orders/widgets/cagents_selector_card.tsx";
+import { sl } from "#/locator.ts";
+import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { CagentsSelectorCard } from "#/presentation/views/services/orders/widgets/cagents_selector_card.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
 import { SceneContractors, sceneContractorList } from "../scene_contractors.ts";
 

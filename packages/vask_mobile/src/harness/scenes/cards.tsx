@@ -2,14 +2,14 @@ import EditIcon from "@mui/icons-material/Edit";
 import PhoneIcon from "@mui/icons-material/Phone";
 import Stack from "@mui/material/Stack";
 import { useState } from "react";
-import { AppColors } from "../../presentation/core/app_colors.ts";
-import { LayoutWidget } from "../../presentation/widgets/layout/layout_widget.tsx";
-import { CardActionButtonWidget } from "../../presentation/widgets/list_item/card_action_button_widget.tsx";
-import { CardContentWidget } from "../../presentation/widgets/list_item/card_content_widget.tsx";
-import { CardListContentWidget } from "../../presentation/widgets/list_item/card_list_content_widget.tsx";
-import { CardWidget } from "../../presentation/widgets/list_item/card_widget.tsx";
-import { GridTwoColumnsWidget } from "../../presentation/widgets/list_item/grid_two_columns_widget.tsx";
-import { StatusWidget } from "../../presentation/widgets/list_item/status_widget.tsx";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardActionButtonWidget } from "#/presentation/widgets/list_item/card_action_button_widget.tsx";
+import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardListContentWidget } from "#/presentation/widgets/list_item/card_list_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { GridTwoColumnsWidget } from "#/presentation/widgets/list_item/grid_two_columns_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 
 /** The item-page cards in their cases; the last tap is printed in the first card. */
 export default function CardsScene() {

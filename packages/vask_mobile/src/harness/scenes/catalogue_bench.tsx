@@ -11,21 +11,21 @@ import {
 import { use, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { sl } from "../../locator.ts";
-import { ActiveNomenclatureCubit } from "../../presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
-import { NomenclatureCubit } from "../../presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
-import { ActivePriceListCubit } from "../../presentation/blocs/services/pricelist/active_price_list_cubit.ts";
-import { PriceListCubit } from "../../presentation/blocs/services/pricelist/price_list_cubit.ts";
-import { PricelistsView } from "../../presentation/views/services/handbooks/pricelists_view.tsx";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { sl } from "#/locator.ts";
+import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
+import { NomenclatureCubit } from "#/presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
+import { ActivePriceListCubit } from "#/presentation/blocs/services/pricelist/active_price_list_cubit.ts";
+import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { PricelistsView } from "#/presentation/views/services/handbooks/pricelists_view.tsx";
 import {
   NomenclatureTileWidget,
   NomenclatureView,
-} from "../../presentation/views/services/nomenclature/nomenclature_view.tsx";
-import { ListScrollController } from "../../presentation/widgets/list/list_scroll_controller.ts";
-import { ListWidget } from "../../presentation/widgets/list/list_widget.tsx";
-import { SearchWidget } from "../../presentation/widgets/search_widget.tsx";
-import { ValueNotifier } from "../../utils/value_notifier.ts";
+} from "#/presentation/views/services/nomenclature/nomenclature_view.tsx";
+import { ListScrollController } from "#/presentation/widgets/list/list_scroll_controller.ts";
+import { ListWidget } from "#/presentation/widgets/list/list_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
+import { ValueNotifier } from "#/utils/value_notifier.ts";
 import { ConsoleLogger } from "../console_logger.ts";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 

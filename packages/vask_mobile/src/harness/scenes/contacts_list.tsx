@@ -11,12 +11,12 @@ import {
 import { Listeners } from "@vask/forms";
 import { type AsyncResult, Ok, type Unit, unit } from "@vask/result";
 import { useState, useSyncExternalStore } from "react";
-import { sl } from "../../locator.ts";
+import { sl } from "#/locator.ts";
 import {
   CagentContactPersonBloc,
   contactPersonUseCasesOver,
-} from "../../presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { ContactsListView } from "../../presentation/views/contractors/contractor/widgets/contacts_list_view.tsx";
+} from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { ContactsListView } from "#/presentation/views/contractors/contractor/widgets/contacts_list_view.tsx";
 
 // The contact-person list of the pickers over persons kept in memory; the backend calls it makes are listed.
 

@@ -5,9 +5,9 @@ import { CycleInfoEntity, Meta } from "@vask/domain";
 import { FormArray, type FormControl, FormGroup } from "@vask/forms";
 import { use, useMemo, useRef, useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import type { Nomenclature } from "../../presentation/views/services/tasks/new_task/widgets/nomenclature.ts";
-import { NomenclatureTable } from "../../presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";
-import { CycleInfoTileWidget } from "../../presentation/widgets/cycle_info/cycle_info_tile_widget.tsx";
+import type { Nomenclature } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature.ts";
+import { NomenclatureTable } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";
+import { CycleInfoTileWidget } from "#/presentation/widgets/cycle_info/cycle_info_tile_widget.tsx";
 import { registerSceneReferenceData } from "../scene_reference_data.ts";
 
 // The benchmark's pages over the cycle information the stand-in's generator made, handed in by the benchmark as

@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { DateTime } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useState } from "react";
-import { DateFieldWidget } from "../../presentation/widgets/form/index.ts";
+import { DateFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { FormValue } from "../form_value.tsx";
 
 function daysAhead(days: number): DateTime {

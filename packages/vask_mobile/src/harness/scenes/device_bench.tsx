@@ -1,9 +1,9 @@
 import { encodeBase64, Logger } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { PreferencesSaveDirectoryStore } from "../../data/files/save_directory_store.ts";
-import { KeyValuePreferences } from "../../data/preferences/key_value_preferences.ts";
-import { FileStorageImpl } from "../../data/repositories/file_storage_impl.ts";
-import { makePasswordVerifier, verifierIterations } from "../../data/storage/password_verifier.ts";
+import { PreferencesSaveDirectoryStore } from "#/data/files/save_directory_store.ts";
+import { KeyValuePreferences } from "#/data/preferences/key_value_preferences.ts";
+import { FileStorageImpl } from "#/data/repositories/file_storage_impl.ts";
+import { makePasswordVerifier, verifierIterations } from "#/data/storage/password_verifier.ts";
 
 // Costs of the device layer on the page: the offline sign-in's verifier derivation, and saving a 20 MB gzip
 // file given as base64 against decoding and unpacking the same text alone. Read by bench/device_layer.bench.ts.

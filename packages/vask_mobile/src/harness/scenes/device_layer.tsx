@@ -1,13 +1,13 @@
 import { ImageSource, type PickedFile, PickFile, PickImage, ProfileEntity } from "@vask/domain";
 import type { Result } from "@vask/result";
 import { useEffect, useState } from "react";
-import { FilePickerRepositoryImpl } from "../../data/repositories/file_picker_repository_impl.ts";
-import { GeolocationRepositoryImpl } from "../../data/repositories/geolocation_repository_impl.ts";
-import { SecureCurrentUserRepository } from "../../data/repositories/secure_current_user_repository.ts";
-import { ConnectivityPlusService } from "../../data/services/connectivity_plus_service.ts";
-import { WebCryptoSecureStorage } from "../../data/storage/web_crypto_secure_storage.ts";
-import { fileFailureMessage } from "../../presentation/blocs/file/file_failure_message.ts";
-import { FilePickerCubit } from "../../presentation/blocs/file_picker/file_picker_cubit.ts";
+import { FilePickerRepositoryImpl } from "#/data/repositories/file_picker_repository_impl.ts";
+import { GeolocationRepositoryImpl } from "#/data/repositories/geolocation_repository_impl.ts";
+import { SecureCurrentUserRepository } from "#/data/repositories/secure_current_user_repository.ts";
+import { ConnectivityPlusService } from "#/data/services/connectivity_plus_service.ts";
+import { WebCryptoSecureStorage } from "#/data/storage/web_crypto_secure_storage.ts";
+import { fileFailureMessage } from "#/presentation/blocs/file/file_failure_message.ts";
+import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
 import type { Answer, DeviceLayerApi, PickedSummary, PickerHolderState } from "../device_layer_api.ts";
 import { chosenDirectory, sceneFileStorage, scenePreferences } from "../scene_file_storage.ts";
 

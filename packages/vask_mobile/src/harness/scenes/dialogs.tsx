@@ -6,10 +6,10 @@ import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useModalRoute } from "../../presentation/core/modal_routes.tsx";
-import { DataClearConfirmationDialog } from "../../presentation/widgets/data_clear_confirmation_dialog.tsx";
-import { DialogWidget } from "../../presentation/widgets/dialog_widget.tsx";
-import { ModalBottomSheetWidget } from "../../presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { DataClearConfirmationDialog } from "#/presentation/widgets/data_clear_confirmation_dialog.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 
 const text = <Typography sx={{ px: 3, py: 2 }}>Вы уверены?</Typography>;
 const tall = (

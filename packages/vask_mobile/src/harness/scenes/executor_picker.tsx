@@ -3,9 +3,9 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { FormArray, FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useState } from "react";
-import { sl } from "../../locator.ts";
-import { UsersCubit } from "../../presentation/blocs/users/users_cubit.ts";
-import { ExecutorPicker } from "../../presentation/widgets/executor_picker/index.ts";
+import { sl } from "#/locator.ts";
+import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import { ExecutorPicker } from "#/presentation/widgets/executor_picker/index.ts";
 import { FormValue } from "../form_value.tsx";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 

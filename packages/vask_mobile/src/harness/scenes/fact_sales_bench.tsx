@@ -8,9 +8,9 @@ import { MarketingActionEntity, MarketingActionFactSaleEntity, Meta } from "@vas
 import { useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { sl } from "../../locator.ts";
-import { ActiveMarketingActionCubit } from "../../presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
-import { MarketingActionView } from "../../presentation/views/marketing_actions/marketing_action_view.tsx";
+import { sl } from "#/locator.ts";
+import { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
+import { MarketingActionView } from "#/presentation/views/marketing_actions/marketing_action_view.tsx";
 
 // The benchmark's two pages over 2,000 sale rows of 24 cells: "?variant=view" is the marketing action on its own
 // page, "?variant=bare" a bare virtualised MUI table of the same cells. On both, the button or tab

@@ -15,12 +15,12 @@ import {
   PickImage,
 } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { FilePickerRepositoryImpl } from "../../data/repositories/file_picker_repository_impl.ts";
-import { sl } from "../../locator.ts";
-import { FileCubit } from "../../presentation/blocs/file/file_cubit.ts";
-import { FilePickerCubit } from "../../presentation/blocs/file_picker/file_picker_cubit.ts";
-import { FilesCardWidget } from "../../presentation/widgets/files/files_card_widget.tsx";
-import { FilesPicker } from "../../presentation/widgets/files/files_picker.tsx";
+import { FilePickerRepositoryImpl } from "#/data/repositories/file_picker_repository_impl.ts";
+import { sl } from "#/locator.ts";
+import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
+import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
+import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
+import { FilesPicker } from "#/presentation/widgets/files/files_picker.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
 import type { DirectoryChoice } from "../device_layer_api.ts";
 import { sceneFileStorage } from "../scene_file_storage.ts";

@@ -4,18 +4,18 @@ import Typography from "@mui/material/Typography";
 import { Cubit, useBlocState } from "@vask/bloc";
 import type { DateTime, TaskDocumentType } from "@vask/domain";
 import { format } from "date-fns";
-import { SortType } from "../../presentation/blocs/core/sort_type.ts";
-import { ChipWidget } from "../../presentation/widgets/chip/chip_widget.tsx";
-import { MultipleChoiceChipWidget } from "../../presentation/widgets/chip/multiple_choice_chip_widget.tsx";
-import { SingleChoiceChipWidget } from "../../presentation/widgets/chip/single_choice_chip_widget.tsx";
-import { SingleChoiceChipsWidget } from "../../presentation/widgets/chip/single_choice_chips_widget.tsx";
-import { SortedChipsList } from "../../presentation/widgets/chip/sorted_chips_list.tsx";
-import { DocumentTypeFilterView } from "../../presentation/widgets/filter/document_type_filter_view.tsx";
-import { ModalWithMultipleFilterView } from "../../presentation/widgets/filter/modal_with_multiple_filter_view.tsx";
-import { PeriodFilterView } from "../../presentation/widgets/filter/period_filter_view.tsx";
-import { TopPanelWidget } from "../../presentation/widgets/list/top_panel_widget.tsx";
-import { SearchWidget } from "../../presentation/widgets/search_widget.tsx";
-import { SortTypeWidget } from "../../presentation/widgets/sort/sort_type_widget.tsx";
+import { SortType } from "#/presentation/blocs/core/sort_type.ts";
+import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
+import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
+import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
+import { SingleChoiceChipsWidget } from "#/presentation/widgets/chip/single_choice_chips_widget.tsx";
+import { SortedChipsList } from "#/presentation/widgets/chip/sorted_chips_list.tsx";
+import { DocumentTypeFilterView } from "#/presentation/widgets/filter/document_type_filter_view.tsx";
+import { ModalWithMultipleFilterView } from "#/presentation/widgets/filter/modal_with_multiple_filter_view.tsx";
+import { PeriodFilterView } from "#/presentation/widgets/filter/period_filter_view.tsx";
+import { TopPanelWidget } from "#/presentation/widgets/list/top_panel_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
+import { SortTypeWidget } from "#/presentation/widgets/sort/sort_type_widget.tsx";
 
 // A list screen's bar of filters over a screen holder of its own; what the holder keeps is printed below.
 // "?week" offers the current week; "?loading" draws the bar as a skeleton.

@@ -14,8 +14,8 @@ import {
   SwitchButton,
   TextareaWidget,
   TextFieldWidget,
-} from "../../presentation/widgets/form/index.ts";
-import { SkeletonMode } from "../../presentation/widgets/skeleton_mode.tsx";
+} from "#/presentation/widgets/form/index.ts";
+import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { EventLog, FormValue } from "../form_value.tsx";
 
 const atLeastOne: Validator = (control) => ((control.rawValue as unknown[]).length === 0 ? { atLeastOne: true } : null);

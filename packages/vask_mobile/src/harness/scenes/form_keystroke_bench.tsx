@@ -1,7 +1,7 @@
 import TextField from "@mui/material/TextField";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useState } from "react";
-import { TextFieldWidget } from "../../presentation/widgets/form/index.ts";
+import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
 
 // The benchmark's two pages: "?variant=form" is a form of 60 bound fields, otherwise one bare MUI text field.
 

@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { useState } from "react";
-import { InitializationProgress } from "../../presentation/widgets/initialization_progress.tsx";
+import { InitializationProgress } from "#/presentation/widgets/initialization_progress.tsx";
 import type {} from "./sync_scene_api.ts";
 import { SceneSyncCubit } from "./sync_scene_state.ts";
 

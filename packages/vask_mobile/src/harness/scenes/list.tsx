@@ -5,18 +5,18 @@ import { useBlocState } from "@vask/bloc";
 import { use } from "react";
 import { createHashRouter, useLocation, useNavigate, useParams } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { listScreenAction } from "../../app/list_screen_action.tsx";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { sl } from "../../locator.ts";
-import { SetActiveItemEvent } from "../../presentation/blocs/core/base_active_item_bloc.ts";
-import { AppBarActionProvider } from "../../presentation/widgets/layout/app_bar_action.tsx";
+import { listScreenAction } from "#/app/list_screen_action.tsx";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { sl } from "#/locator.ts";
+import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import { AppBarActionProvider } from "#/presentation/widgets/layout/app_bar_action.tsx";
 import {
   ListScreenWrapperBloc,
   ListScreenWrapperWidget,
-} from "../../presentation/widgets/list/list_screen_wrapper_widget.tsx";
-import { ListWrapperWidget } from "../../presentation/widgets/list/list_wrapper_widget.tsx";
-import { ListTileWidget } from "../../presentation/widgets/list_item/list_tile_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../presentation/widgets/scaffold_messenger_widget.ts";
+} from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 import { ActiveRowBloc, ActiveRowCubit, type Row, RowsBloc, RowsCubit, sceneOptions } from "./list_scene_data.ts";
 

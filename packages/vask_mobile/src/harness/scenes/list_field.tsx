@@ -5,8 +5,8 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useState } from "react";
-import { useModalRoute } from "../../presentation/core/modal_routes.tsx";
-import { ListFieldWidget, TextController } from "../../presentation/widgets/form/index.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { ListFieldWidget, TextController } from "#/presentation/widgets/form/index.ts";
 import { EventLog, FormValue } from "../form_value.tsx";
 
 /** The screen's pick list: it writes the choice itself and closes the sheet. */

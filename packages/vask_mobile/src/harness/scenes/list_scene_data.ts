@@ -1,11 +1,11 @@
 import { defineValue, type Failure, RepositoryFailure, RequestTimeoutFailure, required } from "@vask/domain";
 import { Err, Ok, type Result } from "@vask/result";
-import { BaseActiveItemBloc } from "../../presentation/blocs/core/base_active_item_bloc.ts";
-import { BaseActiveItemCubit } from "../../presentation/blocs/core/base_active_item_cubit.ts";
-import { BaseActiveItemState } from "../../presentation/blocs/core/base_active_item_state.ts";
-import { BaseListBloc } from "../../presentation/blocs/core/base_list_bloc.ts";
-import { BaseListCubit } from "../../presentation/blocs/core/base_list_cubit.ts";
-import { BaseListState, type ListStatePatch, listStateFields } from "../../presentation/blocs/core/base_list_state.ts";
+import { BaseActiveItemBloc } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
+import { BaseListBloc } from "#/presentation/blocs/core/base_list_bloc.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
+import { BaseListState, type ListStatePatch, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
 
 // A fake list holder over generated rows; the page's query says how it behaves.
 

@@ -3,12 +3,12 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { use, useRef } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { listScreenAction } from "../../app/list_screen_action.tsx";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { sl } from "../../locator.ts";
-import { AppBarActionProvider } from "../../presentation/widgets/layout/app_bar_action.tsx";
-import { ListScreenWrapperWidget } from "../../presentation/widgets/list/list_screen_wrapper_widget.tsx";
-import { ListTileWidget } from "../../presentation/widgets/list_item/list_tile_widget.tsx";
+import { listScreenAction } from "#/app/list_screen_action.tsx";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { sl } from "#/locator.ts";
+import { AppBarActionProvider } from "#/presentation/widgets/layout/app_bar_action.tsx";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 import { ActiveRowCubit, type Row, RowsCubit, sceneOptions } from "./list_scene_data.ts";
 

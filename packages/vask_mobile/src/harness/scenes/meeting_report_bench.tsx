@@ -8,7 +8,7 @@ import { Meta, TaskEntity, TaskMeetingTheme, TaskMeetingType, TaskReportDocument
 import { useEffect, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { TaskMeetingReportForm } from "../../presentation/views/services/task_reports/new_report/forms/task_meeting_report_form.tsx";
+import { TaskMeetingReportForm } from "#/presentation/views/services/task_reports/new_report/forms/task_meeting_report_form.tsx";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 
 // The benchmark's two pages, each mounted when `window.benchMount()` is called: "?variant=form" is the meeting

@@ -12,13 +12,13 @@ import {
   PriceListRepository,
 } from "@vask/domain";
 import { useState } from "react";
-import { sl } from "../../locator.ts";
-import { MarginalAllowancesCubit } from "../../presentation/blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
-import { NewOrderCubit } from "../../presentation/blocs/services/orders/new_order_cubit.ts";
-import { PriceListCubit } from "../../presentation/blocs/services/pricelist/price_list_cubit.ts";
-import { PriceListParamsCubit } from "../../presentation/blocs/services/pricelist/price_list_params_cubit.ts";
-import { PriceListContent } from "../../presentation/views/services/orders/new/pricelist/new_order_price_list_view.tsx";
-import { PriceListRows } from "../../presentation/views/services/orders/new/pricelist/price_list_rows.tsx";
+import { sl } from "#/locator.ts";
+import { MarginalAllowancesCubit } from "#/presentation/blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
+import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
+import { PriceListContent } from "#/presentation/views/services/orders/new/pricelist/new_order_price_list_view.tsx";
+import { PriceListRows } from "#/presentation/views/services/orders/new/pricelist/price_list_rows.tsx";
 import { ConsoleLogger } from "../console_logger.ts";
 
 // The new order's price list over 20,000 rows for the screen benchmark: "?variant=wizard" applies parameters

@@ -1,10 +1,7 @@
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import { useRef } from "react";
-import {
-  type NoticeTaskResult,
-  ScaffoldMessengerWidget,
-} from "../../presentation/widgets/scaffold_messenger_widget.ts";
+import { type NoticeTaskResult, ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 type Settle = (answer: NoticeTaskResult | Error) => void;
 

@@ -1,7 +1,7 @@
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { OrderPositionCountWidget } from "../../presentation/widgets/order_position/order_position_count_widget.tsx";
+import { OrderPositionCountWidget } from "#/presentation/widgets/order_position/order_position_count_widget.tsx";
 import { EventLog } from "../form_value.tsx";
 
 const positions = [

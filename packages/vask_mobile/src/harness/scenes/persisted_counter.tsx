@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { HydratedCubit, type JsonMap, useBlocState } from "@vask/bloc";
 import { use } from "react";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
 
 // A persisted holder in the production bundle: its state must survive a reload under its class name.
 

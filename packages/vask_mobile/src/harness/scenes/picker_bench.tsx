@@ -8,8 +8,8 @@ import TextField from "@mui/material/TextField";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useMemo, useRef, useState } from "react";
-import { ExecutorPicker } from "../../presentation/widgets/executor_picker/index.ts";
-import { TableWidget } from "../../presentation/widgets/table/index.ts";
+import { ExecutorPicker } from "#/presentation/widgets/executor_picker/index.ts";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 
 // The benchmark's pages: "?variant=sheet" the executor field over 5,000 users, "bare-list" a bare virtual list of

@@ -17,15 +17,15 @@ import { Ok } from "@vask/result";
 import { use, useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { sl } from "../../locator.ts";
-import { SortType } from "../../presentation/blocs/core/sort_type.ts";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { PriorityAuctionTenderCubit } from "../../presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
-import { compareDates } from "../../presentation/blocs/priority_auctions/priority_auction_tender_state.ts";
-import { SpecificationLotCubit } from "../../presentation/blocs/priority_auctions/specification_lot_cubit.ts";
-import { partFilters } from "../../presentation/blocs/priority_auctions/tender_share.ts";
-import { PriorityAuctionsView } from "../../presentation/views/priority_auctions/priority_auctions_view.tsx";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { sl } from "#/locator.ts";
+import { SortType } from "#/presentation/blocs/core/sort_type.ts";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
+import { compareDates } from "#/presentation/blocs/priority_auctions/priority_auction_tender_state.ts";
+import { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
+import { partFilters } from "#/presentation/blocs/priority_auctions/tender_share.ts";
+import { PriorityAuctionsView } from "#/presentation/views/priority_auctions/priority_auctions_view.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // "?variant=frame": the tender list screen over the given tenders; "?variant=bare": a plain filter and sort of

@@ -4,10 +4,10 @@ import { Meta, ProfileEntity, TaskAgTaskEntity, TaskExecutionEntity, TaskReportD
 import { useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { sl } from "../../locator.ts";
-import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { AuthState, AuthStatus } from "../../presentation/blocs/auth/auth_state.ts";
-import { TaskExecutionReportForm } from "../../presentation/views/services/task_reports/new_report/forms/task_execution_report_form.tsx";
+import { sl } from "#/locator.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { AuthState, AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
+import { TaskExecutionReportForm } from "#/presentation/views/services/task_reports/new_report/forms/task_execution_report_form.tsx";
 
 // The benchmark's two pages: "?variant=form" is the execution report form on a task with 20 goals, otherwise one
 // bare multi-line MUI text field with the same label.

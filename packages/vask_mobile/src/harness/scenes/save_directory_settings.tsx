@@ -10,9 +10,9 @@ import {
   OpenFolder,
 } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { sl } from "../../locator.ts";
-import { FileCubit } from "../../presentation/blocs/file/file_cubit.ts";
-import { SaveDirectorySettings } from "../../presentation/views/settings/save_directory_settings.tsx";
+import { sl } from "#/locator.ts";
+import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
+import { SaveDirectorySettings } from "#/presentation/views/settings/save_directory_settings.tsx";
 import { sceneFileStorage } from "../scene_file_storage.ts";
 
 // The settings card over the real file storage; "&directory=chosen" saves a file first, which chooses it.

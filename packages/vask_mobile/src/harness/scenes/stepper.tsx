@@ -7,7 +7,7 @@ import {
   StepperWidget,
   type StepWithForm,
   TextFieldWidget,
-} from "../../presentation/widgets/form/index.ts";
+} from "#/presentation/widgets/form/index.ts";
 
 const atLeastOne: Validator = (control) => ((control.rawValue as unknown[]).length === 0 ? { atLeastOne: true } : null);
 

@@ -2,12 +2,12 @@ import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import { MeetingMarkPointEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { sl } from "../../locator.ts";
-import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { formatDuration } from "../../presentation/blocs/services/meeting_marks/new_meeting_mark_state.ts";
-import { MeetingMarksFabDialog } from "../../presentation/views/services/meeting_marks/dialogs/meeting_marks_fab_dialog.tsx";
-import { MeetingMarkWidget } from "../../presentation/views/services/meeting_marks/widgets/meeting_mark_widget.tsx";
-import { ModalBottomSheetWidget } from "../../presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { sl } from "#/locator.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { formatDuration } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_state.ts";
+import { MeetingMarksFabDialog } from "#/presentation/views/services/meeting_marks/dialogs/meeting_marks_fab_dialog.tsx";
+import { MeetingMarkWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { registerIdleMeeting, SignedOut } from "../scene_meeting.ts";
 import type {} from "./stopwatch_bench_api.ts";
 

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { createMemoryRouter, Link, Outlet, RouterProvider, useLocation } from "react-router";
-import { GlobalSyncHandler } from "../../presentation/widgets/global_sync_handler.tsx";
-import { SyncStatusCard } from "../../presentation/widgets/sync_status_card.tsx";
+import { GlobalSyncHandler } from "#/presentation/widgets/global_sync_handler.tsx";
+import { SyncStatusCard } from "#/presentation/widgets/sync_status_card.tsx";
 import type {} from "./sync_scene_api.ts";
 import { SceneSyncCubit } from "./sync_scene_state.ts";
 

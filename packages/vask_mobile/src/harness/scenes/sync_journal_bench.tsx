@@ -1,9 +1,9 @@
 import { DateTime, SyncType } from "@vask/domain";
 import type { LocalDataController } from "@vask/local_data";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { SyncJournalCubit, type SyncReportInput } from "../../presentation/blocs/sync_journal/sync_journal_cubit.ts";
-import type { SyncReport } from "../../presentation/blocs/sync_journal/sync_report.ts";
-import { SyncStatus } from "../../presentation/blocs/sync_journal/sync_status.ts";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { SyncJournalCubit, type SyncReportInput } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
+import { SyncStatus } from "#/presentation/blocs/sync_journal/sync_status.ts";
 import { ConsoleLogger } from "../console_logger.ts";
 import { openSceneLocalStore } from "../scene_local_store.ts";
 

@@ -1,6 +1,6 @@
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
-import { GlobalSyncHandler } from "../../presentation/widgets/global_sync_handler.tsx";
-import { SyncStatusCard } from "../../presentation/widgets/sync_status_card.tsx";
+import { GlobalSyncHandler } from "#/presentation/widgets/global_sync_handler.tsx";
+import { SyncStatusCard } from "#/presentation/widgets/sync_status_card.tsx";
 import type { SyncSceneState } from "./sync_scene_api.ts";
 import { SceneSyncCubit } from "./sync_scene_state.ts";
 

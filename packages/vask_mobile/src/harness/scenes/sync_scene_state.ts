@@ -1,6 +1,6 @@
 import { Cubit } from "@vask/bloc";
 import { DateTime, SyncType } from "@vask/domain";
-import type { SyncProgressView } from "../../presentation/blocs/sync_notifier/sync_progress.ts";
+import type { SyncProgressView } from "#/presentation/blocs/sync_notifier/sync_progress.ts";
 import type { SyncSceneState } from "./sync_scene_api.ts";
 
 const ago = (ms: number | undefined) =>

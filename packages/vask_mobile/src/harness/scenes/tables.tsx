@@ -9,7 +9,7 @@ import {
   EditableTableRow,
   EditableTableWidget,
   TableWidget,
-} from "../../presentation/widgets/table/index.ts";
+} from "#/presentation/widgets/table/index.ts";
 
 // A read-only specification with its search and paging, and a table of goals edited row by row.
 

@@ -12,19 +12,19 @@ import {
 import { type FormControl as Control, FormArray, FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { use, useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { ExecutionDatePicker } from "../../presentation/views/services/tasks/new_task/execution_date_picker.tsx";
-import { TimePickerWithStep } from "../../presentation/views/services/tasks/new_task/time_picker_with_step.tsx";
-import { TimeValidator } from "../../presentation/views/services/tasks/new_task/time_validator.ts";
-import type { AdditionalTarget } from "../../presentation/views/services/tasks/new_task/widgets/additional_target.ts";
-import { AdditionalTargetsTableWidget } from "../../presentation/views/services/tasks/new_task/widgets/additional_targets_table_widget.tsx";
-import type { CagentContactPerson } from "../../presentation/views/services/tasks/new_task/widgets/cagent_contact_person.ts";
-import type { Nomenclature } from "../../presentation/views/services/tasks/new_task/widgets/nomenclature.ts";
-import { NomenclatureTable } from "../../presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";
-import { ShowAccReccButton } from "../../presentation/views/services/tasks/new_task/widgets/show_acc_recc_button.tsx";
+import { ExecutionDatePicker } from "#/presentation/views/services/tasks/new_task/execution_date_picker.tsx";
+import { TimePickerWithStep } from "#/presentation/views/services/tasks/new_task/time_picker_with_step.tsx";
+import { TimeValidator } from "#/presentation/views/services/tasks/new_task/time_validator.ts";
+import type { AdditionalTarget } from "#/presentation/views/services/tasks/new_task/widgets/additional_target.ts";
+import { AdditionalTargetsTableWidget } from "#/presentation/views/services/tasks/new_task/widgets/additional_targets_table_widget.tsx";
+import type { CagentContactPerson } from "#/presentation/views/services/tasks/new_task/widgets/cagent_contact_person.ts";
+import type { Nomenclature } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature.ts";
+import { NomenclatureTable } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";
+import { ShowAccReccButton } from "#/presentation/views/services/tasks/new_task/widgets/show_acc_recc_button.tsx";
 import {
   type ContactPersonPicker,
   TaskCagentPersonsTable,
-} from "../../presentation/views/services/tasks/new_task/widgets/task_cagent_persons_table.tsx";
+} from "#/presentation/views/services/tasks/new_task/widgets/task_cagent_persons_table.tsx";
 import { FormValue } from "../form_value.tsx";
 import { registerSceneCalendar } from "../scene_calendar.ts";
 import { registerSceneReferenceData, sceneCycleInfo } from "../scene_reference_data.ts";

@@ -7,14 +7,14 @@ import { Ok } from "@vask/result";
 import { use } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { sl } from "../../locator.ts";
-import { AuthCubit } from "../../presentation/blocs/auth/auth_cubit.ts";
-import { AuthState, AuthStatus } from "../../presentation/blocs/auth/auth_state.ts";
-import { DatesCubit } from "../../presentation/blocs/dates/dates_cubit.ts";
-import { ActiveTaskCubit } from "../../presentation/blocs/services/tasks/task/task_cubit.ts";
-import { TasksCubit, type TasksUseCases } from "../../presentation/blocs/services/tasks/tasks_cubit.ts";
-import { TasksView } from "../../presentation/views/services/tasks/tasks_view.tsx";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { sl } from "#/locator.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { AuthState, AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
+import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { TasksCubit, type TasksUseCases } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { TasksView } from "#/presentation/views/services/tasks/tasks_view.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 
 // The task list benchmark's two pages: "?variant=screen" is the task list over 2,000 tasks and a year's calendar,

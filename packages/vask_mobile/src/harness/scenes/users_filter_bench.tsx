@@ -5,9 +5,9 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { use, useMemo, useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
-import { openPreferences } from "../../data/preferences/open_preferences.ts";
-import { sl } from "../../locator.ts";
-import { UsersView } from "../../presentation/views/users/users_view.tsx";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { sl } from "#/locator.ts";
+import { UsersView } from "#/presentation/views/users/users_view.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
+import { ServiceLocator, ServiceToken } from "#/service_locator.ts";
 import { renderWithServices } from "../../../test/render_with_services.tsx";
-import { ServiceLocator, ServiceToken } from "../../service_locator.ts";
 import { useHolder, useService } from "./services.tsx";
 
 class Counter {

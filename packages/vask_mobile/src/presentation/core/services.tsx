@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
-import type { ServiceKey, ServiceLocator } from "../../service_locator.ts";
+import type { ServiceKey, ServiceLocator } from "#/service_locator.ts";
 
 const ServicesContext = createContext<ServiceLocator | undefined>(undefined);
 

@@ -6,7 +6,7 @@ import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { SyncType } from "@vask/domain";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import logo from "../../assets/images/logo.png";
+import logo from "#/assets/images/logo.png";
 import { calculateProgress, isSyncing, type SyncProgressView } from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
 import { DialogWidget } from "./dialog_widget.tsx";

@@ -22,9 +22,9 @@ import { FakeDataController, RecordingLogger } from "@vask/domain/testing";
 import { KorvoClient, KorvoClientController, ProfileRepositoryImpl, RestClient } from "@vask/korvo_api";
 import { KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder, SimpleAuthBackend } from "@vask/korvo_client";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SecureCurrentUserRepository } from "../../../data/repositories/secure_current_user_repository.ts";
-import { CrashReporter, type CrashReportUser } from "../../../data/services/crash_reporter.ts";
-import { WebCryptoSecureStorage } from "../../../data/storage/web_crypto_secure_storage.ts";
+import { SecureCurrentUserRepository } from "#/data/repositories/secure_current_user_repository.ts";
+import { CrashReporter, type CrashReportUser } from "#/data/services/crash_reporter.ts";
+import { WebCryptoSecureStorage } from "#/data/storage/web_crypto_secure_storage.ts";
 import { AuthCubit } from "./auth_cubit.ts";
 import { AuthState, AuthStatus } from "./auth_state.ts";
 

@@ -12,7 +12,7 @@ import {
   SetAuthDataParam,
   type SetCurrentUserProfile,
 } from "@vask/domain";
-import type { CrashReporter } from "../../../data/services/crash_reporter.ts";
+import type { CrashReporter } from "#/data/services/crash_reporter.ts";
 import { AuthState, AuthStatus } from "./auth_state.ts";
 
 interface Credentials {

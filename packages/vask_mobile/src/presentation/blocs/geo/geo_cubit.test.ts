@@ -1,7 +1,7 @@
 import { DeterminePosition, GeolocationEntity, OpenGeolocationSettings } from "@vask/domain";
 import { FakeGeolocationRepository } from "@vask/domain/testing";
 import { describe, expect, it } from "vitest";
-import { ServiceLocator } from "../../../service_locator.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { GeoCubit, GeoState } from "./geo_cubit.ts";
 
 describe("GeoCubit", () => {

@@ -1,6 +1,6 @@
 import { Cubit } from "@vask/bloc";
 import { DeterminePosition, OpenGeolocationSettings } from "@vask/domain";
-import type { ServiceLocator } from "../../../service_locator.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 /** A state without fields: all are equal. */
 export class GeoState {

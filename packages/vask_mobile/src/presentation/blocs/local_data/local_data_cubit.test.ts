@@ -5,18 +5,18 @@ import { RecordingLogger } from "@vask/domain/testing";
 import { LocalStatus } from "@vask/local_data";
 import { Ok } from "@vask/result";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type LocalStore, openLocalStore } from "../../../../test/local_store.ts";
-import { PreferencesSaveDirectoryStore, saveDirectoryKey } from "../../../data/files/save_directory_store.ts";
+import { PreferencesSaveDirectoryStore, saveDirectoryKey } from "#/data/files/save_directory_store.ts";
 import {
   IndexedDbPreferencesStore,
   type KeyValuePreferences,
   type PreferencesStore,
-} from "../../../data/preferences/key_value_preferences.ts";
-import { openPreferences } from "../../../data/preferences/open_preferences.ts";
-import { SecureCurrentUserRepository } from "../../../data/repositories/secure_current_user_repository.ts";
-import { AppRestarter } from "../../../data/services/app_restarter.ts";
-import { IdbKeyValue } from "../../../data/storage/idb_key_value.ts";
-import { WebCryptoSecureStorage } from "../../../data/storage/web_crypto_secure_storage.ts";
+} from "#/data/preferences/key_value_preferences.ts";
+import { openPreferences } from "#/data/preferences/open_preferences.ts";
+import { SecureCurrentUserRepository } from "#/data/repositories/secure_current_user_repository.ts";
+import { AppRestarter } from "#/data/services/app_restarter.ts";
+import { IdbKeyValue } from "#/data/storage/idb_key_value.ts";
+import { WebCryptoSecureStorage } from "#/data/storage/web_crypto_secure_storage.ts";
+import { type LocalStore, openLocalStore } from "../../../../test/local_store.ts";
 import { SyncJournalCubit } from "../sync_journal/sync_journal_cubit.ts";
 import { SyncStatus } from "../sync_journal/sync_status.ts";
 import { SyncNotifierCubit } from "../sync_notifier/sync_notifier_cubit.ts";

@@ -1,8 +1,8 @@
 import { Cubit, clearHydratedStorage } from "@vask/bloc";
 import type { DataController, Logger } from "@vask/domain";
-import type { SaveDirectoryStore } from "../../../data/files/save_directory_store.ts";
-import type { KeyValuePreferences } from "../../../data/preferences/key_value_preferences.ts";
-import type { AppRestarter } from "../../../data/services/app_restarter.ts";
+import type { SaveDirectoryStore } from "#/data/files/save_directory_store.ts";
+import type { KeyValuePreferences } from "#/data/preferences/key_value_preferences.ts";
+import type { AppRestarter } from "#/data/services/app_restarter.ts";
 import type { SyncJournalCubit } from "../sync_journal/sync_journal_cubit.ts";
 import { LocalDataState, LocalDataStatus } from "./local_data_state.ts";
 

@@ -6,7 +6,7 @@ import {
   type ProfileRegionEntity,
   stringToBool,
 } from "@vask/domain";
-import { Helpers } from "../../../utils/helpers.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { BaseListState, listStateFields } from "../core/base_list_state.ts";
 import { SortType } from "../core/sort_type.ts";
 import { numberOrZero, type PartFilter } from "./tender_share.ts";

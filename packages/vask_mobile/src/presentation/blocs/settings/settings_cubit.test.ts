@@ -1,8 +1,8 @@
 import { LoadSettings, RepositoryFailure, SettingsEntity } from "@vask/domain";
 import { describe, expect, it } from "vitest";
+import { KeyValuePreferences } from "#/data/preferences/key_value_preferences.ts";
+import { SettingsRepositoryImpl, settingsKey } from "#/data/repositories/settings_repository_impl.ts";
 import { MemoryStore } from "../../../../test/memory_preferences_store.ts";
-import { KeyValuePreferences } from "../../../data/preferences/key_value_preferences.ts";
-import { SettingsRepositoryImpl, settingsKey } from "../../../data/repositories/settings_repository_impl.ts";
 import { SettingsCubit } from "./settings_cubit.ts";
 import { SettingsState } from "./settings_state.ts";
 

@@ -1,14 +1,14 @@
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { grey } from "@mui/material/colors";
 import type { AuctionParticipationBaseEntity } from "@vask/domain";
-import { FormFactor } from "../../../utils/form_factor.ts";
-import { Helpers } from "../../../utils/helpers.tsx";
-import { ActiveAuctionParticipationCubit } from "../../blocs/auction_participation/active_auction_participation_cubit.ts";
-import { AppColors } from "../../core/app_colors.ts";
-import { navigateTo } from "../../core/navigation.ts";
-import { useServices } from "../../core/services.tsx";
-import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../widgets/list_item/status_widget.tsx";
+import { ActiveAuctionParticipationCubit } from "#/presentation/blocs/auction_participation/active_auction_participation_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { navigateTo } from "#/presentation/core/navigation.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** One participation record: its order number and when it was made. */
 export function AuctionsParticipationItem({

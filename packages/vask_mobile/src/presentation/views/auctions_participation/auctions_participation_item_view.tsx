@@ -1,11 +1,11 @@
 import { useBlocState } from "@vask/bloc";
-import { Helpers } from "../../../utils/helpers.tsx";
-import { ActiveAuctionParticipationCubit } from "../../blocs/auction_participation/active_auction_participation_cubit.ts";
-import { useService } from "../../core/services.tsx";
-import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget } from "../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { ActiveAuctionParticipationCubit } from "#/presentation/blocs/auction_participation/active_auction_participation_cubit.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** The open participation record, read-only; on its own route with a title bar to go back by. */
 export function AuctionsParticipationItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {

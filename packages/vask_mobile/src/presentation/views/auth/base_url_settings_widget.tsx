@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { SettingsCubit } from "../../blocs/settings/settings_cubit.ts";
-import { useHolder } from "../../core/services.tsx";
+import { SettingsCubit } from "#/presentation/blocs/settings/settings_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
 
 /** Loads the stored settings when first shown; it shows nothing. */
 export function BaseUrlSettingsWidget() {

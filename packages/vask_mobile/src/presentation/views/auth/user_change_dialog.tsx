@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ServiceLocator } from "../../../service_locator.ts";
-import type { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
-import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
-import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
-import { DialogWidget } from "../../widgets/dialog_widget.tsx";
-import { PendingDocumentsNote } from "../../widgets/pending_documents_note.tsx";
-import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+import type { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
+import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_state.ts";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { PendingDocumentsNote } from "#/presentation/widgets/pending_documents_note.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 interface UserChange {
   readonly authCubit: AuthCubit;

@@ -1,10 +1,10 @@
 import type { ContractorEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { FormFactor } from "../../../utils/form_factor.ts";
-import { SetActiveItemEvent } from "../../blocs/core/base_active_item_bloc.ts";
-import { ActiveContractorBloc } from "../../blocs/services/contractors/active_contractor_bloc.ts";
-import { useServices } from "../../core/services.tsx";
-import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
+import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 
 /** One counterparty of the list; highlighted as the open one only beside its card. */
 export function ContractorTileWidget({

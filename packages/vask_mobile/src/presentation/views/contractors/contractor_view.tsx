@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
-import { ActiveContractorBloc } from "../../blocs/services/contractors/active_contractor_bloc.ts";
-import { useService } from "../../core/services.tsx";
-import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget, type CardRow } from "../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { ContactPersonsCardWidget } from "./contractor/widgets/contact_persons_card_widget.tsx";
 
 const yesNo = (flag: boolean | undefined) => (flag === undefined ? undefined : flag ? "Да" : "Нет");

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import type { ContractorEntity } from "@vask/domain";
-import { ActiveContractorBloc } from "../../blocs/services/contractors/active_contractor_bloc.ts";
-import { ContractorsBloc } from "../../blocs/services/contractors/contractors_bloc.ts";
-import { SetNameFilterEvent } from "../../blocs/services/contractors/contractors_event.ts";
-import { useHolder } from "../../core/services.tsx";
-import { ListScreenWrapperBloc } from "../../widgets/list/list_screen_wrapper_widget.tsx";
-import { SearchWidget } from "../../widgets/search_widget.tsx";
+import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { ListScreenWrapperBloc } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { ContractorTileWidget } from "./contractor_tile_widget.tsx";
 import { ContractorView } from "./contractor_view.tsx";
 

@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { CycleInfoEntity } from "@vask/domain";
-import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { useServices } from "../../core/services.tsx";
-import { EmptyDataWidget } from "../../widgets/empty_data_widget.tsx";
-import { FileWidget } from "../../widgets/files/file_widget.tsx";
-import { CardContentWidget, type CardRow } from "../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { EmptyDataWidget } from "#/presentation/widgets/empty_data_widget.tsx";
+import { FileWidget } from "#/presentation/widgets/files/file_widget.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 
 interface Paragraph {
   readonly label: string;

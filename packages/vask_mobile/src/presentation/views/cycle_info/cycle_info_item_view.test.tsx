@@ -3,9 +3,9 @@ import { CycleInfoEntity, type CycleInfoEntityFields, GetAndWriteFile, Meta } fr
 import { FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { MemoryRouter } from "react-router";
 import { beforeAll, describe, expect, it } from "vitest";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
-import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
 import { CycleInfoItemView } from "./cycle_info_item_view.tsx";
 
 const locator = new ServiceLocator();

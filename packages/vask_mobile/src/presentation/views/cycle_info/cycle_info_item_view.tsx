@@ -1,11 +1,11 @@
 import { useBlocListener, useBlocSelector } from "@vask/bloc";
 import type { CycleInfoEntity } from "@vask/domain";
 import { useState } from "react";
-import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { useHolder } from "../../core/services.tsx";
-import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "../../widgets/layout/layout_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { TabBarWidget } from "../../widgets/tab_bar/tab_bar_widget.tsx";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { TabBarWidget } from "#/presentation/widgets/tab_bar/tab_bar_widget.tsx";
 import { ContractorsCardWidget } from "../contractors/contractor/widgets/contractors_card_widget.tsx";
 import { GeneralInfoTab, SpecialistTab } from "./cycle_info_cards.tsx";
 

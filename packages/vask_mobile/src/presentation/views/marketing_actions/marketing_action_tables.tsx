@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { MarketingActionFactEntity, MarketingActionFactSaleEntity, MarketingActionPlanEntity } from "@vask/domain";
 import { useMemo } from "react";
-import { TableWidget } from "../../widgets/table/index.ts";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
 
 /** A table's columns: the caption and the field of the row it shows. */
 type Columns<T> = readonly (readonly [caption: string, field: keyof T & string])[];

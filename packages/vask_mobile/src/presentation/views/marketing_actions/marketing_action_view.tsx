@@ -2,13 +2,13 @@ import Box from "@mui/material/Box";
 import { useBlocListener, useBlocSelector } from "@vask/bloc";
 import type { MarketingActionEntity } from "@vask/domain";
 import { useState } from "react";
-import { ActiveMarketingActionCubit } from "../../blocs/services/marketing_actions/active_marketing_action_cubit.ts";
-import { useHolder } from "../../core/services.tsx";
-import { EmptyPageWidget, LayoutWidget } from "../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget, type CardRow } from "../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { TabBarWidget } from "../../widgets/tab_bar/tab_bar_widget.tsx";
+import { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { TabBarWidget } from "#/presentation/widgets/tab_bar/tab_bar_widget.tsx";
 import {
   MarketingActionFactSalesWidget,
   MarketingActionFactsWidget,

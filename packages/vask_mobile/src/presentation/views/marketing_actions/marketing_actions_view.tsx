@@ -1,17 +1,17 @@
 import { grey } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import type { MarketingActionEntity } from "@vask/domain";
-import { FormFactor } from "../../../utils/form_factor.ts";
-import { ActiveMarketingActionCubit } from "../../blocs/services/marketing_actions/active_marketing_action_cubit.ts";
-import { MarketingActionStatus } from "../../blocs/services/marketing_actions/marketing_action_status.ts";
-import { MarketingActionsCubit } from "../../blocs/services/marketing_actions/marketing_actions_cubit.ts";
-import { navigateTo } from "../../core/navigation.ts";
-import { useHolder, useServices } from "../../core/services.tsx";
-import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_widget.tsx";
-import { showChoiceSheet } from "../../widgets/choice_sheet.tsx";
-import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
-import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../widgets/list_item/status_widget.tsx";
+import { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
+import { MarketingActionStatus } from "#/presentation/blocs/services/marketing_actions/marketing_action_status.ts";
+import { MarketingActionsCubit } from "#/presentation/blocs/services/marketing_actions/marketing_actions_cubit.ts";
+import { navigateTo } from "#/presentation/core/navigation.ts";
+import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
+import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 import { MarketingActionView } from "./marketing_action_view.tsx";
 
 /** The status sheet: the five statuses in order; a tap filters the list by it. */

@@ -1,6 +1,6 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import type { ServiceLocator } from "../../../service_locator.ts";
-import { SpecificationLotCubit } from "../../blocs/priority_auctions/specification_lot_cubit.ts";
+import { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 /** Asks for the lots of the tender; a tender without an id asks with the empty id. */
 export function loadLotsOf(services: ServiceLocator, tenderId: string | undefined): void {

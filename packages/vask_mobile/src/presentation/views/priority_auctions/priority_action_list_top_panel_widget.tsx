@@ -2,17 +2,17 @@ import DateRangeIcon from "@mui/icons-material/DateRange";
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useEffect } from "react";
-import { SortType } from "../../blocs/core/sort_type.ts";
-import { PriorityAuctionTenderCubit } from "../../blocs/priority_auctions/priority_auction_tender_cubit.ts";
-import { partFilters } from "../../blocs/priority_auctions/tender_share.ts";
-import { useHolder } from "../../core/services.tsx";
-import { ChipWidget } from "../../widgets/chip/chip_widget.tsx";
-import { MultipleChoiceChipWidget } from "../../widgets/chip/multiple_choice_chip_widget.tsx";
-import { SingleChoiceChipWidget } from "../../widgets/chip/single_choice_chip_widget.tsx";
-import { SortedChipsList } from "../../widgets/chip/sorted_chips_list.tsx";
-import { showChoiceSheet } from "../../widgets/choice_sheet.tsx";
-import { ModalWithMultipleFilterView } from "../../widgets/filter/modal_with_multiple_filter_view.tsx";
-import { SortTypeWidget } from "../../widgets/sort/sort_type_widget.tsx";
+import { SortType } from "#/presentation/blocs/core/sort_type.ts";
+import { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
+import { partFilters } from "#/presentation/blocs/priority_auctions/tender_share.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
+import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
+import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
+import { SortedChipsList } from "#/presentation/widgets/chip/sorted_chips_list.tsx";
+import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
+import { ModalWithMultipleFilterView } from "#/presentation/widgets/filter/modal_with_multiple_filter_view.tsx";
+import { SortTypeWidget } from "#/presentation/widgets/sort/sort_type_widget.tsx";
 
 async function choosePart(tenders: PriorityAuctionTenderCubit): Promise<void> {
   const chosen = await showChoiceSheet(

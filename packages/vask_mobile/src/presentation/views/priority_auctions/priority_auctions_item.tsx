@@ -1,12 +1,12 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { FormFactor } from "../../../utils/form_factor.ts";
-import { Helpers } from "../../../utils/helpers.tsx";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { numberOrZero } from "../../blocs/priority_auctions/tender_share.ts";
-import { useServices } from "../../core/services.tsx";
-import { ListTileWidget } from "../../widgets/list_item/list_tile_widget.tsx";
-import { ProgressAvatarWidget } from "../../widgets/list_item/progress_avatar_widget.tsx";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { numberOrZero } from "#/presentation/blocs/priority_auctions/tender_share.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { ProgressAvatarWidget } from "#/presentation/widgets/list_item/progress_avatar_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { loadLotsOf } from "./open_tender.ts";
 
 // Inline style, not `sx`: tags are mounted by the dozen while the list scrolls.

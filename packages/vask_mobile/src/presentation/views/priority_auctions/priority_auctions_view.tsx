@@ -1,7 +1,7 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { PriorityAuctionTenderCubit } from "../../blocs/priority_auctions/priority_auction_tender_cubit.ts";
-import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { PriorityActionListTopPanelWidget } from "./priority_action_list_top_panel_widget.tsx";
 import { PriorityAuctionsItem } from "./priority_auctions_item.tsx";
 import { PriorityAuctionsItemView } from "./priority_auctions_item_view.tsx";

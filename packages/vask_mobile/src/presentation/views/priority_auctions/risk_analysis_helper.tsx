@@ -2,17 +2,17 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type Failure, RiskAnalysisNotAllowedError } from "@vask/domain";
 import { useState } from "react";
-import type { ServiceLocator } from "../../../service_locator.ts";
-import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
-import { PriorityAuctionsRiskAnalysisCubit } from "../../blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
-import { useModalRoute } from "../../core/modal_routes.tsx";
-import { navigateTo } from "../../core/navigation.ts";
-import { BottomButtonWidget } from "../../widgets/button/bottom_button_widget.tsx";
-import { DialogWidget } from "../../widgets/dialog_widget.tsx";
-import { TextController } from "../../widgets/form/text_controller.ts";
-import { TextFieldWidget } from "../../widgets/form/text_field_widget.tsx";
-import { ModalBottomSheetWidget } from "../../widgets/modal_bottom_sheet_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { PriorityAuctionsRiskAnalysisCubit } from "#/presentation/blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { navigateTo } from "#/presentation/core/navigation.ts";
+import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import { SourceLink } from "./source_link.tsx";
 
 /** What the launch needs of the tender: its id, where it is published and its notice number. */

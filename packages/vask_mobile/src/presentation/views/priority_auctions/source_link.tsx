@@ -1,6 +1,6 @@
 import Link from "@mui/material/Link";
-import { Helpers } from "../../../utils/helpers.tsx";
-import { isWebAddress } from "../../../utils/link.ts";
+import { Helpers } from "#/utils/helpers.tsx";
+import { isWebAddress } from "#/utils/link.ts";
 
 /** The tender's source: a link only when it is a web address, otherwise its text as it stands ("ЕИС"). */
 export function SourceLink({ source }: { source: string | undefined }) {

@@ -1,9 +1,9 @@
 import type { SpecificationLotBaseEntity } from "@vask/domain";
 import type { ReactNode } from "react";
-import { CardActionButtonWidget } from "../../widgets/list_item/card_action_button_widget.tsx";
-import { useSkeletonMode } from "../../widgets/skeleton_mode.tsx";
-import type { TableRowData } from "../../widgets/table/table_rows.ts";
-import { TableWidget } from "../../widgets/table/table_widget.tsx";
+import { CardActionButtonWidget } from "#/presentation/widgets/list_item/card_action_button_widget.tsx";
+import { useSkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
+import type { TableRowData } from "#/presentation/widgets/table/table_rows.ts";
+import { TableWidget } from "#/presentation/widgets/table/table_widget.tsx";
 import { compareLotPositions } from "./lot_order.ts";
 
 /** The specification columns both lot tables show, with the field of each. */

@@ -2,12 +2,12 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import WarningIcon from "@mui/icons-material/Warning";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import type { ServiceLocator } from "../../../service_locator.ts";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "../../blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { afterFrame } from "../../core/after_frame.ts";
-import { useServices } from "../../core/services.tsx";
-import { ActionsMenuWidget } from "../../widgets/actions_menu_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import { afterFrame } from "#/presentation/core/after_frame.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import { isTenderHidden } from "./open_tender.ts";
 import { performRiskAnalysis } from "./risk_analysis_helper.tsx";
 

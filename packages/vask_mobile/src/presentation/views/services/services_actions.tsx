@@ -12,13 +12,13 @@ import { useBlocSelector } from "@vask/bloc";
 import type { ProfileEntity } from "@vask/domain";
 import { useEffect, useId, useState } from "react";
 import { Link, useNavigate } from "react-router";
-import { NotificationsCubit } from "../../blocs/notifications/notifications_cubit.ts";
-import { AppColors } from "../../core/app_colors.ts";
-import { useService } from "../../core/services.tsx";
-import { useIsConnect } from "../../core/use_is_connect.ts";
-import { useSignOut } from "../../core/use_sign_out.ts";
-import { ActionsMenuItemWidget } from "../../widgets/actions_menu_item_widget.tsx";
-import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widget.tsx";
+import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { useIsConnect } from "#/presentation/core/use_is_connect.ts";
+import { useSignOut } from "#/presentation/core/use_sign_out.ts";
+import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
+import { ProfileAvatarWidget } from "#/presentation/widgets/list_item/profile_avatar_widget.tsx";
 
 /**
  * The bell: reloads the notifications each time the dashboard is shown online, with a dot while some are new.

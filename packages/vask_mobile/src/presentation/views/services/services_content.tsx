@@ -17,10 +17,10 @@ import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
+import logo from "#/assets/images/logo.png";
+import { DashboardBlockWidget, DashboardCardWidget } from "#/presentation/widgets/dashboard/dashboard_card_widget.tsx";
+import { DashboardItemWidget } from "#/presentation/widgets/dashboard/dashboard_item_widget.tsx";
 import { version } from "../../../../package.json";
-import logo from "../../../assets/images/logo.png";
-import { DashboardBlockWidget, DashboardCardWidget } from "../../widgets/dashboard/dashboard_card_widget.tsx";
-import { DashboardItemWidget } from "../../widgets/dashboard/dashboard_item_widget.tsx";
 
 interface DashboardService {
   readonly title: string;

@@ -13,13 +13,13 @@ import { FakeDataController, FakeNotificationRepository } from "@vask/domain/tes
 import { Ok } from "@vask/result";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { AuthState, AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
+import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
+import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { installMemoryStorage } from "../../../../test/memory_hydrated_storage.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
-import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
-import { AuthState, AuthStatus } from "../../blocs/auth/auth_state.ts";
-import { NotificationsCubit } from "../../blocs/notifications/notifications_cubit.ts";
-import { NewMeetingMarkCubit } from "../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { ServicesBody, ServicesScaffold } from "./services_view.tsx";
 
 const locator = new ServiceLocator();

@@ -5,10 +5,10 @@ import CardActionArea from "@mui/material/CardActionArea";
 import CardContent from "@mui/material/CardContent";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
-import { LocalDataCubit } from "../../blocs/local_data/local_data_cubit.ts";
-import { LocalDataStatus } from "../../blocs/local_data/local_data_state.ts";
-import { useHolder } from "../../core/services.tsx";
-import { DataClearConfirmationDialog } from "../../widgets/data_clear_confirmation_dialog.tsx";
+import { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
+import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_state.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { DataClearConfirmationDialog } from "#/presentation/widgets/data_clear_confirmation_dialog.tsx";
 
 /** The entry that clears all local data, after its confirmation. */
 export function ClearLocalData() {

@@ -3,7 +3,7 @@ import ExpandMore from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useId, useState } from "react";
-import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 
 /** A card whose content its end button shows and hides; it starts collapsed. */
 export function ExpansionTileCard({ title, children }: { readonly title: string; readonly children: ReactNode }) {

@@ -9,9 +9,9 @@ import Typography from "@mui/material/Typography";
 import type { ProfileEntity, ProfileRegionEntity } from "@vask/domain";
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
-import { AppColors } from "../../core/app_colors.ts";
-import { useSignOut } from "../../core/use_sign_out.ts";
-import { ProfileAvatarWidget } from "../../widgets/list_item/profile_avatar_widget.tsx";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useSignOut } from "#/presentation/core/use_sign_out.ts";
+import { ProfileAvatarWidget } from "#/presentation/widgets/list_item/profile_avatar_widget.tsx";
 import { ClearLocalData } from "./clear_local_data.tsx";
 import { ExpansionTileCard } from "./expansion_tile_card.tsx";
 

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { ClearSavedDirectory, GetAndWriteFile, GetSaveDirectory, OpenFolder } from "@vask/domain";
 import { FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { describe, expect, it } from "vitest";
+import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
-import { FileCubit } from "../../blocs/file/file_cubit.ts";
 import { SaveDirectorySettings } from "./save_directory_settings.tsx";
 
 const locator = new ServiceLocator();

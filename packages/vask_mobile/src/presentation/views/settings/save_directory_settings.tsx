@@ -8,9 +8,9 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import { useEffect } from "react";
-import { FileCubit } from "../../blocs/file/file_cubit.ts";
-import { AppColors } from "../../core/app_colors.ts";
-import { useHolder } from "../../core/services.tsx";
+import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
 
 /** The settings card of the directory that saved files go into; it is chosen at the first save, not here. */
 export function SaveDirectorySettings() {

@@ -4,9 +4,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
-import { AuthCubit } from "../../blocs/auth/auth_cubit.ts";
-import { useService } from "../../core/services.tsx";
-import { BackButtonWidget } from "../../widgets/button/back_button_widget.tsx";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { BackButtonWidget } from "#/presentation/widgets/button/back_button_widget.tsx";
 import { ProfileSettings } from "./profile_settings.tsx";
 
 /** "/settings": the signed-in user's profile, sign-out and the device settings. */

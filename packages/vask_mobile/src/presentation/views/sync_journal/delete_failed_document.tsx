@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ServiceLocator } from "../../../service_locator.ts";
-import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
-import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
-import { DialogWidget } from "../../widgets/dialog_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 /** Asks, then deletes from the device the document whose synchronisation failed, behind a loading notice. */
 export async function deleteFailedDocument(services: ServiceLocator, report: SyncReport): Promise<void> {

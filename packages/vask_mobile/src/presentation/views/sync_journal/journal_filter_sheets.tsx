@@ -7,14 +7,14 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
-import { EntityNames } from "../../../utils/entity_names.ts";
-import { SortType } from "../../blocs/sync_journal/sort_type.ts";
-import { SyncJournalCubit } from "../../blocs/sync_journal/sync_journal_cubit.ts";
-import type { SyncJournalState } from "../../blocs/sync_journal/sync_journal_state.ts";
-import { SyncStatus } from "../../blocs/sync_journal/sync_status.ts";
-import { useModalRoute } from "../../core/modal_routes.tsx";
-import { useService } from "../../core/services.tsx";
-import { ModalBottomSheetWidget } from "../../widgets/modal_bottom_sheet_widget.tsx";
+import { SortType } from "#/presentation/blocs/sync_journal/sort_type.ts";
+import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncJournalState } from "#/presentation/blocs/sync_journal/sync_journal_state.ts";
+import { SyncStatus } from "#/presentation/blocs/sync_journal/sync_status.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useService } from "#/presentation/core/services.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { EntityNames } from "#/utils/entity_names.ts";
 
 interface ChecklistProps<V> {
   /** The choices; read from every journal state, so a change shows at once. */

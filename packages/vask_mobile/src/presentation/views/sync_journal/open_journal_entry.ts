@@ -1,4 +1,4 @@
-import type { SyncReport } from "../../blocs/sync_journal/sync_report.ts";
+import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
 
 // Journal entries have no key of their own; they are only appended, marked in place or cleared, so an entry's
 // place among the stored reports names it for as long as it exists.

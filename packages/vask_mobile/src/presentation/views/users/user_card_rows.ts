@@ -1,6 +1,6 @@
 import type { UserEntity } from "@vask/domain";
-import { Helpers } from "../../../utils/helpers.tsx";
-import type { CardRow } from "../../widgets/list_item/card_content_widget.tsx";
+import type { CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** The words of a full name, split at every single space; no name gives no words. */
 export function splitFIO(name: string | undefined): readonly string[] {

@@ -4,10 +4,10 @@ import { FakeUsersRepository, RecordingLogger } from "@vask/domain/testing";
 import { StrictMode } from "react";
 import { MemoryRouter } from "react-router";
 import { beforeAll, describe, expect, it } from "vitest";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { currentNotices } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
-import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
-import { currentNotices } from "../../widgets/scaffold_messenger_widget.ts";
 import { userCardRows } from "./user_card_rows.ts";
 import { UserView } from "./user_view.tsx";
 

@@ -1,15 +1,15 @@
 import { useBlocSelector } from "@vask/bloc";
 import { useEffect, useRef, useState } from "react";
-import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
-import { useIsMounted } from "../../core/after_frame.ts";
-import { useHolder } from "../../core/services.tsx";
-import { EmptyPageWidget } from "../../widgets/layout/layout_widget.tsx";
-import { itemNotFound } from "../../widgets/list/list_frame.tsx";
-import { CardContentWidget } from "../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { LoaderWidget } from "../../widgets/loader_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../widgets/scaffold_messenger_widget.ts";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { EmptyPageWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { itemNotFound } from "#/presentation/widgets/list/list_frame.tsx";
+import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { userCardRows } from "./user_card_rows.ts";
 
 export interface UserViewProps {

@@ -1,10 +1,10 @@
 import type { UserEntity } from "@vask/domain";
-import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "../../blocs/users/users_cubit.ts";
-import { useHolder } from "../../core/services.tsx";
-import { ListScreenWrapperWidget } from "../../widgets/list/list_screen_wrapper_widget.tsx";
-import { SearchWidget } from "../../widgets/search_widget.tsx";
-import { UsersTileWidget } from "../../widgets/users/users_tile_widget.tsx";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
+import { UsersTileWidget } from "#/presentation/widgets/users/users_tile_widget.tsx";
 import { UserView } from "./user_view.tsx";
 
 function UsersSearch() {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 export interface BottomButtonWidgetProps {
   text: string;

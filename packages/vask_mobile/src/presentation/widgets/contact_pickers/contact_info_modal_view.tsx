@@ -10,7 +10,7 @@ import {
   type CagentContactPersonEntity,
 } from "@vask/domain";
 import { useId, useState } from "react";
-import { closeTopmostModalRoute } from "../../core/modal_routes.tsx";
+import { closeTopmostModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { BottomButtonWidget } from "../button/bottom_button_widget.tsx";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
 import { contactsByType, defaultSelectedText, selectedContact } from "./contact_choice.ts";

@@ -10,10 +10,10 @@ import {
   Meta,
 } from "@vask/domain";
 import { type ComponentType, useEffect, useState } from "react";
-import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { GetCagentContactPersonsEvent } from "../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
-import { ContractorsContactInfoStatus } from "../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { useHolder, useService, useServices } from "../../core/services.tsx";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { GetCagentContactPersonsEvent } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
+import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
+import { useHolder, useService, useServices } from "#/presentation/core/services.tsx";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 
 const word = "Загрузка";

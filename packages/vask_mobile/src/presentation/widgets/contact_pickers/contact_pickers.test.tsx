@@ -21,11 +21,11 @@ import {
 } from "@vask/domain/testing";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { closeTopmostModalRoute, openModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { ContactsListView } from "#/presentation/views/contractors/contractor/widgets/contacts_list_view.tsx";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
-import { CagentContactPersonBloc } from "../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { closeTopmostModalRoute, openModalRoute } from "../../core/modal_routes.tsx";
-import { ContactsListView } from "../../views/contractors/contractor/widgets/contacts_list_view.tsx";
 import { RootOverlay } from "../root_overlay.tsx";
 import { ContactInfoModalView } from "./contact_info_modal_view.tsx";
 import { ContactsListFieldWithModal } from "./contacts_list_field_with_modal.tsx";

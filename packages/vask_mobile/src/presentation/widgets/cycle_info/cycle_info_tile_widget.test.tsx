@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { CycleInfoEntity, Meta } from "@vask/domain";
 import { describe, expect, it, vi } from "vitest";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
 import { CycleInfoTileWidget } from "./cycle_info_tile_widget.tsx";
 
 const locator = new ServiceLocator();

@@ -1,9 +1,9 @@
 import { blue, green, grey } from "@mui/material/colors";
 import type { CycleInfoEntity } from "@vask/domain";
-import { FormFactor } from "../../../utils/form_factor.ts";
-import { ActiveCycleInfoCubit } from "../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { navigateTo } from "../../core/navigation.ts";
-import { useServices } from "../../core/services.tsx";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { navigateTo } from "#/presentation/core/navigation.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 import { ListTileWidget, type StringTileWidget } from "../list_item/list_tile_widget.tsx";
 
 export interface CycleInfoTileWidgetProps {

@@ -3,7 +3,7 @@ import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 export interface DashboardItemWidgetProps {
   icon: ReactNode;

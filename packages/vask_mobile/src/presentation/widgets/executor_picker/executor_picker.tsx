@@ -7,7 +7,7 @@ import Stack from "@mui/material/Stack";
 import type { UserEntity } from "@vask/domain";
 import { FormArray, FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "../scaffold_messenger_widget.ts";
 import { ExecutorListField } from "./executor_list_field.tsx";

@@ -6,10 +6,10 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef } from "react";
-import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "../../blocs/users/users_cubit.ts";
-import { useModalRoute } from "../../core/modal_routes.tsx";
-import { useService } from "../../core/services.tsx";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useService } from "#/presentation/core/services.tsx";
 import { UsersTileWidget } from "../users/users_tile_widget.tsx";
 
 const rowHeight = 64;

@@ -14,10 +14,10 @@ import {
 import { FakeFilePickerRepository, FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { Ok, type Result } from "@vask/result";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
+import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
-import { FileCubit } from "../../blocs/file/file_cubit.ts";
-import { FilePickerCubit } from "../../blocs/file_picker/file_picker_cubit.ts";
 import { RootOverlay } from "../root_overlay.tsx";
 import { currentNotices } from "../scaffold_messenger_widget.ts";
 import { FilesCardWidget, type FilesCardWidgetProps } from "./files_card_widget.tsx";

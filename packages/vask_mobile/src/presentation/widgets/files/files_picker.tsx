@@ -6,7 +6,7 @@ import { grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { PickedFile } from "@vask/domain";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 export interface FilesPickerProps {
   readonly files: readonly PickedFile[];

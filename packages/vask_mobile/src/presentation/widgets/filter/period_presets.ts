@@ -1,5 +1,5 @@
 import { DateTime } from "@vask/domain";
-import { Helpers } from "../../../utils/helpers.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 export type PeriodPreset = "week" | "month" | "quarter" | "year";
 

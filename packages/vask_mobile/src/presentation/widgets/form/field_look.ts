@@ -1,6 +1,6 @@
 import { blue, blueGrey, grey } from "@mui/material/colors";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 export const fieldFill = AppColors.inputFill;
 export const disabledFieldFill = grey[200];

@@ -1,6 +1,6 @@
 import { useControlSnapshot, useFormControl } from "@vask/forms";
 import { type ReactNode, useEffect } from "react";
-import { openAddress } from "../../../utils/link.ts";
+import { openAddress } from "#/utils/link.ts";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
 import { FieldInput, type KeyboardType } from "./field_input.tsx";
 import type { FormattedValueAccessor } from "./formatted_value_accessor.ts";

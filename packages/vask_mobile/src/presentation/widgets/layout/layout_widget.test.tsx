@@ -1,8 +1,8 @@
 import { Cubit } from "@vask/bloc";
 import { act } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
 import { LayoutWidgetWithResettableScroll } from "./layout_widget.tsx";
 
 const locator = new ServiceLocator();

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import { green } from "@mui/material/colors";
 import type { StateStreamable } from "@vask/bloc";
 import { type ReactNode, type Ref, useEffect, useRef } from "react";
-import background from "../../../assets/images/bg.png";
-import type { ServiceKey } from "../../../service_locator.ts";
-import { useServices } from "../../core/services.tsx";
+import background from "#/assets/images/bg.png";
+import { useServices } from "#/presentation/core/services.tsx";
+import type { ServiceKey } from "#/service_locator.ts";
 
 /** The scrolling background of an item page: the tiled picture on green, the content at the top left. */
 export function LayoutWidget({ children, ref }: { children?: ReactNode; ref?: Ref<HTMLDivElement> }) {

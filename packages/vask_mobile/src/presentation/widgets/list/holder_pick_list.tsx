@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type StateStreamable, useBlocState } from "@vask/bloc";
 import { type ReactNode, useMemo, useRef } from "react";
-import { useModalRoute } from "../../core/modal_routes.tsx";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { LoaderWidget } from "../loader_widget.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
 import type { ShownListState } from "./list_frame.tsx";

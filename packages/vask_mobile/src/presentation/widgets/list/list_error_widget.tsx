@@ -10,7 +10,7 @@ import {
   KorvoApiClientFailure,
 } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 function viewText(failure: Failure): string {
   if (failure instanceof EmptyMarginalAllowancesForRegionCalcPriceFailure) {

@@ -4,10 +4,10 @@ import { GetUser, GetUsers, Meta, UserEntity } from "@vask/domain";
 import { FakeUsersRepository, RecordingLogger } from "@vask/domain/testing";
 import type { Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../service_locator.ts";
-import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "../../blocs/users/users_cubit.ts";
 import { SearchWidget } from "../search_widget.tsx";
 import { ListWrapperWidget } from "./list_wrapper_widget.tsx";
 

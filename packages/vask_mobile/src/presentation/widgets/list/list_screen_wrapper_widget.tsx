@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { type ReactNode, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { FormFactor } from "../../../utils/form_factor.ts";
+import { FormFactor } from "#/utils/form_factor.ts";
 import { CommonAppBarWidget } from "../layout/common_app_bar_widget.tsx";
 import type { Keyed } from "./list_widget.tsx";
 import { ListWrapperBloc, type ListWrapperBlocProps } from "./list_wrapper_bloc.tsx";

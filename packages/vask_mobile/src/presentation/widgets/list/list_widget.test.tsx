@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ValueNotifier } from "#/utils/value_notifier.ts";
 import { giveElementsASize } from "../../../../test/sized_elements.ts";
-import { ValueNotifier } from "../../../utils/value_notifier.ts";
 import { ListScrollController } from "./list_scroll_controller.ts";
 import { ListWidget } from "./list_widget.tsx";
 

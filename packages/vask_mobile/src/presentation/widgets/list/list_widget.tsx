@@ -6,7 +6,7 @@ import Fab from "@mui/material/Fab";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
-import type { ValueNotifier } from "../../../utils/value_notifier.ts";
+import type { ValueNotifier } from "#/utils/value_notifier.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import type { ListScrollController } from "./list_scroll_controller.ts";
 import "../list_item/list_tile.css";

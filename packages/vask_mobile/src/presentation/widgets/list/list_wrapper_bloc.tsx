@@ -1,9 +1,9 @@
 import { useState } from "react";
-import type { ServiceKey } from "../../../service_locator.ts";
-import { type BaseActiveItemBloc, SetActiveItemEvent } from "../../blocs/core/base_active_item_bloc.ts";
-import { type BaseListBloc, FetchListEvent } from "../../blocs/core/base_list_bloc.ts";
-import type { FilteredListState } from "../../blocs/core/base_list_state.ts";
-import { useServices } from "../../core/services.tsx";
+import { type BaseActiveItemBloc, SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import { type BaseListBloc, FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
+import type { FilteredListState } from "#/presentation/blocs/core/base_list_state.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import type { ServiceKey } from "#/service_locator.ts";
 import { type FrameHolders, type ListBodyFields, ListFrame } from "./list_frame.tsx";
 import type { Keyed } from "./list_widget.tsx";
 

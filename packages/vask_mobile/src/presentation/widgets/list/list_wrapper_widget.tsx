@@ -1,10 +1,10 @@
 import { useState } from "react";
-import type { ServiceKey } from "../../../service_locator.ts";
-import type { BaseActiveItemCubit } from "../../blocs/core/base_active_item_cubit.ts";
-import type { BaseActiveItemState } from "../../blocs/core/base_active_item_state.ts";
-import type { BaseListCubit } from "../../blocs/core/base_list_cubit.ts";
-import type { BaseListState } from "../../blocs/core/base_list_state.ts";
-import { useServices } from "../../core/services.tsx";
+import type { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import type { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
+import type { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
+import type { BaseListState } from "#/presentation/blocs/core/base_list_state.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import type { ServiceKey } from "#/service_locator.ts";
 import { type FrameHolders, type ListBodyFields, ListFrame, type ShownListState } from "./list_frame.tsx";
 import type { Keyed } from "./list_widget.tsx";
 

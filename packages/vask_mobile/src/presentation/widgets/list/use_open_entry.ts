@@ -1,7 +1,7 @@
 import { useLocation, useNavigate } from "react-router";
-import type { ServiceKey } from "../../../service_locator.ts";
-import { FormFactor } from "../../../utils/form_factor.ts";
-import { useServices } from "../../core/services.tsx";
+import { useServices } from "#/presentation/core/services.tsx";
+import type { ServiceKey } from "#/service_locator.ts";
+import { FormFactor } from "#/utils/form_factor.ts";
 import type { Keyed } from "./list_widget.tsx";
 import type { ActiveItemCubit } from "./list_wrapper_widget.tsx";
 

@@ -6,7 +6,7 @@ import Collapse from "@mui/material/Collapse";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useState } from "react";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 /** One label and value row of a card. */
 export interface CardRow {

@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 export interface CardWidgetProps {
   /** Card heading; no header at all when absent. */

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 export interface GridTwoColumnsWidgetProps {
   label: string;

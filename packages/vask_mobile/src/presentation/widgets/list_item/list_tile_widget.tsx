@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from "react";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
 import { TextAvatarWidget } from "./text_avatar_widget.tsx";
 import "./list_tile.css";

@@ -4,9 +4,9 @@ import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import { Fragment } from "react";
-import { SortType } from "../../blocs/core/sort_type.ts";
-import { AppColors } from "../../core/app_colors.ts";
-import { useModalRoute } from "../../core/modal_routes.tsx";
+import { SortType } from "#/presentation/blocs/core/sort_type.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
 
 function SortRows({ current }: { current: SortType | undefined }) {

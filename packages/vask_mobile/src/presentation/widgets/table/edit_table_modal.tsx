@@ -4,7 +4,7 @@ import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useState } from "react";
-import { useModalRoute } from "../../core/modal_routes.tsx";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { ListFieldWidget } from "../form/list_field_widget.tsx";
 import { TextController } from "../form/text_controller.ts";
 import { TextFieldWidget } from "../form/text_field_widget.tsx";

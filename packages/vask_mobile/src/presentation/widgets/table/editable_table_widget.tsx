@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import { blueGrey, grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { AppColors } from "../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 import { showEditOrCreateDialog } from "./edit_table_modal.tsx";
 import {
   EditableTableAction,

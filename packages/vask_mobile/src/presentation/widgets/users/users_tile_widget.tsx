@@ -4,11 +4,11 @@ import { grey } from "@mui/material/colors";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { UserEntity } from "@vask/domain";
-import { FormFactor } from "../../../utils/form_factor.ts";
-import { ActiveUserCubit } from "../../blocs/users/active_user_cubit.ts";
-import { AppColors } from "../../core/app_colors.ts";
-import { navigateTo } from "../../core/navigation.ts";
-import { useServices } from "../../core/services.tsx";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { navigateTo } from "#/presentation/core/navigation.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 
 export interface UsersTileWidgetProps {
   readonly user: UserEntity;

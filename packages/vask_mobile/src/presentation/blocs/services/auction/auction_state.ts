@@ -7,9 +7,9 @@ import {
   listOf,
   optional,
 } from "@vask/domain";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
-import { SortType } from "../../core/sort_type.ts";
+import { BaseListState, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
+import { SortType } from "#/presentation/blocs/core/sort_type.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 const filterFields = {
   startDate: optional<DateTime>(),

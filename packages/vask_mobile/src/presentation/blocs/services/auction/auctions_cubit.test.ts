@@ -11,7 +11,7 @@ import {
 } from "@vask/domain";
 import { FakeAuctionRepository, RecordingLogger } from "@vask/domain/testing";
 import { describe, expect, it } from "vitest";
-import { SortType } from "../../core/sort_type.ts";
+import { SortType } from "#/presentation/blocs/core/sort_type.ts";
 import { ActiveAuctionCubit } from "./active_auction_cubit.ts";
 import { AuctionState } from "./auction_state.ts";
 import { auction, auctionsCubitOver } from "./auctions.fixture.ts";

@@ -15,8 +15,8 @@ import {
   UpdateAuctionParam,
 } from "@vask/domain";
 import type { AsyncResult, Result, Unit } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
-import type { SortType } from "../../core/sort_type.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
+import type { SortType } from "#/presentation/blocs/core/sort_type.ts";
 import { type AuctionFilters, AuctionState } from "./auction_state.ts";
 
 export interface AuctionsUseCases {

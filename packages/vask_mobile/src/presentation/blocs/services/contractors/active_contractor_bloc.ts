@@ -1,5 +1,5 @@
 import type { ContractorEntity } from "@vask/domain";
-import { BaseActiveItemBloc } from "../../core/base_active_item_bloc.ts";
+import { BaseActiveItemBloc } from "#/presentation/blocs/core/base_active_item_bloc.ts";
 
 /** The counterparty that is open. */
 export class ActiveContractorBloc extends BaseActiveItemBloc<ContractorEntity> {

@@ -1,7 +1,7 @@
 import { ContractorEntity, GetContractors, Meta, RepositoryFailure } from "@vask/domain";
 import { FakeContractorsRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FetchListEvent } from "../../core/base_list_bloc.ts";
+import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { ContractorType } from "./contractor_type.ts";
 import { ContractorsBloc } from "./contractors_bloc.ts";
 import {

@@ -1,7 +1,7 @@
 import { type Change, debounce } from "@vask/bloc";
 import type { ContractorEntity, Failure, GetContractors } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListBloc } from "../../core/base_list_bloc.ts";
+import { BaseListBloc } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { applyContractorFilters, lowerCaseNamesOf } from "./contractor_filters.ts";
 import {
   ResetFiltersEvent,

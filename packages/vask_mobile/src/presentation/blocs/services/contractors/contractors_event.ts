@@ -1,5 +1,5 @@
 import { defineValue, optional } from "@vask/domain";
-import { BaseListEvent } from "../../core/base_list_bloc.ts";
+import { BaseListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
 import type { ContractorType } from "./contractor_type.ts";
 
 /** The events of the counterparty list besides the list frame's own. */

@@ -1,5 +1,5 @@
 import { type ContractorEntity, defineValue, type FieldsOf, optional, pickFields, required } from "@vask/domain";
-import { BaseListState, type ListStatePatch, listStateFields } from "../../core/base_list_state.ts";
+import { BaseListState, type ListStatePatch, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
 import type { ContractorType } from "./contractor_type.ts";
 
 const fields = {

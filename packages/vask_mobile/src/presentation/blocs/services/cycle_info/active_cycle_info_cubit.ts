@@ -7,8 +7,8 @@ import {
   WriteFileFailure,
 } from "@vask/domain";
 import { type AsyncResult, Err, type Unit } from "@vask/result";
-import { BaseActiveItemCubit } from "../../core/base_active_item_cubit.ts";
-import { BaseActiveItemState } from "../../core/base_active_item_state.ts";
+import { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
 
 /** The cycle information record open on its screen, and the saving of its presentation files. */
 export class ActiveCycleInfoCubit extends BaseActiveItemCubit<BaseActiveItemState<CycleInfoEntity>, CycleInfoEntity> {

@@ -1,6 +1,6 @@
 import type { CycleInfoEntity, Failure, GetCycleInfoList } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { CycleInfoState } from "./cycle_info_state.ts";
 
 /** The one list of cycle information: its screen and the task forms' product picker read it. */

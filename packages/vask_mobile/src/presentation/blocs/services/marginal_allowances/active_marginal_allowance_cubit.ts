@@ -1,6 +1,6 @@
 import type { GetMarginalAllowance, MarginalAllowanceEntity } from "@vask/domain";
-import { BaseActiveItemCubit } from "../../core/base_active_item_cubit.ts";
-import { BaseActiveItemState } from "../../core/base_active_item_state.ts";
+import { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
 
 /** The marginal allowance that is open. */
 export class ActiveMarginalAllowanceCubit extends BaseActiveItemCubit<

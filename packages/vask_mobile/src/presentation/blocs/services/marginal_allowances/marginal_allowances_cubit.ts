@@ -1,6 +1,6 @@
 import type { Failure, GetMarginalAllowances, MarginalAllowanceEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { MarginalAllowancesState } from "./marginal_allowances_state.ts";
 
 /** The one list of marginal allowances: the handbook and the price calculation of a new order read it. */

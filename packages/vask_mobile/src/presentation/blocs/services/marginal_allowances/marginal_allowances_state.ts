@@ -1,5 +1,5 @@
 import { defineValue, type MarginalAllowanceEntity } from "@vask/domain";
-import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
+import { BaseListState, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
 
 /** Every regulated marginal allowance on the device. */
 export class MarginalAllowancesState extends defineValue(

@@ -1,6 +1,6 @@
 import type { Failure, GetMarketingActions, MarketingActionEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import type { MarketingActionStatus } from "./marketing_action_status.ts";
 import { MarketingActionsState } from "./marketing_actions_state.ts";
 

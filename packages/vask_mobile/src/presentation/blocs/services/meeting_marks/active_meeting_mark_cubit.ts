@@ -7,8 +7,8 @@ import {
   type RemoveMeetingMarkReport,
 } from "@vask/domain";
 import { type AsyncResult, Err, type Unit } from "@vask/result";
-import { BaseActiveItemCubit } from "../../core/base_active_item_cubit.ts";
-import { BaseActiveItemState } from "../../core/base_active_item_state.ts";
+import { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
 import { NoOpenMeetingMarkFailure } from "./no_open_meeting_mark_failure.ts";
 
 /** The meeting mark open in the marks screen, and its two changes. */

@@ -1,6 +1,6 @@
 import type { Failure, GetMeetingMarks, MeetingMarkEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { MeetingMarksState } from "./meeting_marks_state.ts";
 
 /** The one list of the user's meeting marks: the marks screen and the mark picker of the meeting report read it. */

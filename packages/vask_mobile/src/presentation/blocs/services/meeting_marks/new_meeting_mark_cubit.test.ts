@@ -13,8 +13,8 @@ import {
 } from "@vask/domain";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthState, AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { installMemoryStorage, type MemoryHydratedStorage } from "../../../../../test/memory_hydrated_storage.ts";
-import { AuthState, AuthStatus } from "../../auth/auth_state.ts";
 import { taskReport } from "../task_report/task_reports.fixture.ts";
 import { NewMeetingMarkCubit, reportKeysPreference } from "./new_meeting_mark_cubit.ts";
 import { NewMeetingMarkState } from "./new_meeting_mark_state.ts";

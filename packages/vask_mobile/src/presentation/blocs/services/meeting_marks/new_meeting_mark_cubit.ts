@@ -18,8 +18,8 @@ import {
   type TaskReportEntity,
 } from "@vask/domain";
 import { Ok, type Result, type Unit, unit } from "@vask/result";
-import type { DeviceInfoService } from "../../../../data/services/device_info_service.ts";
-import type { AuthState } from "../../auth/auth_state.ts";
+import type { DeviceInfoService } from "#/data/services/device_info_service.ts";
+import type { AuthState } from "#/presentation/blocs/auth/auth_state.ts";
 import { NewMeetingMarkState } from "./new_meeting_mark_state.ts";
 import { Stopwatch } from "./stopwatch.ts";
 

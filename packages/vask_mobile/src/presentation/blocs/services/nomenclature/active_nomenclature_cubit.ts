@@ -1,6 +1,6 @@
 import type { NomenclatureEntity } from "@vask/domain";
-import { BaseActiveItemCubit } from "../../core/base_active_item_cubit.ts";
-import { BaseActiveItemState } from "../../core/base_active_item_state.ts";
+import { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
 
 /** The product that is open; only a tap on its row opens it. */
 export class ActiveNomenclatureCubit extends BaseActiveItemCubit<

@@ -1,6 +1,6 @@
 import type { Failure, GetNomenclature, NomenclatureEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { NomenclatureState } from "./nomenclature_state.ts";
 
 /** The one catalogue list; its name filter outlives reloads and the screen. */

@@ -1,5 +1,5 @@
 import { defineValue, type NomenclatureEntity, optional, required } from "@vask/domain";
-import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
+import { BaseListState, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
 
 const fields = {
   ...listStateFields<NomenclatureEntity>(),

@@ -25,8 +25,8 @@ import {
   RepositoryFailure,
 } from "@vask/domain";
 import { type AsyncResult, Err, Ok, type Result, type Unit } from "@vask/result";
-import { BaseActiveItemCubit } from "../../core/base_active_item_cubit.ts";
-import { BaseActiveItemState } from "../../core/base_active_item_state.ts";
+import { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
 import type { PriceListParamsCubit } from "../pricelist/price_list_params_cubit.ts";
 import { orderTemplateFileName } from "./order_file_names.ts";
 import type { OrdersCubit } from "./orders_cubit.ts";

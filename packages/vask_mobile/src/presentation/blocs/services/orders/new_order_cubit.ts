@@ -12,7 +12,7 @@ import {
   type PriceListParamsEntity,
 } from "@vask/domain";
 import { type AsyncResult, Err } from "@vask/result";
-import { Helpers } from "../../../../utils/helpers.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import type { MarginalAllowancesCubit } from "../marginal_allowances/marginal_allowances_cubit.ts";
 import type { PriceListCubit } from "../pricelist/price_list_cubit.ts";
 import type { PriceListParamsCubit } from "../pricelist/price_list_params_cubit.ts";

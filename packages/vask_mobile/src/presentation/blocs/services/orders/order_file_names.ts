@@ -1,6 +1,6 @@
 import type { OrderEntity } from "@vask/domain";
-import { fileNamePart } from "../../../../data/files/safe_file_name.ts";
-import { Helpers } from "../../../../utils/helpers.tsx";
+import { fileNamePart } from "#/data/files/safe_file_name.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 const templateFallbackLabel = "КП";
 

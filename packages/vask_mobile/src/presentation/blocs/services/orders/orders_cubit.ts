@@ -1,6 +1,6 @@
 import type { DateTime, Failure, GetOrders, OrderDocstatus, OrderEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { OrdersState, orderedStatuses } from "./orders_state.ts";
 
 /** The one list of orders of the app, with its status and period filters. */

@@ -7,8 +7,8 @@ import {
   type OrderEntity,
   optional,
 } from "@vask/domain";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
+import { BaseListState, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 const fields = {
   ...listStateFields<OrderEntity>(),

@@ -1,6 +1,6 @@
 import type { GetPriceListItem, PriceEntity } from "@vask/domain";
-import { BaseActiveItemCubit } from "../../core/base_active_item_cubit.ts";
-import { BaseActiveItemState } from "../../core/base_active_item_state.ts";
+import { BaseActiveItemCubit } from "#/presentation/blocs/core/base_active_item_cubit.ts";
+import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_state.ts";
 
 /** The price-list row that is open. */
 export class ActivePriceListCubit extends BaseActiveItemCubit<BaseActiveItemState<PriceEntity>, PriceEntity> {

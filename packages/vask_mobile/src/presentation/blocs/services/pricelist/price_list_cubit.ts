@@ -1,6 +1,6 @@
 import { type Failure, type GetPriceList, GetPriceListParam, type PriceEntity, PriceListFilter } from "@vask/domain";
 import { type AsyncResult, Err, Ok } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { PriceListLoadSupersededFailure } from "./price_list_load_superseded_failure.ts";
 import { isTopCategory, markAndRank, meetsMinMargin } from "./price_list_matching.ts";
 import { type PriceListSortingVariants, priceListSortOf } from "./price_list_sorting_variants.ts";

@@ -1,5 +1,5 @@
 import { defineValue, type FieldsOf, optional, type PriceEntity, required } from "@vask/domain";
-import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
+import { BaseListState, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
 import { PriceListSortingVariants } from "./price_list_sorting_variants.ts";
 
 const fields = {

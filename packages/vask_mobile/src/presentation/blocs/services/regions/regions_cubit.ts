@@ -1,6 +1,6 @@
 import type { Failure, GetRegions, RegionEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { RegionsState } from "./regions_state.ts";
 
 /** The one list of regions: the handbook, the new-order parameters and the auction's customer tab read it. */

@@ -14,7 +14,7 @@ import {
 } from "@vask/domain";
 import { FakeTaskReportRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SetActiveItemEvent } from "../../core/base_active_item_bloc.ts";
+import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
 import { ActiveTaskReportBloc, AddFileEvent, UpdateAfterGetTaskReportsEvent } from "./active_task_report.ts";
 import { reportReloadDelayMs, TaskReportBloc } from "./task_report_bloc.ts";
 import { taskReport } from "./task_reports.fixture.ts";

@@ -14,7 +14,7 @@ import {
   type TaskReportEntity,
 } from "@vask/domain";
 import { Err, type Result, type Unit } from "@vask/result";
-import { BaseActiveItemBloc, BaseActiveItemEvent } from "../../core/base_active_item_bloc.ts";
+import { BaseActiveItemBloc, BaseActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
 import type { TaskReportBloc } from "./task_report_bloc.ts";
 
 /** Attaches a file to the open report; `addFile` does the same and answers the outcome. */

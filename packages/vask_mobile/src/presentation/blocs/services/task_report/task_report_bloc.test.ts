@@ -9,7 +9,7 @@ import {
 } from "@vask/domain";
 import { FakeTaskReportRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FetchListEvent } from "../../core/base_list_bloc.ts";
+import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { reportReloadDelayMs, TaskReportBloc } from "./task_report_bloc.ts";
 import { FilterByDocumentTypeEvent, SetStatusesIdFilterEvent } from "./task_report_event.ts";
 import { taskReport } from "./task_reports.fixture.ts";

@@ -11,7 +11,7 @@ import {
   UpdateTaskReportParam,
 } from "@vask/domain";
 import type { AsyncResult, Result, Unit } from "@vask/result";
-import { BaseListBloc, FetchListEvent } from "../../core/base_list_bloc.ts";
+import { BaseListBloc, FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { FilterByDocumentTypeEvent, SetStatusesIdFilterEvent } from "./task_report_event.ts";
 import { filterTaskReports } from "./task_report_filter.ts";
 import { TaskReportState } from "./task_report_state.ts";

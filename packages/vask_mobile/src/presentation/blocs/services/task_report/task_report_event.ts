@@ -1,5 +1,5 @@
 import { defineValue, optional, type TaskReportDocumentType } from "@vask/domain";
-import { BaseListEvent } from "../../core/base_list_bloc.ts";
+import { BaseListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
 
 /** The events of the report list besides the list frame's own. */
 export abstract class TaskReportEvent extends BaseListEvent {}

@@ -7,7 +7,7 @@ import {
   type TaskReportDocumentType,
   type TaskReportEntity,
 } from "@vask/domain";
-import { BaseListState, type ListStatePatch, listStateFields } from "../../core/base_list_state.ts";
+import { BaseListState, type ListStatePatch, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
 
 const fields = {
   ...listStateFields<TaskReportEntity>(),

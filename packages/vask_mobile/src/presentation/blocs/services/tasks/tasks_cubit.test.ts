@@ -13,7 +13,7 @@ import {
 } from "@vask/domain";
 import { FakeDatesRepository, FakeTasksRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DatesCubit } from "../../dates/dates_cubit.ts";
+import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
 import { TaskDeadlineFilterType } from "./task_deadline_filter_type.ts";
 import { marchCalendar, task } from "./tasks.fixture.ts";
 import { TasksCubit } from "./tasks_cubit.ts";

@@ -17,8 +17,8 @@ import {
   UpdateTaskParam,
 } from "@vask/domain";
 import { type AsyncResult, Err, type Result, type Unit } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
-import type { DatesCubit } from "../../dates/dates_cubit.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
+import type { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
 import type { TaskDeadlineFilterType } from "./task_deadline_filter_type.ts";
 import { type TaskCagentFilter, TasksState } from "./tasks_state.ts";
 

@@ -10,8 +10,8 @@ import {
   TaskMeetingEntity,
   TaskStatus,
 } from "@vask/domain";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
+import { BaseListState, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { type BusinessDayCounter, businessDayCounter } from "./business_days.ts";
 import { readTaskCreateDate } from "./task_create_date.ts";
 import { TaskDeadlineFilterType } from "./task_deadline_filter_type.ts";

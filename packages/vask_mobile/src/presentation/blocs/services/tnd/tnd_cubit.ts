@@ -1,8 +1,8 @@
 import { defineValue, type Failure, type GetTndList, type TndEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
-import { BaseListCubit } from "../../core/base_list_cubit.ts";
-import { BaseListState, listStateFields } from "../../core/base_list_state.ts";
-import { plainListLoadStates } from "../../core/plain_list_load_states.ts";
+import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
+import { BaseListState, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
+import { plainListLoadStates } from "#/presentation/blocs/core/plain_list_load_states.ts";
 
 export class TndState extends defineValue("TndState", listStateFields<TndEntity>(), {
   base: BaseListState<TndEntity>,

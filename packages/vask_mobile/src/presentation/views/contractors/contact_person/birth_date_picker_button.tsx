@@ -4,7 +4,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import { usePickerContext } from "@mui/x-date-pickers/hooks";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import { useMemo, useState } from "react";
-import { DatePickersProvider } from "../../../widgets/form/date_pickers_provider.tsx";
+import { DatePickersProvider } from "#/presentation/widgets/form/date_pickers_provider.tsx";
 
 /** From 1 January a hundred years back to 1 January of the next year, local time. */
 export function birthDateRange(now: Date): { readonly minDate: Date; readonly maxDate: Date } {

@@ -4,11 +4,11 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import { CagentContactInfoType, type CagentContactPersonContactsEntity } from "@vask/domain";
-import { openAddress } from "../../../../utils/link.ts";
-import { afterFrame } from "../../../core/after_frame.ts";
-import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
+import { afterFrame } from "#/presentation/core/after_frame.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { openAddress } from "#/utils/link.ts";
 import { textsOfType } from "./contact_forms.ts";
 import { telAddress } from "./contact_person_texts.ts";
 

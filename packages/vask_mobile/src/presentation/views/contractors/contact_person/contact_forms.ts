@@ -1,5 +1,5 @@
 import { CagentContactInfoType, type CagentContactPersonContactsEntity } from "@vask/domain";
-import { InputFormatters } from "../../../widgets/form/input_formatters.ts";
+import { InputFormatters } from "#/presentation/widgets/form/input_formatters.ts";
 
 /** Telephone numbers are typed into this mask and sent as shown. */
 export const phoneFormatters = [InputFormatters.mask("+7 (###) ###-##-##")];

@@ -9,10 +9,10 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { CagentContactInfoType } from "@vask/domain";
-import { afterFrame, useIsMounted } from "../../../core/after_frame.ts";
-import { AppColors } from "../../../core/app_colors.ts";
-import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
+import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { contactFormLook } from "./contact_forms.ts";
 import { CreateOrUpdateContactFormModal } from "./create_or_update_contact_form_modal.tsx";
 

@@ -9,23 +9,23 @@ import {
 } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import {
   AddContactEvent,
   GetContactInfoEvent,
   SaveContactInfoToCreateEvent,
   UpdateContactInfoToCreateEvent,
   UpdateContactsEvent,
-} from "../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
-import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { useHolder } from "../../../core/services.tsx";
-import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
-import { ChoiceRows } from "../../../widgets/choice_sheet.tsx";
-import { ErrorFormMessage } from "../../../widgets/form/error_form_message.tsx";
-import type { InputFormatter } from "../../../widgets/form/input_formatters.ts";
-import { ListFieldWidget } from "../../../widgets/form/list_field_widget.tsx";
-import { TextController } from "../../../widgets/form/text_controller.ts";
-import { TextFieldWidget } from "../../../widgets/form/text_field_widget.tsx";
+} from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
+import { ChoiceRows } from "#/presentation/widgets/choice_sheet.tsx";
+import { ErrorFormMessage } from "#/presentation/widgets/form/error_form_message.tsx";
+import type { InputFormatter } from "#/presentation/widgets/form/input_formatters.ts";
+import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 
 export interface CreateOrUpdateContactFormModalProps {
   /** Absent while the person is being created: the contact is then staged. */

@@ -11,7 +11,7 @@ import {
 } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import {
   ClearContactInfoToCreateEvent,
   CreateCagentContactPersonEvent,
@@ -19,22 +19,22 @@ import {
   GetContactInfoEvent,
   RemoveContactInfoToCreateEvent,
   UpdateCagentContactPersonEvent,
-} from "../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
+} from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import {
   type CagentContactPersonState,
   ContractorsContactInfoStatus,
-} from "../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { useHolder } from "../../../core/services.tsx";
-import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
-import { ChoiceRows } from "../../../widgets/choice_sheet.tsx";
-import { DialogWidget } from "../../../widgets/dialog_widget.tsx";
-import { InputFormatters } from "../../../widgets/form/input_formatters.ts";
-import { ListFieldWidget } from "../../../widgets/form/list_field_widget.tsx";
-import { TextController } from "../../../widgets/form/text_controller.ts";
-import { TextFieldWidget } from "../../../widgets/form/text_field_widget.tsx";
-import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
-import { SkeletonLeaf, SkeletonMode } from "../../../widgets/skeleton_mode.tsx";
+} from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
+import { ChoiceRows } from "#/presentation/widgets/choice_sheet.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { InputFormatters } from "#/presentation/widgets/form/input_formatters.ts";
+import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { SkeletonLeaf, SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { BirthDatePickerButton } from "./birth_date_picker_button.tsx";
 import { contactFormLook, storedContact, textsOfType } from "./contact_forms.ts";
 import { ContactInfoList } from "./contact_info_list.tsx";

@@ -6,10 +6,10 @@ import {
   type Failure,
   UpdateContractorContactPersonFailure,
 } from "@vask/domain";
-import { CagentContactPersonBloc } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { ContractorsContactInfoStatus } from "../../../blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { useService } from "../../../core/services.tsx";
-import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 const messages: readonly (readonly [abstract new () => Failure, string])[] = [
   [CreateContractorContactInfoFailure, "Не удалось создать контактное лицо"],

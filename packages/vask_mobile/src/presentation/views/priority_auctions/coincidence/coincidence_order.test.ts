@@ -1,6 +1,6 @@
 import { Meta, NomenclatureBaseEntity, type NomenclatureBaseEntityFields } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { Helpers } from "../../../../utils/helpers.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { compareLotPositions } from "../lot_order.ts";
 import { choose, sortNomenclature, sumOf } from "./coincidence_order.ts";
 

@@ -1,5 +1,5 @@
 import type { NomenclatureBaseEntity } from "@vask/domain";
-import { numberOrZero } from "../../../blocs/priority_auctions/tender_share.ts";
+import { numberOrZero } from "#/presentation/blocs/priority_auctions/tender_share.ts";
 
 /** By price category as text, then by price as a number ("9.5" before "10"); a sorted copy. */
 export function sortNomenclature(rows: readonly NomenclatureBaseEntity[]): NomenclatureBaseEntity[] {

@@ -1,6 +1,6 @@
 import type { NomenclatureBaseEntity } from "@vask/domain";
-import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { TableWidget } from "../../../widgets/table/table_widget.tsx";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { TableWidget } from "#/presentation/widgets/table/table_widget.tsx";
 import { sortNomenclature } from "./coincidence_order.ts";
 
 type Field = keyof NomenclatureBaseEntity & string;

@@ -1,6 +1,6 @@
 import type { NomenclatureBaseEntity, PriorityAuctionSpecificationLotBaseEntity } from "@vask/domain";
-import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
-import { useSkeletonMode } from "../../../widgets/skeleton_mode.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { useSkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { compareLotPositions } from "../lot_order.ts";
 import { LotTable, lotColumns } from "../specification_lot_view_widget.tsx";
 import { NomenclatureSelectionWidget } from "./nomenclature_selection_widget.tsx";

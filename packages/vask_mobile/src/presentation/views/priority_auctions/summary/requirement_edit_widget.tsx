@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import type { FormGroup } from "@vask/forms";
 import { ReactiveForm } from "@vask/forms";
-import { useModalRoute } from "../../../core/modal_routes.tsx";
-import { BottomButtonWidget } from "../../../widgets/button/bottom_button_widget.tsx";
-import { SwitchButton } from "../../../widgets/form/switch_button.tsx";
-import { TextFieldWidget } from "../../../widgets/form/text_field_widget.tsx";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
+import { SwitchButton } from "#/presentation/widgets/form/switch_button.tsx";
+import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { requirementPoints } from "./auction_summary_form.ts";
 
 /** Edits one requirement's group of the page's form in place; "Сохранить" closes only when all is agreed. */

@@ -2,11 +2,11 @@ import { screen } from "@testing-library/react";
 import { AuctionActions, AuctionInputEntity, RepositoryFailure } from "@vask/domain";
 import { FakeAuctionRepository } from "@vask/domain/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { auction, auctionsCubitOver } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { currentNotices, dismissNotice } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../service_locator.ts";
-import { auction, auctionsCubitOver } from "../../../blocs/services/auction/auctions.fixture.ts";
-import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
-import { currentNotices, dismissNotice } from "../../../widgets/scaffold_messenger_widget.ts";
 import { AuctionAction } from "./auction_action.tsx";
 
 const locator = new ServiceLocator();

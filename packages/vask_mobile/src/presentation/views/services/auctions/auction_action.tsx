@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import { AuctionActions, AuctionDocstatus, type AuctionEntity, type AuctionInputEntity } from "@vask/domain";
 import type { ReactNode } from "react";
-import type { ServiceLocator } from "../../../../service_locator.ts";
-import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
-import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 interface DecisionRow {
   readonly docstatus: number;

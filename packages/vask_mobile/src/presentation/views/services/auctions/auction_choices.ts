@@ -1,5 +1,5 @@
 import { AuctionDocstatus } from "@vask/domain";
-import type { Choice } from "../../../widgets/choice_sheet.tsx";
+import type { Choice } from "#/presentation/widgets/choice_sheet.tsx";
 
 const pairs = (captions: readonly string[]): readonly Choice<number>[] =>
   captions.map((caption, index) => ({ caption, value: index + 1 }));

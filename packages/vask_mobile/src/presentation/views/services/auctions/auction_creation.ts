@@ -1,9 +1,9 @@
 import { AuctionInputEntity, type AuctionType } from "@vask/domain";
-import type { ServiceLocator } from "../../../../service_locator.ts";
-import { AuthCubit } from "../../../blocs/auth/auth_cubit.ts";
-import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
-import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
-import type { NoticeTaskResult } from "../../../widgets/scaffold_messenger_widget.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import type { NoticeTaskResult } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 /**
  * Creates an auction of that type for the counterparty, managed by the signed-in user, then reloads the list and

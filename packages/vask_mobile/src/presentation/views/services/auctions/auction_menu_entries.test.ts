@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { auction } from "../../../blocs/services/auction/auctions.fixture.ts";
+import { auction } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
 import { auctionMenuEntries } from "./auction_menu_entries.ts";
 
 const menuOf = (

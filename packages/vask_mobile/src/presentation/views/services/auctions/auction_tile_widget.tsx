@@ -1,15 +1,15 @@
 import { blue, green } from "@mui/material/colors";
 import type { AuctionEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { FormFactor } from "../../../../utils/form_factor.ts";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
-import { AppColors } from "../../../core/app_colors.ts";
-import { withExtra } from "../../../core/navigation.ts";
-import { useServices } from "../../../core/services.tsx";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
-import { useTapOrDoubleTap } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
+import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { withExtra } from "#/presentation/core/navigation.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
+import { FormFactor } from "#/utils/form_factor.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { auctionProcessStatusChoices, auctionStatusChoices, choiceCaption } from "./auction_choices.ts";
 
 export interface AuctionTileWidgetProps {

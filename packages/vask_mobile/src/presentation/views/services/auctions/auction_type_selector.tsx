@@ -4,8 +4,8 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import { AuctionType } from "@vask/domain";
 import { Fragment } from "react";
-import { type ModalRoute, useModalRoute } from "../../../core/modal_routes.tsx";
-import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
+import { type ModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 
 /** The types an auction can be created with, in the order offered. */
 export const creatableAuctionTypes: readonly AuctionType[] = [

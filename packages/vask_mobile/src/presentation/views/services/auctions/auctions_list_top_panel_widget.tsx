@@ -4,17 +4,17 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { DateTime } from "@vask/domain";
 import { useState } from "react";
-import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
-import { useHolder } from "../../../core/services.tsx";
-import { ChipWidget } from "../../../widgets/chip/chip_widget.tsx";
-import { MultipleChoiceChipWidget } from "../../../widgets/chip/multiple_choice_chip_widget.tsx";
-import { SingleChoiceChipWidget } from "../../../widgets/chip/single_choice_chip_widget.tsx";
-import { SortedChipsList } from "../../../widgets/chip/sorted_chips_list.tsx";
-import type { Choice } from "../../../widgets/choice_sheet.tsx";
-import { ModalWithMultipleFilterView } from "../../../widgets/filter/modal_with_multiple_filter_view.tsx";
-import { PeriodFilterView } from "../../../widgets/filter/period_filter_view.tsx";
-import { SearchWidget } from "../../../widgets/search_widget.tsx";
-import { SortTypeWidget } from "../../../widgets/sort/sort_type_widget.tsx";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
+import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
+import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
+import { SortedChipsList } from "#/presentation/widgets/chip/sorted_chips_list.tsx";
+import type { Choice } from "#/presentation/widgets/choice_sheet.tsx";
+import { ModalWithMultipleFilterView } from "#/presentation/widgets/filter/modal_with_multiple_filter_view.tsx";
+import { PeriodFilterView } from "#/presentation/widgets/filter/period_filter_view.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
+import { SortTypeWidget } from "#/presentation/widgets/sort/sort_type_widget.tsx";
 import { auctionGkStatusChoices, auctionProcessStatusChoices, auctionStatusChoices } from "./auction_choices.ts";
 
 // The period can be chosen from 3,650 days back to 3,650 days ahead.

@@ -1,10 +1,10 @@
 import type { AuctionEntity } from "@vask/domain";
-import type { ServiceLocator } from "../../../../service_locator.ts";
-import { ActiveAuctionCubit } from "../../../blocs/services/auction/active_auction_cubit.ts";
-import { AuctionsCubit } from "../../../blocs/services/auction/auctions_cubit.ts";
-import { useServices } from "../../../core/services.tsx";
-import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
+import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import { createAuctionFor } from "./auction_creation.ts";
 import { AuctionTileWidget } from "./auction_tile_widget.tsx";
 import { AuctionTypeSelector } from "./auction_type_selector.tsx";

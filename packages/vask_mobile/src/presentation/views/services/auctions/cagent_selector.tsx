@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import type { ContractorEntity } from "@vask/domain";
-import { ActiveContractorBloc } from "../../../blocs/services/contractors/active_contractor_bloc.ts";
-import { ContractorsBloc } from "../../../blocs/services/contractors/contractors_bloc.ts";
-import { SetNameFilterEvent } from "../../../blocs/services/contractors/contractors_event.ts";
-import { type ModalRoute, useModalRoute } from "../../../core/modal_routes.tsx";
-import { useServices } from "../../../core/services.tsx";
-import { ListWrapperBloc } from "../../../widgets/list/list_wrapper_bloc.tsx";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
-import { ModalBottomSheetWidget } from "../../../widgets/modal_bottom_sheet_widget.tsx";
-import { SearchWidget } from "../../../widgets/search_widget.tsx";
+import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
+import { type ModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListWrapperBloc } from "#/presentation/widgets/list/list_wrapper_bloc.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 
 /** Called with the chosen counterparty's guid and the sheet, which it closes when it sees fit. */
 export type CagentSelected = (cagentGuid: string, sheet: ModalRoute) => void;

@@ -2,9 +2,9 @@ import CurrencyRubleIcon from "@mui/icons-material/CurrencyRuble";
 import MapIcon from "@mui/icons-material/Map";
 import PaymentsIcon from "@mui/icons-material/Payments";
 import Box from "@mui/material/Box";
-import { DashboardBlockWidget } from "../../../widgets/dashboard/dashboard_card_widget.tsx";
-import { DashboardItemWidget } from "../../../widgets/dashboard/dashboard_item_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { DashboardBlockWidget } from "#/presentation/widgets/dashboard/dashboard_card_widget.tsx";
+import { DashboardItemWidget } from "#/presentation/widgets/dashboard/dashboard_item_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 
 const handbooks = [
   { title: "Прайс-лист", icon: <CurrencyRubleIcon />, route: "/handbooks/pricelists" },

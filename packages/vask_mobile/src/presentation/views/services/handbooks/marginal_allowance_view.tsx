@@ -1,6 +1,6 @@
 import type { MarginalAllowanceEntity } from "@vask/domain";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { ActiveMarginalAllowanceCubit } from "../../../blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
+import { ActiveMarginalAllowanceCubit } from "#/presentation/blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 import { yesNo } from "./reference_numbers.ts";
 

@@ -1,10 +1,10 @@
 import type { MarginalAllowanceEntity } from "@vask/domain";
-import { FormFactor } from "../../../../utils/form_factor.ts";
-import { ActiveMarginalAllowanceCubit } from "../../../blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
-import { MarginalAllowancesCubit } from "../../../blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
-import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
-import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { ActiveMarginalAllowanceCubit } from "#/presentation/blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
+import { MarginalAllowancesCubit } from "#/presentation/blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 import { MarginalAllowanceView } from "./marginal_allowance_view.tsx";
 import { percentOrNotDefined, priceOrNotDefined } from "./reference_numbers.ts";
 

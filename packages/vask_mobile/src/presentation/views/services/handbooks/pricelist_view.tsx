@@ -1,6 +1,6 @@
 import type { PriceEntity } from "@vask/domain";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { ActivePriceListCubit } from "../../../blocs/services/pricelist/active_price_list_cubit.ts";
+import { ActivePriceListCubit } from "#/presentation/blocs/services/pricelist/active_price_list_cubit.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 
 /** Asks the open-row holder for the row of the view's key. */

@@ -1,11 +1,11 @@
 import type { PriceEntity } from "@vask/domain";
-import { FormFactor } from "../../../../utils/form_factor.ts";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { ActivePriceListCubit } from "../../../blocs/services/pricelist/active_price_list_cubit.ts";
-import { PriceListCubit } from "../../../blocs/services/pricelist/price_list_cubit.ts";
-import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
-import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { ActivePriceListCubit } from "#/presentation/blocs/services/pricelist/active_price_list_cubit.ts";
+import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { PricelistView } from "./pricelist_view.tsx";
 
 function PriceTileWidget({

@@ -1,4 +1,4 @@
-import { Helpers } from "../../../../utils/helpers.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 const notDefined = "Не определено";
 

@@ -1,5 +1,5 @@
 import type { RegionEntity } from "@vask/domain";
-import { ActiveRegionCubit } from "../../../blocs/services/regions/active_region_cubit.ts";
+import { ActiveRegionCubit } from "#/presentation/blocs/services/regions/active_region_cubit.ts";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 
 /** Asks the open-region holder for the region of the view's key. */

@@ -1,10 +1,10 @@
 import type { RegionEntity } from "@vask/domain";
-import { FormFactor } from "../../../../utils/form_factor.ts";
-import { ActiveRegionCubit } from "../../../blocs/services/regions/active_region_cubit.ts";
-import { RegionsCubit } from "../../../blocs/services/regions/regions_cubit.ts";
-import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
-import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
+import { ActiveRegionCubit } from "#/presentation/blocs/services/regions/active_region_cubit.ts";
+import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 import { RegionView } from "./region_view.tsx";
 
 function RegionTileWidget({

@@ -1,9 +1,9 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import { ActiveMeetingMarkCubit } from "../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { MeetingMarksCubit } from "../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { useHolder, useServices } from "../../../core/services.tsx";
-import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
-import { SearchWidget } from "../../../widgets/search_widget.tsx";
+import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { MeetingMarksFabDialog } from "./dialogs/meeting_marks_fab_dialog.tsx";
 import { MeetingMarkView } from "./meeting_mark/meeting_mark_view.tsx";
 import { MeetingMarkTileWidget, meetingMarkTileHeight } from "./widgets/meeting_mark_tile_widget.tsx";

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import type { NomenclatureEntity } from "@vask/domain";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { ActiveNomenclatureCubit } from "../../../blocs/services/nomenclature/active_nomenclature_cubit.ts";
-import { useService } from "../../../core/services.tsx";
-import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { PackingWidget } from "./packing_widget.tsx";
 
 /** A flag is set only by the text "true" exactly. */

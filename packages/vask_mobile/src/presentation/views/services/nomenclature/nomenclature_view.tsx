@@ -1,14 +1,14 @@
 import { grey } from "@mui/material/colors";
 import type { NomenclatureEntity } from "@vask/domain";
-import { FormFactor } from "../../../../utils/form_factor.ts";
-import { ActiveNomenclatureCubit } from "../../../blocs/services/nomenclature/active_nomenclature_cubit.ts";
-import { NomenclatureCubit } from "../../../blocs/services/nomenclature/nomenclature_cubit.ts";
-import { useServices } from "../../../core/services.tsx";
-import { ListScreenWrapperWidget } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
-import { useOpenEntry } from "../../../widgets/list/use_open_entry.ts";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
-import { SearchWidget } from "../../../widgets/search_widget.tsx";
+import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
+import { NomenclatureCubit } from "#/presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
+import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 import { NomenclatureItemView } from "./nomenclature_item_view.tsx";
 
 /** One product of the list. */

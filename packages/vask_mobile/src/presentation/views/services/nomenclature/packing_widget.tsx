@@ -1,6 +1,6 @@
 import type { PackingEntity } from "@vask/domain";
-import { TableWidget } from "../../../widgets/table/index.ts";
-import type { TableRowData } from "../../../widgets/table/table_rows.ts";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
+import type { TableRowData } from "#/presentation/widgets/table/table_rows.ts";
 
 const columns = ["Наименование", "Коэффициент упаковки", "Значение", "Тип значения", "Итого в упаковке"];
 

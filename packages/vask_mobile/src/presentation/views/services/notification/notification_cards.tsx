@@ -1,12 +1,12 @@
 import LaunchIcon from "@mui/icons-material/Launch";
 import type { NotificationEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { NotificationsCubit } from "../../../blocs/notifications/notifications_cubit.ts";
-import { withExtra } from "../../../core/navigation.ts";
-import { useServices } from "../../../core/services.tsx";
-import { CardContentWidget, type CardRow } from "../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
+import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
+import { withExtra } from "#/presentation/core/navigation.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { isNew } from "./notification_kind.tsx";
 
 const date = (text: string | undefined) => Helpers.formatDateFromString(text);

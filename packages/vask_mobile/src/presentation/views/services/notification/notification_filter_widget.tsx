@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useSyncExternalStore } from "react";
-import type { ValueNotifier } from "../../../../utils/value_notifier.ts";
-import type { NotificationsCubit } from "../../../blocs/notifications/notifications_cubit.ts";
-import { NotificationsFilter } from "../../../blocs/notifications/notifications_filter.ts";
-import { SingleChoiceChipsItemWidget } from "../../../widgets/chip/single_choice_chips_widget.tsx";
+import type { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
+import { NotificationsFilter } from "#/presentation/blocs/notifications/notifications_filter.ts";
+import { SingleChoiceChipsItemWidget } from "#/presentation/widgets/chip/single_choice_chips_widget.tsx";
+import type { ValueNotifier } from "#/utils/value_notifier.ts";
 
 const chips: readonly { readonly label: string; readonly filter: NotificationsFilter | undefined }[] = [
   { label: "Все", filter: undefined },

@@ -7,7 +7,7 @@ import PersonIcon from "@mui/icons-material/Person";
 import { blue, blueGrey, grey, orange, yellow } from "@mui/material/colors";
 import { type NotificationEntity, NotificationState, NotificationTaskType } from "@vask/domain";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 export const taskNotice = "VASK_NOTICE_TASK";
 export const auctionNotice = "VASK_NOTICE_AUCTION";

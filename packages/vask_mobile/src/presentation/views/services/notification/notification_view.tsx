@@ -1,10 +1,10 @@
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { NotificationEntity } from "@vask/domain";
-import { ActiveNotificationCubit } from "../../../blocs/notifications/active_notification_cubit.ts";
-import { useService } from "../../../core/services.tsx";
-import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/active_notification_cubit.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import {
   GenericNotificationCard,
   NotificationAuctionCard,

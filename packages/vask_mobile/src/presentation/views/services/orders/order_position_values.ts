@@ -1,6 +1,6 @@
 import type { OrderPositionEntity } from "@vask/domain";
 import { unsetPositionValue } from "@vask/domain";
-import { Helpers } from "../../../../utils/helpers.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** A stored number of an order line as shown: the reader's mark for a missing value reads as no value. */
 export function shownPositionNumber(text: string | undefined): string | undefined {

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { OrderDocstatus } from "@vask/domain";
-import { OrdersCubit } from "../../../blocs/services/orders/orders_cubit.ts";
-import { useHolder } from "../../../core/services.tsx";
-import { MultipleChoiceChipWidget } from "../../../widgets/chip/multiple_choice_chip_widget.tsx";
-import { SingleChoiceChipWidget } from "../../../widgets/chip/single_choice_chip_widget.tsx";
-import { SortedChipsList } from "../../../widgets/chip/sorted_chips_list.tsx";
-import type { Choice } from "../../../widgets/choice_sheet.tsx";
-import { ModalWithMultipleFilterView } from "../../../widgets/filter/modal_with_multiple_filter_view.tsx";
-import { PeriodFilterView } from "../../../widgets/filter/period_filter_view.tsx";
+import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
+import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
+import { SortedChipsList } from "#/presentation/widgets/chip/sorted_chips_list.tsx";
+import type { Choice } from "#/presentation/widgets/choice_sheet.tsx";
+import { ModalWithMultipleFilterView } from "#/presentation/widgets/filter/modal_with_multiple_filter_view.tsx";
+import { PeriodFilterView } from "#/presentation/widgets/filter/period_filter_view.tsx";
 
 const statusChoices: readonly Choice<number>[] = OrderDocstatus.values.map((status) => ({
   caption: status.caption,

@@ -1,12 +1,12 @@
 import type { OrderEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { FormFactor } from "../../../../utils/form_factor.ts";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { ActiveOrderCubit } from "../../../blocs/services/orders/active_order_cubit.ts";
-import { AppColors } from "../../../core/app_colors.ts";
-import { useServices } from "../../../core/services.tsx";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 export interface OrdersTileWidgetProps {
   readonly order: OrderEntity;

@@ -1,6 +1,6 @@
 import { amber, cyan, indigo, purple, red } from "@mui/material/colors";
 import { describe, expect, it } from "vitest";
-import { avatarColor } from "../../../widgets/list_item/text_avatar_widget.tsx";
+import { avatarColor } from "#/presentation/widgets/list_item/text_avatar_widget.tsx";
 import { reportAvatarColour, reportAvatarLetter } from "./report_avatar.tsx";
 
 describe("report avatar", () => {

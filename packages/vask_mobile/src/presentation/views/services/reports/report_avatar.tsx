@@ -18,8 +18,8 @@ import {
   teal,
   yellow,
 } from "@mui/material/colors";
-import { avatarColor } from "../../../widgets/list_item/text_avatar_widget.tsx";
-import "../../../widgets/list_item/list_tile.css";
+import { avatarColor } from "#/presentation/widgets/list_item/text_avatar_widget.tsx";
+import "#/presentation/widgets/list_item/list_tile.css";
 
 const colours = [
   red,

@@ -3,16 +3,16 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { Report1CBaseEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { ActiveReport1cCubit } from "../../../blocs/reports_1c/active_report_1c_cubit.ts";
-import { AppColors } from "../../../core/app_colors.ts";
-import { useService } from "../../../core/services.tsx";
-import { FileWidget } from "../../../widgets/files/file_widget.tsx";
-import { EmptyPageWidget, LayoutWidget } from "../../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget } from "../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { LoaderWidget } from "../../../widgets/loader_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../widgets/scaffold_messenger_widget.ts";
+import { ActiveReport1cCubit } from "#/presentation/blocs/reports_1c/active_report_1c_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { FileWidget } from "#/presentation/widgets/files/file_widget.tsx";
+import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 const notFound = "Не удалось открыть запись. Возможно, она удалена";
 

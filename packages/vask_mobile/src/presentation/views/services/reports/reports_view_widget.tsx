@@ -1,12 +1,12 @@
 import { grey } from "@mui/material/colors";
 import type { Report1CBaseEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { FormFactor } from "../../../../utils/form_factor.ts";
-import { ActiveReport1cCubit } from "../../../blocs/reports_1c/active_report_1c_cubit.ts";
-import { AppColors } from "../../../core/app_colors.ts";
-import { useServices } from "../../../core/services.tsx";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
+import { ActiveReport1cCubit } from "#/presentation/blocs/reports_1c/active_report_1c_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 import { ReportAvatar } from "./report_avatar.tsx";
 
 // The accounting system's document status of a finished report.

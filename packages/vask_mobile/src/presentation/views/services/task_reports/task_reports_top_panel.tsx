@@ -1,18 +1,18 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { TaskReportDocumentType, TaskReportStatus } from "@vask/domain";
-import { TaskReportBloc } from "../../../blocs/services/task_report/task_report_bloc.ts";
+import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
 import {
   FilterByDocumentTypeEvent,
   SetStatusesIdFilterEvent,
-} from "../../../blocs/services/task_report/task_report_event.ts";
-import { useHolder } from "../../../core/services.tsx";
-import { MultipleChoiceChipWidget } from "../../../widgets/chip/multiple_choice_chip_widget.tsx";
-import { SingleChoiceChipWidget } from "../../../widgets/chip/single_choice_chip_widget.tsx";
-import { SortedChipsList } from "../../../widgets/chip/sorted_chips_list.tsx";
-import type { Choice } from "../../../widgets/choice_sheet.tsx";
-import { DocumentTypeReportFilterView } from "../../../widgets/filter/document_type_filter_view.tsx";
-import { ModalWithMultipleFilterView } from "../../../widgets/filter/modal_with_multiple_filter_view.tsx";
+} from "#/presentation/blocs/services/task_report/task_report_event.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
+import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
+import { SortedChipsList } from "#/presentation/widgets/chip/sorted_chips_list.tsx";
+import type { Choice } from "#/presentation/widgets/choice_sheet.tsx";
+import { DocumentTypeReportFilterView } from "#/presentation/widgets/filter/document_type_filter_view.tsx";
+import { ModalWithMultipleFilterView } from "#/presentation/widgets/filter/modal_with_multiple_filter_view.tsx";
 
 const kindCaptions: ReadonlyMap<TaskReportDocumentType, string> = new Map([
   [TaskReportDocumentType.project, "Проектные"],

@@ -1,7 +1,7 @@
 import type { TaskReportEntity } from "@vask/domain";
-import { ActiveTaskReportBloc } from "../../../blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "../../../blocs/services/task_report/task_report_bloc.ts";
-import { ListScreenWrapperBloc } from "../../../widgets/list/list_screen_wrapper_widget.tsx";
+import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
+import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import { ListScreenWrapperBloc } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { TaskReportView } from "./task_report/task_report_view.tsx";
 import { TaskReportsTopPanel } from "./task_reports_top_panel.tsx";
 import { NewReportFabButton } from "./widgets/new_report_fab_button.tsx";

@@ -5,9 +5,9 @@ import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import { blue, grey, yellow } from "@mui/material/colors";
 import { type TaskDocumentType, TaskDocumentType as TaskDocumentTypes } from "@vask/domain";
 import type { ReactElement } from "react";
-import { SkeletonLeaf } from "../../../widgets/skeleton_mode.tsx";
+import { SkeletonLeaf } from "#/presentation/widgets/skeleton_mode.tsx";
 import { type TaskViewStatus, taskViewStatusDotColor } from "./task_view_status.ts";
-import "../../../widgets/list_item/list_tile.css";
+import "#/presentation/widgets/list_item/list_tile.css";
 
 const kinds: ReadonlyMap<TaskDocumentType, { readonly ground: string; readonly icon: ReactElement }> = new Map([
   [TaskDocumentTypes.project, { ground: grey[600], icon: <DescriptionOutlinedIcon /> }],

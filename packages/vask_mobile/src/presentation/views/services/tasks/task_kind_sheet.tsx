@@ -2,8 +2,8 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import type { NavigateFunction } from "react-router";
-import { withExtra } from "../../../core/navigation.ts";
-import { type Choice, showChoiceSheet } from "../../../widgets/choice_sheet.tsx";
+import { withExtra } from "#/presentation/core/navigation.ts";
+import { type Choice, showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 
 export type NewTaskKind = "project" | "meeting" | "execution";
 

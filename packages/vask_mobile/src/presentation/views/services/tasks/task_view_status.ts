@@ -1,5 +1,5 @@
 import { DateTime, type TaskEntity, TaskStatus } from "@vask/domain";
-import { AppColors } from "../../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 /** The deadline mark of a task row. */
 export type TaskViewStatus =

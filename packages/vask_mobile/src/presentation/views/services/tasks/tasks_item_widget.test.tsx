@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { DateTime, Meta, TaskCpiEntity, type TaskEntity, TaskMeetingTheme, TaskMeetingType } from "@vask/domain";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { task } from "#/presentation/blocs/services/tasks/tasks.fixture.ts";
+import { doubleTapMs } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../service_locator.ts";
-import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
-import { task } from "../../../blocs/services/tasks/tasks.fixture.ts";
-import { doubleTapMs } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
 import { taskViewStatusOf } from "./task_view_status.ts";
 import { TasksItemWidget, taskRowTexts } from "./tasks_item_widget.tsx";
 

@@ -1,11 +1,11 @@
 import { DateTime, type TaskEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { Helpers } from "../../../../utils/helpers.tsx";
-import { ActiveTaskCubit } from "../../../blocs/services/tasks/task/task_cubit.ts";
-import { useServices } from "../../../core/services.tsx";
-import { ListTileWidget } from "../../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../../widgets/list_item/status_widget.tsx";
-import { useTapOrDoubleTap } from "../../../widgets/list_item/use_tap_or_double_tap.ts";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { TaskKindAvatar } from "./task_kind_avatar.tsx";
 import { taskStatusColor, taskViewStatusOf } from "./task_view_status.ts";
 

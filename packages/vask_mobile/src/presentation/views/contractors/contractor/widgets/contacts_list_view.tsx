@@ -15,16 +15,16 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { CagentContactPersonEntity } from "@vask/domain";
 import { useState } from "react";
-import { CagentContactPersonBloc } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { DeleteCagentContactPersonEvent } from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
-import { useModalRoute } from "../../../../core/modal_routes.tsx";
-import { useService, useServices } from "../../../../core/services.tsx";
-import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
-import type { ContactPersonsListProps } from "../../../../widgets/contact_pickers/contact_persons_sheet_body.tsx";
-import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
-import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
-import { fullName } from "../../contact_person/contact_person_texts.ts";
-import { CreateOrUpdateContactPersonFormModal } from "../../contact_person/create_or_update_contact_person_form_modal.tsx";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { DeleteCagentContactPersonEvent } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useService, useServices } from "#/presentation/core/services.tsx";
+import { fullName } from "#/presentation/views/contractors/contact_person/contact_person_texts.ts";
+import { CreateOrUpdateContactPersonFormModal } from "#/presentation/views/contractors/contact_person/create_or_update_contact_person_form_modal.tsx";
+import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
+import type { ContactPersonsListProps } from "#/presentation/widgets/contact_pickers/contact_persons_sheet_body.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 
 /** The post, else the role, else the comment, else "-". */
 export function personSubtitle(person: CagentContactPersonEntity): string {

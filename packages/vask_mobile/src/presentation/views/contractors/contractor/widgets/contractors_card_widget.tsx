@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { CycleInfoEntity } from "@vask/domain";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 
 /** The counterparties of a cycle-information record, by name in record order; nothing when it has none. */
 export function ContractorsCardWidget({ cycleInfo }: { cycleInfo: CycleInfoEntity }) {

@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 /** The grey line a card shows in place of records it does not have. */
 export function GreyNote({ text }: { text: string }) {

@@ -3,16 +3,16 @@ import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, type TaskReportEntity, TaskReportMeetingEntity } from "@vask/domain";
-import type { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
-import { SetNameFilterEvent } from "../../../../blocs/services/contractors/contractors_event.ts";
-import type { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
-import { useModalRoute } from "../../../../core/modal_routes.tsx";
-import { DefaultSearchHeader } from "../../../../widgets/default_search_header.tsx";
-import { HolderPickList } from "../../../../widgets/list/holder_pick_list.tsx";
-import { ListErrorWidget } from "../../../../widgets/list/list_error_widget.tsx";
-import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
-import { LoaderWidget } from "../../../../widgets/loader_widget.tsx";
-import { TaskReportTileWidget } from "../../task_reports/widgets/task_report_tile_widget.tsx";
+import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
+import type { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { TaskReportTileWidget } from "#/presentation/views/services/task_reports/widgets/task_report_tile_widget.tsx";
+import { DefaultSearchHeader } from "#/presentation/widgets/default_search_header.tsx";
+import { HolderPickList } from "#/presentation/widgets/list/holder_pick_list.tsx";
+import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
 
 /** A picker's header: its title, a search when given, and the clear action, which also closes the sheet. */
 export function PickerHeader({

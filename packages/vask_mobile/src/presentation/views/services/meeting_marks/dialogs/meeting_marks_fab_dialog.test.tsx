@@ -22,20 +22,20 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
-import { registerIdleMeeting } from "../../../../../harness/scene_meeting.ts";
-import { ServiceLocator } from "../../../../../service_locator.ts";
-import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
-import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { registerIdleMeeting } from "#/harness/scene_meeting.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
   activeMeetingMarkCubitOver,
   meetingMark,
   meetingMarksCubitOver,
-} from "../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
-import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
-import { closeTopmostModalRoute } from "../../../../core/modal_routes.tsx";
-import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
+} from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
+import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import { closeTopmostModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { ServiceLocator } from "#/service_locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
 import { MeetingMarksFabDialog } from "./meeting_marks_fab_dialog.tsx";
 
 const locator = new ServiceLocator();

@@ -1,7 +1,7 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import type { ServiceLocator } from "../../../../../service_locator.ts";
-import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
-import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import type { ServiceLocator } from "#/service_locator.ts";
 import { CreateMarkModal, runningMeetingTitle } from "./create_mark_modal.tsx";
 import { MeetingMarksFabDialogContent } from "./meeting_marks_fab_dialog_content.tsx";
 

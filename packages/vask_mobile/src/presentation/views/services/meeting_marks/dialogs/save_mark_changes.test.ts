@@ -8,8 +8,8 @@ import {
 } from "@vask/domain";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import { describe, expect, it } from "vitest";
-import { meetingMark } from "../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
-import { taskReport } from "../../../../blocs/services/task_report/task_reports.fixture.ts";
+import { meetingMark } from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
+import { taskReport } from "#/presentation/blocs/services/task_report/task_reports.fixture.ts";
 import { MarkDialogSelection } from "./mark_dialog_selection.ts";
 import { saveMarkChanges } from "./save_mark_changes.ts";
 

@@ -1,8 +1,8 @@
 import type { TaskReportMeetingEntity } from "@vask/domain";
 import { type ReactNode, useMemo } from "react";
-import { ListFieldWidget } from "../../../../widgets/form/index.ts";
-import { TextController } from "../../../../widgets/form/text_controller.ts";
-import { SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { createFieldValue } from "./create_field_value.ts";
 
 export interface TaskReportFieldsWidgetProps {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import type { MeetingMarkRelatedReportEntity } from "@vask/domain";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { CardContentWidget } from "../../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** One report linked to a meeting mark, handed over with the navigation. */
 export function MeetingMarkRelatedReportView({ report }: { report: MeetingMarkRelatedReportEntity }) {

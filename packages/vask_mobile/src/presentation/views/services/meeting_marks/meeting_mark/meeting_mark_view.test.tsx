@@ -3,15 +3,15 @@ import { MeetingMarkPointEntity, MeetingMarkRelatedReportEntity, MeetingMarkStat
 import { FakeMeetingMarksRepository } from "@vask/domain/testing";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../../service_locator.ts";
-import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
   activeMeetingMarkCubitOver,
   meetingMark,
   meetingMarksCubitOver,
-} from "../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
-import { MeetingMarksCubit } from "../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
+} from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
+import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { ServiceLocator } from "#/service_locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
 import { MeetingMarkRelatedReportView } from "./meeting_mark_related_report_view.tsx";
 import { MeetingMarkView } from "./meeting_mark_view.tsx";
 

@@ -1,6 +1,6 @@
 import type { MeetingMarkRelatedReportEntity } from "@vask/domain";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { TableWidget } from "../../../../widgets/table/index.ts";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** The reports linked to a mark, as a table; nothing when there are none. */
 export function RelatedReportsWidget({ reports }: { reports: readonly MeetingMarkRelatedReportEntity[] | undefined }) {

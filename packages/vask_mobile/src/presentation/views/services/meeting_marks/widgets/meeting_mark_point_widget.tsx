@@ -6,10 +6,10 @@ import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { coordinateText, type MeetingMarkPointEntity } from "@vask/domain";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { openAddress } from "../../../../../utils/link.ts";
-import { AppColors } from "../../../../core/app_colors.ts";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
+import { openAddress } from "#/utils/link.ts";
 
 function CoordinateStringWidget({ label, value }: { label: string; value: number }) {
   return (

@@ -3,13 +3,13 @@ import { MeetingMarkStatus } from "@vask/domain";
 import { FakeMeetingMarksRepository } from "@vask/domain/testing";
 import { MemoryRouter, Route, Routes, useParams } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../../service_locator.ts";
-import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
   activeMeetingMarkCubitOver,
   meetingMark,
-} from "../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
+} from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
+import { ServiceLocator } from "#/service_locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
 import { MeetingMarkTileWidget } from "./meeting_mark_tile_widget.tsx";
 
 const locator = new ServiceLocator();

@@ -1,11 +1,11 @@
 import type { MeetingMarkEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { FormFactor } from "../../../../../utils/form_factor.ts";
-import { ActiveMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { AppColors } from "../../../../core/app_colors.ts";
-import { useServices } from "../../../../core/services.tsx";
-import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
+import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { FormFactor } from "#/utils/form_factor.ts";
 
 /**
  * The height of a mark row with its status badge, which stands taller than a subtitle line; lists of marks give it

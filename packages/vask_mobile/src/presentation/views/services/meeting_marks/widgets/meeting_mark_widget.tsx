@@ -2,8 +2,8 @@ import LocationOnIcon from "@mui/icons-material/LocationOn";
 import ButtonBase from "@mui/material/ButtonBase";
 import { grey, red } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
-import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
-import { useHolder, useServices } from "../../../../core/services.tsx";
+import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { useHolder, useServices } from "#/presentation/core/services.tsx";
 import { MeetingMarksFabDialog } from "../dialogs/meeting_marks_fab_dialog.tsx";
 import { StopwatchWidget } from "./stopwatch_widget.tsx";
 

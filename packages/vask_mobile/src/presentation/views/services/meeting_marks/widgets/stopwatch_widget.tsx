@@ -1,7 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { NewMeetingMarkCubit } from "../../../../blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
-import { useHolder } from "../../../../core/services.tsx";
+import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
 
 const tickMs = 1_000;
 

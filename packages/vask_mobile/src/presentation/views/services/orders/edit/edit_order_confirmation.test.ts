@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { position } from "../../../../blocs/services/orders/orders.fixture.ts";
+import { position } from "#/presentation/blocs/services/orders/orders.fixture.ts";
 import { orderRemovals } from "./edit_order_confirmation.tsx";
 
 const line = (key: string, orderCount: number, nomenclature?: string) =>

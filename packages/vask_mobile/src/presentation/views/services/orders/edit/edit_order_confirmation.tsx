@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { OrderPositionEntity } from "@vask/domain";
-import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 
 /** What a save removes: the whole order, or these lines of it. */
 export type OrderRemovals =

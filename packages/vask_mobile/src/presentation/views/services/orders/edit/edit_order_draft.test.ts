@@ -1,6 +1,6 @@
 import { ContractorEntity, encodeBase64, FileEntity, Meta, PickedFile, pickedFileToFileEntity } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { order, position } from "../../../../blocs/services/orders/orders.fixture.ts";
+import { order, position } from "#/presentation/blocs/services/orders/orders.fixture.ts";
 import { EditOrderDraft } from "./edit_order_draft.ts";
 
 const lines = () => [

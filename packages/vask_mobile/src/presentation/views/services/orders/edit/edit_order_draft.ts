@@ -6,7 +6,7 @@ import {
   type PickedFile,
   pickedFileToFileEntity,
 } from "@vask/domain";
-import { isOrderCount } from "../../../../blocs/services/orders/order_count.ts";
+import { isOrderCount } from "#/presentation/blocs/services/orders/order_count.ts";
 
 interface DraftFiles {
   /** Picked since the screen opened, not yet sent. */

@@ -1,6 +1,6 @@
 import { encodeBase64, FileEntity, FileInputEntity, Meta, type OrderEntity, PickedFile } from "@vask/domain";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { activeOrderWorld, order, position } from "../../../../blocs/services/orders/orders.fixture.ts";
+import { activeOrderWorld, order, position } from "#/presentation/blocs/services/orders/orders.fixture.ts";
 import { EditOrderDraft } from "./edit_order_draft.ts";
 import { saveOrderEdit } from "./save_order_edit.ts";
 

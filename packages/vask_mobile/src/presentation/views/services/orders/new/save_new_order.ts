@@ -1,12 +1,12 @@
 import type { FileInputEntity } from "@vask/domain";
-import type { ServiceLocator } from "../../../../../service_locator.ts";
-import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
-import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
-import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
-import { unsendablePositions } from "../../../../blocs/services/orders/unsendable_positions.ts";
-import { afterFrame } from "../../../../core/after_frame.ts";
-import { goBack, navigateTo } from "../../../../core/navigation.ts";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
+import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { unsendablePositions } from "#/presentation/blocs/services/orders/unsendable_positions.ts";
+import { afterFrame } from "#/presentation/core/after_frame.ts";
+import { goBack, navigateTo } from "#/presentation/core/navigation.ts";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 // The price list and its preview: the two entries a new order's wizard leaves in the history.
 const wizardEntries = 2;

@@ -6,18 +6,18 @@ import UndoIcon from "@mui/icons-material/Undo";
 import Typography from "@mui/material/Typography";
 import { OrderDocstatus } from "@vask/domain";
 import { useNavigate } from "react-router";
-import type { ServiceLocator } from "../../../../../service_locator.ts";
-import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
-import { NewOrderCubit } from "../../../../blocs/services/orders/new_order_cubit.ts";
-import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
-import { PriceListParamsCubit } from "../../../../blocs/services/pricelist/price_list_params_cubit.ts";
-import { afterFrame } from "../../../../core/after_frame.ts";
-import { currentEntryKey, navigateTo, withExtra } from "../../../../core/navigation.ts";
-import { useHolder, useServices } from "../../../../core/services.tsx";
-import { type ActionsMenuEntry, ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
-import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
-import { AuctionTypeSelector } from "../../auctions/auction_type_selector.tsx";
+import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
+import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
+import { afterFrame } from "#/presentation/core/after_frame.ts";
+import { currentEntryKey, navigateTo, withExtra } from "#/presentation/core/navigation.ts";
+import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { AuctionTypeSelector } from "#/presentation/views/services/auctions/auction_type_selector.tsx";
+import { type ActionsMenuEntry, ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 function startAuction(activeOrder: ActiveOrderCubit): void {
   void AuctionTypeSelector.show((type, sheet) => {

@@ -19,18 +19,18 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../../service_locator.ts";
 import {
   CagentContactPersonBloc,
   contactPersonUseCasesOver,
-} from "../../../../blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
-import { CommercialOfferCubit } from "../../../../blocs/services/commercial_offer/commercial_offer_cubit.ts";
-import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
-import { activeOrderWorld, order } from "../../../../blocs/services/orders/orders.fixture.ts";
-import { ReactiveFormConfigProvider } from "../../../../widgets/form/index.ts";
-import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+} from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { CommercialOfferCubit } from "#/presentation/blocs/services/commercial_offer/commercial_offer_cubit.ts";
+import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
+import { activeOrderWorld, order } from "#/presentation/blocs/services/orders/orders.fixture.ts";
+import { ReactiveFormConfigProvider } from "#/presentation/widgets/form/index.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { ServiceLocator } from "#/service_locator.ts";
+import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
 import { defaultOfferText, OrderCommercialOfferView } from "./order_commercial_offer_view.tsx";
 
 const locator = new ServiceLocator();

@@ -1,9 +1,9 @@
 import { type FileEntity, type PickedFile, pickedFileToFileInput } from "@vask/domain";
-import type { ServiceLocator } from "../../../../../service_locator.ts";
-import type { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
-import { ActiveOrderCubit } from "../../../../blocs/services/orders/active_order_cubit.ts";
-import { OrdersCubit } from "../../../../blocs/services/orders/orders_cubit.ts";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import type { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
+import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
+import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 /** Reloads the orders and hands the fresh list to the open order; a failed reload is told in the snack bar. */
 export async function refreshOpenOrder(services: ServiceLocator, showSnackBar: (text: string) => void): Promise<void> {

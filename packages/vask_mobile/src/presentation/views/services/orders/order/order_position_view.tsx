@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import type { OrderPositionEntity } from "@vask/domain";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { LayoutWidget } from "../../../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { positionMarkupRows } from "../order_position_values.ts";
 
 const money = (text: string | undefined) => Helpers.stringWithPrice(text);

@@ -1,15 +1,15 @@
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { FetchListEvent } from "../../../../blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
-import type { ContractorsState } from "../../../../blocs/services/contractors/contractors_state.ts";
-import { useHolder, useServices } from "../../../../core/services.tsx";
-import { ListFieldWidget } from "../../../../widgets/form/list_field_widget.tsx";
-import { TextController } from "../../../../widgets/form/text_controller.ts";
-import { HolderPickList } from "../../../../widgets/list/holder_pick_list.tsx";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
-import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
+import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import type { ContractorsState } from "#/presentation/blocs/services/contractors/contractors_state.ts";
+import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { HolderPickList } from "#/presentation/widgets/list/holder_pick_list.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 
 /**
  * The counterparties an order of that region may go to: those of exactly that region name and those without

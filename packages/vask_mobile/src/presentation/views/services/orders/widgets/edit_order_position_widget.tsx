@@ -6,12 +6,12 @@ import { blue } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { OrderPositionEntity } from "@vask/domain";
 import { useId, useState } from "react";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { AppColors } from "../../../../core/app_colors.ts";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
-import { GridTwoColumnsWidget } from "../../../../widgets/list_item/grid_two_columns_widget.tsx";
-import { OrderPositionCountWidget } from "../../../../widgets/order_position/order_position_count_widget.tsx";
-import { SwipeToRemoveWidget } from "../../../../widgets/swipe_to_remove_widget.tsx";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { GridTwoColumnsWidget } from "#/presentation/widgets/list_item/grid_two_columns_widget.tsx";
+import { OrderPositionCountWidget } from "#/presentation/widgets/order_position/order_position_count_widget.tsx";
+import { SwipeToRemoveWidget } from "#/presentation/widgets/swipe_to_remove_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { positionMarkupRows } from "../order_position_values.ts";
 
 export interface EditOrderPositionWidgetProps {

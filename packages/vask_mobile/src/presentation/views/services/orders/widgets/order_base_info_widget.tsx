@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { DateTime } from "@vask/domain";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { CardContentWidget } from "../../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
+import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { OrderTotalWidget, TextareaCommentWidget } from "./order_comment_and_total.tsx";
 
 export interface OrderBaseInfoWidgetProps {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { TextController } from "../../../../widgets/form/text_controller.ts";
-import { TextareaWidget } from "../../../../widgets/form/textarea_widget.tsx";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { TextareaWidget } from "#/presentation/widgets/form/textarea_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** Starts from the comment it is first given; what is typed afterwards stays, whatever the order says then. */
 export function TextareaCommentWidget({

@@ -9,12 +9,12 @@ import {
 } from "@vask/domain";
 import { type FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useRef, useState } from "react";
-import { Reports1CCubit } from "../../../../blocs/reports_1c/reports_1c_cubit.ts";
-import { useIsMounted } from "../../../../core/after_frame.ts";
-import { useModalRoute } from "../../../../core/modal_routes.tsx";
-import { useServices } from "../../../../core/services.tsx";
-import { BottomButtonWidget } from "../../../../widgets/button/bottom_button_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { Reports1CCubit } from "#/presentation/blocs/reports_1c/reports_1c_cubit.ts";
+import { useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useServices } from "#/presentation/core/services.tsx";
+import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { type GeneratedWidget, WidgetGenerator } from "./widget_generator.tsx";
 
 const requested = "Отчет запрошен";

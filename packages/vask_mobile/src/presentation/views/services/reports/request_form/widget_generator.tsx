@@ -1,8 +1,8 @@
 import type { DateTime } from "@vask/domain";
 import { FormControl, type Validator, Validators } from "@vask/forms";
 import type { ReactNode } from "react";
-import { DateFieldWidget, type DatePickerType } from "../../../../widgets/form/date_field_widget.tsx";
-import { TextFieldWidget } from "../../../../widgets/form/text_field_widget.tsx";
+import { DateFieldWidget, type DatePickerType } from "#/presentation/widgets/form/date_field_widget.tsx";
+import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { GeneratedFieldType } from "./generated_field_type.ts";
 
 /** What a generated field's control holds. */

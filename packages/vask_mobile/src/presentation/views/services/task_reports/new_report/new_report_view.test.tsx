@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { TaskReportDocumentType } from "@vask/domain";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it } from "vitest";
-import { taskReport } from "../../../../blocs/services/task_report/task_reports.fixture.ts";
+import { taskReport } from "#/presentation/blocs/services/task_report/task_reports.fixture.ts";
 import { NewReportView, type NewReportViewProps, newReportTitle } from "./new_report_view.tsx";
 
 const { all, project, meeting, execution } = TaskReportDocumentType;

@@ -9,7 +9,7 @@ import {
   TaskReportMeetingEntity,
   TaskReportProjectEntity,
 } from "@vask/domain";
-import { WizardScaffold } from "../../../../widgets/wizard_scaffold.tsx";
+import { WizardScaffold } from "#/presentation/widgets/wizard_scaffold.tsx";
 import { TaskExecutionReportForm } from "./forms/task_execution_report_form.tsx";
 import { TaskMeetingReportForm } from "./forms/task_meeting_report_form.tsx";
 import { TaskProjectReportForm } from "./forms/task_project_report_form.tsx";

@@ -10,7 +10,7 @@ import {
 } from "@vask/domain";
 import { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { faultySteps } from "../../tasks/new_task/show_verification_dialog.tsx";
+import { faultySteps } from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "./report_form_groups.ts";
 import type { ReportFormParams } from "./report_form_params.ts";
 import { commonReportInputFields } from "./report_input_fields.ts";

@@ -1,9 +1,9 @@
 import { type Failure, RepositoryFailure, type TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import { describe, expect, it } from "vitest";
-import type { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
-import { taskReport } from "../../../../blocs/services/task_report/task_reports.fixture.ts";
-import type { NoticeTaskResult } from "../../../../widgets/scaffold_messenger_widget.ts";
+import type { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import { taskReport } from "#/presentation/blocs/services/task_report/task_reports.fixture.ts";
+import type { NoticeTaskResult } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { type ReportSaving, saveReport } from "./report_saving.ts";
 
 const input = TaskReportInputEntity.execution({ taskId: "t1", taskState: "2" });

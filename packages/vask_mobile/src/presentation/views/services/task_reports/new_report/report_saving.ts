@@ -1,7 +1,7 @@
 import type { TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
-import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
-import type { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
-import type { NoticeTask } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import type { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import type { NoticeTask } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 /** What saving asks of the report list holder. */
 export type ReportSaving = Pick<TaskReportBloc, "createReport" | "updateReport" | "getList">;

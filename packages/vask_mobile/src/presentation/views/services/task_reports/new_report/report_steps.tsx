@@ -1,8 +1,8 @@
 import type { TaskReportDocumentType } from "@vask/domain";
 import type { FormGroup } from "@vask/forms";
-import type { StepWithForm } from "../../../../widgets/form/index.ts";
-import { FilesPickerStep } from "../../tasks/new_task/files_picker_step.tsx";
-import type { VerifiedStep } from "../../tasks/new_task/show_verification_dialog.tsx";
+import { FilesPickerStep } from "#/presentation/views/services/tasks/new_task/files_picker_step.tsx";
+import type { VerifiedStep } from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
+import type { StepWithForm } from "#/presentation/widgets/form/index.ts";
 import type { CommonReportForms } from "./report_input_fields.ts";
 import { AgTasksForm } from "./widgets/ag_tasks_form.tsx";
 import { ExecutionDataForm } from "./widgets/execution_data_form.tsx";

@@ -1,11 +1,14 @@
 import type { TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
 import { useRef } from "react";
 import { useNavigate } from "react-router";
-import { ActiveTaskReportBloc } from "../../../../blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
-import { useServices } from "../../../../core/services.tsx";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
-import { showVerificationDialog, type VerifiedStep } from "../../tasks/new_task/show_verification_dialog.tsx";
+import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
+import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import {
+  showVerificationDialog,
+  type VerifiedStep,
+} from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { saveReport } from "./report_saving.ts";
 
 /**

@@ -1,5 +1,5 @@
 import { MeetingMarkPointEntity, type TaskReportMeetingEntity } from "@vask/domain";
-import { Helpers } from "../../../../../utils/helpers.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 
 // A stored coordinate that is not a number counts as none, so the point shows "Без координат".
 function coordinate(text: string | undefined): number | undefined {

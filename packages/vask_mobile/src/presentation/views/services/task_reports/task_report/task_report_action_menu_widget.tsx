@@ -4,19 +4,19 @@ import { useBlocSelector } from "@vask/bloc";
 import { Logger, TaskReportStatus } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import type { ServiceLocator } from "../../../../../service_locator.ts";
-import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
-import { AuthStatus } from "../../../../blocs/auth/auth_state.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import {
   ActiveTaskReportBloc,
   UpdateAfterGetTaskReportsEvent,
-} from "../../../../blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
-import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
-import { withExtra } from "../../../../core/navigation.ts";
-import { useService, useServices } from "../../../../core/services.tsx";
-import { ActionsMenuWidget } from "../../../../widgets/actions_menu_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+} from "#/presentation/blocs/services/task_report/active_task_report.ts";
+import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { withExtra } from "#/presentation/core/navigation.ts";
+import { useService, useServices } from "#/presentation/core/services.tsx";
+import { ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 /** Prepares the open report, tells how it went, and shows the report as stored afterwards. */
 async function prepareReport(

@@ -5,8 +5,8 @@ import {
   type TaskCntctPrsnEntity,
   type TaskCpiEntity,
 } from "@vask/domain";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { TableWidget } from "../../../../widgets/table/index.ts";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** A column: its caption and the text of a row's cell ("-" when there is none). */
 type Columns<T> = readonly (readonly [caption: string, cell: (row: T) => string | undefined])[];

@@ -12,24 +12,24 @@ import {
   TaskReportStatus,
 } from "@vask/domain";
 import { useEffect, useState } from "react";
-import type { ServiceLocator } from "../../../../../service_locator.ts";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
-import type { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
+import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import type { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
 import {
   ActiveTaskReportBloc,
   UpdateAfterGetTaskReportsEvent,
-} from "../../../../blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "../../../../blocs/services/task_report/task_report_bloc.ts";
-import { useServices } from "../../../../core/services.tsx";
-import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
-import { EmptyPageWidget } from "../../../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
-import { SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
-import { MeetingMarkPointWidget } from "../../meeting_marks/widgets/meeting_mark_point_widget.tsx";
+} from "#/presentation/blocs/services/task_report/active_task_report.ts";
+import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { MeetingMarkPointWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_point_widget.tsx";
+import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
+import { EmptyPageWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
+import type { ServiceLocator } from "#/service_locator.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { reportStatusColor } from "../widgets/report_status_color.ts";
 import { reportMeetingPoints } from "./report_points.ts";
 import { TaskReportActionMenuWidget } from "./task_report_action_menu_widget.tsx";

@@ -6,17 +6,17 @@ import MenuItem from "@mui/material/MenuItem";
 import MenuList from "@mui/material/MenuList";
 import { TaskDocumentType, type TaskEntity } from "@vask/domain";
 import { useState } from "react";
-import { ActiveTaskCubit } from "../../../../blocs/services/tasks/task/task_cubit.ts";
-import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
-import { useModalRoute } from "../../../../core/modal_routes.tsx";
-import { navigateTo } from "../../../../core/navigation.ts";
-import { ActionsMenuItemWidget } from "../../../../widgets/actions_menu_item_widget.tsx";
-import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
-import { ListFieldWidget } from "../../../../widgets/form/list_field_widget.tsx";
-import { TextController } from "../../../../widgets/form/text_controller.ts";
-import { ListWrapperWidget } from "../../../../widgets/list/list_wrapper_widget.tsx";
-import { ModalBottomSheetWidget } from "../../../../widgets/modal_bottom_sheet_widget.tsx";
-import { TasksItemWidget } from "../../tasks/tasks_item_widget.tsx";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { navigateTo } from "#/presentation/core/navigation.ts";
+import { TasksItemWidget } from "#/presentation/views/services/tasks/tasks_item_widget.tsx";
+import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 
 /** Only tasks in work can be reported on. */
 const inWorkStatusId = 505;

@@ -1,6 +1,6 @@
 import { grey } from "@mui/material/colors";
 import { TaskReportStatus } from "@vask/domain";
-import { AppColors } from "../../../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 /** The ground of a report's status badge: red when cancelled, green when done, grey otherwise. */
 export function reportStatusColor(statusId: number | undefined): string {

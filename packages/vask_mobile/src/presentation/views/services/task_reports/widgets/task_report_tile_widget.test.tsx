@@ -8,7 +8,7 @@ import {
   TaskReportEntity,
 } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { taskReport } from "../../../../blocs/services/task_report/task_reports.fixture.ts";
+import { taskReport } from "#/presentation/blocs/services/task_report/task_reports.fixture.ts";
 import { reportTileLook } from "./task_report_tile_widget.tsx";
 
 const metaOf = (type: string) => new Meta({ key: "r", type, editable: true });

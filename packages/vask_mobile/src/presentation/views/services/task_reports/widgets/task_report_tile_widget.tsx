@@ -13,14 +13,14 @@ import {
 } from "@vask/domain";
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { FormFactor } from "../../../../../utils/form_factor.ts";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { SetActiveItemEvent } from "../../../../blocs/core/base_active_item_bloc.ts";
-import { ActiveTaskReportBloc } from "../../../../blocs/services/task_report/active_task_report.ts";
-import { useServices } from "../../../../core/services.tsx";
-import { ListTileWidget } from "../../../../widgets/list_item/list_tile_widget.tsx";
-import { StatusWidget } from "../../../../widgets/list_item/status_widget.tsx";
-import { useTapOrDoubleTap } from "../../../../widgets/list_item/use_tap_or_double_tap.ts";
+import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
+import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
+import { FormFactor } from "#/utils/form_factor.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { reportStatusColor } from "./report_status_color.ts";
 
 const separator = "  •  ";

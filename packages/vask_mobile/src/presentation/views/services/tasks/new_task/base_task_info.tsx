@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { ExecutorPicker } from "../../../../widgets/executor_picker/index.ts";
-import { SwitchButton, TextareaWidget, TextController, TextFieldWidget } from "../../../../widgets/form/index.ts";
+import { ExecutorPicker } from "#/presentation/widgets/executor_picker/index.ts";
+import { SwitchButton, TextareaWidget, TextController, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { ExecutionDatePicker } from "./execution_date_picker.tsx";
 import { TimePickerWithStep } from "./time_picker_with_step.tsx";
 

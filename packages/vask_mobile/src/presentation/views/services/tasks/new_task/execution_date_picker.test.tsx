@@ -4,10 +4,10 @@ import { DateEntity, DateTime, GetDates, Meta } from "@vask/domain";
 import { FakeDatesRepository, RecordingLogger } from "@vask/domain/testing";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../../service_locator.ts";
-import { DatesCubit } from "../../../../blocs/dates/dates_cubit.ts";
-import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
 import { ExecutionDatePicker, executionDates } from "./execution_date_picker.tsx";
 
 const locator = new ServiceLocator();

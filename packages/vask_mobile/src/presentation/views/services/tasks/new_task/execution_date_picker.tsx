@@ -1,11 +1,11 @@
 import { useBlocState } from "@vask/bloc";
 import { DateTime } from "@vask/domain";
 import { useMemo } from "react";
-import { DatesCubit } from "../../../../blocs/dates/dates_cubit.ts";
-import { useOwnedHolder } from "../../../../core/owned_holder.ts";
-import { useServices } from "../../../../core/services.tsx";
-import { DateFieldWidget } from "../../../../widgets/form/index.ts";
-import { SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
+import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
+import { useOwnedHolder } from "#/presentation/core/owned_holder.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { DateFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { isSameDate } from "./available_times.ts";
 
 /** The working days from today on, in the calendar's order. */

@@ -4,11 +4,11 @@ import { FileEntity, Meta, PickedFile, PickFile, PickImage, RepositoryFailure, T
 import { FakeFilePickerRepository } from "@vask/domain/testing";
 import { ReactiveForm } from "@vask/forms";
 import { afterEach, describe, expect, it } from "vitest";
+import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { currentNotices, dismissNotice } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../../service_locator.ts";
-import { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
-import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
-import { currentNotices, dismissNotice } from "../../../../widgets/scaffold_messenger_widget.ts";
 import { FilesPickerStep } from "./files_picker_step.tsx";
 import { filesForm } from "./task_form_groups.ts";
 

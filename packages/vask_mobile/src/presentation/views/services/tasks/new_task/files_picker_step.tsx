@@ -1,11 +1,11 @@
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { type PickedFile, PickFileCanceledFailure } from "@vask/domain";
 import { type FormControl, useFormControl } from "@vask/forms";
-import { FilePickerCubit } from "../../../../blocs/file_picker/file_picker_cubit.ts";
-import { useOwnedHolder } from "../../../../core/owned_holder.ts";
-import { useServices } from "../../../../core/services.tsx";
-import { FilesPicker } from "../../../../widgets/files/files_picker.tsx";
-import { ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
+import { useOwnedHolder } from "#/presentation/core/owned_holder.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { FilesPicker } from "#/presentation/widgets/files/files_picker.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 type FilesControl = FormControl<readonly PickedFile[] | null>;
 

@@ -5,7 +5,7 @@ import {
   TaskMeetingEntity,
   TaskProjectEntity,
 } from "@vask/domain";
-import { WizardScaffold } from "../../../../widgets/wizard_scaffold.tsx";
+import { WizardScaffold } from "#/presentation/widgets/wizard_scaffold.tsx";
 import { TaskExecutionForm } from "./forms/task_execution_form.tsx";
 import { TaskMeetingForm } from "./forms/task_meeting_form.tsx";
 import { TaskProjectForm } from "./forms/task_project_form.tsx";

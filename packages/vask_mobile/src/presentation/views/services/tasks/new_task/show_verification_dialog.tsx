@@ -1,7 +1,7 @@
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { FormGroup } from "@vask/forms";
-import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 
 /** A step to check on completion: its group and the title the dialog names it by. */
 export type VerifiedStep = readonly [form: FormGroup, title: string];

@@ -1,6 +1,6 @@
 import type { TaskInputEntity } from "@vask/domain";
-import type { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
-import { type NoticeTask, ScaffoldMessengerWidget } from "../../../../widgets/scaffold_messenger_widget.ts";
+import type { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { type NoticeTask, ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 
 /** What the wizard asks of the task list holder. */

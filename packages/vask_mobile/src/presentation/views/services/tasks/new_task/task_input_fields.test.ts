@@ -11,7 +11,7 @@ import {
 } from "@vask/domain";
 import { type FormArray, FormControl, type FormGroup, FormGroup as Group } from "@vask/forms";
 import { describe, expect, it, vi } from "vitest";
-import type { ContractorsBloc } from "../../../../blocs/services/contractors/contractors_bloc.ts";
+import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { contactPersonInputs, contractorContactInfoForm, meetingBaseInfoForm } from "./forms/meeting_groups.ts";
 import { pickContractor } from "./forms/task_contractor_step.tsx";
 import {

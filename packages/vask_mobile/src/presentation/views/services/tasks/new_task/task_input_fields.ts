@@ -8,7 +8,7 @@ import {
   type TaskInputEntityCommonFields,
 } from "@vask/domain";
 import type { FormGroup } from "@vask/forms";
-import { DEVICE_TASK_SUFFIX } from "../../../../blocs/services/tasks/tasks_cubit.ts";
+import { DEVICE_TASK_SUFFIX } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 import type { AdditionalTarget } from "./widgets/additional_target.ts";
 import type { Nomenclature } from "./widgets/nomenclature.ts";

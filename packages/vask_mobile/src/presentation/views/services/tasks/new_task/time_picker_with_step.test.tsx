@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { DateTime } from "@vask/domain";
 import { FormControl, FormGroup, Validators } from "@vask/forms";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ReactiveFormConfigProvider } from "../../../../widgets/form/index.ts";
+import { ReactiveFormConfigProvider } from "#/presentation/widgets/form/index.ts";
 import { TimePickerWithStep } from "./time_picker_with_step.tsx";
 import { TimeValidator } from "./time_validator.ts";
 

@@ -11,8 +11,8 @@ import MenuItem from "@mui/material/MenuItem";
 import type { DateTime } from "@vask/domain";
 import { type FormControl, type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { type ReactNode, useEffect, useState } from "react";
-import { afterFrame, useIsMounted } from "../../../../core/after_frame.ts";
-import { InputFormatters, TextFieldWidget } from "../../../../widgets/form/index.ts";
+import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { InputFormatters, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { getAvailableTimes } from "./available_times.ts";
 import { TimeFormatter } from "./time_validator.ts";
 

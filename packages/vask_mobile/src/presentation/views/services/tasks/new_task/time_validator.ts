@@ -1,5 +1,5 @@
 import type { ValidationErrors, Validator } from "@vask/forms";
-import type { InputFormatter } from "../../../../widgets/form/index.ts";
+import type { InputFormatter } from "#/presentation/widgets/form/index.ts";
 
 /** The half-hour slots of the working day a task may be planned for, both ends included. */
 export const timeSlots: readonly string[] = Array.from({ length: 19 }, (_, index) => {

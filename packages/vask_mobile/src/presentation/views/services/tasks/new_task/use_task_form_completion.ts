@@ -1,11 +1,11 @@
 import { DataController, DateTime, type TaskInputEntity, type TaskInputEntityCommonFields } from "@vask/domain";
 import { useRef } from "react";
 import { useNavigate } from "react-router";
-import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
-import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
-import { useIsMounted } from "../../../../core/after_frame.ts";
-import { withExtra } from "../../../../core/navigation.ts";
-import { useServices } from "../../../../core/services.tsx";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { useIsMounted } from "#/presentation/core/after_frame.ts";
+import { withExtra } from "#/presentation/core/navigation.ts";
+import { useServices } from "#/presentation/core/services.tsx";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
 import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";

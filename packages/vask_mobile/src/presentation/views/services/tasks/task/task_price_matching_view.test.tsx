@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { TaskPriceMatchingEntity } from "@vask/domain";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { task } from "../../../../blocs/services/tasks/tasks.fixture.ts";
-import { RootOverlay } from "../../../../widgets/root_overlay.tsx";
+import { task } from "#/presentation/blocs/services/tasks/tasks.fixture.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
 import { TaskPriceMatchingView } from "./task_price_matching_view.tsx";
 
 function renderView(shown: TaskPriceMatchingEntity) {

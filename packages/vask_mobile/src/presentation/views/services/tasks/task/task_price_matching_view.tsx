@@ -4,13 +4,13 @@ import type { TaskPriceMatchingEntity } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useBlocker, useNavigate } from "react-router";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { DialogWidget } from "../../../../widgets/dialog_widget.tsx";
-import { TextFieldWidget } from "../../../../widgets/form/index.ts";
-import { LayoutWidget } from "../../../../widgets/layout/layout_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { SectionTitle } from "../../../../widgets/section_title.tsx";
-import { TableWidget } from "../../../../widgets/table/index.ts";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** The assortment table's columns: title and the key its row controls are named after. */
 const assortmentTitles = [

@@ -4,24 +4,24 @@ import { useBlocListener, useBlocState } from "@vask/bloc";
 import { TaskDocumentType, type TaskEntity, TaskMeetingEntity, TaskProjectEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { Helpers } from "../../../../../utils/helpers.tsx";
-import { AuthCubit } from "../../../../blocs/auth/auth_cubit.ts";
-import { ActiveTaskCubit } from "../../../../blocs/services/tasks/task/task_cubit.ts";
-import { readTaskCreateDate } from "../../../../blocs/services/tasks/task_create_date.ts";
-import { TasksCubit } from "../../../../blocs/services/tasks/tasks_cubit.ts";
-import { withExtra } from "../../../../core/navigation.ts";
-import { useHolder, useService } from "../../../../core/services.tsx";
-import { FilesCardWidget } from "../../../../widgets/files/files_card_widget.tsx";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { readTaskCreateDate } from "#/presentation/blocs/services/tasks/task_create_date.ts";
+import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { withExtra } from "#/presentation/core/navigation.ts";
+import { useHolder, useService } from "#/presentation/core/services.tsx";
+import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
 import {
   EmptyPageWidget,
   LayoutWidget,
   LayoutWidgetWithResettableScroll,
-} from "../../../../widgets/layout/layout_widget.tsx";
-import { CardContentWidget, type CardRow } from "../../../../widgets/list_item/card_content_widget.tsx";
-import { CardWidget } from "../../../../widgets/list_item/card_widget.tsx";
-import { ListItemScreenWrapperWidget } from "../../../../widgets/list_item/list_item_screen_wrapper_widget.tsx";
-import { SkeletonMode } from "../../../../widgets/skeleton_mode.tsx";
-import { TabBarWidget } from "../../../../widgets/tab_bar/tab_bar_widget.tsx";
+} from "#/presentation/widgets/layout/layout_widget.tsx";
+import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
+import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
+import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
+import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
+import { TabBarWidget } from "#/presentation/widgets/tab_bar/tab_bar_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { taskKindText } from "../task_kind_text.ts";
 import { taskStatusColor } from "../task_view_status.ts";
 import { TaskActionMenuWidget } from "./widgets/task_action_menu_widget.tsx";

@@ -1,7 +1,7 @@
 import { DateTime } from "@vask/domain";
 import { FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { auction } from "../../../../../blocs/services/auction/auctions.fixture.ts";
+import { auction } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
 import { AuctionFormHelper } from "./auction_form_helper.ts";
 
 const valuesOf = (controls: Record<string, { readonly value: unknown }>) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { auction } from "../../../../../blocs/services/auction/auctions.fixture.ts";
+import { auction } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
 import { bottomBarActions } from "./bottom_bar_actions.ts";
 
 const statuses = { auctionStatus: "5", auctionProcessStatus: "13", isOrder: "false" };

@@ -1,5 +1,5 @@
 import type { AuctionActions, AuctionEntity } from "@vask/domain";
-import { AuctionAction } from "../../auction_action.tsx";
+import { AuctionAction } from "#/presentation/views/services/auctions/auction_action.tsx";
 
 export interface BottomBarActions {
   readonly actions: readonly AuctionActions[];

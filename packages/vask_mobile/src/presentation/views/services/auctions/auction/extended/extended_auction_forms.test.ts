@@ -8,7 +8,7 @@ import {
 } from "@vask/domain";
 import type { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { auction } from "../../../../../blocs/services/auction/auctions.fixture.ts";
+import { auction } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
 import { AuctionFormHelper } from "./auction_form_helper.ts";
 import { type AuctionTabBuilders, ExtendedAuctionForms } from "./extended_auction_forms.ts";
 

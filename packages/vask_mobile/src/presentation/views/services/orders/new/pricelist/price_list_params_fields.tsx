@@ -2,17 +2,17 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity, ProfileEntity, RegionEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
-import { SetNameFilterEvent } from "../../../../../blocs/services/contractors/contractors_event.ts";
-import { RegionsCubit } from "../../../../../blocs/services/regions/regions_cubit.ts";
-import { afterFrame } from "../../../../../core/after_frame.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { useService } from "../../../../../core/services.tsx";
-import { DefaultSearchHeader } from "../../../../../widgets/default_search_header.tsx";
-import { ListFieldWidget } from "../../../../../widgets/form/list_field_widget.tsx";
-import type { TextController } from "../../../../../widgets/form/text_controller.ts";
-import { ListTileWidget } from "../../../../../widgets/list_item/list_tile_widget.tsx";
-import { SkeletonMode } from "../../../../../widgets/skeleton_mode.tsx";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
+import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import { afterFrame } from "#/presentation/core/after_frame.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useService } from "#/presentation/core/services.tsx";
+import { DefaultSearchHeader } from "#/presentation/widgets/default_search_header.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
+import type { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 
 /** The regions the profile names (by name and code); all of them without a profile or without its list. */
 export function allowedRegions(regions: readonly RegionEntity[], profile: ProfileEntity | undefined): RegionEntity[] {

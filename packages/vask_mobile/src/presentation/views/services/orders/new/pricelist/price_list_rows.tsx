@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { PriceEntity } from "@vask/domain";
 import { type PointerEvent, useMemo, useState } from "react";
-import { ValueNotifier } from "../../../../../../utils/value_notifier.ts";
-import { ListScrollController } from "../../../../../widgets/list/list_scroll_controller.ts";
-import { ListWidget } from "../../../../../widgets/list/list_widget.tsx";
+import { ListScrollController } from "#/presentation/widgets/list/list_scroll_controller.ts";
+import { ListWidget } from "#/presentation/widgets/list/list_widget.tsx";
+import { ValueNotifier } from "#/utils/value_notifier.ts";
 import { firstIndexByTag, suspensionTag } from "./suspension_tags.ts";
 import { PriceListItemWidget } from "./widgets/price_list_item_widget.tsx";
 

@@ -4,8 +4,8 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useRef, useState } from "react";
-import { PriceListCubit } from "../../../../../blocs/services/pricelist/price_list_cubit.ts";
-import { useService } from "../../../../../core/services.tsx";
+import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { useService } from "#/presentation/core/services.tsx";
 
 // The search runs this long after the last change.
 const searchDelayMs = 1_000;

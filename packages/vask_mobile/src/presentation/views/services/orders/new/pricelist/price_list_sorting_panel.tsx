@@ -4,12 +4,12 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import { Fragment } from "react";
-import { PriceListCubit } from "../../../../../blocs/services/pricelist/price_list_cubit.ts";
-import { PriceListSortingVariants } from "../../../../../blocs/services/pricelist/price_list_sorting_variants.ts";
-import { AppColors } from "../../../../../core/app_colors.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { useService, useServices } from "../../../../../core/services.tsx";
-import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
+import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { PriceListSortingVariants } from "#/presentation/blocs/services/pricelist/price_list_sorting_variants.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useService, useServices } from "#/presentation/core/services.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 
 export const sortingCaptions: readonly (readonly [PriceListSortingVariants, string])[] = [
   [PriceListSortingVariants.none, "По умолчанию"],

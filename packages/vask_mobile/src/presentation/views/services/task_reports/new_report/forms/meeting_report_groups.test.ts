@@ -18,8 +18,8 @@ import {
 } from "@vask/domain";
 import type { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { meetingMark } from "../../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
-import { rowArray, writeRecords } from "../../../tasks/new_task/widgets/form_rows.ts";
+import { meetingMark } from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
+import { rowArray, writeRecords } from "#/presentation/views/services/tasks/new_task/widgets/form_rows.ts";
 import { type MeetingReportFormParams, meetingReportForms, meetingReportInput } from "./meeting_report_groups.ts";
 
 const documentType = TaskReportDocumentType.meeting;

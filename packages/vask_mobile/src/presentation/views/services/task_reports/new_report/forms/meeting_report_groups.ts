@@ -8,9 +8,12 @@ import {
   type TaskReportMeetingInputEntity,
 } from "@vask/domain";
 import { FormArray, FormControl, FormGroup, Validators } from "@vask/forms";
-import { contactPersonControls, contactPersonInputs } from "../../../tasks/new_task/forms/meeting_groups.ts";
-import { nomenclatureForm } from "../../../tasks/new_task/task_form_groups.ts";
-import { taskCpiInputs } from "../../../tasks/new_task/task_input_fields.ts";
+import {
+  contactPersonControls,
+  contactPersonInputs,
+} from "#/presentation/views/services/tasks/new_task/forms/meeting_groups.ts";
+import { nomenclatureForm } from "#/presentation/views/services/tasks/new_task/task_form_groups.ts";
+import { taskCpiInputs } from "#/presentation/views/services/tasks/new_task/task_input_fields.ts";
 import { meetingAgendaRowToInput } from "../agenda_conversions.ts";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";
 import type { ReportFormParams } from "../report_form_params.ts";

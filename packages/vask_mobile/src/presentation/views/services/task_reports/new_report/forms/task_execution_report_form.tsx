@@ -1,10 +1,10 @@
 import { type TaskExecutionEntity, type TaskReportExecutionEntity, TaskReportInputEntity } from "@vask/domain";
 import { FormControl, FormGroup, Validators } from "@vask/forms";
 import { useState } from "react";
-import type { ServiceLocator } from "../../../../../../service_locator.ts";
-import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
-import { useServices } from "../../../../../core/services.tsx";
-import { StepperWidget } from "../../../../../widgets/form/index.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { StepperWidget } from "#/presentation/widgets/form/index.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 import { agendaRowToInput } from "../agenda_conversions.ts";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";
 import type { ReportFormParams } from "../report_form_params.ts";

@@ -1,10 +1,10 @@
 import type { TaskMeetingEntity, TaskReportMeetingEntity } from "@vask/domain";
 import { useState } from "react";
-import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
-import { useServices } from "../../../../../core/services.tsx";
-import { StepperWidget, type StepWithForm } from "../../../../../widgets/form/index.ts";
-import type { VerifiedStep } from "../../../tasks/new_task/show_verification_dialog.tsx";
-import { NomenclatureTable } from "../../../tasks/new_task/widgets/nomenclature_table.tsx";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import type { VerifiedStep } from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
+import { NomenclatureTable } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";
+import { StepperWidget, type StepWithForm } from "#/presentation/widgets/form/index.ts";
 import type { ReportFormParams } from "../report_form_params.ts";
 import { agendaStep, executionDataStep, filesStep, taskDataStep } from "../report_steps.tsx";
 import { useReportSaving } from "../use_report_saving.ts";

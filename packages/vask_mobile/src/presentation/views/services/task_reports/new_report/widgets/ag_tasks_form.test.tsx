@@ -4,11 +4,11 @@ import { Cubit } from "@vask/bloc";
 import { ProfileEntity, TaskAgReportInputEntity } from "@vask/domain";
 import { FormArray, FormControl, FormGroup } from "@vask/forms";
 import { afterEach, describe, expect, it } from "vitest";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { AuthState, AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../../../service_locator.ts";
-import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
-import { AuthState, AuthStatus } from "../../../../../blocs/auth/auth_state.ts";
-import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import { AgTasksForm } from "./ag_tasks_form.tsx";
 
 const locator = new ServiceLocator();

@@ -4,10 +4,11 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { type ProfileEntity, TaskAgReportInputEntity, TaskAgReportStatus } from "@vask/domain";
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { useServices } from "../../../../../core/services.tsx";
-import { TextController } from "../../../../../widgets/form/index.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useServices } from "#/presentation/core/services.tsx";
+import { rowArray, writeRecords } from "#/presentation/views/services/tasks/new_task/widgets/form_rows.ts";
+import { TextController } from "#/presentation/widgets/form/index.ts";
 import {
   cellValue,
   EditableTableCell,
@@ -15,8 +16,7 @@ import {
   type EditableTableColumn,
   EditableTableRow,
   EditableTableWidget,
-} from "../../../../../widgets/table/index.ts";
-import { rowArray, writeRecords } from "../../../tasks/new_task/widgets/form_rows.ts";
+} from "#/presentation/widgets/table/index.ts";
 
 export interface AgTasksFormProps {
   /** The form's "Дополнительные цели", holding the rows in "agTasks". */

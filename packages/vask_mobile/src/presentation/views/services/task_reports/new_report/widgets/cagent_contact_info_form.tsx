@@ -3,14 +3,17 @@ import Fade from "@mui/material/Fade";
 import { useBlocState } from "@vask/bloc";
 import { type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
-import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
-import { SetNameFilterEvent } from "../../../../../blocs/services/contractors/contractors_event.ts";
-import { useHolder } from "../../../../../core/services.tsx";
-import { DefaultSearchHeader } from "../../../../../widgets/default_search_header.tsx";
-import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
-import { ContractorPickRows, writeContractor } from "../../../tasks/new_task/widgets/contractor_pick_rows.tsx";
-import { TaskCagentPersonsTable } from "../../../tasks/new_task/widgets/task_cagent_persons_table.tsx";
+import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import {
+  ContractorPickRows,
+  writeContractor,
+} from "#/presentation/views/services/tasks/new_task/widgets/contractor_pick_rows.tsx";
+import { TaskCagentPersonsTable } from "#/presentation/views/services/tasks/new_task/widgets/task_cagent_persons_table.tsx";
+import { DefaultSearchHeader } from "#/presentation/widgets/default_search_header.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/index.ts";
 
 function ContractorSearchHeader({ contractors }: { readonly contractors: ContractorsBloc }) {
   const nameFilter = useBlocState(contractors).nameFilter;

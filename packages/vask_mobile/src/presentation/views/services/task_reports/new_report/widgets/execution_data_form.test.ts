@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { order } from "../../../../../blocs/services/orders/orders.fixture.ts";
+import { order } from "#/presentation/blocs/services/orders/orders.fixture.ts";
 import { clearDisallowedResult, isOrderOffered, resultChoicesForTheme } from "./execution_data_form.tsx";
 
 describe("meeting results by theme", () => {

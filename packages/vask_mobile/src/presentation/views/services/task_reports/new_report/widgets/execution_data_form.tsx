@@ -3,15 +3,18 @@ import Stack from "@mui/material/Stack";
 import { type OrderEntity, TaskMeetingResult, TaskState } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
-import { ActiveOrderCubit } from "../../../../../blocs/services/orders/active_order_cubit.ts";
-import { OrdersCubit } from "../../../../../blocs/services/orders/orders_cubit.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { CodedChoiceField } from "../../../../../widgets/form/coded_choice_field.tsx";
-import { ListFieldWidget, TextareaWidget } from "../../../../../widgets/form/index.ts";
-import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
-import { OrdersListTopPanelWidget } from "../../../orders/orders_list_top_panel_widget.tsx";
-import { OrdersTileWidget } from "../../../orders/orders_tile_widget.tsx";
-import { meetingThemeChoices, meetingTypeChoices } from "../../../tasks/new_task/forms/meeting_groups.ts";
+import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
+import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { OrdersListTopPanelWidget } from "#/presentation/views/services/orders/orders_list_top_panel_widget.tsx";
+import { OrdersTileWidget } from "#/presentation/views/services/orders/orders_tile_widget.tsx";
+import {
+  meetingThemeChoices,
+  meetingTypeChoices,
+} from "#/presentation/views/services/tasks/new_task/forms/meeting_groups.ts";
+import { CodedChoiceField } from "#/presentation/widgets/form/coded_choice_field.tsx";
+import { ListFieldWidget, TextareaWidget } from "#/presentation/widgets/form/index.ts";
+import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
 
 export interface ExecutionDataFormProps {
   /** The form's "Данные по исполнению отчёта"; a field is shown only when the group has its control. */

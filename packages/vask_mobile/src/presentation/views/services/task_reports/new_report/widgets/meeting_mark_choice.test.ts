@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { meetingMark } from "../../../../../blocs/services/meeting_marks/meeting_marks.fixture.ts";
+import { meetingMark } from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
 import { isMarkOffered, presetMeetingMark } from "./meeting_mark_choice.ts";
 
 const ours = meetingMark("MM1", { markNumber: "ОВ-1", cagentGuid: "C1" });

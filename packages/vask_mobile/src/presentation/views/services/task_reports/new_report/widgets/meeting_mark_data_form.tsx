@@ -6,14 +6,14 @@ import { useBlocState } from "@vask/bloc";
 import type { MeetingMarkEntity } from "@vask/domain";
 import { type FormControl, type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
-import { ActiveMeetingMarkCubit } from "../../../../../blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { MeetingMarksCubit } from "../../../../../blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { useHolder } from "../../../../../core/services.tsx";
-import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
-import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
-import { MeetingMarkPointWidget } from "../../../meeting_marks/widgets/meeting_mark_point_widget.tsx";
-import { MeetingMarkTileWidget } from "../../../meeting_marks/widgets/meeting_mark_tile_widget.tsx";
+import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
+import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { MeetingMarkPointWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_point_widget.tsx";
+import { MeetingMarkTileWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_tile_widget.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
 import { isMarkOffered, pickMeetingMark, presetMeetingMark } from "./meeting_mark_choice.ts";
 
 export interface MeetingMarkDataFormProps {

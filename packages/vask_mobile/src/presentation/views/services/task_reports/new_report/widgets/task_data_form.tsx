@@ -4,16 +4,16 @@ import Stack from "@mui/material/Stack";
 import type { TaskEntity, TaskReportDocumentType } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { Helpers } from "../../../../../../utils/helpers.tsx";
-import { AuthCubit } from "../../../../../blocs/auth/auth_cubit.ts";
-import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
-import { TasksCubit } from "../../../../../blocs/services/tasks/tasks_cubit.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { useServices } from "../../../../../core/services.tsx";
-import { ListFieldWidget, TextController, TextFieldWidget } from "../../../../../widgets/form/index.ts";
-import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
-import { TasksItemWidget } from "../../../tasks/tasks_item_widget.tsx";
-import { TasksTopPanel } from "../../../tasks/tasks_top_panel.tsx";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useServices } from "#/presentation/core/services.tsx";
+import { TasksItemWidget } from "#/presentation/views/services/tasks/tasks_item_widget.tsx";
+import { TasksTopPanel } from "#/presentation/views/services/tasks/tasks_top_panel.tsx";
+import { ListFieldWidget, TextController, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { isReportableTask } from "./report_task_rule.ts";
 
 export interface TaskDataFormProps {

@@ -2,9 +2,9 @@ import { grey } from "@mui/material/colors";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
-import { useIsConnect } from "../../../../../core/use_is_connect.ts";
-import { CodedChoiceField } from "../../../../../widgets/form/coded_choice_field.tsx";
-import { ListFieldWidget } from "../../../../../widgets/form/index.ts";
+import { useIsConnect } from "#/presentation/core/use_is_connect.ts";
+import { CodedChoiceField } from "#/presentation/widgets/form/coded_choice_field.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/index.ts";
 import {
   type BaseTaskInfoProps,
   CommentField,

@@ -6,19 +6,19 @@ import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
-import { FetchListEvent } from "../../../../../blocs/core/base_list_bloc.ts";
-import { ContractorType } from "../../../../../blocs/services/contractors/contractor_type.ts";
-import { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
+import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
+import { ContractorType } from "#/presentation/blocs/services/contractors/contractor_type.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import {
   SetContractorTypeFilterEvent,
   SetInnFilterEvent,
   SetNameFilterEvent,
-} from "../../../../../blocs/services/contractors/contractors_event.ts";
-import { useHolder } from "../../../../../core/services.tsx";
-import { SingleChoiceChipWidget } from "../../../../../widgets/chip/single_choice_chip_widget.tsx";
-import { showChoiceSheet } from "../../../../../widgets/choice_sheet.tsx";
-import { ListFieldWidget, SwitchButton } from "../../../../../widgets/form/index.ts";
-import { SearchWidget } from "../../../../../widgets/search_widget.tsx";
+} from "#/presentation/blocs/services/contractors/contractors_event.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
+import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
+import { ListFieldWidget, SwitchButton } from "#/presentation/widgets/form/index.ts";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { ContractorPickRows, writeContractor } from "../widgets/contractor_pick_rows.tsx";
 import { ShowAccReccButton } from "../widgets/show_acc_recc_button.tsx";
 import { TaskCagentPersonsTable } from "../widgets/task_cagent_persons_table.tsx";

@@ -1,7 +1,7 @@
 import { TaskInputEntity } from "@vask/domain";
 import { FormGroup } from "@vask/forms";
 import { useState } from "react";
-import { StepperWidget, type StepWithForm } from "../../../../../widgets/form/index.ts";
+import { StepperWidget, type StepWithForm } from "#/presentation/widgets/form/index.ts";
 import { BaseTaskInfo } from "../base_task_info.tsx";
 import { FilesPickerStep } from "../files_picker_step.tsx";
 import { additionalTargetsForm, baseInfoControls, filesForm, type TaskFormParams } from "../task_form_groups.ts";

@@ -1,6 +1,6 @@
 import { DateTime, TaskInputEntity, type TaskMeetingEntity } from "@vask/domain";
 import { useState } from "react";
-import { StepperWidget, type StepWithForm } from "../../../../../widgets/form/index.ts";
+import { StepperWidget, type StepWithForm } from "#/presentation/widgets/form/index.ts";
 import { FilesPickerStep } from "../files_picker_step.tsx";
 import { additionalTargetsForm, filesForm, nomenclatureForm, type TaskFormParams } from "../task_form_groups.ts";
 import { taskCpiInputs } from "../task_input_fields.ts";

@@ -1,7 +1,7 @@
 import { TaskInputEntity, type TaskProjectEntity } from "@vask/domain";
 import { FormGroup, Validators } from "@vask/forms";
 import { useState } from "react";
-import { StepperWidget, type StepWithForm } from "../../../../../widgets/form/index.ts";
+import { StepperWidget, type StepWithForm } from "#/presentation/widgets/form/index.ts";
 import { BaseTaskInfo } from "../base_task_info.tsx";
 import { FilesPickerStep } from "../files_picker_step.tsx";
 import {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { AccountsReceivableEntity } from "@vask/domain";
-import { Helpers } from "../../../../../../utils/helpers.tsx";
-import { DialogWidget } from "../../../../../widgets/dialog_widget.tsx";
-import { TableWidget } from "../../../../../widgets/table/index.ts";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 const columns = ["Контрагент", "Договор", "Дата", "Компания", "ОДЗ", "ПДЗ", "Доля ПДЗ в ОДЗ"];
 

@@ -1,6 +1,6 @@
 import AddIcon from "@mui/icons-material/Add";
 import Button from "@mui/material/Button";
-import { AppColors } from "../../../../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 
 /** The text button with a plus under a form table that adds a row through a picker. */
 export function AddRowButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {

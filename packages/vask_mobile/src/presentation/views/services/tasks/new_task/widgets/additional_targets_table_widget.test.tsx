@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FormArray, type FormControl, FormGroup } from "@vask/forms";
 import { afterEach, describe, expect, it } from "vitest";
-import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
 import { AdditionalTarget } from "./additional_target.ts";
 import { AdditionalTargetsTableWidget } from "./additional_targets_table_widget.tsx";
 import { rowArray, writeRecords } from "./form_rows.ts";

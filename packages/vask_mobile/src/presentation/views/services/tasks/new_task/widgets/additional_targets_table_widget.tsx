@@ -1,5 +1,5 @@
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
-import { EditableTableCell, EditableTableCellType, EditableTableWidget } from "../../../../../widgets/table/index.ts";
+import { EditableTableCell, EditableTableCellType, EditableTableWidget } from "#/presentation/widgets/table/index.ts";
 import { AdditionalTarget } from "./additional_target.ts";
 import { type RecordColumn, rowArray, rowTexts, tableColumns, tableRows, writeRecords } from "./form_rows.ts";
 

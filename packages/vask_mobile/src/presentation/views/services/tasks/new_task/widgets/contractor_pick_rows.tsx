@@ -8,11 +8,11 @@ import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import type { FormArray, FormControl, FormGroup } from "@vask/forms";
 import { useRef } from "react";
-import type { ContractorsBloc } from "../../../../../blocs/services/contractors/contractors_bloc.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { ListErrorWidget } from "../../../../../widgets/list/list_error_widget.tsx";
-import { ListTileWidget } from "../../../../../widgets/list_item/list_tile_widget.tsx";
-import { LoaderWidget } from "../../../../../widgets/loader_widget.tsx";
+import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
+import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
 
 /**
  * Writes the counterparty into a group holding "contractorName", "contractorId" and "contractorContactPersons";

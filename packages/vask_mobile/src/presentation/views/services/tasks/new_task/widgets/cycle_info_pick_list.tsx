@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import type { CycleInfoEntity } from "@vask/domain";
-import { ActiveCycleInfoCubit } from "../../../../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { CycleInfoCubit } from "../../../../../blocs/services/cycle_info/cycle_info_cubit.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { useService } from "../../../../../core/services.tsx";
-import { CycleInfoTileWidget } from "../../../../../widgets/cycle_info/cycle_info_tile_widget.tsx";
-import { ListWrapperWidget } from "../../../../../widgets/list/list_wrapper_widget.tsx";
-import { SearchWidget } from "../../../../../widgets/search_widget.tsx";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { CycleInfoCubit } from "#/presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useService } from "#/presentation/core/services.tsx";
+import { CycleInfoTileWidget } from "#/presentation/widgets/cycle_info/cycle_info_tile_widget.tsx";
+import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
+import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 
 const byTradeName = "ТН";
 

@@ -5,7 +5,7 @@ import {
   EditableTableCellType,
   type EditableTableColumn,
   EditableTableRow,
-} from "../../../../../widgets/table/index.ts";
+} from "#/presentation/widgets/table/index.ts";
 
 /** A form array of row records, each in a control of its own. */
 export type RowArray<R> = FormArray<FormControl<R>>;

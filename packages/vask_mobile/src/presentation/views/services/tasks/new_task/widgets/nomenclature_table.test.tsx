@@ -4,11 +4,11 @@ import { CycleInfoEntity, GetAndWriteFile, GetCycleInfoList, Meta, TaskCpiEntity
 import { FakeCycleInfoRepository, FakeFileRepository, FakeFileStorage, RecordingLogger } from "@vask/domain/testing";
 import { FormArray, type FormControl, FormGroup, Validators } from "@vask/forms";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { CycleInfoCubit } from "#/presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../../../test/render_with_services.tsx";
-import { ServiceLocator } from "../../../../../../service_locator.ts";
-import { ActiveCycleInfoCubit } from "../../../../../blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { CycleInfoCubit } from "../../../../../blocs/services/cycle_info/cycle_info_cubit.ts";
-import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
 import type { Nomenclature } from "./nomenclature.ts";
 import { NomenclatureTable } from "./nomenclature_table.tsx";
 

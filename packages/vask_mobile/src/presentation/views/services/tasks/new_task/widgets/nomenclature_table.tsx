@@ -1,9 +1,9 @@
 import type { TaskCpiEntity } from "@vask/domain";
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useLayoutEffect, useState } from "react";
-import { ErrorFormMessage } from "../../../../../widgets/form/index.ts";
-import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
-import { EditableTableWidget } from "../../../../../widgets/table/index.ts";
+import { ErrorFormMessage } from "#/presentation/widgets/form/index.ts";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { EditableTableWidget } from "#/presentation/widgets/table/index.ts";
 import { AddRowButton } from "./add_row_button.tsx";
 import { CycleInfoPickList } from "./cycle_info_pick_list.tsx";
 import {

@@ -3,12 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { GetAccountsReceivableByCagent } from "@vask/domain";
 import { AccountsReceivableRepositoryImpl } from "@vask/korvo_api";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { currentNotices } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../../../test/render_with_services.tsx";
 import { serveStandIn } from "../../../../../../../test/stand_in.ts";
-import { ServiceLocator } from "../../../../../../service_locator.ts";
-import { AccountsReceivableCubit } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
-import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
-import { currentNotices } from "../../../../../widgets/scaffold_messenger_widget.ts";
 import { ShowAccReccButton } from "./show_acc_recc_button.tsx";
 
 const locator = new ServiceLocator();

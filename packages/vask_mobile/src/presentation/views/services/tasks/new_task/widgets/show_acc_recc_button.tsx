@@ -1,13 +1,13 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useBlocListener, useBlocState } from "@vask/bloc";
-import { AccountsReceivableCubit } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
-import { AccountsReceivableStatus } from "../../../../../blocs/services/accounts_receivable/accounts_receivable_state.ts";
-import { afterFrame, useIsMounted } from "../../../../../core/after_frame.ts";
-import { useOwnedHolder } from "../../../../../core/owned_holder.ts";
-import { useServices } from "../../../../../core/services.tsx";
-import { TextButtonWidget } from "../../../../../widgets/button/text_button_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
+import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
+import { AccountsReceivableStatus } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_state.ts";
+import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useOwnedHolder } from "#/presentation/core/owned_holder.ts";
+import { useServices } from "#/presentation/core/services.tsx";
+import { TextButtonWidget } from "#/presentation/widgets/button/text_button_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { showAccountsReceivableDialog } from "./accounts_receivable_dialog.tsx";
 
 export interface ShowAccReccButtonProps {

@@ -10,8 +10,8 @@ import {
 import { FormControl as Control, FormArray, type FormControl, FormGroup } from "@vask/forms";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { RootOverlay } from "../../../../../widgets/root_overlay.tsx";
-import { currentNotices } from "../../../../../widgets/scaffold_messenger_widget.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { currentNotices } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import type { CagentContactPerson } from "./cagent_contact_person.ts";
 import { type ContactPersonPicker, TaskCagentPersonsTable } from "./task_cagent_persons_table.tsx";
 

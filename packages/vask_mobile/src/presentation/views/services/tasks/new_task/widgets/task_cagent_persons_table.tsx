@@ -2,12 +2,12 @@ import type { CagentContactPersonContactsEntity, CagentContactPersonEntity } fro
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import type { ComponentType } from "react";
 import { useLocation } from "react-router";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { ContactInfoModalView } from "../../../../../widgets/contact_pickers/contact_info_modal_view.tsx";
-import { ModalBottomSheetWidget } from "../../../../../widgets/modal_bottom_sheet_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
-import { EditableTableCellType, EditableTableWidget } from "../../../../../widgets/table/index.ts";
-import { ContactsListView } from "../../../../contractors/contractor/widgets/contacts_list_view.tsx";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { ContactsListView } from "#/presentation/views/contractors/contractor/widgets/contacts_list_view.tsx";
+import { ContactInfoModalView } from "#/presentation/widgets/contact_pickers/contact_info_modal_view.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { EditableTableCellType, EditableTableWidget } from "#/presentation/widgets/table/index.ts";
 import { AddRowButton } from "./add_row_button.tsx";
 import { CagentContactPerson } from "./cagent_contact_person.ts";
 import { type RecordColumn, rowArray, rowTexts, tableColumns, tableRows, writeDistinctRecords } from "./form_rows.ts";

@@ -3,12 +3,12 @@ import Divider from "@mui/material/Divider";
 import { DateTime, Logger } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useState } from "react";
-import { ActiveTaskCubit } from "../../../../../blocs/services/tasks/task/task_cubit.ts";
-import { useModalRoute } from "../../../../../core/modal_routes.tsx";
-import { useServices } from "../../../../../core/services.tsx";
-import { BottomButtonWidget } from "../../../../../widgets/button/bottom_button_widget.tsx";
-import { TextareaWidget } from "../../../../../widgets/form/index.ts";
-import { ScaffoldMessengerWidget } from "../../../../../widgets/scaffold_messenger_widget.ts";
+import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { useServices } from "#/presentation/core/services.tsx";
+import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
+import { TextareaWidget } from "#/presentation/widgets/form/index.ts";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 /** The author's reason for rejecting the open task; the sheet stays open with the text when the rejection fails. */
 export function TaskAddRejectReasonWidget() {

@@ -1,6 +1,6 @@
 import type { TaskRejectReasonEntity } from "@vask/domain";
-import { Helpers } from "../../../../../../utils/helpers.tsx";
-import { TableWidget } from "../../../../../widgets/table/index.ts";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 /** The reasons the task was rejected for, as stored; "-" for what is missing or unreadable. */
 export function TaskRejectReasonsTableWidget({ reasons }: { reasons: readonly TaskRejectReasonEntity[] | undefined }) {

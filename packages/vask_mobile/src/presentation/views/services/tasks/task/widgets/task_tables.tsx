@@ -9,10 +9,10 @@ import type {
   TaskReportEntity,
 } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { Helpers } from "../../../../../../utils/helpers.tsx";
-import { readTaskCreateDate } from "../../../../../blocs/services/tasks/task_create_date.ts";
-import { TableWidget } from "../../../../../widgets/table/index.ts";
-import { taskKindText } from "../../task_kind_text.ts";
+import { readTaskCreateDate } from "#/presentation/blocs/services/tasks/task_create_date.ts";
+import { taskKindText } from "#/presentation/views/services/tasks/task_kind_text.ts";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 
 const cell = (text: string | undefined) => text ?? "-";
 const yesNo = (flag: boolean | undefined) => (flag === undefined ? "-" : flag ? "Да" : "Нет");

@@ -3,12 +3,12 @@ import Typography from "@mui/material/Typography";
 import type { AuctionCagentScrollEntity } from "@vask/domain";
 import { FormGroup } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { AuctionsCubit } from "../../../../../../blocs/services/auction/auctions_cubit.ts";
-import { useHolder } from "../../../../../../core/services.tsx";
-import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
-import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
-import { SkeletonMode } from "../../../../../../widgets/skeleton_mode.tsx";
-import { TableWidget } from "../../../../../../widgets/table/index.ts";
+import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { useHolder } from "#/presentation/core/services.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
+import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
 import { AuctionSectionView } from "../widgets/auction_section_view.tsx";
 import {
   auctionImplTitles,

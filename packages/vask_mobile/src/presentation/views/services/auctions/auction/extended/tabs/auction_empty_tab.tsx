@@ -1,5 +1,5 @@
 import type { FormGroup } from "@vask/forms";
-import { TextFieldWidget } from "../../../../../../widgets/form/index.ts";
+import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { AuctionSectionView, FieldRow } from "../widgets/auction_section_view.tsx";
 
 const lines = Array.from({ length: 10 }, (_, index) => index);

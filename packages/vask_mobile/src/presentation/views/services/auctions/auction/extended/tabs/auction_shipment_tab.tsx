@@ -1,6 +1,6 @@
 import type { FormGroup } from "@vask/forms";
-import { SectionTitle } from "../../../../../../widgets/section_title.tsx";
-import { TableWidget } from "../../../../../../widgets/table/index.ts";
+import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
+import { TableWidget } from "#/presentation/widgets/table/index.ts";
 import { AuctionSectionView } from "../widgets/auction_section_view.tsx";
 import { columnRows } from "./column_controls.ts";
 import { shipmentCount, shipmentTitles } from "./shipment_controls.ts";

@@ -8,11 +8,11 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import { useState } from "react";
-import { useModalRoute } from "../../../../../../core/modal_routes.tsx";
-import { TextFieldWidget } from "../../../../../../widgets/form/index.ts";
-import { InputFormatters } from "../../../../../../widgets/form/input_formatters.ts";
-import { TextController } from "../../../../../../widgets/form/text_controller.ts";
-import { usePlainText } from "../../../../../../widgets/form/use_plain_text.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { InputFormatters } from "#/presentation/widgets/form/input_formatters.ts";
+import { TextController } from "#/presentation/widgets/form/text_controller.ts";
+import { usePlainText } from "#/presentation/widgets/form/use_plain_text.ts";
 import { counterZeroRule, decremented, incremented } from "./specification_inputs.ts";
 
 const counterFormatters = [InputFormatters.digitsOnly, counterZeroRule];

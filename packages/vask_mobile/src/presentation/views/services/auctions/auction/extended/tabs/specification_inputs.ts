@@ -1,5 +1,5 @@
-import { formatMoney } from "../../../../../../../utils/number_format.ts";
-import type { InputFormatter, TextEditingValue } from "../../../../../../widgets/form/input_formatters.ts";
+import type { InputFormatter, TextEditingValue } from "#/presentation/widgets/form/input_formatters.ts";
+import { formatMoney } from "#/utils/number_format.ts";
 
 /** The typed digits read as kopecks: "123" is 1,23 ₽; a text that is no number is 0. */
 function moneyOfDigits(text: string, sign: string, decimalDigits: number): string {

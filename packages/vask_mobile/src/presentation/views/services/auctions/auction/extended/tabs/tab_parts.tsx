@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { FormGroup } from "@vask/forms";
 import { useControlSnapshot } from "@vask/forms";
-import { AppColors } from "../../../../../../core/app_colors.ts";
-import { CardActionButtonWidget } from "../../../../../../widgets/list_item/card_action_button_widget.tsx";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { CardActionButtonWidget } from "#/presentation/widgets/list_item/card_action_button_widget.tsx";
 
 /** The row count a tab's count control holds; it follows the control. */
 export function useRowCount(form: FormGroup, countName: string): number {

@@ -1,8 +1,8 @@
 import CalendarTodayOutlined from "@mui/icons-material/CalendarTodayOutlined";
 import InputAdornment from "@mui/material/InputAdornment";
 import type { FormGroup } from "@vask/forms";
-import { Helpers } from "../../../../../../../utils/helpers.tsx";
-import { TextFieldWidget } from "../../../../../../widgets/form/index.ts";
+import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { Helpers } from "#/utils/helpers.tsx";
 import { useDisplayText } from "./display_control.ts";
 
 export interface DisplayFieldProps {

@@ -1,6 +1,6 @@
 import { FormControl, type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
 import { useLayoutEffect, useState } from "react";
-import { TextController } from "../../../../../../widgets/form/index.ts";
+import { TextController } from "#/presentation/widgets/form/index.ts";
 
 /**
  * The text a read-only view shows for the control `name`, derived from its value on every change. The text is also

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { AuctionLotType } from "@vask/domain";
 import { FormControl, FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { RootOverlay } from "../../../../../../widgets/root_overlay.tsx";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
 import { DateViewWidget } from "./date_view_widget.tsx";
 import { ListField } from "./list_field.tsx";
 import { PriceViewWidget } from "./price_view_widget.tsx";

@@ -1,8 +1,8 @@
 import type { StateStreamable } from "@vask/bloc";
 import type { ReactNode } from "react";
-import { ListFieldWidget } from "../../../../../../widgets/form/index.ts";
-import { HolderPickList } from "../../../../../../widgets/list/holder_pick_list.tsx";
-import type { ShownListState } from "../../../../../../widgets/list/list_frame.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { HolderPickList } from "#/presentation/widgets/list/holder_pick_list.tsx";
+import type { ShownListState } from "#/presentation/widgets/list/list_frame.tsx";
 
 export interface HolderListFieldProps<T> {
   /** The name control the field shows; the pick writes it and its key control. */

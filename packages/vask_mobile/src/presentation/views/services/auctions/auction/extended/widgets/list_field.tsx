@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { type FormGroup, ReactiveForm } from "@vask/forms";
-import { useModalRoute } from "../../../../../../core/modal_routes.tsx";
-import { ListFieldWidget } from "../../../../../../widgets/form/index.ts";
-import { ListTileWidget } from "../../../../../../widgets/list_item/list_tile_widget.tsx";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { ListFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { writeControls } from "./form_writes.ts";
 
 export interface ListFieldProps<T> {

@@ -1,4 +1,4 @@
-import { TextFieldWidget } from "../../../../../../widgets/form/index.ts";
+import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
 import type { DisplayFieldProps } from "./date_view_widget.tsx";
 import { useDisplayText } from "./display_control.ts";
 

@@ -6,14 +6,14 @@ import { green, grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector, useBlocState } from "@vask/bloc";
-import { NewOrderCubit } from "../../../../../../blocs/services/orders/new_order_cubit.ts";
-import { useModalRoute } from "../../../../../../core/modal_routes.tsx";
-import { navigateTo } from "../../../../../../core/navigation.ts";
-import { useHolder, useService, useServices } from "../../../../../../core/services.tsx";
-import { IconButtonWithCounterWidget } from "../../../../../../widgets/button/icon_button_with_counter_widget.tsx";
-import { ModalBottomSheetWidget } from "../../../../../../widgets/modal_bottom_sheet_widget.tsx";
-import { ScaffoldMessengerWidget } from "../../../../../../widgets/scaffold_messenger_widget.ts";
-import { OrderCardWidget } from "../../../widgets/order_card_widget.tsx";
+import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { navigateTo } from "#/presentation/core/navigation.ts";
+import { useHolder, useService, useServices } from "#/presentation/core/services.tsx";
+import { OrderCardWidget } from "#/presentation/views/services/orders/widgets/order_card_widget.tsx";
+import { IconButtonWithCounterWidget } from "#/presentation/widgets/button/icon_button_with_counter_widget.tsx";
+import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
+import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { PriceListItemWidget } from "./price_list_item_widget.tsx";
 
 /** Takes the whole line out, one count at a time as the cart counts; a line that is gone is told. */

@@ -8,7 +8,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import { AppColors } from "../../../../../../core/app_colors.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
 import { nextPercentText, steppedPercentText } from "./percent_text.ts";
 
 export interface PercentTextFieldWidgetProps {

@@ -9,14 +9,14 @@ import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import type { PriceEntity } from "@vask/domain";
 import { memo, useState } from "react";
-import { Helpers } from "../../../../../../../utils/helpers.tsx";
-import { NewOrderCubit } from "../../../../../../blocs/services/orders/new_order_cubit.ts";
-import { AppColors } from "../../../../../../core/app_colors.ts";
-import { useService } from "../../../../../../core/services.tsx";
-import { DialogWidget } from "../../../../../../widgets/dialog_widget.tsx";
-import { GridTwoColumnsWidget } from "../../../../../../widgets/list_item/grid_two_columns_widget.tsx";
-import { OrderPositionCountWidget } from "../../../../../../widgets/order_position/order_position_count_widget.tsx";
-import { SwipeToRemoveWidget } from "../../../../../../widgets/swipe_to_remove_widget.tsx";
+import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useService } from "#/presentation/core/services.tsx";
+import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
+import { GridTwoColumnsWidget } from "#/presentation/widgets/list_item/grid_two_columns_widget.tsx";
+import { OrderPositionCountWidget } from "#/presentation/widgets/order_position/order_position_count_widget.tsx";
+import { SwipeToRemoveWidget } from "#/presentation/widgets/swipe_to_remove_widget.tsx";
+import { Helpers } from "#/utils/helpers.tsx";
 import { HighlightedText } from "./highlighted_text.tsx";
 
 export interface PriceListItemWidgetProps {

@@ -17,17 +17,17 @@ import {
 } from "@vask/domain/testing";
 import { FormGroup } from "@vask/forms";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { auction } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import { closeTopmostModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { AuctionFormHelper } from "#/presentation/views/services/auctions/auction/extended/auction_form_helper.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../../../../../test/render_with_services.tsx";
 import { giveElementsASize } from "../../../../../../../../../test/sized_elements.ts";
-import { ServiceLocator } from "../../../../../../../../service_locator.ts";
-import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
-import { ContractorsBloc } from "../../../../../../../blocs/services/contractors/contractors_bloc.ts";
-import { RegionsCubit } from "../../../../../../../blocs/services/regions/regions_cubit.ts";
-import { ActiveUserCubit } from "../../../../../../../blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "../../../../../../../blocs/users/users_cubit.ts";
-import { closeTopmostModalRoute } from "../../../../../../../core/modal_routes.tsx";
-import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
-import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionCustomerTab } from "./auction_customer_tab.tsx";
 
 const locator = new ServiceLocator();

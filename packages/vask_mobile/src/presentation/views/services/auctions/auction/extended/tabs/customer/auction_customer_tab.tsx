@@ -1,7 +1,10 @@
 import type { FormGroup } from "@vask/forms";
-import { TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
-import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
-import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";
+import {
+  AuctionSectionView,
+  FieldRow,
+} from "#/presentation/views/services/auctions/auction/extended/widgets/auction_section_view.tsx";
+import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
 import { DistribNameField, ManagerOobpField, RegionFields, TradeRepresField } from "./customer_pickers.tsx";
 
 export interface AuctionCustomerTabProps {

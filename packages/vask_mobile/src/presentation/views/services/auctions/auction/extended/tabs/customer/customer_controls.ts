@@ -1,5 +1,5 @@
 import type { AuctionEntity } from "@vask/domain";
-import { textControl } from "../../auction_controls.ts";
+import { textControl } from "#/presentation/views/services/auctions/auction/extended/auction_controls.ts";
 
 /** The 19 controls of the customer tab, in its order; "ИНН" and "КПП" are never edited. */
 export function getCustomerControls(entity: AuctionEntity | undefined) {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { FormGroup } from "@vask/forms";
 import { describe, expect, it } from "vitest";
-import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
-import { ReactiveFormConfigProvider } from "../../../../../../../widgets/form/index.ts";
-import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
-import { AuctionFormHelper } from "../../auction_form_helper.ts";
+import { auction } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
+import { AuctionFormHelper } from "#/presentation/views/services/auctions/auction/extended/auction_form_helper.ts";
+import { ReactiveFormConfigProvider } from "#/presentation/widgets/form/index.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
 import { AuctionDeliveryTermsTab } from "./auction_delivery_terms_tab.tsx";
 
 function showTab(fields: Parameters<typeof auction>[1] = {}) {

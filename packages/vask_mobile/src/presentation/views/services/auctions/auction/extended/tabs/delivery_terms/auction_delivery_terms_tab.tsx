@@ -1,9 +1,12 @@
 import type { FormGroup } from "@vask/forms";
-import { InputFormatters, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
-import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
-import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";
-import { CodedListField } from "../../widgets/coded_list_field.tsx";
-import { DateViewWidget } from "../../widgets/date_view_widget.tsx";
+import {
+  AuctionSectionView,
+  FieldRow,
+} from "#/presentation/views/services/auctions/auction/extended/widgets/auction_section_view.tsx";
+import { CodedListField } from "#/presentation/views/services/auctions/auction/extended/widgets/coded_list_field.tsx";
+import { DateViewWidget } from "#/presentation/views/services/auctions/auction/extended/widgets/date_view_widget.tsx";
+import { InputFormatters, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
 import { DeliverySchedule, DeliveryType } from "./delivery_enums.ts";
 
 export interface AuctionDeliveryTermsTabProps {

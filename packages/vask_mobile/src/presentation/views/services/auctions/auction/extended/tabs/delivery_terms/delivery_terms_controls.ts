@@ -1,6 +1,9 @@
 import type { AuctionEntity } from "@vask/domain";
 import { Validators } from "@vask/forms";
-import { captionByCode, textControl } from "../../auction_controls.ts";
+import {
+  captionByCode,
+  textControl,
+} from "#/presentation/views/services/auctions/auction/extended/auction_controls.ts";
 import { DeliverySchedule, DeliveryType } from "./delivery_enums.ts";
 
 /** Empty, or a year of exactly four digits. */

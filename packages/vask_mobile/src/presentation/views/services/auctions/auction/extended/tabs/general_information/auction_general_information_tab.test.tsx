@@ -3,13 +3,13 @@ import { DateTime, GetTndList, Meta, TndEntity } from "@vask/domain";
 import { FakeTndRepository, RecordingLogger } from "@vask/domain/testing";
 import { FormGroup } from "@vask/forms";
 import { beforeAll, describe, expect, it } from "vitest";
+import { auction } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
+import { TndCubit } from "#/presentation/blocs/services/tnd/tnd_cubit.ts";
+import { AuctionFormHelper } from "#/presentation/views/services/auctions/auction/extended/auction_form_helper.ts";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
+import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../../../../../test/render_with_services.tsx";
 import { giveElementsASize } from "../../../../../../../../../test/sized_elements.ts";
-import { ServiceLocator } from "../../../../../../../../service_locator.ts";
-import { auction } from "../../../../../../../blocs/services/auction/auctions.fixture.ts";
-import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
-import { RootOverlay } from "../../../../../../../widgets/root_overlay.tsx";
-import { AuctionFormHelper } from "../../auction_form_helper.ts";
 import { AuctionGeneralInformationTab } from "./auction_general_information_tab.tsx";
 
 const locator = new ServiceLocator();

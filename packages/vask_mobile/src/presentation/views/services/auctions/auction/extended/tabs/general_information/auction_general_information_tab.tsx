@@ -8,12 +8,15 @@ import {
   AuctionStatus,
 } from "@vask/domain";
 import type { FormGroup } from "@vask/forms";
-import { SwitchButton, TextFieldWidget } from "../../../../../../../widgets/form/index.ts";
-import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
-import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";
-import { CodedListField } from "../../widgets/coded_list_field.tsx";
-import { DateViewWidget } from "../../widgets/date_view_widget.tsx";
-import { PriceViewWidget } from "../../widgets/price_view_widget.tsx";
+import {
+  AuctionSectionView,
+  FieldRow,
+} from "#/presentation/views/services/auctions/auction/extended/widgets/auction_section_view.tsx";
+import { CodedListField } from "#/presentation/views/services/auctions/auction/extended/widgets/coded_list_field.tsx";
+import { DateViewWidget } from "#/presentation/views/services/auctions/auction/extended/widgets/date_view_widget.tsx";
+import { PriceViewWidget } from "#/presentation/views/services/auctions/auction/extended/widgets/price_view_widget.tsx";
+import { SwitchButton, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
+import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
 import { TndPicker } from "./tnd_picker.tsx";
 
 export interface AuctionGeneralInformationTabProps {

@@ -9,7 +9,11 @@ import {
   AuctionStatus,
   AuctionType,
 } from "@vask/domain";
-import { captionByCode, switchControl, textControl } from "../../auction_controls.ts";
+import {
+  captionByCode,
+  switchControl,
+  textControl,
+} from "#/presentation/views/services/auctions/auction/extended/auction_controls.ts";
 
 /** The 48 controls of the general tab, in its order; without an auction every text is empty and every switch off. */
 export function getGeneralInfoControls(entity: AuctionEntity | undefined) {

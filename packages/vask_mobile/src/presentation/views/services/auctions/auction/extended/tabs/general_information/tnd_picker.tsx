@@ -1,11 +1,11 @@
 import type { TndEntity } from "@vask/domain";
 import { type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
 import { useEffect } from "react";
-import { TndCubit } from "../../../../../../../blocs/services/tnd/tnd_cubit.ts";
-import { useService, useServices } from "../../../../../../../core/services.tsx";
-import { ListTileWidget } from "../../../../../../../widgets/list_item/list_tile_widget.tsx";
-import { writeControls } from "../../widgets/form_writes.ts";
-import { HolderListField } from "../../widgets/holder_list_field.tsx";
+import { TndCubit } from "#/presentation/blocs/services/tnd/tnd_cubit.ts";
+import { useService, useServices } from "#/presentation/core/services.tsx";
+import { writeControls } from "#/presentation/views/services/auctions/auction/extended/widgets/form_writes.ts";
+import { HolderListField } from "#/presentation/views/services/auctions/auction/extended/widgets/holder_list_field.tsx";
+import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 
 export interface TndPickerProps {
   readonly formGroup: FormGroup;

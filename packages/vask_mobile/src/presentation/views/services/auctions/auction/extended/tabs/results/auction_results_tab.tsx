@@ -1,7 +1,10 @@
 import type { FormGroup } from "@vask/forms";
-import { SectionTitle } from "../../../../../../../widgets/section_title.tsx";
-import { AuctionSectionView, FieldRow } from "../../widgets/auction_section_view.tsx";
-import { PriceViewWidget } from "../../widgets/price_view_widget.tsx";
+import {
+  AuctionSectionView,
+  FieldRow,
+} from "#/presentation/views/services/auctions/auction/extended/widgets/auction_section_view.tsx";
+import { PriceViewWidget } from "#/presentation/views/services/auctions/auction/extended/widgets/price_view_widget.tsx";
+import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
 
 export interface AuctionResultsTabProps {
   /** The group of `AuctionFormHelper.getResultsControls`. */

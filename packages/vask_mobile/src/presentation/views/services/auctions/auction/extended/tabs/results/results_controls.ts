@@ -1,5 +1,5 @@
 import type { AuctionEntity } from "@vask/domain";
-import { textControl } from "../../auction_controls.ts";
+import { textControl } from "#/presentation/views/services/auctions/auction/extended/auction_controls.ts";
 
 /** The eleven money controls of the results tab, in its order. */
 export function getResultsControls(entity: AuctionEntity | undefined) {
