@@ -2,6 +2,7 @@ import { describe, it } from "vitest";
 import { type FaultScenario, runWithFaults } from "./fault_run.ts";
 import { ordersScenario } from "./orders_fault_scenario.ts";
 import { regionsScenario } from "./regions_fault_scenario.ts";
+import { sameRepScenario } from "./same_rep_fault_scenario.ts";
 import { type Store, startStandIn } from "./sync_world.ts";
 import { tasksScenario } from "./tasks_fault_scenario.ts";
 
@@ -13,6 +14,15 @@ import { tasksScenario } from "./tasks_fault_scenario.ts";
 // 1000369684 froze an order's edit: the edit of a found create was not recognised on the server, for the
 // templates the backend had filled in. Orders 1982605820 lost an edit: the user changed both the create and the
 // copy a change event had brought beside it, and the older change went up last.
+async function replay(scenario: FaultScenario<Store>, seed: number, steps: number): Promise<void> {
+  const standIn = await startStandIn();
+  try {
+    await runWithFaults(standIn, scenario, seed, { steps });
+  } finally {
+    await standIn.backend.stop();
+  }
+}
+
 describe("long fault runs replayed", () => {
   const runs: readonly [string, number, () => FaultScenario<Store>][] = [
     ["regions", 228, regionsScenario],
@@ -29,14 +39,15 @@ describe("long fault runs replayed", () => {
   ];
   it.each(runs)(
     "of %s lose, double and freeze nothing with seed %i",
-    async (_, seed, scenario) => {
-      const standIn = await startStandIn();
-      try {
-        await runWithFaults(standIn, scenario(), seed, { steps: 30 });
-      } finally {
-        await standIn.backend.stop();
-      }
-    },
+    (_, seed, scenario) => replay(scenario(), seed, 30),
     30_000,
+  );
+
+  // Two devices of one rep edited one task, one of them before its create was found there: the later edit meets
+  // the other's on the server (412), a real conflict that waits with the user's edit, never a stuck pass.
+  it.each([127825179, 1298336311])(
+    "on two devices of one rep with seed %i end as the server holds it",
+    (seed) => replay(sameRepScenario(), seed, 40 + (seed % 21)),
+    60_000,
   );
 });

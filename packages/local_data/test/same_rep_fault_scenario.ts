@@ -32,12 +32,15 @@ interface Made {
 interface Expected {
   readonly made: Made[];
   /**
-   * Keys of records changed by someone besides one device: by the manager, or edited on both devices. An edit
-   * of the rep's based on an older version than the server's may be refused for good.
+   * Records changed by someone besides one device: by the manager, or edited on both devices. An edit of the
+   * rep's based on an older version than the server's may be refused for good. A record the rep made is named by
+   * what he made (see `identityOf`), since a device may edit it under its own key before its create is found.
    */
   readonly contested: Set<string>;
-  /** The device that edited a record, by its key. */
+  /** The device that edited a record, by the record's name as in `contested`. */
   readonly editedOn: Map<string, IDBFactory>;
+  /** What the rep made, by each key it was edited or managed under. */
+  readonly madeByKey: Map<string, Made | undefined>;
   /** Orders the manager's tool saved with a number where text belongs, by key, with the number they had. */
   readonly broken: Map<string, unknown>;
   readonly suffixes: Map<IDBFactory, string>;
@@ -49,6 +52,7 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
     made: [],
     contested: new Set(),
     editedOn: new Map(),
+    madeByKey: new Map(),
     broken: new Map(),
     suffixes: new Map(),
     serial: 0,
@@ -80,7 +84,7 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
     settle: (standIn) => {
       for (const [key, docNumber] of expected.broken) standIn.blocks.store.update("order", key, { docNumber });
     },
-    refusable: (key) => expected.contested.has(key),
+    refusable: (key) => expected.contested.has(key) || refusedMade(expected, key),
   };
 }
 
@@ -159,9 +163,11 @@ async function editTask(device: VisitDevice, random: Random, expected: Expected,
     input: executionTask(description, { docNumber: task.docNumber, taskExecutionTime: made.value, files }),
   });
   made.description = description;
-  const other = expected.editedOn.get(row.id);
-  if (other !== undefined && other !== device.storage) expected.contested.add(row.id);
-  expected.editedOn.set(row.id, device.storage);
+  const name = nameOf(made);
+  const other = expected.editedOn.get(name);
+  if (other !== undefined && other !== device.storage) expected.contested.add(name);
+  expected.editedOn.set(name, device.storage);
+  expected.madeByKey.set(row.id, made);
 }
 
 /** The server's own records, which the rep did not make: the manager rewrites their texts. */
@@ -181,7 +187,9 @@ function manage(standIn: StandIn, random: Random, expected: Expected): void {
   const block = choice < 0.6 ? "taskExecution" : "order";
   const key = random.pick(store.items(block).map((item) => item.meta.key));
   if (key === undefined) return;
-  expected.contested.add(key);
+  const made = madeAs(expected, block, store.item(block, key)?.data);
+  expected.contested.add(made === undefined ? key : nameOf(made));
+  expected.madeByKey.set(key, made);
   if (!serverRecords[block]?.includes(key)) {
     store.touch(block, key);
   } else if (choice > 0.9 && !expected.broken.has(key)) {
@@ -201,7 +209,8 @@ function check(standIn: StandIn, expected: Expected): void {
       throw new Error(`the ${made.block} of ${made.value} is on the server ${copies.length} times`);
     }
     const key = copy.meta.key;
-    if (made.description !== undefined && !expected.contested.has(key) && copy.data.description !== made.description) {
+    const contested = expected.contested.has(nameOf(made)) || expected.contested.has(key);
+    if (made.description !== undefined && !contested && copy.data.description !== made.description) {
       throw new Error(`${key} says "${String(copy.data.description)}", the rep wrote "${made.description}"`);
     }
     for (const name of made.files) {
@@ -214,6 +223,26 @@ function check(standIn: StandIn, expected: Expected): void {
 }
 
 /** The value as sent, or the date of a date-time text as the server writes it. */
+/** What the rep made, named by its block and the value that identifies it, whatever key it has on a device. */
+function nameOf(made: Made): string {
+  return `${made.block}:${made.value}`;
+}
+
+function madeAs(
+  expected: Expected,
+  block: string,
+  data: Readonly<Record<string, unknown>> | undefined,
+): Made | undefined {
+  if (data === undefined) return undefined;
+  return expected.made.find((made) => made.block === block && matches(data[made.field], made.value));
+}
+
+/** Whether the record under a key it was edited or managed under is a contested one the rep made. */
+function refusedMade(expected: Expected, key: string): boolean {
+  const made = expected.madeByKey.get(key);
+  return made !== undefined && expected.contested.has(nameOf(made));
+}
+
 function matches(value: unknown, wanted: string): boolean {
   return typeof value === "string" && (value === wanted || value.startsWith(`${wanted} `));
 }
