@@ -42,6 +42,7 @@ const benches = [
   { file: "scripts/bench_forms.mjs" },
   { file: "scripts/bench_list.mjs" },
   { file: "scripts/bench_list_open.mjs" },
+  { file: "scripts/bench_list_screens.mjs" },
   { file: "scripts/bench_meeting_marks.mjs" },
   { file: "scripts/bench_meeting_report.mjs" },
   { file: "scripts/bench_new_order.mjs" },
