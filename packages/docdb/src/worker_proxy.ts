@@ -4,7 +4,7 @@ import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
 import { defaultCacheBytes } from "./connection.ts";
 import { Database } from "./database.ts";
-import type { DecodedRows } from "./decoders.ts";
+import { type DecodedRows, frozenDecoded } from "./decoders.ts";
 import { errorFromData, StorageError, storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { LruCache } from "./lru_cache.ts";
@@ -41,12 +41,13 @@ interface Channel {
   readonly failed: Promise<never>;
 }
 
-/** Bytes of answer texts the page keeps, so that a repeated query need not cross again. */
+/** Bytes of answers (texts, and decoded rows by their text's size) the page keeps, so that a repeated query need not cross again. */
 const heldTextBytes = 8 * 1024 * 1024;
 
 class WorkerConnection implements Connection {
   private readonly remote: Remote<WorkerHostApi>;
   private readonly texts = new LruCache<{ readonly stamp: number; readonly text: string }>(heldTextBytes);
+  private readonly decoded = new LruCache<{ readonly stamp: number; readonly decoded: DecodedRows }>(heldTextBytes);
 
   constructor(
     private readonly channel: Channel,
@@ -87,10 +88,19 @@ class WorkerConnection implements Connection {
     return rowsFromText(answer.text);
   }
 
+  /** As `query`: a repeated query whose answer is unchanged is answered with the values decoded last time. */
   async queryDecoded(data: Query, decoder: string): Promise<DecodedRows> {
     const query = checkedQuery(data);
-    const pending = this.remote.queryDecoded(this.handle, query, decoder);
-    return unwrap(this.channel, pending, `querying ${query.from}`);
+    const key = `${decoder}:${JSON.stringify(query)}`;
+    const held = this.decoded.get(query.from, key);
+    const pending = this.remote.queryDecoded(this.handle, query, decoder, held?.stamp ?? null);
+    const answer = await unwrap(this.channel, pending, `querying ${query.from}`);
+    if (answer.decoded === null && held !== undefined && held.stamp === answer.stamp) return held.decoded;
+    if (answer.decoded === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
+    const decoded = frozenDecoded(answer.decoded);
+    if (answer.stamp === null) this.decoded.delete(query.from, key);
+    else this.decoded.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * answer.textLength);
+    return decoded;
   }
 
   refresh(): Promise<void> {
