@@ -41,13 +41,19 @@ interface Channel {
   readonly failed: Promise<never>;
 }
 
-/** Bytes of answers (texts, and decoded rows by their text's size) the page keeps, so that a repeated query need not cross again. */
-const heldTextBytes = 8 * 1024 * 1024;
+/**
+ * Bytes of answers the page keeps, so that a repeated query need not cross again: texts, and decoded rows counted
+ * by the size of their rows' text.
+ */
+const heldAnswerBytes = 8 * 1024 * 1024;
+
+type HeldAnswer =
+  { readonly stamp: number; readonly text: string } | { readonly stamp: number; readonly decoded: DecodedRows };
 
 class WorkerConnection implements Connection {
   private readonly remote: Remote<WorkerHostApi>;
-  private readonly texts = new LruCache<{ readonly stamp: number; readonly text: string }>(heldTextBytes);
-  private readonly decoded = new LruCache<{ readonly stamp: number; readonly decoded: DecodedRows }>(heldTextBytes);
+  /** Answers by query: texts under the query's JSON, decoded rows under the decoder's name and the query's JSON. */
+  private readonly held = new LruCache<HeldAnswer>(heldAnswerBytes);
 
   constructor(
     private readonly channel: Channel,
@@ -78,13 +84,15 @@ class WorkerConnection implements Connection {
   async query(data: Query): Promise<DocumentRow[]> {
     const query = checkedQuery(data);
     const key = JSON.stringify(query);
-    const held = this.texts.get(query.from, key);
+    const held = this.held.get(query.from, key);
     const pending = this.remote.query(this.handle, query, held?.stamp ?? null);
     const answer = await unwrap(this.channel, pending, `querying ${query.from}`);
-    if (answer.text === null && held !== undefined && held.stamp === answer.stamp) return rowsFromText(held.text);
+    if (answer.text === null && held !== undefined && held.stamp === answer.stamp && "text" in held) {
+      return rowsFromText(held.text);
+    }
     if (answer.text === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
-    if (answer.stamp === null) this.texts.delete(query.from, key);
-    else this.texts.set(query.from, key, { stamp: answer.stamp, text: answer.text }, 2 * answer.text.length);
+    if (answer.stamp === null) this.held.delete(query.from, key);
+    else this.held.set(query.from, key, { stamp: answer.stamp, text: answer.text }, 2 * answer.text.length);
     return rowsFromText(answer.text);
   }
 
@@ -92,14 +100,16 @@ class WorkerConnection implements Connection {
   async queryDecoded(data: Query, decoder: string): Promise<DecodedRows> {
     const query = checkedQuery(data);
     const key = `${decoder}:${JSON.stringify(query)}`;
-    const held = this.decoded.get(query.from, key);
+    const held = this.held.get(query.from, key);
     const pending = this.remote.queryDecoded(this.handle, query, decoder, held?.stamp ?? null);
     const answer = await unwrap(this.channel, pending, `querying ${query.from}`);
-    if (answer.decoded === null && held !== undefined && held.stamp === answer.stamp) return held.decoded;
+    if (answer.decoded === null && held !== undefined && held.stamp === answer.stamp && "decoded" in held) {
+      return held.decoded;
+    }
     if (answer.decoded === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
     const decoded = frozenDecoded(answer.decoded);
-    if (answer.stamp === null) this.decoded.delete(query.from, key);
-    else this.decoded.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * answer.textLength);
+    if (answer.stamp === null) this.held.delete(query.from, key);
+    else this.held.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * answer.textLength);
     return decoded;
   }
 
