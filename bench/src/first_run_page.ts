@@ -255,6 +255,7 @@ const api: FirstRunPageApi = {
       found = (await prices.query(Paging.all, { filter: new PriceListFilter({ text: typed }) })).length;
     const measuredMs = (performance.now() - started) / texts.length;
     const plain = await plainPriceSearch(texts, 1);
+    if (plain.rows !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain.rows}`);
     return { rows: found, keystrokes: texts.length, measuredMs, baselineMs: plain.ms };
   },
 
