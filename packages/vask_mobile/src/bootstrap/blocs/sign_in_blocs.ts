@@ -1,0 +1,37 @@
+import {
+  CheckAuthData,
+  DataController,
+  GetAuthData,
+  GetCurrentUserProfile,
+  GetProfile,
+  LoadSettings,
+  SetAuthData,
+  SetCurrentUserProfile,
+} from "@vask/domain";
+import { KorvoClientController } from "@vask/korvo_api";
+import { CrashReporter } from "#/data/services/crash_reporter.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { SettingsCubit } from "#/presentation/blocs/settings/settings_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
+import type { BlocRegistration } from "./bloc_registration.ts";
+
+/** The sign-in screen's state holders, registered before the root view, in their registration order. */
+export const signInBlocs: readonly BlocRegistration[] = [
+  (sl: ServiceLocator) => sl.registerFactory(SettingsCubit, () => new SettingsCubit(sl.get(LoadSettings))),
+  (sl: ServiceLocator) =>
+    sl.registerLazySingleton(
+      AuthCubit,
+      () =>
+        new AuthCubit({
+          clientController: sl.get(KorvoClientController),
+          dataController: sl.get(DataController),
+          getProfile: sl.get(GetProfile),
+          getAuthData: sl.get(GetAuthData),
+          setAuthData: sl.get(SetAuthData),
+          checkAuthData: sl.get(CheckAuthData),
+          getCurrentUserProfile: sl.get(GetCurrentUserProfile),
+          setCurrentUserProfile: sl.get(SetCurrentUserProfile),
+          crashReporter: sl.get(CrashReporter),
+        }),
+    ),
+];
