@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServiceLocator, ServiceToken } from "./service_locator.ts";
+import { type DeferredRegistrations, ServiceLocator, ServiceToken } from "./service_locator.ts";
 
 abstract class Clock {
   abstract now(): number;
@@ -94,6 +94,14 @@ describe("ServiceLocator", () => {
   });
 });
 
+/** Registrations made at once, as a loaded module's. */
+const registering =
+  (register: (locator: ServiceLocator) => void): DeferredRegistrations =>
+  (locator) => {
+    register(locator);
+    return Promise.resolve();
+  };
+
 describe("ServiceLocator's deferred registrations", () => {
   it("loads nothing until asked; a key asked before names the module; afterwards it is there and ready", async () => {
     const locator = new ServiceLocator();
@@ -101,10 +109,12 @@ describe("ServiceLocator's deferred registrations", () => {
     let loads = 0;
     locator.registerDeferred("the data layer", () => {
       loads++;
-      return Promise.resolve(async (registering: ServiceLocator) => {
-        registering.registerLazySingleton(Clock, () => new FixedClock());
-        registering.registerSingletonAsync(Preferences, () => opened.promise);
-      });
+      return Promise.resolve(
+        registering((deferring) => {
+          deferring.registerLazySingleton(Clock, () => new FixedClock());
+          deferring.registerSingletonAsync(Preferences, () => opened.promise);
+        }),
+      );
     });
     expect(loads).toBe(0);
     expect(() => locator.get(Clock)).toThrow(
@@ -131,7 +141,7 @@ describe("ServiceLocator's deferred registrations", () => {
     locator.registerDeferred("the data layer", () => {
       loads++;
       if (loads === 1) return Promise.reject(offline);
-      return Promise.resolve(async (registering: ServiceLocator) => registering.registerInstance(Clock, new FixedClock()));
+      return Promise.resolve(registering((deferring) => deferring.registerInstance(Clock, new FixedClock())));
     });
     const failed = await locator.loadDeferred().catch((error: unknown) => error);
     expect(failed).toBeInstanceOf(Error);
@@ -146,11 +156,13 @@ describe("ServiceLocator's deferred registrations", () => {
     const locator = new ServiceLocator();
     const failure = new Error("The local store cannot be opened");
     let runs = 0;
-    locator.registerDeferred("the data layer", async () => async (registering: ServiceLocator) => {
-      runs++;
-      registering.registerInstance(Clock, new FixedClock());
-      throw failure;
-    });
+    locator.registerDeferred("the data layer", () =>
+      Promise.resolve((deferring: ServiceLocator) => {
+        runs++;
+        deferring.registerInstance(Clock, new FixedClock());
+        return Promise.reject(failure);
+      }),
+    );
     await expect(locator.loadDeferred()).rejects.toBe(failure);
     await expect(locator.loadDeferred()).rejects.toBe(failure);
     expect(runs).toBe(1);
@@ -161,8 +173,8 @@ describe("ServiceLocator's deferred registrations", () => {
     locator.registerSingletonAsync(Preferences, () => Promise.resolve(new Preferences()));
     await locator.loadDeferred();
     expect(locator.get(Preferences)).toBeInstanceOf(Preferences);
-    locator.registerDeferred("the data layer", () => Promise.resolve(async () => undefined));
-    expect(() => locator.registerDeferred("the screens", () => Promise.resolve(async () => undefined))).toThrow(
+    locator.registerDeferred("the data layer", () => Promise.resolve(registering(() => undefined)));
+    expect(() => locator.registerDeferred("the screens", () => Promise.resolve(registering(() => undefined)))).toThrow(
       "the data layer is already deferred in the service locator",
     );
   });

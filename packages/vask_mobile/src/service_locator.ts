@@ -91,7 +91,8 @@ export class ServiceLocator {
    * registered by the first `loadDeferred`. One such module per locator.
    */
   registerDeferred(name: string, load: () => Promise<DeferredRegistrations>): void {
-    if (this.#deferred !== undefined) throw new Error(`${this.#deferred.name} is already deferred in the service locator`);
+    if (this.#deferred !== undefined)
+      throw new Error(`${this.#deferred.name} is already deferred in the service locator`);
     this.#deferred = { name, load, registered: false };
   }
 
