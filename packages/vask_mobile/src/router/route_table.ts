@@ -11,6 +11,7 @@ import {
   TaskReportEntity,
 } from "@vask/domain";
 import type { ComponentType } from "react";
+import { AuthView } from "../presentation/views/auth/auth_view.tsx";
 
 /** The names of a location pattern's ":name" segments. */
 type ParamNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
@@ -98,7 +99,7 @@ const reportTypes = TaskReportDocumentType.values;
 /** The one screen open without a sign-in. */
 export const signInRoute: ScreenRoute = route({
   path: "/auth",
-  load: async () => (await import("../presentation/views/auth/auth_view.tsx")).AuthView,
+  load: () => Promise.resolve(AuthView),
 });
 
 /** The screens below the dashboard, by their full location. */
