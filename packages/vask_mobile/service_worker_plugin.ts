@@ -18,9 +18,9 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-// The screens a first visit may paint before anything else: the sign-in screen and, signed in offline, the
-// dashboard.
-const firstScreens = ["/presentation/views/auth/auth_view.tsx", "/presentation/views/services/services_view.tsx"];
+// Beside the entry's chunks (which hold the sign-in screen), what a first visit needs before anything else: the
+// data layer that a sign-in loads, and, signed in offline, the dashboard.
+const firstScreens = ["/bootstrap/bootstrap_data_layer.ts", "/presentation/views/services/services_view.tsx"];
 
 /**
  * What the first screen needs: the pages, every chunk the entry scripts and the first screens import, their

@@ -1,0 +1,21 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright";
+import { preview } from "vite";
+const dist = process.argv[2] ?? "/tmp/s63signin/dist";
+const server = await preview({ configFile: "/work/wt/s63signin/packages/vask_mobile/vite.config.ts", root: "/work/wt/s63signin/packages/vask_mobile", build: { outDir: dist }, preview: { port: 5107, strictPort: true } });
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const context = await browser.newContext({ serviceWorkers: "block" });
+const scripts = [];
+context.on("response", (r) => { const u = new URL(r.url()); if (u.pathname.endsWith(".js")) scripts.push([u.pathname, performance.now()]); });
+const page = await context.newPage();
+const t0 = performance.now();
+await page.goto("http://127.0.0.1:5107/auth");
+await page.getByRole("button", { name: "Войти" }).waitFor();
+const tb = performance.now();
+await page.waitForLoadState("networkidle");
+let total = 0;
+for (const [s, t] of scripts) { const b = gzipSync(readFileSync(join(dist, s))).length; total += b; console.log((b/1024).toFixed(1).padStart(7), (t - t0).toFixed(0).padStart(6), t < tb ? "before" : "after ", s); }
+console.log("total", (total/1024).toFixed(1));
+await browser.close(); server.httpServer.close();
