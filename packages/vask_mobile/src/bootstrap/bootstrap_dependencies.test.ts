@@ -223,6 +223,21 @@ describe("the data layer on demand", () => {
     expect(locator.get(TasksCubit)).toBe(locator.get(TasksCubit));
   });
 
+  it("an online sign-in loads the data layer and asks for the profile with the typed credentials", async () => {
+    const sent: string[] = [];
+    const { locator } = await startSignIn({
+      platform: {
+        fetch: (input, init) => {
+          sent.push(`${input.pathname} ${new Headers(init?.headers).get("Authorization")}`);
+          return Promise.resolve(new Response("{}", { status: 500 }));
+        },
+      },
+    });
+    await locator.get(AuthCubit).login("demo", "secret");
+    expect(sent).toEqual([`/mbl/1/profile Basic ${btoa("demo:secret")}`]);
+    expect(locator.get(AuthCubit).state.status).toBe(AuthStatus.authError);
+  });
+
   it("a store that cannot be opened fails the sign-in and is reported as a failed start", async () => {
     const failure = new Error("The local store cannot be opened");
     const reported: unknown[] = [];

@@ -14,6 +14,7 @@ import { bootstrapRepositories } from "./bootstrap_repositories.ts";
 import { bootstrapServices } from "./bootstrap_services.ts";
 import { bootstrapSignIn } from "./bootstrap_sign_in.ts";
 import { DataControllerOnDemand } from "./data_controller_on_demand.ts";
+import { ClientSignInOnDemand } from "./sign_in_backend_on_demand.ts";
 
 /** What start-up takes from the platform; tests hand in their own. */
 export interface StartupPlatform {
@@ -50,15 +51,16 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
   locator.registerSingletonAsync(KeyValuePreferences, () => openPreferences(platform.preferencesStore));
   locator.registerLazySingleton(SecureStorage, platform.secureStorage);
   await bootstrapServices(locator);
-  await bootstrapRepositories(locator, {
-    builtInBackendAddress: platform.builtInBackendAddress,
+  await bootstrapRepositories(locator, { builtInBackendAddress: platform.builtInBackendAddress });
+  const dataLayerPlatform = {
     fetch: crashReportingFetch(platform.crashReporter, platform.fetch),
-  });
+    openLocalDatabase: platform.openLocalDatabase,
+  };
   locator.registerDeferred("the data layer", async () => {
     const { bootstrapDataLayer } = await import("./bootstrap_data_layer.ts");
     return async (registering) => {
       try {
-        await bootstrapDataLayer(registering, platform.openLocalDatabase);
+        await bootstrapDataLayer(registering, dataLayerPlatform);
         await registering.allReady();
       } catch (error) {
         platform.onDataLayerFailure?.(error);
@@ -74,6 +76,7 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
       return locator.get(LocalDataController);
     }),
   );
+  locator.registerInstance(ClientSignInOnDemand, new ClientSignInOnDemand());
   await bootstrapSignIn(locator);
   await locator.allReady();
 }

@@ -16,6 +16,7 @@ import {
   PriorityAuctionSpecificationLotRepository,
   PriorityAuctionsRiskAnalysisRepository,
   PriorityAuctionTenderRepository,
+  ProfileRepository,
   RepDialogsDefsRepository,
   Report1CRepository,
   SpecificationLotRepository,
@@ -36,6 +37,7 @@ import {
   PriorityAuctionSpecificationLotImpl,
   PriorityAuctionsRiskAnalysisRepoImpl,
   PriorityAuctionTenderImpl,
+  ProfileRepositoryImpl,
   RepDialogsDefsRepositoryImpl,
   Report1CRepositoryImpl,
   SpecificationLotImpl,
@@ -54,6 +56,7 @@ export function registerRemoteRepositories(locator: ServiceLocator): void {
   const block = () => locator.get(KorvoBlockClient);
   const simple = () => locator.get(KorvoSimpleClient);
   const logger = () => locator.get(Logger);
+  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(simple()));
   locator.registerLazySingleton(BackendRepository, () => new BackendRepositoryStatic());
   locator.registerLazySingleton(MarketingActionsRepository, () => new MarketingActionsRepositoryImpl(simple()));
   locator.registerLazySingleton(AuctionRepository, () => new AuctionRepositoryImpl(simple(), logger()));

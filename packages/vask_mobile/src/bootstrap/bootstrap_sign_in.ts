@@ -5,7 +5,6 @@ import {
   GetCurrentUserProfile,
   GetProfile,
   LoadSettings,
-  ProfileRepository,
   SaveSettings,
   SetAuthData,
   SetCurrentUserProfile,
@@ -13,6 +12,7 @@ import {
 } from "@vask/domain";
 import type { ServiceLocator } from "../service_locator.ts";
 import { signInBlocs } from "./blocs/sign_in_blocs.ts";
+import { ProfileRepositoryOnDemand } from "./sign_in_backend_on_demand.ts";
 import { forwarding } from "./use_case_registration.ts";
 
 /** The sign-in screen's use cases and state holders: all it needs before the data layer has loaded. */
@@ -24,7 +24,8 @@ export function bootstrapSignIn(locator: ServiceLocator): Promise<void> {
     GetCurrentUserProfile,
     SetCurrentUserProfile,
   ]);
-  forwarding(locator, ProfileRepository, [GetProfile]);
+  // The profile comes from the data layer's repository, which the first sign-in loads.
+  locator.registerLazySingleton(GetProfile, () => new GetProfile(new ProfileRepositoryOnDemand(locator)));
   forwarding(locator, SettingsRepository, [LoadSettings, SaveSettings]);
   for (const register of signInBlocs) register(locator);
   return Promise.resolve();

@@ -5,7 +5,6 @@ import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
 import { type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
 import { preloadScreens } from "./screen_preload.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
-import { SignedInGuard } from "./signed_in_guard.tsx";
 
 /** Answers the component of a screen, loading its chunk on first use. */
 export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
@@ -33,7 +32,11 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
         screenRoute(signInRoute, load),
         {
           path: "/",
-          element: <SignedInGuard onSignedIn={() => void preloadScreens(load, screenRoutes)} />,
+          // The guard and the synchronisation notices it shows come after the sign-in screen.
+          lazy: async () => {
+            const { SignedInGuard } = await import("./signed_in_guard.tsx");
+            return { element: <SignedInGuard onSignedIn={() => void preloadScreens(load, screenRoutes)} /> };
+          },
           children: [
             {
               index: true,

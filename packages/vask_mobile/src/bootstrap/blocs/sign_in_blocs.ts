@@ -8,7 +8,7 @@ import {
   SetAuthData,
   SetCurrentUserProfile,
 } from "@vask/domain";
-import { KorvoClientController } from "@vask/korvo_api";
+import { ClientSignInOnDemand } from "#/bootstrap/sign_in_backend_on_demand.ts";
 import { CrashReporter } from "#/data/services/crash_reporter.ts";
 import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { SettingsCubit } from "#/presentation/blocs/settings/settings_cubit.ts";
@@ -23,7 +23,7 @@ export const signInBlocs: readonly BlocRegistration[] = [
       AuthCubit,
       () =>
         new AuthCubit({
-          clientController: sl.get(KorvoClientController),
+          clientController: sl.get(ClientSignInOnDemand),
           dataController: sl.get(DataController),
           getProfile: sl.get(GetProfile),
           getAuthData: sl.get(GetAuthData),
