@@ -39,7 +39,8 @@ function shellFiles(bundle: Rollup.OutputBundle): Set<string> {
   };
   for (const [file, output] of Object.entries(bundle)) {
     if (file.endsWith(".map")) continue;
-    const firstVisit = output.type === "chunk" && firstVisitModules.some((path) => output.facadeModuleId?.endsWith(path));
+    const firstVisit =
+      output.type === "chunk" && firstVisitModules.some((path) => output.facadeModuleId?.endsWith(path));
     if (output.type === "chunk" && (output.isEntry || firstVisit)) visit(file);
     else if (output.type === "asset" && (file.endsWith(".html") || /\.worker-[\w-]+\.js$/.test(file))) shell.add(file);
   }
