@@ -1,15 +1,4 @@
-import {
-  CagentContactPersonEntity,
-  MeetingMarkRelatedReportEntity,
-  OrderEntity,
-  OrderPositionEntity,
-  PriorityAuctionTenderBaseEntity,
-  TaskDocumentType,
-  TaskEntity,
-  TaskPriceMatchingEntity,
-  TaskReportDocumentType,
-  TaskReportEntity,
-} from "@vask/domain";
+import { TaskDocumentType, TaskReportDocumentType } from "@vask/domain";
 import type { ComponentType } from "react";
 import { AuthView } from "../presentation/views/auth/auth_view.tsx";
 
@@ -57,6 +46,19 @@ function route<Path extends string, P extends object>(typed: TypedRoute<Path, P>
 }
 
 type EntityClass = abstract new (...args: never[]) => object;
+type ExtraTypes = typeof import("./extra_types.ts");
+
+let extraTypes: ExtraTypes | undefined;
+
+/** Loads the classes the routes check their extras against; the router waits for it beside each screen. */
+export async function loadExtraTypes(): Promise<void> {
+  extraTypes ??= await import("./extra_types.ts");
+}
+
+function types(): ExtraTypes {
+  if (extraTypes === undefined) throw new Error("A route read its extra before the extra types had loaded");
+  return extraTypes;
+}
 
 const textExtra = (extra: unknown): string | undefined => (typeof extra === "string" ? extra : undefined);
 const extraOfType = <T extends EntityClass>(extra: unknown, type: T): InstanceType<T> | undefined =>
@@ -69,12 +71,12 @@ function memberNamed<M extends { readonly name: string }>(members: readonly M[],
 
 /** The props of a screen that needs an extra of one type; without it the route's list opens. */
 function requiring<T extends EntityClass, P, Name extends string = never>(
-  type: T,
+  type: (types: ExtraTypes) => T,
   list: string,
   build: (extra: InstanceType<T>, input: RouteInput<Name>) => P,
 ) {
   return (input: RouteInput<Name>): P | Redirect => {
-    const extra = extraOfType(input.extra, type);
+    const extra = extraOfType(input.extra, type(types()));
     return extra === undefined ? new Redirect(list) : build(extra, input);
   };
 }
@@ -141,7 +143,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
       (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView.subtask,
     props: typed(taskTypes, "/tasks", (type, { extra }) => {
       const map = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
-      const parentTask = extraOfType(map.parentTask, TaskEntity);
+      const parentTask = extraOfType(map.parentTask, types().TaskEntity);
       return parentTask === undefined
         ? new Redirect("/tasks")
         : { type, parentTask, isNSubtaskCreation: flagOrNothing(map.isNSubtaskCreation) };
@@ -152,7 +154,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     load: async () =>
       (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView.edit,
     props: typed(taskTypes, "/tasks", (type, input) =>
-      requiring(TaskEntity, "/tasks", (task) => ({ type, task }))(input),
+      requiring(
+        (t) => t.TaskEntity,
+        "/tasks",
+        (task) => ({ type, task }),
+      )(input),
     ),
   }),
   route({
@@ -169,7 +175,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     load: async () =>
       (await import("../presentation/views/services/meeting_marks/meeting_mark/meeting_mark_related_report_view.tsx"))
         .MeetingMarkRelatedReportView,
-    props: requiring(MeetingMarkRelatedReportEntity, "/meeting_marks", (report) => ({ report })),
+    props: requiring(
+      (t) => t.MeetingMarkRelatedReportEntity,
+      "/meeting_marks",
+      (report) => ({ report }),
+    ),
   }),
   route({
     path: "/meeting_marks/:id",
@@ -187,7 +197,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
     load: async () =>
       (await import("../presentation/views/services/orders/new/pricelist/new_order_price_list_view.tsx"))
         .NewOrderPriceListView,
-    props: ({ extra }) => ({ order: extraOfType(extra, OrderEntity) }),
+    props: ({ extra }) => ({ order: extraOfType(extra, types().OrderEntity) }),
   }),
   route({
     path: "/orders/new/preview",
@@ -197,7 +207,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: "/orders/edit/:id",
     name: "edit_order",
     load: async () => (await import("../presentation/views/services/orders/edit/edit_order_view.tsx")).EditOrderView,
-    props: requiring(OrderEntity, "/orders", (order) => ({ order })),
+    props: requiring(
+      (t) => t.OrderEntity,
+      "/orders",
+      (order) => ({ order }),
+    ),
   }),
   route({
     path: "/orders/:id",
@@ -207,7 +221,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: "/orders/:id/positions/:positionId",
     load: async () =>
       (await import("../presentation/views/services/orders/order/order_position_view.tsx")).OrderPositionView,
-    props: requiring(OrderPositionEntity, "/orders", (position) => ({ position })),
+    props: requiring(
+      (t) => t.OrderPositionEntity,
+      "/orders",
+      (position) => ({ position }),
+    ),
   }),
   route({
     path: "/marketing_actions",
@@ -249,7 +267,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: "/taskPriceMatching",
     load: async () =>
       (await import("../presentation/views/services/tasks/task/task_price_matching_view.tsx")).TaskPriceMatchingView,
-    props: requiring(TaskPriceMatchingEntity, "/auctions", (task) => ({ task })),
+    props: requiring(
+      (t) => t.TaskPriceMatchingEntity,
+      "/auctions",
+      (task) => ({ task }),
+    ),
   }),
   route({
     path: "/cycle_info",
@@ -275,7 +297,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
       (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
         .ContactPersonDetailsPage,
     // After a reload the person is gone: the page shows itself empty.
-    props: ({ extra }) => ({ person: extraOfType(extra, CagentContactPersonEntity) }),
+    props: ({ extra }) => ({ person: extraOfType(extra, types().CagentContactPersonEntity) }),
   }),
   route({
     path: "/contractors/:id",
@@ -330,7 +352,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
     load: async () =>
       (await import("../presentation/views/priority_auctions/edit_priority_auctions_view.tsx"))
         .EditPriorityAuctionsView,
-    props: ({ extra }) => ({ tender: extraOfType(extra, PriorityAuctionTenderBaseEntity) }),
+    props: ({ extra }) => ({ tender: extraOfType(extra, types().PriorityAuctionTenderBaseEntity) }),
   }),
   route({
     path: "/priority_auctions/coincidence_spec_priority_auctions",
@@ -355,7 +377,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
       (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView,
     props: typed(reportTypes, "/task_reports", (type, { extra }) => ({
       type,
-      task: extraOfType(extra, TaskEntity),
+      task: extraOfType(extra, types().TaskEntity),
       execute: false,
     })),
   }),
@@ -365,7 +387,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
       (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView,
     props: typed(reportTypes, "/task_reports", (type, { extra }) => ({
       type,
-      task: extraOfType(extra, TaskEntity),
+      task: extraOfType(extra, types().TaskEntity),
       execute: true,
     })),
   }),
@@ -374,7 +396,11 @@ export const screenRoutes: readonly ScreenRoute[] = [
     load: async () =>
       (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView.edit,
     props: typed(reportTypes, "/task_reports", (type, input) =>
-      requiring(TaskReportEntity, "/task_reports", (report) => ({ type, report }))(input),
+      requiring(
+        (t) => t.TaskReportEntity,
+        "/task_reports",
+        (report) => ({ type, report }),
+      )(input),
     ),
   }),
   route({

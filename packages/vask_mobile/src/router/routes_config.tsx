@@ -2,7 +2,7 @@ import { createBrowserRouter, type RouteObject } from "react-router";
 import { provideAppRouter } from "../presentation/core/navigation.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
-import { type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
+import { loadExtraTypes, type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
 import { preloadScreens } from "./screen_preload.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
 
@@ -16,7 +16,8 @@ function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {
   return {
     path: route.path,
     lazy: async () => {
-      const screen = await load(route);
+      // A route that builds props may check its extra's class; the sign-in screen builds none.
+      const [screen] = await Promise.all([load(route), route.props === undefined ? undefined : loadExtraTypes()]);
       return { element: <RouteScreen route={route} screen={screen} /> };
     },
   };
