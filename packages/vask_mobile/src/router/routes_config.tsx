@@ -2,7 +2,7 @@ import { createBrowserRouter, type RouteObject } from "react-router";
 import { provideAppRouter } from "../presentation/core/navigation.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
-import { loadExtraTypes, type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
+import { loadExtraTypes, type ScreenRoute, screen, screenRoutes, signInRoute } from "./route_table.ts";
 import { preloadScreens } from "./screen_preload.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
 
@@ -23,6 +23,15 @@ function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {
   };
 }
 
+/**
+ * Fetches, while the network is there, what the screens below the dashboard load: their chunks and the classes
+ * their extras are checked against. What fails is fetched again when a screen opens.
+ */
+function preloadSignedIn(load: ScreenLoader): void {
+  loadExtraTypes().catch(() => undefined);
+  void preloadScreens(load, screenRoutes);
+}
+
 /** The whole tree: the shell around the sign-in screen and the dashboard with every screen below it. */
 export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
   return [
@@ -36,14 +45,12 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
           // The guard and the synchronisation notices it shows come after the sign-in screen.
           lazy: async () => {
             const { SignedInGuard } = await import("./signed_in_guard.tsx");
-            return { element: <SignedInGuard onSignedIn={() => void preloadScreens(load, screenRoutes)} /> };
+            return { element: <SignedInGuard onSignedIn={() => preloadSignedIn(load)} /> };
           },
           children: [
             {
               index: true,
-              lazy: async () => ({
-                Component: (await import("../presentation/views/services/services_view.tsx")).ServicesView,
-              }),
+              lazy: async () => ({ Component: await screen("servicesView") }),
             },
             ...screenRoutes.map((route) => screenRoute(route, load)),
           ],
