@@ -13,7 +13,6 @@ export type ScannedText =
   | { readonly kind: "other"; readonly text: string };
 
 const quote = 0x22;
-const backslash = 0x5c;
 const comma = 0x2c;
 const colon = 0x3a;
 const openBrace = 0x7b;
@@ -103,9 +102,9 @@ export class ListMemberScanner {
     let at = from;
     for (;;) {
       const end = text.indexOf('"', at);
-      const escape = this.#backslashFrom(text, at);
-      if (escape !== -1 && (end === -1 || escape < end)) {
-        at = escape + 2;
+      const escaping = this.#backslashFrom(text, at);
+      if (escaping !== -1 && (end === -1 || escaping < end)) {
+        at = escaping + 2;
         if (at > text.length) {
           this.#escaped = true;
           return text.length;
