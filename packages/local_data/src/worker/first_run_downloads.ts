@@ -52,7 +52,7 @@ class SilentLogger extends Logger {
 }
 
 interface Downloading {
-  download(): Promise<void>;
+  download(onBatch: (batches: number) => void): Promise<void>;
 }
 
 /** The downloads that run here, by repository name, each over the remote repository the page would use. */
@@ -91,8 +91,15 @@ function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient 
   return client;
 }
 
-/** Runs one download request against the host's database; answers the records it left out. */
-export async function download(host: WorkerHost, request: DownloadRequest): Promise<RefusedRecord[]> {
+/**
+ * Runs one download request against the host's database; `onBatch` is told after each batch stored. Answers the
+ * records it left out.
+ */
+export async function download(
+  host: WorkerHost,
+  request: DownloadRequest,
+  onBatch: (batches: number) => void,
+): Promise<RefusedRecord[]> {
   const make = Object.hasOwn(downloads, request.repository) ? downloads[request.repository] : undefined;
   if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
   const refused: RefusedRecord[] = [];
@@ -107,7 +114,7 @@ export async function download(host: WorkerHost, request: DownloadRequest): Prom
       currentKey: () => Promise.resolve(undefined),
       getRepository: () => null,
     };
-    await make(repositoryHost, request.access).download();
+    await make(repositoryHost, request.access).download(onBatch);
   });
   return refused;
 }
