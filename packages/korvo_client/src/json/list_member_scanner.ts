@@ -203,12 +203,7 @@ export class ListMemberScanner {
   }
 
   #list(text: string, at: number, code: number): number {
-    if (this.#depth > 0) {
-      if (code === quote) this.#inString = true;
-      else if (code === openBrace || code === openBracket) this.#depth++;
-      else if (code === closeBrace || code === closeBracket) this.#depth--;
-      return at + 1;
-    }
+    if (this.#depth > 0) return this.#insideItem(text, at);
     if (isWhitespace(code)) return at + 1;
     if (code === comma || code === closeBracket) {
       if (this.#itemStarted) {
@@ -231,6 +226,23 @@ export class ListMemberScanner {
     if (code === quote) this.#inString = true;
     else if (code === openBrace || code === openBracket) this.#depth++;
     return at + 1;
+  }
+
+  /** Within an item, where most of the text is: to where it ends, or to the piece's end. */
+  #insideItem(text: string, from: number): number {
+    let depth = this.#depth;
+    let at = from;
+    while (at < text.length) {
+      const code = text.charCodeAt(at++);
+      if (code === quote) {
+        this.#inString = true;
+        at = this.#skipString(text, at);
+        if (this.#inString) break;
+      } else if (code === openBrace || code === openBracket) depth++;
+      else if ((code === closeBrace || code === closeBracket) && --depth === 0) break;
+    }
+    this.#depth = depth;
+    return at;
   }
 
   /** The kept text up to (not including) `at`, which is then no longer kept. */

@@ -54,12 +54,14 @@ export abstract class BulkReferenceRepository<T extends { readonly meta: Meta },
    * download is not counted as done, and the next one, from the start, writes them again over themselves.
    */
   async download(onBatch: BatchProgress = () => {}): Promise<void> {
+    // Asked once: each batch's own question would queue behind the other downloads' writes.
+    const pending = new Set(await this.pendingIds());
     let stored = 0;
     let writing: Promise<void> = Promise.resolve();
     try {
       for await (const batch of this.fetchInBatches()) {
         await writing;
-        writing = this.storeDownloaded(batch).then(() => onBatch(++stored));
+        writing = this.storeDownloaded(batch, pending).then(() => onBatch(++stored));
         // Met when awaited; a failing read meanwhile must not leave it unheard.
         writing.catch(() => undefined);
       }

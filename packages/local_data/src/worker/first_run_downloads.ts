@@ -8,7 +8,7 @@ import {
   RestClient,
 } from "@vask/korvo_api";
 import { BasicAuthBackend, base64Utf8, HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
-import { type Endpoint, expose } from "comlink";
+import { expose } from "comlink";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { contractorsCollection } from "../repositories/contractors/contractor_document.ts";
 import { LocalContractorsRepository } from "../repositories/contractors/local_contractors_repository.ts";
@@ -20,16 +20,17 @@ import type { LocalRepositoryHost } from "../repository/local_repository.ts";
 import { SyncNotifier } from "../sync/sync_notifier.ts";
 import type { BackendAccess, DownloadRequest, RefusedRecord } from "./off_page_downloads.ts";
 import { refusedRecordOf } from "./refused_records.ts";
+import { sameThreadChannel } from "./same_thread_channel.ts";
 
 /**
  * The database as the worker host holds it, reached over a channel inside the worker, so that what a download
  * writes is what the page reads next.
  */
 async function withHostDatabase(host: WorkerHost, work: (database: Database) => Promise<void>): Promise<void> {
-  const { port1, port2 } = new MessageChannel();
-  expose(host, port1 as Endpoint);
+  const { port1, port2 } = sameThreadChannel();
+  expose(host, port1);
   try {
-    const database = await new WorkerClient(port2 as Endpoint).openDatabase(localDatabaseName, {
+    const database = await new WorkerClient(port2).openDatabase(localDatabaseName, {
       indexedPaths: localIndexedPaths,
     });
     try {
