@@ -2,8 +2,8 @@
 // counterparties and 30,000 price rows (seeded) plus the fixtures' other reference blocks, from `startSync` to the
 // last initialization step, against one docdb batch of the same documents and against the floor of the same
 // requests fetched, parsed and written in one raw IndexedDB transaction; the page's longest task, the peak memory
-// of the renderer process (the page and its database worker), of the page's heap and of the worker's heap, and
-// the requests made meanwhile. Then the price search over 50,000 rows and the catalogue read. The stand-in serves
+// of the renderer process (the page and its database worker) and of the page's heap, and the requests made
+// meanwhile. Then the price search over 50,000 rows and the catalogue read. The stand-in serves
 // the page and the API on one origin. Prints figures and ratios; never fails on a time.
 import { readdirSync, readFileSync } from "node:fs";
 import { loadavg } from "node:os";
@@ -123,9 +123,7 @@ try {
   for (const block of ["cagent", "priceList", "nmclDrug"]) {
     console.log(`  ${block}: ${gets.filter((request) => request.path.endsWith(`/${block}`)).length}`);
   }
-  console.log(
-    `Peak memory: renderer process ${mib(peaks.renderer)}, page heap ${mib(peaks.page)}, worker heap ${mib(peaks.worker)}`,
-  );
+  console.log(`Peak memory: renderer process (page and worker) ${mib(peaks.renderer)}, page heap ${mib(peaks.page)}`);
   console.log(`Progress on the page: ${initialization.length} initialization steps, last "${initialization.at(-1)}"`);
   console.log("\nFigures (ms):");
   figure(run.wallMs, "first run, startSync to the last initialization step");
