@@ -23,6 +23,7 @@ import { SentryCrashReporter } from "../data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "../data/storage/web_crypto_secure_storage.ts";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
+import { PriceListParamsCubit } from "../presentation/blocs/services/pricelist/price_list_params_cubit.ts";
 import { TasksCubit } from "../presentation/blocs/services/tasks/tasks_cubit.ts";
 import { SettingsCubit } from "../presentation/blocs/settings/settings_cubit.ts";
 import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
@@ -212,6 +213,8 @@ describe("the data layer on demand", () => {
     });
     expect(locator.get(AuthCubit)).toBe(locator.get(AuthCubit));
     expect(locator.get(SettingsCubit)).toBeInstanceOf(SettingsCubit);
+    // Built before the root view, so the state-holder observer installed then never sees it.
+    expect(locator.get(PriceListParamsCubit)).toBeInstanceOf(PriceListParamsCubit);
     expect(() => locator.get(TasksCubit)).toThrow(
       "TasksCubit is not registered in the service locator yet: the data layer may register it once loaded",
     );
