@@ -385,6 +385,56 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     await large.close();
   });
 
+  it("answers a search typed letter by letter over a collection too large for its budget from the rows it found before", async () => {
+    const budget = 1_000_000;
+    const large = await setup.open("typed", [], budget);
+    const names = new Map<string, string>();
+    const words = ["парацетамол", "папаверин", "пантенол", "аспирин"];
+    const save = (id: string, name: string) => {
+      names.set(id, name);
+      return large.collection("prices").save(id, { name, text: "таблетки ".repeat(200) });
+    };
+    await large.inBatch((batch) => {
+      for (let i = 0; i < 400; i++) {
+        const id = `p${String(i).padStart(3, "0")}`;
+        names.set(id, `${words[i % words.length]} ${i}`);
+        batch.save("prices", id, { name: names.get(id) as string, text: "таблетки ".repeat(200) });
+      }
+    });
+    const search = (typed: string) =>
+      select
+        .from("prices")
+        .where(property("name").like(`%${typed}%`))
+        .orderBy(property("name").descending());
+    const expected = (typed: string) =>
+      [...names]
+        .filter(([, name]) => name.includes(typed))
+        .sort(([a, x], [b, y]) => (x === y ? (a < b ? -1 : 1) : x < y ? 1 : -1))
+        .map(([id]) => id);
+    const found = async (typed: string) => (await large.query(search(typed))).map((row) => row.id);
+    const gets = vi.spyOn(IDBObjectStore.prototype, "get");
+    // Most rows match the first letters: those are read whole, and the searched paths kept; the next keystroke
+    // reads the documents it matches, and those after it read none.
+    for (const typed of ["п", "па", "пар"]) expect(await found(typed)).toEqual(expected(typed));
+    gets.mockClear();
+    for (const typed of ["пара", "парац"]) expect(await found(typed)).toEqual(expected(typed));
+    expect(gets).not.toHaveBeenCalled();
+    // A changed, an added, a removed and a purged row show on the next keystroke.
+    await save("p003", "парацетамол новый");
+    await save("p-new", "парацетамол добавленный");
+    names.delete("p000");
+    await large.collection("prices").delete("p000");
+    names.delete("p004");
+    await large.collection("prices").purge("p004");
+    const rows = await large.query(search("парацет"));
+    expect(rows.map((row) => row.id)).toEqual(expected("парацет"));
+    expect(rows.find((row) => row.id === "p003")?.data.name).toBe("парацетамол новый");
+    expect(await found("парацета")).toEqual(expected("парацета"));
+    expect((await large.cacheUse()).bytes).toBeLessThanOrEqual(budget);
+    gets.mockRestore();
+    await large.close();
+  });
+
   it("refuses malformed query data with its error type intact", async () => {
     const malformed = { from: "tasks", where: { kind: "matches", path: "x" }, orderBy: [], limit: null, offset: 0 };
     const querying = db.query(malformed as never);

@@ -196,12 +196,9 @@ export class Engine {
     const collection = query.from;
     const projection = this.projection(collection);
     if (projection?.covers(query) === true) {
-      const ids = projection.ids(query);
-      if (ids.length <= projection.size * projectedShare) {
-        const rows = await this.readIds(collection, query, ids);
-        // A write between the two reads took the projection with it: then the whole collection is read.
-        if (rows !== null && generation === this.generation(collection)) return rows;
-      }
+      const rows = await this.readIds(collection, query, projection.ids(query), projection.size * projectedShare);
+      // A write between the two reads took the projection with it: then the whole collection is read.
+      if (rows !== null && generation === this.generation(collection)) return rows;
     }
     const all = await this.store.readAll(collection);
     const fresh = Snapshot.of(all);
@@ -216,18 +213,44 @@ export class Engine {
   }
 
   /**
-   * The documents of the ids in their order, or null when one is gone. A page of the collection in id order is one
-   * run of keys, read in one request instead of one per document.
+   * The documents of the ids in their order, or null when one is gone or more than `readLimit` are to be read. A page
+   * of the collection in id order is one run of keys, read in one request instead of one per document. Otherwise the
+   * rows of the collection's cached answers serve their ids: the text typed one letter more matches a part of the
+   * rows it matched before, so only the documents no answer holds are read.
    */
-  private async readIds(collection: string, query: Query, ids: readonly string[]): Promise<DocumentRow[] | null> {
+  private async readIds(
+    collection: string,
+    query: Query,
+    ids: readonly string[],
+    readLimit: number,
+  ): Promise<DocumentRow[] | null> {
     const [first] = ids;
     const last = ids.at(-1);
     if (first !== undefined && last !== undefined && query.where === null && query.orderBy.length === 0) {
+      if (ids.length > readLimit) return null;
       const rows = await this.store.readRange(collection, first, last);
       return rows.length === ids.length && rows.every((row, i) => row.id === ids[i]) ? rows : null;
     }
-    const docs = await this.store.getMany(collection, ids);
-    return docs.every((doc) => doc !== null) ? ids.map((id, i) => ({ id, data: docs[i] as JsonDict })) : null;
+    const held = this.heldRows(collection);
+    const missing = ids.filter((id) => !held.has(id));
+    if (missing.length > readLimit) return null;
+    const docs = missing.length === 0 ? [] : await this.store.getMany(collection, missing);
+    for (const [i, data] of docs.entries()) {
+      if (data === null) return null;
+      const id = missing[i] as string;
+      held.set(id, { id, data });
+    }
+    return ids.map((id) => held.get(id) as DocumentRow);
+  }
+
+  /** The rows of the collection's cached answers by id; every write to it drops them, so they are its documents. */
+  private heldRows(collection: string): Map<string, DocumentRow> {
+    const held = new Map<string, DocumentRow>();
+    for (const kept of this.kept.groupValues(collection)) {
+      if (kept instanceof Snapshot || kept instanceof Projection) continue;
+      for (const row of kept.rows ?? []) held.set(row.id, row);
+    }
+    return held;
   }
 
   private snapshot(collection: string): Snapshot | undefined {

@@ -38,4 +38,16 @@ describe("a cache within a byte budget", () => {
     expect(cache.get("ab", "1")).toBe("ab1");
     expect(cache.bytes).toBe(10);
   });
+
+  it("lists a group's values without counting it as a use", () => {
+    const cache = new LruCache<string>(100);
+    cache.set("a", "1", "a1", 30);
+    cache.set("a", "2", "a2", 30);
+    cache.set("b", "1", "b1", 30);
+    expect(cache.groupValues("a").sort()).toEqual(["a1", "a2"]);
+    expect(cache.groupValues("c")).toEqual([]);
+    cache.set("c", "1", "c1", 30);
+    expect(cache.has("a", "1")).toBe(false);
+    expect(cache.has("b", "1")).toBe(true);
+  });
 });

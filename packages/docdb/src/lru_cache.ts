@@ -75,6 +75,11 @@ export class LruCache<V> {
     this.remove(entryId(group, key));
   }
 
+  /** The group's values, leaving their use order as it was. */
+  groupValues(group: string): V[] {
+    return [...(this.groups.get(group) ?? [])].map((id) => (this.entries.get(id) as Entry<V>).value);
+  }
+
   deleteGroup(group: string): void {
     const members = this.groups.get(group);
     if (members === undefined) return;
