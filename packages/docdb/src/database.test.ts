@@ -392,13 +392,13 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     const words = ["парацетамол", "папаверин", "пантенол", "аспирин"];
     const save = (id: string, name: string) => {
       names.set(id, name);
-      return large.collection("prices").save(id, { name, text: "таблетки ".repeat(200) });
+      return large.collection("prices").save(id, { name, text: "таблетки ".repeat(300) });
     };
     await large.inBatch((batch) => {
       for (let i = 0; i < 400; i++) {
         const id = `p${String(i).padStart(3, "0")}`;
         names.set(id, `${words[i % words.length]} ${i}`);
-        batch.save("prices", id, { name: names.get(id) as string, text: "таблетки ".repeat(200) });
+        batch.save("prices", id, { name: names.get(id) as string, text: "таблетки ".repeat(300) });
       }
     });
     const search = (typed: string) =>
@@ -413,12 +413,15 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
         .map(([id]) => id);
     const found = async (typed: string) => (await large.query(search(typed))).map((row) => row.id);
     const gets = vi.spyOn(IDBObjectStore.prototype, "get");
+    const wholeReads = vi.spyOn(IDBObjectStore.prototype, "getAll");
     // Most rows match the first letters: those are read whole, and the searched paths kept; the next keystroke
     // reads the documents it matches, and those after it read none.
     for (const typed of ["п", "па", "пар"]) expect(await found(typed)).toEqual(expected(typed));
     gets.mockClear();
+    wholeReads.mockClear();
     for (const typed of ["пара", "парац"]) expect(await found(typed)).toEqual(expected(typed));
     expect(gets).not.toHaveBeenCalled();
+    expect(wholeReads).not.toHaveBeenCalled();
     // A changed, an added, a removed and a purged row show on the next keystroke.
     await save("p003", "парацетамол новый");
     await save("p-new", "парацетамол добавленный");
@@ -432,6 +435,7 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect(await found("парацета")).toEqual(expected("парацета"));
     expect((await large.cacheUse()).bytes).toBeLessThanOrEqual(budget);
     gets.mockRestore();
+    wholeReads.mockRestore();
     await large.close();
   });
 

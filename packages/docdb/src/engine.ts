@@ -158,10 +158,13 @@ export class Engine {
     const cached = this.answer(query.from, key);
     if (cached?.rows !== rows) return { text: JSON.stringify(rows), stamp: null };
     if (cached.json === undefined || cached.stamp === undefined) {
-      cached.json = JSON.stringify(rows);
+      const json = JSON.stringify(rows);
+      const bytes = this.answerBytes(query.from, key, { rows, json });
+      if (!this.fitsBesideProjection(query.from, bytes)) return { text: json, stamp: null };
+      cached.json = json;
       cached.stamp = ++this.lastStamp;
       this.useBase(query.from);
-      this.kept.resize(query.from, key, this.answerBytes(query.from, key, cached));
+      this.kept.resize(query.from, key, bytes);
     }
     return { text: cached.stamp === known ? null : cached.json, stamp: cached.stamp };
   }
@@ -271,8 +274,18 @@ export class Engine {
   }
 
   private remember(collection: string, key: string, answer: CachedAnswer): void {
+    const bytes = this.answerBytes(collection, key, answer);
+    if (!this.fitsBesideProjection(collection, bytes)) return;
     this.useBase(collection);
-    this.kept.set(collection, key, answer, this.answerBytes(collection, key, answer));
+    this.kept.set(collection, key, answer, bytes);
+  }
+
+  /**
+   * An answer that would push its collection's projection out is not kept: without the projection every next
+   * query of the collection reads all of it again.
+   */
+  private fitsBesideProjection(collection: string, bytes: number): boolean {
+    return bytes + (this.projection(collection)?.bytes ?? 0) <= this.kept.budget;
   }
 
   /** The snapshot or projection serves every answer of its collection, so it is used whenever they are. */
