@@ -5,7 +5,7 @@ import { grey } from "@mui/material/colors";
 import Fab from "@mui/material/Fab";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type Key, memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { ValueNotifier } from "#/utils/value_notifier.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import type { ListScrollController } from "./list_scroll_controller.ts";
@@ -122,11 +122,15 @@ interface PositionedRowProps {
 }
 
 function PositionedRow({ index, itemKey, start, measure, children }: PositionedRowProps) {
-  // A row that stays drawn while another item comes to it is measured for that item: a new ref per item key.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what renews the ref
-  const ref = useCallback((element: HTMLElement | null) => measure(element), [measure, itemKey]);
+  const element = useRef<HTMLLIElement>(null);
+  // A row that stays drawn while another item comes to it is measured again, for that item.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what asks for the measurement
+  useLayoutEffect(() => {
+    measure(element.current);
+    return () => measure(null);
+  }, [measure, itemKey]);
   return (
-    <li className="vask-list-row" data-index={index} ref={ref} style={{ transform: `translateY(${start}px)` }}>
+    <li className="vask-list-row" data-index={index} ref={element} style={{ transform: `translateY(${start}px)` }}>
       {children}
     </li>
   );
