@@ -21,6 +21,8 @@ export interface HolderPickListProps<T, S extends PickListState<T> = PickListSta
   readonly onPick: (entry: T) => void;
   /** Shown when no entry is offered; a note that there are none by default. */
   readonly empty?: ReactNode;
+  /** A reload leaves the rows it has showing: the loader shows only while there are none yet. */
+  readonly keepsRowsWhileLoading?: boolean | undefined;
 }
 
 const rowHeight = 67;
@@ -35,6 +37,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   row,
   onPick,
   empty = <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>,
+  keepsRowsWhileLoading = false,
 }: HolderPickListProps<T, S>) {
   const state = useBlocState(holder);
   const sheet = useModalRoute();
@@ -48,7 +51,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
     initialRect,
     overscan: 8,
   });
-  if (state.isLoading) return <LoaderWidget />;
+  if (state.isLoading && (!keepsRowsWhileLoading || entries.length === 0)) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   if (entries.length === 0) return empty;
   return (

@@ -5,7 +5,16 @@ import { grey } from "@mui/material/colors";
 import Fab from "@mui/material/Fab";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { ValueNotifier } from "#/utils/value_notifier.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import type { ListScrollController } from "./list_scroll_controller.ts";
