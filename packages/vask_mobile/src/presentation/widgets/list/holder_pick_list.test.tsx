@@ -27,7 +27,7 @@ function openPickList(keepsRowsWhileLoading: boolean) {
     void openModalRoute((route) => {
       closeSheet = () => route.close();
       return (
-        <HolderPickList
+        <HolderPickList<string, Shown>
           holder={names}
           keyOf={(name) => name}
           row={(name) => <span>{name}</span>}
