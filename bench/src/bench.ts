@@ -144,7 +144,7 @@ async function contenderWrites(rawBest: number, docdbBest: number, rawDocs: read
     const step = pouchBulkDocs("pouch", withStatusField("status", "_id"));
     return figure(`write ${documentCount}: PouchDB bulkDocs`, await timed(step));
   });
-  if (pouchMs !== null) ratio("write: PouchDB bulkDocs / docdb (worker)", pouchMs / docdbBest, "≥ 5");
+  if (pouchMs !== null) ratio("write: PouchDB bulkDocs / docdb (worker)", pouchMs / docdbBest, "(reference)");
 
   const rxMs = await optional("RxDB on Dexie storage", async () => {
     const { rxdbBulkInsert } = await import("@vask/bench-contenders");

@@ -14,7 +14,7 @@ import {
   type SetPriorityAuctionTenderHidden,
 } from "@vask/domain";
 import { Ok } from "@vask/result";
-import { use, useRef, useState } from "react";
+import { use, useEffect, useRef, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { openPreferences } from "#/data/preferences/open_preferences.ts";
@@ -129,32 +129,35 @@ function registerHolders(tenders: readonly PriorityAuctionTenderBaseEntity[]): P
 function Scene() {
   const [tenders, setTenders] = useState<readonly PriorityAuctionTenderBaseEntity[] | undefined>(undefined);
   const [router, setRouter] = useState<ReturnType<typeof createMemoryRouter> | undefined>(undefined);
-  window.priorityAuctionsBench ??= {
-    start(given) {
-      const loaded = entities(given);
-      if (variant === "frame") {
-        const list = registerHolders(loaded);
-        window.priorityAuctionsBench = {
-          start: () => undefined,
-          async filter() {
-            const begin = performance.now();
-            list.setPartFilter(over70);
-            list.setSortType(SortType.sortUp);
-            await afterPaint();
-            const ms = performance.now() - begin;
-            const shown = list.state.filteredValues.length;
-            list.setPartFilter(undefined);
-            list.setSortType(undefined);
-            await afterPaint();
-            return { ms, shown };
-          },
-        };
-        setRouter(createMemoryRouter([{ path: "/", Component: PriorityAuctionsView }]));
-      }
-      setTenders(loaded);
-    },
-    filter: () => Promise.reject(new Error("start first")),
-  };
+  // Handed out once mounted: a render React throws away must not own the setters.
+  useEffect(() => {
+    window.priorityAuctionsBench = {
+      start(given) {
+        const loaded = entities(given);
+        if (variant === "frame") {
+          const list = registerHolders(loaded);
+          window.priorityAuctionsBench = {
+            start: () => undefined,
+            async filter() {
+              const begin = performance.now();
+              list.setPartFilter(over70);
+              list.setSortType(SortType.sortUp);
+              await afterPaint();
+              const ms = performance.now() - begin;
+              const shown = list.state.filteredValues.length;
+              list.setPartFilter(undefined);
+              list.setSortType(undefined);
+              await afterPaint();
+              return { ms, shown };
+            },
+          };
+          setRouter(createMemoryRouter([{ path: "/", Component: PriorityAuctionsView }]));
+        }
+        setTenders(loaded);
+      },
+      filter: () => Promise.reject(new Error("start first")),
+    };
+  }, []);
   if (tenders === undefined) return <main>Тендеры: замер</main>;
   if (router !== undefined) return <RouterProvider router={router} />;
   return <BareList tenders={tenders} />;
