@@ -52,9 +52,9 @@ export interface ListWidgetProps<T extends Keyed> {
   /** The height of a row before it is measured; that of a two-line tile when absent. */
   readonly estimatedRowHeight?: number | undefined;
   /**
-   * The tiles are all of one height and keep no state of their own: a drawn row may then show whichever item
-   * comes to its place, so a filter updates the rows on screen instead of mounting new ones, and rows mount
-   * without reading the layout.
+   * The tiles are all of one height (a tile that is not is set right a frame later) and keep no state of their
+   * own: a drawn row may then show whichever item comes to its place, so a filter updates the rows on screen
+   * instead of mounting new ones, and rows mount without reading the layout.
    */
   readonly areTilesUniform?: boolean | undefined;
 }

@@ -10,8 +10,8 @@ export interface RowVirtualizerOptions<T> {
   readonly overscan: number;
   readonly initialRect?: { readonly width: number; readonly height: number } | undefined;
   /**
-   * Every row is as high as the first one drawn: only that one is read from the layout as it mounts, the others
-   * take its height and are corrected by their resize observations, so no mount forces a layout.
+   * Every row is as high as the first one drawn: only that one is read from the layout as it mounts, so no
+   * mount forces a layout. A row that is not is set right by its resize observation, a frame later.
    */
   readonly areRowsOfOneHeight?: boolean | undefined;
 }
