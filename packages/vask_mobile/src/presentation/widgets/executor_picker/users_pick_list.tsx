@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
-import { useCallback, useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
 import { useService } from "#/presentation/core/services.tsx";
@@ -20,11 +20,24 @@ export interface UsersPickListProps {
 type UsersState = UsersCubit["state"];
 const keyOf = (user: UserEntity) => user.meta.key;
 
+/** The users in the given order, sorted again only when the list itself changes (not when a reload begins). */
+function sortedBy(comparator: (a: UserEntity, b: UserEntity) => number): (state: UsersState) => readonly UserEntity[] {
+  let sortedFrom: readonly UserEntity[] | undefined;
+  let sorted: readonly UserEntity[] = [];
+  return (state) => {
+    if (state.filteredValues !== sortedFrom) {
+      sortedFrom = state.filteredValues;
+      sorted = [...state.filteredValues].sort(comparator);
+    }
+    return sorted;
+  };
+}
+
 /** The users of `UsersCubit` in a sheet, loaded again on opening; a tap picks the user and closes the sheet. */
 export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListProps) {
   const users = useService(UsersCubit);
   const activeId = useBlocState(useService(ActiveUserCubit)).item?.meta.key;
-  const sorted = useCallback((state: UsersState) => [...state.filteredValues].sort(comparator), [comparator]);
+  const sorted = useMemo(() => sortedBy(comparator), [comparator]);
 
   useEffect(() => {
     void users.getList();
