@@ -29,6 +29,10 @@ test("the first run fills every reference store, the bulk ones downloaded in the
     expect(run?.stored[store], store).toBeGreaterThan(0);
     expect(run?.progress).toContain(`${store} 1 0 initialization`);
   }
+  // The bulk lists, stored in the worker batch by batch, move the progress after each batch.
+  for (const store of ["contractors", "price_list", "nmclDrug"]) {
+    expect(run?.progress, store).toContain(`${store} 1 1 initialization`);
+  }
   expect(run?.stored.files).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -44,6 +44,7 @@ export {
 } from "./exception/korvo_exceptions.ts";
 export {
   AnswerTooLargeError,
+  answerChunks,
   type BodyLimits,
   BodyTimeoutError,
   maxAnswerBytes,
@@ -51,6 +52,7 @@ export {
 } from "./http/answer_body.ts";
 export { defaultHeadTimeoutMs, type FetchFunction, HeadTimeoutError, HttpClient } from "./http/http_client.ts";
 export { HttpRequest } from "./http/http_request.ts";
+export { type ListAnswerRest, listBatchSize, StreamedListAnswer } from "./http/list_answer.ts";
 export { redactHeaders } from "./http/redact_headers.ts";
 export { isRedirection, RedirectRefusedError, refuseHiddenRedirect } from "./http/redirection.ts";
 export type { Deserializer } from "./json/block_data_object.ts";
@@ -60,6 +62,7 @@ export { encodeJson, encodeReal, JsonEncodeError } from "./json/encode_json.ts";
 export { Json } from "./json/json.ts";
 export { type JsonType, JsonTypes, jsonTypeName, jsonTypeNames } from "./json/json_type.ts";
 export { type JsonObject, JsonReal, type JsonValue, JsonWrapper } from "./json/json_value.ts";
+export { ListMemberScanner, MalformedJsonError, type ScannedText } from "./json/list_member_scanner.ts";
 export type { Serializer } from "./json/serializer.ts";
 export { type TextType, TextTypes } from "./json/text_type.ts";
 export { readEachItem, type UndecodableItem, type UndecodableItemSink } from "./json/undecodable_item.ts";

@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import {
+  type BlockFixtures,
   type BlockModule,
   createBlockModule,
   type DemoBackend,
@@ -58,9 +59,10 @@ export interface StandIn {
   readonly client: BlockClient;
 }
 
-export async function startStandIn(): Promise<StandIn> {
+/** Given `fixtures`, they stand beside or in place of the demo fixtures' blocks. */
+export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandIn> {
   const config = loadConfig();
-  const blocks = createBlockModule({ fixtures: loadBlockFixtures() });
+  const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures } });
   const backend = await startDemoBackend({ config, blocks, port: 0 });
   const client = new BlockClient({
     httpClient: new HttpClient(),

@@ -8,6 +8,7 @@ import {
 } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
 import { base64Utf8, type FetchFunction } from "@vask/korvo_client";
+import { Panic } from "@vask/result";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { ProfileRepositoryImpl } from "../repositories/profile_repository_impl.ts";
@@ -97,6 +98,43 @@ describe("reads unwrap the envelope", () => {
   it("decodes answers as UTF-8 whatever charset the content type names", async () => {
     answer("probe", 200, '{"name":"Аптека"}', "application/json; charset=iso-8859-1");
     expect((await simpleClient().getObject("probe")).unwrap()).toEqual({ name: "Аптека" });
+  });
+});
+
+describe("a list read in batches", () => {
+  /** The items, or the failure the `Panic` carries. */
+  async function inBatches(path: string): Promise<unknown> {
+    const items: unknown[] = [];
+    try {
+      for await (const batch of simpleClient().getListInBatches(path)) items.push(...batch);
+      return items;
+    } catch (error) {
+      if (error instanceof Panic) return error.cause;
+      throw error;
+    }
+  }
+
+  it.each([
+    [200, '{"info":{"dimension":"multiple"},"dataBlock":[1,{"a":[2]}]}'],
+    [200, '{"dataBlock":[1,2],"info":{"dimension":"multiple"}}'],
+    [200, ""],
+    [200, "{}"],
+    [200, '{"info":{"dimension":"single"},"dataBlock":[1]}'],
+    [200, '{"info":{"dimension":"multiple"},"dataBlock":{"a":1}}'],
+    [200, '{"info":{"dimension":"multiple"},"dataBlock":null}'],
+    [200, '{"info":"x","dataBlock":[1]}'],
+    [200, '{"dataBlock":[1]}'],
+    [200, '{"a":1}'],
+    [200, "[1]"],
+    [200, "<html></html>"],
+    [200, '{"info":{"dimension":"multiple"},"dataBlock":[1,'],
+    [404, '{"error":"x"}'],
+    [502, "<html>Bad Gateway</html>"],
+  ])("ends as getList does for %i %s", async (status, text) => {
+    answer("probe", status, text);
+    const whole = await simpleClient().getList("probe");
+    answer("probe", status, text);
+    expect(await inBatches("probe")).toStrictEqual(whole.isOk() ? whole.value : whole.error);
   });
 });
 

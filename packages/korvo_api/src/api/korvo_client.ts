@@ -5,7 +5,7 @@ import {
   MalformedResponseFailure,
   RequestTimeoutFailure,
 } from "@vask/domain";
-import type { JsonObject, JsonValue } from "@vask/korvo_client";
+import type { JsonObject, JsonValue, ListAnswerRest } from "@vask/korvo_client";
 import { Err, Ok, type Result } from "@vask/result";
 import { ApiMalformedResponseException, ApiRequestException, RequestTimeoutError } from "./api_exceptions.ts";
 import { limitLogOutput } from "./limit_log_output.ts";
@@ -68,6 +68,29 @@ export class KorvoSimpleClient {
     return this.#malformed(`GET ${path}: the answer is not a list`);
   }
 
+  /**
+   * A list's items in batches, each read as its part of the answer arrives. A failure, which may come after some
+   * batches, raises `Panic` with the failure that `getList` would give.
+   */
+  async *getListInBatches(path: string, options: ReadOptions = {}): AsyncGenerator<readonly JsonValue[]> {
+    const batches = this.#rest.getInBatches(path, options);
+    let rest: ListAnswerRest;
+    try {
+      for (;;) {
+        const next = await batches.next();
+        if (next.done === true) {
+          rest = next.value;
+          break;
+        }
+        yield next.value;
+      }
+    } catch (error) {
+      return new Err(this.#failureOf(error)).unwrap();
+    }
+    const reason = listEnvelopeFault(rest);
+    if (reason !== undefined) this.#malformed<never>(`GET ${path}: ${reason}`).unwrap();
+  }
+
   post(path: string, body: JsonObject): Promise<ApiResult<JsonObject>> {
     return this.#perform(() => this.#rest.post(path, body));
   }
@@ -120,4 +143,22 @@ export class KorvoSimpleClient {
     }
     return new KorvoApiClientFailure();
   }
+}
+
+/**
+ * What `getList` finds wrong with the envelope of a list answer whose items came in batches, or undefined:
+ * {"info": {"dimension": "multiple"}, "dataBlock": [...]}, or an empty body or object for no items.
+ */
+function listEnvelopeFault(rest: ListAnswerRest): string | undefined {
+  if (rest.kind === "empty") return undefined;
+  if (rest.kind === "value") return "the answer is not an object";
+  const { members, listStreamed } = rest;
+  const { info, dataBlock } = members;
+  if (info !== undefined && info !== null && !isJsonObject(info)) return '"info" is not an object';
+  const hasList = listStreamed || (dataBlock !== undefined && dataBlock !== null);
+  if (info === undefined || info === null || !hasList) {
+    return !listStreamed && Object.keys(members).length === 0 ? undefined : "the answer is not a list";
+  }
+  if (info.dimension !== Dimension.multiple) return `expected the dimension ${Dimension.multiple}`;
+  return listStreamed ? undefined : "the answer is not a list";
 }

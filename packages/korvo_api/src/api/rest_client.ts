@@ -1,18 +1,23 @@
 import type { Logger } from "@vask/domain";
 import {
+  AnswerTooLargeError,
   type BodyLimits,
   buildQuery,
   checkBaseAddress,
+  DecodeException,
   encodeJson,
   type FetchFunction,
   InvalidPathError,
   isRedirection,
   type JsonObject,
+  type JsonValue,
+  type ListAnswerRest,
   maxAnswerBytes,
   type QueryEntry,
   RedirectRefusedError,
   readAnswerBody,
   refuseHiddenRedirect,
+  StreamedListAnswer,
 } from "@vask/korvo_client";
 import {
   ApiMalformedResponseException,
@@ -141,8 +146,53 @@ export class RestClient {
     }
   }
 
+  /**
+   * A list read as its answer arrives: the items of its "dataBlock" in batches, then what else the body held.
+   * The whole read runs under the one time-out; an error answer is read whole and thrown as `#send` throws it.
+   */
+  async *getInBatches(
+    path: string,
+    options: { readonly query?: QueryMap | undefined; readonly included?: readonly string[] | undefined } = {},
+  ): AsyncGenerator<JsonValue[], ListAnswerRest> {
+    const { signal, timeout, done } = this.#deadline();
+    try {
+      const url = this.createUrl(path, options);
+      const init: RequestInit = { method: "GET", headers: new Headers({ authorization: this.authorizationHeader }) };
+      const response = await this.#open(url, init, signal);
+      if (response.status < 200 || response.status > 299) {
+        readAnswer(response.status, utf8.decode(await readAnswerBody(response, this.#bodyLimits)));
+      }
+      const answer = new StreamedListAnswer(response, { limits: this.#bodyLimits, listMember: "dataBlock" });
+      yield* answer.batches();
+      return answer.rest;
+    } catch (error) {
+      const failure = signal.aborted ? timeout : streamedFailure(error);
+      this.#logger.error(limitLogOutput(`REST - GET. Error: ${String(failure)}`));
+      throw failure;
+    } finally {
+      done();
+    }
+  }
+
   /** Sends and reads the whole answer under one time-out; a redirection is refused, never followed. */
   async #exchange(url: URL, init: RequestInit): Promise<{ status: number; text: string }> {
+    const { signal, timeout, expired, done } = this.#deadline();
+    const exchange = async () => {
+      const response = await this.#open(url, init, signal);
+      // JSON travels as UTF-8 whatever the content type claims.
+      return { status: response.status, text: utf8.decode(await readAnswerBody(response, this.#bodyLimits)) };
+    };
+    try {
+      return await Promise.race([exchange(), expired]);
+    } catch (error) {
+      throw signal.aborted ? timeout : error;
+    } finally {
+      done();
+    }
+  }
+
+  /** The request's time-out: it aborts the signal and rejects `expired` (never left unhandled) until `done`. */
+  #deadline(): { signal: AbortSignal; timeout: RequestTimeoutError; expired: Promise<never>; done: () => void } {
     const controller = new AbortController();
     const timeout = new RequestTimeoutError(this.timeoutMs);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -152,25 +202,26 @@ export class RestClient {
         reject(timeout);
       }, this.timeoutMs);
     });
-    const exchange = async () => {
-      const response = refuseHiddenRedirect(
-        await this.#fetch(url, { ...init, signal: controller.signal, redirect: "manual" }),
-      );
-      if (isRedirection(response.status)) {
-        await response.body?.cancel();
-        throw new RedirectRefusedError();
-      }
-      // JSON travels as UTF-8 whatever the content type claims.
-      return { status: response.status, text: utf8.decode(await readAnswerBody(response, this.#bodyLimits)) };
-    };
-    try {
-      return await Promise.race([exchange(), expired]);
-    } catch (error) {
-      throw controller.signal.aborted ? timeout : error;
-    } finally {
-      clearTimeout(timer);
-    }
+    expired.catch(() => undefined);
+    return { signal: controller.signal, timeout, expired, done: () => clearTimeout(timer) };
   }
+
+  /** The answer's head; a redirection is refused, never followed. */
+  async #open(url: URL, init: RequestInit, signal: AbortSignal): Promise<Response> {
+    const response = refuseHiddenRedirect(await this.#fetch(url, { ...init, signal, redirect: "manual" }));
+    if (isRedirection(response.status)) {
+      await response.body?.cancel();
+      throw new RedirectRefusedError();
+    }
+    return response;
+  }
+}
+
+/** A streamed body's failure as the whole-body read gives it: too large, or not JSON. */
+function streamedFailure(error: unknown): unknown {
+  if (!(error instanceof DecodeException)) return error;
+  if (error.cause instanceof AnswerTooLargeError) return error.cause;
+  return new ApiMalformedResponseException("The list answer is not JSON", error);
 }
 
 function readAnswer(status: number, text: string): JsonObject {

@@ -30,4 +30,12 @@ export class KApiContractorsRepository extends ContractorsRepository {
   query(paging: Paging, onUndecodable?: UndecodableItemSink): Promise<ContractorEntity[]> {
     return this.#client.list(block, ContractorEntityDeserializer, fromStart(paging), { params, onUndecodable });
   }
+
+  /** As `query`, in batches read as the answer arrives; a failure may come after some batches. */
+  queryInBatches(paging: Paging, onUndecodable?: UndecodableItemSink): AsyncGenerator<ContractorEntity[]> {
+    return this.#client.listInBatches(block, ContractorEntityDeserializer, fromStart(paging), {
+      params,
+      onUndecodable,
+    });
+  }
 }

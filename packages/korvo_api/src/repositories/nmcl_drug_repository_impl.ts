@@ -21,6 +21,11 @@ export class NomenclatureRepositoryImpl extends NomenclatureRepository {
     return this.#reads.all(onUndecodable);
   }
 
+  /** As `getNomenclatureList`, in batches read as the answer arrives; a failure may come after some batches. */
+  getNomenclatureListInBatches(onUndecodable?: UndecodableItemSink): AsyncGenerator<NomenclatureEntity[]> {
+    return this.#reads.allInBatches(onUndecodable);
+  }
+
   /** One product, when the change feed names it. */
   getNomenclature(key: string): Promise<NomenclatureEntity> {
     return this.#reads.one(key);

@@ -21,15 +21,21 @@ export class KApiPriceListRepository extends PriceListRepository {
   }
 
   /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
-  query(
-    paging: Paging,
-    options: PriceListQueryOptions & { readonly onUndecodable?: UndecodableItemSink } = {},
-  ): Promise<PriceEntity[]> {
-    const costPrice = options.sort?.costPrice;
-    const sort = costPrice === undefined ? [] : [new Sort({ field: "costPrice", kind: costPrice })];
-    return this.#client.list(block, PriceEntityDeserializer, fromStart(paging), {
-      sort,
-      onUndecodable: options.onUndecodable,
-    });
+  query(paging: Paging, options: PriceListReadOptions = {}): Promise<PriceEntity[]> {
+    return this.#client.list(block, PriceEntityDeserializer, fromStart(paging), listOptions(options));
   }
+
+  /** As `query`, in batches read as the answer arrives; a failure may come after some batches. */
+  queryInBatches(paging: Paging, options: PriceListReadOptions = {}): AsyncGenerator<PriceEntity[]> {
+    return this.#client.listInBatches(block, PriceEntityDeserializer, fromStart(paging), listOptions(options));
+  }
+}
+
+type PriceListReadOptions = PriceListQueryOptions & { readonly onUndecodable?: UndecodableItemSink };
+
+/** Only the cost-price order is asked of the backend. */
+function listOptions(options: PriceListReadOptions): { sort: Sort[]; onUndecodable: UndecodableItemSink | undefined } {
+  const costPrice = options.sort?.costPrice;
+  const sort = costPrice === undefined ? [] : [new Sort({ field: "costPrice", kind: costPrice })];
+  return { sort, onUndecodable: options.onUndecodable };
 }

@@ -115,6 +115,27 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
     return { items, serverDate };
   }
 
+  /**
+   * The list in batches of a few thousand items, each decoded as its part of the answer arrives, so that the
+   * whole answer is never held. A failure may come after some batches: what they held is then only part of it.
+   */
+  async *listInBatches<T>(
+    block: string,
+    deserializer: Deserializer<T>,
+    paging: Paging,
+    options: ListOptions<P> & { readonly batchSize?: number } = {},
+  ): AsyncGenerator<T[]> {
+    const request = this.#queryBuilder.buildListRequest(
+      block,
+      options.filter,
+      paging,
+      options.params,
+      options.sort ?? [],
+    );
+    const response = await this.#sendRequest(request);
+    yield* this.#responseHandler.handleListInBatches(response, deserializer, options);
+  }
+
   async get<T>(
     block: string,
     key: string,

@@ -2,7 +2,7 @@ import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Paging } from "@vask/query";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { testItems } from "../../test/stand_in_backend.ts";
+import { type TestItem, testItems } from "../../test/stand_in_backend.ts";
 import { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
 import { KorvoBlockClient } from "../client/korvo_client.ts";
 import { DecodeException, TransportException } from "../exception/korvo_exceptions.ts";
@@ -35,7 +35,25 @@ async function endless(response: ServerResponse): Promise<void> {
   }
 }
 
+// Texts that a scanner of the body must carry across the cuts between pieces.
+const trickyItems = [
+  { meta: { key: 'K"1', type: "T", editable: true }, data: { text: 'кавычка \\" ] } , {', number: -1.25e-3 } },
+  { meta: { key: "K\\2", type: "T", editable: true }, data: { nested: [[{ a: "]" }], {}], flag: false } },
+  { meta: { key: "K3", type: "T", editable: true }, data: { emoji: "\u{1f600}", zero: 0 } },
+];
+const trickyBody = `{"info":{"dimension":"multiple"},"dataBlock":[${trickyItems.map((entry) => JSON.stringify(entry)).join(" , ")}]}`;
+
 const routes: Record<string, (response: ServerResponse) => Promise<void> | void> = {
+  "/mbl/1/pieces": async (response) => {
+    response.writeHead(200, { "content-type": "application/json" });
+    const bytes = Buffer.from(trickyBody);
+    // Pieces of 1 to 5 bytes, each sent on its own, so cuts fall inside strings, escapes, numbers and characters.
+    for (let at = 0, size = 1; at < bytes.length; at += size, size = (size % 5) + 1) {
+      response.write(bytes.subarray(at, at + size));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    response.end();
+  },
   "/mbl/1/stalls": (response) => {
     response.writeHead(200, { "content-type": "application/json" });
     response.write('{"dataBlock":[');
@@ -96,6 +114,20 @@ describe("answer bodies of the block client", () => {
     const failure = await failureOf(client.list("stalls", testItems, Paging.all));
     expect(failure).toBeInstanceOf(TransportException);
     expect(failure.cause).toBeInstanceOf(BodyTimeoutError);
+  });
+
+  it("give a list that arrives in pieces cut anywhere as its items in batches, as the parser reads it whole", async () => {
+    const batches: TestItem[][] = [];
+    for await (const batch of client.listInBatches("pieces", testItems, Paging.all, { batchSize: 2 })) {
+      batches.push(batch);
+    }
+    expect(batches.map((batch) => batch.length)).toEqual([2, 1]);
+    expect(batches.flat().map((read) => [read.meta.key, read.data])).toEqual(
+      (JSON.parse(trickyBody) as { dataBlock: typeof trickyItems }).dataBlock.map((entry) => [
+        entry.meta.key,
+        entry.data,
+      ]),
+    );
   });
 
   it("read a body that keeps arriving in small pieces for longer than the limit", async () => {

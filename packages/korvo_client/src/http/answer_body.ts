@@ -41,7 +41,44 @@ async function nextChunk(
   }
 }
 
-function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
+/**
+ * The body's chunks as they arrive, within the limits; past the cap or a stall, or when the reader stops early, the
+ * stream is cancelled, which closes the connection.
+ */
+export async function* answerChunks(response: Response, limits: BodyLimits): AsyncGenerator<Uint8Array> {
+  const body = response.body;
+  if (body === null) return;
+  if (Number(response.headers.get("content-length")) > limits.maxBytes) {
+    await body.cancel().catch(() => undefined);
+    throw new AnswerTooLargeError(limits.maxBytes);
+  }
+  const reader = body.getReader();
+  let size = 0;
+  let ended = false;
+  try {
+    for (;;) {
+      const { done, value } = await nextChunk(reader, limits.idleTimeoutMs);
+      if (done) {
+        ended = true;
+        return;
+      }
+      size += value.byteLength;
+      if (size > limits.maxBytes) throw new AnswerTooLargeError(limits.maxBytes);
+      yield value;
+    }
+  } finally {
+    if (!ended) await reader.cancel().catch(() => undefined);
+  }
+}
+
+/** The whole body as bytes, read as a stream within the limits; nothing read is kept when it fails. */
+export async function readAnswerBody(response: Response, limits: BodyLimits): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for await (const chunk of answerChunks(response, limits)) {
+    chunks.push(chunk);
+    size += chunk.byteLength;
+  }
   if (chunks.length === 1) return chunks[0] as Uint8Array;
   const bytes = new Uint8Array(size);
   let at = 0;
@@ -50,33 +87,4 @@ function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
     at += chunk.byteLength;
   }
   return bytes;
-}
-
-/**
- * The whole body as bytes, read as a stream within the limits; past the cap or a stall the stream is cancelled,
- * which closes the connection, and nothing read so far is kept.
- */
-export async function readAnswerBody(response: Response, limits: BodyLimits): Promise<Uint8Array> {
-  const body = response.body;
-  if (body === null) return new Uint8Array(0);
-  if (Number(response.headers.get("content-length")) > limits.maxBytes) {
-    await body.cancel().catch(() => undefined);
-    throw new AnswerTooLargeError(limits.maxBytes);
-  }
-  const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  try {
-    for (;;) {
-      const { done, value } = await nextChunk(reader, limits.idleTimeoutMs);
-      if (done) return joined(chunks, size);
-      size += value.byteLength;
-      if (size > limits.maxBytes) throw new AnswerTooLargeError(limits.maxBytes);
-      chunks.push(value);
-    }
-  } catch (error) {
-    chunks.length = 0;
-    await reader.cancel(error).catch(() => undefined);
-    throw error;
-  }
 }

@@ -306,7 +306,7 @@ export class LocalDataController extends DataController implements LocalReposito
         } catch (error) {
           throw repositoryFailure(repository, SyncType.initialization, error);
         }
-        notifier.notify(repository.name, 1, 0, SyncType.initialization);
+        notifier.notify(repository.name, repository.initializationSteps, 0, SyncType.initialization);
         remembering = remembering.then(() => this.rememberDownloaded(repository.name));
         await remembering;
       }),

@@ -212,14 +212,15 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /**
    * Stores a first-run download in one batch with append; documents with a pending change stay as they are,
-   * so a download that runs again after write-through or change events loses nothing.
+   * so a download that runs again after write-through or change events loses nothing. Given `pending`, the ids
+   * pending when the download began, they are not asked again for each of its batches.
    */
-  protected async storeDownloaded(items: readonly T[]): Promise<void> {
-    const pending = new Set(await this.pendingIds());
+  protected async storeDownloaded(items: readonly T[], pending?: ReadonlySet<string>): Promise<void> {
+    const held = pending ?? new Set(await this.pendingIds());
     const documents = items.flatMap((item) => this.storedOrQuarantined(item, () => [this.serialize(item)]));
     await this.database.inBatch((batch) => {
       for (const { id, data } of documents) {
-        if (!pending.has(id)) batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
+        if (!held.has(id)) batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
       }
     });
   }

@@ -121,6 +121,11 @@ export abstract class LocalRepository {
   /** The first-run download. */
   abstract initialize(database: Database): Promise<void>;
 
+  /** The progress steps the last first-run download reported done, as many as its last report gives. */
+  get initializationSteps(): number {
+    return 1;
+  }
+
   /** Cancels the change events being applied: their waits end at once. */
   abstract cancelPendingOperations(): void;
 

@@ -8,7 +8,7 @@ import {
   RestClient,
 } from "@vask/korvo_api";
 import { BasicAuthBackend, base64Utf8, HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
-import { type Endpoint, expose } from "comlink";
+import { expose } from "comlink";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { contractorsCollection } from "../repositories/contractors/contractor_document.ts";
 import { LocalContractorsRepository } from "../repositories/contractors/local_contractors_repository.ts";
@@ -20,16 +20,17 @@ import type { LocalRepositoryHost } from "../repository/local_repository.ts";
 import { SyncNotifier } from "../sync/sync_notifier.ts";
 import type { BackendAccess, DownloadRequest, RefusedRecord } from "./off_page_downloads.ts";
 import { refusedRecordOf } from "./refused_records.ts";
+import { sameThreadChannel } from "./same_thread_channel.ts";
 
 /**
  * The database as the worker host holds it, reached over a channel inside the worker, so that what a download
  * writes is what the page reads next.
  */
 async function withHostDatabase(host: WorkerHost, work: (database: Database) => Promise<void>): Promise<void> {
-  const { port1, port2 } = new MessageChannel();
-  expose(host, port1 as Endpoint);
+  const { port1, port2 } = sameThreadChannel();
+  expose(host, port1);
   try {
-    const database = await new WorkerClient(port2 as Endpoint).openDatabase(localDatabaseName, {
+    const database = await new WorkerClient(port2).openDatabase(localDatabaseName, {
       indexedPaths: localIndexedPaths,
     });
     try {
@@ -52,7 +53,7 @@ class SilentLogger extends Logger {
 }
 
 interface Downloading {
-  download(): Promise<void>;
+  download(onBatch: (batches: number) => void): Promise<void>;
 }
 
 /** The downloads that run here, by repository name, each over the remote repository the page would use. */
@@ -91,8 +92,15 @@ function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient 
   return client;
 }
 
-/** Runs one download request against the host's database; answers the records it left out. */
-export async function download(host: WorkerHost, request: DownloadRequest): Promise<RefusedRecord[]> {
+/**
+ * Runs one download request against the host's database; `onBatch` is told after each batch stored. Answers the
+ * records it left out.
+ */
+export async function download(
+  host: WorkerHost,
+  request: DownloadRequest,
+  onBatch: (batches: number) => void,
+): Promise<RefusedRecord[]> {
   const make = Object.hasOwn(downloads, request.repository) ? downloads[request.repository] : undefined;
   if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
   const refused: RefusedRecord[] = [];
@@ -107,7 +115,7 @@ export async function download(host: WorkerHost, request: DownloadRequest): Prom
       currentKey: () => Promise.resolve(undefined),
       getRepository: () => null,
     };
-    await make(repositoryHost, request.access).download();
+    await make(repositoryHost, request.access).download(onBatch);
   });
   return refused;
 }

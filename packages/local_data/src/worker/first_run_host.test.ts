@@ -63,6 +63,12 @@ describe("the first-run downloads in the database worker", () => {
     }
     const [product] = await device.catalogue.getNomenclatureList();
     expect(product?.packing?.length).toBeGreaterThan(0);
+    // Each batch stored in the worker moves the progress on the page.
+    expect(device.recorder.progress.filter((line) => line.startsWith("price_list "))).toEqual([
+      "price_list 0 1 initialization",
+      "price_list 1 1 initialization",
+      "price_list 1 0 initialization",
+    ]);
   });
 
   it("leave out a record that cannot be read, which the page journals, and store the rest", async () => {

@@ -1,6 +1,11 @@
 import type { WorkerHost } from "@vask/docdb";
 import { errorText } from "../sync/error_text.ts";
-import { type DownloadAnswer, type DownloadRequest, downloadRequestField } from "./off_page_downloads.ts";
+import {
+  type DownloadAnswer,
+  type DownloadProgress,
+  type DownloadRequest,
+  downloadRequestField,
+} from "./off_page_downloads.ts";
 
 interface MessageScope {
   addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
@@ -24,7 +29,9 @@ export function serveFirstRunDownloads(
     // The downloads and their backend clients load with the first request: the first run starts after sign-in,
     // so opening the worker for the sign-in screen never waits for them.
     import("./first_run_downloads.ts")
-      .then(({ download }) => download(host, request))
+      .then(({ download }) =>
+        download(host, request, (batches) => port.postMessage({ batches } satisfies DownloadProgress)),
+      )
       .then(
         (refused) => answer({ ok: true, refused }),
         (error: unknown) => answer({ ok: false, message: errorText(error) }),

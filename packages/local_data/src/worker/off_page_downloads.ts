@@ -16,7 +16,8 @@ export interface RefusedRecord {
  * answers the records it left out.
  */
 export interface OffPageDownloads {
-  download(repository: string): Promise<readonly RefusedRecord[]>;
+  /** `onBatch` is told the number of batches stored so far, after each one. */
+  download(repository: string, onBatch?: (batches: number) => void): Promise<readonly RefusedRecord[]>;
 }
 
 /** The message field that asks the database worker for a download; the answer comes on the port sent with it. */
@@ -29,6 +30,11 @@ export interface DownloadRequest {
 
 export type DownloadAnswer =
   { readonly ok: true; readonly refused: readonly RefusedRecord[] } | { readonly ok: false; readonly message: string };
+
+/** Sent on the request's port after each batch stored, before the answer. */
+export interface DownloadProgress {
+  readonly batches: number;
+}
 
 export class OffPageDownloadError extends Error {
   static readonly typeName = "OffPageDownloadError";
@@ -60,7 +66,7 @@ export class WorkerDownloads implements OffPageDownloads {
     });
   }
 
-  download(repository: string): Promise<readonly RefusedRecord[]> {
+  download(repository: string, onBatch?: (batches: number) => void): Promise<readonly RefusedRecord[]> {
     const { port1, port2 } = new MessageChannel();
     const request: DownloadRequest = { repository, access: this.access() };
     return new Promise<readonly RefusedRecord[]>((resolve, reject) => {
@@ -69,7 +75,11 @@ export class WorkerDownloads implements OffPageDownloads {
         reject(error);
       };
       this.waiting.add(fail);
-      port1.onmessage = (event: MessageEvent<DownloadAnswer>) => {
+      port1.onmessage = (event: MessageEvent<DownloadAnswer | DownloadProgress>) => {
+        if ("batches" in event.data) {
+          onBatch?.(event.data.batches);
+          return;
+        }
         this.waiting.delete(fail);
         port1.close();
         if (event.data.ok) resolve(event.data.refused);

@@ -1,11 +1,13 @@
 import type { JsonObject, UndecodableItemSink } from "@vask/korvo_client";
 import type { KorvoSimpleClient } from "../../api/korvo_client.ts";
-import { itemPath, readListAnswer, readObjectAnswer, sendTo } from "./api_results.ts";
+import { itemPath, readItems, readObjectAnswer, sendTo } from "./api_results.ts";
 
 /** What a local store fetches of one block: every item, and one item when the change feed names it. */
 export interface LocalStoreReads<T> {
   /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
   all(onUndecodable?: UndecodableItemSink): Promise<T[]>;
+  /** As `all`, in batches read as the answer arrives; a failure may come after some batches. */
+  allInBatches(onUndecodable?: UndecodableItemSink): AsyncGenerator<T[]>;
   one(key: string): Promise<T>;
 }
 
@@ -19,11 +21,18 @@ export function localStoreReads<T>(
   included: readonly string[],
   read: (json: JsonObject) => T,
 ): LocalStoreReads<T> {
+  async function* allInBatches(onUndecodable?: UndecodableItemSink): AsyncGenerator<T[]> {
+    for await (const values of client.getListInBatches(block, { query: { "@count": "all" }, included })) {
+      yield readItems(values, read, onUndecodable).unwrap();
+    }
+  }
   return {
-    all: async (onUndecodable) =>
-      (
-        await readListAnswer(client.getList(block, { query: { "@count": "all" }, included }), read, onUndecodable)
-      ).unwrap(),
+    all: async (onUndecodable) => {
+      const items: T[] = [];
+      for await (const batch of allInBatches(onUndecodable)) for (const item of batch) items.push(item);
+      return items;
+    },
+    allInBatches,
     one: async (key) => {
       const answer = sendTo(itemPath(block, key), (path) => client.getObject(path, { included }));
       return (await readObjectAnswer(answer, read)).unwrap();

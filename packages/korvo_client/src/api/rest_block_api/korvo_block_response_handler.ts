@@ -6,6 +6,7 @@ import {
   TransportException,
 } from "../../exception/korvo_exceptions.ts";
 import { type BodyLimits, BodyTimeoutError, maxAnswerBytes, readAnswerBody } from "../../http/answer_body.ts";
+import { StreamedListAnswer } from "../../http/list_answer.ts";
 import type { Deserializer } from "../../json/block_data_object.ts";
 import { BlockDataObject } from "../../json/block_data_object.ts";
 import { Json } from "../../json/json.ts";
@@ -14,6 +15,7 @@ import type { JsonObject, JsonValue } from "../../json/json_value.ts";
 import { readEachItem, type UndecodableItemSink } from "../../json/undecodable_item.ts";
 
 const noContent = 204;
+const listMember = "dataBlock";
 const firstErrorStatus = 300;
 
 /** The whole body as bytes within the limits; a stalled body is a transport failure, any other a decode one. */
@@ -87,18 +89,39 @@ export class KorvoBlockResponseHandler {
     deserializer: Deserializer<T>,
     onUndecodable?: UndecodableItemSink,
   ): Promise<T[]> {
+    const items: T[] = [];
+    for await (const batch of this.handleListInBatches(response, deserializer, { onUndecodable })) {
+      for (const item of batch) items.push(item);
+    }
+    return items;
+  }
+
+  /**
+   * The items in batches, each decoded as its part of the body arrives. A body that turns out malformed, cut
+   * short or not a list fails after the batches before it came out.
+   */
+  async *handleListInBatches<T>(
+    response: Response,
+    deserializer: Deserializer<T>,
+    options: { readonly onUndecodable?: UndecodableItemSink | undefined; readonly batchSize?: number } = {},
+  ): AsyncGenerator<T[]> {
     if (response.status === noContent) {
       await discardBody(response);
-      return [];
+      return;
     }
-    const value = await handleResponse(response, this.#limits);
-    if (value === undefined) return [];
-    if (!isJsonObject(value)) throw notAMap(value);
-    return readEachItem(
-      new Json(value).get("dataBlock", JsonTypes.list),
-      (item) => deserializer.deserialize(new BlockDataObject(new Json(item))),
-      onUndecodable,
-    );
+    // An error answer is small: it is read whole, as its envelope.
+    if (response.status >= firstErrorStatus) await handleResponse(response, this.#limits);
+    const read = (item: JsonValue) => deserializer.deserialize(new BlockDataObject(new Json(item)));
+    const answer = new StreamedListAnswer(response, {
+      limits: this.#limits,
+      listMember: listMember,
+      ...(options.batchSize === undefined ? {} : { batchSize: options.batchSize }),
+    });
+    for await (const values of answer.batches()) yield readEachItem(values, read, options.onUndecodable);
+    const rest = answer.rest;
+    if (rest.kind === "value") throw notAMap(rest.value);
+    // The list's own failures when it is missing or not a list.
+    if (rest.kind === "object" && !rest.listStreamed) new Json(rest.members).get(listMember, JsonTypes.list);
   }
 
   /** Given the key asked for, an answer that names another item is refused before it is read. */

@@ -43,8 +43,8 @@ export class LocalContractorsRepository
     return this.remoteRepository.get(key);
   }
 
-  protected fetchAll(): Promise<ContractorEntity[]> {
-    return this.remoteRepository.query(Paging.all, this.quarantine);
+  protected fetchInBatches(): AsyncIterable<ContractorEntity[]> {
+    return this.remoteRepository.queryInBatches(Paging.all, this.quarantine);
   }
 
   /** Read where the database runs; a document that fails to decode is left out. */

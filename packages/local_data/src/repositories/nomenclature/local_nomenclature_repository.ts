@@ -35,8 +35,8 @@ export class LocalNomenclatureRepository
     return this.remoteRepository.getNomenclature(key);
   }
 
-  protected fetchAll(): Promise<NomenclatureEntity[]> {
-    return this.remoteRepository.getNomenclatureList(this.quarantine);
+  protected fetchInBatches(): AsyncIterable<NomenclatureEntity[]> {
+    return this.remoteRepository.getNomenclatureListInBatches(this.quarantine);
   }
 
   /**

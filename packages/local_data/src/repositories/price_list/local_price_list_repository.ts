@@ -36,8 +36,8 @@ export class LocalPriceListRepository
     return this.remoteRepository.get(key);
   }
 
-  protected fetchAll(): Promise<PriceEntity[]> {
-    return this.remoteRepository.query(Paging.all, { onUndecodable: this.quarantine });
+  protected fetchInBatches(): AsyncIterable<PriceEntity[]> {
+    return this.remoteRepository.queryInBatches(Paging.all, { onUndecodable: this.quarantine });
   }
 
   /** The price search, read where the database runs; a row that fails to decode is left out. */
