@@ -3,8 +3,9 @@
 // last initialization step, against one docdb batch of the same documents and against the floor of the same
 // requests fetched, parsed and written in one raw IndexedDB transaction; the page's longest task, the peak memory
 // of the renderer process (the page and its database worker) and of the page's heap, and the requests made
-// meanwhile. Then the price search over 50,000 rows and the catalogue read. The stand-in serves
-// the page and the API on one origin. Prints figures and ratios; never fails on a time.
+// meanwhile. Then the price search over 50,000 rows (repeated, and as typed, each keystroke a new query) and the
+// catalogue read. The stand-in serves the page and the API on one origin. Prints figures and ratios; never fails on
+// a time.
 import { readdirSync, readFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
@@ -110,8 +111,10 @@ try {
   const floor = await page.evaluate((replayed) => window.firstRunPage?.fetchAndWrite(replayed), requests);
   const grown = await page.evaluate((rows) => window.firstRunPage?.growPriceList(rows), searchRows);
   const search = await page.evaluate(() => window.firstRunPage?.priceSearch("парацет%табл", 10));
+  const typing = await page.evaluate(() => window.firstRunPage?.priceTyping("парацет%табл"));
   const catalogue = await page.evaluate(() => window.firstRunPage?.catalogueRead(5));
-  if (!run || !raw || !floor || !search || !catalogue) throw new Error("the first-run page answered nothing");
+  if (!run || !raw || !floor || !search || !typing || !catalogue)
+    throw new Error("the first-run page answered nothing");
 
   const initialization = run.progress.filter((line) => line.endsWith("initialization"));
   const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
@@ -135,13 +138,16 @@ try {
   figure(run.longestTaskMs, `longest task on the page during the first run (${run.longTasks} over 50 ms)`);
   figure(search.measuredMs, `price search of ${search.rows} rows among ${grown} ("парацет%табл")`);
   figure(search.baselineMs, "Array.filter of the same lower-case texts plus building the rows");
+  figure(typing.measuredMs, `price search per keystroke while typing it (${typing.keystrokes} new texts)`);
+  figure(typing.baselineMs, "Array.filter of the same texts plus building the rows, per keystroke");
   figure(catalogue.measuredMs, `getNomenclatureList of ${catalogue.rows} products`);
   figure(catalogue.baselineMs, "docdb's raw query of the collection");
   figure(catalogue.longestTaskMs, "longest task on the page during getNomenclatureList");
   console.log("\nRatios:");
   ratio(run.wallMs / raw.ms, "first run ÷ one batch of the same documents (target ≤ 2)");
   ratio(run.wallMs / floor.ms, "first run ÷ the same fetches, parse and one raw IndexedDB transaction (target ≤ 1.3)");
-  ratio(search.measuredMs / search.baselineMs, "price search ÷ plain filter and build (target ≤ 1.5)");
+  ratio(search.measuredMs / search.baselineMs, "price search, repeated ÷ plain filter and build (target ≤ 1.5)");
+  ratio(typing.measuredMs / typing.baselineMs, "price search while typing ÷ plain filter and build (target ≤ 1.5)");
   ratio(catalogue.measuredMs / catalogue.baselineMs, "getNomenclatureList ÷ raw query (target ≤ 1.5)");
 } finally {
   await browser.close();

@@ -45,7 +45,14 @@ test("a first visit stores what the first screen needs, then the whole build onc
       JSON.parse(source.match(new RegExp(`${name} = (\\[.*?\\]);`))?.[1] ?? "[]");
     return { first: list("FIRST_SCREEN_FILES"), all: list("PRECACHE_FILES") };
   });
-  expect(lists.first).toEqual(expect.arrayContaining(["index.html", expect.stringMatching(/^assets\/auth_view-/)]));
+  // The sign-in screen comes in the start-up chunk; a sign-in loads the data layer.
+  expect(lists.first).toEqual(
+    expect.arrayContaining([
+      "index.html",
+      expect.stringMatching(/^assets\/startup-/),
+      expect.stringMatching(/^assets\/bootstrap_data_layer-/),
+    ]),
+  );
   expect(lists.first.length).toBeLessThan(lists.all.length / 2);
   const held = () =>
     page.evaluate(async () => {

@@ -19,9 +19,23 @@ const median = (values) => {
   return measured[Math.floor(measured.length / 2)] ?? Number.NaN;
 };
 
+// The paint entry is recorded once the frame is shown, which may come after the button is in the page; a page
+// that shows no paint within five seconds gives none.
 async function firstContentfulPaint(page) {
   await page.getByRole("button", { name: "Войти" }).waitFor();
-  return page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN);
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const observer = new PerformanceObserver((entries) => {
+          const paint = entries.getEntriesByName("first-contentful-paint")[0];
+          if (paint === undefined) return;
+          observer.disconnect();
+          resolve(paint.startTime);
+        });
+        observer.observe({ type: "paint", buffered: true });
+        setTimeout(() => resolve(Number.NaN), 5000);
+      }),
+  );
 }
 
 async function slowed(page) {

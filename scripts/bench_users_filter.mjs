@@ -22,7 +22,9 @@ function chromiumPath() {
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// Each key: from its keydown to the frame after the one in which its input was handled.
+// Each key: from its keydown to the frame after the one in which its input was handled. A Cyrillic letter comes as
+// inserted text with no keydown, so its time starts at its "beforeinput"; each input uses up its start, so no key
+// is timed from an earlier one.
 function watchKeystrokes() {
   const record = { keystrokes: [], longTasks: [], start: undefined };
   Object.assign(window, { keystrokeRecord: record });
@@ -30,10 +32,13 @@ function watchKeystrokes() {
     for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
   }).observe({ type: "longtask" });
   window.addEventListener("keydown", () => (record.start = performance.now()), true);
+  window.addEventListener("beforeinput", () => (record.start ??= performance.now()), true);
   window.addEventListener(
     "input",
     () => {
       const start = record.start;
+      record.start = undefined;
+      if (start === undefined) return;
       requestAnimationFrame(() => setTimeout(() => record.keystrokes.push(performance.now() - start), 0));
     },
     true,
@@ -81,6 +86,11 @@ try {
     for (const variant of ["bare", "screen"]) samples[variant].push(await measure(page, variant));
   }
   const keystroke = (variant) => median(samples[variant].flatMap((sample) => sample.keystrokes));
+  const timed = (variant) => samples[variant].reduce((count, sample) => count + sample.keystrokes.length, 0);
+  for (const variant of ["bare", "screen"]) {
+    const expected = rounds * typed.length * 2;
+    if (timed(variant) !== expected) throw new Error(`${variant}: ${timed(variant)} of ${expected} keys were timed`);
+  }
   const longest = (variant) => Math.max(0, ...samples[variant].flatMap((sample) => sample.longTasks));
   console.log("Figures (ms, median keystroke over", rounds, "rounds of", typed.length * 2, "keys):");
   console.log(

@@ -96,6 +96,32 @@ async function rowsOf(database: Database, collection: string): Promise<{ id: str
   return database.query(database.collection(collection).select());
 }
 
+/**
+ * A filter of the stored lower-case texts over rows already in memory, building the rows found, for each text in
+ * turn: the floor of a price search. Answers the mean time per text and the rows the last text found.
+ */
+async function plainPriceSearch(texts: readonly string[], rounds: number): Promise<{ ms: number; rows: number }> {
+  const rows = await rowsOf(current().database, "price_list");
+  const lower = (value: unknown) => (typeof value === "string" ? value : "");
+  const started = performance.now();
+  let found = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const text of texts) {
+      const terms = searchTerms(text).map((term) => term.toLowerCase());
+      found = rows
+        .filter((row) =>
+          terms.every(
+            (term) => lower(row.data.mnnNameLower).includes(term) || lower(row.data.nomenclatureLower).includes(term),
+          ),
+        )
+        .map(
+          (row) => new PriceEntity({ ...(row.data as object), meta: new Meta(row.data.meta as never) } as never),
+        ).length;
+    }
+  }
+  return { ms: (performance.now() - started) / (rounds * texts.length), rows: found };
+}
+
 const api: FirstRunPageApi = {
   async open(userName, password) {
     const baseAddress = `${location.origin}/mbl/1`;
@@ -207,32 +233,30 @@ const api: FirstRunPageApi = {
   },
 
   async priceSearch(text, rounds) {
-    const { database, prices } = current();
+    const { prices } = current();
     const filter = new PriceListFilter({ text });
     await prices.query(Paging.all, { filter });
-    let started = performance.now();
+    const started = performance.now();
     let found = 0;
     for (let round = 0; round < rounds; round++) found = (await prices.query(Paging.all, { filter })).length;
     const measuredMs = (performance.now() - started) / rounds;
-    const rows = await rowsOf(database, "price_list");
-    const terms = searchTerms(text).map((term) => term.toLowerCase());
-    const lower = (value: unknown) => (typeof value === "string" ? value : "");
-    started = performance.now();
-    let plain = 0;
-    for (let round = 0; round < rounds; round++) {
-      plain = rows
-        .filter((row) =>
-          terms.every(
-            (term) => lower(row.data.mnnNameLower).includes(term) || lower(row.data.nomenclatureLower).includes(term),
-          ),
-        )
-        .map(
-          (row) => new PriceEntity({ ...(row.data as object), meta: new Meta(row.data.meta as never) } as never),
-        ).length;
-    }
-    const baselineMs = (performance.now() - started) / rounds;
-    if (plain !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain}`);
-    return { rows: found, measuredMs, baselineMs };
+    const plain = await plainPriceSearch([text], rounds);
+    if (plain.rows !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain.rows}`);
+    return { rows: found, measuredMs, baselineMs: plain.ms };
+  },
+
+  async priceTyping(text) {
+    const { prices } = current();
+    // Each keystroke that leaves a term is a query the store has not answered before.
+    const texts = Array.from(text, (_, at) => text.slice(0, at + 1)).filter((typed) => searchTerms(typed).length > 0);
+    const started = performance.now();
+    let found = 0;
+    for (const typed of texts)
+      found = (await prices.query(Paging.all, { filter: new PriceListFilter({ text: typed }) })).length;
+    const measuredMs = (performance.now() - started) / texts.length;
+    const plain = await plainPriceSearch(texts, 1);
+    if (plain.rows !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain.rows}`);
+    return { rows: found, keystrokes: texts.length, measuredMs, baselineMs: plain.ms };
   },
 
   async catalogueRead(rounds) {

@@ -17,6 +17,11 @@ export interface FirstRunPageApi {
   growPriceList(rows: number): Promise<number>;
   /** The price search against a filter of the same lower-case texts plus building the same rows, over `rounds`. */
   priceSearch(text: string, rounds: number): Promise<TimedPair>;
+  /**
+   * The price search of each keystroke of `text` that leaves a term, every one a new query, against the plain filter
+   * of the same texts; times per keystroke, rows of the last.
+   */
+  priceTyping(text: string): Promise<TimedPair & { readonly keystrokes: number }>;
   /** `getNomenclatureList` against the collection's raw query, with the longest task meanwhile. */
   catalogueRead(rounds: number): Promise<TimedPair & { readonly longestTaskMs: number }>;
 }

@@ -18,12 +18,12 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-// The screens a first visit may paint before anything else: the sign-in screen and, signed in offline, the
-// dashboard.
-const firstScreens = ["/presentation/views/auth/auth_view.tsx", "/presentation/views/services/services_view.tsx"];
+// Beside the entry's chunks, which hold the sign-in screen, what a first visit needs before anything else: the
+// data layer that a sign-in loads. The other screens, the dashboard among them, come with the rest.
+const firstVisitModules = ["/bootstrap/bootstrap_data_layer.ts"];
 
 /**
- * What the first screen needs: the pages, every chunk the entry scripts and the first screens import, their
+ * What the first screen needs: the pages, every chunk the entry scripts and the data layer import, their
  * styles and assets, and the workers the start-up opens.
  */
 function shellFiles(bundle: Rollup.OutputBundle): Set<string> {
@@ -39,8 +39,9 @@ function shellFiles(bundle: Rollup.OutputBundle): Set<string> {
   };
   for (const [file, output] of Object.entries(bundle)) {
     if (file.endsWith(".map")) continue;
-    const firstScreen = output.type === "chunk" && firstScreens.some((path) => output.facadeModuleId?.endsWith(path));
-    if (output.type === "chunk" && (output.isEntry || firstScreen)) visit(file);
+    const firstVisit =
+      output.type === "chunk" && firstVisitModules.some((path) => output.facadeModuleId?.endsWith(path));
+    if (output.type === "chunk" && (output.isEntry || firstVisit)) visit(file);
     else if (output.type === "asset" && (file.endsWith(".html") || /\.worker-[\w-]+\.js$/.test(file))) shell.add(file);
   }
   return shell;

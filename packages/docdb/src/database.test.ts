@@ -285,6 +285,25 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect(await db.collection("tasks").get("t1")).toEqual({ title: "первая" });
   });
 
+  it("answers a repeated decoded query with read-only values, afresh once the collection changed", async () => {
+    const tasks = db.collection("tasks");
+    await tasks.save("t1", { title: "первая" });
+    const everything = select.from("tasks");
+    const titles = async () => (await db.queryDecoded<{ title: string }>(everything, "titled")).values;
+    const first = await titles();
+    expect(() => {
+      (first[0] as { title: string }).title = "чужая";
+    }).toThrow(TypeError);
+    expect(await titles()).toEqual([{ id: "t1", title: "первая" }]);
+    await tasks.save("t2", { title: "вторая" });
+    expect(await titles()).toEqual([
+      { id: "t1", title: "первая" },
+      { id: "t2", title: "вторая" },
+    ]);
+    await tasks.delete("t1");
+    expect(await titles()).toEqual([{ id: "t2", title: "вторая" }]);
+  });
+
   it("keeps what it holds in memory within its budget and still answers every query in full", async () => {
     const budget = 40_000;
     const small = await setup.open("bounded", ["_status"], budget);
@@ -335,7 +354,17 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
         .sort(([a, x], [b, y]) => (x.name === y.name ? (a < b ? -1 : 1) : String(x.name) < String(y.name) ? 1 : -1))
         .map(([id]) => id);
     const ids = async (query: ReturnType<typeof byGroup>) => (await large.query(query)).map((row) => row.id);
+    // The whole collection a page at a time, in id order, as the catalogue is read.
+    const paged = async () => {
+      const pages: string[] = [];
+      for (let offset = 0; offset < items.size + 50; offset += 50) {
+        pages.push(...(await ids(select.from("catalogue").limit(50).offset(offset))));
+      }
+      return pages;
+    };
+    const inIdOrder = () => [...items.keys()].sort();
     for (let round = 0; round < 2; round++) {
+      expect(await paged()).toEqual(inIdOrder());
       for (const group of ["g1", "g2", "g3", "g1"]) expect(await ids(byGroup(group))).toEqual(expected(group));
       expect(await ids(byGroup("g4").offset(5).limit(3))).toEqual(expected("g4").slice(5, 8));
       expect(await large.count(byGroup("g5"))).toBe(expected("g5").length);
@@ -343,10 +372,14 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
       const liked = expected("g6").filter((id) => String(items.get(id)?.name).includes("1"));
       expect((await ids(like)).sort()).toEqual(liked.sort());
       expect((await large.cacheUse()).bytes).toBeLessThanOrEqual(1_000_000);
-      put("c001", 2, "имя новое");
-      put("c-new", 3, "имя 0");
+      // Single writes patch what is kept of the collection; the pages follow them.
       items.delete("c002");
       await large.collection("catalogue").purge("c002");
+      put(`c-late-${round}`, 0, "имя");
+      await large.collection("catalogue").save(`c-late-${round}`, items.get(`c-late-${round}`) as JsonDict);
+      expect(await paged()).toEqual(inIdOrder());
+      put("c001", 2, "имя новое");
+      put("c-new", 3, "имя 0");
       await saveAll();
     }
     await large.close();

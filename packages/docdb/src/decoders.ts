@@ -16,6 +16,30 @@ export interface DecodedRows<T = unknown> {
   readonly failures: DecodeFailure[];
 }
 
+/**
+ * A query's decoded answer as it crosses to the page: none when the values the page holds under `stamp` are still
+ * the answer. `textLength` is that of the rows' JSON text, a measure of what holding the values costs.
+ */
+export interface DecodedAnswer {
+  readonly decoded: DecodedRows | null;
+  readonly stamp: number | null;
+  readonly textLength: number;
+}
+
+/**
+ * The decoded rows made read-only throughout: a connection may hand the same values to the next caller of the same
+ * query, so a reader that tried to change them would change another's answer.
+ */
+export function frozenDecoded<T>(decoded: DecodedRows<T>): DecodedRows<T> {
+  return deepFreeze(decoded);
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
+  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  return Object.freeze(value);
+}
+
 /** Decoders by name: functions cannot be posted to the worker, so the worker bundle registers them. */
 export class DecoderRegistry {
   private readonly decoders = new Map<string, Decoder>();

@@ -198,11 +198,9 @@ export class Engine {
     if (projection?.covers(query) === true) {
       const ids = projection.ids(query);
       if (ids.length <= projection.size * projectedShare) {
-        const docs = await this.store.getMany(collection, ids);
+        const rows = await this.readIds(collection, query, ids);
         // A write between the two reads took the projection with it: then the whole collection is read.
-        if (generation === this.generation(collection) && docs.every((doc) => doc !== null)) {
-          return ids.map((id, i) => ({ id, data: docs[i] as JsonDict }));
-        }
+        if (rows !== null && generation === this.generation(collection)) return rows;
       }
     }
     const all = await this.store.readAll(collection);
@@ -215,6 +213,21 @@ export class Engine {
     const next = Projection.of(all, paths);
     this.kept.set(collection, projectionKey, next, next.bytes);
     return rows;
+  }
+
+  /**
+   * The documents of the ids in their order, or null when one is gone. A page of the collection in id order is one
+   * run of keys, read in one request instead of one per document.
+   */
+  private async readIds(collection: string, query: Query, ids: readonly string[]): Promise<DocumentRow[] | null> {
+    const [first] = ids;
+    const last = ids.at(-1);
+    if (first !== undefined && last !== undefined && query.where === null && query.orderBy.length === 0) {
+      const rows = await this.store.readRange(collection, first, last);
+      return rows.length === ids.length && rows.every((row, i) => row.id === ids[i]) ? rows : null;
+    }
+    const docs = await this.store.getMany(collection, ids);
+    return docs.every((doc) => doc !== null) ? ids.map((id, i) => ({ id, data: docs[i] as JsonDict })) : null;
   }
 
   private snapshot(collection: string): Snapshot | undefined {

@@ -3,7 +3,7 @@ import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
 import { defaultCacheBytes } from "./connection.ts";
 import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
-import { DecoderRegistry } from "./decoders.ts";
+import { DecoderRegistry, frozenDecoded } from "./decoders.ts";
 import { Engine } from "./engine.ts";
 import { storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
@@ -60,7 +60,7 @@ class InProcessConnection implements Connection {
     const checked = checkedQuery(query);
     const decoded = this.decoders.decode(decoder, rowsFromText(await this.engine.queryText(checked)));
     try {
-      return structuredClone(decoded);
+      return frozenDecoded(structuredClone(decoded));
     } catch (error) {
       // A decoder that returns what cannot be posted fails here as it would crossing to the page.
       throw storageFailure(error, `decoding ${checked.from} with "${decoder}"`);

@@ -77,6 +77,17 @@ export class Store {
     return records.map((record) => (record as StoredRecord | undefined)?.d ?? null);
   }
 
+  /** The documents whose ids run from `first` to `last`, both included, in id order. */
+  async readRange(collection: string, first: string, last: string): Promise<DocumentRow[]> {
+    const operation = `reading ${collection}`;
+    const store = (await this.transaction("readonly", operation)).objectStore(storeName);
+    const records = await requestResult(
+      store.getAll(IDBKeyRange.bound([collection, first], [collection, last])),
+      operation,
+    );
+    return (records as StoredRecord[]).map(toRow);
+  }
+
   /** Every document of the collection, in id order. */
   async readAll(collection: string): Promise<DocumentRow[]> {
     const operation = `reading ${collection}`;

@@ -3,7 +3,7 @@ import { expose } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse } from "./connection.ts";
 import { defaultCacheBytes } from "./connection.ts";
-import type { DecodedRows } from "./decoders.ts";
+import type { DecodedAnswer } from "./decoders.ts";
 import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
 import type { ErrorData } from "./errors.ts";
@@ -26,7 +26,8 @@ export interface WorkerHostApi {
   count(handle: number, query: unknown): Promise<Reply<number>>;
   /** The rows' JSON text, or none when the page's text under the stamp `known` is current. */
   query(handle: number, query: unknown, known?: number | null): Promise<Reply<TextAnswer>>;
-  queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>>;
+  /** The decoded rows, or none when those the page holds under the stamp `known` are current. */
+  queryDecoded(handle: number, query: unknown, decoder: string, known?: number | null): Promise<Reply<DecodedAnswer>>;
   refresh(handle: number): Promise<Reply<void>>;
   cacheUse(handle: number): Promise<Reply<CacheUse>>;
   close(handle: number): Promise<Reply<void>>;
@@ -97,10 +98,16 @@ export class WorkerHost implements WorkerHostApi {
     return reply(async () => (await this.engine(handle)).answerText(checkedQuery(query), known));
   }
 
-  queryDecoded(handle: number, query: unknown, decoder: string): Promise<Reply<DecodedRows>> {
+  queryDecoded(
+    handle: number,
+    query: unknown,
+    decoder: string,
+    known: number | null = null,
+  ): Promise<Reply<DecodedAnswer>> {
     return reply(async () => {
-      const text = await (await this.engine(handle)).queryText(checkedQuery(query));
-      return this.decoders.decode(decoder, rowsFromText(text));
+      const { text, stamp } = await (await this.engine(handle)).answerText(checkedQuery(query), known);
+      if (text === null) return { decoded: null, stamp, textLength: 0 };
+      return { decoded: this.decoders.decode(decoder, rowsFromText(text)), stamp, textLength: text.length };
     });
   }
 

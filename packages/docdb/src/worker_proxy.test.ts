@@ -1,8 +1,9 @@
 import type { Endpoint } from "comlink";
 import { describe, expect, it } from "vitest";
 import { throughWorkerHost } from "../test/setups.ts";
+import type { Database } from "./database.ts";
 import { StorageError } from "./errors.ts";
-import { property, select } from "./query.ts";
+import { property, type QueryBuilder, select } from "./query.ts";
 import { WorkerClient } from "./worker_proxy.ts";
 
 describe("the page's side of the database worker", () => {
@@ -26,23 +27,36 @@ describe("the page's side of the database worker", () => {
     channel.port2.close();
   });
 
-  it("answers a repeated query afresh once another connection to the worker has saved in between", async () => {
-    const setup = throughWorkerHost();
-    const reader = await setup.open("vask");
-    const writer = await setup.open("vask");
-    const byName = select.from("orders").orderBy(property("name").ascending());
-    const names = async () => (await reader.query(byName)).map((row) => row.data.name);
-    await writer.collection("orders").save("b", { name: "б" });
-    expect(await names()).toEqual(["б"]);
-    expect(await names()).toEqual(["б"]);
-    await writer.collection("orders").save("a", { name: "а" });
-    expect(await names()).toEqual(["а", "б"]);
-    expect(await names()).toEqual(["а", "б"]);
-    await writer.refresh();
-    await writer.collection("orders").delete("b");
-    expect(await names()).toEqual(["а"]);
-    await reader.close();
-    await writer.close();
-    setup.dispose();
-  });
+  it.each([
+    [
+      "as rows",
+      (db: Database, query: QueryBuilder) => db.query(query).then((rows) => rows.map((row) => row.data.name)),
+    ],
+    [
+      "decoded",
+      (db: Database, query: QueryBuilder) =>
+        db.queryDecoded<{ title: string }>(query, "titled").then((decoded) => decoded.values.map((v) => v.title)),
+    ],
+  ])(
+    "answers a repeated query %s afresh once another connection to the worker has saved in between",
+    async (_label, read) => {
+      const setup = throughWorkerHost();
+      const reader = await setup.open("vask");
+      const writer = await setup.open("vask");
+      const byName = select.from("orders").orderBy(property("name").ascending());
+      const names = () => read(reader, byName);
+      await writer.collection("orders").save("b", { name: "б", title: "б" });
+      expect(await names()).toEqual(["б"]);
+      expect(await names()).toEqual(["б"]);
+      await writer.collection("orders").save("a", { name: "а", title: "а" });
+      expect(await names()).toEqual(["а", "б"]);
+      expect(await names()).toEqual(["а", "б"]);
+      await writer.refresh();
+      await writer.collection("orders").delete("b");
+      expect(await names()).toEqual(["а"]);
+      await reader.close();
+      await writer.close();
+      setup.dispose();
+    },
+  );
 });

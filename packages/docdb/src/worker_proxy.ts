@@ -4,7 +4,7 @@ import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
 import { defaultCacheBytes } from "./connection.ts";
 import { Database } from "./database.ts";
-import type { DecodedRows } from "./decoders.ts";
+import { type DecodedRows, frozenDecoded } from "./decoders.ts";
 import { errorFromData, StorageError, storageFailure } from "./errors.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { LruCache } from "./lru_cache.ts";
@@ -41,12 +41,19 @@ interface Channel {
   readonly failed: Promise<never>;
 }
 
-/** Bytes of answer texts the page keeps, so that a repeated query need not cross again. */
-const heldTextBytes = 8 * 1024 * 1024;
+/**
+ * Bytes of answers the page keeps, so that a repeated query need not cross again: texts, and decoded rows counted
+ * by the size of their rows' text.
+ */
+const heldAnswerBytes = 8 * 1024 * 1024;
+
+type HeldAnswer =
+  { readonly stamp: number; readonly text: string } | { readonly stamp: number; readonly decoded: DecodedRows };
 
 class WorkerConnection implements Connection {
   private readonly remote: Remote<WorkerHostApi>;
-  private readonly texts = new LruCache<{ readonly stamp: number; readonly text: string }>(heldTextBytes);
+  /** Answers by query: texts under the query's JSON, decoded rows under the decoder's name and the query's JSON. */
+  private readonly held = new LruCache<HeldAnswer>(heldAnswerBytes);
 
   constructor(
     private readonly channel: Channel,
@@ -77,20 +84,33 @@ class WorkerConnection implements Connection {
   async query(data: Query): Promise<DocumentRow[]> {
     const query = checkedQuery(data);
     const key = JSON.stringify(query);
-    const held = this.texts.get(query.from, key);
+    const held = this.held.get(query.from, key);
     const pending = this.remote.query(this.handle, query, held?.stamp ?? null);
     const answer = await unwrap(this.channel, pending, `querying ${query.from}`);
-    if (answer.text === null && held !== undefined && held.stamp === answer.stamp) return rowsFromText(held.text);
+    if (answer.text === null && held !== undefined && held.stamp === answer.stamp && "text" in held) {
+      return rowsFromText(held.text);
+    }
     if (answer.text === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
-    if (answer.stamp === null) this.texts.delete(query.from, key);
-    else this.texts.set(query.from, key, { stamp: answer.stamp, text: answer.text }, 2 * answer.text.length);
+    if (answer.stamp === null) this.held.delete(query.from, key);
+    else this.held.set(query.from, key, { stamp: answer.stamp, text: answer.text }, 2 * answer.text.length);
     return rowsFromText(answer.text);
   }
 
+  /** As `query`: a repeated query whose answer is unchanged is answered with the values decoded last time. */
   async queryDecoded(data: Query, decoder: string): Promise<DecodedRows> {
     const query = checkedQuery(data);
-    const pending = this.remote.queryDecoded(this.handle, query, decoder);
-    return unwrap(this.channel, pending, `querying ${query.from}`);
+    const key = `${decoder}:${JSON.stringify(query)}`;
+    const held = this.held.get(query.from, key);
+    const pending = this.remote.queryDecoded(this.handle, query, decoder, held?.stamp ?? null);
+    const answer = await unwrap(this.channel, pending, `querying ${query.from}`);
+    if (answer.decoded === null && held !== undefined && held.stamp === answer.stamp && "decoded" in held) {
+      return held.decoded;
+    }
+    if (answer.decoded === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
+    const decoded = frozenDecoded(answer.decoded);
+    if (answer.stamp === null) this.held.delete(query.from, key);
+    else this.held.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * answer.textLength);
+    return decoded;
   }
 
   refresh(): Promise<void> {

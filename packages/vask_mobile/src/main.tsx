@@ -7,7 +7,6 @@ import { CrashReportBoundary } from "./app/crash_report_boundary.tsx";
 import { readAppConfig } from "./bootstrap/app_config.ts";
 import { bootstrapDependencies } from "./bootstrap/bootstrap_dependencies.ts";
 import { ConsoleLogWriter } from "./bootstrap/log_writer.ts";
-import { openLocalDatabase } from "./data/local/open_local_database.ts";
 import { BrowserAppRestarter } from "./data/services/app_restarter.ts";
 import { SentryCrashReporter } from "./data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
@@ -34,6 +33,10 @@ function logWriter(mode: ApplicationMode): Logger {
 
 async function runApp(rootElement: HTMLElement): Promise<void> {
   const root = createRoot(rootElement);
+  const showStartFailure = (error: unknown) => {
+    crashReporter.captureException(error);
+    root.render(<StartupErrorView error={error} />);
+  };
   try {
     await bootstrapDependencies(sl, {
       modeText: config.modeText,
@@ -42,13 +45,14 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       crashReporter,
       logWriter,
       secureStorage: () => new WebCryptoSecureStorage(),
-      openLocalDatabase,
+      // The store and its worker come with the data layer, after the sign-in screen.
+      openLocalDatabase: async () => (await import("./data/local/open_local_database.ts")).openLocalDatabase(),
       restarter: new BrowserAppRestarter(),
       fetch: (input, init) => fetch(input, init),
+      onDataLayerFailure: showStartFailure,
     });
   } catch (error) {
-    crashReporter.captureException(error);
-    root.render(<StartupErrorView error={error} />);
+    showStartFailure(error);
     registerServiceWorker();
     return;
   }

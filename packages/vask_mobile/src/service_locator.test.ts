@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServiceLocator, ServiceToken } from "./service_locator.ts";
+import { type DeferredRegistrations, ServiceLocator, ServiceToken } from "./service_locator.ts";
 
 abstract class Clock {
   abstract now(): number;
@@ -91,5 +91,91 @@ describe("ServiceLocator", () => {
     expect(first).toBe(second);
     expect(locator.get(Clock)).toBe(first);
     expect(attempts).toBe(2);
+  });
+});
+
+/** Registrations made at once, as a loaded module's. */
+const registering =
+  (register: (locator: ServiceLocator) => void): DeferredRegistrations =>
+  (locator) => {
+    register(locator);
+    return Promise.resolve();
+  };
+
+describe("ServiceLocator's deferred registrations", () => {
+  it("loads nothing until asked; a key asked before names the module; afterwards it is there and ready", async () => {
+    const locator = new ServiceLocator();
+    const opened = deferred<Preferences>();
+    let loads = 0;
+    locator.registerDeferred("the data layer", () => {
+      loads++;
+      return Promise.resolve(
+        registering((deferring) => {
+          deferring.registerLazySingleton(Clock, () => new FixedClock());
+          deferring.registerSingletonAsync(Preferences, () => opened.promise);
+        }),
+      );
+    });
+    expect(loads).toBe(0);
+    expect(() => locator.get(Clock)).toThrow(
+      "Clock is not registered in the service locator yet: the data layer may register it once loaded",
+    );
+    const both = Promise.all([locator.loadDeferred(), locator.loadDeferred()]);
+    let settled = false;
+    void both.then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    opened.resolve(new Preferences());
+    await both;
+    expect(loads).toBe(1);
+    expect(locator.get(Clock)).toBeInstanceOf(FixedClock);
+    expect(locator.get(Preferences)).toBeInstanceOf(Preferences);
+    expect(() => locator.get(FixedClock)).toThrow(/^FixedClock is not registered in the service locator$/);
+  });
+
+  it("reports a module that did not arrive as a failure naming it, and asks for it again next time", async () => {
+    const locator = new ServiceLocator();
+    const offline = new TypeError("Failed to fetch dynamically imported module");
+    let loads = 0;
+    locator.registerDeferred("the data layer", () => {
+      loads++;
+      if (loads === 1) return Promise.reject(offline);
+      return Promise.resolve(registering((deferring) => deferring.registerInstance(Clock, new FixedClock())));
+    });
+    const failed = await locator.loadDeferred().catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(Error);
+    expect((failed as Error).message).toBe("Could not load the data layer");
+    expect((failed as Error).cause).toBe(offline);
+    await locator.loadDeferred();
+    expect(loads).toBe(2);
+    expect(locator.get(Clock)).toBeInstanceOf(FixedClock);
+  });
+
+  it("fails every later load with the error of registrations that failed, without making them twice", async () => {
+    const locator = new ServiceLocator();
+    const failure = new Error("The local store cannot be opened");
+    let runs = 0;
+    locator.registerDeferred("the data layer", () =>
+      Promise.resolve((deferring: ServiceLocator) => {
+        runs++;
+        deferring.registerInstance(Clock, new FixedClock());
+        return Promise.reject(failure);
+      }),
+    );
+    await expect(locator.loadDeferred()).rejects.toBe(failure);
+    await expect(locator.loadDeferred()).rejects.toBe(failure);
+    expect(runs).toBe(1);
+  });
+
+  it("with nothing deferred, loading waits only for the async singletons; a second deferred module is refused", async () => {
+    const locator = new ServiceLocator();
+    locator.registerSingletonAsync(Preferences, () => Promise.resolve(new Preferences()));
+    await locator.loadDeferred();
+    expect(locator.get(Preferences)).toBeInstanceOf(Preferences);
+    locator.registerDeferred("the data layer", () => Promise.resolve(registering(() => undefined)));
+    expect(() => locator.registerDeferred("the screens", () => Promise.resolve(registering(() => undefined)))).toThrow(
+      "the data layer is already deferred in the service locator",
+    );
   });
 });

@@ -24,6 +24,17 @@ type Registration =
 
 type Settled = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 
+/** What a module loaded on demand registers, in its own fixed order; resolves once it has registered all. */
+export type DeferredRegistrations = (locator: ServiceLocator) => Promise<void>;
+
+interface Deferred {
+  /** Names the module in errors: "the data layer". */
+  readonly name: string;
+  readonly load: () => Promise<DeferredRegistrations>;
+  running?: Promise<void>;
+  registered: boolean;
+}
+
 function keyName(key: ServiceKey<unknown>): string {
   return key instanceof ServiceToken ? key.name : classNameOf(key);
 }
@@ -32,6 +43,7 @@ function keyName(key: ServiceKey<unknown>): string {
 export class ServiceLocator {
   readonly #registrations = new Map<ServiceKey<unknown>, Registration>();
   readonly #pending: Promise<unknown>[] = [];
+  #deferred: Deferred | undefined;
 
   /** An object built already, returned on every request. */
   registerInstance<T>(key: ServiceKey<T>, value: T): void {
@@ -72,6 +84,41 @@ export class ServiceLocator {
   /** Its factory runs on the first `getAsync`; later requests get the same object. */
   registerLazySingletonAsync<T>(key: ServiceKey<T>, build: () => Promise<T>): void {
     this.#register(key, { kind: "lazyAsyncSingleton", build });
+  }
+
+  /**
+   * Registrations that come with a module loaded on demand: nothing of it is loaded now, and its keys are
+   * registered by the first `loadDeferred`. One such module per locator.
+   */
+  registerDeferred(name: string, load: () => Promise<DeferredRegistrations>): void {
+    if (this.#deferred !== undefined)
+      throw new Error(`${this.#deferred.name} is already deferred in the service locator`);
+    this.#deferred = { name, load, registered: false };
+  }
+
+  /**
+   * Loads the deferred module once, runs its registrations and resolves when every async singleton is ready. A
+   * module that did not arrive is asked for again by the next call; registrations that failed fail every later
+   * call with the same error, since they cannot be made twice.
+   */
+  loadDeferred(): Promise<void> {
+    const deferred = this.#deferred;
+    if (deferred === undefined) return this.allReady();
+    if (deferred.running === undefined) {
+      const arrived = Promise.resolve().then(deferred.load);
+      deferred.running = arrived.then(
+        async (register) => {
+          await register(this);
+          deferred.registered = true;
+          await this.allReady();
+        },
+        (error: unknown) => {
+          deferred.running = undefined;
+          throw new Error(`Could not load ${deferred.name}`, { cause: error });
+        },
+      );
+    }
+    return deferred.running;
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
@@ -131,8 +178,14 @@ export class ServiceLocator {
 
   #lookup(key: ServiceKey<unknown>): Registration {
     const registration = this.#registrations.get(key);
-    if (registration === undefined) throw new Error(`${keyName(key)} is not registered in the service locator`);
-    return registration;
+    if (registration !== undefined) return registration;
+    const deferred = this.#deferred;
+    if (deferred !== undefined && !deferred.registered) {
+      throw new Error(
+        `${keyName(key)} is not registered in the service locator yet: ${deferred.name} may register it once loaded (await loadDeferred() first)`,
+      );
+    }
+    throw new Error(`${keyName(key)} is not registered in the service locator`);
   }
 
   #settledValue(key: ServiceKey<unknown>, settled: Settled | undefined): unknown {

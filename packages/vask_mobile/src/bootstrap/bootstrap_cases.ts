@@ -1,158 +1,259 @@
-import * as domain from "@vask/domain";
 import {
+  AccountsReceivableRepository,
+  AddContactsToPerson,
+  AddFileToOrder,
+  AddFileToReport,
   ApplicationMode,
+  ApplyTask,
+  AssignTask,
+  AuctionParticipationRepository,
+  AuctionRepository,
   BackendRepository,
+  CagentContactPersonsRepository,
   CalcPriceForPricelistsInNewOrder,
+  Cancel,
+  CancelTask,
+  CheckRiskAnalysis,
+  ClearSavedDirectory,
+  ConfirmTask,
+  ContractorsRepository,
+  CreateAuction,
+  CreateAuctionFromOrder,
+  CreateCagentContactPerson,
+  CreateMeetingMarks,
+  CreateOrder,
+  CreateReport,
+  CreateReportRequest,
+  CreateSubtasks,
+  CreateTask,
+  CycleInfoRepository,
+  DatesRepository,
+  DelegateTask,
+  DeleteCagentContactPerson,
+  DeleteContacts,
+  DeleteTask,
+  DeterminePosition,
+  EditMeetingMarks,
   EditOrder,
   EditOrderCagent,
   EditOrderDescription,
   EditOrderPosition,
+  FilePickerRepository,
   FileRepository,
   FileStorage,
+  GeolocationRepository,
+  GetAccountsReceivable,
+  GetAccountsReceivableByCagent,
   GetAndWriteFile,
+  GetAuction,
+  GetAuctionCagentScrollList,
+  GetAuctionParticipation,
+  GetAuctionParticipationList,
+  GetAuctions,
+  GetCagentContactPersons,
+  GetContactInfo,
+  GetContractors,
   GetCurrentSettings,
+  GetCycleInfo,
+  GetCycleInfoList,
+  GetDates,
+  GetMarginalAllowance,
+  GetMarginalAllowances,
+  GetMarketingAction,
+  GetMarketingActions,
+  GetMeetingMarks,
+  GetNomenclature,
+  GetNomenclatureListByTenderId,
+  GetNotification,
+  GetNotificationList,
+  GetOrders,
   GetOrderTemplate,
+  GetPRSpecificationLotListByTenderId,
+  GetPRSpecificationLotListWithNomenclature,
+  GetPriceList,
+  GetPriceListItem,
+  GetPriorityAuctionNomenclature,
+  GetPriorityAuctionSpecificationLot,
+  GetPriorityAuctionsNomenclature,
+  GetPriorityAuctionsSpecificationLot,
+  GetPriorityAuctionsTender,
+  GetPriorityAuctionTender,
   GetProductionSettings,
+  GetRegion,
+  GetRegions,
+  GetRepDialogDefs,
+  GetReport1C,
+  GetReports1C,
+  GetSaveDirectory,
   GetSettings,
+  GetSpecificationLot,
+  GetSpecificationLotListByTenderId,
+  GetSpecificationsLot,
+  GetTaskReportList,
+  GetTasks,
+  GetTnd,
+  GetTndList,
+  GetUser,
+  GetUsers,
   Logger,
+  MarginalAllowancesRepository,
+  MarketingActionsRepository,
+  MarkNotificationAsRead,
+  MeetingMarksRepository,
+  NomenclatureRepository,
+  NotificationRepository,
+  OpenFolder,
+  OpenGeolocationSettings,
   OrdersRepository,
+  ParticipateInAuction,
+  PickFile,
+  PickFiles,
+  PickImage,
+  PrepareTaskReport,
+  PriceListRepository,
+  PriorityAuctionNomenclatureRepository,
+  PriorityAuctionSpecificationLotRepository,
+  PriorityAuctionsRiskAnalysisRepository,
+  PriorityAuctionTenderRepository,
+  PromptSaveDirectory,
+  RegionsRepository,
+  RejectTask,
+  RemoveFileFromOrder,
+  RemoveFileFromReport,
+  RemoveMeetingMarkReport,
   RemoveOrder,
   RemoveOrderPosition,
+  RepDialogsDefsRepository,
+  Report1CRepository,
+  SendCommercialOffer,
+  SendStatusAction,
+  SetPriorityAuctionTenderHidden,
+  SetReportMeetingMark,
   SettingsRepository,
+  SpecificationLotRepository,
+  TaskReportRepository,
+  TasksRepository,
+  TndRepository,
+  UpdateAuction,
+  UpdateAuctionSummary,
+  UpdateCagentContactPerson,
+  UpdateContacts,
+  UpdateTask,
+  UpdateTaskReport,
+  UsersRepository,
 } from "@vask/domain";
-import type { ServiceKey, ServiceLocator } from "../service_locator.ts";
+import type { ServiceLocator } from "../service_locator.ts";
+import { forwarding, wrapping } from "./use_case_registration.ts";
 
-type Forwarding<R> = new (repository: R) => unknown;
-type Wrapping<R> = new (repository: R, logger: Logger) => unknown;
-
-/** Use cases that hand their repository's own `Result` on. */
-function forwarding<R>(locator: ServiceLocator, repository: ServiceKey<R>, cases: readonly Forwarding<R>[]): void {
-  for (const useCase of cases) locator.registerLazySingleton(useCase, () => new useCase(locator.get(repository)));
-}
-
-/** Use cases that turn their repository's exceptions into failures, and log them. */
-function wrapping<R>(locator: ServiceLocator, repository: ServiceKey<R>, cases: readonly Wrapping<R>[]): void {
-  for (const useCase of cases) {
-    locator.registerLazySingleton(useCase, () => new useCase(locator.get(repository), locator.get(Logger)));
-  }
-}
-
-/** Every use case, each a lazy singleton that asks for its repositories when first requested. */
+/**
+ * Every use case but the sign-in screen's (`bootstrapSignIn`), each a lazy singleton that asks for its repositories
+ * when first requested.
+ */
 export function bootstrapCases(locator: ServiceLocator, mode: ApplicationMode): Promise<void> {
-  const d = domain;
-  wrapping(locator, d.DatesRepository, [d.GetDates]);
-  forwarding(locator, d.CurrentUserRepository, [
-    d.GetAuthData,
-    d.SetAuthData,
-    d.CheckAuthData,
-    d.GetCurrentUserProfile,
-    d.SetCurrentUserProfile,
+  wrapping(locator, DatesRepository, [GetDates]);
+  forwarding(locator, FilePickerRepository, [PickFile, PickFiles, PickImage]);
+  wrapping(locator, TasksRepository, [
+    CreateSubtasks,
+    UpdateTask,
+    GetTasks,
+    CreateTask,
+    CancelTask,
+    ApplyTask,
+    Cancel,
+    DeleteTask,
+    DelegateTask,
+    ConfirmTask,
+    RejectTask,
+    AssignTask,
   ]);
-  forwarding(locator, d.ProfileRepository, [d.GetProfile]);
-  forwarding(locator, d.SettingsRepository, [d.LoadSettings, d.SaveSettings]);
-  forwarding(locator, d.FilePickerRepository, [d.PickFile, d.PickFiles, d.PickImage]);
-  wrapping(locator, d.TasksRepository, [
-    d.CreateSubtasks,
-    d.UpdateTask,
-    d.GetTasks,
-    d.CreateTask,
-    d.CancelTask,
-    d.ApplyTask,
-    d.Cancel,
-    d.DeleteTask,
-    d.DelegateTask,
-    d.ConfirmTask,
-    d.RejectTask,
-    d.AssignTask,
+  wrapping(locator, TaskReportRepository, [
+    PrepareTaskReport,
+    SetReportMeetingMark,
+    GetTaskReportList,
+    CreateReport,
+    UpdateTaskReport,
+    AddFileToReport,
+    RemoveFileFromReport,
   ]);
-  wrapping(locator, d.TaskReportRepository, [
-    d.PrepareTaskReport,
-    d.SetReportMeetingMark,
-    d.GetTaskReportList,
-    d.CreateReport,
-    d.UpdateTaskReport,
-    d.AddFileToReport,
-    d.RemoveFileFromReport,
+  wrapping(locator, ContractorsRepository, [GetContractors]);
+  forwarding(locator, CagentContactPersonsRepository, [
+    DeleteContacts,
+    UpdateContacts,
+    AddContactsToPerson,
+    GetCagentContactPersons,
+    CreateCagentContactPerson,
+    UpdateCagentContactPerson,
+    DeleteCagentContactPerson,
+    GetContactInfo,
   ]);
-  wrapping(locator, d.ContractorsRepository, [d.GetContractors]);
-  forwarding(locator, d.CagentContactPersonsRepository, [
-    d.DeleteContacts,
-    d.UpdateContacts,
-    d.AddContactsToPerson,
-    d.GetCagentContactPersons,
-    d.CreateCagentContactPerson,
-    d.UpdateCagentContactPerson,
-    d.DeleteCagentContactPerson,
-    d.GetContactInfo,
+  forwarding(locator, MarketingActionsRepository, [GetMarketingActions, GetMarketingAction]);
+  forwarding(locator, Report1CRepository, [GetReports1C, GetReport1C, CreateReportRequest]);
+  forwarding(locator, RepDialogsDefsRepository, [GetRepDialogDefs]);
+  forwarding(locator, PriorityAuctionTenderRepository, [
+    GetPriorityAuctionsTender,
+    GetPriorityAuctionTender,
+    SetPriorityAuctionTenderHidden,
   ]);
-  forwarding(locator, d.MarketingActionsRepository, [d.GetMarketingActions, d.GetMarketingAction]);
-  forwarding(locator, d.Report1CRepository, [d.GetReports1C, d.GetReport1C, d.CreateReportRequest]);
-  forwarding(locator, d.RepDialogsDefsRepository, [d.GetRepDialogDefs]);
-  forwarding(locator, d.PriorityAuctionTenderRepository, [
-    d.GetPriorityAuctionsTender,
-    d.GetPriorityAuctionTender,
-    d.SetPriorityAuctionTenderHidden,
+  forwarding(locator, SpecificationLotRepository, [
+    GetSpecificationsLot,
+    GetSpecificationLot,
+    GetSpecificationLotListByTenderId,
   ]);
-  forwarding(locator, d.SpecificationLotRepository, [
-    d.GetSpecificationsLot,
-    d.GetSpecificationLot,
-    d.GetSpecificationLotListByTenderId,
+  forwarding(locator, PriorityAuctionNomenclatureRepository, [
+    GetPriorityAuctionsNomenclature,
+    GetPriorityAuctionNomenclature,
+    GetNomenclatureListByTenderId,
   ]);
-  forwarding(locator, d.PriorityAuctionNomenclatureRepository, [
-    d.GetPriorityAuctionsNomenclature,
-    d.GetPriorityAuctionNomenclature,
-    d.GetNomenclatureListByTenderId,
+  forwarding(locator, PriorityAuctionSpecificationLotRepository, [
+    GetPriorityAuctionsSpecificationLot,
+    GetPriorityAuctionSpecificationLot,
+    GetPRSpecificationLotListByTenderId,
+    GetPRSpecificationLotListWithNomenclature,
   ]);
-  forwarding(locator, d.PriorityAuctionSpecificationLotRepository, [
-    d.GetPriorityAuctionsSpecificationLot,
-    d.GetPriorityAuctionSpecificationLot,
-    d.GetPRSpecificationLotListByTenderId,
-    d.GetPRSpecificationLotListWithNomenclature,
+  forwarding(locator, AuctionRepository, [
+    GetAuctions,
+    GetAuctionCagentScrollList,
+    SendStatusAction,
+    UpdateAuction,
+    CreateAuction,
+    GetAuction,
   ]);
-  forwarding(locator, d.AuctionRepository, [
-    d.GetAuctions,
-    d.GetAuctionCagentScrollList,
-    d.SendStatusAction,
-    d.UpdateAuction,
-    d.CreateAuction,
-    d.GetAuction,
+  forwarding(locator, AuctionParticipationRepository, [GetAuctionParticipationList, GetAuctionParticipation]);
+  forwarding(locator, PriorityAuctionsRiskAnalysisRepository, [
+    CheckRiskAnalysis,
+    UpdateAuctionSummary,
+    ParticipateInAuction,
   ]);
-  forwarding(locator, d.AuctionParticipationRepository, [d.GetAuctionParticipationList, d.GetAuctionParticipation]);
-  forwarding(locator, d.PriorityAuctionsRiskAnalysisRepository, [
-    d.CheckRiskAnalysis,
-    d.UpdateAuctionSummary,
-    d.ParticipateInAuction,
+  forwarding(locator, NotificationRepository, [GetNotificationList, GetNotification, MarkNotificationAsRead]);
+  wrapping(locator, CycleInfoRepository, [GetCycleInfo, GetCycleInfoList]);
+  wrapping(locator, NomenclatureRepository, [GetNomenclature]);
+  forwarding(locator, GeolocationRepository, [DeterminePosition, OpenGeolocationSettings]);
+  wrapping(locator, UsersRepository, [GetUsers, GetUser]);
+  wrapping(locator, PriceListRepository, [GetPriceList, GetPriceListItem]);
+  wrapping(locator, MarginalAllowancesRepository, [GetMarginalAllowances, GetMarginalAllowance]);
+  wrapping(locator, RegionsRepository, [GetRegions, GetRegion]);
+  wrapping(locator, MeetingMarksRepository, [
+    GetMeetingMarks,
+    CreateMeetingMarks,
+    EditMeetingMarks,
+    RemoveMeetingMarkReport,
   ]);
-  forwarding(locator, d.NotificationRepository, [d.GetNotificationList, d.GetNotification, d.MarkNotificationAsRead]);
-  wrapping(locator, d.CycleInfoRepository, [d.GetCycleInfo, d.GetCycleInfoList]);
-  wrapping(locator, d.NomenclatureRepository, [d.GetNomenclature]);
-  forwarding(locator, d.GeolocationRepository, [d.DeterminePosition, d.OpenGeolocationSettings]);
-  wrapping(locator, d.UsersRepository, [d.GetUsers, d.GetUser]);
-  wrapping(locator, d.PriceListRepository, [d.GetPriceList, d.GetPriceListItem]);
-  wrapping(locator, d.MarginalAllowancesRepository, [d.GetMarginalAllowances, d.GetMarginalAllowance]);
-  wrapping(locator, d.RegionsRepository, [d.GetRegions, d.GetRegion]);
-  wrapping(locator, d.MeetingMarksRepository, [
-    d.GetMeetingMarks,
-    d.CreateMeetingMarks,
-    d.EditMeetingMarks,
-    d.RemoveMeetingMarkReport,
+  wrapping(locator, OrdersRepository, [
+    CreateAuctionFromOrder,
+    GetOrders,
+    CreateOrder,
+    RemoveOrder,
+    EditOrderDescription,
+    EditOrderCagent,
+    EditOrderPosition,
+    RemoveOrderPosition,
+    AddFileToOrder,
+    RemoveFileFromOrder,
+    SendCommercialOffer,
   ]);
-  wrapping(locator, d.OrdersRepository, [
-    d.CreateAuctionFromOrder,
-    d.GetOrders,
-    d.CreateOrder,
-    d.RemoveOrder,
-    d.EditOrderDescription,
-    d.EditOrderCagent,
-    d.EditOrderPosition,
-    d.RemoveOrderPosition,
-    d.AddFileToOrder,
-    d.RemoveFileFromOrder,
-    d.SendCommercialOffer,
-  ]);
-  forwarding(locator, d.FileStorage, [d.ClearSavedDirectory, d.GetSaveDirectory, d.PromptSaveDirectory, d.OpenFolder]);
-  forwarding(locator, d.AccountsReceivableRepository, [d.GetAccountsReceivable, d.GetAccountsReceivableByCagent]);
-  wrapping(locator, d.TndRepository, [d.GetTndList, d.GetTnd]);
+  forwarding(locator, FileStorage, [ClearSavedDirectory, GetSaveDirectory, PromptSaveDirectory, OpenFolder]);
+  forwarding(locator, AccountsReceivableRepository, [GetAccountsReceivable, GetAccountsReceivableByCagent]);
+  wrapping(locator, TndRepository, [GetTndList, GetTnd]);
 
   registerComposedCases(locator, mode);
   return Promise.resolve();

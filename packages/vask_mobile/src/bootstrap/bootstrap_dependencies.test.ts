@@ -3,6 +3,7 @@ import { openDatabase } from "@vask/docdb";
 import {
   type ApplicationMode,
   ContractorsRepository,
+  DataController,
   GetCurrentSettings,
   GetProductionSettings,
   GetSettings,
@@ -21,6 +22,9 @@ import { settingsKey } from "../data/repositories/settings_repository_impl.ts";
 import { SentryCrashReporter } from "../data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "../data/storage/web_crypto_secure_storage.ts";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
+import { AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
+import { PriceListParamsCubit } from "../presentation/blocs/services/pricelist/price_list_params_cubit.ts";
+import { TasksCubit } from "../presentation/blocs/services/tasks/tasks_cubit.ts";
 import { SettingsCubit } from "../presentation/blocs/settings/settings_cubit.ts";
 import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
@@ -37,8 +41,8 @@ interface Started {
   readonly requests: URL[];
 }
 
-/** Starts the app's registration against a backend that answers every request 500. */
-async function start(options: { stored?: string; modeText?: string; platform?: Partial<StartupPlatform> } = {}) {
+/** The sign-in's part of the start against a backend that answers every request 500. */
+async function startSignIn(options: { stored?: string; modeText?: string; platform?: Partial<StartupPlatform> } = {}) {
   const logger = new RecordingLogger();
   const requests: URL[] = [];
   const locator = new ServiceLocator();
@@ -61,6 +65,13 @@ async function start(options: { stored?: string; modeText?: string; platform?: P
     ...options.platform,
   });
   return { locator, logger, requests } satisfies Started;
+}
+
+/** The whole start: the sign-in's part, then the data layer. */
+async function start(options: Parameters<typeof startSignIn>[0] = {}) {
+  const started = await startSignIn(options);
+  await started.locator.loadDeferred();
+  return started;
 }
 
 /** Sends one request through the simple client, then one through the block client. */
@@ -186,6 +197,62 @@ describe("the local stores", () => {
       },
     });
     await expect(started).rejects.toBe(failure);
+  });
+});
+
+describe("the data layer on demand", () => {
+  it("the sign-in's part opens no store; the first call of the data controller loads the rest", async () => {
+    const opened: string[] = [];
+    const { locator } = await startSignIn({
+      platform: {
+        openLocalDatabase: async () => {
+          opened.push("store");
+          return { database: await openDatabase(`on_demand_${++run}`, { indexedPaths: localIndexedPaths }) };
+        },
+      },
+    });
+    expect(locator.get(AuthCubit)).toBe(locator.get(AuthCubit));
+    expect(locator.get(SettingsCubit)).toBeInstanceOf(SettingsCubit);
+    // Built before the root view, so the state-holder observer installed then never sees it.
+    expect(locator.get(PriceListParamsCubit)).toBeInstanceOf(PriceListParamsCubit);
+    expect(() => locator.get(TasksCubit)).toThrow(
+      "TasksCubit is not registered in the service locator yet: the data layer may register it once loaded",
+    );
+    expect(opened).toEqual([]);
+
+    expect(await locator.get(DataController).currentKey()).toBeUndefined();
+    expect(opened).toEqual(["store"]);
+    expect(locator.get(LocalDataController).repositories).toHaveLength(14);
+    expect(locator.get(TasksCubit)).toBe(locator.get(TasksCubit));
+  });
+
+  it("an online sign-in loads the data layer and asks for the profile with the typed credentials", async () => {
+    const sent: string[] = [];
+    const { locator } = await startSignIn({
+      platform: {
+        fetch: (input, init) => {
+          sent.push(`${input.pathname} ${new Headers(init?.headers).get("Authorization")}`);
+          return Promise.resolve(new Response("{}", { status: 500 }));
+        },
+      },
+    });
+    await locator.get(AuthCubit).login("demo", "secret");
+    expect(sent).toEqual([`/mbl/1/profile Basic ${btoa("demo:secret")}`]);
+    expect(locator.get(AuthCubit).state.status).toBe(AuthStatus.authError);
+  });
+
+  it("a store that cannot be opened fails the sign-in and is reported as a failed start", async () => {
+    const failure = new Error("The local store cannot be opened");
+    const reported: unknown[] = [];
+    const { locator } = await startSignIn({
+      platform: {
+        openLocalDatabase: () => Promise.reject(failure),
+        onDataLayerFailure: (error) => reported.push(error),
+      },
+    });
+    await expect(locator.get(AuthCubit).login("demo", "demo")).rejects.toBe(failure);
+    expect(reported).toEqual([failure]);
+    expect(locator.get(AuthCubit).state.status).toBe(AuthStatus.unauthorized);
   });
 });
 

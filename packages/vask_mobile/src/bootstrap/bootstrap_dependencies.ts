@@ -1,4 +1,4 @@
-import { ApplicationMode, Logger } from "@vask/domain";
+import { ApplicationMode, DataController, Logger } from "@vask/domain";
 import type { FetchFunction } from "@vask/korvo_client";
 import { applicationModeKey, supportPhoneKey } from "../config/service_keys.ts";
 import type { OpenedLocalStore } from "../data/local/opened_local_store.ts";
@@ -10,11 +10,11 @@ import { CrashReporter } from "../data/services/crash_reporter.ts";
 import { crashReportingFetch } from "../data/services/crash_reporting_fetch.ts";
 import { SecureStorage } from "../data/storage/secure_storage.ts";
 import type { ServiceLocator } from "../service_locator.ts";
-import { bootstrapBlocs } from "./bootstrap_blocs.ts";
-import { bootstrapCases } from "./bootstrap_cases.ts";
-import { bootstrapLocalRepositories } from "./bootstrap_local_repositories.ts";
 import { bootstrapRepositories } from "./bootstrap_repositories.ts";
 import { bootstrapServices } from "./bootstrap_services.ts";
+import { bootstrapSignIn } from "./bootstrap_sign_in.ts";
+import { DataControllerOnDemand } from "./data_controller_on_demand.ts";
+import { ClientSignInOnDemand } from "./sign_in_backend_on_demand.ts";
 
 /** What start-up takes from the platform; tests hand in their own. */
 export interface StartupPlatform {
@@ -31,9 +31,16 @@ export interface StartupPlatform {
   readonly openLocalDatabase: () => Promise<OpenedLocalStore>;
   readonly restarter: AppRestarter;
   readonly fetch: FetchFunction;
+  /** Told when the data layer's registrations fail (its store cannot be opened, say): the start has failed. */
+  readonly onDataLayerFailure?: (error: unknown) => void;
 }
 
-/** Registers everything in its fixed order and resolves once every async registration is ready. */
+/**
+ * Registers what the sign-in screen needs in its fixed order and resolves once it is ready. The data layer (the
+ * other repositories, the local store, the other use cases and state holders) is deferred: its module loads and
+ * registers on the locator's first `loadDeferred`, which any call of `DataController` makes and waits for, so no
+ * sign-in ends, and no other screen opens, before every local store is ready.
+ */
 export async function bootstrapDependencies(locator: ServiceLocator, platform: StartupPlatform): Promise<void> {
   locator.registerInstance(applicationModeKey, ApplicationMode.fromModeText(platform.modeText));
   const mode = locator.get(applicationModeKey);
@@ -44,16 +51,33 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
   locator.registerSingletonAsync(KeyValuePreferences, () => openPreferences(platform.preferencesStore));
   locator.registerLazySingleton(SecureStorage, platform.secureStorage);
   await bootstrapServices(locator);
-  await bootstrapRepositories(
-    locator,
-    {
-      builtInBackendAddress: platform.builtInBackendAddress,
-      fetch: crashReportingFetch(platform.crashReporter, platform.fetch),
-    },
-    (registered) => bootstrapLocalRepositories(registered, platform.openLocalDatabase),
+  await bootstrapRepositories(locator, { builtInBackendAddress: platform.builtInBackendAddress });
+  const dataLayerPlatform = {
+    fetch: crashReportingFetch(platform.crashReporter, platform.fetch),
+    openLocalDatabase: platform.openLocalDatabase,
+  };
+  locator.registerDeferred("the data layer", async () => {
+    const { bootstrapDataLayer } = await import("./bootstrap_data_layer.ts");
+    return async (registering) => {
+      try {
+        await bootstrapDataLayer(registering, dataLayerPlatform);
+        await registering.allReady();
+      } catch (error) {
+        platform.onDataLayerFailure?.(error);
+        throw error;
+      }
+    };
+  });
+  locator.registerInstance(
+    DataController,
+    new DataControllerOnDemand(async () => {
+      await locator.loadDeferred();
+      const { LocalDataController } = await import("@vask/local_data");
+      return locator.get(LocalDataController);
+    }),
   );
-  await bootstrapCases(locator, mode);
-  await bootstrapBlocs(locator);
+  locator.registerInstance(ClientSignInOnDemand, new ClientSignInOnDemand());
+  await bootstrapSignIn(locator);
   await locator.allReady();
 }
 

@@ -2,9 +2,7 @@ import { watchCommits } from "@vask/docdb";
 import {
   ConnectivityService,
   ContractorsRepository,
-  CurrentUserRepository,
   CycleInfoRepository,
-  DataController,
   DatesRepository,
   FileRepository,
   Logger,
@@ -62,8 +60,6 @@ import {
 } from "@vask/local_data";
 import { baseAddressKey } from "../config/service_keys.ts";
 import type { OpenedLocalStore } from "../data/local/opened_local_store.ts";
-import { SecureCurrentUserRepository } from "../data/repositories/secure_current_user_repository.ts";
-import { SecureStorage } from "../data/storage/secure_storage.ts";
 import { SyncErrorSignal } from "../presentation/blocs/core/sync_error_signal.ts";
 import { SyncJournalCubit } from "../presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { SyncNotifierCubit } from "../presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
@@ -194,7 +190,7 @@ export async function bootstrapLocalRepositories(
     logError: (error) => logger.error(error instanceof Error ? error.message : String(error), error),
     notifier,
   });
-  locator.registerInstance(DataController, controller);
+  // `DataController` is the sign-in's stand-in, which hands every call to this one.
   locator.registerInstance(LocalDataController, controller);
 
   registerLocalRepositories(locator, controller, offPageDownloads?.(backendAccess(locator)));
@@ -204,9 +200,4 @@ export async function bootstrapLocalRepositories(
     report: (count) => notifier.reportTotalPendingDocuments(count),
     onError: (error) => logger.warning("The documents waiting for upload could not be counted", error),
   });
-
-  locator.registerLazySingleton(
-    CurrentUserRepository,
-    () => new SecureCurrentUserRepository(locator.get(SecureStorage)),
-  );
 }

@@ -1,16 +1,6 @@
-import {
-  CagentContactPersonEntity,
-  MeetingMarkRelatedReportEntity,
-  OrderEntity,
-  OrderPositionEntity,
-  PriorityAuctionTenderBaseEntity,
-  TaskDocumentType,
-  TaskEntity,
-  TaskPriceMatchingEntity,
-  TaskReportDocumentType,
-  TaskReportEntity,
-} from "@vask/domain";
+import { TaskDocumentType, TaskReportDocumentType } from "@vask/domain";
 import type { ComponentType } from "react";
+import { AuthView } from "../presentation/views/auth/auth_view.tsx";
 
 /** The names of a location pattern's ":name" segments. */
 type ParamNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
@@ -56,6 +46,19 @@ function route<Path extends string, P extends object>(typed: TypedRoute<Path, P>
 }
 
 type EntityClass = abstract new (...args: never[]) => object;
+type ExtraTypes = typeof import("./extra_types.ts");
+
+let extraTypes: ExtraTypes | undefined;
+
+/** Loads the classes the routes check their extras against; the router waits for it beside each screen. */
+export async function loadExtraTypes(): Promise<void> {
+  extraTypes ??= await import("./extra_types.ts");
+}
+
+function types(): ExtraTypes {
+  if (extraTypes === undefined) throw new Error("A route read its extra before the extra types had loaded");
+  return extraTypes;
+}
 
 const textExtra = (extra: unknown): string | undefined => (typeof extra === "string" ? extra : undefined);
 const extraOfType = <T extends EntityClass>(extra: unknown, type: T): InstanceType<T> | undefined =>
@@ -68,12 +71,12 @@ function memberNamed<M extends { readonly name: string }>(members: readonly M[],
 
 /** The props of a screen that needs an extra of one type; without it the route's list opens. */
 function requiring<T extends EntityClass, P, Name extends string = never>(
-  type: T,
+  type: (types: ExtraTypes) => T,
   list: string,
   build: (extra: InstanceType<T>, input: RouteInput<Name>) => P,
 ) {
   return (input: RouteInput<Name>): P | Redirect => {
-    const extra = extraOfType(input.extra, type);
+    const extra = extraOfType(input.extra, type(types()));
     return extra === undefined ? new Redirect(list) : build(extra, input);
   };
 }
@@ -98,32 +101,44 @@ const reportTypes = TaskReportDocumentType.values;
 /** The one screen open without a sign-in. */
 export const signInRoute: ScreenRoute = route({
   path: "/auth",
-  load: async () => (await import("../presentation/views/auth/auth_view.tsx")).AuthView,
+  load: () => Promise.resolve(AuthView),
 });
+
+type Screens = typeof import("./screen_imports.ts")["screens"];
+
+/**
+ * A screen's chunk, loaded through the module that holds every screen's import, so the sign-in screen's download
+ * does not carry each screen's list of chunks.
+ */
+export async function screen<K extends keyof Screens>(name: K): Promise<Awaited<ReturnType<Screens[K]>>> {
+  const { screens } = await import("./screen_imports.ts");
+  // The loader under the name is of the name's own type; TypeScript does not follow that through the index.
+  return (await screens[name]()) as Awaited<ReturnType<Screens[K]>>;
+}
 
 /** The screens below the dashboard, by their full location. */
 export const screenRoutes: readonly ScreenRoute[] = [
   route({
     path: "/settings",
-    load: async () => (await import("../presentation/views/settings/settings_view.tsx")).SettingsView,
+    load: () => screen("settingsView"),
   }),
   route({
     path: "/sync_journal",
-    load: async () => (await import("../presentation/views/sync_journal/sync_journal_view.tsx")).SyncJournalView,
+    load: () => screen("syncJournalView"),
   }),
   route({
     path: "/sync_journal/:index",
-    load: async () => (await import("../presentation/views/sync_journal/sync_report_view.tsx")).SyncReportPageView,
+    load: () => screen("syncReportPageView"),
     props: ({ params }) => ({ index: params.index }),
   }),
   route({
     path: "/empty",
-    load: async () => (await import("../presentation/views/empty/empty_view.tsx")).EmptyView,
+    load: () => screen("emptyView"),
     props: ({ extra }) => ({ title: extra === undefined || extra === null ? "ВАСК" : String(extra) }),
   }),
   route({
     path: "/tasks",
-    load: async () => (await import("../presentation/views/services/tasks/tasks_view.tsx")).TasksView,
+    load: () => screen("tasksView"),
     props: ({ extra, search }) => ({
       taskKey: textExtra(extra),
       withDefaultFilterParams: search.get("withDefaultFilterParams") === "true",
@@ -131,16 +146,15 @@ export const screenRoutes: readonly ScreenRoute[] = [
   }),
   route({
     path: "/tasks/new/:type",
-    load: async () => (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView,
+    load: () => screen("newTaskView"),
     props: typed(taskTypes, "/tasks", (type) => ({ type })),
   }),
   route({
     path: "/tasks/new/:type/subtasks",
-    load: async () =>
-      (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView.subtask,
+    load: () => screen("newTaskViewSubtask"),
     props: typed(taskTypes, "/tasks", (type, { extra }) => {
       const map = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
-      const parentTask = extraOfType(map.parentTask, TaskEntity);
+      const parentTask = extraOfType(map.parentTask, types().TaskEntity);
       return parentTask === undefined
         ? new Redirect("/tasks")
         : { type, parentTask, isNSubtaskCreation: flagOrNothing(map.isNSubtaskCreation) };
@@ -148,280 +162,264 @@ export const screenRoutes: readonly ScreenRoute[] = [
   }),
   route({
     path: "/tasks/edit/:type",
-    load: async () =>
-      (await import("../presentation/views/services/tasks/new_task/new_task_view.tsx")).NewTaskView.edit,
+    load: () => screen("newTaskViewEdit"),
     props: typed(taskTypes, "/tasks", (type, input) =>
-      requiring(TaskEntity, "/tasks", (task) => ({ type, task }))(input),
+      requiring(
+        (t) => t.TaskEntity,
+        "/tasks",
+        (task) => ({ type, task }),
+      )(input),
     ),
   }),
   route({
     path: "/tasks/:id",
-    load: async () => (await import("../presentation/views/services/tasks/task/task_view.tsx")).TaskView,
+    load: () => screen("taskView"),
   }),
   route({
     path: "/meeting_marks",
-    load: async () =>
-      (await import("../presentation/views/services/meeting_marks/meeting_marks_view.tsx")).MeetingMarksView,
+    load: () => screen("meetingMarksView"),
   }),
   route({
     path: "/meeting_marks/related_reports/:id",
-    load: async () =>
-      (await import("../presentation/views/services/meeting_marks/meeting_mark/meeting_mark_related_report_view.tsx"))
-        .MeetingMarkRelatedReportView,
-    props: requiring(MeetingMarkRelatedReportEntity, "/meeting_marks", (report) => ({ report })),
+    load: () => screen("meetingMarkRelatedReportView"),
+    props: requiring(
+      (t) => t.MeetingMarkRelatedReportEntity,
+      "/meeting_marks",
+      (report) => ({ report }),
+    ),
   }),
   route({
     path: "/meeting_marks/:id",
-    load: async () =>
-      (await import("../presentation/views/services/meeting_marks/meeting_mark/meeting_mark_view.tsx")).MeetingMarkView,
+    load: () => screen("meetingMarkView"),
   }),
   route({
     path: "/orders",
-    load: async () => (await import("../presentation/views/services/orders/orders_view.tsx")).OrdersView,
+    load: () => screen("ordersView"),
     props: ({ extra }) => ({ orderKey: textExtra(extra) }),
   }),
   route({
     path: "/orders/new",
     name: "new_order",
-    load: async () =>
-      (await import("../presentation/views/services/orders/new/pricelist/new_order_price_list_view.tsx"))
-        .NewOrderPriceListView,
-    props: ({ extra }) => ({ order: extraOfType(extra, OrderEntity) }),
+    load: () => screen("newOrderPriceListView"),
+    props: ({ extra }) => ({ order: extraOfType(extra, types().OrderEntity) }),
   }),
   route({
     path: "/orders/new/preview",
-    load: async () => (await import("../presentation/views/services/orders/new/new_order_view.tsx")).NewOrderView,
+    load: () => screen("newOrderView"),
   }),
   route({
     path: "/orders/edit/:id",
     name: "edit_order",
-    load: async () => (await import("../presentation/views/services/orders/edit/edit_order_view.tsx")).EditOrderView,
-    props: requiring(OrderEntity, "/orders", (order) => ({ order })),
+    load: () => screen("editOrderView"),
+    props: requiring(
+      (t) => t.OrderEntity,
+      "/orders",
+      (order) => ({ order }),
+    ),
   }),
   route({
     path: "/orders/:id",
-    load: async () => (await import("../presentation/views/services/orders/order/order_view.tsx")).OrderView,
+    load: () => screen("orderView"),
   }),
   route({
     path: "/orders/:id/positions/:positionId",
-    load: async () =>
-      (await import("../presentation/views/services/orders/order/order_position_view.tsx")).OrderPositionView,
-    props: requiring(OrderPositionEntity, "/orders", (position) => ({ position })),
+    load: () => screen("orderPositionView"),
+    props: requiring(
+      (t) => t.OrderPositionEntity,
+      "/orders",
+      (position) => ({ position }),
+    ),
   }),
   route({
     path: "/marketing_actions",
-    load: async () =>
-      (await import("../presentation/views/marketing_actions/marketing_actions_view.tsx")).MarketingActionsView,
+    load: () => screen("marketingActionsView"),
     props: ({ extra }) => ({ actionKey: textExtra(extra) }),
   }),
   route({
     path: "/marketing_actions/:id",
-    load: async () =>
-      (await import("../presentation/views/marketing_actions/marketing_action_view.tsx")).MarketingActionView,
+    load: () => screen("marketingActionView"),
   }),
   route({
     path: "/auctions",
-    load: async () => (await import("../presentation/views/services/auctions/auctions_view.tsx")).AuctionsView,
+    load: () => screen("auctionsView"),
     props: ({ extra }) => ({ auctionKey: textExtra(extra), isParticipation: false }),
   }),
   route({
     path: "/auctions/:id",
-    load: async () => (await import("../presentation/views/services/auctions/auction_view.tsx")).AuctionView,
+    load: () => screen("auctionView"),
   }),
   route({
     path: "/auctions/:id/edit",
     name: "edit_auction",
-    load: async () =>
-      (await import("../presentation/views/services/auctions/auction/extended/extended_auction_view.tsx"))
-        .ExtendedAuctionView,
+    load: () => screen("extendedAuctionView"),
     props: ({ params }) => ({ id: params.id, isExtended: false }),
   }),
   route({
     path: "/auctions/:id/extended",
     name: "auction_extended_view",
-    load: async () =>
-      (await import("../presentation/views/services/auctions/auction/extended/extended_auction_view.tsx"))
-        .ExtendedAuctionView,
+    load: () => screen("extendedAuctionView"),
     props: ({ params }) => ({ id: params.id, isExtended: true }),
   }),
   route({
     path: "/taskPriceMatching",
-    load: async () =>
-      (await import("../presentation/views/services/tasks/task/task_price_matching_view.tsx")).TaskPriceMatchingView,
-    props: requiring(TaskPriceMatchingEntity, "/auctions", (task) => ({ task })),
+    load: () => screen("taskPriceMatchingView"),
+    props: requiring(
+      (t) => t.TaskPriceMatchingEntity,
+      "/auctions",
+      (task) => ({ task }),
+    ),
   }),
   route({
     path: "/cycle_info",
-    load: async () => (await import("../presentation/views/cycle_info/cycle_info_view.tsx")).CycleInfoView,
+    load: () => screen("cycleInfoView"),
   }),
   route({
     path: "/cycle_info/:id",
-    load: async () => (await import("../presentation/views/cycle_info/cycle_info_item_view.tsx")).CycleInfoItemView,
+    load: () => screen("cycleInfoItemView"),
   }),
-  route({ path: "/users", load: async () => (await import("../presentation/views/users/users_view.tsx")).UsersView }),
+  route({ path: "/users", load: () => screen("usersView") }),
   route({
     path: "/users/:id",
-    load: async () => (await import("../presentation/views/users/user_view.tsx")).UserView,
+    load: () => screen("userView"),
     props: id,
   }),
   route({
     path: "/contractors",
-    load: async () => (await import("../presentation/views/contractors/contractors_view.tsx")).ContractorsView,
+    load: () => screen("contractorsView"),
   }),
   route({
     path: "/contractors/contact_person",
-    load: async () =>
-      (await import("../presentation/views/contractors/contact_person/contact_person_details_page.tsx"))
-        .ContactPersonDetailsPage,
+    load: () => screen("contactPersonDetailsPage"),
     // After a reload the person is gone: the page shows itself empty.
-    props: ({ extra }) => ({ person: extraOfType(extra, CagentContactPersonEntity) }),
+    props: ({ extra }) => ({ person: extraOfType(extra, types().CagentContactPersonEntity) }),
   }),
   route({
     path: "/contractors/:id",
-    load: async () => (await import("../presentation/views/contractors/contractor_view.tsx")).ContractorView,
+    load: () => screen("contractorView"),
   }),
   route({
     path: "/nomenclature",
-    load: async () =>
-      (await import("../presentation/views/services/nomenclature/nomenclature_view.tsx")).NomenclatureView,
+    load: () => screen("nomenclatureView"),
   }),
   route({
     path: "/nomenclature/:id",
-    load: async () =>
-      (await import("../presentation/views/services/nomenclature/nomenclature_item_view.tsx")).NomenclatureItemView,
+    load: () => screen("nomenclatureItemView"),
   }),
   route({
     path: "/notifications",
-    load: async () =>
-      (await import("../presentation/views/services/notification/notifications_view.tsx")).NotificationsView,
+    load: () => screen("notificationsView"),
   }),
   route({
     path: "/notifications/:id",
-    load: async () =>
-      (await import("../presentation/views/services/notification/notification_view.tsx")).NotificationView,
+    load: () => screen("notificationView"),
   }),
   route({
     path: "/participation_auctions",
-    load: async () =>
-      (await import("../presentation/views/auctions_participation/auctions_participation_view.tsx"))
-        .AuctionsParticipationView,
+    load: () => screen("auctionsParticipationView"),
   }),
   route({
     path: "/participation_auctions/:id",
-    load: async () =>
-      (await import("../presentation/views/auctions_participation/auctions_participation_item_view.tsx"))
-        .AuctionsParticipationItemView,
+    load: () => screen("auctionsParticipationItemView"),
   }),
   route({
     path: "/priority_auctions",
-    load: async () =>
-      (await import("../presentation/views/priority_auctions/priority_auctions_view.tsx")).PriorityAuctionsView,
+    load: () => screen("priorityAuctionsView"),
   }),
   route({
     path: "/priority_auctions/risk_analysis/:tenderId",
-    load: async () =>
-      (await import("../presentation/views/priority_auctions/summary/auction_summary_page_view.tsx"))
-        .AuctionSummaryPageView,
+    load: () => screen("auctionSummaryPageView"),
     props: ({ params }) => ({ tenderId: params.tenderId }),
   }),
   route({
     path: "/priority_auctions/edit_priority_auctions",
-    load: async () =>
-      (await import("../presentation/views/priority_auctions/edit_priority_auctions_view.tsx"))
-        .EditPriorityAuctionsView,
-    props: ({ extra }) => ({ tender: extraOfType(extra, PriorityAuctionTenderBaseEntity) }),
+    load: () => screen("editPriorityAuctionsView"),
+    props: ({ extra }) => ({ tender: extraOfType(extra, types().PriorityAuctionTenderBaseEntity) }),
   }),
   route({
     path: "/priority_auctions/coincidence_spec_priority_auctions",
-    load: async () =>
-      (await import("../presentation/views/priority_auctions/coincidence/spec_nom_view_widget.tsx")).SpecNomViewWidget,
+    load: () => screen("specNomViewWidget"),
   }),
   route({
     path: "/priority_auctions/:id",
-    load: async () =>
-      (await import("../presentation/views/priority_auctions/priority_auctions_item_view.tsx"))
-        .PriorityAuctionsItemView,
+    load: () => screen("priorityAuctionsItemView"),
   }),
   route({
     path: "/task_reports",
-    load: async () =>
-      (await import("../presentation/views/services/task_reports/task_reports_view.tsx")).TaskReportsView,
+    load: () => screen("taskReportsView"),
     props: ({ extra }) => ({ reportKey: textExtra(extra) }),
   }),
   route({
     path: "/task_reports/new/:type",
-    load: async () =>
-      (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView,
+    load: () => screen("newReportView"),
     props: typed(reportTypes, "/task_reports", (type, { extra }) => ({
       type,
-      task: extraOfType(extra, TaskEntity),
+      task: extraOfType(extra, types().TaskEntity),
       execute: false,
     })),
   }),
   route({
     path: "/task_reports/new/:type/execute",
-    load: async () =>
-      (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView,
+    load: () => screen("newReportView"),
     props: typed(reportTypes, "/task_reports", (type, { extra }) => ({
       type,
-      task: extraOfType(extra, TaskEntity),
+      task: extraOfType(extra, types().TaskEntity),
       execute: true,
     })),
   }),
   route({
     path: "/task_reports/edit/:type",
-    load: async () =>
-      (await import("../presentation/views/services/task_reports/new_report/new_report_view.tsx")).NewReportView.edit,
+    load: () => screen("newReportViewEdit"),
     props: typed(reportTypes, "/task_reports", (type, input) =>
-      requiring(TaskReportEntity, "/task_reports", (report) => ({ type, report }))(input),
+      requiring(
+        (t) => t.TaskReportEntity,
+        "/task_reports",
+        (report) => ({ type, report }),
+      )(input),
     ),
   }),
   route({
     path: "/task_reports/:id",
-    load: async () =>
-      (await import("../presentation/views/services/task_reports/task_report/task_report_view.tsx")).TaskReportView,
+    load: () => screen("taskReportView"),
     props: id,
   }),
   route({
     path: "/handbooks",
-    load: async () => (await import("../presentation/views/services/handbooks/handbooks_view.tsx")).HandbooksView,
+    load: () => screen("handbooksView"),
   }),
   route({
     path: "/handbooks/pricelists",
-    load: async () => (await import("../presentation/views/services/handbooks/pricelists_view.tsx")).PricelistsView,
+    load: () => screen("pricelistsView"),
   }),
   route({
     path: "/handbooks/pricelists/:id",
-    load: async () => (await import("../presentation/views/services/handbooks/pricelist_view.tsx")).PricelistView,
+    load: () => screen("pricelistView"),
     props: id,
   }),
   route({
     path: "/handbooks/marginal_allowances",
-    load: async () =>
-      (await import("../presentation/views/services/handbooks/marginal_allowances_view.tsx")).MarginalAllowancesView,
+    load: () => screen("marginalAllowancesView"),
   }),
   route({
     path: "/handbooks/marginal_allowances/:id",
-    load: async () =>
-      (await import("../presentation/views/services/handbooks/marginal_allowance_view.tsx")).MarginalAllowanceView,
+    load: () => screen("marginalAllowanceView"),
     props: id,
   }),
   route({
     path: "/handbooks/regions",
-    load: async () => (await import("../presentation/views/services/handbooks/regions_view.tsx")).RegionsView,
+    load: () => screen("regionsView"),
   }),
   route({
     path: "/handbooks/regions/:id",
-    load: async () => (await import("../presentation/views/services/handbooks/region_view.tsx")).RegionView,
+    load: () => screen("regionView"),
     props: id,
   }),
   route({
     path: "/reports",
-    load: async () => (await import("../presentation/views/services/reports/reports_view.tsx")).ReportsView,
+    load: () => screen("reportsView"),
   }),
   route({
     path: "/reports/:id",
-    load: async () => (await import("../presentation/views/services/reports/report_item_view.tsx")).ReportItemView,
+    load: () => screen("reportItemView"),
     props: id,
   }),
 ];

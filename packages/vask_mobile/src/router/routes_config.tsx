@@ -2,10 +2,9 @@ import { createBrowserRouter, type RouteObject } from "react-router";
 import { provideAppRouter } from "../presentation/core/navigation.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
-import { type ScreenRoute, screenRoutes, signInRoute } from "./route_table.ts";
+import { loadExtraTypes, type ScreenRoute, screen, screenRoutes, signInRoute } from "./route_table.ts";
 import { preloadScreens } from "./screen_preload.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
-import { SignedInGuard } from "./signed_in_guard.tsx";
 
 /** Answers the component of a screen, loading its chunk on first use. */
 export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
@@ -17,10 +16,20 @@ function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {
   return {
     path: route.path,
     lazy: async () => {
-      const screen = await load(route);
+      // A route that builds props may check its extra's class; the sign-in screen builds none.
+      const [screen] = await Promise.all([load(route), route.props === undefined ? undefined : loadExtraTypes()]);
       return { element: <RouteScreen route={route} screen={screen} /> };
     },
   };
+}
+
+/**
+ * Fetches, while the network is there, what the screens below the dashboard load: their chunks and the classes
+ * their extras are checked against. What fails is fetched again when a screen opens.
+ */
+function preloadSignedIn(load: ScreenLoader): void {
+  loadExtraTypes().catch(() => undefined);
+  void preloadScreens(load, screenRoutes);
 }
 
 /** The whole tree: the shell around the sign-in screen and the dashboard with every screen below it. */
@@ -33,13 +42,15 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
         screenRoute(signInRoute, load),
         {
           path: "/",
-          element: <SignedInGuard onSignedIn={() => void preloadScreens(load, screenRoutes)} />,
+          // The guard and the synchronisation notices it shows come after the sign-in screen.
+          lazy: async () => {
+            const { SignedInGuard } = await import("./signed_in_guard.tsx");
+            return { element: <SignedInGuard onSignedIn={() => preloadSignedIn(load)} /> };
+          },
           children: [
             {
               index: true,
-              lazy: async () => ({
-                Component: (await import("../presentation/views/services/services_view.tsx")).ServicesView,
-              }),
+              lazy: async () => ({ Component: await screen("servicesView") }),
             },
             ...screenRoutes.map((route) => screenRoute(route, load)),
           ],

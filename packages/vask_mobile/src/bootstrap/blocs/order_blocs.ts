@@ -60,8 +60,6 @@ export const orderBlocs: readonly BlocRegistration[] = [
   (sl: ServiceLocator) => sl.registerLazySingleton(PriceListCubit, () => new PriceListCubit(sl.get(GetPriceList))),
   (sl: ServiceLocator) =>
     sl.registerLazySingleton(ActivePriceListCubit, () => new ActivePriceListCubit(sl.get(GetPriceListItem))),
-  // Built now, before the state-holder observer is installed.,
-  (sl: ServiceLocator) => sl.registerInstance(PriceListParamsCubit, new PriceListParamsCubit()),
   (sl: ServiceLocator) =>
     sl.registerLazySingleton(MarginalAllowancesCubit, () => new MarginalAllowancesCubit(sl.get(GetMarginalAllowances))),
   (sl: ServiceLocator) =>

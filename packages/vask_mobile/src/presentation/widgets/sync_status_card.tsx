@@ -137,13 +137,29 @@ function Header({
   );
 }
 
-// The rows' counts change with nearly every drawn state while the rest of a row does not: each row reads its
-// counts here, so only the counts' text is drawn again.
-const ProgressCounts = createContext<ReadonlyMap<string, SyncProgressValue>>(new Map());
+// The counts, the bar and the unsent orders change with nearly every drawn state while the rest of the card does
+// not: those read the state here, so only they are drawn again.
+const DrawnState = createContext<SyncProgressView | undefined>(undefined);
+
+function useDrawnState(): SyncProgressView {
+  const sync = useContext(DrawnState);
+  if (sync === undefined) throw new Error("The synchronisation card's parts are drawn inside the card");
+  return sync;
+}
 
 function Counts({ name }: { name: string }) {
-  const value = useContext(ProgressCounts).get(name);
+  const value = useDrawnState().syncValues.get(name);
   return value === undefined ? null : `${value.sent}/${value.sent + value.remaining}`;
+}
+
+function SyncProgressBar() {
+  const { syncValues } = useDrawnState();
+  return <ProgressBar value={calculateProgress(syncValues, passes) * 100} label="Ход синхронизации" margin="12px 0" />;
+}
+
+function UnsentOrders() {
+  const orders = unsentOrders(useDrawnState());
+  return orders > 0 && <Typography sx={{ fontSize: 14 }}>Невыгруженные заказы: {orders}</Typography>;
 }
 
 interface ProgressRowProps {
@@ -204,7 +220,7 @@ const SyncHeader = memo(function SyncHeader({ kind, pending }: { kind: HeaderKin
   }
 });
 
-const Footer = memo(function Footer({ lastSync, orders }: { lastSync: string | undefined; orders: number }) {
+function Footer({ lastSync }: { lastSync: string | undefined }) {
   return (
     <>
       {lastSync !== undefined && (
@@ -213,10 +229,10 @@ const Footer = memo(function Footer({ lastSync, orders }: { lastSync: string | u
       <Button component={Link} to="/sync_journal" sx={{ px: 0, color: AppColors.primary }}>
         Журнал синхронизации
       </Button>
-      {orders > 0 && <Typography sx={{ fontSize: 14 }}>Невыгруженные заказы: {orders}</Typography>}
+      <UnsentOrders />
     </>
   );
-});
+}
 
 // A large download reports a hundred states a second; the card draws at most four of them a second, the first
 // at once and the last one always, and the states in between cost no render.
@@ -241,6 +257,7 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
   const syncing = isSyncing(sync.syncValues, passes);
   const now = useTimedRedraw(sync);
   const pulses = usePulse(journal);
+  const rows = useSyncingRows(sync.syncValues);
   if (!isSyncStatusCardShown(sync, isOffline, now)) return null;
 
   const last = sync.lastSyncTime;
@@ -249,6 +266,59 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
   if (offlineHeader) headerKind = "offline";
   else if (syncing) headerKind = "syncing";
 
+  return (
+    <DrawnState value={sync}>
+      <CardFrame
+        headerKind={headerKind}
+        pending={sync.totalPendingDocuments}
+        offlineGround={isOffline && !syncing}
+        rows={syncing ? rows : undefined}
+        pulses={pulses}
+        readableName={readableName}
+        divided={sync.lastOfflineEventsSyncTime !== undefined}
+        lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)}
+      />
+    </DrawnState>
+  );
+});
+
+interface SyncingRow {
+  readonly name: string;
+  readonly syncType: SyncType;
+}
+
+/** The entries that are syncing, in map order; the same list while that set stays the same. */
+function useSyncingRows(values: ReadonlyMap<string, SyncProgressValue>): readonly SyncingRow[] {
+  const rows = [...values].filter(([, value]) => value.isSyncing).map(([name, { syncType }]) => ({ name, syncType }));
+  const key = rows.map(({ name, syncType }) => `${syncType.index}${name}`).join("\u0000");
+  const kept = useRef({ key, rows });
+  if (kept.current.key !== key) kept.current = { key, rows };
+  return kept.current.rows;
+}
+
+interface CardFrameProps {
+  headerKind: HeaderKind;
+  pending: number;
+  offlineGround: boolean;
+  /** The progress list's rows while syncing, nothing otherwise. */
+  rows: readonly SyncingRow[] | undefined;
+  pulses: number;
+  readableName: (name: string) => string;
+  divided: boolean;
+  lastSync: string | undefined;
+}
+
+// Drawn again only when what it shows changes, not with each count.
+const CardFrame = memo(function CardFrame({
+  headerKind,
+  pending,
+  offlineGround,
+  rows,
+  pulses,
+  readableName,
+  divided,
+  lastSync,
+}: CardFrameProps) {
   return (
     <Box
       component="section"
@@ -259,38 +329,24 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
         mt: 2,
         p: 2,
         borderRadius: "10px",
-        bgcolor: isOffline && !syncing ? red[50] : "#FFFFFF",
+        bgcolor: offlineGround ? red[50] : "#FFFFFF",
         transition: "background-color 300ms",
         animation: `${fadeIn} 300ms ${easing.easeInOut}`,
       }}
     >
-      <SyncHeader kind={headerKind} pending={sync.totalPendingDocuments} />
-      {syncing && (
+      <SyncHeader kind={headerKind} pending={pending} />
+      {rows !== undefined && (
         <>
-          <ProgressBar
-            value={calculateProgress(sync.syncValues, passes) * 100}
-            label="Ход синхронизации"
-            margin="12px 0"
-          />
-          <ProgressCounts value={sync.syncValues}>
-            <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-              {[...sync.syncValues]
-                .filter(([, value]) => value.isSyncing)
-                .map(([name, value]) => (
-                  <ProgressRow
-                    key={name}
-                    name={name}
-                    caption={readableName(name)}
-                    syncType={value.syncType}
-                    pulses={pulses}
-                  />
-                ))}
-            </Box>
-          </ProgressCounts>
-          {sync.lastOfflineEventsSyncTime !== undefined && <Divider sx={{ my: 1 }} />}
+          <SyncProgressBar />
+          <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+            {rows.map(({ name, syncType }) => (
+              <ProgressRow key={name} name={name} caption={readableName(name)} syncType={syncType} pulses={pulses} />
+            ))}
+          </Box>
+          {divided && <Divider sx={{ my: 1 }} />}
         </>
       )}
-      <Footer lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)} orders={unsentOrders(sync)} />
+      <Footer lastSync={lastSync} />
     </Box>
   );
 });

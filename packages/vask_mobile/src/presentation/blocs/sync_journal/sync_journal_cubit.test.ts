@@ -86,6 +86,22 @@ describe("SyncJournalCubit additions", () => {
     ]);
     expect(cubit.state.searchQuery).toBe("ord");
   });
+
+  it("reach a listener one by one, and leave the state a reader holds as it was", () => {
+    const cubit = journal();
+    cubit.addSyncReport(entry());
+    const held = cubit.state;
+    const heldValues = held.values;
+    const seen: number[] = [];
+    cubit.subscribe((state) => seen.push(state.values.length));
+    cubit.addSyncReport(entry({ repoName: "files" }));
+    cubit.setSearchQuery("files");
+    cubit.addSyncReport(entry({ repoName: "tasks" }));
+    expect(seen).toEqual([2, 2, 3]);
+    expect([held.values, held.values.map((report) => report.repoName)]).toEqual([heldValues, ["orders"]]);
+    expect(cubit.state.values.map((report) => report.repoName)).toEqual(["orders", "files", "tasks"]);
+    expect(cubit.state.filteredValues.map((report) => report.repoName)).toEqual(["files"]);
+  });
 });
 
 describe("SyncJournalState.filteredValues", () => {

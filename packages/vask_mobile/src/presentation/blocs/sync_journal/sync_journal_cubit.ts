@@ -36,13 +36,7 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
     this.#index ??= new JournalIndex(this.state.values);
     if (this.#index.repeats(report)) return;
     this.#index.add(report);
-    this.emit(
-      // Frozen here, so the state keeps this copy instead of making another.
-      this.state.copyWith(Object.freeze([...this.state.values, report]), {
-        allTags: this.#index.tags,
-        allRepoNames: this.#index.repoNames,
-      }),
-    );
+    this.emit(this.state.adding(report, { allTags: this.#index.tags, allRepoNames: this.#index.repoNames }));
   }
 
   /** Empties the journal, then forgets its stored entry until the next change. */
@@ -68,23 +62,23 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
   }
 
   setSearchQuery(searchQuery: string): void {
-    this.emit(this.state.copyWith(this.state.values, { searchQuery }));
+    this.emit(this.state.withFilters({ searchQuery }));
   }
 
   setSelectedTags(selectedTags: readonly string[]): void {
-    this.emit(this.state.copyWith(this.state.values, { selectedTags }));
+    this.emit(this.state.withFilters({ selectedTags }));
   }
 
   setSelectedRepoNames(selectedRepoNames: readonly string[]): void {
-    this.emit(this.state.copyWith(this.state.values, { selectedRepoNames }));
+    this.emit(this.state.withFilters({ selectedRepoNames }));
   }
 
   setSelectedStatuses(selectedStatuses: readonly SyncStatus[]): void {
-    this.emit(this.state.copyWith(this.state.values, { selectedStatuses }));
+    this.emit(this.state.withFilters({ selectedStatuses }));
   }
 
   setSortType(sortType: SortType): void {
-    this.emit(this.state.copyWith(this.state.values, { sortType }));
+    this.emit(this.state.withFilters({ sortType }));
   }
 
   getAllTags(): readonly string[] {
@@ -115,7 +109,7 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
 
   /** Only the reports are stored: the search, filters and order change without writing the journal again. */
   persistedPart(state: SyncJournalState): unknown {
-    return state.values;
+    return state.log;
   }
 
   toJson(state: SyncJournalState): JsonMap {

@@ -1,13 +1,15 @@
-import { defineValue, type FieldsOf, type KeepingPatch, required } from "@vask/domain";
-import { BaseListState, listStateFields } from "../core/base_list_state.ts";
+import { defineValue, type Failure, type FieldsOf, type KeepingPatch, required } from "@vask/domain";
+import { listStateFields } from "../core/base_list_state.ts";
+import { ReportLog } from "./report_log.ts";
 import { SortType } from "./sort_type.ts";
 import type { SyncReport } from "./sync_report.ts";
 import type { SyncStatus } from "./sync_status.ts";
 
-const { values, isLoading, error } = listStateFields<SyncReport>();
+const { isLoading, error } = listStateFields<SyncReport>();
 
 const fields = {
-  values,
+  /** The reports, oldest first; `values` reads them as a list. */
+  log: required<ReportLog>(),
   isLoading,
   sortType: required<SortType>(),
   searchQuery: required<string>(),
@@ -23,13 +25,16 @@ const fields = {
 
 export type SyncJournalStateFields = FieldsOf<typeof fields>;
 
-/** What `copyWith` may change besides the reports: the filters and the lists they offer. */
-export type SyncJournalFilterPatch = Omit<KeepingPatch<SyncJournalStateFields>, "values" | "isLoading" | "error">;
+/** What a copy may change besides the reports: the filters and the lists they offer. */
+export type SyncJournalFilterPatch = Omit<KeepingPatch<SyncJournalStateFields>, "log" | "isLoading" | "error">;
 
 /** The stored reports with the journal screens' search, filters and order. */
-export class SyncJournalState extends defineValue("SyncJournalState", fields, { base: BaseListState<SyncReport> }) {
+export class SyncJournalState extends defineValue("SyncJournalState", fields) {
+  // A list state by shape: `values` is read from the log, so it cannot be a field of the list state's base.
+  declare readonly error: Failure | undefined;
+
   static readonly initial = new SyncJournalState({
-    values: [],
+    log: ReportLog.empty,
     isLoading: false,
     sortType: SortType.dateDescending,
     searchQuery: "",
@@ -42,9 +47,28 @@ export class SyncJournalState extends defineValue("SyncJournalState", fields, { 
 
   #filtered: readonly SyncReport[] | undefined;
 
+  /** The reports, oldest first, as one frozen list for this state. */
+  get values(): readonly SyncReport[] {
+    return this.log.list;
+  }
+
   /** The new reports, and the filter fields given; the rest is kept. */
   copyWith(reports: readonly SyncReport[], patch: SyncJournalFilterPatch = {}): SyncJournalState {
-    return new SyncJournalState(SyncJournalState.shape.copyKeeping(this, { ...patch, values: reports }));
+    return this.#with(ReportLog.of(reports), patch);
+  }
+
+  /** One report more, sharing the ones before it, and the filter fields given. */
+  adding(report: SyncReport, patch: SyncJournalFilterPatch = {}): SyncJournalState {
+    return this.#with(this.log.adding(report), patch);
+  }
+
+  /** The same reports with the filter fields given. */
+  withFilters(patch: SyncJournalFilterPatch): SyncJournalState {
+    return this.#with(this.log, patch);
+  }
+
+  #with(log: ReportLog, patch: SyncJournalFilterPatch): SyncJournalState {
+    return new SyncJournalState(SyncJournalState.shape.copyKeeping(this, { ...patch, log }));
   }
 
   /** The reports to show: searched, filtered and ordered; computed once per state. */

@@ -24,7 +24,7 @@ export function signedInFirst(signedInId: string | undefined): (a: UserEntity, b
   };
 }
 
-/** Whether the user's full name, in lower case, contains the lower-cased filter. */
-export function nameContains(user: UserEntity, lowerFilter: string): boolean {
-  return (user.fio ?? "").toLowerCase().includes(lowerFilter);
+/** The users' full names in lower case, in their order; no name reads as the empty text. */
+export function lowerCaseNames(users: readonly UserEntity[]): readonly string[] {
+  return users.map((user) => (user.fio ?? "").toLowerCase());
 }

@@ -61,6 +61,18 @@ describe("UsersCubit", () => {
     expect(cubit.state.nameFilter).toBeUndefined();
   });
 
+  it("filters a reloaded list by its own names", async () => {
+    const repository = new FakeUsersRepository(stored);
+    const cubit = cubitOver(repository);
+    await cubit.getList();
+    cubit.setNameFilter("ёлк");
+    repository.items.remove("5");
+    repository.items.put(user("7", "Яковлева Ёлка"));
+    await cubit.getList();
+    cubit.setNameFilter("ёлк");
+    expect(keys(cubit.state.filteredValues)).toEqual(["7"]);
+  });
+
   it("leaves empty lists and the failure after a failed load", async () => {
     const cubit = cubitOver(new FakeUsersRepository(stored).throwOn("query"));
     await cubit.getList();

@@ -1,12 +1,14 @@
 import type { Failure, GetUsers, UserEntity } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
 import { BaseListCubit } from "../core/base_list_cubit.ts";
-import { compareByName, nameContains } from "./user_order.ts";
+import { compareByName, lowerCaseNames } from "./user_order.ts";
 import { UsersState } from "./users_state.ts";
 
 /** The one list of users: the executor pickers and the users screen read it. */
 export class UsersCubit extends BaseListCubit<UsersState, UserEntity> {
   static readonly typeName: string = "UsersCubit";
+  /** The lower-case names of the loaded users, made once per load rather than once per keystroke. */
+  #names: { readonly of: readonly UserEntity[]; readonly lowerCase: readonly string[] } | undefined;
 
   constructor(private readonly getUsers: GetUsers) {
     super(UsersState.initial);
@@ -28,7 +30,14 @@ export class UsersCubit extends BaseListCubit<UsersState, UserEntity> {
   setNameFilter(text: string | undefined): void {
     const filter = text === undefined || text === "" ? undefined : text.toLowerCase();
     const { values } = this.state;
-    const filteredValues = filter === undefined ? values : values.filter((user) => nameContains(user, filter));
+    const names = filter === undefined ? undefined : this.#lowerCaseNamesOf(values);
+    const filteredValues =
+      filter === undefined ? values : values.filter((_, index) => names?.[index]?.includes(filter) === true);
     this.emit(this.state.copyWith({ filteredValues, nameFilter: text === "" ? undefined : text }));
+  }
+
+  #lowerCaseNamesOf(values: readonly UserEntity[]): readonly string[] {
+    if (this.#names?.of !== values) this.#names = { of: values, lowerCase: lowerCaseNames(values) };
+    return this.#names.lowerCase;
   }
 }

@@ -20,7 +20,6 @@ import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { BaseUrlSettingsWidget } from "./base_url_settings_widget.tsx";
-import { showUserChangeDialog } from "./user_change_dialog.tsx";
 
 /** The sign-in screen: user name, password, "Запомнить меня", and the confirmation of a change of user. */
 export function AuthView() {
@@ -65,8 +64,14 @@ export function AuthView() {
     if (status === AuthStatus.authorized || status === AuthStatus.authorizedOffline) {
       await navigate("/");
     } else if (status === AuthStatus.warning) {
+      // The confirmation comes with its own chunk: the sign-in screen's first paint does not need it.
       requestAnimationFrame(() => {
-        if (shown.current) void showUserChangeDialog(services, { authCubit, onLoadingChanged: setIsLoading });
+        if (!shown.current) return;
+        import("./user_change_dialog.tsx")
+          .then(({ showUserChangeDialog }) =>
+            showUserChangeDialog(services, { authCubit, onLoadingChanged: setIsLoading }),
+          )
+          .catch((error: unknown) => authCubit.addError(error));
       });
     } else {
       ScaffoldMessengerWidget.show("Ошибка авторизации", { isDone: false });

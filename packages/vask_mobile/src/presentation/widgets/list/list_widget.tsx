@@ -113,7 +113,8 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
     keyOf: idOf,
     scroller: scrollElement,
     estimatedRowHeight: props.estimatedRowHeight ?? tileHeight,
-    overscan: 6,
+    // A fast scroll mounts every drawn row afresh each frame: each row drawn beyond the screen adds to that frame.
+    overscan: 2,
   });
   useEffect(() => {
     const element = scrollElement.current;
