@@ -47,12 +47,7 @@ const PickRow = memo(function PickRow<T>({ entry, index, start, measure, row, on
     sheet.close();
   };
   return (
-    <li
-      className="vask-list-row"
-      data-index={index}
-      ref={measure}
-      style={{ transform: `translateY(${start}px)` }}
-    >
+    <li className="vask-list-row" data-index={index} ref={measure} style={{ transform: `translateY(${start}px)` }}>
       {row(entry, pick)}
     </li>
   );
