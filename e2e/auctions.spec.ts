@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
 
 // The stand-in's auctions: "АУК-0003" (key A3) is calculated, made from an order, with process status
@@ -159,12 +160,12 @@ test("the view: links only for web addresses, and a dash for what an auction lac
   await expect(
     pane(page).getByRole("button", { name: "https://zakupki.example.org/0373200082124000101" }),
   ).toBeVisible();
-  await tile(page, "АУК-0013").click();
+  await clickListRow(page, tile(page, "АУК-0013"));
   await expect(pane(page).getByText("javascript:alert(1)")).toBeVisible();
   await expect(pane(page).getByRole("button", { name: "javascript:alert(1)" })).toHaveCount(0);
-  await tile(page, "АУК-0012").click();
+  await clickListRow(page, tile(page, "АУК-0012"));
   await expect(pane(page).getByText("Информация отсутствует")).toBeVisible();
-  await tile(page, "АУК-0011").click();
+  await clickListRow(page, tile(page, "АУК-0011"));
   await expect(pane(page).getByText("АУК-0011")).toBeVisible();
   await expect(pane(page).getByRole("button", { name: "Действия с аукционом" })).toHaveCount(0);
   await expect(tile(page, "АУК-0012")).toContainText("-");

@@ -8,7 +8,7 @@ const formValue = (page: Page) => page.getByRole("status", { name: "Значен
 const names = (page: Page) =>
   sheet(page)
     .getByRole("listitem")
-    .evaluateAll((rows) => rows.map((row) => row.querySelector("p")?.textContent));
+    .evaluateAll((rows) => rows.map((row) => row.querySelector("[data-user-name]")?.textContent));
 
 async function pick(page: Page, label: string, name: string) {
   await field(page, label).click();

@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
 
 // The demo user (1001) has the execution task TE1 in work, without subtasks, and one goal.
@@ -31,7 +32,7 @@ const creation = (page: Page, block: string) =>
 test("an execution report written from the task's «Выполнить»", async ({ page, blocks }, info) => {
   await signIn(page);
   await openInApp(page, "/tasks");
-  await page.getByRole("button", { name: "Подготовить отчёт по остаткам", exact: true }).click();
+  await clickListRow(page, page.getByRole("button", { name: "Подготовить отчёт по остаткам", exact: true }));
   await page.getByRole("button", { name: "Действия с заданием" }).click();
   await page.getByRole("menuitem", { name: "Выполнить" }).click();
   await expect(page).toHaveURL(/\/task_reports\/new\/execution\/execute$/);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
 import { choose, pickDate } from "./task_wizard_fields.ts";
 
@@ -138,7 +139,7 @@ test("a failed creation keeps the wizard with its input; the next «Заверш
 
 async function openTaskMenu(page: Page, description: string) {
   await openInApp(page, "/tasks");
-  await page.getByText(description, { exact: true }).click();
+  await clickListRow(page, page.getByText(description, { exact: true }));
   await page.getByRole("button", { name: "Действия с заданием" }).click();
 }
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from "@playwright/test";
 import type { BlockItem, BlockModule, DemoBackend } from "../packages/demo_backend/src/index.ts";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
 
 // A rep's visit written with the network cut, through the screens: kept on the device across a closed page, then
@@ -196,7 +197,7 @@ test("project and execution reports, an edited report and a file on a synchronis
 
   // An execution report from the task's «Выполнить».
   await openInApp(page, "/tasks");
-  await page.getByRole("button", { name: "Подготовить отчёт по остаткам", exact: true }).click();
+  await clickListRow(page, page.getByRole("button", { name: "Подготовить отчёт по остаткам", exact: true }));
   await page.getByRole("button", { name: "Действия с заданием" }).click();
   await page.getByRole("menuitem", { name: "Выполнить" }).click();
   await step(page, "Данные по исполнению отчёта");

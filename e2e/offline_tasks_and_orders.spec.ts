@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page, TestInfo } from "@playwright/test";
 import type { BlockModule, DemoBackend } from "../packages/demo_backend/src/index.ts";
 import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
 import { choose, pickDate } from "./task_wizard_fields.ts";
 
@@ -90,17 +91,7 @@ async function finishTask(page: Page, notice: string) {
 async function openTask(page: Page, text: string) {
   await openInApp(page, "/tasks");
   // A row is named by its title only, so it is found by any text it shows.
-  const row = page.getByRole("list").getByRole("button").filter({ hasText: text }).first();
-  await expect(async () => {
-    if (!(await row.isVisible())) {
-      await page.locator("[data-list-scroll]").evaluate((list) => {
-        const isAtEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-        list.scrollTo({ top: isAtEnd ? 0 : list.scrollTop + 400 });
-      });
-    }
-    await expect(row).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await row.click();
+  await clickListRow(page, page.getByRole("list").getByRole("button").filter({ hasText: text }).first());
 }
 
 async function openTaskMenu(page: Page, text: string) {

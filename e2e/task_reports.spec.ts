@@ -43,6 +43,8 @@ test.describe("task reports", () => {
     await sheet.getByRole("checkbox", { name: "Отменено" }).check();
     await sheet.getByRole("button", { name: "Применить" }).click();
     await expect(tiles(page)).toHaveCount(1);
+    // The row left on screen shows the report that came to its place.
+    await expect(tiles(page)).toContainText("Отменено");
     await page.getByRole("button", { name: "Тип", exact: true }).click();
     await page.getByRole("dialog", { name: "Тип отчета" }).getByRole("button", { name: "На встречу" }).click();
     await expect(tiles(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
 
 // The stand-in's tasks of the demo user (id 1001), seen on Friday 1 March 2024 at 10:00 with a calendar of
@@ -28,7 +29,7 @@ async function openTasks(page: Page) {
 
 /** Opens the task from its row: in the pane on a tablet, on its own page on a phone. */
 async function openTask(page: Page, title: string) {
-  await row(page, title).click();
+  await clickListRow(page, row(page, title));
   await expect(page.getByRole("region", { name: /^Задание № / })).toBeVisible();
 }
 
@@ -77,7 +78,7 @@ test("the kind chip brings the counterparty chip for meetings only; the status s
 
 test("a tap opens the task beside the list on a tablet and on its own page on a phone", async ({ page }, info) => {
   await openTasks(page);
-  await row(page, "Обновить остатки к понедельнику").click();
+  await clickListRow(page, row(page, "Обновить остатки к понедельнику"));
   const card = page.getByRole("region", { name: "Задание № 28.02.2024-09:30:00-М" });
   await expect(card).toBeVisible();
   const tabs = ["Задание", "Подзадачи", "Отчеты о выполнении", "Причины отказа"];

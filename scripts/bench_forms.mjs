@@ -68,7 +68,8 @@ async function openTime(page, variant) {
       (event) => {
         // The first frame that shows a row, then the first task after it.
         const check = () => {
-          if (document.querySelector("[role=listitem]") === null) return requestAnimationFrame(check);
+          if (document.querySelector("[role=listitem], ul.vask-list > li") === null)
+            return requestAnimationFrame(check);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => Object.assign(window, { openedIn: performance.now() - event.timeStamp });
           channel.port2.postMessage(null);

@@ -1,5 +1,6 @@
 import type { BatchOp } from "./batch_ops.ts";
 import type { DecodedRows } from "./decoders.ts";
+import type { IndexedPath } from "./indexed_path.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import type { Query } from "./query.ts";
 
@@ -22,7 +23,7 @@ export interface Connection {
 
 export interface OpenOptions {
   /** Dotted paths to index in every collection; "_status"-style filters and counts on them use the index. */
-  readonly indexedPaths?: readonly string[];
+  readonly indexedPaths?: readonly IndexedPath[];
   /**
    * Bytes that what the engine keeps in memory may take, by its estimate (32 MiB by default). A
    * collection larger than this is read from storage at each new query.

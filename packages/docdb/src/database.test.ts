@@ -495,7 +495,9 @@ describe("several connections to one database", () => {
     const raw = await rawConnection(factory, "docdb:quiet");
     await new Promise<void>((resolve, reject) => {
       const transaction = raw.transaction(storeName, "readwrite");
-      transaction.objectStore(storeName).put(recordBuilder(["_status"])("orders", "b", { _status: 1 }));
+      transaction
+        .objectStore(storeName)
+        .put(recordBuilder([{ path: "_status", sparse: false }])("orders", "b", { _status: 1 }));
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(new Error(`raw write: ${String(transaction.error)}`));
     });

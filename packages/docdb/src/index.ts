@@ -16,6 +16,7 @@ export {
 } from "./errors.ts";
 export type { InProcessOptions } from "./in_process.ts";
 export { openDatabase } from "./in_process.ts";
+export type { IndexedPath } from "./indexed_path.ts";
 export type { DocumentRow, JsonDict, JsonScalar, JsonValue } from "./json.ts";
 export { requestPersistentStorage } from "./persistence.ts";
 export type { Comparison, Condition, InCondition, Junction, LikeCondition, Ordering, Query } from "./query.ts";

@@ -1,3 +1,4 @@
+import type { IndexSlot } from "./indexed_path.ts";
 import type { JsonScalar } from "./json.ts";
 import type { PathValue } from "./path.ts";
 import { missing } from "./path.ts";
@@ -42,13 +43,13 @@ export interface IndexPlan {
   readonly exact: boolean;
 }
 
-export function planIndex(where: Condition | null, indexedPaths: ReadonlySet<string>): IndexPlan | null {
+export function planIndex(where: Condition | null, indexes: ReadonlyMap<string, IndexSlot>): IndexPlan | null {
   if (where === null) return null;
-  const direct = spansFor(where, indexedPaths);
+  const direct = spansFor(where, indexes);
   if (direct !== null) return { ...direct, exact: true };
   if (where.kind !== "and") return null;
   for (const operand of where.operands) {
-    const narrowing = spansFor(operand, indexedPaths);
+    const narrowing = spansFor(operand, indexes);
     if (narrowing !== null) return { ...narrowing, exact: where.operands.length === 1 };
   }
   return null;
@@ -56,15 +57,19 @@ export function planIndex(where: Condition | null, indexedPaths: ReadonlySet<str
 
 function spansFor(
   condition: Condition,
-  indexedPaths: ReadonlySet<string>,
+  indexes: ReadonlyMap<string, IndexSlot>,
 ): { path: string; spans: readonly KeySpan[] } | null {
   switch (condition.kind) {
     case "and":
     case "or":
     case "like":
       return null;
-    default:
-      return indexedPaths.has(condition.path) ? spansOn(condition) : null;
+    default: {
+      const index = indexes.get(condition.path);
+      // ≠ matches the documents without the field, which a sparse index does not hold.
+      if (index === undefined || (index.sparse && condition.kind === "neq")) return null;
+      return spansOn(condition);
+    }
   }
 }
 

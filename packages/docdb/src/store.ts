@@ -2,9 +2,9 @@ import type { BatchOp } from "./batch_ops.ts";
 import { ConflictError, InvalidDocumentError, StorageError, storageFailure } from "./errors.ts";
 import { requestResult, transactionDone } from "./idb.ts";
 import type { IndexPlan, KeySpan } from "./index_plan.ts";
+import { type IndexedPath, type IndexSlot, indexSlots } from "./indexed_path.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { jsonDictProblem, jsonEquals } from "./json.ts";
-import { pathProblem } from "./path.ts";
 import type { RecordBuilder, StoredRecord } from "./schema.ts";
 import { recordBuilder, schemaMatches, storeName, upgradeSchema } from "./schema.ts";
 
@@ -12,7 +12,7 @@ export interface StoreOptions {
   /** Name of the database; each name is its own IndexedDB database. */
   readonly name: string;
   /** Dotted paths kept in indexes, so that =, ≠, > and IN on them (and counts) read no other documents. */
-  readonly indexedPaths: readonly string[];
+  readonly indexedPaths: readonly IndexedPath[];
   readonly factory: IDBFactory;
 }
 
@@ -26,26 +26,23 @@ export type CommittedChanges = ReadonlyMap<string, ReadonlyMap<string, JsonDict 
 export class Store {
   /** Called when the connection goes (another connection upgraded, site data cleared): storage may have changed. */
   onConnectionLost: () => void = () => undefined;
-  readonly indexed: ReadonlySet<string>;
+  /** The indexes by path. */
+  readonly indexed: ReadonlyMap<string, IndexSlot>;
   private connection: IDBDatabase | null = null;
   private opening: Promise<IDBDatabase> | null = null;
   private closed = false;
   private readonly build: RecordBuilder;
 
-  private constructor(private readonly options: StoreOptions) {
-    this.indexed = new Set(options.indexedPaths);
-    this.build = recordBuilder(options.indexedPaths);
+  private constructor(
+    private readonly options: StoreOptions,
+    private readonly slots: readonly IndexSlot[],
+  ) {
+    this.indexed = new Map(slots.map((slot) => [slot.path, slot]));
+    this.build = recordBuilder(slots);
   }
 
   static async open(options: StoreOptions): Promise<Store> {
-    for (const path of options.indexedPaths) {
-      const problem = pathProblem(path);
-      if (problem !== null) throw new StorageError(`Cannot index "${path}": ${problem}`);
-    }
-    if (new Set(options.indexedPaths).size !== options.indexedPaths.length) {
-      throw new StorageError(`Indexed paths repeat: ${options.indexedPaths.join(", ")}`);
-    }
-    const store = new Store(options);
+    const store = new Store(options, indexSlots(options.indexedPaths));
     try {
       await store.database();
     } catch (error) {
@@ -235,13 +232,14 @@ export class Store {
   }
 
   private async connect(): Promise<IDBDatabase> {
-    const { factory, indexedPaths } = this.options;
+    const { factory } = this.options;
+    const { slots } = this;
     const name = idbName(this.options.name);
-    let db = await openIdb(factory, name, undefined, indexedPaths);
-    if (!schemaMatches(db, indexedPaths)) {
+    let db = await openIdb(factory, name, undefined, slots);
+    if (!schemaMatches(db, slots)) {
       const version = db.version + 1;
       db.close();
-      db = await openIdb(factory, name, version, indexedPaths);
+      db = await openIdb(factory, name, version, slots);
     }
     const drop = (): void => this.drop(db);
     db.onversionchange = drop;
@@ -259,7 +257,7 @@ function openIdb(
   factory: IDBFactory,
   name: string,
   version: number | undefined,
-  indexedPaths: readonly string[],
+  slots: readonly IndexSlot[],
 ): Promise<IDBDatabase> {
   const operation = `opening the database "${name}"`;
   let request: IDBOpenDBRequest;
@@ -271,7 +269,7 @@ function openIdb(
   }
   request.onupgradeneeded = () => {
     const transaction = request.transaction;
-    if (transaction !== null) upgradeSchema(request.result, transaction, indexedPaths);
+    if (transaction !== null) upgradeSchema(request.result, transaction, slots);
   };
   return requestResult(request, operation);
 }

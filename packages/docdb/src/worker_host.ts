@@ -8,6 +8,7 @@ import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
 import type { ErrorData } from "./errors.ts";
 import { errorToData, StorageError } from "./errors.ts";
+import type { IndexedPath } from "./indexed_path.ts";
 import type { JsonDict } from "./json.ts";
 import { checkedQuery } from "./query_json.ts";
 import type { TextAnswer } from "./transfer.ts";
@@ -18,7 +19,7 @@ export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok:
 
 /** The worker's side; databases are addressed by the handle that `open` returns. */
 export interface WorkerHostApi {
-  open(name: string, indexedPaths: readonly string[], cacheBytes?: number): Promise<Reply<number>>;
+  open(name: string, indexedPaths: readonly IndexedPath[], cacheBytes?: number): Promise<Reply<number>>;
   get(handle: number, collection: string, id: string): Promise<Reply<JsonDict | null>>;
   commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
@@ -49,7 +50,7 @@ export class WorkerHost implements WorkerHostApi {
     private readonly factory: IDBFactory = globalThis.indexedDB,
   ) {}
 
-  open(name: string, indexedPaths: readonly string[], cacheBytes = defaultCacheBytes): Promise<Reply<number>> {
+  open(name: string, indexedPaths: readonly IndexedPath[], cacheBytes = defaultCacheBytes): Promise<Reply<number>> {
     return reply(async () => {
       const paths = JSON.stringify(indexedPaths);
       const opening =

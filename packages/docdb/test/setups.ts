@@ -4,10 +4,11 @@ import { IDBFactory } from "fake-indexeddb";
 import type { Database } from "../src/database.ts";
 import { DecoderRegistry } from "../src/decoders.ts";
 import { openDatabase } from "../src/in_process.ts";
+import type { IndexedPath } from "../src/indexed_path.ts";
 import { startWorkerHost } from "../src/worker_host.ts";
 import { WorkerClient } from "../src/worker_proxy.ts";
 
-export type Opener = (name: string, indexedPaths?: readonly string[], cacheBytes?: number) => Promise<Database>;
+export type Opener = (name: string, indexedPaths?: readonly IndexedPath[], cacheBytes?: number) => Promise<Database>;
 
 /** A fresh, empty storage per test, reached in one of the two ways the app reaches the engine. */
 export interface Setup {

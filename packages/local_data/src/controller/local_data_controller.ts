@@ -1,4 +1,4 @@
-import type { Collection, Database } from "@vask/docdb";
+import type { Collection, Database, IndexedPath } from "@vask/docdb";
 import {
   type ConnectivityService,
   DataController,
@@ -26,9 +26,18 @@ import { appliedAfter, feedRequestSince, nextCursor, wasApplied } from "./feed_c
 import { createSyncLock, type SyncLock } from "./sync_lock.ts";
 import { CronSyncScheduler, type ScheduledJob, type SyncScheduler } from "./sync_scheduler.ts";
 
-/** The local database's name, and the paths every collection is indexed on. */
+/**
+ * The local database's name, and the paths every collection is indexed on. The links to a parent are sparse: most
+ * documents (every reference record a first run writes) have none, and they are only ever looked up by equality.
+ */
 export const localDatabaseName = "vask";
-export const localIndexedPaths: readonly string[] = ["_status", "parentKey", "orderId", "taskId", "meta.key"];
+export const localIndexedPaths: readonly IndexedPath[] = [
+  "_status",
+  { path: "parentKey", sparse: true },
+  { path: "orderId", sparse: true },
+  { path: "taskId", sparse: true },
+  "meta.key",
+];
 
 /** Version documents hold the repository's version plus this. */
 const versionOffset = 6;

@@ -1,10 +1,11 @@
-import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type StateStreamable, useBlocState } from "@vask/bloc";
-import { type ReactNode, useMemo, useRef } from "react";
-import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { memo, type ReactNode, useMemo, useRef } from "react";
+import { type ModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { LoaderWidget } from "../loader_widget.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
+import "../list_item/list_tile.css";
+import "./list_frame.css";
 import type { ShownListState } from "./list_frame.tsx";
 import { useRowVirtualizer } from "./use_row_virtualizer.ts";
 
@@ -21,11 +22,36 @@ export interface HolderPickListProps<T, S extends PickListState<T> = PickListSta
   readonly onPick: (entry: T) => void;
   /** Shown when no entry is offered; a note that there are none by default. */
   readonly empty?: ReactNode;
+  /** A reload leaves the rows it has showing: the loader shows only while there are none yet. */
+  readonly keepsRowsWhileLoading?: boolean | undefined;
 }
 
 const rowHeight = 67;
 // Before the sheet has been measured (and in layout-free test documents) a phone's sheet is assumed.
 const initialRect = { width: 390, height: 600 };
+
+interface PickRowProps<T> {
+  readonly entry: T;
+  readonly index: number;
+  readonly start: number;
+  readonly measure: (element: HTMLLIElement | null) => void;
+  readonly row: HolderPickListProps<T>["row"];
+  readonly onPick: (entry: T) => void;
+  readonly sheet: ModalRoute;
+}
+
+// Memoised: a new state of the holder that keeps an entry (a reload begun) leaves its row as it is.
+const PickRow = memo(function PickRow<T>({ entry, index, start, measure, row, onPick, sheet }: PickRowProps<T>) {
+  const pick = () => {
+    onPick(entry);
+    sheet.close();
+  };
+  return (
+    <li className="vask-list-row" data-index={index} ref={measure} style={{ transform: `translateY(${start}px)` }}>
+      {row(entry, pick)}
+    </li>
+  );
+}) as <T>(props: PickRowProps<T>) => ReactNode;
 
 /** A sheet's pick list over a list holder: the loader while it loads, its error view, else the rows, virtualised. */
 export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>({
@@ -35,6 +61,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   row,
   onPick,
   empty = <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>,
+  keepsRowsWhileLoading = false,
 }: HolderPickListProps<T, S>) {
   const state = useBlocState(holder);
   const sheet = useModalRoute();
@@ -48,31 +75,25 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
     initialRect,
     overscan: 8,
   });
-  if (state.isLoading) return <LoaderWidget />;
+  if (state.isLoading && (!keepsRowsWhileLoading || entries.length === 0)) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   if (entries.length === 0) return empty;
   return (
-    <Box ref={scroller} sx={{ height: "60dvh", overflowY: "auto", bgcolor: "#FFFFFF" }}>
-      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const entry = entries[item.index] as T;
-          const pick = () => {
-            onPick(entry);
-            sheet.close();
-          };
-          return (
-            <Box
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              role="listitem"
-              sx={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
-            >
-              {row(entry, pick)}
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <div ref={scroller} className="vask-pick-scroll">
+      <ul className="vask-list" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <PickRow
+            key={item.key}
+            entry={entries[item.index] as T}
+            index={item.index}
+            start={item.start}
+            measure={virtualizer.measureElement}
+            row={row}
+            onPick={onPick}
+            sheet={sheet}
+          />
+        ))}
+      </ul>
+    </div>
   );
 }

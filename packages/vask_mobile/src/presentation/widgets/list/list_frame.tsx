@@ -2,7 +2,8 @@ import Box from "@mui/material/Box";
 import { blueGrey } from "@mui/material/colors";
 import { type StateStreamable, useBlocListener, useBlocState } from "@vask/bloc";
 import type { Failure } from "@vask/domain";
-import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from "react";
+import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import "./list_frame.css";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { ValueNotifier } from "#/utils/value_notifier.ts";
@@ -50,6 +51,8 @@ export interface ListBodyFields<T extends Keyed> {
   readonly activeItemId?: string | undefined;
   /** The height of a row before it is measured, for rows that are not two-line tiles. */
   readonly estimatedRowHeight?: number | undefined;
+  /** The tiles are all of one height and keep no state of their own (see `ListWidget`). */
+  readonly areTilesUniform?: boolean | undefined;
   /** Opens the item's own route; a pick list inside a sheet has none. */
   readonly onOpenItemRoute?: ((id: string) => void) | undefined;
 }
@@ -163,19 +166,21 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
     if (holders.routeStepOnEveryState) openRouteItem(state.values);
   });
 
+  const { onFabPressed, fabIcon, fabLabel } = props;
+  const fab = useMemo<FabOptions | undefined>(
+    () =>
+      onFabPressed === undefined ? undefined : { onPressed: onFabPressed, icon: fabIcon, label: fabLabel ?? "Создать" },
+    [onFabPressed, fabIcon, fabLabel],
+  );
   const state = useBlocState(holders.list);
   if (state.error !== undefined && !state.isLoading) return <ListErrorWidget failure={state.error} />;
-  const fab: FabOptions | undefined =
-    props.onFabPressed === undefined
-      ? undefined
-      : { onPressed: props.onFabPressed, icon: props.fabIcon, label: props.fabLabel ?? "Создать" };
   // One top panel over the loading view and the list alike, so what is typed into it while the list loads stays.
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <div className="vask-list-frame">
       {topPanel !== undefined && (
         <TopPanelWidget child={topPanel} isScrollable={isTopPanelScrollable} isLoading={state.isLoading} />
       )}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div className="vask-list-fill">
         {state.isLoading ? (
           <LoadingView />
         ) : (
@@ -188,9 +193,10 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
             scrollController={scrollController}
             activeItemIdNotifier={activeItemIdNotifier}
             estimatedRowHeight={props.estimatedRowHeight}
+            areTilesUniform={props.areTilesUniform}
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

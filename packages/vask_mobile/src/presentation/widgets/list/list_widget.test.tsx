@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueNotifier } from "#/utils/value_notifier.ts";
 import { giveElementsASize } from "../../../../test/sized_elements.ts";
@@ -7,18 +7,24 @@ import { ListWidget } from "./list_widget.tsx";
 
 const rows = Array.from({ length: 1_000 }, (_, i) => ({ id: `R${i}`, name: `Строка ${i}` }));
 
-function renderList(estimatedRowHeight?: number) {
-  return render(
+type Row = (typeof rows)[number];
+
+function listOf(values: readonly Row[], options: { estimatedRowHeight?: number; areTilesUniform?: boolean } = {}) {
+  return (
     <ListWidget
-      values={rows}
+      values={values}
       itemBuilder={(row) => <div>{row.name}</div>}
       onRefresh={() => Promise.resolve()}
       isLoading={false}
       scrollController={new ListScrollController()}
       activeItemIdNotifier={new ValueNotifier<string | undefined>(undefined)}
-      estimatedRowHeight={estimatedRowHeight}
-    />,
+      {...options}
+    />
   );
+}
+
+function renderList(estimatedRowHeight?: number) {
+  return render(listOf(rows, { estimatedRowHeight }));
 }
 
 describe("ListWidget rows not drawn yet", () => {
@@ -41,5 +47,41 @@ describe("ListWidget rows not drawn yet", () => {
     expect(list.style.height).toBe(`${76 * rows.length}px`);
     const last = [...container.querySelectorAll<HTMLElement>("li.vask-list-row")].at(-1);
     expect(last?.style.transform).toBe(`translateY(${76 * Number(last?.dataset.index)}px)`);
+  });
+});
+
+describe("ListWidget rows after a filter", () => {
+  let layoutReads = 0;
+  beforeEach(() => {
+    layoutReads = 0;
+    giveElementsASize(390, 844);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      if (!this.classList.contains("vask-list-row")) return 0;
+      layoutReads += 1;
+      return 76;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const everyThird = rows.filter((_, index) => index % 3 === 0);
+  const rowElements = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>("li.vask-list-row")];
+
+  it.each([
+    // Uniform tiles: the drawn rows show the items that come to their places, and only the first row is read.
+    ["uniform tiles", true, true, 1],
+    // Other tiles may hold state of their own: each stays with its item, and each row is read as it mounts.
+    ["other tiles", false, false, "every"],
+  ] as const)("with %s", (_, areTilesUniform, keepsRowElements, reads) => {
+    const { container, rerender } = render(listOf(rows, { areTilesUniform }));
+    const before = rowElements(container);
+    if (reads === "every") expect(layoutReads).toBeGreaterThanOrEqual(before.length);
+    else expect(layoutReads).toBe(reads);
+    rerender(listOf(everyThird, { areTilesUniform }));
+    const after = rowElements(container);
+    expect(after[1] === before[1]).toBe(keepsRowElements);
+    expect(after[1]?.textContent).toBe("Строка 3");
+    expect(screen.queryByText("Строка 1")).toBeNull();
+    // Every row at its own item's place, as high as the drawn ones.
+    for (const row of after) expect(row.style.transform).toBe(`translateY(${76 * Number(row.dataset.index)}px)`);
   });
 });

@@ -5,11 +5,21 @@ import { grey } from "@mui/material/colors";
 import Fab from "@mui/material/Fab";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { ValueNotifier } from "#/utils/value_notifier.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import type { ListScrollController } from "./list_scroll_controller.ts";
 import "../list_item/list_tile.css";
+import "./list_frame.css";
 import { RefreshWidget } from "./refresh_widget.tsx";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
 import { useRowVirtualizer } from "./use_row_virtualizer.ts";
@@ -41,6 +51,12 @@ export interface ListWidgetProps<T extends Keyed> {
   readonly isTopPanelScrollable?: boolean | undefined;
   /** The height of a row before it is measured; that of a two-line tile when absent. */
   readonly estimatedRowHeight?: number | undefined;
+  /**
+   * The tiles are all of one height (a tile that is not is set right a frame later) and keep no state of their
+   * own: a drawn row may then show whichever item comes to its place, so a filter updates the rows on screen
+   * instead of mounting new ones, and rows mount without reading the layout.
+   */
+  readonly areTilesUniform?: boolean | undefined;
 }
 
 // A tile of a title and a subtitle line is 67 pixels high; taller ones are measured once drawn.
@@ -93,7 +109,8 @@ const fabEnter = keyframes`
   to { transform: none; opacity: 1; }
 `;
 
-function FabButtonWidget({ fab }: { fab: FabOptions }) {
+// Memoised: its animated style is worth sparing on every change of the list.
+const FabButtonWidget = memo(function FabButtonWidget({ fab }: { fab: FabOptions }) {
   return (
     <Fab
       aria-label={fab.label}
@@ -102,6 +119,29 @@ function FabButtonWidget({ fab }: { fab: FabOptions }) {
     >
       {fab.icon ?? <AddIcon />}
     </Fab>
+  );
+});
+
+interface PositionedRowProps {
+  readonly index: number;
+  readonly itemKey: Key;
+  readonly start: number;
+  readonly measure: (element: HTMLElement | null) => void;
+  readonly children: ReactNode;
+}
+
+function PositionedRow({ index, itemKey, start, measure, children }: PositionedRowProps) {
+  const element = useRef<HTMLLIElement>(null);
+  // A row that stays drawn while another item comes to it is measured again, for that item.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what asks for the measurement
+  useLayoutEffect(() => {
+    measure(element.current);
+    return () => measure(null);
+  }, [measure, itemKey]);
+  return (
+    <li className="vask-list-row" data-index={index} ref={element} style={{ transform: `translateY(${start}px)` }}>
+      {children}
+    </li>
   );
 }
 
@@ -115,6 +155,7 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
     estimatedRowHeight: props.estimatedRowHeight ?? tileHeight,
     // A fast scroll mounts every drawn row afresh each frame: each row drawn beyond the screen adds to that frame.
     overscan: 2,
+    areRowsOfOneHeight: props.areTilesUniform,
   });
   useEffect(() => {
     const element = scrollElement.current;
@@ -130,29 +171,25 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
   const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
 
   return (
-    <Box
-      ref={scrollElement}
-      data-list-scroll
-      sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
-    >
+    <div ref={scrollElement} data-list-scroll className="vask-list-scroll">
       <ul className="vask-list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = values[row.index];
           if (item === undefined) return null;
           return (
-            <li
-              className="vask-list-row"
-              key={row.key}
-              data-index={row.index}
-              ref={measure}
-              style={{ transform: `translateY(${row.start}px)` }}
+            <PositionedRow
+              key={props.areTilesUniform === true ? row.index : row.key}
+              index={row.index}
+              itemKey={row.key}
+              start={row.start}
+              measure={measure}
             >
               <ActiveAwareTile item={item} builder={itemBuilder} activeItemIdNotifier={activeItemIdNotifier} />
-            </li>
+            </PositionedRow>
           );
         })}
       </ul>
-    </Box>
+    </div>
   );
 }
 
@@ -160,11 +197,11 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
 export function ListWidget<T extends Keyed>(props: ListWidgetProps<T>) {
   const { values, isLoading, topPanel, fab } = props;
   return (
-    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <div className="vask-list-frame">
       {topPanel !== undefined && (
         <TopPanelWidget child={topPanel} isScrollable={props.isTopPanelScrollable ?? true} isLoading={isLoading} />
       )}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div className="vask-list-fill">
         {values.length === 0 ? (
           <EmptyListWidget />
         ) : (
@@ -177,8 +214,8 @@ export function ListWidget<T extends Keyed>(props: ListWidgetProps<T>) {
             }
           />
         )}
-      </Box>
+      </div>
       {fab !== undefined && <FabButtonWidget fab={fab} />}
-    </Box>
+    </div>
   );
 }

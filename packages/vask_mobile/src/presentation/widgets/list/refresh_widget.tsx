@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import "./list_frame.css";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 
 // A pull beyond this many pixels refreshes on release; the indicator stops following the finger further down.
@@ -43,12 +44,12 @@ export function RefreshWidget({ child, onRefresh }: { child: ReactNode; onRefres
 
   const shown = isRefreshing ? refreshDistance / 2 : pull / 2;
   return (
-    <Box
+    <div
+      className="vask-list-refresh"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      sx={{ position: "relative", height: "100%", overflow: "hidden" }}
     >
       {(pull > 0 || isRefreshing) && (
         <Box
@@ -81,6 +82,6 @@ export function RefreshWidget({ child, onRefresh }: { child: ReactNode; onRefres
         </Box>
       )}
       {child}
-    </Box>
+    </div>
   );
 }

@@ -9,6 +9,11 @@ export interface RowVirtualizerOptions<T> {
   readonly estimatedRowHeight: number;
   readonly overscan: number;
   readonly initialRect?: { readonly width: number; readonly height: number } | undefined;
+  /**
+   * Every row is as high as the first one drawn: only that one is read from the layout as it mounts, so no
+   * mount forces a layout. A row that is not is set right by its resize observation, a frame later.
+   */
+  readonly areRowsOfOneHeight?: boolean | undefined;
 }
 
 /**
@@ -26,9 +31,10 @@ export function useRowVirtualizer<T>({
   estimatedRowHeight,
   overscan,
   initialRect,
+  areRowsOfOneHeight = false,
 }: RowVirtualizerOptions<T>): Virtualizer<HTMLElement, Element> {
   const [drawnRowHeight, setDrawnRowHeight] = useState<number>();
-  const hasDrawnRow = useRef(false);
+  const firstDrawnHeight = useRef<number | undefined>(undefined);
   const rowHeight = drawnRowHeight ?? estimatedRowHeight;
   const getItemKey = useCallback(
     (index: number) => {
@@ -41,14 +47,18 @@ export function useRowVirtualizer<T>({
   const getScrollElement = useCallback(() => scroller.current, [scroller]);
   const measure = useCallback(
     (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+      const drawn = firstDrawnHeight.current;
+      if (areRowsOfOneHeight && entry === undefined && drawn !== undefined) {
+        return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? drawn;
+      }
       const size = measureElement(element, entry, instance);
-      if (!hasDrawnRow.current && size > 0) {
-        hasDrawnRow.current = true;
+      if (drawn === undefined && size > 0) {
+        firstDrawnHeight.current = size;
         setDrawnRowHeight(size);
       }
       return size;
     },
-    [],
+    [areRowsOfOneHeight],
   );
   const virtualizer = useVirtualizer({
     count: entries.length,

@@ -1,14 +1,11 @@
-import Avatar from "@mui/material/Avatar";
-import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
-import ListItemButton from "@mui/material/ListItemButton";
-import Typography from "@mui/material/Typography";
 import type { UserEntity } from "@vask/domain";
 import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
 import { useServices } from "#/presentation/core/services.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
+import "./users_tile.css";
 
 export interface UsersTileWidgetProps {
   readonly user: UserEntity;
@@ -42,41 +39,39 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
   };
   const secondary = isActive ? "#FFFFFF" : AppColors.greyText;
   return (
-    <ListItemButton
+    <button
+      type="button"
+      className="vask-user-tile"
+      aria-current={isActive ? "true" : undefined}
       onClick={open}
-      selected={isActive}
-      sx={{
-        gap: 1.5,
-        minHeight: 64,
-        ...(isActive && { bgcolor: `${AppColors.primary} !important`, color: "#FFFFFF" }),
-      }}
+      style={isActive ? { backgroundColor: AppColors.primary } : undefined}
     >
       {/* White initials keep 4.5:1 on this grey. */}
-      <Avatar aria-hidden sx={{ width: 40, height: 40, fontSize: 16, bgcolor: grey[600] }}>
+      <span className="vask-user-avatar" aria-hidden style={{ backgroundColor: grey[600] }}>
         {initials(user.fio)}
-      </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
-          <Typography noWrap sx={{ fontSize: 15, fontWeight: 500 }}>
+      </span>
+      <span className="vask-user-body">
+        <span className="vask-user-line">
+          <span className="vask-user-text" data-user-name style={{ fontSize: 15, fontWeight: 500 }}>
             {user.fio ?? "-"}
-          </Typography>
+          </span>
           {user.cfoName !== undefined && (
-            <Typography noWrap sx={{ fontSize: 12, color: secondary }}>
+            <span className="vask-user-text" style={{ fontSize: 12, color: secondary }}>
               {user.cfoName}
-            </Typography>
+            </span>
           )}
-        </Box>
-        <Box sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
-          <Typography noWrap sx={{ fontSize: 13, color: secondary }}>
+        </span>
+        <span className="vask-user-line">
+          <span className="vask-user-text" style={{ fontSize: 13, color: secondary }}>
             {user.phone ?? ""}
-          </Typography>
+          </span>
           {user.post !== undefined && (
-            <Typography noWrap sx={{ fontSize: 12, color: secondary }}>
+            <span className="vask-user-text" style={{ fontSize: 12, color: secondary }}>
               {user.post}
-            </Typography>
+            </span>
           )}
-        </Box>
-      </Box>
-    </ListItemButton>
+        </span>
+      </span>
+    </button>
   );
 }

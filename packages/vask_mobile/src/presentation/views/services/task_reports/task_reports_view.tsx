@@ -18,6 +18,7 @@ export function TaskReportsView({ reportKey }: { reportKey?: string | undefined 
       itemView={<TaskReportView isEmbedded />}
       topPanel={<TaskReportsTopPanel />}
       isTopPanelScrollable={false}
+      areTilesUniform
       onFabPressed={() => void NewReportFabButton.onPressed()}
       fabLabel="Новый отчёт"
       activeItemId={reportKey}

@@ -2,7 +2,6 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import TaskIcon from "@mui/icons-material/Task";
-import Avatar from "@mui/material/Avatar";
 import { blue, grey } from "@mui/material/colors";
 import {
   TaskReportDocumentType,
@@ -19,6 +18,7 @@ import { useServices } from "#/presentation/core/services.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
+import { SkeletonLeaf } from "#/presentation/widgets/skeleton_mode.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
 import { reportStatusColor } from "./report_status_color.ts";
@@ -91,9 +91,11 @@ function ReportRow({ report, isActive, onTap, onDoubleTap }: ReportRowProps) {
       subtitle={look.subtitle}
       trailingTop={Helpers.formatDateFromString(report.taskExecutionDate)}
       leading={
-        <Avatar aria-hidden sx={{ bgcolor: look.ground, color: "#FFFFFF" }}>
-          {look.icon}
-        </Avatar>
+        <SkeletonLeaf>
+          <span className="vask-avatar" aria-hidden style={{ backgroundColor: look.ground }}>
+            {look.icon}
+          </span>
+        </SkeletonLeaf>
       }
       trailingBottomWidget={
         <StatusWidget text={report.meta.docstatuscaption} color={reportStatusColor(report.meta.docstatusid)} />

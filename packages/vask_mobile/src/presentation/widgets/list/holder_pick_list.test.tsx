@@ -1,0 +1,68 @@
+import { act, render, screen } from "@testing-library/react";
+import { Cubit } from "@vask/bloc";
+import type { Failure } from "@vask/domain";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ModalRoutesView, openModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { giveElementsASize } from "../../../../test/sized_elements.ts";
+import { HolderPickList } from "./holder_pick_list.tsx";
+
+interface Shown {
+  readonly filteredValues: readonly string[];
+  readonly isLoading: boolean;
+  readonly error: Failure | undefined;
+}
+
+class Names extends Cubit<Shown> {
+  show(filteredValues: readonly string[], isLoading: boolean): void {
+    this.emit({ filteredValues, isLoading, error: undefined });
+  }
+}
+
+let closeSheet = () => {};
+
+function openPickList(keepsRowsWhileLoading: boolean) {
+  const names = new Names({ filteredValues: [], isLoading: true, error: undefined });
+  render(<ModalRoutesView />);
+  act(() => {
+    void openModalRoute((route) => {
+      closeSheet = () => route.close();
+      return (
+        <HolderPickList<string, Shown>
+          holder={names}
+          keyOf={(name) => name}
+          row={(name) => <span>{name}</span>}
+          onPick={() => {}}
+          keepsRowsWhileLoading={keepsRowsWhileLoading}
+        />
+      );
+    });
+  });
+  return names;
+}
+
+const loader = () => screen.queryByRole("progressbar", { name: "Загрузка" });
+
+describe("HolderPickList while its holder reloads", () => {
+  beforeEach(() => giveElementsASize(390, 600));
+  afterEach(() => {
+    act(() => closeSheet());
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["keeps its rows showing when told to", true, true],
+    ["shows the loader in their place by default", false, false],
+  ])("%s", (_, keepsRows, showsRows) => {
+    const names = openPickList(keepsRows);
+    // Nothing loaded yet: the loader either way.
+    expect(loader()).not.toBeNull();
+    act(() => names.show(["Иванов", "Петрова"], false));
+    expect(screen.getByText("Петрова")).toBeInTheDocument();
+    act(() => names.show(["Иванов", "Петрова"], true));
+    expect(screen.queryByText("Петрова") !== null).toBe(showsRows);
+    expect(loader() !== null).toBe(!showsRows);
+    act(() => names.show(["Иванов"], false));
+    expect(screen.getByText("Иванов")).toBeInTheDocument();
+    expect(screen.queryByText("Петрова")).toBeNull();
+  });
+});
