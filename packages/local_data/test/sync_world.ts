@@ -158,6 +158,8 @@ export interface DeviceOptions {
   /** Wraps the database the controller and repositories use (to make writes fail). */
   readonly wrapDatabase?: (database: Database) => Database;
   readonly regionsVersion?: number;
+  /** The database's cache budget in bytes; its default when not given. */
+  readonly cacheBytes?: number;
 }
 
 /** One device's store over the stand-in, its controller built as the app builds it. */
@@ -167,6 +169,7 @@ export async function openStore(standIn: StandIn, options: DeviceOptions = {}): 
     factory: storage,
     indexedPaths: localIndexedPaths,
     decoders: options.decoders ?? localDecoders,
+    cacheBytes: options.cacheBytes,
   });
   const database = options.wrapDatabase?.(opened) ?? opened;
   const connectivity = new FakeConnectivityService(true);

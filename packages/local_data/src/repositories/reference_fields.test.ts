@@ -310,6 +310,45 @@ describe("the price search", () => {
     expect(ids(await device.prices.query(Paging.all, { filter: new PriceListFilter({ text }) }))).toEqual(expected);
   });
 
+  it("finds what a plain filter finds at each keystroke over more rows than the cache holds, writes included", async () => {
+    const small = await openReferenceDevice(standIn, { cacheBytes: 150_000 });
+    const names = new Map<string, { nomenclature: string; mnnName: string }>();
+    const store = async (key: string, mnnName: string, nomenclature: string) => {
+      names.set(key, { mnnName, nomenclature });
+      await small.prices.createDoc(make.price(key, { mnnName, nomenclature }), CreateAction.append);
+    };
+    const words = ["Парацетамол", "Папаверин", "Пантенол", "Аспирин"];
+    for (let i = 0; i < 200; i++) {
+      const word = words[i % words.length] as string;
+      await store(`P${String(i).padStart(3, "0")}`, word, `${word} ${i % 3 === 0 ? "таблетки" : "раствор"} ${i} мг`);
+    }
+    const plain = (text: string) => {
+      const terms = text
+        .split("%")
+        .filter((part) => part.length >= 3)
+        .map((term) => term.toLowerCase());
+      return [...names]
+        .filter(([, row]) => terms.every((term) => `${row.mnnName}\n${row.nomenclature}`.toLowerCase().includes(term)))
+        .map(([key]) => key)
+        .sort();
+    };
+    const search = async (text: string) =>
+      ids(await small.prices.query(Paging.all, { filter: new PriceListFilter({ text }) }));
+    const typed = "парацетамол%табл";
+    for (let at = 3; at <= typed.length; at++) {
+      const text = typed.slice(0, at);
+      expect(await search(text), text).toEqual(plain(text));
+      if (at === 5) {
+        await store("P004", "Аспирин", "Аспирин таблетки 4 мг");
+        await store("P-new", "Парацетамол", "Парацетамол таблетки шипучие");
+        names.delete("P000");
+        await small.prices.removeDoc("P000", RemoveAction.purge);
+      }
+    }
+    expect((await small.database.cacheUse()).bytes).toBeLessThanOrEqual(150_000);
+    await small.close();
+  });
+
   it("sorts by cost price then name, or by name alone", async () => {
     const order = async (sort: PriceListSort) =>
       (await device.prices.query(Paging.all, { sort })).map((row) => row.meta.key);
