@@ -31,9 +31,12 @@ test("every list screen opens from the dashboard once the network is gone right 
     if (message.type() === "error") screenErrors.push(message.text());
   });
   let chunksInFlight = 0;
+  let lastChunkAsked = 0;
   const isChunk = (request: Request) => new URL(request.url()).pathname.startsWith("/assets/");
   page.on("request", (request) => {
-    if (isChunk(request)) chunksInFlight += 1;
+    if (!isChunk(request)) return;
+    chunksInFlight += 1;
+    lastChunkAsked = Date.now();
   });
   const ended = (request: Request) => {
     if (isChunk(request)) chunksInFlight -= 1;
@@ -41,8 +44,9 @@ test("every list screen opens from the dashboard once the network is gone right 
   page.on("requestfinished", ended);
   page.on("requestfailed", ended);
   await signInThroughFirstRun(page);
-  // The screens' chunks come down while the dashboard is drawn; then the network goes.
-  await expect.poll(() => chunksInFlight).toBe(0);
+  // The screens' chunks come down while the dashboard is drawn, a chunk's own imports only once it has come, so
+  // the network goes once none has been asked for a while.
+  await expect.poll(() => chunksInFlight === 0 && Date.now() - lastChunkAsked > 1_000, { timeout: 30_000 }).toBe(true);
   await context.setOffline(true);
   await expect(page.getByText("Офлайн-режим", { exact: true })).toBeVisible({ timeout: 30_000 });
 
