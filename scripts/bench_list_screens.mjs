@@ -79,6 +79,8 @@ async function measure(page, screen) {
   await page.goto(`harness.html?scene=${screen.scene}&benchRows=${encodeURIComponent(screen.rows)}`);
   await screen.prepare?.(page);
   await page.locator(screen.rows).first().waitFor({ timeout: rowTimeout });
+  // The row may be in the page before the frame that notes it has run.
+  await page.waitForFunction(() => window.firstRowsAt !== undefined);
   const firstRows = await page.evaluate(() => window.firstRowsAt);
   await page.waitForTimeout(300);
   return { firstRows, ...(await scrollWithFrames(page, screen.rows)) };
