@@ -102,14 +102,7 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
     paging: Paging,
     options: ListOptions<P> = {},
   ): Promise<DatedList<T>> {
-    const request = this.#queryBuilder.buildListRequest(
-      block,
-      options.filter,
-      paging,
-      options.params,
-      options.sort ?? [],
-    );
-    const response = await this.#sendRequest(request);
+    const response = await this.#sendListRequest(block, paging, options);
     const serverDate = answerDate(response);
     const items = await this.#responseHandler.handleListResponse(response, deserializer, options.onUndecodable);
     return { items, serverDate };
@@ -125,15 +118,14 @@ export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
     paging: Paging,
     options: ListOptions<P> & { readonly batchSize?: number } = {},
   ): AsyncGenerator<T[]> {
-    const request = this.#queryBuilder.buildListRequest(
-      block,
-      options.filter,
-      paging,
-      options.params,
-      options.sort ?? [],
-    );
-    const response = await this.#sendRequest(request);
+    const response = await this.#sendListRequest(block, paging, options);
     yield* this.#responseHandler.handleListInBatches(response, deserializer, options);
+  }
+
+  #sendListRequest(block: string, paging: Paging, options: ListOptions<P>): Promise<Response> {
+    return this.#sendRequest(
+      this.#queryBuilder.buildListRequest(block, options.filter, paging, options.params, options.sort ?? []),
+    );
   }
 
   async get<T>(
