@@ -5,6 +5,12 @@ import type { LocalRepository, LocalRepositoryHost } from "../repository/local_r
 import type { OffPageDownloads } from "../worker/off_page_downloads.ts";
 import { refusedRecordError } from "../worker/refused_records.ts";
 
+/**
+ * Batches of one download being written at once: the next batch is handed to the store while the one before
+ * commits, and the commits keep their order, the store running its writes one after another.
+ */
+const writesInFlight = 2;
+
 /** Told after each batch of a download is stored, with the number of batches stored so far. */
 export type BatchProgress = (batches: number) => void;
 
@@ -57,18 +63,19 @@ export abstract class BulkReferenceRepository<T extends { readonly meta: Meta },
     // Asked once: each batch's own question would queue behind the other downloads' writes.
     const pending = new Set(await this.pendingIds());
     let stored = 0;
-    let writing: Promise<void> = Promise.resolve();
+    const writing: Promise<void>[] = [];
     try {
       for await (const batch of this.fetchInBatches()) {
-        await writing;
-        writing = this.storeDownloaded(batch, pending).then(() => onBatch(++stored));
+        if (writing.length >= writesInFlight) await writing.shift();
+        const write = this.storeDownloaded(batch, pending).then(() => onBatch(++stored));
         // Met when awaited; a failing read meanwhile must not leave it unheard.
-        writing.catch(() => undefined);
+        write.catch(() => undefined);
+        writing.push(write);
       }
     } catch (error) {
-      await writing.catch(() => undefined);
+      await Promise.allSettled(writing);
       throw error;
     }
-    await writing;
+    for (const write of writing) await write;
   }
 }
