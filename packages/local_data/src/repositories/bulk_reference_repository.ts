@@ -5,12 +5,6 @@ import type { LocalRepository, LocalRepositoryHost } from "../repository/local_r
 import type { OffPageDownloads } from "../worker/off_page_downloads.ts";
 import { refusedRecordError } from "../worker/refused_records.ts";
 
-/**
- * Batches of one download being written at once: the next batch is handed to the store while the one before
- * commits, and the commits keep their order, the store running its writes one after another.
- */
-const writesInFlight = 2;
-
 /** Told after each batch of a download is stored, with the number of batches stored so far. */
 export type BatchProgress = (batches: number) => void;
 
@@ -63,19 +57,18 @@ export abstract class BulkReferenceRepository<T extends { readonly meta: Meta },
     // Asked once: each batch's own question would queue behind the other downloads' writes.
     const pending = new Set(await this.pendingIds());
     let stored = 0;
-    const writing: Promise<void>[] = [];
+    let writing: Promise<void> = Promise.resolve();
     try {
       for await (const batch of this.fetchInBatches()) {
-        if (writing.length >= writesInFlight) await writing.shift();
-        const write = this.storeDownloaded(batch, pending).then(() => onBatch(++stored));
+        await writing;
+        writing = this.storeDownloaded(batch, pending).then(() => onBatch(++stored));
         // Met when awaited; a failing read meanwhile must not leave it unheard.
-        write.catch(() => undefined);
-        writing.push(write);
+        writing.catch(() => undefined);
       }
     } catch (error) {
-      await Promise.allSettled(writing);
+      await writing.catch(() => undefined);
       throw error;
     }
-    for (const write of writing) await write;
+    await writing;
   }
 }
