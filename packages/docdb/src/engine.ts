@@ -249,7 +249,7 @@ export class Engine {
       const rows = await this.store.readRange(collection, first, last);
       return rows.length === ids.length && rows.every((row, i) => row.id === ids[i]) ? rows : null;
     }
-    const held = this.heldRows(collection);
+    const held = this.heldRows(collection, ids);
     const missing = ids.filter((id) => !held.has(id));
     if (missing.length > readLimit) return null;
     const docs = missing.length === 0 ? [] : await this.store.getMany(collection, missing);
@@ -261,12 +261,19 @@ export class Engine {
     return ids.map((id) => held.get(id) as DocumentRow);
   }
 
-  /** The rows of the collection's cached answers by id; every write to it drops them, so they are its documents. */
-  private heldRows(collection: string): Map<string, DocumentRow> {
+  /**
+   * The rows of the collection's cached answers by id, enough to cover `ids` when they can; every write to the
+   * collection drops them, so they are its documents. The latest answers come first: a text typed one letter more
+   * matches a part of the rows the last one matched.
+   */
+  private heldRows(collection: string, ids: readonly string[]): Map<string, DocumentRow> {
     const held = new Map<string, DocumentRow>();
-    for (const kept of this.kept.groupValues(collection)) {
+    const answers = this.kept.groupValues(collection);
+    for (let at = answers.length - 1; at >= 0; at--) {
+      const kept = answers[at];
       if (kept instanceof Snapshot || kept instanceof Projection) continue;
-      for (const row of kept.rows ?? []) held.set(row.id, row);
+      for (const row of kept?.rows ?? []) held.set(row.id, row);
+      if (ids.every((id) => held.has(id))) break;
     }
     return held;
   }
