@@ -3,9 +3,13 @@ import type { Setup } from "../test/setups.ts";
 import { setups } from "../test/setups.ts";
 import type { Database } from "./database.ts";
 import { DocDbError } from "./errors.ts";
+import type { HeldAnswer } from "./held_rows.ts";
+import { DecodedReader } from "./held_rows.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
+import { LruCache } from "./lru_cache.ts";
 import { property, select } from "./query.ts";
 import { SentRows } from "./sent_rows.ts";
+import type { DecodedAnswer } from "./transfer.ts";
 import { keptValue, passingValue } from "./transfer.ts";
 
 const words = ["парацетамол", "панкреатин", "пантенол", "аспирин", "папаверин", "парафин"];
@@ -122,6 +126,8 @@ describe.each(setups)("decoded rows the page holds, %s", (_, makeSetup) => {
 
   it("answers right after an answer whose values could not cross", async () => {
     await open();
+    await db.collection("other").save("o", { title: "другой" });
+    expect((await db.queryDecoded(select.from("other"), "titled")).values).toEqual([{ id: "o", title: "другой" }]);
     const flagged = db.collection("flagged");
     await db.inBatch((batch) => {
       batch.save(flagged, "a", {}).save(flagged, "b", { flagged: true }).save(flagged, "c", {});
@@ -191,5 +197,41 @@ describe("the record of rows a page holds", () => {
     expect(renewed.generation).toBe(first.generation + 1);
     expect([...renewed.refs]).toEqual(Array(5).fill(keptValue));
     expect([...answer(narrow).refs]).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it("answers right when answers reach the page out of the order they were given", async () => {
+    const sent = new SentRows(1_000_000);
+    const reader = new DecodedReader(new LruCache<HeldAnswer>(1_000_000));
+    const [r0, r1, r2, r3] = rows(4) as [DocumentRow, DocumentRow, DocumentRow, DocumentRow];
+    // Each answer is given when asked, and reaches the page when let through.
+    const answering = (answerRows: DocumentRow[]) => {
+      let letThrough = () => undefined as void;
+      const gate = new Promise<void>((resolve) => {
+        letThrough = resolve;
+      });
+      const ask = async (_known: number | null, held: number | null): Promise<DecodedAnswer> => {
+        const transfer = sent.transfer("t", answerRows, decode, held);
+        await gate;
+        return { rows: structuredClone(transfer), stamp: null };
+      };
+      return { ask, letThrough };
+    };
+    const read = (limit: number, answer: ReturnType<typeof answering>) =>
+      reader.read(select.from("t").limit(limit).build(), "ids", answer.ask).then((decoded) => decoded.values);
+    const before = answering([r0]);
+    before.letThrough();
+    expect(await read(0, before)).toEqual(["r0"]);
+    const first = answering([r0, r1]);
+    const second = answering([r2, r3]);
+    const reads = [read(1, first), read(2, second)];
+    second.letThrough();
+    first.letThrough();
+    expect(await Promise.all(reads)).toEqual([
+      ["r0", "r1"],
+      ["r2", "r3"],
+    ]);
+    const third = answering([r2, r0, r3, r1]);
+    third.letThrough();
+    expect(await read(3, third)).toEqual(["r2", "r0", "r3", "r1"]);
   });
 });

@@ -22,53 +22,53 @@ export type AskDecoded = (known: number | null, heldGeneration: number | null) =
 /**
  * The page's side of decoded answers. A repeated query whose answer is unchanged is answered with the values held
  * under its stamp; otherwise the rows held in the tables cross as their slots alone, and the values sent are kept
- * as the sender says. The sender tracks the tables by the answers it gave, so answers are taken one at a time, in
- * the order they were asked; after a failed one the tables are dropped, and the next answer begins a generation.
+ * as the sender says. The sender counts on the page having taken its answers in the order it gave them: an answer
+ * that finds the tables otherwise (one taken out of turn, or one after an answer that never arrived) drops them and
+ * is asked again with nothing held, an answer that always fits.
  */
 export class DecodedReader {
   private generation: number | null = null;
   private readonly tables = new Map<string, unknown[]>();
-  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly held: LruCache<HeldAnswer>) {}
 
-  read(query: Query, decoder: string, ask: AskDecoded): Promise<DecodedRows> {
-    const reading = this.queue.then(() => this.readNext(query, decoder, ask));
-    this.queue = reading.catch(() => undefined);
-    return reading;
-  }
-
-  private async readNext(query: Query, decoder: string, ask: AskDecoded): Promise<DecodedRows> {
+  async read(query: Query, decoder: string, ask: AskDecoded): Promise<DecodedRows> {
     const key = `${decoder}:${JSON.stringify(query)}`;
     const held = this.held.get(query.from, key);
-    let answer: DecodedAnswer;
-    try {
-      answer = await ask(held?.stamp ?? null, this.generation);
-    } catch (error) {
-      // The sender may have counted values as held that never arrived.
-      this.forget();
-      throw error;
-    }
+    const known = held?.stamp ?? null;
+    let answer = await ask(known, this.generation);
     if (answer.rows === null && held !== undefined && held.stamp === answer.stamp && "decoded" in held) {
       return held.decoded;
     }
-    if (answer.rows === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
-    const decoded = this.received(tableName(query.from, decoder), answer.rows);
+    const table = tableName(query.from, decoder);
+    let decoded = answer.rows === null ? null : this.received(table, answer.rows);
+    if (decoded === null && answer.rows !== null) {
+      this.forget();
+      answer = await ask(null, null);
+      decoded = answer.rows === null ? null : this.received(table, answer.rows);
+    }
+    if (answer.rows === null || decoded === null) {
+      throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
+    }
     if (answer.stamp === null) this.held.delete(query.from, key);
     else this.held.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * answer.rows.textLength);
     return decoded;
   }
 
-  private received(name: string, transfer: RowsTransfer): DecodedRows {
-    if (transfer.generation !== this.generation) {
+  /** The answer's values, or null when the tables are not as the sender counted on. */
+  private received(name: string, transfer: RowsTransfer): DecodedRows | null {
+    if (this.generation === null || transfer.generation > this.generation) {
       this.tables.clear();
       this.generation = transfer.generation;
+    } else if (transfer.generation < this.generation) {
+      return null;
     }
     let table = this.tables.get(name);
     if (table === undefined) {
       table = [];
       this.tables.set(name, table);
     }
+    if (table.length !== transfer.firstSlot) return null;
     const values: unknown[] = [];
     let next = 0;
     for (const ref of transfer.refs) {
@@ -79,8 +79,7 @@ export class DecodedReader {
       } else if (ref >= 0 && ref < table.length) {
         values.push(table[ref]);
       } else {
-        this.forget();
-        throw new StorageError(`The worker named a row the page does not hold (slot ${ref} of ${name})`);
+        return null;
       }
     }
     return frozenDecoded({ values, failures: [...transfer.failures] });

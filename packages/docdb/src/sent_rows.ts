@@ -53,6 +53,7 @@ export class SentRows {
       sent = this.table(table);
       for (const [i, row] of rows.entries()) texts[i] ??= json(row);
     }
+    const firstSlot = sent.slots;
     const refs: number[] = [];
     const values: unknown[] = [];
     const failures: DecodeFailure[] = [];
@@ -80,7 +81,8 @@ export class SentRows {
       sent.rows.set(row.id, { row, slot: sent.slots++, textLength: text.length });
       this.used += rowBytes(text);
     }
-    return { generation: this.generation, refs: Int32Array.from(refs), values, failures, textLength };
+    const generation = this.generation;
+    return { generation, firstSlot, refs: Int32Array.from(refs), values, failures, textLength };
   }
 
   /** Whether the page holds rows this answer does not use, which a new generation would make room for. */

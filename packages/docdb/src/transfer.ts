@@ -29,6 +29,8 @@ export const passingValue = -2;
  */
 export interface RowsTransfer {
   readonly generation: number;
+  /** The slot of the first value the page is to keep: its table's length once it has taken the earlier answers. */
+  readonly firstSlot: number;
   /** One per decoded value, in row order: a slot of the page's table, `keptValue` or `passingValue`. */
   readonly refs: Int32Array;
   /** The values the page does not hold yet, in row order. */
