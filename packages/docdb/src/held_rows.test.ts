@@ -205,7 +205,7 @@ describe("the record of rows a page holds", () => {
     const [r0, r1, r2, r3] = rows(4) as [DocumentRow, DocumentRow, DocumentRow, DocumentRow];
     // Each answer is given when asked, and reaches the page when let through.
     const answering = (answerRows: DocumentRow[]) => {
-      let letThrough = () => undefined as void;
+      let letThrough: () => void = () => undefined;
       const gate = new Promise<void>((resolve) => {
         letThrough = resolve;
       });
