@@ -41,17 +41,18 @@ export class DecodedReader {
       return held.decoded;
     }
     const table = tableName(query.from, decoder);
-    let decoded = answer.rows === null ? null : this.received(table, answer.rows);
-    if (decoded === null && answer.rows !== null) {
+    let decoded = this.received(table, sentRows(query, answer));
+    if (decoded === null) {
       this.forget();
       answer = await ask(null, null);
-      decoded = answer.rows === null ? null : this.received(table, answer.rows);
+      decoded = this.received(table, sentRows(query, answer));
     }
-    if (answer.rows === null || decoded === null) {
-      throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
+    if (decoded === null) {
+      throw new StorageError(`querying ${query.from} failed: the worker named rows the page does not hold`);
     }
+    const { textLength } = sentRows(query, answer);
     if (answer.stamp === null) this.held.delete(query.from, key);
-    else this.held.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * answer.rows.textLength);
+    else this.held.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * textLength);
     return decoded;
   }
 
@@ -89,4 +90,9 @@ export class DecodedReader {
     this.generation = null;
     this.tables.clear();
   }
+}
+
+function sentRows(query: Query, answer: DecodedAnswer): RowsTransfer {
+  if (answer.rows === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
+  return answer.rows;
 }
