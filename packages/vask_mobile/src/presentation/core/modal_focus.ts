@@ -111,9 +111,12 @@ export function holdModalFocus(node: HTMLElement, panel: HTMLElement, opener: El
     applyInert();
     const active = document_.activeElement;
     const focusWasHere = active === null || active === document_.body || panel.contains(active);
-    if (wasTopmost && focusWasHere && opener instanceof HTMLElement && opener.isConnected) {
-      opener.focus({ preventScroll: true });
-    }
+    if (!wasTopmost || !focusWasHere) return;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    // The opener went with a layer closed together with this one: the layer now on top takes focus.
+    const now = document_.activeElement;
+    if (now === null || now === document_.body || panel.contains(now))
+      layers.at(-1)?.panel.focus({ preventScroll: true });
   };
 }
 
