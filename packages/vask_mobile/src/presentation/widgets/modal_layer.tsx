@@ -8,8 +8,10 @@ import { modalHost } from "../core/modal_host.ts";
 export interface ModalLayerProps {
   /** A tap on the barrier or Escape. */
   onClose(): void;
+  /** How long the barrier takes to fade in; the sheets' pace when absent. */
+  barrierFadeMs?: number;
   /** Draws the panel; `panelRef` goes on the element that holds focus (the dialog itself). */
-  children(panelRef: RefObject<HTMLElement | null>): ReactNode;
+  children(panelRef: RefObject<HTMLDivElement | null>): ReactNode;
 }
 
 /**
@@ -26,10 +28,10 @@ export function ModalLayer(props: ModalLayerProps) {
   );
 }
 
-function LayerBody({ onClose, children, opener }: ModalLayerProps & { opener: Element | null }) {
+function LayerBody({ onClose, barrierFadeMs, children, opener }: ModalLayerProps & { opener: Element | null }) {
   const theme = useTheme();
   const node = useRef<HTMLDivElement>(null);
-  const panel = useRef<HTMLElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (node.current === null || panel.current === null) return;
@@ -53,10 +55,7 @@ function LayerBody({ onClose, children, opener }: ModalLayerProps & { opener: El
       <Backdrop
         open
         onClick={onClose}
-        transitionDuration={{
-          enter: theme.transitions.duration.enteringScreen,
-          exit: theme.transitions.duration.leavingScreen,
-        }}
+        transitionDuration={barrierFadeMs ?? theme.transitions.duration.enteringScreen}
         sx={{ zIndex: -1 }}
       />
       {children(panel)}
