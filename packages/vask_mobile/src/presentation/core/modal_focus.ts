@@ -48,7 +48,7 @@ const tabbableSelector = [
 ].join(",");
 
 /** The elements of `root` that Tab reaches, in document order. */
-export function tabbablesOf(root: HTMLElement): HTMLElement[] {
+function tabbablesOf(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
     (element) =>
       element.tabIndex >= 0 &&
