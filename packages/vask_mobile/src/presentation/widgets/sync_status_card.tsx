@@ -24,6 +24,7 @@ import {
   useState,
 } from "react";
 import { Link } from "react-router";
+import { ValueNotifier } from "#/utils/value_notifier.ts";
 import {
   calculateProgress,
   isSyncing,
@@ -31,7 +32,7 @@ import {
   type SyncProgressView,
 } from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
-import { LiveValue, useLiveNode, writeText } from "../core/live_node.ts";
+import { useLiveNode, writeText } from "../core/live_node.ts";
 import { LiveProgressBar } from "./progress_bar.tsx";
 
 export interface SyncStatusCardProps {
@@ -285,11 +286,11 @@ function runningFrameKey(sync: SyncProgressView): string | undefined {
  * frame as it was reaches only the live parts; any other one draws the card again.
  */
 function useDrawnStates(progress: StateStreamable<SyncProgressView>) {
-  const live = useMemo(() => new LiveValue(progress.state), [progress]);
+  const live = useMemo(() => new ValueNotifier(progress.state), [progress]);
   const [drawn, setDrawn] = useState(() => progress.state);
   useEffect(() => {
     const take = (state: SyncProgressView) => {
-      live.set(state);
+      live.value = state;
       setDrawn((current) => {
         const frame = runningFrameKey(state);
         return frame !== undefined && frame === runningFrameKey(current) ? current : state;

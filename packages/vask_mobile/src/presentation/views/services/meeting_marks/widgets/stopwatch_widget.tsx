@@ -1,6 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { writeText } from "#/presentation/core/live_node.ts";
 import { useHolder } from "#/presentation/core/services.tsx";
 
 const tickMs = 1_000;
@@ -35,7 +36,7 @@ export function StopwatchWidget() {
 
   useEffect(() => {
     const write = (text: string) => {
-      if (shown.current !== null && shown.current.textContent !== text) shown.current.textContent = text;
+      if (shown.current !== null) writeText(shown.current, text);
     };
     const tick = () => write(cubit.state.formattedStopwatch ?? "");
     tick();
