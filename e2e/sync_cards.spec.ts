@@ -65,7 +65,8 @@ test("states arriving faster than the card draws end with the last one drawn", a
   await openSceneOnStandingClock(page, "sync");
   for (const sent of [1, 2, 3]) await setState(page, { syncValues: [["orders", sent, 5 - sent, "uploading"]] });
   const row = page.getByRole("region", { name: "Синхронизация" }).getByRole("listitem");
-  await page.clock.runFor(250);
+  // The card draws at most twice a second.
+  await page.clock.runFor(500);
   await expect(row).toHaveText("ЗаказыИдёт загрузка на сервер: 3/5");
   const card = page.getByRole("region", { name: "Синхронизация" });
   await expect(card).toContainText("Невыгруженные заказы: 2");

@@ -252,9 +252,9 @@ function Footer({ lastSync, unsentShown }: { lastSync: string | undefined; unsen
   );
 }
 
-// A large download reports a hundred states a second; the card takes at most four of them a second, the first at
+// A large download reports a hundred states a second; the card takes at most two of them a second, the first at
 // once and the last one always, and the states in between cost nothing.
-const drawEveryMs = 250;
+const drawEveryMs = 500;
 
 /** The dashboard's card of synchronisation: offline mode, a running pass and its progress, the last pass. */
 export function SyncStatusCard({ progress, ...props }: SyncStatusCardProps) {
