@@ -24,9 +24,11 @@ export interface HolderPickListProps<T, S extends PickListState<T> = PickListSta
   readonly empty?: ReactNode;
   /** A reload leaves the rows it has showing: the loader shows only while there are none yet. */
   readonly keepsRowsWhileLoading?: boolean | undefined;
+  /** The height of a row before one is drawn; that of a two-line tile when absent. */
+  readonly estimatedRowHeight?: number | undefined;
 }
 
-const rowHeight = 67;
+const tileHeight = 67;
 // Before the sheet has been measured (and in layout-free test documents) a phone's sheet is assumed.
 const initialRect = { width: 390, height: 600 };
 
@@ -62,6 +64,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   onPick,
   empty = <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>,
   keepsRowsWhileLoading = false,
+  estimatedRowHeight = tileHeight,
 }: HolderPickListProps<T, S>) {
   const state = useBlocState(holder);
   const sheet = useModalRoute();
@@ -71,7 +74,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
     entries,
     keyOf,
     scroller,
-    estimatedRowHeight: rowHeight,
+    estimatedRowHeight,
     initialRect,
     overscan: 8,
   });
