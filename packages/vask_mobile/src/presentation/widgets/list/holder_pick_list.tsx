@@ -76,7 +76,8 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
     scroller,
     estimatedRowHeight,
     initialRect,
-    overscan: 8,
+    // Each row drawn beyond the sheet is mounted with it as it opens, and again at each step of a fast scroll.
+    overscan: 2,
   });
   if (state.isLoading && (!keepsRowsWhileLoading || entries.length === 0)) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
