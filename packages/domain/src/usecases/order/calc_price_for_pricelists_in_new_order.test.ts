@@ -224,12 +224,21 @@ describe("CalcPriceForPricelistsInNewOrder", () => {
     ],
   ])("%s", async (_, prices, allowances, parameters, expected) => {
     const result = await calc.call([prices, allowances, parameters]);
+    // Row by row, the pricing gives the same fields and leaves out the same rows.
+    const pricing = calc.pricing(allowances, parameters);
     if (Array.isArray(expected)) {
       expect(pricedRows(result.unwrap())).toEqual(expected);
+      const price = pricing.unwrap();
+      const priced = prices.flatMap((entry) => {
+        const calculation = price(entry);
+        return calculation === undefined ? [] : [entry.copyWith(calculation)];
+      });
+      expect(pricedRows(priced)).toEqual(expected);
     } else {
-      const failure = result.unwrapErr();
-      expect(failure).toBeInstanceOf(expected);
-      expect(failure.equals(new expected())).toBe(true);
+      for (const failure of [result.unwrapErr(), pricing.unwrapErr()]) {
+        expect(failure).toBeInstanceOf(expected);
+        expect(failure.equals(new expected())).toBe(true);
+      }
     }
   });
 

@@ -6,7 +6,7 @@ import {
 } from "../../core/failure.ts";
 import { UseCaseParam } from "../../core/usecase.ts";
 import type { MarginalAllowanceEntity } from "../../entities/catalogue/marginal_allowance.ts";
-import type { PriceEntity } from "../../entities/catalogue/price.ts";
+import type { PriceEntity, PriceEntityFields } from "../../entities/catalogue/price.ts";
 import type { PriceListParamsEntity } from "../../entities/catalogue/price_list_params.ts";
 import { roundMoney } from "../../entities/order/money.ts";
 
@@ -16,6 +16,15 @@ export type CalcPriceForPricelistsInNewOrderParam = readonly [
   allowances: readonly MarginalAllowanceEntity[],
   params: PriceListParamsEntity,
 ];
+
+/** The calculated fields of one priced row. */
+export type PriceCalculation = Pick<
+  PriceEntityFields,
+  "calculatedPriceWithNds" | "calculatedRealMargin" | "calculatedMaxPrice" | "calculatedMarginPercent"
+>;
+
+/** The calculated fields of a row, or nothing for a row that cannot be priced (it is left out). */
+export type RowPricing = (row: PriceEntity) => PriceCalculation | undefined;
 
 /** The cap of a vital drug is lowered by this much, unless it is already below it. */
 const CAP_REDUCTION = 0.4;
@@ -36,7 +45,8 @@ export class CalcPriceForPricelistsInNewOrder extends UseCaseParam<
   > {
     let result: Result<readonly PriceEntity[], Failure>;
     try {
-      result = this.calculate(prices, allowances, params);
+      const pricing = this.pricing(allowances, params);
+      result = pricing.isOk() ? new Ok(priceEach(prices, pricing.value)) : new Err(pricing.error);
     } catch {
       result = new Err(new CalcPriceFailure());
     }
@@ -79,27 +89,23 @@ export class CalcPriceForPricelistsInNewOrder extends UseCaseParam<
     return allowances.filter((allowance) => holdsGrc(row, allowance));
   }
 
-  private calculate(
-    prices: readonly PriceEntity[],
-    allowances: readonly MarginalAllowanceEntity[],
-    params: PriceListParamsEntity,
-  ): Result<readonly PriceEntity[], Failure> {
+  /**
+   * How each row is priced by the parameters, for a caller that copies the rows once with more fields of its own;
+   * fails as `call` does when no region is chosen or the region has no allowances.
+   */
+  pricing(allowances: readonly MarginalAllowanceEntity[], params: PriceListParamsEntity): Result<RowPricing, Failure> {
     const regionId = params.regionId;
     if (regionId === undefined || regionId === null) return new Err(new CalcPriceFailure());
     const regionAllowances = this.filterMarginalAllowancesByRegion(regionId, allowances);
     if (regionAllowances.length === 0) return new Err(new EmptyMarginalAllowancesForRegionCalcPriceFailure());
-    const priced: PriceEntity[] = [];
-    for (const row of prices) {
-      if (isPriceable(row)) priced.push(this.priceRow(row, regionAllowances, params));
-    }
-    return new Ok(priced);
+    return new Ok((row) => (isPriceable(row) ? this.priceRow(row, regionAllowances, params) : undefined));
   }
 
   private priceRow(
     row: PriceableRow,
     regionAllowances: readonly MarginalAllowanceEntity[],
     params: PriceListParamsEntity,
-  ): PriceEntity {
+  ): PriceCalculation {
     const vatFactor = 1 + row.nds / 100;
     const desired = row.costPrice * (1 + params.desiredMargin / 100) * vatFactor;
     let selling = desired;
@@ -114,13 +120,22 @@ export class CalcPriceForPricelistsInNewOrder extends UseCaseParam<
       selling = cap >= desired ? desired : cap;
       maxPrice = roundMoney(cap);
     }
-    return row.copyWith({
+    return {
       calculatedPriceWithNds: roundMoney(selling),
       calculatedRealMargin: roundMoney((selling / vatFactor / row.costPrice - 1) * 100),
       calculatedMaxPrice: maxPrice,
       calculatedMarginPercent: marginPercent,
-    });
+    };
   }
+}
+
+function priceEach(rows: readonly PriceEntity[], pricing: RowPricing): PriceEntity[] {
+  const priced: PriceEntity[] = [];
+  for (const row of rows) {
+    const calculation = pricing(row);
+    if (calculation !== undefined) priced.push(row.copyWith(calculation));
+  }
+  return priced;
 }
 
 /** A row with everything the calculation needs. */

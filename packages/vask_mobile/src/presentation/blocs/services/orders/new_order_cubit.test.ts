@@ -167,6 +167,34 @@ describe("NewOrderCubit applying parameters", () => {
     expect(seen.flat()).not.toContain(undefined);
   });
 
+  it("lists a search's rows marked, priced and ranked, without those it cannot price or filters out", async () => {
+    const { cubit } = setUp([
+      row("A", { nomenclature: "Ибупрофен" }),
+      row("B", { nomenclature: "Кардиоаспирин" }),
+      row("C", { nomenclature: "Аспирин С", grc: 0 }),
+      row("D", { nomenclature: "Аспирин", priceCat: "C" }),
+      // Capped below its cost: under the least margin.
+      row("E", { nomenclature: "Аспирин Кардио", nomenclatureIsJnvlp: true, grc: 40 }),
+      row("F", { nomenclature: "Аспирин", costPrice: 80 }),
+    ]);
+    await cubit.setPriceListParams(params("R1", { desiredMargin: 10, minMargin: 5, isOnlyTopCategories: true }));
+    const priceList = cubit.state.priceListCubit;
+    priceList.setFilteringValue("асп");
+    await vi.waitFor(() => expect(priceList.state.isLoading).toBe(false));
+    expect(
+      shown(cubit).map((entry) => [
+        entry.meta.key,
+        entry.calculatedPriceWithNds,
+        entry.calculatedRealMargin,
+        entry.matchedTermsInNomenclature,
+      ]),
+    ).toEqual([
+      ["F", 96.8, 10, ["асп"]],
+      ["B", 60.5, 10, ["асп"]],
+      ["A", 60.5, 10, []],
+    ]);
+  });
+
   it("sets the price list's filters from the parameters before the one load", async () => {
     const { cubit, prices } = setUp([row("P1"), row("P2", { priceCat: "C" })]);
     await cubit.setPriceListParams(params("R1", { isOnlyTopCategories: false, minMargin: 5 }));

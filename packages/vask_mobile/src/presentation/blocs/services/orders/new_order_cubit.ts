@@ -140,29 +140,27 @@ export class NewOrderCubit extends Cubit<NewOrderState> {
   async #loadAndCalcPrice(showsLoading: boolean): Promise<void> {
     const run = ++this.#runs;
     if (showsLoading) this.emit(this.state.copyWith({ isLoading: true }));
-    const loading = this.priceList.loadRows();
+    const fetching = this.priceList.fetchRows();
     const generation = this.priceList.generation;
-    const rows = await loading;
+    const rows = await fetching;
     await this.state.marginalAllowancesCubit.getList();
     if (run !== this.#runs) return;
     if (generation !== this.priceList.generation) {
       this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
-    const loaded = rows.isOk() ? rows.value : [];
-    const priced = await this.calcPriceForPricelists.call([
-      loaded,
+    const pricing = this.calcPriceForPricelists.pricing(
       this.state.marginalAllowancesCubit.state.values,
       this.params.state,
-    ]);
-    if (run !== this.#runs || generation !== this.priceList.generation) return;
-    if (priced.isOk()) {
-      this.priceList.updateState(priced.value);
+    );
+    if (pricing.isOk()) {
+      // Marked and priced in one copy of each row.
+      this.priceList.updateState(rows.isOk() ? this.priceList.shapeRows(rows.value, pricing.value) : []);
       this.emit(this.state.withoutError().copyWith({ isLoading: false }));
     } else {
       // The list keeps its rows unpriced; the wizard shows the failure in their place.
-      if (rows.isOk()) this.priceList.updateState(loaded);
-      this.emit(this.state.copyWith({ error: priced.error, isLoading: false }));
+      if (rows.isOk()) this.priceList.updateState(this.priceList.shapeRows(rows.value));
+      this.emit(this.state.copyWith({ error: pricing.error, isLoading: false }));
     }
   }
 }

@@ -1,4 +1,11 @@
-import { type Failure, type GetPriceList, GetPriceListParam, type PriceEntity, PriceListFilter } from "@vask/domain";
+import {
+  type Failure,
+  type GetPriceList,
+  GetPriceListParam,
+  type PriceEntity,
+  PriceListFilter,
+  type RowPricing,
+} from "@vask/domain";
 import { type AsyncResult, Err, Ok } from "@vask/result";
 import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { PriceListLoadSupersededFailure } from "./price_list_load_superseded_failure.ts";
@@ -39,6 +46,15 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
    * to `updateState`; a failed load still leaves no rows and its failure.
    */
   async loadRows(): AsyncResult<readonly PriceEntity[], Failure> {
+    const result = await this.fetchRows();
+    return result.isOk() ? new Ok(this.shapeRows(result.value)) : result;
+  }
+
+  /**
+   * The store's rows of `loadRows` as they come, for a caller that shapes them by `shapeRows` later; a failed load
+   * leaves no rows and its failure, one a newer load replaced answers `PriceListLoadSupersededFailure`.
+   */
+  async fetchRows(): AsyncResult<readonly PriceEntity[], Failure> {
     const generation = ++this.#generation;
     this.emit(this.state.copyWith({ isLoading: true }));
     const { filteringValue, sortingVariant } = this.state;
@@ -49,16 +65,20 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
       }),
     );
     if (generation !== this.#generation) return new Err(new PriceListLoadSupersededFailure());
-    if (result.isErr()) {
-      this.emit(this.state.copyWith({ values: [], isLoading: false, error: result.error }));
-      return result;
-    }
-    const { isOnlyTopCategoriesFilter, minMarginFilter } = this.state;
-    return new Ok(
-      markAndRank(result.value, this.state.filteringValue).filter(
-        (row) => (!isOnlyTopCategoriesFilter || isTopCategory(row.priceCat)) && meetsMinMargin(row, minMarginFilter),
-      ),
+    if (result.isErr()) this.emit(this.state.copyWith({ values: [], isLoading: false, error: result.error }));
+    return result;
+  }
+
+  /**
+   * Filters fetched rows, then marks and orders them, by the state now; with `pricing` each row's one copy is
+   * priced as well and a row it cannot price is left out (the least margin then applies in `updateState`).
+   */
+  shapeRows(rows: readonly PriceEntity[], pricing?: RowPricing): PriceEntity[] {
+    const { filteringValue, isOnlyTopCategoriesFilter, minMarginFilter } = this.state;
+    const kept = rows.filter(
+      (row) => (!isOnlyTopCategoriesFilter || isTopCategory(row.priceCat)) && meetsMinMargin(row, minMarginFilter),
     );
+    return markAndRank(kept, filteringValue, pricing);
   }
 
   /** Makes a change of search, order or top-category filter reload through `reload`, or plainly by `getList`. */

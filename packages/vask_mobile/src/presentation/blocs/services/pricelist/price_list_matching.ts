@@ -1,4 +1,4 @@
-import type { PriceEntity } from "@vask/domain";
+import type { PriceEntity, RowPricing } from "@vask/domain";
 
 /** The price categories the top-category filter keeps. */
 export const pricelistTopCategories: readonly string[] = ["A+", "A", "A/B", "B", "ИМН A", "ИМН D"];
@@ -46,29 +46,38 @@ export function meetsMinMargin(row: PriceEntity, minMargin: number | undefined):
   return minMargin === undefined || row.calculatedRealMargin === undefined || row.calculatedRealMargin >= minMargin;
 }
 
-function termsIn(name: string | undefined, terms: readonly string[], lowerTerms: readonly string[]): string[] {
+const noTerms: readonly string[] = Object.freeze([]);
+
+/** Frozen, so the row's copy keeps the list as it is. */
+function termsIn(name: string | undefined, terms: readonly string[], lowerTerms: readonly string[]): readonly string[] {
+  if (name === undefined || terms.length === 0) return noTerms;
   const matched: string[] = [];
-  if (name === undefined) return matched;
   terms.forEach((term, index) => {
     if (name.includes(lowerTerms[index] ?? term) && !matched.includes(term)) matched.push(term);
   });
-  return matched;
+  return matched.length === 0 ? noTerms : Object.freeze(matched);
 }
 
 /**
  * Marks the terms each row holds and orders the rows by score; rows of equal score keep the order given, so the
- * store's order shows whenever the search does not decide. Each name is lower-cased once.
+ * store's order shows whenever the search does not decide. Each name is lower-cased once, and only for a search
+ * with terms. With `pricing`, each row's one copy is priced as well, and a row it cannot price is left out.
  */
-export function markAndRank(rows: readonly PriceEntity[], filteringValue: string): PriceEntity[] {
+export function markAndRank(rows: readonly PriceEntity[], filteringValue: string, pricing?: RowPricing): PriceEntity[] {
   const terms = typedTerms(filteringValue);
   const lowerTerms = terms.map((term) => term.toLowerCase());
   const prefixed: PriceEntity[] = [];
   const contained: PriceEntity[] = [];
   const others: PriceEntity[] = [];
+  // Without terms every row is unmarked and scores last, whatever its names.
+  const searches = terms.length > 0;
   for (const row of rows) {
-    const nomenclature = row.nomenclature?.toLowerCase();
-    const mnnName = row.mnnName?.toLowerCase();
+    const calculation = pricing?.(row);
+    if (pricing !== undefined && calculation === undefined) continue;
+    const nomenclature = searches ? row.nomenclature?.toLowerCase() : undefined;
+    const mnnName = searches ? row.mnnName?.toLowerCase() : undefined;
     const marked = row.copyWith({
+      ...calculation,
       matchedTermsInNomenclature: termsIn(nomenclature, terms, lowerTerms),
       matchedTermsInMnnName: termsIn(mnnName, terms, lowerTerms),
     });

@@ -100,8 +100,11 @@ export function PriceListRows({ rows, isSortingByName, onRefresh }: PriceListRow
     () => (isSortingByName ? firstIndexByTag(rows) : new Map<string, number>()),
     [rows, isSortingByName],
   );
-  const headerRows = useMemo(() => new Set(firstIndexes.values()), [firstIndexes]);
-  const indexOf = useMemo(() => new Map(rows.map((row, index) => [row, index])), [rows]);
+  // The rows that open a group, by identity: no lookup of every row's index.
+  const headerRows = useMemo(
+    () => new Set(Array.from(firstIndexes.values(), (index) => rows[index])),
+    [rows, firstIndexes],
+  );
   return (
     <Box sx={{ position: "relative", height: "100%", pr: isSortingByName ? "24px" : 0 }}>
       <ListWidget<PriceEntity>
@@ -113,7 +116,7 @@ export function PriceListRows({ rows, isSortingByName, onRefresh }: PriceListRow
         estimatedRowHeight={cardHeight}
         itemBuilder={(row) => (
           <>
-            {headerRows.has(indexOf.get(row) ?? -1) && (
+            {headerRows.has(row) && (
               <Typography variant="h6" component="h2" sx={{ px: 2, pt: 1 }}>
                 {suspensionTag(row)}
               </Typography>
