@@ -73,6 +73,15 @@ export function ChipButton({ children, ...props }: ButtonBaseProps) {
   );
 }
 
+/**
+ * The text of a chip's button, in an element of its own: a bare text beside the button's other children would be a
+ * text node React visits apart, and the first such visit of a page (the first filter set) costs the commit of that
+ * change several milliseconds as the script engine gives up its optimised code.
+ */
+export function ChipText({ text }: { text: string }) {
+  return <span>{text}</span>;
+}
+
 /** A small button at a chip's end, named for what it does; never smaller than a finger's 24 pixels. */
 export function ChipEndButton({
   label,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { ChipButton, ChipClearButton, ChipFrame } from "./chip_parts.tsx";
+import { ChipButton, ChipClearButton, ChipFrame, ChipText } from "./chip_parts.tsx";
 
 export interface ChipWidgetProps {
   readonly label?: string | undefined;
@@ -53,7 +53,7 @@ export function ChipWidget({
             {icon}
           </span>
         )}
-        {label}
+        <ChipText text={label} />
       </ChipButton>
     </ChipFrame>
   );

@@ -108,3 +108,24 @@ describe("SingleChoiceChipsWidget", () => {
     expect(onSelected.mock.calls).toEqual([[1], [0]]);
   });
 });
+
+describe("chip buttons", () => {
+  // A bare text beside the button's other children costs the first filter set on a page a slow commit.
+  it.each([
+    ["ChipWidget", <ChipWidget key="c" label="Я автор" isActive onChanged={() => {}} />],
+    [
+      "MultipleChoiceChipWidget",
+      <MultipleChoiceChipWidget key="m" label="Статус" values={[1]} onTap={() => {}} onClear={() => {}} />,
+    ],
+    [
+      "SingleChoiceChipWidget",
+      <SingleChoiceChipWidget key="s" label="Тип" value="На встречу" onTap={() => {}} onClear={() => {}} />,
+    ],
+  ])("%s holds its text in an element of its own", (_, chip) => {
+    render(chip);
+    const [button] = screen.getAllByRole("button");
+    expect(button?.textContent).not.toBe("");
+    const bareTexts = [...(button?.childNodes ?? [])].filter((node) => node.nodeType === Node.TEXT_NODE);
+    expect(bareTexts).toEqual([]);
+  });
+});

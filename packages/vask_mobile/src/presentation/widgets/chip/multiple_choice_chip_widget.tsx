@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { ChipButton, ChipClearButton, ChipFrame } from "./chip_parts.tsx";
+import { ChipButton, ChipClearButton, ChipFrame, ChipText } from "./chip_parts.tsx";
 
 export interface MultipleChoiceChipWidgetProps {
   readonly label: string;
@@ -15,7 +15,7 @@ export function MultipleChoiceChipWidget({ label, values, onTap, onClear }: Mult
   return (
     <ChipFrame isActive={isActive} end={isActive ? <ChipClearButton label={label} onClear={onClear} /> : undefined}>
       <ChipButton aria-haspopup="dialog" aria-label={isActive ? `${label}: ${values.length}` : label} onClick={onTap}>
-        {label}
+        <ChipText text={label} />
         {isActive && (
           <Box component="span" data-count sx={{ fontWeight: 700, color: "rgba(255, 255, 255, 0.7)" }}>
             {values.length}

@@ -1,7 +1,7 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { grey } from "@mui/material/colors";
 import type { ReactNode } from "react";
-import { ChipButton, ChipClearButton, ChipEndButton, ChipFrame } from "./chip_parts.tsx";
+import { ChipButton, ChipClearButton, ChipEndButton, ChipFrame, ChipText } from "./chip_parts.tsx";
 
 export interface SingleChoiceChipWidgetProps {
   readonly label: string;
@@ -35,7 +35,7 @@ export function SingleChoiceChipWidget({ label, icon, value, onTap, onClear }: S
             {icon}
           </span>
         )}
-        {value ?? label}
+        <ChipText text={value ?? label} />
       </ChipButton>
     </ChipFrame>
   );

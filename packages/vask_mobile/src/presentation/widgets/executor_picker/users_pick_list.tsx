@@ -1,13 +1,14 @@
-import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
 import { useEffect, useMemo } from "react";
 import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import { afterFrame } from "#/presentation/core/after_frame.ts";
 import { useService } from "#/presentation/core/services.tsx";
 import { HolderPickList } from "../list/holder_pick_list.tsx";
-import { UsersTileWidget } from "../users/users_tile_widget.tsx";
+import { UsersTileWidget, userTileHeight } from "../users/users_tile_widget.tsx";
+import "./users_pick_list.css";
 
 export interface UsersPickListProps {
   /** The order of the rows; applied once per users state. */
@@ -33,20 +34,31 @@ function sortedBy(comparator: (a: UserEntity, b: UserEntity) => number): (state:
   };
 }
 
-/** The users of `UsersCubit` in a sheet, loaded again on opening; a tap picks the user and closes the sheet. */
+/** The users of `UsersCubit` in a sheet, loaded again on opening (after its first frame when some are held); a tap picks the user and closes the sheet. */
 export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListProps) {
   const users = useService(UsersCubit);
   const activeId = useBlocState(useService(ActiveUserCubit)).item?.meta.key;
   const sorted = useMemo(() => sortedBy(comparator), [comparator]);
 
   useEffect(() => {
-    void users.getList();
+    // Users already held show at once and are refreshed once the opened sheet has been drawn.
+    if (users.state.filteredValues.length === 0) {
+      void users.getList();
+      return;
+    }
+    let isOpen = true;
+    afterFrame(() => {
+      if (isOpen) void users.getList();
+    });
+    return () => {
+      isOpen = false;
+    };
   }, [users]);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column" }}>
+    <div className="vask-users-pick">
       {searchHint !== undefined && (
-        <Box sx={{ px: 2, py: 1 }}>
+        <div className="vask-users-pick-search">
           <TextField
             fullWidth
             size="small"
@@ -55,7 +67,7 @@ export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListP
             defaultValue={users.state.nameFilter ?? ""}
             onChange={(event) => users.setNameFilter(event.target.value)}
           />
-        </Box>
+        </div>
       )}
       <HolderPickList
         holder={users}
@@ -64,7 +76,8 @@ export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListP
         row={(user, pick) => <UsersTileWidget user={user} activeId={activeId} onTap={pick} />}
         onPick={onPick}
         keepsRowsWhileLoading
+        estimatedRowHeight={userTileHeight}
       />
-    </Box>
+    </div>
   );
 }

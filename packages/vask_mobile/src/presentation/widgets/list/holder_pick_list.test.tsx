@@ -66,3 +66,45 @@ describe("HolderPickList while its holder reloads", () => {
     expect(screen.queryByText("Петрова")).toBeNull();
   });
 });
+
+describe("HolderPickList offsets", () => {
+  beforeEach(() => giveElementsASize(390, 600));
+  afterEach(() => {
+    act(() => closeSheet());
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    // A guess that holds moves no row: the offsets of every entry are worked out once.
+    ["as high as the estimate", 64, 1],
+    // A guess that is off: worked out again for the drawn height.
+    ["off the estimate", 67, 2],
+  ])("when the first row drawn is %s", (_, estimate, passes) => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains("vask-list-row") ? 64 : 0;
+    });
+    const entries = Array.from({ length: 1_000 }, (_, index) => `Имя ${index}`);
+    let keyReads = 0;
+    const names = new Names({ filteredValues: entries, isLoading: false, error: undefined });
+    render(<ModalRoutesView />);
+    act(() => {
+      void openModalRoute((route) => {
+        closeSheet = () => route.close();
+        return (
+          <HolderPickList<string, Shown>
+            holder={names}
+            keyOf={(name) => {
+              keyReads += 1;
+              return name;
+            }}
+            row={(name) => <span>{name}</span>}
+            onPick={() => {}}
+            estimatedRowHeight={estimate}
+          />
+        );
+      });
+    });
+    expect(screen.getByText("Имя 0")).toBeInTheDocument();
+    expect(Math.floor(keyReads / entries.length)).toBe(passes);
+  });
+});

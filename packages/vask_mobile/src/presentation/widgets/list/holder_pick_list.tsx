@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import { type StateStreamable, useBlocState } from "@vask/bloc";
-import { memo, type ReactNode, useMemo, useRef } from "react";
+import { memo, type ReactNode, useMemo, useRef, useState } from "react";
 import { type ModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { LoaderWidget } from "../loader_widget.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
@@ -24,11 +24,21 @@ export interface HolderPickListProps<T, S extends PickListState<T> = PickListSta
   readonly empty?: ReactNode;
   /** A reload leaves the rows it has showing: the loader shows only while there are none yet. */
   readonly keepsRowsWhileLoading?: boolean | undefined;
+  /** The height of a row before one is drawn; that of a two-line tile when absent. */
+  readonly estimatedRowHeight?: number | undefined;
 }
 
-const rowHeight = 67;
-// Before the sheet has been measured (and in layout-free test documents) a phone's sheet is assumed.
-const initialRect = { width: 390, height: 600 };
+const tileHeight = 67;
+// The scroller's share of the window's height, as `.vask-pick-scroll` sets it.
+const scrollerShareOfHeight = 0.6;
+
+/**
+ * The scroller's size before it has been measured: the rows drawn first are then those it shows, and its first
+ * measurement leaves them as they are rather than rendering the list again as the sheet opens.
+ */
+function expectedScrollerRect() {
+  return { width: window.innerWidth, height: Math.round(window.innerHeight * scrollerShareOfHeight) };
+}
 
 interface PickRowProps<T> {
   readonly entry: T;
@@ -62,18 +72,21 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   onPick,
   empty = <Typography sx={{ p: 3, textAlign: "center" }}>Записи отсутствуют</Typography>,
   keepsRowsWhileLoading = false,
+  estimatedRowHeight = tileHeight,
 }: HolderPickListProps<T, S>) {
   const state = useBlocState(holder);
   const sheet = useModalRoute();
   const scroller = useRef<HTMLDivElement>(null);
+  const [initialRect] = useState(expectedScrollerRect);
   const entries = useMemo(() => (select === undefined ? state.filteredValues : select(state)), [state, select]);
   const virtualizer = useRowVirtualizer({
     entries,
     keyOf,
     scroller,
-    estimatedRowHeight: rowHeight,
+    estimatedRowHeight,
     initialRect,
-    overscan: 8,
+    // Each row drawn beyond the sheet is mounted with it as it opens, and again at each step of a fast scroll.
+    overscan: 2,
   });
   if (state.isLoading && (!keepsRowsWhileLoading || entries.length === 0)) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;

@@ -54,11 +54,12 @@ export function useRowVirtualizer<T>({
       const size = measureElement(element, entry, instance);
       if (drawn === undefined && size > 0) {
         firstDrawnHeight.current = size;
-        setDrawnRowHeight(size);
+        // A first row as high as the guess moves no row: the offsets need not be worked out again.
+        if (size !== estimatedRowHeight) setDrawnRowHeight(size);
       }
       return size;
     },
-    [areRowsOfOneHeight],
+    [areRowsOfOneHeight, estimatedRowHeight],
   );
   const virtualizer = useVirtualizer({
     count: entries.length,

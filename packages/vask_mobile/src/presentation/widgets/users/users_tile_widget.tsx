@@ -15,6 +15,9 @@ export interface UsersTileWidgetProps {
   readonly onTap?: ((user: UserEntity) => void) | undefined;
 }
 
+/** A user row's height, as its style sheet sets it. */
+export const userTileHeight = 64;
+
 function initials(name: string | undefined): string {
   return (name ?? "")
     .split(" ")

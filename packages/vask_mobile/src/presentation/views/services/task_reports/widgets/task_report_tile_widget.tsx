@@ -32,7 +32,15 @@ export interface TileLook {
   readonly subtitle: string;
 }
 
-const noKindLook: TileLook = { icon: <TaskIcon />, ground: grey[700], title: "-", subtitle: "-" };
+// One element per kind: a row given the same element again leaves its icon as drawn when a filter moves reports.
+const kindIcons = {
+  none: <TaskIcon />,
+  project: <DescriptionOutlinedIcon />,
+  meeting: <GroupsRoundedIcon />,
+  execution: <PendingActionsIcon />,
+};
+
+const noKindLook: TileLook = { icon: kindIcons.none, ground: grey[700], title: "-", subtitle: "-" };
 
 /** Avatar, title and subtitle by the report's kind. */
 export function reportTileLook(report: TaskReportEntity): TileLook {
@@ -42,7 +50,7 @@ export function reportTileLook(report: TaskReportEntity): TileLook {
   }
   if (report instanceof TaskReportProjectEntity) {
     return {
-      icon: <DescriptionOutlinedIcon />,
+      icon: kindIcons.project,
       ground: grey[700],
       title: (report.taskCpi ?? []).map((row) => row.cpiDrugName ?? "-").join(separator),
       subtitle: report.description ?? "",
@@ -50,7 +58,7 @@ export function reportTileLook(report: TaskReportEntity): TileLook {
   }
   if (report instanceof TaskReportMeetingEntity) {
     return {
-      icon: <GroupsRoundedIcon />,
+      icon: kindIcons.meeting,
       ground: blue[700],
       title: [report.meetingType?.caption ?? "-", report.meetingTheme?.caption ?? "-"].join(separator),
       subtitle: report.cagentName ?? "",
@@ -58,7 +66,7 @@ export function reportTileLook(report: TaskReportEntity): TileLook {
   }
   if (report instanceof TaskReportExecutionEntity) {
     return {
-      icon: <PendingActionsIcon />,
+      icon: kindIcons.execution,
       ground: "#892999",
       title: (report.taskAgReport ?? []).map((goal) => goal.goal ?? "-").join(separator),
       subtitle: "",
