@@ -392,8 +392,15 @@ async function persistedHolder(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  const part = new URLSearchParams(window.location.search).get("part");
+  // "?part=persisted" runs only the persisted holder, on a page that has done nothing else.
+  if (part === "persisted") {
+    await persistedHolder();
+    window.benchResult = { figures, ratios, notes };
+    return;
+  }
   // "?part=like" runs only the LIKE measurements.
-  if (new URLSearchParams(window.location.search).get("part") === "like") {
+  if (part === "like") {
     await search();
     await largeSearch();
     window.benchResult = { figures, ratios, notes };

@@ -10,7 +10,7 @@ import { median, timed } from "./timing.ts";
 
 const entryCount = 5_000;
 const changeCount = 1_000;
-const rounds = 5;
+const rounds = 6;
 
 class Entry {
   constructor(
@@ -133,10 +133,11 @@ export async function persistedState(): Promise<PersistedStateFigures> {
   const encoded: number[] = [];
   const stored: number[] = [];
   let writes = 0;
-  for (let round = 0; round < rounds; round++) {
-    const initial = journal();
+  const runPlain = async (initial: Journal) => {
     const plainHolder = new PlainJournalCubit(initial);
     plain.push(await timed(() => changeAll(plainHolder)));
+  };
+  const runPersisted = async (initial: Journal) => {
     const persistedHolder = new PersistedJournalCubit(initial);
     await storage.lastWrite;
     const before = storage.writes;
@@ -148,6 +149,17 @@ export async function persistedState(): Promise<PersistedStateFigures> {
     stored.push(performance.now() - start);
     writes = storage.writes - before;
     await persistedHolder.clear();
+  };
+  for (let round = 0; round < rounds; round++) {
+    const initial = journal();
+    // Each holder's changes leave garbage the next run collects: the two take turns at going first.
+    if (round % 2 === 0) {
+      await runPlain(initial);
+      await runPersisted(initial);
+    } else {
+      await runPersisted(initial);
+      await runPlain(initial);
+    }
   }
   return { plainMs: median(plain), encodedMs: median(encoded), storedMs: median(stored), writesPerRound: writes };
 }

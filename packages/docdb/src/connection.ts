@@ -29,10 +29,18 @@ export interface OpenOptions {
    * collection larger than this is read from storage at each new query.
    */
   readonly cacheBytes?: number;
+  /**
+   * Bytes of decoded rows (twice their text) the page keeps so that the rows the next answers share need not cross
+   * again (16 MiB by default).
+   */
+  readonly heldRowsBytes?: number;
 }
 
 /** What a phone's browser affords the engine's cache beside the page. */
 export const defaultCacheBytes = 32 * 1024 * 1024;
+
+/** What the page affords the decoded rows it keeps beside its held answers. */
+export const defaultHeldRowsBytes = 16 * 1024 * 1024;
 
 /** What the engine keeps in memory, by its estimate, against its budget. */
 export interface CacheUse {

@@ -1,5 +1,5 @@
 import { UnknownDecoderError } from "./errors.ts";
-import type { DocumentRow, JsonDict } from "./json.ts";
+import type { JsonDict } from "./json.ts";
 
 /** Turns one row into a value; it runs where the database runs, so its result must be plain, cloneable data. */
 export type Decoder<T = unknown> = (id: string, data: JsonDict) => T;
@@ -17,26 +17,17 @@ export interface DecodedRows<T = unknown> {
 }
 
 /**
- * A query's decoded answer as it crosses to the page: none when the values the page holds under `stamp` are still
- * the answer. `textLength` is that of the rows' JSON text, a measure of what holding the values costs.
- */
-export interface DecodedAnswer {
-  readonly decoded: DecodedRows | null;
-  readonly stamp: number | null;
-  readonly textLength: number;
-}
-
-/**
  * The decoded rows made read-only throughout: a connection may hand the same values to the next caller of the same
  * query, so a reader that tried to change them would change another's answer.
  */
 export function frozenDecoded<T>(decoded: DecodedRows<T>): DecodedRows<T> {
-  return deepFreeze(decoded);
+  return deepFrozen(decoded);
 }
 
-function deepFreeze<T>(value: T): T {
+/** The value made read-only throughout; a value frozen already is taken as frozen throughout. */
+export function deepFrozen<T>(value: T): T {
   if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
-  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  for (const key of Object.keys(value)) deepFrozen((value as Record<string, unknown>)[key]);
   return Object.freeze(value);
 }
 
@@ -49,24 +40,31 @@ export class DecoderRegistry {
     return this;
   }
 
-  decode(name: string, rows: readonly DocumentRow[]): DecodedRows {
+  /** The decoder registered under `name`. */
+  decoder(name: string): Decoder {
     const decoder = this.decoders.get(name);
     if (decoder === undefined) {
       throw new UnknownDecoderError(`No decoder named "${name}" is registered with the database`);
     }
-    const values: unknown[] = [];
-    const failures: DecodeFailure[] = [];
-    for (const row of rows) {
-      try {
-        values.push(decoder(row.id, row.data));
-      } catch (error) {
-        failures.push({
-          id: row.id,
-          message: error instanceof Error ? error.message : String(error),
-          stack: error instanceof Error ? (error.stack ?? "") : "",
-        });
-      }
-    }
-    return { values, failures };
+    return decoder;
+  }
+}
+
+/** One row's decoded value, or why it could not be decoded. */
+export function decodeRow(
+  decoder: Decoder,
+  id: string,
+  data: JsonDict,
+): { readonly value: unknown } | { readonly failure: DecodeFailure } {
+  try {
+    return { value: decoder(id, data) };
+  } catch (error) {
+    return {
+      failure: {
+        id,
+        message: error instanceof Error ? error.message : String(error),
+        stack: error instanceof Error ? (error.stack ?? "") : "",
+      },
+    };
   }
 }

@@ -23,9 +23,15 @@ export interface EngineOptions extends StoreOptions {
 interface CachedAnswer {
   readonly rows?: DocumentRow[];
   json?: string;
-  /** Names `json` to a reader that keeps a copy of it. */
+  /** Names the answer to a reader that keeps a copy of it. */
   stamp?: number;
   readonly count?: number;
+}
+
+/** A query's rows, or none when the reader holds them under `stamp`. */
+export interface RowsAnswer {
+  readonly rows: DocumentRow[] | null;
+  readonly stamp: number | null;
 }
 
 type Kept = Snapshot | Projection | CachedAnswer;
@@ -149,23 +155,32 @@ export class Engine {
   }
 
   /**
-   * The JSON text of the matching rows, or no text when `known` stamps the cached answer, whose
-   * text the reader holds already: every write to the collection drops its cached answers.
+   * The matching rows, or none when `known` stamps the cached answer, whose rows the reader holds already: every
+   * write to the collection drops its cached answers. The rows are the engine's own, not to be changed.
    */
+  async answerRows(query: Query, known: number | null): Promise<RowsAnswer> {
+    const rows = await this.matching(query);
+    const cached = this.answer(query.from, JSON.stringify(query));
+    if (cached?.rows !== rows) return { rows, stamp: null };
+    cached.stamp ??= ++this.lastStamp;
+    return { rows: cached.stamp === known ? null : rows, stamp: cached.stamp };
+  }
+
+  /** As `answerRows`, the rows as JSON text, which is kept with the cached answer while it fits. */
   async answerText(query: Query, known: number | null): Promise<TextAnswer> {
     const key = JSON.stringify(query);
     const rows = await this.matching(query);
     const cached = this.answer(query.from, key);
     if (cached?.rows !== rows) return { text: JSON.stringify(rows), stamp: null };
-    if (cached.json === undefined || cached.stamp === undefined) {
+    if (cached.json === undefined) {
       const json = JSON.stringify(rows);
       const bytes = this.answerBytes(query.from, key, { rows, json });
       if (!this.fitsBesideProjection(query.from, bytes)) return { text: json, stamp: null };
       cached.json = json;
-      cached.stamp = ++this.lastStamp;
       this.useBase(query.from);
       this.kept.resize(query.from, key, bytes);
     }
+    cached.stamp ??= ++this.lastStamp;
     return { text: cached.stamp === known ? null : cached.json, stamp: cached.stamp };
   }
 
@@ -234,7 +249,7 @@ export class Engine {
       const rows = await this.store.readRange(collection, first, last);
       return rows.length === ids.length && rows.every((row, i) => row.id === ids[i]) ? rows : null;
     }
-    const held = this.heldRows(collection);
+    const held = this.heldRows(collection, ids);
     const missing = ids.filter((id) => !held.has(id));
     if (missing.length > readLimit) return null;
     const docs = missing.length === 0 ? [] : await this.store.getMany(collection, missing);
@@ -246,12 +261,19 @@ export class Engine {
     return ids.map((id) => held.get(id) as DocumentRow);
   }
 
-  /** The rows of the collection's cached answers by id; every write to it drops them, so they are its documents. */
-  private heldRows(collection: string): Map<string, DocumentRow> {
+  /**
+   * The rows of the collection's cached answers by id, enough to cover `ids` when they can; every write to the
+   * collection drops them, so they are its documents. The latest answers come first: a text typed one letter more
+   * matches a part of the rows the last one matched.
+   */
+  private heldRows(collection: string, ids: readonly string[]): Map<string, DocumentRow> {
     const held = new Map<string, DocumentRow>();
-    for (const kept of this.kept.groupValues(collection)) {
+    const answers = this.kept.groupValues(collection);
+    for (let at = answers.length - 1; at >= 0; at--) {
+      const kept = answers[at];
       if (kept instanceof Snapshot || kept instanceof Projection) continue;
-      for (const row of kept.rows ?? []) held.set(row.id, row);
+      for (const row of kept?.rows ?? []) held.set(row.id, row);
+      if (ids.every((id) => held.has(id))) break;
     }
     return held;
   }

@@ -1,15 +1,19 @@
 import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
-import { defaultCacheBytes } from "./connection.ts";
+import { defaultCacheBytes, defaultHeldRowsBytes } from "./connection.ts";
 import { Database } from "./database.ts";
 import type { DecodedRows } from "./decoders.ts";
-import { DecoderRegistry, frozenDecoded } from "./decoders.ts";
+import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
 import { storageFailure } from "./errors.ts";
+import type { HeldAnswer } from "./held_rows.ts";
+import { DecodedReader, heldAnswerBytes } from "./held_rows.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
+import { LruCache } from "./lru_cache.ts";
 import type { Query } from "./query.ts";
 import { checkedQuery } from "./query_json.ts";
-import { rowsFromText } from "./transfer.ts";
+import { SentRows } from "./sent_rows.ts";
+import { rowsFromText, tableName } from "./transfer.ts";
 
 export interface InProcessOptions extends OpenOptions {
   /** Defaults to the global `indexedDB`. */
@@ -25,14 +29,21 @@ export async function openDatabase(name: string, options: InProcessOptions = {})
     factory: options.factory ?? globalThis.indexedDB,
     cacheBytes: options.cacheBytes ?? defaultCacheBytes,
   });
-  return new Database(name, new InProcessConnection(engine, options.decoders ?? new DecoderRegistry()));
+  const sent = new SentRows(options.heldRowsBytes ?? defaultHeldRowsBytes);
+  return new Database(name, new InProcessConnection(engine, options.decoders ?? new DecoderRegistry(), sent));
 }
 
-/** Copies results out as a message channel would, so callers behave the same in both setups. */
+/**
+ * Copies results out as a message channel would, and holds decoded rows as the worker's page does, so callers
+ * behave the same in both setups.
+ */
 class InProcessConnection implements Connection {
+  private readonly decoded = new DecodedReader(new LruCache<HeldAnswer>(heldAnswerBytes));
+
   constructor(
     private readonly engine: Engine,
     private readonly decoders: DecoderRegistry,
+    private readonly sent: SentRows,
   ) {}
 
   async get(collection: string, id: string): Promise<JsonDict | null> {
@@ -58,13 +69,18 @@ class InProcessConnection implements Connection {
 
   async queryDecoded(query: Query, decoder: string): Promise<DecodedRows> {
     const checked = checkedQuery(query);
-    const decoded = this.decoders.decode(decoder, rowsFromText(await this.engine.queryText(checked)));
-    try {
-      return frozenDecoded(structuredClone(decoded));
-    } catch (error) {
-      // A decoder that returns what cannot be posted fails here as it would crossing to the page.
-      throw storageFailure(error, `decoding ${checked.from} with "${decoder}"`);
-    }
+    return this.decoded.read(checked, decoder, async (known, heldGeneration) => {
+      const decode = this.decoders.decoder(decoder);
+      const { rows, stamp } = await this.engine.answerRows(checked, known);
+      if (rows === null) return { rows: null, stamp };
+      const transfer = this.sent.transfer(tableName(checked.from, decoder), rows, decode, heldGeneration);
+      try {
+        return structuredClone({ rows: transfer, stamp });
+      } catch (error) {
+        // A decoder that returns what cannot be posted fails here as it would crossing to the page.
+        throw storageFailure(error, `decoding ${checked.from} with "${decoder}"`);
+      }
+    });
   }
 
   refresh(): Promise<void> {

@@ -52,6 +52,9 @@ const conditions: readonly (readonly [string, Condition, string])[] = [
   ['LIKE "%b%"', v.like("%b%"), "a b"],
   ["> 0 AND ≠ 1", and(v.greaterThan(0), v.notEqualTo(1)), "r"],
   ['= true OR LIKE "a%"', or(v.equalTo(true), v.like("a%")), "a t"],
+  ['LIKE "%b%" OR LIKE "%я%"', or(v.like("%b%"), v.like("%я%")), "a b y"],
+  ['LIKE "%bc" OR LIKE "%b%" OR LIKE "%"', or(v.like("%bc"), v.like("%b%"), v.like("%")), "a b e y"],
+  ['(LIKE "%b%" OR LIKE "%я%") AND LIKE "_"', and(or(v.like("%b%"), v.like("%я%")), v.like("_")), "b y"],
   ["≠ 1 AND = 2.5 (narrowed by the index, then filtered)", and(v.notEqualTo(1), v.equalTo(2.5)), "r"],
 ];
 

@@ -64,15 +64,35 @@ export class Snapshot {
     return orderAndPage(matching, query, true);
   }
 
-  /** The rows that may match, ascending, when the condition requires a LIKE; null for all rows. */
+  /**
+   * The rows that may match, ascending, when the condition requires a LIKE (or, for an OR, each of its operands
+   * does); null for all rows.
+   */
   private candidates(where: Condition): number[] | null {
-    const like =
-      where.kind === "like"
-        ? where
-        : where.kind === "and"
-          ? where.operands.find((operand): operand is LikeCondition => operand.kind === "like")
-          : undefined;
-    if (like === undefined) return null;
+    switch (where.kind) {
+      case "like":
+        return this.likeCandidates(where);
+      case "and":
+        for (const operand of where.operands) {
+          const narrowed = this.candidates(operand);
+          if (narrowed !== null) return narrowed;
+        }
+        return null;
+      case "or": {
+        let union: number[] = [];
+        for (const operand of where.operands) {
+          const narrowed = this.candidates(operand);
+          if (narrowed === null) return null;
+          union = mergedAscending(union, narrowed);
+        }
+        return union;
+      }
+      default:
+        return null;
+    }
+  }
+
+  private likeCandidates(like: LikeCondition): number[] | null {
     const piece = likePieces(like.pattern).reduce(
       (longest, next) => (next.length > longest.length ? next : longest),
       "",
@@ -137,4 +157,20 @@ function search(rows: readonly DocumentRow[], id: string): { found: boolean; ind
     else high = mid;
   }
   return { found: false, index: low };
+}
+
+/** The rows of both ascending lists, ascending, each once. */
+function mergedAscending(a: readonly number[], b: readonly number[]): number[] {
+  if (a.length === 0) return b.slice();
+  const merged: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const left = a[i] ?? Number.POSITIVE_INFINITY;
+    const right = b[j] ?? Number.POSITIVE_INFINITY;
+    merged.push(Math.min(left, right));
+    if (left <= right) i++;
+    if (right <= left) j++;
+  }
+  return merged;
 }

@@ -2,8 +2,7 @@ import type { Endpoint } from "comlink";
 import { expose } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse } from "./connection.ts";
-import { defaultCacheBytes } from "./connection.ts";
-import type { DecodedAnswer } from "./decoders.ts";
+import { defaultCacheBytes, defaultHeldRowsBytes } from "./connection.ts";
 import { DecoderRegistry } from "./decoders.ts";
 import { Engine } from "./engine.ts";
 import type { ErrorData } from "./errors.ts";
@@ -11,23 +10,39 @@ import { errorToData, StorageError } from "./errors.ts";
 import type { IndexedPath } from "./indexed_path.ts";
 import type { JsonDict } from "./json.ts";
 import { checkedQuery } from "./query_json.ts";
-import type { TextAnswer } from "./transfer.ts";
-import { rowsFromText } from "./transfer.ts";
+import { SentRows } from "./sent_rows.ts";
+import type { DecodedAnswer, TextAnswer } from "./transfer.ts";
+import { tableName } from "./transfer.ts";
 
 /** Every answer of the host is a value: typed errors would lose their type crossing the channel. */
 export type Reply<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ErrorData };
 
 /** The worker's side; databases are addressed by the handle that `open` returns. */
 export interface WorkerHostApi {
-  open(name: string, indexedPaths: readonly IndexedPath[], cacheBytes?: number): Promise<Reply<number>>;
+  /** `heldRowsBytes` bounds the decoded rows the page of this handle keeps. */
+  open(
+    name: string,
+    indexedPaths: readonly IndexedPath[],
+    cacheBytes?: number,
+    heldRowsBytes?: number,
+  ): Promise<Reply<number>>;
   get(handle: number, collection: string, id: string): Promise<Reply<JsonDict | null>>;
   commit(handle: number, ops: readonly BatchOp[]): Promise<Reply<void>>;
   remove(handle: number, collection: string, id: string): Promise<Reply<boolean>>;
   count(handle: number, query: unknown): Promise<Reply<number>>;
   /** The rows' JSON text, or none when the page's text under the stamp `known` is current. */
   query(handle: number, query: unknown, known?: number | null): Promise<Reply<TextAnswer>>;
-  /** The decoded rows, or none when those the page holds under the stamp `known` are current. */
-  queryDecoded(handle: number, query: unknown, decoder: string, known?: number | null): Promise<Reply<DecodedAnswer>>;
+  /**
+   * The decoded rows, or none when those the page holds under the stamp `known` are current; rows the page holds in
+   * its tables of `heldGeneration` cross as their slots.
+   */
+  queryDecoded(
+    handle: number,
+    query: unknown,
+    decoder: string,
+    known?: number | null,
+    heldGeneration?: number | null,
+  ): Promise<Reply<DecodedAnswer>>;
   refresh(handle: number): Promise<Reply<void>>;
   cacheUse(handle: number): Promise<Reply<CacheUse>>;
   close(handle: number): Promise<Reply<void>>;
@@ -42,7 +57,7 @@ interface OpenEngine {
 /** Holds one engine per database name for all the pages' handles; queries arrive as data and are checked here. */
 export class WorkerHost implements WorkerHostApi {
   private readonly engines = new Map<string, Promise<OpenEngine>>();
-  private readonly handles = new Map<number, string>();
+  private readonly handles = new Map<number, { readonly name: string; readonly sent: SentRows }>();
   private nextHandle = 1;
 
   constructor(
@@ -50,7 +65,12 @@ export class WorkerHost implements WorkerHostApi {
     private readonly factory: IDBFactory = globalThis.indexedDB,
   ) {}
 
-  open(name: string, indexedPaths: readonly IndexedPath[], cacheBytes = defaultCacheBytes): Promise<Reply<number>> {
+  open(
+    name: string,
+    indexedPaths: readonly IndexedPath[],
+    cacheBytes = defaultCacheBytes,
+    heldRowsBytes = defaultHeldRowsBytes,
+  ): Promise<Reply<number>> {
     return reply(async () => {
       const paths = JSON.stringify(indexedPaths);
       const opening =
@@ -73,7 +93,7 @@ export class WorkerHost implements WorkerHostApi {
       }
       entry.users++;
       const handle = this.nextHandle++;
-      this.handles.set(handle, name);
+      this.handles.set(handle, { name, sent: new SentRows(heldRowsBytes) });
       return handle;
     });
   }
@@ -103,11 +123,15 @@ export class WorkerHost implements WorkerHostApi {
     query: unknown,
     decoder: string,
     known: number | null = null,
+    heldGeneration: number | null = null,
   ): Promise<Reply<DecodedAnswer>> {
     return reply(async () => {
-      const { text, stamp } = await (await this.engine(handle)).answerText(checkedQuery(query), known);
-      if (text === null) return { decoded: null, stamp, textLength: 0 };
-      return { decoded: this.decoders.decode(decoder, rowsFromText(text)), stamp, textLength: text.length };
+      const checked = checkedQuery(query);
+      const decode = this.decoders.decoder(decoder);
+      const { rows, stamp } = await (await this.engine(handle)).answerRows(checked, known);
+      if (rows === null) return { rows: null, stamp };
+      const sent = this.sent(handle);
+      return { rows: sent.transfer(tableName(checked.from, decoder), rows, decode, heldGeneration), stamp };
     });
   }
 
@@ -121,7 +145,7 @@ export class WorkerHost implements WorkerHostApi {
 
   close(handle: number): Promise<Reply<void>> {
     return reply(async () => {
-      const name = this.handles.get(handle);
+      const name = this.handles.get(handle)?.name;
       if (name === undefined) return;
       this.handles.delete(handle);
       const opening = this.engines.get(name);
@@ -135,8 +159,14 @@ export class WorkerHost implements WorkerHostApi {
     });
   }
 
+  private sent(handle: number): SentRows {
+    const sent = this.handles.get(handle)?.sent;
+    if (sent === undefined) throw new StorageError("The database was closed on this connection");
+    return sent;
+  }
+
   private async engine(handle: number): Promise<Engine> {
-    const name = this.handles.get(handle);
+    const name = this.handles.get(handle)?.name;
     const opening = name === undefined ? undefined : this.engines.get(name);
     if (opening === undefined) throw new StorageError("The database was closed on this connection");
     return (await opening).engine;

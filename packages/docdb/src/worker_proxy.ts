@@ -2,10 +2,12 @@ import type { Endpoint, Remote } from "comlink";
 import { wrap } from "comlink";
 import type { BatchOp } from "./batch_ops.ts";
 import type { CacheUse, Connection, OpenOptions } from "./connection.ts";
-import { defaultCacheBytes } from "./connection.ts";
+import { defaultCacheBytes, defaultHeldRowsBytes } from "./connection.ts";
 import { Database } from "./database.ts";
-import { type DecodedRows, frozenDecoded } from "./decoders.ts";
+import type { DecodedRows } from "./decoders.ts";
 import { errorFromData, StorageError, storageFailure } from "./errors.ts";
+import type { HeldAnswer } from "./held_rows.ts";
+import { DecodedReader, heldAnswerBytes } from "./held_rows.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { LruCache } from "./lru_cache.ts";
 import type { Query } from "./query.ts";
@@ -30,7 +32,9 @@ export class WorkerClient {
     const { remote } = this.channel;
     const indexedPaths = [...(options.indexedPaths ?? [])];
     const cacheBytes = options.cacheBytes ?? defaultCacheBytes;
-    const handle = await unwrap(this.channel, remote.open(name, indexedPaths, cacheBytes), `opening "${name}"`);
+    const heldRowsBytes = options.heldRowsBytes ?? defaultHeldRowsBytes;
+    const opening = remote.open(name, indexedPaths, cacheBytes, heldRowsBytes);
+    const handle = await unwrap(this.channel, opening, `opening "${name}"`);
     return new Database(name, new WorkerConnection(this.channel, handle));
   }
 }
@@ -41,19 +45,11 @@ interface Channel {
   readonly failed: Promise<never>;
 }
 
-/**
- * Bytes of answers the page keeps, so that a repeated query need not cross again: texts, and decoded rows counted
- * by the size of their rows' text.
- */
-const heldAnswerBytes = 8 * 1024 * 1024;
-
-type HeldAnswer =
-  { readonly stamp: number; readonly text: string } | { readonly stamp: number; readonly decoded: DecodedRows };
-
 class WorkerConnection implements Connection {
   private readonly remote: Remote<WorkerHostApi>;
   /** Answers by query: texts under the query's JSON, decoded rows under the decoder's name and the query's JSON. */
   private readonly held = new LruCache<HeldAnswer>(heldAnswerBytes);
+  private readonly decoded = new DecodedReader(this.held);
 
   constructor(
     private readonly channel: Channel,
@@ -96,21 +92,13 @@ class WorkerConnection implements Connection {
     return rowsFromText(answer.text);
   }
 
-  /** As `query`: a repeated query whose answer is unchanged is answered with the values decoded last time. */
+  /** As `query`; besides, the rows the page holds decoded cross as their slots alone. */
   async queryDecoded(data: Query, decoder: string): Promise<DecodedRows> {
     const query = checkedQuery(data);
-    const key = `${decoder}:${JSON.stringify(query)}`;
-    const held = this.held.get(query.from, key);
-    const pending = this.remote.queryDecoded(this.handle, query, decoder, held?.stamp ?? null);
-    const answer = await unwrap(this.channel, pending, `querying ${query.from}`);
-    if (answer.decoded === null && held !== undefined && held.stamp === answer.stamp && "decoded" in held) {
-      return held.decoded;
-    }
-    if (answer.decoded === null) throw new StorageError(`querying ${query.from} failed: the worker sent no rows`);
-    const decoded = frozenDecoded(answer.decoded);
-    if (answer.stamp === null) this.held.delete(query.from, key);
-    else this.held.set(query.from, key, { stamp: answer.stamp, decoded }, 2 * answer.textLength);
-    return decoded;
+    return this.decoded.read(query, decoder, (known, heldGeneration) => {
+      const pending = this.remote.queryDecoded(this.handle, query, decoder, known, heldGeneration);
+      return unwrap(this.channel, pending, `querying ${query.from}`);
+    });
   }
 
   refresh(): Promise<void> {

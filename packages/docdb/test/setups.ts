@@ -8,7 +8,12 @@ import type { IndexedPath } from "../src/indexed_path.ts";
 import { startWorkerHost } from "../src/worker_host.ts";
 import { WorkerClient } from "../src/worker_proxy.ts";
 
-export type Opener = (name: string, indexedPaths?: readonly IndexedPath[], cacheBytes?: number) => Promise<Database>;
+export type Opener = (
+  name: string,
+  indexedPaths?: readonly IndexedPath[],
+  cacheBytes?: number,
+  heldRowsBytes?: number,
+) => Promise<Database>;
 
 /** A fresh, empty storage per test, reached in one of the two ways the app reaches the engine. */
 export interface Setup {
@@ -22,6 +27,7 @@ export const testDecoders = new DecoderRegistry()
     return { id, title: data.title };
   })
   .register("uncloneable", (id) => ({ id, load: () => id }))
+  .register("uncloneableIfFlagged", (id, data) => (data.flagged === true ? { id, load: () => id } : { id }))
   .register("stamping", (id, data) => {
     (data as { stamped?: boolean }).stamped = true;
     return id;
@@ -30,8 +36,8 @@ export const testDecoders = new DecoderRegistry()
 function inProcess(): Setup {
   const factory = new IDBFactory();
   return {
-    open: (name, indexedPaths = [], cacheBytes = undefined) =>
-      openDatabase(name, { factory, indexedPaths, cacheBytes, decoders: testDecoders }),
+    open: (name, indexedPaths = [], cacheBytes = undefined, heldRowsBytes = undefined) =>
+      openDatabase(name, { factory, indexedPaths, cacheBytes, heldRowsBytes, decoders: testDecoders }),
     dispose: () => undefined,
   };
 }
@@ -43,7 +49,8 @@ export function throughWorkerHost(): Setup {
   startWorkerHost({ decoders: testDecoders, factory, endpoint: channel.port1 as unknown as Endpoint });
   const client = new WorkerClient(channel.port2 as unknown as Endpoint);
   return {
-    open: (name, indexedPaths = [], cacheBytes = undefined) => client.openDatabase(name, { indexedPaths, cacheBytes }),
+    open: (name, indexedPaths = [], cacheBytes = undefined, heldRowsBytes = undefined) =>
+      client.openDatabase(name, { indexedPaths, cacheBytes, heldRowsBytes }),
     dispose: () => {
       channel.port1.close();
       channel.port2.close();

@@ -27,6 +27,13 @@ export class Json extends JsonWrapper {
 
   /** The member's value wrapped, or `undefined` when it is absent or null. */
   find(name: string): Json | undefined {
+    const member = this.#member(name);
+    if (member === undefined || member instanceof Json) return member;
+    return new Json(member, this.pathOf(name));
+  }
+
+  /** The member as it is held, or `undefined` when it is absent or null. */
+  #member(name: string): JsonValue | undefined {
     const value = this.value;
     if (!isJsonObject(value)) {
       throw new DataTypeException({
@@ -36,8 +43,7 @@ export class Json extends JsonWrapper {
       });
     }
     const member = Object.hasOwn(value, name) ? value[name] : undefined;
-    if (member === undefined || member === null) return undefined;
-    return member instanceof Json ? member : new Json(member, this.pathOf(name));
+    return member === null ? undefined : member;
   }
 
   /** The member as a `Json` wrapper whatever its type, or `undefined` when absent or null. */
@@ -52,14 +58,16 @@ export class Json extends JsonWrapper {
 
   /** The member as T, or `undefined` when absent or null; a member of another JSON type raises. */
   opt<T>(name: string, type: JsonType<T>): T | undefined {
-    const found = this.find(name);
-    if (found === undefined) return undefined;
-    const read = type.read(found.value);
+    // Read without a wrapper: a list answer reads every member of every item, and the path is needed only to fail.
+    const member = this.#member(name);
+    if (member === undefined) return undefined;
+    const value = member instanceof Json ? member.value : member;
+    const read = type.read(value);
     if (read === undefined) {
       throw new DataTypeException({
         expectedType: type.name,
-        invalidType: jsonTypeName(found.value),
-        path: found.path,
+        invalidType: jsonTypeName(value),
+        path: member instanceof Json ? member.path : this.pathOf(name),
       });
     }
     return read;

@@ -30,9 +30,21 @@ export const keys = {
     rule((data, name) => data.parseOpt(name, TextTypes.double), key),
 };
 
+/** Each table's members and rules, listed once: a list read lists a table's entries for every one of its items. */
+const tableEntries = new WeakMap<KeyTable, readonly (readonly [string, KeyRead<unknown>])[]>();
+
+function entriesOf(table: KeyTable): readonly (readonly [string, KeyRead<unknown>])[] {
+  let entries = tableEntries.get(table);
+  if (entries === undefined) {
+    entries = Object.entries(table);
+    tableEntries.set(table, entries);
+  }
+  return entries;
+}
+
 /** Reads every member of the table from "data", in the table's order. */
 export function readKeys<T extends KeyTable>(data: Json, table: T): KeyValues<T> {
   const values: Record<string, unknown> = {};
-  for (const [member, read] of Object.entries(table)) values[member] = read.read(data, member);
+  for (const [member, read] of entriesOf(table)) values[member] = read.read(data, member);
   return values as KeyValues<T>;
 }
