@@ -98,6 +98,73 @@ test.describe("bottom sheet", () => {
     }
   });
 
+  test("holds the keyboard inside, hands focus back when its focused button goes and gives it back on closing", async ({
+    page,
+  }) => {
+    const opener = page.getByRole("button", { name: "Лист с кнопками" });
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog", { name: "Лист с кнопками" });
+    // By its place, as it is hidden from the accessibility tree while a second sheet stands over it.
+    const firstSheet = page.locator("[role=dialog]").first();
+    const screen = page.locator("main");
+    await expect(sheet).toBeFocused();
+    await expect(screen).toHaveAttribute("inert", "");
+    await expectAccessible(page);
+
+    // The name of what has focus, or where it is when it is not in the sheet.
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (active?.closest("[data-sheet]") === null) return `outside: ${active?.tagName}`;
+        const label = active instanceof HTMLInputElement ? active.labels?.[0]?.textContent : undefined;
+        return label ?? active?.textContent ?? undefined;
+      });
+    const walk = async (key: string) => {
+      const seen: (string | undefined)[] = [];
+      for (let i = 0; i < 7; i++) {
+        await page.keyboard.press(key);
+        seen.push(await focused());
+      }
+      return seen;
+    };
+    const stops = ["Ещё лист", "Убрать эту кнопку", "Примечание"];
+    expect(await walk("Tab")).toEqual([...stops, ...stops, stops[0]]);
+    expect(await walk("Shift+Tab")).toEqual([
+      "Примечание",
+      "Убрать эту кнопку",
+      "Ещё лист",
+      "Примечание",
+      "Убрать эту кнопку",
+      "Ещё лист",
+      "Примечание",
+    ]);
+
+    // The focused button leaves the page: focus comes back to the sheet, not to the page's body.
+    await sheet.getByRole("button", { name: "Убрать эту кнопку" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(sheet.getByRole("button", { name: "Убрать эту кнопку" })).toHaveCount(0);
+    await expect(sheet).toBeFocused();
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("Ещё лист");
+
+    // A second sheet over the first holds the keyboard in turn and gives focus back to the first on closing.
+    await page.keyboard.press("Enter");
+    const second = page.getByRole("dialog", { name: "Второй лист" });
+    await expect(second).toBeFocused();
+    await expect(firstSheet.locator("xpath=ancestor::*[@inert]")).toHaveCount(1);
+    await page.keyboard.press("Escape");
+    await expect(second).toHaveCount(0);
+    await expect(sheet.getByRole("button", { name: "Ещё лист" })).toBeFocused();
+    await expect(firstSheet.locator("xpath=ancestor::*[@inert]")).toHaveCount(0);
+
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await expect(screen).not.toHaveAttribute("inert");
+    await expect(screen).not.toHaveAttribute("aria-hidden");
+  });
+
   test("a drag down or a tap outside closes it; its bottom stays above the keyboard", async ({ page }) => {
     await open(page, "Лист");
     const handle = await page.locator("[data-drag-handle]").boundingBox();

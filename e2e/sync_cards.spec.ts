@@ -67,6 +67,15 @@ test("states arriving faster than the card draws end with the last one drawn", a
   const row = page.getByRole("region", { name: "Синхронизация" }).getByRole("listitem");
   await page.clock.runFor(250);
   await expect(row).toHaveText("ЗаказыИдёт загрузка на сервер: 3/5");
+  const card = page.getByRole("region", { name: "Синхронизация" });
+  await expect(card).toContainText("Невыгруженные заказы: 2");
+  await expect(card.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "60");
+  // The bar stands at 60 % of its track.
+  const [bar, track] = await Promise.all([
+    card.getByRole("progressbar").locator("div").boundingBox(),
+    card.getByRole("progressbar").boundingBox(),
+  ]);
+  expect(((bar?.x ?? 0) + (bar?.width ?? 0) - (track?.x ?? 0)) / (track?.width ?? 1)).toBeCloseTo(0.6, 2);
 });
 
 test.describe("completion notice", () => {

@@ -14,6 +14,7 @@ export {
 } from "./hydration.ts";
 export { BlocObserver, currentBlocObserver, installBlocObserver, type ObservedHolder } from "./observer.ts";
 export { useBlocListener, useBlocSelector, useBlocState, useThrottledBlocState } from "./react.ts";
+export { subscribeThrottled } from "./throttle.ts";
 export {
   concurrent,
   debounce,

@@ -1,6 +1,7 @@
 import { valuesEqual } from "@vask/result";
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from "react";
 import type { StateStreamable } from "./bloc_base.ts";
+import { subscribeThrottled } from "./throttle.ts";
 
 /** The holder's current state; the component re-renders on every state change. */
 export function useBlocState<S>(bloc: StateStreamable<S>): S {
@@ -19,27 +20,10 @@ export function useBlocState<S>(bloc: StateStreamable<S>): S {
 export function useThrottledBlocState<S>(bloc: StateStreamable<S>, intervalMs: number): S {
   const [drawn, setDrawn] = useState(() => bloc.state);
   useEffect(() => {
-    let lastDraw = Number.NEGATIVE_INFINITY;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const draw = () => {
-      timer = undefined;
-      lastDraw = Date.now();
-      setDrawn(() => bloc.state);
-    };
-    const schedule = () => {
-      // A pending redraw reads the state when it runs, so it covers this change too.
-      if (timer !== undefined) return;
-      const wait = lastDraw + intervalMs - Date.now();
-      if (wait <= 0) draw();
-      else timer = setTimeout(draw, wait);
-    };
-    const stop = bloc.subscribe(schedule);
+    const stop = subscribeThrottled(bloc, intervalMs, (state) => setDrawn(() => state));
     // A change between the first render and the subscription.
     setDrawn(() => bloc.state);
-    return () => {
-      stop();
-      clearTimeout(timer);
-    };
+    return stop;
   }, [bloc, intervalMs]);
   return drawn;
 }

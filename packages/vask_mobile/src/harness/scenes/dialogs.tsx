@@ -31,6 +31,19 @@ function Choices() {
   );
 }
 
+// Buttons for walking the keyboard through a sheet: one that takes itself away when pressed, one that opens a
+// second sheet over this one.
+function KeyboardSheet() {
+  const [removable, setRemovable] = useState(true);
+  return (
+    <Stack spacing={1} sx={{ p: 2, alignItems: "flex-start" }}>
+      <Button onClick={() => void ModalBottomSheetWidget.show(<Choices />, { title: "Второй лист" })}>Ещё лист</Button>
+      {removable && <Button onClick={() => setRemovable(false)}>Убрать эту кнопку</Button>}
+      <TextField label="Примечание" size="small" />
+    </Stack>
+  );
+}
+
 /** Dialogs and bottom sheets on demand; the last answer is printed under the buttons. */
 export default function DialogsScene() {
   const [answer, setAnswer] = useState("нет");
@@ -91,6 +104,9 @@ export default function DialogsScene() {
       </Button>
       <Button onClick={() => sheet({})}>Лист</Button>
       <Button onClick={() => sheet({ maxWidth: 400 })}>Узкий лист</Button>
+      <Button onClick={() => ask(ModalBottomSheetWidget.show(<KeyboardSheet />, { title: "Лист с кнопками" }))}>
+        Лист с кнопками
+      </Button>
       <Typography>Ответ: {answer}</Typography>
     </Stack>
   );

@@ -2,14 +2,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { grey, red } from "@mui/material/colors";
-import Dialog from "@mui/material/Dialog";
 import Divider from "@mui/material/Divider";
+import Paper from "@mui/material/Paper";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type MouseEvent, type ReactNode, useId, useRef, useState } from "react";
 import { AppColors } from "../core/app_colors.ts";
 import { useKeyboardInset } from "../core/keyboard_inset.ts";
 import { type ModalRoute, openModalRoute, useModalRoute } from "../core/modal_routes.tsx";
+import { ModalLayer } from "./modal_layer.tsx";
 
 /** Closes the dialog's route with the given value. */
 export type CloseDialog<T> = (value?: T) => void;
@@ -43,37 +44,52 @@ export function DialogWidget<T = unknown>(props: DialogWidgetProps<T>) {
   const titleId = useId();
   const keyboard = useKeyboardInset();
   return (
-    <Dialog
-      open
-      onClose={() => route.close()}
-      aria-labelledby={titleId}
-      maxWidth={false}
-      transitionDuration={0}
-      slotProps={{
-        paper: {
-          elevation: 24,
-          tabIndex: -1,
-          sx: {
-            m: `24px 20px ${24 + keyboard}px`,
-            width: "calc(100% - 40px)",
-            minWidth: 280,
-            maxWidth: 600,
-            maxHeight: "80%",
-            borderRadius: "8px",
-            overflow: "hidden",
-            animation: `${appear} 300ms ${easeOutBack}`,
-          },
-        },
-      }}
-    >
-      <Typography id={titleId} variant="h6" component="h2" sx={{ fontSize: 22, fontWeight: 400, px: 3, py: 2 }}>
-        {props.title}
-      </Typography>
-      <Divider />
-      <Box sx={{ overflow: "hidden", minHeight: 0 }}>{props.content}</Box>
-      <Divider />
-      <DialogActions {...props} route={route} />
-    </Dialog>
+    <ModalLayer onClose={() => route.close()} barrierFadeMs={0}>
+      {(panelRef) => (
+        // Taps beside the dialog go through to the barrier.
+        <Box
+          sx={{
+            height: "100%",
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+            pointerEvents: "none",
+          }}
+        >
+          <Paper
+            ref={panelRef}
+            role="dialog"
+            aria-modal
+            aria-labelledby={titleId}
+            tabIndex={-1}
+            elevation={24}
+            sx={{
+              position: "relative",
+              display: "flex",
+              flexDirection: "column",
+              pointerEvents: "auto",
+              outline: 0,
+              m: `24px 20px ${24 + keyboard}px`,
+              width: "calc(100% - 40px)",
+              minWidth: 280,
+              maxWidth: 600,
+              maxHeight: "80%",
+              borderRadius: "8px",
+              overflow: "hidden",
+              animation: `${appear} 300ms ${easeOutBack}`,
+            }}
+          >
+            <Typography id={titleId} variant="h6" component="h2" sx={{ fontSize: 22, fontWeight: 400, px: 3, py: 2 }}>
+              {props.title}
+            </Typography>
+            <Divider />
+            <Box sx={{ overflow: "hidden", minHeight: 0 }}>{props.content}</Box>
+            <Divider />
+            <DialogActions {...props} route={route} />
+          </Paper>
+        </Box>
+      )}
+    </ModalLayer>
   );
 }
 

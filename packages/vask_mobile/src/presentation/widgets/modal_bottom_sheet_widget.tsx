@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import Divider from "@mui/material/Divider";
-import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { type PointerEvent, type ReactNode, useId, useRef, useState } from "react";
 import { useKeyboardInset } from "../core/keyboard_inset.ts";
 import { openModalRoute, useModalRoute } from "../core/modal_routes.tsx";
+import { ModalLayer } from "./modal_layer.tsx";
 
 interface SheetParts {
   /** Shown under the content, below a divider. */
@@ -44,67 +44,70 @@ function Sheet({ child, options }: { child: ReactNode; options: ModalBottomSheet
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => route.close()}
-      // On the dialogs' level, so a sheet opened from a dialog lies above it: overlays stack in opening order.
-      sx={{ zIndex: (theme) => theme.zIndex.modal }}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-modal": true,
-          ...(options.title === undefined ? { "aria-label": options.label } : { "aria-labelledby": titleId }),
-          sx: {
+    <ModalLayer onClose={() => route.close()}>
+      {(panelRef) => (
+        <Box
+          ref={panelRef}
+          role="dialog"
+          aria-modal
+          tabIndex={-1}
+          {...(options.title === undefined ? { "aria-label": options.label } : { "aria-labelledby": titleId })}
+          sx={{
+            position: "fixed",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: (theme) => theme.zIndex.drawer,
+            display: "flex",
+            flexDirection: "column",
             maxWidth: options.maxWidth ?? 600,
             mx: "auto",
             maxHeight: "90%",
-            bgcolor: "transparent",
-            boxShadow: "none",
-            overflow: "visible",
-            transform: drag > 0 ? `translateY(${drag}px) !important` : undefined,
-          },
-        },
-      }}
-    >
-      <Box
-        data-sheet
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          maxHeight: "100%",
-          bgcolor: "#FFFFFF",
-          borderRadius: "16px 16px 0 0",
-          overflow: "hidden",
-        }}
-      >
-        <Box
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          sx={{ display: "flex", justifyContent: "center", py: 1.5, touchAction: "none", cursor: "grab" }}
+            color: "text.primary",
+            outline: 0,
+            transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+          }}
         >
-          <Box data-drag-handle sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: grey[300] }} />
-        </Box>
-        {options.title !== undefined && (
-          <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 600, px: 2, pb: 1 }}>
-            {options.title}
-          </Typography>
-        )}
-        {options.titleWidget}
-        <Divider />
-        <Box sx={{ flex: "0 1 auto", minHeight: 0, overflowY: "auto" }}>{child}</Box>
-        {options.bottomWidget !== undefined && (
-          <>
+          <Box
+            data-sheet
+            sx={{
+              display: "flex",
+              flexDirection: "column",
+              minHeight: 0,
+              maxHeight: "100%",
+              bgcolor: "#FFFFFF",
+              borderRadius: "16px 16px 0 0",
+              overflow: "hidden",
+            }}
+          >
+            <Box
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerEnd}
+              onPointerCancel={onPointerEnd}
+              sx={{ display: "flex", justifyContent: "center", py: 1.5, touchAction: "none", cursor: "grab" }}
+            >
+              <Box data-drag-handle sx={{ width: 60, height: 4, borderRadius: 2, bgcolor: grey[300] }} />
+            </Box>
+            {options.title !== undefined && (
+              <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 600, px: 2, pb: 1 }}>
+                {options.title}
+              </Typography>
+            )}
+            {options.titleWidget}
             <Divider />
-            {options.bottomWidget}
-          </>
-        )}
-        <Box data-keyboard-space sx={{ height: keyboard, flexShrink: 0 }} />
-      </Box>
-    </Drawer>
+            <Box sx={{ flex: "0 1 auto", minHeight: 0, overflowY: "auto" }}>{child}</Box>
+            {options.bottomWidget !== undefined && (
+              <>
+                <Divider />
+                {options.bottomWidget}
+              </>
+            )}
+            <Box data-keyboard-space sx={{ height: keyboard, flexShrink: 0 }} />
+          </Box>
+        </Box>
+      )}
+    </ModalLayer>
   );
 }
 

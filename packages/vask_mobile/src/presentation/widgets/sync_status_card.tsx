@@ -10,9 +10,19 @@ import Divider from "@mui/material/Divider";
 import { easing, keyframes } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { type StateStreamable, useThrottledBlocState } from "@vask/bloc";
+import { type StateStreamable, subscribeThrottled } from "@vask/bloc";
 import { type DateTime, SyncType } from "@vask/domain";
-import { createContext, memo, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { Link } from "react-router";
 import {
   calculateProgress,
@@ -21,7 +31,8 @@ import {
   type SyncProgressView,
 } from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
-import { ProgressBar } from "./progress_bar.tsx";
+import { LiveValue, useLiveNode, writeText } from "../core/live_node.ts";
+import { LiveProgressBar } from "./progress_bar.tsx";
 
 export interface SyncStatusCardProps {
   /** The synchronisation progress, read by the card itself at its own pace. */
@@ -137,29 +148,30 @@ function Header({
   );
 }
 
-// The counts, the bar and the unsent orders change with nearly every drawn state while the rest of the card does
-// not: those read the state here, so only they are drawn again.
-const DrawnState = createContext<SyncProgressView | undefined>(undefined);
+// While a pass runs the counts, the bar and the unsent orders change with nearly every drawn state and the rest of
+// the card does not: those write their own nodes from the latest drawn state, without a render.
+const LiveState = createContext<StateStreamable<SyncProgressView> | undefined>(undefined);
 
-function useDrawnState(): SyncProgressView {
-  const sync = useContext(DrawnState);
-  if (sync === undefined) throw new Error("The synchronisation card's parts are drawn inside the card");
-  return sync;
+function useLiveState(): StateStreamable<SyncProgressView> {
+  const live = useContext(LiveState);
+  if (live === undefined) throw new Error("The synchronisation card's parts are drawn inside the card");
+  return live;
 }
 
-function Counts({ name }: { name: string }) {
-  const value = useDrawnState().syncValues.get(name);
-  return value === undefined ? null : `${value.sent}/${value.sent + value.remaining}`;
+function LiveText({ read }: { read: (sync: SyncProgressView) => string }) {
+  return <span ref={useLiveNode(useLiveState(), (element, sync) => writeText(element, read(sync)))} />;
 }
+
+function countsText(sync: SyncProgressView, name: string): string {
+  const value = sync.syncValues.get(name);
+  return value === undefined ? "" : `${value.sent}/${value.sent + value.remaining}`;
+}
+
+const progressPercent = (sync: SyncProgressView) => calculateProgress(sync.syncValues, passes) * 100;
+const unsentOrdersText = (sync: SyncProgressView) => String(unsentOrders(sync));
 
 function SyncProgressBar() {
-  const { syncValues } = useDrawnState();
-  return <ProgressBar value={calculateProgress(syncValues, passes) * 100} label="Ход синхронизации" margin="12px 0" />;
-}
-
-function UnsentOrders() {
-  const orders = unsentOrders(useDrawnState());
-  return orders > 0 && <Typography sx={{ fontSize: 14 }}>Невыгруженные заказы: {orders}</Typography>;
+  return <LiveProgressBar source={useLiveState()} read={progressPercent} label="Ход синхронизации" margin="12px 0" />;
 }
 
 interface ProgressRowProps {
@@ -184,7 +196,8 @@ const ProgressRow = memo(function ProgressRow({ name, caption, syncType, pulses 
           key={pulses}
           sx={{ fontSize: 13, animation: pulses > 0 ? `${pulse} ${2 * pulseMs}ms ease-in-out` : "none" }}
         >
-          {uploading ? "Идёт загрузка на сервер" : "Идёт сохранение с сервера"}: <Counts name={name} />
+          {uploading ? "Идёт загрузка на сервер" : "Идёт сохранение с сервера"}:{" "}
+          <LiveText read={(sync) => countsText(sync, name)} />
         </Typography>
       </Box>
     </Box>
@@ -220,7 +233,7 @@ const SyncHeader = memo(function SyncHeader({ kind, pending }: { kind: HeaderKin
   }
 });
 
-function Footer({ lastSync }: { lastSync: string | undefined }) {
+function Footer({ lastSync, unsentShown }: { lastSync: string | undefined; unsentShown: boolean }) {
   return (
     <>
       {lastSync !== undefined && (
@@ -229,19 +242,65 @@ function Footer({ lastSync }: { lastSync: string | undefined }) {
       <Button component={Link} to="/sync_journal" sx={{ px: 0, color: AppColors.primary }}>
         Журнал синхронизации
       </Button>
-      <UnsentOrders />
+      {unsentShown && (
+        <Typography sx={{ fontSize: 14 }}>
+          Невыгруженные заказы: <LiveText read={unsentOrdersText} />
+        </Typography>
+      )}
     </>
   );
 }
 
-// A large download reports a hundred states a second; the card draws at most four of them a second, the first
-// at once and the last one always, and the states in between cost no render.
+// A large download reports a hundred states a second; the card takes at most four of them a second, the first at
+// once and the last one always, and the states in between cost nothing.
 const drawEveryMs = 250;
 
 /** The dashboard's card of synchronisation: offline mode, a running pass and its progress, the last pass. */
 export function SyncStatusCard({ progress, ...props }: SyncStatusCardProps) {
-  const sync = useThrottledBlocState(progress, drawEveryMs);
-  return <SyncStatusCardBody {...props} sync={sync} />;
+  const { drawn, live } = useDrawnStates(progress);
+  return (
+    <LiveState value={live}>
+      <SyncStatusCardBody {...props} sync={drawn} />
+    </LiveState>
+  );
+}
+
+// What the card's frame shows while a pass runs; the figures inside it are left to the live parts.
+function runningFrameKey(sync: SyncProgressView): string | undefined {
+  if (!isSyncing(sync.syncValues, passes)) return undefined;
+  const rows = [...sync.syncValues]
+    .filter(([, value]) => value.isSyncing)
+    .map(([name, { syncType }]) => `${syncType.index}${name}`);
+  return [
+    rows.join("\u0000"),
+    sync.totalPendingDocuments,
+    sync.lastSyncTime?.toDate().getTime(),
+    sync.lastOfflineEventsSyncTime !== undefined,
+    unsentOrders(sync) > 0,
+  ].join("\u0001");
+}
+
+/**
+ * The state the card is drawn with and the latest state for its live parts. A drawn state that leaves the running
+ * frame as it was reaches only the live parts; any other one draws the card again.
+ */
+function useDrawnStates(progress: StateStreamable<SyncProgressView>) {
+  const live = useMemo(() => new LiveValue(progress.state), [progress]);
+  const [drawn, setDrawn] = useState(() => progress.state);
+  useEffect(() => {
+    const take = (state: SyncProgressView) => {
+      live.set(state);
+      setDrawn((current) => {
+        const frame = runningFrameKey(state);
+        return frame !== undefined && frame === runningFrameKey(current) ? current : state;
+      });
+    };
+    const stop = subscribeThrottled(progress, drawEveryMs, take);
+    // A change between the first render and the subscription.
+    take(progress.state);
+    return stop;
+  }, [progress, live]);
+  return { drawn, live };
 }
 
 interface SyncStatusCardBodyProps extends Omit<SyncStatusCardProps, "progress"> {
@@ -267,18 +326,17 @@ const SyncStatusCardBody = memo(function SyncStatusCardBody({
   else if (syncing) headerKind = "syncing";
 
   return (
-    <DrawnState value={sync}>
-      <CardFrame
-        headerKind={headerKind}
-        pending={sync.totalPendingDocuments}
-        offlineGround={isOffline && !syncing}
-        rows={syncing ? rows : undefined}
-        pulses={pulses}
-        readableName={readableName}
-        divided={sync.lastOfflineEventsSyncTime !== undefined}
-        lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)}
-      />
-    </DrawnState>
+    <CardFrame
+      headerKind={headerKind}
+      pending={sync.totalPendingDocuments}
+      offlineGround={isOffline && !syncing}
+      rows={syncing ? rows : undefined}
+      pulses={pulses}
+      readableName={readableName}
+      divided={sync.lastOfflineEventsSyncTime !== undefined}
+      lastSync={last === undefined ? undefined : formatDateTimeWithSeconds(last)}
+      unsentShown={unsentOrders(sync) > 0}
+    />
   );
 });
 
@@ -306,6 +364,7 @@ interface CardFrameProps {
   readableName: (name: string) => string;
   divided: boolean;
   lastSync: string | undefined;
+  unsentShown: boolean;
 }
 
 // Drawn again only when what it shows changes, not with each count.
@@ -318,6 +377,7 @@ const CardFrame = memo(function CardFrame({
   readableName,
   divided,
   lastSync,
+  unsentShown,
 }: CardFrameProps) {
   return (
     <Box
@@ -346,7 +406,7 @@ const CardFrame = memo(function CardFrame({
           {divided && <Divider sx={{ my: 1 }} />}
         </>
       )}
-      <Footer lastSync={lastSync} />
+      <Footer lastSync={lastSync} unsentShown={unsentShown} />
     </Box>
   );
 });
