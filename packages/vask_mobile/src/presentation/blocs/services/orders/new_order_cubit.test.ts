@@ -20,6 +20,7 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Slicing } from "#/utils/in_slices.ts";
 import { MarginalAllowancesCubit } from "../marginal_allowances/marginal_allowances_cubit.ts";
 import { PriceListCubit } from "../pricelist/price_list_cubit.ts";
 import { PriceListParamsCubit } from "../pricelist/price_list_params_cubit.ts";
@@ -71,14 +72,18 @@ interface Setup {
   readonly states: NewOrderState[];
 }
 
-function setUp(priceRows: readonly PriceEntity[] = rows, regions: readonly string[] = ["R1", "R2"]): Setup {
+function setUp(
+  priceRows: readonly PriceEntity[] = rows,
+  regions: readonly string[] = ["R1", "R2"],
+  slicing: Slicing = {},
+): Setup {
   const logger = new RecordingLogger();
   const prices = new FakePriceListRepository(priceRows);
   const orders = new FakeOrdersRepository();
   const cubit = new NewOrderCubit(
     new CalcPriceForPricelistsInNewOrder(),
     new CreateOrder(orders, logger),
-    new PriceListCubit(new GetPriceList(prices, logger)),
+    new PriceListCubit(new GetPriceList(prices, logger), slicing),
     new MarginalAllowancesCubit(
       new GetMarginalAllowances(new FakeMarginalAllowancesRepository(regions.map(allowance)), logger),
     ),
@@ -150,6 +155,32 @@ describe("NewOrderCubit applying parameters", () => {
     await first;
     expect(pricesShown(cubit)).toEqual({ P1: 71.5, P2: 114.4, P3: 71.5 });
     expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it("shows only a search's priced rows when the search lands while the applied rows are priced", async () => {
+    let turns = 0;
+    let priceList: PriceListCubit | undefined;
+    const { cubit } = setUp(rows, ["R1"], {
+      sliceMs: 0,
+      yieldToPage: () => {
+        if (++turns === 2) priceList?.setFilteringValue("асп");
+        return Promise.resolve();
+      },
+    });
+    priceList = cubit.state.priceListCubit;
+    const answers: [string, number | undefined][][] = [];
+    priceList.subscribe((state) => {
+      if (!state.isLoading) answers.push(state.values.map((entry) => [entry.meta.key, entry.calculatedPriceWithNds]));
+    });
+    await cubit.setPriceListParams(params("R1", { desiredMargin: 10 }));
+    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+    expect(answers).toEqual([
+      [
+        ["P3", 60.5],
+        ["P1", 60.5],
+        ["P2", 96.8],
+      ],
+    ]);
   });
 
   it("keeps the rows priced through a later search, and the search's rows are marked", async () => {

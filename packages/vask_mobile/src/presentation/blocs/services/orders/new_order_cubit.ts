@@ -144,23 +144,29 @@ export class NewOrderCubit extends Cubit<NewOrderState> {
     const generation = this.priceList.generation;
     const rows = await fetching;
     await this.state.marginalAllowancesCubit.getList();
-    if (run !== this.#runs) return;
-    if (generation !== this.priceList.generation) {
-      this.emit(this.state.copyWith({ isLoading: false }));
-      return;
-    }
+    if (this.#isOvertaken(run, generation)) return;
     const pricing = this.calcPriceForPricelists.pricing(
       this.state.marginalAllowancesCubit.state.values,
       this.params.state,
     );
+    // Marked and, when the pricing holds, priced in one copy of each row; unpriced, the wizard shows the failure.
+    const rowPricing = pricing.isOk() ? pricing.value : undefined;
+    const shaped = rows.isOk() ? await this.priceList.shapeRows(rows.value, rowPricing) : undefined;
+    if (this.#isOvertaken(run, generation)) return;
     if (pricing.isOk()) {
-      // Marked and priced in one copy of each row.
-      this.priceList.updateState(rows.isOk() ? this.priceList.shapeRows(rows.value, pricing.value) : []);
+      this.priceList.updateState(shaped?.isOk() ? shaped.value : []);
       this.emit(this.state.withoutError().copyWith({ isLoading: false }));
     } else {
-      // The list keeps its rows unpriced; the wizard shows the failure in their place.
-      if (rows.isOk()) this.priceList.updateState(this.priceList.shapeRows(rows.value));
+      if (shaped?.isOk()) this.priceList.updateState(shaped.value);
       this.emit(this.state.copyWith({ error: pricing.error, isLoading: false }));
     }
+  }
+
+  /** A newer run leaves the state to itself; a plain load of the price list meanwhile only ends this run's loading. */
+  #isOvertaken(run: number, generation: number): boolean {
+    if (run !== this.#runs) return true;
+    if (generation === this.priceList.generation) return false;
+    this.emit(this.state.copyWith({ isLoading: false }));
+    return true;
   }
 }

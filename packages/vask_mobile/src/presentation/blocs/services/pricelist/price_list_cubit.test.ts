@@ -1,5 +1,13 @@
-import { GetPriceList, Meta, PriceEntity, type PriceEntityFields, RepositoryFailure } from "@vask/domain";
+import {
+  GetPriceList,
+  Meta,
+  PriceEntity,
+  type PriceEntityFields,
+  RepositoryFailure,
+  type RowPricing,
+} from "@vask/domain";
 import { FakePriceListRepository, RecordingLogger } from "@vask/domain/testing";
+import { Err } from "@vask/result";
 import { afterEach, describe, expect, it } from "vitest";
 import { openPriceStore, type PriceStore } from "../../../../../test/reference_store.ts";
 import { PriceListCubit } from "./price_list_cubit.ts";
@@ -153,5 +161,71 @@ describe("PriceListCubit", () => {
       "PriceListSortingVariants.nameAsc",
       "PriceListSortingVariants.nameDesc",
     ]);
+  });
+});
+
+describe("PriceListCubit shaping in slices", () => {
+  // Every row its own slice: the clock passes any budget of 0 ms after each step.
+  const rowBySlice = { sliceMs: 0 };
+
+  it("lets a search replaced between two slices emit nothing, only the newer answer", async () => {
+    let turns = 0;
+    const cubit: PriceListCubit = new PriceListCubit(
+      new GetPriceList(new FakePriceListRepository(searchRows), new RecordingLogger()),
+      {
+        ...rowBySlice,
+        yieldToPage: () => {
+          // The user's next search lands while the first is still being shaped.
+          if (++turns === 2) cubit.setFilteringValue("пара");
+          return Promise.resolve();
+        },
+      },
+    );
+    const loads: Promise<unknown>[] = [];
+    cubit.reloadThrough(() => {
+      const load = cubit.getList();
+      loads.push(load);
+      return load;
+    });
+    cubit.setFilters(false, undefined);
+    const answers: string[][] = [];
+    cubit.subscribe((state) => {
+      if (!state.isLoading) answers.push(keys(state.values));
+    });
+    cubit.setFilteringValue("асп");
+    await loads[0];
+    await loads[1];
+    expect(loads).toHaveLength(2);
+    expect(await loads[0]).toEqual(new Err(new PriceListLoadSupersededFailure()));
+    // "Калия и магния аспарагинат" holds "пара" too.
+    expect(answers).toEqual([["P4", "P3", "P1", "P2"]]);
+    expect(cubit.state.values[0]?.matchedTermsInNomenclature).toEqual(["пара"]);
+  });
+
+  const pricing: RowPricing = (entry) =>
+    entry.costPrice === undefined ? undefined : { calculatedPriceWithNds: entry.costPrice * 1.1 };
+  const mixed = [
+    ...searchRows,
+    row("P5", { nomenclature: "аспирин кардио", priceCat: "ИМН D", costPrice: 5 }),
+    row("P6", { nomenclature: "Кислота аспарагиновая", mnnName: "Аспарагиновая кислота" }),
+    row("P7", { nomenclature: "Аспирин C", priceCat: "ИМН A", costPrice: 12, calculatedRealMargin: 3 }),
+    row("P8", { mnnName: "Ацетилсалициловая кислота", priceCat: undefined, costPrice: 7 }),
+  ];
+
+  it.each([
+    ["асп%500", true, undefined, undefined],
+    ["кисл%асп", false, undefined, pricing],
+    ["", false, 5, pricing],
+    ["%%", true, 5, undefined],
+  ])("gives the same rows in slices as in one go for %j (top %s, margin %s)", async (text, top, margin, prices) => {
+    const shaped = async (slicing: { sliceMs: number }) => {
+      const cubit = new PriceListCubit(new GetPriceList(new FakePriceListRepository(), new RecordingLogger()), slicing);
+      cubit.setFilters(top, margin);
+      cubit.setFilteringValue(text);
+      return (await cubit.shapeRows(mixed, prices)).unwrap();
+    };
+    const inOneGo = await shaped({ sliceMs: Number.POSITIVE_INFINITY });
+    expect(inOneGo.length).toBeGreaterThan(0);
+    expect(await shaped(rowBySlice)).toEqual(inOneGo);
   });
 });

@@ -8,8 +8,9 @@ import {
 } from "@vask/domain";
 import { type AsyncResult, Err, Ok } from "@vask/result";
 import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
+import { inSlices, type Slicing } from "#/utils/in_slices.ts";
 import { PriceListLoadSupersededFailure } from "./price_list_load_superseded_failure.ts";
-import { isTopCategory, markAndRank, meetsMinMargin } from "./price_list_matching.ts";
+import { isTopCategory, meetsMinMargin, RowRanking } from "./price_list_matching.ts";
 import { type PriceListSortingVariants, priceListSortOf } from "./price_list_sorting_variants.ts";
 import { PriceListState, type PriceListStateFields } from "./price_list_state.ts";
 
@@ -22,7 +23,11 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
   #generation = 0;
   #reload: (() => Promise<unknown>) | undefined;
 
-  constructor(private readonly getPriceList: GetPriceList) {
+  /** `slicing` sets how the rows are shaped between turns of the page; whether a load goes on is the holder's. */
+  constructor(
+    private readonly getPriceList: GetPriceList,
+    private readonly slicing: Omit<Slicing, "goesOn"> = {},
+  ) {
     super(PriceListState.initial);
   }
 
@@ -47,7 +52,7 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
    */
   async loadRows(): AsyncResult<readonly PriceEntity[], Failure> {
     const result = await this.fetchRows();
-    return result.isOk() ? new Ok(this.shapeRows(result.value)) : result;
+    return result.isOk() ? this.shapeRows(result.value) : result;
   }
 
   /**
@@ -71,14 +76,23 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
 
   /**
    * Filters fetched rows, then marks and orders them, by the state now; with `pricing` each row's one copy is
-   * priced as well and a row it cannot price is left out (the least margin then applies in `updateState`).
+   * priced as well and a row it cannot price is left out (the least margin then applies in `updateState`). The
+   * rows are worked through in slices with the page's turn between them; a newer load begun meanwhile stops the
+   * work, answering `PriceListLoadSupersededFailure`.
    */
-  shapeRows(rows: readonly PriceEntity[], pricing?: RowPricing): PriceEntity[] {
+  async shapeRows(rows: readonly PriceEntity[], pricing?: RowPricing): AsyncResult<PriceEntity[], Failure> {
+    const generation = this.#generation;
     const { filteringValue, isOnlyTopCategoriesFilter, minMarginFilter } = this.state;
-    const kept = rows.filter(
-      (row) => (!isOnlyTopCategoriesFilter || isTopCategory(row.priceCat)) && meetsMinMargin(row, minMarginFilter),
+    const ranking = new RowRanking(filteringValue, pricing);
+    const done = await inSlices(
+      rows,
+      (row) => {
+        if (isOnlyTopCategoriesFilter && !isTopCategory(row.priceCat)) return;
+        if (meetsMinMargin(row, minMarginFilter)) ranking.add(row);
+      },
+      { ...this.slicing, goesOn: () => generation === this.#generation },
     );
-    return markAndRank(kept, filteringValue, pricing);
+    return done ? new Ok(ranking.rows) : new Err(new PriceListLoadSupersededFailure());
   }
 
   /** Makes a change of search, order or top-category filter reload through `reload`, or plainly by `getList`. */

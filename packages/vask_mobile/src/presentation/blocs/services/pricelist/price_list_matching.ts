@@ -59,30 +59,43 @@ function termsIn(name: string | undefined, terms: readonly string[], lowerTerms:
 }
 
 /**
- * Marks the terms each row holds and orders the rows by score; rows of equal score keep the order given, so the
- * store's order shows whenever the search does not decide. Each name is lower-cased once, and only for a search
- * with terms. With `pricing`, each row's one copy is priced as well, and a row it cannot price is left out.
+ * Marks the terms each row added holds and orders the rows by score; rows of equal score keep the order they were
+ * added in, so the store's order shows whenever the search does not decide. Each name is lower-cased once, and
+ * only for a search with terms. With `pricing`, each row's one copy is priced as well, and a row it cannot price
+ * is left out. Rows are added one by one, so a caller may add them in slices.
  */
-export function markAndRank(rows: readonly PriceEntity[], filteringValue: string, pricing?: RowPricing): PriceEntity[] {
-  const terms = typedTerms(filteringValue);
-  const lowerTerms = terms.map((term) => term.toLowerCase());
-  const prefixed: PriceEntity[] = [];
-  const contained: PriceEntity[] = [];
-  const others: PriceEntity[] = [];
-  // Without terms every row is unmarked and scores last, whatever its names.
-  const searches = terms.length > 0;
-  for (const row of rows) {
-    const calculation = pricing?.(row);
-    if (pricing !== undefined && calculation === undefined) continue;
+export class RowRanking {
+  readonly #terms: readonly string[];
+  readonly #lowerTerms: readonly string[];
+  readonly #pricing: RowPricing | undefined;
+  readonly #prefixed: PriceEntity[] = [];
+  readonly #contained: PriceEntity[] = [];
+  readonly #others: PriceEntity[] = [];
+
+  constructor(filteringValue: string, pricing?: RowPricing) {
+    this.#terms = typedTerms(filteringValue);
+    this.#lowerTerms = this.#terms.map((term) => term.toLowerCase());
+    this.#pricing = pricing;
+  }
+
+  add(row: PriceEntity): void {
+    const calculation = this.#pricing?.(row);
+    if (this.#pricing !== undefined && calculation === undefined) return;
+    // Without terms every row is unmarked and scores last, whatever its names.
+    const searches = this.#terms.length > 0;
     const nomenclature = searches ? row.nomenclature?.toLowerCase() : undefined;
     const mnnName = searches ? row.mnnName?.toLowerCase() : undefined;
     const marked = row.copyWith({
       ...calculation,
-      matchedTermsInNomenclature: termsIn(nomenclature, terms, lowerTerms),
-      matchedTermsInMnnName: termsIn(mnnName, terms, lowerTerms),
+      matchedTermsInNomenclature: termsIn(nomenclature, this.#terms, this.#lowerTerms),
+      matchedTermsInMnnName: termsIn(mnnName, this.#terms, this.#lowerTerms),
     });
-    const score = scoreOf(nomenclature, mnnName, lowerTerms);
-    (score === 1 ? prefixed : score === 2 ? contained : others).push(marked);
+    const score = scoreOf(nomenclature, mnnName, this.#lowerTerms);
+    (score === 1 ? this.#prefixed : score === 2 ? this.#contained : this.#others).push(marked);
   }
-  return prefixed.concat(contained, others);
+
+  /** The rows added so far, best score first. */
+  get rows(): PriceEntity[] {
+    return this.#prefixed.concat(this.#contained, this.#others);
+  }
 }
