@@ -106,6 +106,18 @@ test("by keyboard: Space toggles a chip, Enter opens a sheet, Escape closes it",
   await expectAccessible(page);
 });
 
+test("the chips are written in the app's font, not the browser's button font", async ({ page }) => {
+  await openScene(page, "filters");
+  const fontOf = (locator: ReturnType<Page["locator"]>) =>
+    locator.evaluate((node) => getComputedStyle(node).fontFamily);
+  const appFont = await fontOf(page.locator("body"));
+  for (const chip of [
+    page.getByRole("button", { name: "Период", exact: true }),
+    page.getByRole("radiogroup", { name: "Уведомления" }).getByRole("radio").first(),
+  ])
+    expect(await fontOf(chip)).toBe(appFont);
+});
+
 test("the choice chips keep exactly one entry selected", async ({ page }) => {
   await openScene(page, "filters");
   const group = page.getByRole("radiogroup", { name: "Уведомления" });

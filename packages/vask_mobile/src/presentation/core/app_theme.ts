@@ -45,6 +45,8 @@ export const appTheme = createTheme(
           },
         },
       },
+      // A bare button would take the browser's own font; ours take the text's around them.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: "inherit" } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { borderRadius: 10 } },
