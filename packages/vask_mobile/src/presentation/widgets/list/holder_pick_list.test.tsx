@@ -20,8 +20,11 @@ class Names extends Cubit<Shown> {
 
 let closeSheet = () => {};
 
-function openPickList(keepsRowsWhileLoading: boolean) {
-  const names = new Names({ filteredValues: [], isLoading: true, error: undefined });
+/** Opens a sheet with a pick list over `names`, its rows plain texts. */
+function openPickList(
+  names: Names,
+  props: { keepsRowsWhileLoading?: boolean; estimatedRowHeight?: number; keyOf?: (name: string) => string } = {},
+): void {
   render(<ModalRoutesView />);
   act(() => {
     void openModalRoute((route) => {
@@ -32,28 +35,28 @@ function openPickList(keepsRowsWhileLoading: boolean) {
           keyOf={(name) => name}
           row={(name) => <span>{name}</span>}
           onPick={() => {}}
-          keepsRowsWhileLoading={keepsRowsWhileLoading}
+          {...props}
         />
       );
     });
   });
-  return names;
 }
 
 const loader = () => screen.queryByRole("progressbar", { name: "Загрузка" });
 
-describe("HolderPickList while its holder reloads", () => {
-  beforeEach(() => giveElementsASize(390, 600));
-  afterEach(() => {
-    act(() => closeSheet());
-    vi.restoreAllMocks();
-  });
+beforeEach(() => giveElementsASize(390, 600));
+afterEach(() => {
+  act(() => closeSheet());
+  vi.restoreAllMocks();
+});
 
+describe("HolderPickList while its holder reloads", () => {
   it.each([
     ["keeps its rows showing when told to", true, true],
     ["shows the loader in their place by default", false, false],
   ])("%s", (_, keepsRows, showsRows) => {
-    const names = openPickList(keepsRows);
+    const names = new Names({ filteredValues: [], isLoading: true, error: undefined });
+    openPickList(names, { keepsRowsWhileLoading: keepsRows });
     // Nothing loaded yet: the loader either way.
     expect(loader()).not.toBeNull();
     act(() => names.show(["Иванов", "Петрова"], false));
@@ -68,12 +71,6 @@ describe("HolderPickList while its holder reloads", () => {
 });
 
 describe("HolderPickList offsets", () => {
-  beforeEach(() => giveElementsASize(390, 600));
-  afterEach(() => {
-    act(() => closeSheet());
-    vi.restoreAllMocks();
-  });
-
   it.each([
     // A guess that holds moves no row: the offsets of every entry are worked out once.
     ["as high as the estimate", 64, 1],
@@ -86,23 +83,12 @@ describe("HolderPickList offsets", () => {
     const entries = Array.from({ length: 1_000 }, (_, index) => `Имя ${index}`);
     let keyReads = 0;
     const names = new Names({ filteredValues: entries, isLoading: false, error: undefined });
-    render(<ModalRoutesView />);
-    act(() => {
-      void openModalRoute((route) => {
-        closeSheet = () => route.close();
-        return (
-          <HolderPickList<string, Shown>
-            holder={names}
-            keyOf={(name) => {
-              keyReads += 1;
-              return name;
-            }}
-            row={(name) => <span>{name}</span>}
-            onPick={() => {}}
-            estimatedRowHeight={estimate}
-          />
-        );
-      });
+    openPickList(names, {
+      estimatedRowHeight: estimate,
+      keyOf: (name) => {
+        keyReads += 1;
+        return name;
+      },
     });
     expect(screen.getByText("Имя 0")).toBeInTheDocument();
     expect(Math.floor(keyReads / entries.length)).toBe(passes);
