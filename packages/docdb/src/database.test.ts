@@ -13,6 +13,7 @@ import {
   UnknownDecoderError,
 } from "./errors.ts";
 import { openDatabase } from "./in_process.ts";
+import { JoinedTexts } from "./joined_texts.ts";
 import type { DocumentRow, JsonDict } from "./json.ts";
 import { and, property, select } from "./query.ts";
 import { randomDocumentId } from "./random_id.ts";
@@ -436,6 +437,33 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect((await large.cacheUse()).bytes).toBeLessThanOrEqual(budget);
     gets.mockRestore();
     wholeReads.mockRestore();
+    await large.close();
+  });
+
+  it("searches a collection too large for its budget without joining its texts again after a whole read", async () => {
+    const large = await setup.open("joined", [], 1_000_000);
+    const names = new Map<string, string>();
+    const words = ["парацетамол", "папаверин", "пантенол", "аспирин"];
+    await large.inBatch((batch) => {
+      for (let i = 0; i < 400; i++) {
+        const id = `p${String(i).padStart(3, "0")}`;
+        names.set(id, `${words[i % words.length]} ${i}`);
+        batch.save("prices", id, { name: names.get(id) as string, text: "таблетки ".repeat(300) });
+      }
+    });
+    const found = async (typed: string) =>
+      (await large.query(select.from("prices").where(property("name").like(`%${typed}%`)))).map((row) => row.id);
+    const expected = (typed: string) => [...names].filter(([, name]) => name.includes(typed)).map(([id]) => id);
+    const joins = vi.spyOn(JoinedTexts, "of");
+    expect(await found("пар")).toEqual(expected("пар"));
+    const joinedByFirstSearch = joins.mock.calls.length;
+    // The list read whole, as a screen shows it, between keystrokes.
+    for (const typed of ["пара", "парац"]) {
+      expect(await allRows(large, "prices")).toHaveLength(400);
+      expect(await found(typed)).toEqual(expected(typed));
+    }
+    expect(joins).toHaveBeenCalledTimes(joinedByFirstSearch);
+    joins.mockRestore();
     await large.close();
   });
 

@@ -42,6 +42,9 @@ const projectionKey = "projection";
 /** Above this share of a projected collection, one read of all of it beats reading documents one by one. */
 const projectedShare = 0.25;
 const answerOverheadBytes = 64;
+/** Why the documents of a projection's ids were not read: too many of them, or storage no longer holds them all. */
+const overReadLimit = "over the read limit";
+const changedMeanwhile = "changed meanwhile";
 
 /**
  * The cache over the store. Whole collections, once read, are kept in memory and patched by this
@@ -213,10 +216,15 @@ export class Engine {
   private async unindexed(query: Query, generation: string): Promise<DocumentRow[]> {
     const collection = query.from;
     const projection = this.projection(collection);
+    let projectionCurrent = false;
     if (projection?.covers(query) === true) {
-      const rows = await this.readIds(collection, query, projection.ids(query), projection.size * projectedShare);
+      const ids = projection.ids(query);
+      // The query may have added a column; a projection that outgrew the budget goes.
+      const kept = this.kept.resize(collection, projectionKey, projection.bytes);
+      const read = await this.readIds(collection, query, ids, projection.size * projectedShare);
       // A write between the two reads took the projection with it: then the whole collection is read.
-      if (rows !== null && generation === this.generation(collection)) return rows;
+      if (Array.isArray(read) && generation === this.generation(collection)) return read;
+      projectionCurrent = kept && read === overReadLimit;
     }
     const all = await this.store.readAll(collection);
     const fresh = Snapshot.of(all);
@@ -224,37 +232,41 @@ export class Engine {
     if (generation !== this.generation(collection) || this.kept.set(collection, snapshotKey, fresh, fresh.bytes)) {
       return rows;
     }
+    // Rebuilt, it would lose the columns its searches built.
+    if (projectionCurrent) return rows;
     const paths = new Set([...(projection?.paths ?? []), ...queryPaths(query)]);
     const next = Projection.of(all, paths);
+    // The columns the next queries on these paths search are built here, beside the whole read, not on the next one.
+    next.ids(query);
     this.kept.set(collection, projectionKey, next, next.bytes);
     return rows;
   }
 
   /**
-   * The documents of the ids in their order, or null when one is gone or more than `readLimit` are to be read. A page
-   * of the collection in id order is one run of keys, read in one request instead of one per document. Otherwise the
-   * rows of the collection's cached answers serve their ids: the text typed one letter more matches a part of the
-   * rows it matched before, so only the documents no answer holds are read.
+   * The documents of the ids in their order, `changedMeanwhile` when one is gone, or `overReadLimit` when more than
+   * `readLimit` are to be read. A page of the collection in id order is one run of keys, read in one request instead
+   * of one per document. Otherwise the rows of the collection's cached answers serve their ids: the text typed one
+   * letter more matches a part of the rows it matched before, so only the documents no answer holds are read.
    */
   private async readIds(
     collection: string,
     query: Query,
     ids: readonly string[],
     readLimit: number,
-  ): Promise<DocumentRow[] | null> {
+  ): Promise<DocumentRow[] | typeof overReadLimit | typeof changedMeanwhile> {
     const [first] = ids;
     const last = ids.at(-1);
     if (first !== undefined && last !== undefined && query.where === null && query.orderBy.length === 0) {
-      if (ids.length > readLimit) return null;
+      if (ids.length > readLimit) return overReadLimit;
       const rows = await this.store.readRange(collection, first, last);
-      return rows.length === ids.length && rows.every((row, i) => row.id === ids[i]) ? rows : null;
+      return rows.length === ids.length && rows.every((row, i) => row.id === ids[i]) ? rows : changedMeanwhile;
     }
     const held = this.heldRows(collection, ids);
     const missing = ids.filter((id) => !held.has(id));
-    if (missing.length > readLimit) return null;
+    if (missing.length > readLimit) return overReadLimit;
     const docs = missing.length === 0 ? [] : await this.store.getMany(collection, missing);
     for (const [i, data] of docs.entries()) {
-      if (data === null) return null;
+      if (data === null) return changedMeanwhile;
       const id = missing[i] as string;
       held.set(id, { id, data });
     }
