@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { GetUser, GetUsers, Meta, UserEntity } from "@vask/domain";
 import { FakeUsersRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -29,7 +29,7 @@ function setUp() {
     act(() => {
       void openModalRoute((route) => {
         closeSheet = () => route.close();
-        return <UsersPickList comparator={byName} onPick={() => {}} />;
+        return <UsersPickList comparator={byName} onPick={() => {}} searchHint="Поиск исполнителя" />;
       });
     });
   return { users, open, reloads: vi.spyOn(users, "getList") };
@@ -64,6 +64,21 @@ describe("UsersPickList on opening", () => {
     act(drawFrame);
     await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
     expect(screen.getByText("Иванова Мария")).toBeInTheDocument();
+  });
+
+  it("keeps the name typed before its reload has landed", async () => {
+    const { users, open, reloads } = setUp();
+    await act(async () => {
+      await users.getList();
+    });
+    const drawFrame = holdFrames();
+    open();
+    fireEvent.change(screen.getByRole("searchbox", { name: "Поиск исполнителя" }), { target: { value: "пет" } });
+    act(drawFrame);
+    await waitFor(() => expect(reloads).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(users.state.isLoading).toBe(false));
+    expect(screen.getByText("Петров Пётр")).toBeInTheDocument();
+    expect(screen.queryByText("Иванова Мария")).toBeNull();
   });
 
   it("loads at once when it holds no users yet", async () => {

@@ -1,7 +1,7 @@
 import TextField from "@mui/material/TextField";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
@@ -39,17 +39,21 @@ export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListP
   const users = useService(UsersCubit);
   const activeId = useBlocState(useService(ActiveUserCubit)).item?.meta.key;
   const sorted = useMemo(() => sortedBy(comparator), [comparator]);
+  const typed = useRef(users.state.nameFilter ?? "");
 
   useEffect(() => {
-    // Users already held show at once and are refreshed once the opened sheet has been drawn.
-    if (users.state.filteredValues.length === 0) {
-      void users.getList();
-      return;
-    }
     let isOpen = true;
-    afterFrame(() => {
-      if (isOpen) void users.getList();
-    });
+    // A reload clears the name filter: what the field shows is applied again to the reloaded users.
+    const reload = async () => {
+      await users.getList();
+      if (isOpen && typed.current !== "") users.setNameFilter(typed.current);
+    };
+    // Users already held show at once and are refreshed once the opened sheet has been drawn.
+    if (users.state.filteredValues.length === 0) void reload();
+    else
+      afterFrame(() => {
+        if (isOpen) void reload();
+      });
     return () => {
       isOpen = false;
     };
@@ -65,7 +69,10 @@ export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListP
             placeholder={searchHint}
             slotProps={{ htmlInput: { "aria-label": searchHint, type: "search" } }}
             defaultValue={users.state.nameFilter ?? ""}
-            onChange={(event) => users.setNameFilter(event.target.value)}
+            onChange={(event) => {
+              typed.current = event.target.value;
+              users.setNameFilter(event.target.value);
+            }}
           />
         </div>
       )}

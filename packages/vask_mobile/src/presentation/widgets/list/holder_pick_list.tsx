@@ -8,6 +8,7 @@ import "../list_item/list_tile.css";
 import "./list_frame.css";
 import type { ShownListState } from "./list_frame.tsx";
 import { useRowVirtualizer } from "./use_row_virtualizer.ts";
+import { VirtualRows } from "./virtual_rows.tsx";
 
 type PickListState<T> = Omit<ShownListState<T>, "values">;
 
@@ -43,7 +44,6 @@ function expectedScrollerRect() {
 interface PickRowProps<T> {
   readonly entry: T;
   readonly index: number;
-  readonly start: number;
   readonly measure: (element: HTMLLIElement | null) => void;
   readonly row: HolderPickListProps<T>["row"];
   readonly onPick: (entry: T) => void;
@@ -51,13 +51,13 @@ interface PickRowProps<T> {
 }
 
 // Memoised: a new state of the holder that keeps an entry (a reload begun) leaves its row as it is.
-const PickRow = memo(function PickRow<T>({ entry, index, start, measure, row, onPick, sheet }: PickRowProps<T>) {
+const PickRow = memo(function PickRow<T>({ entry, index, measure, row, onPick, sheet }: PickRowProps<T>) {
   const pick = () => {
     onPick(entry);
     sheet.close();
   };
   return (
-    <li className="vask-list-row" data-index={index} ref={measure} style={{ transform: `translateY(${start}px)` }}>
+    <li className="vask-list-row" data-index={index} ref={measure}>
       {row(entry, pick)}
     </li>
   );
@@ -93,20 +93,19 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   if (entries.length === 0) return empty;
   return (
     <div ref={scroller} className="vask-pick-scroll">
-      <ul className="vask-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+      <VirtualRows virtualizer={virtualizer}>
+        {(item) => (
           <PickRow
             key={item.key}
             entry={entries[item.index] as T}
             index={item.index}
-            start={item.start}
             measure={virtualizer.measureElement}
             row={row}
             onPick={onPick}
             sheet={sheet}
           />
-        ))}
-      </ul>
+        )}
+      </VirtualRows>
     </div>
   );
 }

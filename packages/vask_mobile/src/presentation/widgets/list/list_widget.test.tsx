@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueNotifier } from "#/utils/value_notifier.ts";
 import { giveElementsASize } from "../../../../test/sized_elements.ts";
@@ -27,6 +27,19 @@ function renderList(estimatedRowHeight?: number) {
   return render(listOf(rows, { estimatedRowHeight }));
 }
 
+/**
+ * The drawn rows follow one another below a padding as high as the 76-pixel rows above them, and none has a
+ * place, hence a style, of its own.
+ */
+function expectRowsInPlace(container: HTMLElement) {
+  const list = container.querySelector("ul.vask-list") as HTMLElement;
+  const drawn = [...list.querySelectorAll<HTMLElement>("li.vask-list-row")];
+  const first = Number(drawn[0]?.dataset.index);
+  expect(list.style.paddingTop).toBe(`${76 * first}px`);
+  expect(drawn.map((row) => Number(row.dataset.index))).toEqual(drawn.map((_, at) => first + at));
+  for (const row of drawn) expect(row.getAttribute("style")).toBeNull();
+}
+
 describe("ListWidget rows not drawn yet", () => {
   beforeEach(() => {
     giveElementsASize(390, 844);
@@ -45,8 +58,14 @@ describe("ListWidget rows not drawn yet", () => {
     const list = container.querySelector("ul.vask-list") as HTMLElement;
     // The whole height, hence each row's place, no longer moves once the rows below are drawn.
     expect(list.style.height).toBe(`${76 * rows.length}px`);
-    const last = [...container.querySelectorAll<HTMLElement>("li.vask-list-row")].at(-1);
-    expect(last?.style.transform).toBe(`translateY(${76 * Number(last?.dataset.index)}px)`);
+    expectRowsInPlace(container);
+    const scroller = container.querySelector("[data-list-scroll]") as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 76 * 500;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect(Number(container.querySelector<HTMLElement>("li.vask-list-row")?.dataset.index)).toBeGreaterThan(490);
+    expectRowsInPlace(container);
   });
 });
 
@@ -81,7 +100,6 @@ describe("ListWidget rows after a filter", () => {
     expect(after[1] === before[1]).toBe(keepsRowElements);
     expect(after[1]?.textContent).toBe("Строка 3");
     expect(screen.queryByText("Строка 1")).toBeNull();
-    // Every row at its own item's place, as high as the drawn ones.
-    for (const row of after) expect(row.style.transform).toBe(`translateY(${76 * Number(row.dataset.index)}px)`);
+    expectRowsInPlace(container);
   });
 });

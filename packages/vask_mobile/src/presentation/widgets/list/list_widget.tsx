@@ -23,6 +23,7 @@ import "./list_frame.css";
 import { RefreshWidget } from "./refresh_widget.tsx";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
 import { useRowVirtualizer } from "./use_row_virtualizer.ts";
+import { VirtualRows } from "./virtual_rows.tsx";
 
 /** Every entity a list shows has a text id. */
 export interface Keyed {
@@ -125,12 +126,11 @@ const FabButtonWidget = memo(function FabButtonWidget({ fab }: { fab: FabOptions
 interface PositionedRowProps {
   readonly index: number;
   readonly itemKey: Key;
-  readonly start: number;
   readonly measure: (element: HTMLElement | null) => void;
   readonly children: ReactNode;
 }
 
-function PositionedRow({ index, itemKey, start, measure, children }: PositionedRowProps) {
+function PositionedRow({ index, itemKey, measure, children }: PositionedRowProps) {
   const element = useRef<HTMLLIElement>(null);
   // A row that stays drawn while another item comes to it is measured again, for that item.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what asks for the measurement
@@ -139,7 +139,7 @@ function PositionedRow({ index, itemKey, start, measure, children }: PositionedR
     return () => measure(null);
   }, [measure, itemKey]);
   return (
-    <li className="vask-list-row" data-index={index} ref={element} style={{ transform: `translateY(${start}px)` }}>
+    <li className="vask-list-row" data-index={index} ref={element}>
       {children}
     </li>
   );
@@ -172,8 +172,8 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
 
   return (
     <div ref={scrollElement} data-list-scroll className="vask-list-scroll">
-      <ul className="vask-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
+      <VirtualRows virtualizer={virtualizer}>
+        {(row) => {
           const item = values[row.index];
           if (item === undefined) return null;
           return (
@@ -181,14 +181,13 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
               key={props.areTilesUniform === true ? row.index : row.key}
               index={row.index}
               itemKey={row.key}
-              start={row.start}
               measure={measure}
             >
               <ActiveAwareTile item={item} builder={itemBuilder} activeItemIdNotifier={activeItemIdNotifier} />
             </PositionedRow>
           );
-        })}
-      </ul>
+        }}
+      </VirtualRows>
     </div>
   );
 }

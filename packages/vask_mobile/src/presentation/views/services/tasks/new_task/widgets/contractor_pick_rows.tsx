@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import type { FormArray, FormControl, FormGroup } from "@vask/forms";
@@ -11,6 +10,8 @@ import { useRef } from "react";
 import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
+import { useRowVirtualizer } from "#/presentation/widgets/list/use_row_virtualizer.ts";
+import { VirtualRows } from "#/presentation/widgets/list/virtual_rows.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
 
@@ -27,6 +28,8 @@ export function writeContractor(form: FormGroup, contractor: ContractorEntity): 
   return true;
 }
 
+const keyOfContractor = (contractor: ContractorEntity) => contractor.meta.key;
+
 export interface ContractorPickRowsProps {
   readonly contractors: ContractorsBloc;
   /** Told of the tapped counterparty; the sheet closes after it. */
@@ -39,11 +42,13 @@ export function ContractorPickRows({ contractors, onPick }: ContractorPickRowsPr
   const route = useModalRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const rows = state.filteredValues;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 67,
+  const virtualizer = useRowVirtualizer({
+    entries: rows,
+    keyOf: keyOfContractor,
+    scroller,
+    estimatedRowHeight: 67,
     overscan: 8,
+    areRowsOfOneHeight: true,
   });
   if (state.isLoading) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
@@ -58,17 +63,12 @@ export function ContractorPickRows({ contractors, onPick }: ContractorPickRowsPr
     );
   }
   return (
-    <Box ref={scroller} role="list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      {/* Every row as high as the first. */}
-      <Box sx={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-        {virtualizer.getVirtualItems().map((item) => {
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <VirtualRows virtualizer={virtualizer}>
+        {(item) => {
           const contractor = rows[item.index] as ContractorEntity;
           return (
-            <Box
-              key={contractor.meta.key}
-              role="listitem"
-              sx={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
-            >
+            <li key={item.key} className="vask-list-row" data-index={item.index} ref={virtualizer.measureElement}>
               <ListTileWidget
                 isTitleBold={false}
                 title={contractor.name}
@@ -79,10 +79,10 @@ export function ContractorPickRows({ contractors, onPick }: ContractorPickRowsPr
                   route.close();
                 }}
               />
-            </Box>
+            </li>
           );
-        })}
-      </Box>
+        }}
+      </VirtualRows>
     </Box>
   );
 }
