@@ -123,14 +123,14 @@ const FabButtonWidget = memo(function FabButtonWidget({ fab }: { fab: FabOptions
   );
 });
 
-interface PositionedRowProps {
+interface MeasuredRowProps {
   readonly index: number;
   readonly itemKey: Key;
   readonly measure: (element: HTMLElement | null) => void;
   readonly children: ReactNode;
 }
 
-function PositionedRow({ index, itemKey, measure, children }: PositionedRowProps) {
+function MeasuredRow({ index, itemKey, measure, children }: MeasuredRowProps) {
   const element = useRef<HTMLLIElement>(null);
   // A row that stays drawn while another item comes to it is measured again, for that item.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what asks for the measurement
@@ -177,14 +177,14 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
           const item = values[row.index];
           if (item === undefined) return null;
           return (
-            <PositionedRow
+            <MeasuredRow
               key={props.areTilesUniform === true ? row.index : row.key}
               index={row.index}
               itemKey={row.key}
               measure={measure}
             >
               <ActiveAwareTile item={item} builder={itemBuilder} activeItemIdNotifier={activeItemIdNotifier} />
-            </PositionedRow>
+            </MeasuredRow>
           );
         }}
       </VirtualRows>
