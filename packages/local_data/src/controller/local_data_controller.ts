@@ -153,12 +153,13 @@ export class LocalDataController extends DataController implements LocalReposito
   }
 
   /**
-   * Deletes a document and its pending children. The repository is named by a resource it serves or by its own
+   * Takes back the device's change of a failed document: a record the server holds is read back in its place,
+   * one made here goes with its pending children. The repository is named by a resource it serves or by its own
    * name, since upload errors carry the repository's name and change-event errors the resource's.
    */
   async removeDocumentFromRepo(name: string, key: string): Promise<boolean> {
     const repository = this.repositoriesByResource.get(name) ?? this.repositories.find((r) => r.name === name);
-    return (await repository?.deleteDocumentById(key)) ?? false;
+    return (await repository?.discardChange(key)) ?? false;
   }
 
   /**

@@ -17,7 +17,12 @@ import { errorText } from "../sync/error_text.ts";
 import { isProgrammingError } from "../sync/programming_error.ts";
 import { changedSinceMade, isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
-import { type ChildDocument, LocalRepository, type LocalRepositoryHost } from "./local_repository.ts";
+import {
+  type ChildDocument,
+  LocalRepository,
+  type LocalRepositoryHost,
+  type MutableDocument,
+} from "./local_repository.ts";
 import { endsPass } from "./pass_end.ts";
 import { checkAnswered, undecodablePath } from "./record_checks.ts";
 
@@ -37,6 +42,11 @@ export const sentFieldsField = "_sentFields";
 export const originalField = "original";
 /** Set when the user removed a document the backend created but whose copy was not read back yet. */
 export const removedAfterCreateField = "_removedAfterCreate";
+/**
+ * Set by the journal's delete of a change of a record the server holds: the change is given up, and the
+ * server's copy is read back in its place (by the next pass, when it could not be at once).
+ */
+export const discardedField = "_discarded";
 
 export interface SerializedDocument {
   readonly id: string;
@@ -197,8 +207,9 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       const document = await this.collection.get(id);
       let failure: SyncException | undefined;
       if (document !== null && isPending(document)) {
+        const step = isDiscarded(document) ? () => this.readBack(id) : () => upload(id, document);
         try {
-          await this.executeWithSyncExceptionHandling(() => upload(id, document), id, this.name, options.onError);
+          await this.executeWithSyncExceptionHandling(step, id, this.name, options.onError);
         } catch (error) {
           if (!(error instanceof SyncException) || (await endsPass(error, () => this.controller.isConnect()))) {
             throw error;
@@ -239,6 +250,66 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       if (isProgrammingError(error) || !(error instanceof Error)) throw error;
       this.quarantine({ key: item.meta.key, type: item.meta.type, path: "", error });
       return [];
+    }
+  }
+
+  /**
+   * A document made here goes with its files and children. The change of a record the server holds is given
+   * up: the server's copy is read back in its place at once when online, else by the next pass.
+   */
+  override async discardChange(id: string): Promise<boolean> {
+    const document = await this.collection.get(id);
+    if (document === null) return false;
+    if (!isOnServer(document)) return this.deleteDocumentById(id);
+    const marked = await this.rewrite(id, (current) =>
+      current === null ? null : { save: { ...current, [discardedField]: true } },
+    );
+    if (!marked || !(await this.controller.isConnect())) return marked;
+    try {
+      await this.readBack(id);
+    } catch (error) {
+      this.logger.warning(`The server's copy of ${this.name} ${id} is read back by the next pass`, error);
+    }
+    return true;
+  }
+
+  /** A change of the user's clears a given-up change: it goes up as the user's again. */
+  override updateDoc(id: string, change: (document: MutableDocument) => void | Promise<void>): Promise<boolean> {
+    return super.updateDoc(id, async (document) => {
+      delete document[discardedField];
+      await change(document);
+    });
+  }
+
+  /**
+   * Puts the server's copy in place of a given-up change, synchronised, and drops what waited to go up with
+   * the change (its files, its lines); documents of their own that name it (reports) stay, re-pointed to the
+   * server key. A record gone from the server goes from the device with its pending children.
+   */
+  private async readBack(id: string): Promise<void> {
+    for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
+      const current = await this.collection.get(id);
+      if (current === null || !isDiscarded(current)) return;
+      let item: T;
+      try {
+        item = await this.loadChecked(serverKeyOf(id, current));
+      } catch (error) {
+        if (!isItemGone(error)) throw error;
+        await this.deleteDocumentById(id);
+        this.logger.info(`delete ${this.name}: ${id}, the backend no longer gives it`);
+        return;
+      }
+      const { id: key, data } = this.serialize(item);
+      const companions = this.serverCompanions(item);
+      const given = (await this.childrenOf(id)).filter((child) => wentWithChange(child, companions));
+      await this.database.inBatch((batch) => {
+        for (const child of given) {
+          batch.requireUnchanged(child.collection, child.id, child.data);
+          batch.purge(child.collection, child.id);
+        }
+      });
+      const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
+      if (await this.moveDocument(id, current, key, serverCopy, companions)) return;
     }
   }
 
@@ -497,7 +568,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /** Removes the stored server copy of an item; a change made here and not uploaded yet stays. */
   protected async dropServerCopy(key: string, reason: string): Promise<void> {
-    if (await this.rewrite(key, (current) => (current === null || isPending(current) ? null : { remove: true }))) {
+    if (await this.rewrite(key, (current) => (current === null || holdsChange(current) ? null : { remove: true }))) {
       this.logger.info(`delete ${this.name}: ${key}${reason}`);
     }
   }
@@ -554,7 +625,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     const companions = this.serverCompanions(item);
     for (let attempt = 1; ; attempt++) {
       const current = await this.collection.get(id);
-      if (current !== null && isPending(current)) return false;
+      if (current !== null && holdsChange(current)) return false;
       const stored = await Promise.all(
         companions.map(async (companion) => ({
           companion,
@@ -610,8 +681,36 @@ function sentAt(document: JsonDict): DateTime | undefined {
 
 /** Whether the backend holds the document: it was read from there, or its create answered with a key. */
 function isOnServer(document: JsonDict): boolean {
+  const status = readStatus(document);
   const key = document[remoteKeyField];
-  return readStatus(document) !== LocalStatus.created || (typeof key === "string" && key !== "");
+  return (status !== LocalStatus.created && status !== LocalStatus.deferred) || (typeof key === "string" && key !== "");
+}
+
+/** The key the backend holds the document under: the one its create answered, else its own id. */
+function serverKeyOf(id: string, document: JsonDict): string {
+  const key = document[remoteKeyField];
+  return typeof key === "string" && key !== "" ? key : id;
+}
+
+function isDiscarded(document: JsonDict): boolean {
+  return document[discardedField] === true;
+}
+
+/** A pending change of the user's that a server change must not overwrite; a given-up one it may. */
+function holdsChange(document: JsonDict): boolean {
+  return isPending(document) && !isDiscarded(document);
+}
+
+/**
+ * A child that waited to go up with its owner's change (a file added with an edit, an order line), which the
+ * server's copy replaces: given up with the change. The server's companions of the copy are stored anew.
+ */
+function wentWithChange(child: ChildDocument, companions: readonly CompanionDocument[]): boolean {
+  if (child.link.referenceOnly === true) return false;
+  if (companions.some((companion) => companion.collection === child.collection && companion.id === child.id)) {
+    return false;
+  }
+  return child.link.replacedByServer === true || (child.link.release && isPending(child.data));
 }
 
 function withDeletedMeta(document: JsonDict): JsonDict {

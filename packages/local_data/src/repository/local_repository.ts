@@ -162,6 +162,14 @@ export abstract class LocalRepository {
     return document === null ? null : readStatus(document);
   }
 
+  /**
+   * The journal's delete of a failed document: takes back the device's change. A store that keeps nothing of
+   * the server's deletes the document with its pending children (false without the document).
+   */
+  discardChange(id: string): Promise<boolean> {
+    return this.deleteDocumentById(id);
+  }
+
   /** Deletes the document and its pending children (false without the document), so nothing waits for ever. */
   async deleteDocumentById(id: string): Promise<boolean> {
     const document = await this.collection.get(id);
