@@ -145,9 +145,11 @@ describe("a pending change whose record is gone on the server", () => {
         offline();
         const report = await world.device.reports.createReport(executionReport("TE1", "отчёт"));
         online();
+        // The report's attempt fails, and the same pass learns that the task was deleted.
+        store().delete("taskExecution", "TE1");
         world.standIn.blocks.faults.inject({ method: "POST", path: /^taskReport/, status: 500, times: 1 });
         await pass();
-        store().delete("taskExecution", "TE1");
+        expect(await world.device.tasks.getStatus("TE1")).toBeNull();
         return { key: report.key, repository: "taskReport" };
       },
     },

@@ -165,9 +165,11 @@ export class LocalTaskReportRepository
 
   /**
    * A meeting report created online is then linked to its mark, as an upload links it. A link that fails, or a
-   * mark still only on the device, leaves the link pending for the next pass; a failure is journaled.
+   * mark still only on the device, leaves the link pending for the next pass; a failure is journaled. A report
+   * on a task without its server key yet is kept for the upload, online as offline.
    */
   async createReport(input: TaskReportInputEntity): Promise<Meta> {
+    if (await this.waitsForTask({ taskId: input.taskId ?? null })) return this.keepForUpload(input);
     const markKey = input instanceof TaskReportMeetingInputEntity ? input.markId : undefined;
     let linked: Meta | undefined;
     const meta = await this.createThrough({
@@ -186,6 +188,15 @@ export class LocalTaskReportRepository
     if (markKey !== undefined && storedFromServer && linked?.key !== meta.key)
       await this.keepMarkLink(meta.key, markKey);
     return meta;
+  }
+
+  /** The new report stored on the device with its files, to go up with the next pass. */
+  private async keepForUpload(input: TaskReportInputEntity): Promise<Meta> {
+    const report = await reportFromInput(input, this.inputStores);
+    const { id, data } = this.serialize(report);
+    await this.collection.save(id, { ...data, [statusField]: LocalStatus.created.index });
+    await this.attach(id, input.files ?? []);
+    return new Meta(Meta.shape.copy(report.meta, { key: id }));
   }
 
   /** Whether the mark was linked to the report just created; a mark only on the device waits for its upload. */
@@ -356,7 +367,10 @@ export class LocalTaskReportRepository
     await this.rewrite(key, (current) => (current === null ? null : { save: withMarkLink(current, markId) }));
   }
 
-  /** A report on a task still only on the device waits for the task's upload, which re-points it. */
+  /**
+   * A report on a task still only on the device, or whose create the backend answered without the task read
+   * back, waits for the task's upload, which re-points it to the server key.
+   */
   private async waitsForTask(document: JsonDict): Promise<boolean> {
     const taskId = document.taskId;
     if (typeof taskId !== "string") return false;
@@ -364,9 +378,15 @@ export class LocalTaskReportRepository
     return status === LocalStatus.created || status === LocalStatus.deferred;
   }
 
+  /**
+   * The report with its task, named by its server key. A task the device no longer holds is asked of the
+   * backend, whose refusal (the task deleted there) is the report's failure.
+   */
   private async withTask(report: TaskReportEntity): Promise<TaskReportEntity> {
-    if (report.taskId === undefined) return report;
-    return withDependencies(report, report.files ?? [], await this.tasks.get(report.taskId));
+    const key = report.taskId;
+    if (key === undefined) return report;
+    const task = (await this.tasks.getStatus(key)) === null ? await this.tasks.loadItem(key) : await this.tasks.get(key);
+    return withDependencies(report, report.files ?? [], task);
   }
 
   /**
