@@ -63,44 +63,50 @@ const refusedEdits = [
 ];
 
 describe("an offline edit refused for another version on the server", () => {
-  it.each(refusedEdits)("of $name is journaled and, deleted from the journal online, gives way to the server's copy", async (c) => {
-    await c.edit();
-    c.managerEdit();
-    online();
-    await pass();
-    const [entry] = entriesOf(c.key);
-    expect(entry?.repoName).toBe(c.repository);
-    expect(await deleteFromJournal(entry)).toBe(true);
-    expect(await c.listed()).toBe("правка менеджера");
-    expect(await pendingCount(world.device)).toBe(0);
-    world.device.recorder.clear();
-    await pass();
-    await pass();
-    expect([await c.listed(), world.device.recorder.errors, await pendingCount(world.device)]).toEqual([
-      "правка менеджера",
-      [],
-      0,
-    ]);
-  });
+  it.each(refusedEdits)(
+    "of $name is journaled and, deleted from the journal online, gives way to the server's copy",
+    async (c) => {
+      await c.edit();
+      c.managerEdit();
+      online();
+      await pass();
+      const [entry] = entriesOf(c.key);
+      expect(entry?.repoName).toBe(c.repository);
+      expect(await deleteFromJournal(entry)).toBe(true);
+      expect(await c.listed()).toBe("правка менеджера");
+      expect(await pendingCount(world.device)).toBe(0);
+      world.device.recorder.clear();
+      await pass();
+      await pass();
+      expect([await c.listed(), world.device.recorder.errors, await pendingCount(world.device)]).toEqual([
+        "правка менеджера",
+        [],
+        0,
+      ]);
+    },
+  );
 
-  it.each(refusedEdits)("of $name, deleted from the journal offline, reads the server's copy back at the next pass", async (c) => {
-    await c.edit();
-    c.managerEdit();
-    online();
-    await pass();
-    offline();
-    expect(await deleteFromJournal(entriesOf(c.key)[0])).toBe(true);
-    online();
-    world.device.recorder.clear();
-    world.standIn.backend.journal.clear();
-    await pass();
-    expect([await c.listed(), world.device.recorder.errors, await pendingCount(world.device)]).toEqual([
-      "правка менеджера",
-      [],
-      0,
-    ]);
-    expect(writes(world.standIn).filter((line) => line.startsWith("PUT"))).toEqual([]);
-  });
+  it.each(refusedEdits)(
+    "of $name, deleted from the journal offline, reads the server's copy back at the next pass",
+    async (c) => {
+      await c.edit();
+      c.managerEdit();
+      online();
+      await pass();
+      offline();
+      expect(await deleteFromJournal(entriesOf(c.key)[0])).toBe(true);
+      online();
+      world.device.recorder.clear();
+      world.standIn.backend.journal.clear();
+      await pass();
+      expect([await c.listed(), world.device.recorder.errors, await pendingCount(world.device)]).toEqual([
+        "правка менеджера",
+        [],
+        0,
+      ]);
+      expect(writes(world.standIn).filter((line) => line.startsWith("PUT"))).toEqual([]);
+    },
+  );
 
   it("of a task, deleted from the journal, keeps the report made on the task, which then goes up", async () => {
     await editTaskOffline("моя правка");
@@ -112,7 +118,9 @@ describe("an offline edit refused for another version on the server", () => {
     expect(await deleteFromJournal(entriesOf("TE1")[0])).toBe(true);
     expect((await world.device.tasks.get("TE1")).reports?.map((stored) => stored.meta.key)).toContain(report.key);
     await pass();
-    const reports = store().items("taskReportExecution").filter((item) => item.data.description === "отчёт");
+    const reports = store()
+      .items("taskReportExecution")
+      .filter((item) => item.data.description === "отчёт");
     expect(reports.map((item) => item.data.taskId)).toEqual(["TE1"]);
     expect(await world.device.reports.collection.get(report.key)).toBeNull();
     expect(await pendingCount(world.device)).toBe(0);
@@ -180,10 +188,16 @@ describe("a report on a task the backend created without the device reading it b
     const serverKey = String((await world.device.tasks.collection.get(task.key))?.[remoteKeyField]);
     const report = await world.device.reports.createReport(executionReport(task.key, "по заданию"));
     expect(await world.device.reports.getStatus(report.key)).toBe(LocalStatus.created);
-    expect(store().items("taskReportExecution").filter((item) => item.data.description === "по заданию")).toEqual([]);
+    expect(
+      store()
+        .items("taskReportExecution")
+        .filter((item) => item.data.description === "по заданию"),
+    ).toEqual([]);
     await pass();
     await pass();
-    const reports = store().items("taskReportExecution").filter((item) => item.data.description === "по заданию");
+    const reports = store()
+      .items("taskReportExecution")
+      .filter((item) => item.data.description === "по заданию");
     expect(reports.map((item) => item.data.taskId)).toEqual([serverKey]);
     expect([world.device.recorder.errors, await pendingCount(world.device)]).toEqual([[], 0]);
   });

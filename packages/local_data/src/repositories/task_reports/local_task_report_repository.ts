@@ -385,7 +385,8 @@ export class LocalTaskReportRepository
   private async withTask(report: TaskReportEntity): Promise<TaskReportEntity> {
     const key = report.taskId;
     if (key === undefined) return report;
-    const task = (await this.tasks.getStatus(key)) === null ? await this.tasks.loadItem(key) : await this.tasks.get(key);
+    const task =
+      (await this.tasks.getStatus(key)) === null ? await this.tasks.loadItem(key) : await this.tasks.get(key);
     return withDependencies(report, report.files ?? [], task);
   }
 

@@ -47,8 +47,9 @@ export class SyncJournalCubit extends BaseListCubit<SyncJournalState, SyncReport
   }
 
   /**
-   * Deletes from the device the document of a failed entry, with its pending children, and marks every entry of
-   * it deleted; false, with nothing changed, when the repository or the document is not there.
+   * Takes back the device's change of a failed entry's document (a record the server holds is read back, one
+   * made on the device goes with its pending children) and marks every entry of it deleted; false, with
+   * nothing changed, when the repository or the document is not there.
    */
   async deleteFailedDocument(repoName: string, key: string): Promise<boolean> {
     if (!(await this.dataController.removeDocumentFromRepo(repoName, key))) return false;

@@ -1,0 +1,147 @@
+import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { BlockModule } from "../packages/demo_backend/src/index.ts";
+import { openInApp, signInToDashboard } from "./app_session.ts";
+import { expect, test } from "./demo_backend_fixture.ts";
+import { clickListRow } from "./list_rows.ts";
+
+// A rep edits offline what a manager changes or deletes on the server meanwhile. Back online the backend refuses
+// the edit at every pass; "Удалить ошибочный документ" in the journal then gives up the rep's change, and the
+// device lists the server's copy (or, for a record deleted there, no longer lists it).
+test.describe.configure({ timeout: 120_000 });
+
+// The clock runs from a Monday inside the stand-in's working calendar, as the task wizard expects.
+const march = new Date("2024-03-11T10:00:00+03:00");
+const passWait = { timeout: 60_000 };
+
+const isPhone = (info: TestInfo) => info.project.name === "phone";
+/** Where an opened list entry shows: a page of its own on a phone, the item pane on a tablet. */
+const itemView = (page: Page, info: TestInfo): Locator =>
+  isPhone(info) ? page.locator("body") : page.locator("[data-pane=item]");
+
+/** TP1 made the demo user's own new task, so that he may edit it. */
+function ownProjectTask(blocks: BlockModule) {
+  const project = blocks.store.item("taskProject", "TP1");
+  if (project === undefined) throw new Error("the stand-in has no project task");
+  blocks.store.put("taskProject", {
+    ...project,
+    meta: { ...project.meta, docstatusid: 1, docstatuscaption: "Новый" },
+    data: { ...project.data, authorId: "1001" },
+  });
+}
+
+const taskTitle = "Вывести новые препараты в аптеки Москвы";
+
+async function openTask(page: Page, text: string) {
+  await openInApp(page, "/tasks");
+  await clickListRow(page, page.getByRole("list").getByRole("button").filter({ hasText: text }).first());
+}
+
+async function editTaskOffline(page: Page) {
+  await openTask(page, taskTitle);
+  await page.getByRole("button", { name: "Действия с заданием" }).click();
+  await page.getByRole("menuitem", { name: "Редактировать" }).click();
+  await page.getByLabel("Комментарий", { exact: true }).fill("Проект изменён без сети");
+  await page.getByRole("button", { name: "Приложенные файлы", exact: true }).click();
+  await page.getByRole("button", { name: "Завершить" }).last().click();
+  await expect(page.getByRole("status").filter({ hasText: "Задание успешно обновлено" })).toBeVisible();
+}
+
+async function openOrder(page: Page, info: TestInfo) {
+  await openInApp(page, "/orders");
+  await page.getByRole("button", { name: "ООО «Медтехника»", exact: true }).first().click();
+  const view = itemView(page, info);
+  await expect(view.getByText(/^Заказ № /)).toBeVisible();
+  return view;
+}
+
+async function editOrderOffline(page: Page, info: TestInfo) {
+  const view = await openOrder(page, info);
+  await view.getByRole("button", { name: "Редактировать" }).click();
+  await page.getByRole("textbox", { name: "Комментарий к заказу" }).fill("Изменён без сети");
+  await page.getByRole("button", { name: "Сохранить изменения" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
+}
+
+/** Opens the journal's error entry of the document, waiting for the pass that journals it. */
+async function openEntry(page: Page, info: TestInfo, repository: string, key: string): Promise<Locator> {
+  await openInApp(page, "/sync_journal");
+  const entry = page.getByRole("button", { name: new RegExp(`^Ошибка в репозитории «${repository}»`) }).first();
+  await expect(entry).toBeVisible(passWait);
+  await entry.click();
+  const view = itemView(page, info);
+  await expect(view.getByText(key, { exact: true }).first()).toBeVisible();
+  return view;
+}
+
+async function deleteFromJournal(page: Page, view: Locator) {
+  await view.getByRole("button", { name: "Удалить ошибочный документ" }).click();
+  await page.getByRole("dialog", { name: "Подтвердите изменения" }).getByRole("button", { name: "Удалить" }).click();
+  await expect(page.getByRole("status")).toContainText("Документ успешно удален");
+  await expect(view.getByText("Этот документ был удален пользователем.")).toBeVisible();
+}
+
+test("a task edited offline and changed by the manager: the journal's delete brings the manager's version", async ({
+  page,
+  context,
+  blocks,
+}, info) => {
+  ownProjectTask(blocks);
+  await page.clock.install({ time: march });
+  await signInToDashboard(page);
+  await context.setOffline(true);
+  await editTaskOffline(page);
+  blocks.store.update("taskProject", "TP1", { description: "Менеджер уточнил проект" });
+  await context.setOffline(false);
+
+  const view = await openEntry(page, info, "task", "TP1");
+  await page.screenshot({ path: `test-results/screens/journal_task_conflict_${info.project.name}.png` });
+  await deleteFromJournal(page, view);
+
+  await openTask(page, "Менеджер уточнил проект");
+  await expect(itemView(page, info).getByText("Менеджер уточнил проект").first()).toBeVisible();
+  await expect(page.getByText("Проект изменён без сети")).toHaveCount(0);
+  expect(blocks.store.item("taskProject", "TP1")?.data.description).toBe("Менеджер уточнил проект");
+});
+
+test("an order edited offline and changed by the manager: the journal's delete brings the manager's version", async ({
+  page,
+  context,
+  blocks,
+}, info) => {
+  await signInToDashboard(page);
+  await context.setOffline(true);
+  await expect(page.getByText("Офлайн-режим", { exact: true })).toBeVisible({ timeout: 30_000 });
+  await editOrderOffline(page, info);
+  blocks.store.update("order", "ORD4", { description: "Менеджер исправил заказ" });
+  await context.setOffline(false);
+
+  const view = await openEntry(page, info, "orders", "ORD4");
+  await deleteFromJournal(page, view);
+
+  const order = await openOrder(page, info);
+  await expect(order.getByText("Менеджер исправил заказ").first()).toBeVisible();
+  await expect(order.getByText("Изменён без сети")).toHaveCount(0);
+});
+
+test("a task edited offline and deleted by the manager: the journal's delete takes it off the device", async ({
+  page,
+  context,
+  blocks,
+}, info) => {
+  ownProjectTask(blocks);
+  await page.clock.install({ time: march });
+  await signInToDashboard(page);
+  await context.setOffline(true);
+  await editTaskOffline(page);
+  blocks.store.delete("taskProject", "TP1");
+  await context.setOffline(false);
+
+  const view = await openEntry(page, info, "task", "TP1");
+  await page.screenshot({ path: `test-results/screens/journal_task_gone_${info.project.name}.png` });
+  await deleteFromJournal(page, view);
+
+  await openInApp(page, "/tasks");
+  await expect(page.getByRole("list").getByRole("button").first()).toBeVisible();
+  await expect(page.getByText("Проект изменён без сети")).toHaveCount(0);
+  await expect(page.getByText(taskTitle)).toHaveCount(0);
+});
