@@ -43,6 +43,7 @@ async function editTaskOffline(page: Page) {
   await page.getByLabel("Комментарий", { exact: true }).fill("Проект изменён без сети");
   await page.getByRole("button", { name: "Приложенные файлы", exact: true }).click();
   await page.getByRole("button", { name: "Завершить" }).last().click();
+  await expect(page).toHaveURL(/\/tasks$/);
   await expect(page.getByRole("status").filter({ hasText: "Задание успешно обновлено" })).toBeVisible();
 }
 
@@ -65,18 +66,22 @@ async function editOrderOffline(page: Page, info: TestInfo) {
 /** Opens the journal's error entry of the document, waiting for the pass that journals it. */
 async function openEntry(page: Page, info: TestInfo, repository: string, key: string): Promise<Locator> {
   await openInApp(page, "/sync_journal");
-  const entry = page.getByRole("button", { name: new RegExp(`^Ошибка в репозитории «${repository}»`) }).first();
+  // The count of orders not uploaded is an entry of the same repository, without a document.
+  const entry = page
+    .getByRole("button", { name: new RegExp(`^Ошибка в репозитории «${repository}»`) })
+    .filter({ hasNotText: "Невыгружено" })
+    .first();
   await expect(entry).toBeVisible(passWait);
   await entry.click();
   const view = itemView(page, info);
-  await expect(view.getByText(key, { exact: true }).first()).toBeVisible();
+  await expect(view.getByText(`key: "${key}"`, { exact: true })).toBeVisible();
   return view;
 }
 
 async function deleteFromJournal(page: Page, view: Locator) {
   await view.getByRole("button", { name: "Удалить ошибочный документ" }).click();
   await page.getByRole("dialog", { name: "Подтвердите изменения" }).getByRole("button", { name: "Удалить" }).click();
-  await expect(page.getByRole("status")).toContainText("Документ успешно удален");
+  await expect(page.getByRole("status").filter({ hasText: "Документ успешно удален" })).toBeVisible();
   await expect(view.getByText("Этот документ был удален пользователем.")).toBeVisible();
 }
 
