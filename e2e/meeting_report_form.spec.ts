@@ -128,12 +128,25 @@ test("the meeting report from the task's «Выполнить»: locks, the coun
     beginLongitude: 37.605,
     endLatitude: 55.765,
     endLongitude: 37.6055,
+    // The mark's times with their time of day; the device-time fields carry the same times.
+    beginTime: "2024-03-01 10:00:00.000",
+    endTime: "2024-03-01 10:40:00.000",
+    beginDeviceTime: "2024-03-01 10:00:00.000",
+    endDeviceTime: "2024-03-01 10:40:00.000",
+    reportCreateDate: expect.stringMatching(/^2024-03-11 10:\d\d:\d\d\.\d{3}$/),
   });
   // Then the created report, found on the stand-in by the number the device gave it, is linked to its mark.
   const created = () =>
     blocks.store.items("taskReportMeeting").find((report) => report.data.docNumber === body.docNumber);
   expect(body.docNumber).toEqual(expect.any(String));
   await expect.poll(() => created()?.data.markId).toBe("MM1");
+
+  await openInApp(page, `/task_reports/${created()?.meta.key}`);
+  const begin = page.getByRole("region", { name: "Начало встречи" });
+  await expect(begin).toContainText("01.03.2024 10:00");
+  await expect(begin).toContainText("Время устройства");
+  await expect(page.getByRole("region", { name: "Окончание встречи" })).toContainText("01.03.2024 10:40");
+  await shot(page, "created_view", info.project.name);
 });
 
 test("a theme that disallows the result clears it, and the check names the outcome's step", async ({ page }, info) => {

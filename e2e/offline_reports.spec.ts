@@ -163,6 +163,9 @@ test("a meeting mark and the meeting report with its file, written offline, reac
   const [mark] = marks();
   expect([reportsOnTask().length, marks().length, filesNamed(blocks, "визит.txt").length]).toEqual([1, 1, 1]);
   expect(report?.data).toMatchObject({ meetingResult: "5", cagentGuid: "C000001" });
+  // The meeting's times are the mark's, to the millisecond.
+  expect([report?.data.beginTime, report?.data.endDeviceTime]).toEqual([mark?.data.beginTime, mark?.data.endTime]);
+  expect(String(mark?.data.beginTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   expect(String(filesNamed(blocks, "визит.txt")[0]?.data.parentKey)).toContain(report?.meta.key ?? "?");
   expect(
     items(blocks, "meetingMarkReport", (link) => link.data.markId === mark?.meta.key).map((link) => link.data.reportId),

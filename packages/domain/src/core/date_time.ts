@@ -225,6 +225,8 @@ function isValidCalendarTime(f: {
   minute: number;
   second: number;
 }): boolean {
+  // No calendar has a year 0: a backend's "0000-00-00 00:00:00" stands for no date, not for a moment.
+  if (f.year === 0) return false;
   if (f.month < 1 || f.month > 12 || f.day < 1 || f.hour > 23 || f.minute > 59 || f.second > 59) return false;
   const daysInMonth = new Date(Date.UTC(2000, f.month, 0)).getUTCDate();
   const isLeap = (f.year % 4 === 0 && f.year % 100 !== 0) || f.year % 400 === 0;

@@ -1,4 +1,4 @@
-import { DateTime, FormatError, Meta } from "@vask/domain";
+import { DateTime, Meta } from "@vask/domain";
 import { describe, expect, it } from "vitest";
 import { DataTypeException, DataUnknownFieldException } from "../exception/korvo_exceptions.ts";
 import { BlockDataObject } from "./block_data_object.ts";
@@ -90,12 +90,16 @@ describe("Json typed access", () => {
     expect(() => new Json({ m: text }).parse("m", type as typeof TextTypes.num)).toThrow(DataTypeException);
   });
 
-  it("parses date-times by kind and raises the format error for other text", () => {
-    const read = (text: string) => new Json({ d: text }).parse("d", TextTypes.dateTime);
+  it("parses date-times by kind and refuses other text where it stands, days that do not exist included", () => {
+    const data = (text: string) => new Json({ data: { d: text } }).getJson("data");
+    const read = (text: string) => data(text).parse("d", TextTypes.dateTime);
     expect(read("2024-03-01 10:15:00")).toEqual(DateTime.local({ year: 2024, month: 3, day: 1, hour: 10, minute: 15 }));
     expect(read("2024-03-01T10:15:00Z").isUtc).toBe(true);
-    expect(() => read("01.03.2024")).toThrow(FormatError);
-    expect(() => read("01.03.2024")).toThrow("Invalid date format");
+    for (const text of ["01.03.2024", "0000-00-00 00:00:00", "2026-02-31 25:61:61", "2026-13-01 00:00:00"]) {
+      expect(() => read(text), text).toThrow(
+        expect.objectContaining({ constructor: DataTypeException, path: "data.d", expectedType: DateTime.typeName }),
+      );
+    }
     expect(new Json({}).parseOpt("d", TextTypes.dateTime)).toBeUndefined();
   });
 

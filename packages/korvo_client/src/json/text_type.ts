@@ -28,6 +28,9 @@ export const TextTypes = {
     name: jsonTypeNames.boolean,
     convert: (text) => (booleanText.test(text) ? text.toLowerCase() === "true" : undefined),
   } as TextType<boolean>,
-  /** An ISO-8601 date, optionally with a time and a zone; text that is not one raises the format error. */
-  dateTime: { name: DateTime.typeName, convert: (text) => DateTime.parse(text) } as TextType<DateTime>,
+  /**
+   * An ISO-8601 date, optionally with a time and a zone. A text that is not one, or names a day or an hour that
+   * does not exist, is refused like any other text of the wrong form, so that its item alone is left out.
+   */
+  dateTime: { name: DateTime.typeName, convert: (text) => DateTime.tryParse(text) } as TextType<DateTime>,
 } as const;

@@ -67,6 +67,9 @@ export const bodyField = {
   /** A date-time as its text form "yyyy-MM-dd HH:mm:ss.SSS" ("Z" for UTC values); null when absent. */
   dateTimeText: (key?: string): Field<DateTime | undefined> =>
     field.optionalDateTime({ write: (value) => value?.toString() ?? null }, key),
+  /** A date-time as its text form "yyyy-MM-dd HH:mm:ss.SSS" ("Z" for UTC values); the empty text when absent. */
+  reportDateTime: (key?: string): Field<DateTime | undefined> =>
+    field.optionalDateTime({ write: (value) => value?.toString() ?? "" }, key),
   /** The calendar day at midnight, "yyyy-MM-dd 00:00:00"; the empty text when absent. */
   reportDate: (key?: string): Field<DateTime | undefined> =>
     field.optionalDateTime({ write: (value) => dateTimeToDateString(value) }, key),

@@ -93,7 +93,7 @@ describe("task report bodies", () => {
         `"taskAgReport":[{${unkeyedJson}],"files":[]}`,
     ],
     [
-      "a meeting report: every date at midnight, reals with their fraction, every goal result keyed, no mark key",
+      "a meeting report: its times with their time of day, reals with their fraction, every goal result keyed, no mark key",
       TaskReportMeetingInputModel.fromEntity(
         new TaskReportMeetingInputEntity({
           taskId: "t1",
@@ -122,11 +122,11 @@ describe("task report bodies", () => {
       ),
       '{"taskId":"t1","taskDocNumber":null,"taskCreateDate":null,"taskIsNeedCheck":"true","taskExecutionTime":null,' +
         '"taskExecutionDate":null,"authorId":null,"authorFio":null,"description":null,"metaobjectcaption":null,' +
-        '"docNumber":null,"docstatuscaption":null,"reportCreateDate":"2024-05-06 00:00:00","isAdditionalGoals":"false",' +
-        '"endTime":"2024-05-06 00:00:00","beginTime":"","cagentGuid":"c1","cagentName":"Аптека №1","markNumber":"mn1",' +
+        '"docNumber":null,"docstatuscaption":null,"reportCreateDate":"2024-05-06 17:45:12.000",' +
+        '"isAdditionalGoals":"false","endTime":"2024-05-06 12:30:00.000","beginTime":"","cagentGuid":"c1","cagentName":"Аптека №1","markNumber":"mn1",' +
         '"orderNumber":null,"meetingType":"1","endLatitude":55.0,"meetingTheme":"2","meetingResult":"5",' +
         '"beginLatitude":55.75,"endLongitude":37.6173,"beginLongitude":null,"cagentPrsnGuid":"cp1",' +
-        '"beginDeviceTime":"2024-05-05 00:00:00","endDeviceTime":"2024-05-06 00:00:00","files":null,' +
+        '"beginDeviceTime":"2024-05-05 23:59:59.000","endDeviceTime":"2024-05-06 12:30:00.000","files":null,' +
         `"taskAgReport":[${keyedJson},{"key":"",${unkeyedJson}],` +
         '"cntctPrsn":[{"prsnGuid":"p1","emailId":"e1","phoneId":"ph1","post":"Зав. аптекой","cagentComment":null}],' +
         '"taskCpi":null}',

@@ -8,10 +8,12 @@ import { TaskAgReportEditModel } from "../task_ag_report_input/model.ts";
 import { TaskCntctPrsnInputModel, TaskCpiInputModel } from "../task_input/row_models.ts";
 import { goalResultsField, taskReportInputHeadFields } from "../task_report/input_fields.ts";
 
+// The meeting's times go with their time of day: the report tells when the meeting began and ended.
 const fields = {
   ...taskReportInputHeadFields,
-  endTime: bodyField.reportDate(),
-  beginTime: bodyField.reportDate(),
+  reportCreateDate: bodyField.reportDateTime(),
+  endTime: bodyField.reportDateTime(),
+  beginTime: bodyField.reportDateTime(),
   cagentGuid: field.optionalText(),
   cagentName: field.optionalText(),
   markNumber: field.optionalText(),
@@ -24,8 +26,8 @@ const fields = {
   endLongitude: field.optionalReal(),
   beginLongitude: field.optionalReal(),
   cagentPrsnGuid: field.optionalText(),
-  beginDeviceTime: bodyField.reportDate(),
-  endDeviceTime: bodyField.reportDate(),
+  beginDeviceTime: bodyField.reportDateTime(),
+  endDeviceTime: bodyField.reportDateTime(),
   files: field.list(() => FileInputModel),
   taskAgReports: goalResultsField(),
   cntctPrsn: field.list(() => TaskCntctPrsnInputModel),

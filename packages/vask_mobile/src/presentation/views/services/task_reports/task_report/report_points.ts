@@ -1,4 +1,4 @@
-import { MeetingMarkPointEntity, type TaskReportMeetingEntity } from "@vask/domain";
+import { DateTime, MeetingMarkPointEntity, type TaskReportMeetingEntity } from "@vask/domain";
 import { Helpers } from "#/utils/helpers.tsx";
 
 // A stored coordinate that is not a number counts as none, so the point shows "Без координат".
@@ -8,10 +8,19 @@ function coordinate(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * Whether the point's time is the device's. The backend's own reports say so as "true" or "false"; a report sent
+ * from a device carries the device's time itself there, which is a device time too.
+ */
+function isDeviceTime(deviceTime: string | undefined): boolean | undefined {
+  if (deviceTime === undefined) return undefined;
+  return deviceTime.toLowerCase() === "true" || DateTime.tryParse(deviceTime) !== undefined;
+}
+
 function point(time: string, deviceTime: string | undefined, latitude?: string, longitude?: string) {
   return new MeetingMarkPointEntity({
     time: Helpers.createDateTimeFromString(time),
-    isDeviceTime: deviceTime === undefined ? undefined : deviceTime.toLowerCase() === "true",
+    isDeviceTime: isDeviceTime(deviceTime),
     latitude: coordinate(latitude),
     longitude: coordinate(longitude),
   });
