@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page, TestInfo } from "@playwright/test";
 import type { BlockModule, DemoBackend } from "../packages/demo_backend/src/index.ts";
 import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { makeProjectTaskEditable } from "./editable_task.ts";
 import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
 import { choose, pickDate } from "./task_wizard_fields.ts";
@@ -201,15 +202,8 @@ test("an edit of a project task whose products the device does not hold, with a 
   backend,
   blocks,
 }) => {
-  // The stand-in's TP1 names the cycle records CPI-A and CPI-B, which it never hands out; made a new task of
-  // the demo user's, so that he may edit it.
-  const project = blocks.store.item("taskProject", "TP1");
-  if (project === undefined) throw new Error("the stand-in has no project task");
-  blocks.store.put("taskProject", {
-    ...project,
-    meta: { ...project.meta, docstatusid: 1, docstatuscaption: "Новый" },
-    data: { ...project.data, authorId: "1001" },
-  });
+  // The stand-in's TP1 names the cycle records CPI-A and CPI-B, which it never hands out.
+  makeProjectTaskEditable(blocks);
   await startOffline(page, context);
   await openTaskMenu(page, "Вывести новые препараты в аптеки Москвы");
   await page.getByRole("menuitem", { name: "Редактировать" }).click();

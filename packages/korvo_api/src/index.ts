@@ -8,11 +8,13 @@
  * "answers" what it returns); "absent" is undefined, and a JSON null reads as absent.
  */
 export {
+  ApiFailureException,
   ApiMalformedResponseException,
   ApiRequestException,
   NotSignedInError,
   RequestTimeoutError,
 } from "./api/api_exceptions.ts";
+export { failureText } from "./api/failure_text.ts";
 export {
   type ApiResult,
   Dimension,

@@ -40,6 +40,7 @@ export {
   isDataException,
   KorvoApiException,
   MismatchedItemException,
+  refusalText,
   TransportException,
 } from "./exception/korvo_exceptions.ts";
 export {

@@ -148,16 +148,26 @@ export class RiskAnalysisNotAllowedError extends Failure {
   static override readonly typeName: string = "RiskAnalysisNotAllowedError";
 }
 
-/** The simple backend client failed for another reason. */
+/** The simple backend client failed for another reason; what went wrong, when known, takes no part in equality. */
 export class KorvoApiClientFailure extends Failure {
   static override readonly typeName: string = "KorvoApiClientFailure";
+
+  constructor(readonly reason?: string) {
+    super();
+  }
 }
 
-/** The backend answered with a status outside 200 to 299. Its status code takes no part in equality. */
+/**
+ * The backend answered with a status outside 200 to 299, with its "errorMessage" when the answer carried one.
+ * Neither takes part in equality.
+ */
 export class KorvoApiFailure extends KorvoApiClientFailure {
   static override readonly typeName: string = "KorvoApiFailure";
 
-  constructor(readonly statusCode: number) {
+  constructor(
+    readonly statusCode: number,
+    readonly errorMessage?: string,
+  ) {
     super();
   }
 }

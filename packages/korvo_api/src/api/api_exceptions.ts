@@ -1,5 +1,7 @@
+import { type KorvoApiClientFailure, KorvoApiFailure, MalformedResponseFailure } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { NamedError } from "@vask/result";
+import { failureText } from "./failure_text.ts";
 
 /** The backend answered with a status outside 200 to 299 and a JSON object body. */
 export class ApiRequestException extends NamedError {
@@ -39,5 +41,25 @@ export class NotSignedInError extends NamedError {
 
   constructor() {
     super("No authorization header: sign in first");
+  }
+}
+
+/**
+ * A failure of the simple client, raised by a repository whose callers take failures as exceptions. It keeps
+ * the failure (with the backend's status and text), and the reader's error of a malformed answer as its cause.
+ */
+export class ApiFailureException extends NamedError {
+  static override readonly typeName = "ApiFailureException";
+  readonly failure: KorvoApiClientFailure;
+
+  constructor(failure: KorvoApiClientFailure) {
+    const readerError = failure instanceof MalformedResponseFailure ? failure.readerError : undefined;
+    super(failureText(failure), readerError === undefined ? undefined : { cause: readerError });
+    this.failure = failure;
+  }
+
+  /** The backend's status, when it answered at all. */
+  get statusCode(): number | undefined {
+    return this.failure instanceof KorvoApiFailure ? this.failure.statusCode : undefined;
   }
 }

@@ -8,10 +8,10 @@ import {
 } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";
 import { base64Utf8, type FetchFunction } from "@vask/korvo_client";
-import { Panic } from "@vask/result";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { ProfileRepositoryImpl } from "../repositories/profile_repository_impl.ts";
+import { ApiFailureException } from "./api_exceptions.ts";
 import { KorvoSimpleClient } from "./korvo_client.ts";
 import { limitLogOutput } from "./limit_log_output.ts";
 import { RestClient } from "./rest_client.ts";
@@ -102,14 +102,14 @@ describe("reads unwrap the envelope", () => {
 });
 
 describe("a list read in batches", () => {
-  /** The items, or the failure the `Panic` carries. */
+  /** The items, or the failure the `ApiFailureException` carries. */
   async function inBatches(path: string): Promise<unknown> {
     const items: unknown[] = [];
     try {
       for await (const batch of simpleClient().getListInBatches(path)) items.push(...batch);
       return items;
     } catch (error) {
-      if (error instanceof Panic) return error.cause;
+      if (error instanceof ApiFailureException) return error.failure;
       throw error;
     }
   }

@@ -7,7 +7,12 @@ import {
 } from "@vask/domain";
 import type { JsonObject, JsonValue, ListAnswerRest } from "@vask/korvo_client";
 import { Err, Ok, type Result } from "@vask/result";
-import { ApiMalformedResponseException, ApiRequestException, RequestTimeoutError } from "./api_exceptions.ts";
+import {
+  ApiFailureException,
+  ApiMalformedResponseException,
+  ApiRequestException,
+  RequestTimeoutError,
+} from "./api_exceptions.ts";
 import { limitLogOutput } from "./limit_log_output.ts";
 import type { HeaderMap, QueryMap, RestClient } from "./rest_client.ts";
 
@@ -70,7 +75,7 @@ export class KorvoSimpleClient {
 
   /**
    * A list's items in batches, each read as its part of the answer arrives. A failure, which may come after some
-   * batches, raises `Panic` with the failure that `getList` would give.
+   * batches, raises `ApiFailureException` with the failure that `getList` would give.
    */
   async *getListInBatches(path: string, options: ReadOptions = {}): AsyncGenerator<readonly JsonValue[]> {
     const batches = this.#rest.getInBatches(path, options);
@@ -85,10 +90,10 @@ export class KorvoSimpleClient {
         yield next.value;
       }
     } catch (error) {
-      return new Err(this.#failureOf(error)).unwrap();
+      throw new ApiFailureException(this.#failureOf(error));
     }
     const reason = listEnvelopeFault(rest);
-    if (reason !== undefined) this.#malformed<never>(`GET ${path}: ${reason}`).unwrap();
+    if (reason !== undefined) throw new ApiFailureException(this.#malformedFailure(`GET ${path}: ${reason}`));
   }
 
   post(path: string, body: JsonObject): Promise<ApiResult<JsonObject>> {
@@ -121,8 +126,12 @@ export class KorvoSimpleClient {
   }
 
   #malformed<T>(reason: string): ApiResult<T> {
+    return new Err(this.#malformedFailure(reason));
+  }
+
+  #malformedFailure(reason: string): MalformedResponseFailure {
     this.#logger.error(`REST - ${reason}`);
-    return new Err(new MalformedResponseFailure());
+    return new MalformedResponseFailure();
   }
 
   async #perform<T>(request: () => Promise<T>): Promise<ApiResult<T>> {
@@ -134,14 +143,15 @@ export class KorvoSimpleClient {
   }
 
   #failureOf(error: unknown): KorvoApiClientFailure {
-    if (error instanceof RequestTimeoutError) return new RequestTimeoutFailure();
+    if (error instanceof RequestTimeoutError) return new RequestTimeoutFailure(error.message);
     if (error instanceof ApiMalformedResponseException) return new MalformedResponseFailure();
     if (error instanceof ApiRequestException) {
       // Only the names of the error members are logged: the values may carry personal data.
       this.#logger.error(limitLogOutput(`${error.statusCode}: {${Object.keys(error.body).join(", ")}}`));
-      return new KorvoApiFailure(error.statusCode);
+      const said = error.body.errorMessage;
+      return new KorvoApiFailure(error.statusCode, typeof said === "string" ? said : undefined);
     }
-    return new KorvoApiClientFailure();
+    return new KorvoApiClientFailure(error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -165,7 +165,7 @@ describe("sendStatusAction", () => {
   it("passes a refusal on and sends nothing for an auction without a version", async () => {
     const current = await auction();
     expect((await repository.sendStatusAction(current, "no_such_action")).unwrapErr()).toEqual(
-      new KorvoApiFailure(404),
+      new KorvoApiFailure(404, "Unknown auction action: no_such_action"),
     );
     standIn.backend.journal.clear();
     const unversioned = { ...current, meta: new Meta({ key: "A1", type: "VASK_AUCTION", editable: true }) };

@@ -34,7 +34,7 @@ describe("checkRiskAnalysis", () => {
 
   it.each([
     ["a tender not ready for analysis (405)", "T-1002", undefined, new RiskAnalysisNotAllowedError()],
-    ["any other refusal", "T-1001", 403, new KorvoApiFailure(403)],
+    ["any other refusal", "T-1001", 403, new KorvoApiFailure(403, "Injected fault: status 403")],
   ])("maps %s", async (_case, tenderId, status, expected) => {
     if (status !== undefined) standIn.blocks.faults.inject({ path: /check_risk$/, status });
     const failure = (await repository.checkRiskAnalysis(tenderId)).unwrapErr();
@@ -67,7 +67,9 @@ describe("updateAuctionSummary", () => {
   it("stops at the first requirement that fails", async () => {
     const summary = await analysis();
     standIn.blocks.faults.inject({ path: "auctionRequirement/REQ1", status: 500 });
-    expect((await repository.updateAuctionSummary(summary)).unwrapErr()).toEqual(new KorvoApiFailure(500));
+    expect((await repository.updateAuctionSummary(summary)).unwrapErr()).toEqual(
+      new KorvoApiFailure(500, "Injected fault: status 500"),
+    );
     expect(requests().map(({ line }) => line)).toEqual(["PUT auctionSummary/SUM1", "PUT auctionRequirement/REQ1"]);
   });
 
@@ -80,7 +82,9 @@ describe("updateAuctionSummary", () => {
   it("is refused for an analysis that a later risk check replaced", async () => {
     const stale = await analysis();
     await repository.checkRiskAnalysis("T-1001");
-    expect((await repository.updateAuctionSummary(stale)).unwrapErr()).toEqual(new KorvoApiFailure(412));
+    expect((await repository.updateAuctionSummary(stale)).unwrapErr()).toEqual(
+      new KorvoApiFailure(412, 'Version conflict: SUM1 has version 6, the request named version "5"'),
+    );
   });
 });
 

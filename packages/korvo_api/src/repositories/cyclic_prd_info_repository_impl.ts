@@ -6,7 +6,7 @@ import { type LocalStoreReads, localStoreReads } from "./support/local_store_rea
 
 const cycleInfoIncludes = ["detVaskClcPrdInfoCagnt", "detVaskCpiFile", "refVaskClcPrdInfoNmcl", "files"];
 
-/** Cycle information with its counterparties, product and files, for the local store; a failure raises `Panic`. */
+/** Cycle information with its counterparties, product and files, for the local store; a failure raises `ApiFailureException`. */
 export class CycleInfoRepositoryImpl extends CycleInfoRepository {
   static override readonly typeName: string = "CycleInfoRepositoryImpl";
   readonly #reads: LocalStoreReads<CycleInfoEntity>;

@@ -4,7 +4,7 @@ import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { NomenclatureModel } from "../models/nomenclature/model.ts";
 import { type LocalStoreReads, localStoreReads } from "./support/local_store_reads.ts";
 
-/** The product catalogue with its packings, for the local store; a failure raises `Panic`. */
+/** The product catalogue with its packings, for the local store; a failure raises `ApiFailureException`. */
 export class NomenclatureRepositoryImpl extends NomenclatureRepository {
   static override readonly typeName: string = "NomenclatureRepositoryImpl";
   readonly #reads: LocalStoreReads<NomenclatureEntity>;

@@ -56,6 +56,8 @@ describe("NotificationRepositoryImpl", () => {
   it("passes a refusal on", async () => {
     const auctionNotice = await notice("NA1");
     standIn.blocks.faults.inject({ path: "notificationsAuction/NA1", status: 409 });
-    expect((await repository.markNotificationAsRead(auctionNotice)).unwrapErr()).toEqual(new KorvoApiFailure(409));
+    expect((await repository.markNotificationAsRead(auctionNotice)).unwrapErr()).toEqual(
+      new KorvoApiFailure(409, "Injected fault: status 409"),
+    );
   });
 });

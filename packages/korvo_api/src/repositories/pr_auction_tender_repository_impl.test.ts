@@ -35,7 +35,7 @@ describe("setPriorityAuctionTenderHidden", () => {
 
   it("passes other failures on and sends nothing without a version", async () => {
     expect((await repository.setPriorityAuctionTenderHidden(tenderMeta(1), true)).unwrapErr()).toEqual(
-      new KorvoApiFailure(412),
+      new KorvoApiFailure(412, 'Version conflict: PT1 has version 2, the request named version "1"'),
     );
     standIn.backend.journal.clear();
     expect((await repository.setPriorityAuctionTenderHidden(tenderMeta(), true)).unwrapErr()).toBeInstanceOf(

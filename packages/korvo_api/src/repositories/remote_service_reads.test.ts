@@ -7,9 +7,9 @@ import {
   NotificationEntity,
   Report1CInputEntity,
 } from "@vask/domain";
-import { Panic } from "@vask/result";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
+import { ApiFailureException } from "../api/api_exceptions.ts";
 import { AccountsReceivableRepositoryImpl } from "./accounts_receivable_repository_impl.ts";
 import { AuctionParticipationRepositoryImpl } from "./auction_participation_repository_impl.ts";
 import { AuctionRepositoryImpl } from "./auction_repository_impl.ts";
@@ -222,8 +222,8 @@ describe("answers that cannot be read", () => {
   ])("a failed read of %s raises, never answers nothing", async (_case, path, call) => {
     standIn.blocks.faults.inject({ path, status: 503 });
     const raised = await call(repositories).catch((error: unknown) => error);
-    expect(raised).toBeInstanceOf(Panic);
-    expect(String((raised as Panic).message)).toBe("called `Result#unwrap()` on an `Err` value: KorvoApiFailure");
+    expect(raised).toBeInstanceOf(ApiFailureException);
+    expect((raised as ApiFailureException).message).toBe("Injected fault: status 503 (503)");
   });
 });
 

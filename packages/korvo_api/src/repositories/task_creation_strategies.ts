@@ -12,6 +12,7 @@ import { NamedError } from "@vask/result";
 import type { KorvoSimpleClient } from "../api/korvo_client.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
+import { valueOrThrow } from "./support/api_results.ts";
 
 export class UnknownTaskTypeError extends NamedError {
   static override readonly typeName = "UnknownTaskTypeError";
@@ -33,7 +34,7 @@ export abstract class TaskCreationStrategy {
   abstract createTask(client: KorvoSimpleClient, input: TaskInputEntity): Promise<Meta | undefined>;
 
   protected async post(client: KorvoSimpleClient, resource: string, body: JsonObject): Promise<Meta | undefined> {
-    const answer = (await client.post(resource, body)).unwrap();
+    const answer = valueOrThrow(await client.post(resource, body));
     return TaskModel.fromJson(answer, this.logger)?.intoEntity().meta;
   }
 }

@@ -125,7 +125,9 @@ describe("meeting mark, prepare and files", () => {
     expect((await repository.setMeetingMark({ meta: reportMeta("RM1", 3), markKey: "MM1" })).isOk()).toBe(true);
     // Linking keeps the report's version, so only a stale one is refused.
     const refused = await repository.setMeetingMark({ meta: reportMeta("RM1", 2), markKey: "MM2" });
-    expect(refused.isErr() && refused.error).toEqual(new KorvoApiFailure(412));
+    expect(refused.isErr() && refused.error).toEqual(
+      new KorvoApiFailure(412, 'Version conflict: RM1 has version 3, the request named version "2"'),
+    );
     expect((await repository.prepareTaskReport(reportMeta("RM1", 3))).isOk()).toBe(true);
     expect(requests()).toEqual([
       { line: "PUT taskReportMeeting/RM1", ifMatch: "3", body: { markId: "MM1" } },

@@ -23,7 +23,7 @@ import { TaskReportModel } from "../models/task_report/model.ts";
 import { TaskReportExecutionInputModel } from "../models/task_report_execution/input_model.ts";
 import { TaskReportMeetingInputModel } from "../models/task_report_meeting/input_model.ts";
 import { TaskReportProjectInputModel } from "../models/task_report_project/input_model.ts";
-import { itemPath } from "./support/api_results.ts";
+import { itemPath, sendTo, valueOrThrow } from "./support/api_results.ts";
 import { listElement, visibilityQuery } from "./task_request_support.ts";
 import { TaskReportExecutionUpdateStrategy } from "./update_strategy/task_report_execution_update_strategy.ts";
 import { TaskReportMeetingUpdateStrategy } from "./update_strategy/task_report_meeting_update_strategy.ts";
@@ -67,16 +67,16 @@ export class TaskReportRepositoryImpl {
    */
   async query(_paging: Paging, onUndecodable?: UndecodableItemSink): Promise<TaskReportEntity[]> {
     const query = { "@count": "all", ...visibilityQuery() };
-    const items = (await this.#client.getList("taskReport", { query, included: taskReportRelations })).unwrap();
+    const items = valueOrThrow(await this.#client.getList("taskReport", { query, included: taskReportRelations }));
     const read = (item: JsonValue) => TaskReportModel.fromJson(listElement(item), this.#logger)?.intoEntity();
     return readEachItem(items, read, onUndecodable, recordRefusalPath).filter((report) => report !== undefined);
   }
 
   async get(key: string): Promise<TaskReportEntity> {
-    const path = itemPath("taskReport", key).unwrap();
-    const item = (
-      await this.#client.getObject(path, { query: visibilityQuery(), included: taskReportRelations })
-    ).unwrap();
+    const path = valueOrThrow(itemPath("taskReport", key));
+    const item = valueOrThrow(
+      await this.#client.getObject(path, { query: visibilityQuery(), included: taskReportRelations }),
+    );
     const report = TaskReportModel.fromJson(item, this.#logger);
     if (!report) throw new TypeError(`The backend answered no task report for ${key}`);
     return report.intoEntity();
@@ -85,7 +85,7 @@ export class TaskReportRepositoryImpl {
   /** The created report's `Meta`, or nothing when the backend answered an item that is no report. */
   async createReport(input: TaskReportInputEntity): Promise<Meta | undefined> {
     const { resource, body } = taskReportCreation(input);
-    const answer = (await this.#client.post(resource, body)).unwrap();
+    const answer = valueOrThrow(await this.#client.post(resource, body));
     return TaskReportModel.fromJson(answer, this.#logger)?.intoEntity().meta;
   }
 
@@ -128,7 +128,9 @@ export class TaskReportRepositoryImpl {
     const body: JsonObject = FileInputModel.fromEntity(file)
       .copyWith({ parent: resource, parentKey: reportKey })
       .toJson();
-    const answer = (await this.#client.post(itemPath(resource, reportKey, "files").unwrap(), body)).unwrap();
+    const answer = valueOrThrow(
+      await sendTo(itemPath(resource, reportKey, "files"), (path) => this.#client.post(path, body)),
+    );
     return FileModel.fromJson(answer).intoEntity().meta;
   }
 

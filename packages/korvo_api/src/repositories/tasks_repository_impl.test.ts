@@ -19,6 +19,7 @@ import {
 import { FieldEq, Paging } from "@vask/query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type SimpleStandIn, startSimpleStandIn, wire } from "../../test/stand_in.ts";
+import { ApiFailureException } from "../api/api_exceptions.ts";
 import { TasksRepositoryImpl } from "./tasks_repository_impl.ts";
 import { RelationUpdateError } from "./update_strategy/base_update_strategy.ts";
 
@@ -94,7 +95,10 @@ describe("reading", () => {
     const task = await repository.get("TM1");
     expect(task).toBeInstanceOf(TaskMeetingEntity);
     expect(task.reports?.map((report) => report.meta.key)).toEqual(["RM1"]);
-    await expect(repository.get("TE2")).rejects.toThrow("called `Result#unwrap()` on an `Err` value: KorvoApiFailure");
+    const refused = await repository.get("TE2").catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(ApiFailureException);
+    expect((refused as ApiFailureException).statusCode).toBe(404);
+    expect(String((refused as ApiFailureException).message)).toBe("Not found: task/TE2 (404)");
   });
 });
 
@@ -167,7 +171,7 @@ describe("updateTask", () => {
     const failure = await repository.updateTask({ task, input }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RelationUpdateError);
     expect((failure as RelationUpdateError).failures).toEqual([
-      { relation: "taskCpi", failure: new KorvoApiFailure(500) },
+      { relation: "taskCpi", failure: new KorvoApiFailure(500, "Injected fault: status 500") },
     ]);
     expect(lines().at(-1)).toBe(`PUT taskProject/${task.id}`);
     const onBackend = (await repository.get(task.id)) as TaskProjectEntity;
@@ -195,9 +199,11 @@ describe("actions", () => {
     const accepted = await repository.applyTask(meta({ key: "TM1", version: 4, resource: "taskMeeting" }));
     expect(accepted.isOk()).toBe(true);
     const refused = await repository.confirm(meta({ key: "TM1", version: 4 }));
-    expect(refused.isErr() && refused.error).toEqual(new KorvoApiFailure(412));
+    expect(refused.isErr() && refused.error).toEqual(
+      new KorvoApiFailure(412, 'Version conflict: TM1 has version 5, the request named version "4"'),
+    );
     const unversioned = await repository.cancel(meta({ key: "TM1" }));
-    expect(unversioned.isErr() && unversioned.error).toEqual(new KorvoApiClientFailure());
+    expect(unversioned.isErr() && unversioned.error).toEqual(new KorvoApiClientFailure("TM1 has no version to send"));
     expect(lines()).toEqual(["PUT taskMeeting/TM1/@actions/apply", "PUT task/TM1/@actions/confirm"]);
   });
 

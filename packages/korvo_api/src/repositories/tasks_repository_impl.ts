@@ -20,7 +20,7 @@ import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
 import { recordRefusalPath } from "../models/core/record_read_error.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
-import { itemPath } from "./support/api_results.ts";
+import { itemPath, valueOrThrow } from "./support/api_results.ts";
 import {
   type TaskCreationStrategy,
   TaskExecutionCreationStrategy,
@@ -60,8 +60,8 @@ function mismatch(task: TaskEntity, input: TaskInputEntity): TypeError {
 }
 
 /**
- * The tasks of the backend over the simple client. Reads, creations and updates raise on failure (the local
- * store wraps them); status actions and sub-task creation answer the client's `Result`.
+ * The tasks of the backend over the simple client. Reads, creations and updates raise `ApiFailureException` on
+ * failure (the local store wraps them); status actions and sub-task creation answer the client's `Result`.
  */
 export class TasksRepositoryImpl {
   static readonly typeName = "TasksRepositoryImpl";
@@ -89,14 +89,16 @@ export class TasksRepositoryImpl {
   }): Promise<TaskEntity[]> {
     const query: Record<string, string> = { "@count": "all", ...visibilityQuery(), "[IN]METAOBJECTNAME": taskTypes };
     if (filter) query.parentId = filter.parentId.value;
-    const items = (await this.#client.getList("task", { query, included: taskRelations })).unwrap();
+    const items = valueOrThrow(await this.#client.getList("task", { query, included: taskRelations }));
     const read = (item: JsonValue) => TaskModel.fromJson(listElement(item), this.#logger)?.intoEntity();
     return readEachItem(items, read, onUndecodable, recordRefusalPath).filter((task) => task !== undefined);
   }
 
   async get(key: string): Promise<TaskEntity> {
-    const path = itemPath("task", key).unwrap();
-    const item = (await this.#client.getObject(path, { query: visibilityQuery(), included: taskRelations })).unwrap();
+    const path = valueOrThrow(itemPath("task", key));
+    const item = valueOrThrow(
+      await this.#client.getObject(path, { query: visibilityQuery(), included: taskRelations }),
+    );
     const task = TaskModel.fromJson(item, this.#logger);
     if (!task) throw new TypeError(`The backend answered no task for ${key}`);
     return task.intoEntity();

@@ -38,7 +38,9 @@ describe("a key that can be no path segment", () => {
     });
     client.setAuthorizationHeader("dTpw");
     const answer = await operation(client);
-    expect(answer.unwrapErr()).toStrictEqual(new KorvoApiClientFailure());
+    const failure = answer.unwrapErr();
+    expect(Object.getPrototypeOf(failure)).toBe(KorvoApiClientFailure.prototype);
+    expect((failure as KorvoApiClientFailure).reason).toMatch(/cannot be used as a path segment$/);
     expect(sent).toEqual([]);
   });
 });

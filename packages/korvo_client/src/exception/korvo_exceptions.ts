@@ -9,6 +9,15 @@ abstract class MessageException extends NamedError {
   }
 }
 
+/**
+ * What the backend said of a request it refused, as the user is told: its own "errorMessage", then the status
+ * in brackets ("Version conflict: TP1 has version 4, the request named version \"3\" (412)").
+ */
+export function refusalText(status: number, errorMessage: string | undefined): string {
+  const said = errorMessage?.trim() ?? "";
+  return said === "" ? `Backend answered ${status}` : `${said} (${status})`;
+}
+
 export class KorvoApiException extends MessageException {
   static override readonly typeName = "KorvoApiException";
   readonly errorMessage: string;

@@ -28,8 +28,8 @@ afterEach(async () => {
 afterAll(() => standIn.backend.stop());
 
 /** What the block client and the simple client (the catalogue's) say of an error answer and of a cut body. */
-const blockClientSays = { error: /^Failed API: code = \[503\]/, cut: /^DecodeException: .*ends before its JSON does/ };
-const simpleClientSays = { error: /KorvoApiFailure/, cut: /MalformedResponseFailure/ };
+const blockClientSays = { error: /^Injected fault: status 503 \(503\)$/, cut: /^[^:]*ends before its JSON does/ };
+const simpleClientSays = { error: /^Injected fault: status 503 \(503\)$/, cut: /^The backend's answer does not have/ };
 
 /** The large lists: their stores, blocks, list request paths, a required text of their items, and failures. */
 const lists = [

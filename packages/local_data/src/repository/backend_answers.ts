@@ -1,15 +1,13 @@
-import { KorvoApiFailure, type Meta } from "@vask/domain";
-import { ApiRequestException } from "@vask/korvo_api";
+import type { Meta } from "@vask/domain";
+import { ApiFailureException, ApiRequestException } from "@vask/korvo_api";
 import { KorvoApiException } from "@vask/korvo_client";
-import { Panic } from "@vask/result";
 import { RemoteActionError } from "./remote_action.ts";
 
 function backendStatus(error: unknown): number | undefined {
   if (error instanceof KorvoApiException) return error.code;
   if (error instanceof ApiRequestException) return error.statusCode;
   if (error instanceof RemoteActionError) return error.statusCode;
-  // A remote read that unwraps the backend's failure.
-  if (error instanceof Panic && error.cause instanceof KorvoApiFailure) return error.cause.statusCode;
+  if (error instanceof ApiFailureException) return error.statusCode;
   return undefined;
 }
 

@@ -1,7 +1,6 @@
-import { MalformedResponseFailure, type Meta } from "@vask/domain";
+import type { Meta } from "@vask/domain";
 import { RecordReadError } from "@vask/korvo_api";
 import { isDataException, MismatchedItemException } from "@vask/korvo_client";
-import { Panic } from "@vask/result";
 
 /** Refuses an answer whose key, or whose type where the change named one, is not the one asked for. */
 export function checkAnswered(answered: Meta, key: string, type: string | undefined): void {
@@ -30,10 +29,9 @@ function causes(error: unknown): unknown[] {
 export function undecodablePath(error: unknown): string | undefined {
   for (const cause of causes(error)) {
     if (isDataException(cause)) return cause.path ?? "";
-    // The simple client's reader: a body that is no JSON record at all is the network's fault, not the record's.
-    const reader =
-      cause instanceof Panic && cause.cause instanceof MalformedResponseFailure ? cause.cause.readerError : cause;
-    if (reader instanceof RecordReadError) return reader.path.join(".");
+    // The simple client's reader refusal is the cause of its failure; a body that is no JSON record at all has
+    // none, being the network's fault, not the record's.
+    if (cause instanceof RecordReadError) return cause.path.join(".");
   }
   return undefined;
 }

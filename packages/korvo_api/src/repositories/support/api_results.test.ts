@@ -37,6 +37,8 @@ describe("requests", () => {
 
   it("keys stay single path segments", () => {
     expect(itemPath("task", "a/../b?c", "@actions", "assign").unwrap()).toBe("task/a%2F..%2Fb%3Fc/@actions/assign");
-    expect(itemPath("task", "..").unwrapErr()).toStrictEqual(new KorvoApiClientFailure());
+    expect(itemPath("task", "..").unwrapErr()).toStrictEqual(
+      new KorvoApiClientFailure('".." cannot be used as a path segment'),
+    );
   });
 });

@@ -7,7 +7,8 @@ import {
   readEachItem,
   type UndecodableItemSink,
 } from "@vask/korvo_client";
-import { Err, Ok, Panic, type Unit, unit } from "@vask/result";
+import { Err, Ok, type Unit, unit } from "@vask/result";
+import { ApiFailureException } from "../../api/api_exceptions.ts";
 import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
 import type { HeaderMap } from "../../api/rest_client.ts";
 import { recordRefusalPath } from "../../models/core/record_read_error.ts";
@@ -23,7 +24,7 @@ export function itemPath(...segments: readonly string[]): ApiResult<string> {
   try {
     return new Ok(segments.map(encodePathSegment).join("/"));
   } catch (error) {
-    if (error instanceof InvalidPathError) return new Err(new KorvoApiClientFailure());
+    if (error instanceof InvalidPathError) return new Err(new KorvoApiClientFailure(error.message));
     throw error;
   }
 }
@@ -38,7 +39,7 @@ export function sendTo<T>(
 
 /** "If-Match" with the item's version; an item without a version fails before anything is sent. */
 export function versionHeaders(meta: Meta): ApiResult<HeaderMap> {
-  if (meta.version === undefined) return new Err(new KorvoApiClientFailure());
+  if (meta.version === undefined) return new Err(new KorvoApiClientFailure(`${meta.key} has no version to send`));
   return new Ok({ "If-Match": String(meta.version) });
 }
 
@@ -75,17 +76,31 @@ export function readItems<T>(
   onUndecodable?: UndecodableItemSink,
 ): ApiResult<T[]> {
   try {
-    return new Ok(readEachItem(values, (value) => readItem(value, read).unwrap(), onUndecodable, readerRefusalPath));
+    return new Ok(
+      readEachItem(values, (value) => valueOrThrow(readItem(value, read)), onUndecodable, readerRefusalPath),
+    );
   } catch (error) {
-    if (error instanceof Panic && error.cause instanceof MalformedResponseFailure) return new Err(error.cause);
+    const failure = malformedAnswer(error);
+    if (failure !== undefined) return new Err(failure);
     throw error;
   }
 }
 
-function readerRefusalPath(error: unknown): string | undefined {
-  return error instanceof Panic && error.cause instanceof MalformedResponseFailure
-    ? recordRefusalPath(error.cause.readerError)
+function malformedAnswer(error: unknown): MalformedResponseFailure | undefined {
+  return error instanceof ApiFailureException && error.failure instanceof MalformedResponseFailure
+    ? error.failure
     : undefined;
+}
+
+function readerRefusalPath(error: unknown): string | undefined {
+  const failure = malformedAnswer(error);
+  return failure === undefined ? undefined : recordRefusalPath(failure.readerError);
+}
+
+/** The value of an answer, for the callers that take a failure as an exception: it raises `ApiFailureException`. */
+export function valueOrThrow<T>(result: ApiResult<T>): T {
+  if (result.isErr()) throw new ApiFailureException(result.error);
+  return result.value;
 }
 
 /** The object answer of a request read into T. */

@@ -1,6 +1,6 @@
 import type { JsonObject, UndecodableItemSink } from "@vask/korvo_client";
 import type { KorvoSimpleClient } from "../../api/korvo_client.ts";
-import { itemPath, readItems, readObjectAnswer, sendTo } from "./api_results.ts";
+import { itemPath, readItems, readObjectAnswer, sendTo, valueOrThrow } from "./api_results.ts";
 
 /** What a local store fetches of one block: every item, and one item when the change feed names it. */
 export interface LocalStoreReads<T> {
@@ -13,7 +13,7 @@ export interface LocalStoreReads<T> {
 
 /**
  * Reads of a block that the local store keeps, both with the same inclusions. The store expects a failure to raise:
- * it raises `Panic` with the failure's name, so a failed list never reads as an empty block.
+ * it raises `ApiFailureException` with the failure, so a failed list never reads as an empty block.
  */
 export function localStoreReads<T>(
   client: KorvoSimpleClient,
@@ -23,7 +23,7 @@ export function localStoreReads<T>(
 ): LocalStoreReads<T> {
   async function* allInBatches(onUndecodable?: UndecodableItemSink): AsyncGenerator<T[]> {
     for await (const values of client.getListInBatches(block, { query: { "@count": "all" }, included })) {
-      yield readItems(values, read, onUndecodable).unwrap();
+      yield valueOrThrow(readItems(values, read, onUndecodable));
     }
   }
   return {
@@ -35,7 +35,7 @@ export function localStoreReads<T>(
     allInBatches,
     one: async (key) => {
       const answer = sendTo(itemPath(block, key), (path) => client.getObject(path, { included }));
-      return (await readObjectAnswer(answer, read)).unwrap();
+      return valueOrThrow(await readObjectAnswer(answer, read));
     },
   };
 }

@@ -126,7 +126,7 @@ describe("task strategies on the stand-in backend", () => {
     const input = new TaskMeetingInputEntity({ cagentGuid: task.cagentGuid });
     await expect(
       new TaskMeetingUpdateStrategy().update(standIn.client, unversioned as TaskMeetingEntity, input),
-    ).rejects.toThrow("Relation changes failed (cntctPrsn: KorvoApiClientFailure)");
+    ).rejects.toThrow(`Relation changes failed (cntctPrsn: ${person.meta.key} has no version to send)`);
     expect(wire(standIn.backend).some((request) => request.line.includes("cntctPrsn"))).toBe(false);
   });
 });

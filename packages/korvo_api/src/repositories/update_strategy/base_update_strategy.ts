@@ -1,8 +1,9 @@
 import type { KorvoApiClientFailure, Meta } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { NamedError, type Unit } from "@vask/result";
+import { failureText } from "../../api/failure_text.ts";
 import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
-import { itemPath, versionHeaders } from "../support/api_results.ts";
+import { itemPath, valueOrThrow, versionHeaders } from "../support/api_results.ts";
 import { type RelationBody, UpdateHelper } from "./update_helper.ts";
 
 /** An item as the backend returned it: its key names it, its version guards the change. */
@@ -62,7 +63,7 @@ export class RelationUpdateError<E = unknown> extends NamedError {
   readonly failures: readonly { readonly relation: string; readonly failure: KorvoApiClientFailure }[];
 
   constructor(updated: E, failures: RelationUpdateError["failures"]) {
-    const named = failures.map(({ relation, failure }) => `${relation}: ${String(failure)}`).join(", ");
+    const named = failures.map(({ relation, failure }) => `${relation}: ${failureText(failure)}`).join(", ");
     super(`Relation changes failed (${named})`);
     this.updated = updated;
     this.failures = failures;
@@ -84,19 +85,19 @@ export abstract class BaseUpdateStrategy<E extends VersionedItem, I> {
   protected abstract readAnswer(json: JsonObject): E;
 
   /**
-   * The updated item as the backend answered the PUT. A failed PUT raises `Panic`; a failed relation request
+   * The updated item as the backend answered the PUT. A failed PUT raises `ApiFailureException`; a failed relation request
    * raises `RelationUpdateError` after the PUT, so the caller never takes a partial update for success.
    */
   async update(client: KorvoSimpleClient, entity: E, input: I): Promise<E> {
-    const headers = versionHeaders(entity.meta).unwrap();
-    const path = itemPath(this.resource, entity.meta.key).unwrap();
+    const headers = valueOrThrow(versionHeaders(entity.meta));
+    const path = valueOrThrow(itemPath(this.resource, entity.meta.key));
     const helper = new UpdateHelper(client, this.resource);
     const requests = this.relations.flatMap((list) => list.start(this, helper, entity, input));
     const outcomes = await Promise.all(
       requests.map(async ({ relation, outcome }) => ({ relation, result: await outcome })),
     );
     const answer = await client.put(path, this.writeBody(this.withoutRelations(input)), { headers });
-    const updated = this.readAnswer(answer.unwrap());
+    const updated = this.readAnswer(valueOrThrow(answer));
     const failures = outcomes.flatMap(({ relation, result }) =>
       result.isErr() ? [{ relation, failure: result.error }] : [],
     );
