@@ -1,6 +1,11 @@
 import type { Collection, JsonDict, JsonValue } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
-import { type AppliedEvent, type AppliedEvents, deviceClockMarginMs, type FeedCursor } from "../controller/feed_cursor.ts";
+import {
+  type AppliedEvent,
+  type AppliedEvents,
+  deviceClockMarginMs,
+  type FeedCursor,
+} from "../controller/feed_cursor.ts";
 
 export const currentUserMarker = "g_current_user";
 export const initializationMarker = "g_initialization_state";
