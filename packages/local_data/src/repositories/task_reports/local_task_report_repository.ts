@@ -167,7 +167,9 @@ export class LocalTaskReportRepository
    * A meeting report created online is then linked to its mark, as an upload links it. A link that fails, or a
    * mark still only on the device, leaves the link pending for the next pass; a failure is journaled.
    */
-  async createReport(input: TaskReportInputEntity): Promise<Meta> {
+  async createReport(given: TaskReportInputEntity): Promise<Meta> {
+    const docNumber = given.docNumber === undefined ? undefined : await this.freeDeviceNumber(given.docNumber);
+    const input = given.copyWith({ docNumber });
     const markKey = input instanceof TaskReportMeetingInputEntity ? input.markId : undefined;
     let linked: Meta | undefined;
     const meta = await this.createThrough({
