@@ -11,7 +11,7 @@ import { meetingMark } from "../../test/visit_fixtures.ts";
 
 const world = signedInDevice(openVisitDevice);
 
-/** Makes one record of the kind with the number, as the app's screens do; answers the number it was given. */
+/** Makes one record of the kind with the number, as the app's screens do; answers the number the record got. */
 type Make = (device: VisitDevice, number: string) => Promise<string | undefined>;
 
 const kinds: readonly (readonly [string, string, Make])[] = [
