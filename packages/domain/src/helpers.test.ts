@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DateTime } from "./core/date_time.ts";
 import { FormatError } from "./core/format_error.ts";
-import { Helpers, stringToBool, stringToDouble, stringWithPercentageToDouble } from "./helpers.ts";
+import { Helpers, nextDeviceNumber, stringToBool, stringToDouble, stringWithPercentageToDouble } from "./helpers.ts";
 
 describe("stringToDouble", () => {
   it.each([
@@ -62,5 +62,16 @@ describe("Helpers.formatDateTimeForDocs", () => {
     [DateTime.parse("2024-05-06T22:00:00Z").toLocal(), "07.05.2024-01:00:00"],
   ])("writes %s as %s", (value, text) => {
     expect(Helpers.formatDateTimeForDocs(value)).toBe(text);
+  });
+});
+
+describe("nextDeviceNumber", () => {
+  it.each([
+    ["28.12.2026-05:56:16-M", "28.12.2026-05:56:17-M"],
+    ["31.12.2026-23:59:59-M", "01.01.2027-00:00:00-M"],
+    ["28.02.2028-23:59:59-М", "29.02.2028-00:00:00-М"],
+    ["ORD-15", undefined],
+  ])("moves %s to %s", (number, next) => {
+    expect(nextDeviceNumber(number)).toBe(next);
   });
 });

@@ -1,4 +1,4 @@
-import type { DateTime } from "./core/date_time.ts";
+import { DateTime } from "./core/date_time.ts";
 import { FormatError } from "./core/format_error.ts";
 
 // Decimal number: sign, digits with an optional point and fraction (or a fraction alone), optional exponent.
@@ -48,3 +48,25 @@ export const Helpers = Object.freeze({
     );
   },
 });
+
+// "dd.MM.yyyy-HH:mm:ss" and the suffix that follows it in a number made on the device.
+const DEVICE_NUMBER_PATTERN = /^(\d\d)\.(\d\d)\.(\d{4})-(\d\d):(\d\d):(\d\d)(.*)$/s;
+
+/**
+ * The device-made number one second after this one, its suffix kept ("31.12.2026-23:59:59-M" gives
+ * "01.01.2027-00:00:00-M"); none for a number of another form. Calendar arithmetic alone: no time zone shifts it.
+ */
+export function nextDeviceNumber(number: string): string | undefined {
+  const match = DEVICE_NUMBER_PATTERN.exec(number);
+  if (match === null) return undefined;
+  const [, day, month, year, hour, minute, second, suffix] = match;
+  const next = DateTime.utc({
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour),
+    minute: Number(minute),
+    second: Number(second) + 1,
+  });
+  return Helpers.formatDateTimeForDocs(next) + suffix;
+}

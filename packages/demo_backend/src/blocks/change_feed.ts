@@ -21,6 +21,7 @@ export interface ChangeEventData {
 export class ChangeFeed {
   readonly #now: () => number;
   #events: BlockItem[] = [];
+  #nextKey = 1;
   #lastMillis = Number.NEGATIVE_INFINITY;
   #injectedDates: number[] = [];
 
@@ -33,11 +34,16 @@ export class ChangeFeed {
     this.#injectedDates.push(...dates);
   }
 
+  /** The next events are numbered from 1 again, as a restarted backend numbers them; the events so far stay. */
+  restartNumbering(): void {
+    this.#nextKey = 1;
+  }
+
   append(event: ChangeEventData): BlockItem {
     const millis = this.#injectedDates.shift() ?? this.#nextClockDate();
     const item: BlockItem = {
       meta: {
-        key: String(this.#events.length + 1),
+        key: String(this.#nextKey++),
         type: changeEventType,
         editable: false,
         version: 1,
@@ -61,6 +67,7 @@ export class ChangeFeed {
 
   clear(): void {
     this.#events = [];
+    this.#nextKey = 1;
     this.#lastMillis = Number.NEGATIVE_INFINITY;
     this.#injectedDates = [];
   }

@@ -11,6 +11,8 @@ export interface Fault {
   readonly method?: string;
   /** Milliseconds to wait before the head of the answer is sent. */
   readonly delayMs?: number;
+  /** Called as the request comes; it waits for what this answers, as a request held in flight does. */
+  readonly hold?: () => Promise<unknown>;
   /** Answer with this status instead of the normal answer. */
   readonly status?: number;
   readonly body?: FaultBody;
@@ -80,6 +82,7 @@ export class FaultInjector {
     );
     if (!fault) return undefined;
     if (fault.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hold !== undefined) await fault.hold();
     if (fault.drop) return { kind: "dropped" };
     if (fault.status !== undefined) return faultAnswer(fault.status, fault.body ?? "envelope");
     if (fault.body !== undefined) return faultAnswer(200, fault.body);

@@ -151,6 +151,20 @@ describe("the change cursor", () => {
     expect([reads("region/R77"), reads("region/R50"), reads("region/R69")]).toEqual([1, 1, 1]);
   });
 
+  it("applies the changes of a backend whose event numbering restarted, and each change once", async () => {
+    await signedIn();
+    rename("R77", "до перезапуска");
+    await device.controller.runScheduledPass();
+    // The restarted backend numbers its events from 1 again, the earlier ones still in its feed.
+    store().feed.restartNumbering();
+    rename("R50", "после перезапуска");
+    rename("R77", "снова");
+    await device.controller.runScheduledPass();
+    await device.controller.runScheduledPass();
+    expect([await localName("R50"), await localName("R77")]).toEqual(["после перезапуска", "снова"]);
+    expect([reads("region/R50"), reads("region/R77"), device.recorder.errors]).toEqual([1, 2, []]);
+  });
+
   it("moves a first-run marker from a device clock hours ahead back to the backend's clock", async () => {
     const ahead = 6 * 60 * 60 * 1000;
     await device.close();

@@ -14,8 +14,14 @@ export interface FeedCursor {
   readonly fromDeviceClock: boolean;
 }
 
-/** The events applied within the overlap, by event key, with their version and date, so none is applied twice. */
-export type AppliedEvents = ReadonlyMap<string, { readonly version: number | undefined; readonly date: DateTime }>;
+/** One change event as applied: a backend that restarted numbers its events anew, so a key alone names none. */
+export interface AppliedEvent {
+  readonly version: number | undefined;
+  readonly date: DateTime;
+}
+
+/** The events applied within the overlap, by event key, so that none is applied twice. */
+export type AppliedEvents = ReadonlyMap<string, readonly AppliedEvent[]>;
 
 function shifted(time: DateTime, ms: number): DateTime {
   return DateTime.fromMicrosecondsSinceEpoch(time.microsecondsSinceEpoch + ms * 1000, true);
@@ -40,10 +46,13 @@ export function feedRequestSince(cursor: FeedCursor): DateTime {
   return shifted(cursor.time, -feedOverlapMs);
 }
 
-/** Whether this very event (its key and version) was applied already. */
+function isSameEvent(seen: AppliedEvent, event: OfflineEvent): boolean {
+  return seen.version === event.meta.version && seen.date.isAtSameMomentAs(event.date);
+}
+
+/** Whether this very event (its key, version and date) was applied already. */
 export function wasApplied(applied: AppliedEvents, event: OfflineEvent): boolean {
-  const seen = applied.get(event.meta.key);
-  return seen !== undefined && seen.version === event.meta.version;
+  return applied.get(event.meta.key)?.some((seen) => isSameEvent(seen, event)) ?? false;
 }
 
 /**
@@ -78,7 +87,15 @@ export function appliedAfter(
 ): AppliedEvents {
   const since = feedRequestSince(cursor);
   const next = new Map(applied);
-  for (const event of usedUp) next.set(event.meta.key, { version: event.meta.version, date: event.date });
-  for (const [key, { date }] of next) if (!date.isAfter(since)) next.delete(key);
+  for (const event of usedUp) {
+    const seen = next.get(event.meta.key) ?? [];
+    if (!seen.some((entry) => isSameEvent(entry, event)))
+      next.set(event.meta.key, [...seen, { version: event.meta.version, date: event.date }]);
+  }
+  for (const [key, seen] of next) {
+    const kept = seen.filter(({ date }) => date.isAfter(since));
+    if (kept.length === 0) next.delete(key);
+    else next.set(key, kept);
+  }
   return next;
 }

@@ -23,7 +23,7 @@ import type { SyncNotifier } from "../sync/sync_notifier.ts";
 import { ConnectivityMonitor, type ConnectivityTiming } from "./connectivity_monitor.ts";
 import { foldEvents } from "./event_fold.ts";
 import { appliedAfter, feedRequestSince, nextCursor, wasApplied } from "./feed_cursor.ts";
-import { createSyncLock, type SyncLock } from "./sync_lock.ts";
+import { createSyncLock, type HeldLock, type SyncLock } from "./sync_lock.ts";
 import { CronSyncScheduler, type ScheduledJob, type SyncScheduler } from "./sync_scheduler.ts";
 
 /**
@@ -82,6 +82,8 @@ export class LocalDataController extends DataController implements LocalReposito
   private initialization: InitializationState = { isInitialized: false, downloaded: [] };
   private scheduledTask: ScheduledJob | undefined;
   private runningPass: AbortController | undefined;
+  /** The lock of every tab's passes while this tab's pass holds it; each upload confirms it first. */
+  private heldLock: HeldLock | undefined;
 
   private constructor(options: LocalDataControllerOptions) {
     super();
@@ -250,7 +252,8 @@ export class LocalDataController extends DataController implements LocalReposito
     const pass = new AbortController();
     this.runningPass = pass;
     try {
-      await this.syncLock.runExclusively(async () => {
+      await this.syncLock.runExclusively(async (held) => {
+        this.heldLock = held;
         await this.database.refresh();
         await work(pass.signal);
       });
@@ -258,6 +261,7 @@ export class LocalDataController extends DataController implements LocalReposito
       this.report(error);
     } finally {
       this.syncing = false;
+      this.heldLock = undefined;
       if (this.runningPass === pass) this.runningPass = undefined;
     }
   }
@@ -367,11 +371,13 @@ export class LocalDataController extends DataController implements LocalReposito
     // Nothing to walk; a document made since waits for the next pass.
     if (total === 0) return;
     let sent = 0;
+    await this.heldLock?.confirm();
     for await (const failure of repository.sendData()) {
       throwIfAborted(signal);
       if (failure !== undefined) this.journal(failure);
       sent += 1;
       if (sent <= total) this.options.notifier.notify(repository.name, sent, total - sent, SyncType.uploading);
+      await this.heldLock?.confirm();
     }
   }
 

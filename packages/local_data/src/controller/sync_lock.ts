@@ -1,12 +1,29 @@
 import { ConflictError, type Database, type JsonDict, randomDocumentId } from "@vask/docdb";
+import { OperationCancelledError } from "../repository/cancellation.ts";
 
 /** Lets one runner at a time do the work; a runner that finds it taken skips it. */
 export interface SyncLock {
   /** True when the work ran, false when another runner held the lock. */
-  runExclusively(work: () => Promise<void>): Promise<boolean>;
+  runExclusively(work: (held: HeldLock) => Promise<void>): Promise<boolean>;
+}
+
+/** The lock as the work that holds it sees it. */
+export interface HeldLock {
+  /** Called before each write the lock guards; throws `SyncLockLostError` when the lock may be another's now. */
+  confirm(): Promise<void>;
+}
+
+/** The lock was lost while the work ran: it stops, as a cancelled pass does, and another runner goes on. */
+export class SyncLockLostError extends OperationCancelledError {
+  constructor() {
+    super("The synchronisation lock was lost to another tab");
+  }
 }
 
 export const syncLockName = "vask-sync";
+
+/** A lock that nobody can take from its holder. */
+const keptLock: HeldLock = { confirm: () => Promise.resolve() };
 
 interface LockManagerLike {
   request(name: string, options: { ifAvailable: boolean }, work: (lock: unknown) => Promise<boolean>): Promise<boolean>;
@@ -27,10 +44,10 @@ class WebLock implements SyncLock {
     private readonly name: string,
   ) {}
 
-  runExclusively(work: () => Promise<void>): Promise<boolean> {
+  runExclusively(work: (held: HeldLock) => Promise<void>): Promise<boolean> {
     return this.locks.request(this.name, { ifAvailable: true }, async (lock) => {
       if (lock === null) return false;
-      await work();
+      await work(keptLock);
       return true;
     });
   }
@@ -39,11 +56,11 @@ class WebLock implements SyncLock {
 export class InProcessLock implements SyncLock {
   private held = false;
 
-  async runExclusively(work: () => Promise<void>): Promise<boolean> {
+  async runExclusively(work: (held: HeldLock) => Promise<void>): Promise<boolean> {
     if (this.held) return false;
     this.held = true;
     try {
-      await work();
+      await work(keptLock);
       return true;
     } finally {
       this.held = false;
@@ -54,12 +71,25 @@ export class InProcessLock implements SyncLock {
 /** How long a lease holds without being renewed: a tab closed mid-pass frees it after this. */
 export const leaseMs = 60_000;
 
+/** How often the holder renews its lease, by a timer and, when the timer is late, before its next write. */
+const renewalMs = leaseMs / 3;
+
 /** The lease's own collection: nothing queries it, so every read of it goes to storage, not to a tab's cache. */
 const leaseCollection = "sync_lease";
 
 /**
+ * The tab's own clock, in milliseconds: the wall-clock time at which the tab started, then a monotonic count,
+ * so that setting the device's clock moves no lease.
+ */
+export function tabClock(): number {
+  return performance.timeOrigin + performance.now();
+}
+
+/**
  * A lease document in the store, taken in a batch that commits only if the lease is still as read (the store
- * serialises the batches of every tab), renewed while the work runs and given back after it.
+ * serialises the batches of every tab), renewed while the work runs and given back after it. Its times are the
+ * tab's own clock's, which setting the device's clock does not move. A holder that finds its lease gone to
+ * another tab, or cannot renew it in time, stops before its next write.
  */
 export class StoreLease implements SyncLock {
   private readonly holder = randomDocumentId();
@@ -68,19 +98,20 @@ export class StoreLease implements SyncLock {
   constructor(
     private readonly database: Database,
     private readonly id: string,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = tabClock,
   ) {}
 
-  async runExclusively(work: () => Promise<void>): Promise<boolean> {
+  async runExclusively(work: (held: HeldLock) => Promise<void>): Promise<boolean> {
     let ran = false;
     await this.inPage.runExclusively(async () => {
       if (!(await this.take())) return;
-      // A renewal that fails leaves the lease to run out; the pass itself goes on.
+      const held = new HeldLease(this, this.now);
+      // A renewal that fails for the store's sake is tried again before the next write.
       const renewal = setInterval(() => {
-        this.take().catch(() => undefined);
-      }, leaseMs / 3);
+        held.renew().catch(() => undefined);
+      }, renewalMs);
       try {
-        await work();
+        await work(held);
         ran = true;
       } finally {
         clearInterval(renewal);
@@ -90,11 +121,27 @@ export class StoreLease implements SyncLock {
     return ran;
   }
 
-  /** Takes or renews the lease; false when another tab holds it. */
+  /** Whether the lease is still this tab's, as the store has it now. */
+  async holds(): Promise<boolean> {
+    return (await this.database.collection(leaseCollection).get(this.id))?.holder === this.holder;
+  }
+
+  /** Renews the lease this tab holds; false when it is no longer this tab's (run out and taken, or given up). */
+  async renew(): Promise<boolean> {
+    const current = await this.database.collection(leaseCollection).get(this.id);
+    return current?.holder === this.holder && this.write(current);
+  }
+
+  /** Takes a lease that is free or has run out; false when another tab holds it. */
   private async take(): Promise<boolean> {
-    const collection = this.database.collection(leaseCollection);
-    const current = await collection.get(this.id);
+    const current = await this.database.collection(leaseCollection).get(this.id);
     if (current !== null && current.holder !== this.holder && Number(current.until) > this.now()) return false;
+    return this.write(current);
+  }
+
+  /** Writes this tab's lease for the next `leaseMs` over the one read; false when another tab wrote meanwhile. */
+  private async write(current: JsonDict | null): Promise<boolean> {
+    const collection = this.database.collection(leaseCollection);
     try {
       await this.database.inBatch((batch) => {
         batch
@@ -118,5 +165,36 @@ export class StoreLease implements SyncLock {
         batch.requireUnchanged(collection, this.id, current).delete(collection, this.id);
       })
       .catch(() => undefined);
+  }
+}
+
+/**
+ * The holder's side of a lease: renewed on time by its own clock (a late timer included), checked in the store
+ * before each write, and lost for good once it was found another tab's.
+ */
+class HeldLease implements HeldLock {
+  private lost = false;
+  private renewedAt: number;
+
+  constructor(
+    private readonly lease: Pick<StoreLease, "holds" | "renew">,
+    private readonly now: () => number,
+  ) {
+    this.renewedAt = now();
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.lost) {
+      if (this.now() - this.renewedAt >= renewalMs) await this.renew();
+      else if (!(await this.lease.holds())) this.lost = true;
+    }
+    if (this.lost) throw new SyncLockLostError();
+  }
+
+  async renew(): Promise<void> {
+    if (this.lost) return;
+    const at = this.now();
+    if (await this.lease.renew()) this.renewedAt = at;
+    else this.lost = true;
   }
 }

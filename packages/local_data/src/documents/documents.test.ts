@@ -68,6 +68,30 @@ describe("the markers", () => {
     expect(await database.defaultCollection.get(lastUpdateMarker)).toEqual({ value: "2024-03-01T09:00:00.000Z" });
   });
 
+  it("keep the applied events of one key apart, and read a marker written with one event a key", async () => {
+    const database = await openDatabase("vask", { factory: new IDBFactory() });
+    const markers = new Markers(database.defaultCollection);
+    const at = (hour: number) => DateTime.utc({ year: 2024, month: 3, day: 1, hour });
+    const cursor = { time: at(10), fromDeviceClock: false };
+    const applied = new Map([
+      [
+        "1",
+        [
+          { version: 1, date: at(8) },
+          { version: 1, date: at(9) },
+        ],
+      ],
+    ]);
+    await markers.saveFeedState(cursor, applied);
+    expect((await markers.feedState()).applied).toEqual(applied);
+
+    await database.defaultCollection.save(lastUpdateMarker, {
+      value: cursor.time.toIso8601String(),
+      applied: { "7": { version: 2, date: at(9).toIso8601String() } },
+    });
+    expect((await markers.feedState()).applied).toEqual(new Map([["7", [{ version: 2, date: at(9) }]]]));
+  });
+
   it("take a marker from the device's clock in UTC, an hour back", () => {
     const now = DateTime.local({ year: 2024, month: 3, day: 1, hour: 12, minute: 30 });
     expect(deviceClockMarker(now).toIso8601String()).toBe("2024-03-01T08:30:00.000Z");

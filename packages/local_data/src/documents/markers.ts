@@ -1,6 +1,11 @@
 import type { Collection, JsonDict, JsonValue } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
-import { type AppliedEvents, deviceClockMarginMs, type FeedCursor } from "../controller/feed_cursor.ts";
+import {
+  type AppliedEvent,
+  type AppliedEvents,
+  deviceClockMarginMs,
+  type FeedCursor,
+} from "../controller/feed_cursor.ts";
 
 export const currentUserMarker = "g_current_user";
 export const initializationMarker = "g_initialization_state";
@@ -20,14 +25,20 @@ export function deviceClockMarker(now: DateTime = DateTime.now()): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(now.millisecondsSinceEpoch - deviceClockMarginMs, true);
 }
 
+function appliedEventOf(entry: JsonValue): AppliedEvent[] {
+  if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return [];
+  const { version, date } = entry as JsonDict;
+  const time = typeof date === "string" ? DateTime.tryParse(date) : undefined;
+  return time === undefined ? [] : [{ version: typeof version === "number" ? version : undefined, date: time }];
+}
+
+/** Each key's applied events; a marker written before keys could repeat holds one event per key, not a list. */
 function appliedEventsOf(applied: JsonValue | undefined): AppliedEvents {
-  const events = new Map<string, { version: number | undefined; date: DateTime }>();
+  const events = new Map<string, AppliedEvent[]>();
   if (typeof applied !== "object" || applied === null || Array.isArray(applied)) return events;
-  for (const [key, entry] of Object.entries(applied)) {
-    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
-    const { version, date } = entry as JsonDict;
-    const time = typeof date === "string" ? DateTime.tryParse(date) : undefined;
-    if (time !== undefined) events.set(key, { version: typeof version === "number" ? version : undefined, date: time });
+  for (const [key, entries] of Object.entries(applied)) {
+    const read = (Array.isArray(entries) ? entries : [entries]).flatMap(appliedEventOf);
+    if (read.length > 0) events.set(key, read);
   }
   return events;
 }
@@ -86,9 +97,9 @@ export class Markers {
         ? {}
         : {
             applied: Object.fromEntries(
-              [...applied].map(([key, { version, date }]) => [
+              [...applied].map(([key, events]) => [
                 key,
-                { version: version ?? null, date: date.toIso8601String() },
+                events.map(({ version, date }) => ({ version: version ?? null, date: date.toIso8601String() })),
               ]),
             ),
           }),

@@ -17,6 +17,7 @@ import { errorText } from "../sync/error_text.ts";
 import { isProgrammingError } from "../sync/programming_error.ts";
 import { changedSinceMade, isItemGone, isVersionConflict } from "./backend_answers.ts";
 import { OperationCancelledError, untilAborted } from "./cancellation.ts";
+import { DeviceNumbers } from "./device_numbers.ts";
 import {
   type ChildDocument,
   LocalRepository,
@@ -84,6 +85,17 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /** The number this device gives the records it makes (from its clock and its suffix), where they carry one. */
   protected readonly deviceNumberField: string | undefined = undefined;
+
+  readonly #deviceNumbers = new DeviceNumbers(async (number) => {
+    const field = this.deviceNumberField;
+    if (field === undefined) throw new Error(`The ${this.name} records carry no device-made number`);
+    return (await this.database.count(this.collection.select().where(property(field).equalTo(number)).limit(1))) > 0;
+  });
+
+  /** The number a record made here takes: the one it was given, or the next second no record here holds. */
+  protected freeDeviceNumber(number: string): Promise<string> {
+    return this.#deviceNumbers.free(number);
+  }
 
   /** The entity's own fields as stored, beside "meta" and "_status". */
   protected abstract entityFields(entity: T): JsonDict;

@@ -2,7 +2,7 @@ import { and, type Database, type JsonDict, property } from "@vask/docdb";
 import {
   type MeetingMarkEditEntity,
   MeetingMarkEntity,
-  type MeetingMarkInputEntity,
+  MeetingMarkInputEntity,
   type MeetingMarksRepository,
   Meta,
 } from "@vask/domain";
@@ -126,7 +126,9 @@ export class LocalMeetingMarksRepository
    * Online the backend makes the mark and the device stores its answer; offline, or when the answer could not
    * be stored (its key kept for the upload), the mark waits for the upload.
    */
-  async createMeetingMarks(input: MeetingMarkInputEntity): Promise<MeetingMarkEntity> {
+  async createMeetingMarks(given: MeetingMarkInputEntity): Promise<MeetingMarkEntity> {
+    const markNumber = await this.freeDeviceNumber(given.markNumber);
+    const input = new MeetingMarkInputEntity(MeetingMarkInputEntity.shape.copy(given, { markNumber }));
     let remoteKey: string | undefined;
     if (await this.controller.isConnect()) {
       const answer = await this.remoteRepository.createMeetingMarks(input);

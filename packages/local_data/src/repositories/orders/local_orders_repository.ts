@@ -1,7 +1,7 @@
 import { type Batch, type Database, type JsonDict, property, randomDocumentId } from "@vask/docdb";
 import {
   type AuctionType,
-  type CartEntity,
+  CartEntity,
   type CommercialOfferEntity,
   FileEntity,
   FileFilter,
@@ -130,8 +130,10 @@ export class LocalOrdersRepository
    * Online the backend makes the order and the device stores its copy; offline (or when the copy could not be
    * read back after the backend made it, with its key kept) the order and its lines wait for the upload.
    */
-  async createOrder(cart: CartEntity): Promise<OrderEntity> {
-    refuseNonFiniteNumbers(cart);
+  async createOrder(given: CartEntity): Promise<OrderEntity> {
+    refuseNonFiniteNumbers(given);
+    const docNumber = await this.freeDeviceNumber(given.docNumber);
+    const cart = new CartEntity(CartEntity.shape.copy(given, { docNumber }));
     let remoteKey: string | undefined;
     if (await this.controller.isConnect()) {
       remoteKey = (await this.remoteRepository.createOrder(cart)).meta.key;
