@@ -3,8 +3,16 @@ import { FileEntity, type FileFilter, type FileRepository, Meta } from "@vask/do
 import type { KApiFileRepository } from "@vask/korvo_api";
 import { FilterField } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
-import { readMeta } from "../../documents/document_meta.ts";
-import { CreateAction, LocalStatus, RemoveAction, readStatus, statusField } from "../../documents/local_status.ts";
+import { deletedMetaStatus, metaField, readMeta } from "../../documents/document_meta.ts";
+import {
+  CreateAction,
+  isPending,
+  LocalStatus,
+  RemoveAction,
+  readStatus,
+  statusField,
+} from "../../documents/local_status.ts";
+import { isDict } from "../../documents/stored_fields.ts";
 import { filterCondition } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { isItemGone } from "../../repository/backend_answers.ts";
@@ -23,7 +31,9 @@ const fileResource = "file";
 
 /**
  * The attachments of every owner in "files", by "parent" (the owner's resource) and "parentKey". A file made
- * while its owner exists only on the device is held until the owner's upload gives it the server key.
+ * while its owner has a change to upload (its creation, an edit or its removal) is held until that change went
+ * up: the owner's upload gives a created owner's files its server key, and the file goes up once the owner is
+ * synchronised, or goes with an owner removed meanwhile.
  */
 export class LocalFileRepository
   extends EntityLocalRepository<FileEntity, KApiFileRepository>
@@ -79,18 +89,18 @@ export class LocalFileRepository
 
   /**
    * Online the file goes to the backend, and the stored copy keeps the content sent (the answer carries none).
-   * A file whose owner has no server key yet is held for it, online too; otherwise an offline file is created
-   * for the next pass.
+   * A file whose owner has a change still to upload is held for it, online too; otherwise an offline file is
+   * created for the next pass.
    */
   async create(file: FileEntity): Promise<FileEntity> {
-    const ownerOnServer = await this.ownerOnServer(file);
-    if (ownerOnServer && (await this.controller.isConnect())) {
+    const held = (await this.ownerState(file)) === "pending";
+    if (!held && (await this.controller.isConnect())) {
       const answer = await this.remoteRepository.create(file);
       const stored = answer.data === undefined ? withData(answer, file.data) : answer;
       await this.createDoc(stored, CreateAction.append);
       return stored;
     }
-    const action = ownerOnServer ? CreateAction.create : CreateAction.hold;
+    const action = held ? CreateAction.hold : CreateAction.create;
     const id = await this.createDoc(file, action);
     this.logger.info(`create file: ${String(file.meta)} on CreateAction.${action.name}`);
     return new FileEntity(FileEntity.shape.copy(file, { meta: new Meta(Meta.shape.copy(file.meta, { key: id })) }));
@@ -127,22 +137,47 @@ export class LocalFileRepository
   private async upload(id: string, document: JsonDict): Promise<void> {
     const status = readStatus(document);
     switch (status) {
-      case LocalStatus.created: {
-        const file = readFile(id, document);
-        await this.uploadCreated(id, document, {
-          create: async () => (await this.remoteRepository.create(file)).meta.key,
-          find: () => this.findCreated(file),
-        });
+      case LocalStatus.created:
+        await this.uploadNew(id, document);
         return;
-      }
+      case LocalStatus.deferred:
+        await this.uploadHeld(id, document);
+        return;
       case LocalStatus.removed:
         await this.uploadRemoved(id, document, () => this.remoteRepository.remove(readMeta(document, id)));
         return;
       case LocalStatus.updated:
-      case LocalStatus.deferred:
         return;
       default:
         throw new InvalidPendingDocumentError(id, `status ${String(document[statusField])}`);
+    }
+  }
+
+  private async uploadNew(id: string, document: JsonDict): Promise<void> {
+    const file = readFile(id, document);
+    await this.uploadCreated(id, document, {
+      create: async () => (await this.remoteRepository.create(file)).meta.key,
+      find: () => this.findCreated(file),
+    });
+  }
+
+  /**
+   * A held file goes up once its owner is synchronised again (its edit went up, or its refused change was
+   * dropped for the server's copy), and goes with an owner removed meanwhile. The file of an owner made on the
+   * device is released by the owner's upload, which gives it the server key.
+   */
+  private async uploadHeld(id: string, document: JsonDict): Promise<void> {
+    switch (await this.ownerState(readFile(id, document))) {
+      case "synchronised":
+        await this.uploadNew(id, document);
+        return;
+      case "gone":
+        if (await this.rewrite(id, (current) => (current === null ? null : { remove: true }))) {
+          this.logger.info(`delete ${this.name}: ${id}, its owner was removed`);
+        }
+        return;
+      case "pending":
+        return;
     }
   }
 
@@ -156,13 +191,27 @@ export class LocalFileRepository
     return undefined;
   }
 
-  /** Whether the owner has its server key: any stored status but created or held (no owner: nothing to wait for). */
-  private async ownerOnServer(file: FileEntity): Promise<boolean> {
+  /**
+   * Where the file's owner stands: pending while it has a change to upload (its removal included), gone when it
+   * is not stored or its removal went up, synchronised otherwise (a file without owner has nothing to wait for).
+   */
+  private async ownerState(file: FileEntity): Promise<OwnerState> {
     const { parent, parentKey } = file;
-    if (parent === undefined || parentKey === undefined || parent === "" || parentKey === "") return true;
-    const status = await requireRepository(this.controller, LocalRepository, parent).getStatus(parentKey);
-    return status !== LocalStatus.created && status !== LocalStatus.deferred;
+    if (parent === undefined || parentKey === undefined || parent === "" || parentKey === "") {
+      return "synchronised";
+    }
+    const owner = await requireRepository(this.controller, LocalRepository, parent).collection.get(parentKey);
+    if (owner !== null && isPending(owner)) return "pending";
+    return owner === null || isDeleted(owner) ? "gone" : "synchronised";
   }
+}
+
+type OwnerState = "synchronised" | "pending" | "gone";
+
+/** An owner whose removal went up: the backend keeps it in its final status, and a change event brings that. */
+function isDeleted(owner: JsonDict): boolean {
+  const meta = owner[metaField];
+  return isDict(meta) && meta.docstatusid === deletedMetaStatus.docstatusid;
 }
 
 function withData(file: FileEntity, data: string | undefined): FileEntity {

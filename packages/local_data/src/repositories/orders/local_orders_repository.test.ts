@@ -1,13 +1,5 @@
 import { property } from "@vask/docdb";
-import {
-  AuctionType,
-  FileEntity,
-  FileFilter,
-  Meta,
-  OrderEntity,
-  OrderPositionFilter,
-  SyncException,
-} from "@vask/domain";
+import { AuctionType, FileEntity, Meta, OrderEntity, OrderPositionFilter, SyncException } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
 import { pendingCount } from "../../../test/device_checks.ts";
@@ -338,18 +330,6 @@ describe("lines and files of orders", () => {
     await world.device.controller.runScheduledPass();
     expect(world.device.recorder.errors).toEqual([]);
     expect(await world.device.positions.countItems()).toBe(0);
-  });
-
-  it("a file for an order with a pending change is created at once and uploaded by the next pass", async () => {
-    offline();
-    const order = await world.device.orders.get("ORD2");
-    await world.device.orders.editOrder(order.copyWith({ description: "с файлом" }));
-    await world.device.orders.addFileToOrder("ORD2", signedForm());
-    const [file] = await world.device.files.query(new FileFilter({ parentKey: new FieldEq("ORD2") }));
-    expect(await world.device.files.getStatus(String(file?.meta.key))).toBe(LocalStatus.created);
-    online();
-    await world.device.controller.runScheduledPass();
-    expect(writes()).toEqual(["POST file", "PUT order/ORD2"]);
   });
 
   it("a file created online is stored with its content, and one for an owner only on the world.device is held", async () => {
