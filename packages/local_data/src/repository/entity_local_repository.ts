@@ -294,9 +294,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   }
 
   /**
-   * Puts the server's copy in place of a given-up change, synchronised, and drops what waited to go up with
-   * the change (its files, its lines); documents of their own that name it (reports) stay, re-pointed to the
-   * server key. A record gone from the server goes from the device with its pending children.
+   * Puts the server's copy in place of a given-up change, synchronised, and drops the lines that its copy brings
+   * anew; files and documents of their own that name it (reports) stay, re-pointed to the server key. A record gone from the server goes from the device with its pending children.
    */
   private async readBack(id: string): Promise<void> {
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
@@ -313,7 +312,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       }
       const { id: key, data } = this.serialize(item);
       const companions = this.serverCompanions(item);
-      const given = (await this.childrenOf(id)).filter((child) => wentWithChange(child, companions));
+      const given = (await this.childrenOf(id)).filter((child) => replacedByServerCopy(child, companions));
       await this.database.inBatch((batch) => {
         for (const child of given) {
           batch.requireUnchanged(child.collection, child.id, child.data);
@@ -714,15 +713,12 @@ function holdsChange(document: JsonDict): boolean {
 }
 
 /**
- * A child that waited to go up with its owner's change (a file added with an edit, an order line), which the
- * server's copy replaces: given up with the change. The server's companions of the copy are stored anew.
+ * A child that the server's copy brings anew (an order's lines): given up with the change. Files the user added
+ * are his own work and stay, to go up to the server's record; the server's companions of the copy are stored anew.
  */
-function wentWithChange(child: ChildDocument, companions: readonly CompanionDocument[]): boolean {
-  if (child.link.referenceOnly === true) return false;
-  if (companions.some((companion) => companion.collection === child.collection && companion.id === child.id)) {
-    return false;
-  }
-  return child.link.replacedByServer === true || (child.link.release && isPending(child.data));
+function replacedByServerCopy(child: ChildDocument, companions: readonly CompanionDocument[]): boolean {
+  if (child.link.replacedByServer !== true) return false;
+  return !companions.some((companion) => companion.collection === child.collection && companion.id === child.id);
 }
 
 function withDeletedMeta(document: JsonDict): JsonDict {

@@ -6,7 +6,7 @@ import { signedForm } from "../../../test/order_fixtures.ts";
 import { signedInDevice } from "../../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../../test/sync_world.ts";
 import { executionTask, photo } from "../../../test/task_fixtures.ts";
-import { CreateAction, LocalStatus } from "../../documents/local_status.ts";
+import { LocalStatus } from "../../documents/local_status.ts";
 
 // Files added offline to a record the server holds while the record has a change of its own to upload.
 
@@ -31,8 +31,8 @@ interface Parent {
   edit(description: string): Promise<void>;
   addFile(): Promise<void>;
   remove(): Promise<void>;
-  /** Drops the device's change of the parent and stores the server's copy in its place. */
-  readServerCopy(): Promise<void>;
+  /** The journal's delete of the parent's refused change: the server's copy is read back in its place. */
+  deleteFromJournal(): Promise<void>;
 }
 
 const task: Parent = {
@@ -55,8 +55,8 @@ const task: Parent = {
   async remove() {
     await world.device.tasks.deleteTask((await world.device.tasks.get("TE1")).meta);
   },
-  async readServerCopy() {
-    await world.device.tasks.createDoc(await world.device.tasks.loadItem("TE1"), CreateAction.append);
+  async deleteFromJournal() {
+    await world.device.controller.removeDocumentFromRepo(world.device.tasks.name, "TE1");
   },
 };
 
@@ -74,8 +74,8 @@ const order: Parent = {
   async remove() {
     await world.device.orders.removeOrder((await world.device.orders.get("ORD2")).meta);
   },
-  async readServerCopy() {
-    await world.device.orders.createDoc(await world.device.orders.loadItem("ORD2"), CreateAction.append);
+  async deleteFromJournal() {
+    await world.device.controller.removeDocumentFromRepo(world.device.orders.name, "ORD2");
   },
 };
 
@@ -135,7 +135,7 @@ describe("a file added offline to a record with a pending change", () => {
       expect(held?.name).toBe(parent.fileName);
       expect(await world.device.files.getStatus(String(held?.meta.key))).toBe(LocalStatus.deferred);
 
-      await parent.readServerCopy();
+      await parent.deleteFromJournal();
       world.device.recorder.clear();
       await world.device.controller.runScheduledPass();
       await world.device.controller.runScheduledPass();

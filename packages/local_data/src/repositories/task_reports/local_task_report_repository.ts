@@ -168,14 +168,10 @@ export class LocalTaskReportRepository
    * mark still only on the device, leaves the link pending for the next pass; a failure is journaled. A report
    * on a task without its server key yet is kept for the upload, online as offline.
    */
-<<<<<<< HEAD
-  async createReport(input: TaskReportInputEntity): Promise<Meta> {
-    if (await this.waitsForTask({ taskId: input.taskId ?? null })) return this.keepForUpload(input);
-=======
   async createReport(given: TaskReportInputEntity): Promise<Meta> {
     const docNumber = given.docNumber === undefined ? undefined : await this.freeDeviceNumber(given.docNumber);
     const input = given.copyWith({ docNumber });
->>>>>>> s67numbers
+    if (await this.waitsForTask({ taskId: input.taskId ?? null })) return this.keepForUpload(input);
     const markKey = input instanceof TaskReportMeetingInputEntity ? input.markId : undefined;
     let linked: Meta | undefined;
     const meta = await this.createThrough({
