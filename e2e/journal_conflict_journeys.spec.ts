@@ -1,7 +1,8 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import type { BlockModule } from "../packages/demo_backend/src/index.ts";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { makeProjectTaskEditable } from "./editable_task.ts";
+import { journalEntryView as itemView, openJournalEntry } from "./journal_entries.ts";
 import { clickListRow } from "./list_rows.ts";
 
 // A rep edits offline what a manager changes or deletes on the server meanwhile. Back online the backend refuses
@@ -11,24 +12,6 @@ test.describe.configure({ timeout: 120_000 });
 
 // The clock runs from a Monday inside the stand-in's working calendar, as the task wizard expects.
 const march = new Date("2024-03-11T10:00:00+03:00");
-const passWait = { timeout: 60_000 };
-
-const isPhone = (info: TestInfo) => info.project.name === "phone";
-/** Where an opened list entry shows: a page of its own on a phone, the item pane on a tablet. */
-const itemView = (page: Page, info: TestInfo): Locator =>
-  isPhone(info) ? page.locator("body") : page.locator("[data-pane=item]");
-
-/** TP1 made the demo user's own new task, so that he may edit it. */
-function ownProjectTask(blocks: BlockModule) {
-  const project = blocks.store.item("taskProject", "TP1");
-  if (project === undefined) throw new Error("the stand-in has no project task");
-  blocks.store.put("taskProject", {
-    ...project,
-    meta: { ...project.meta, docstatusid: 1, docstatuscaption: "Новый" },
-    data: { ...project.data, authorId: "1001" },
-  });
-}
-
 const taskTitle = "Вывести новые препараты в аптеки Москвы";
 
 async function openTask(page: Page, text: string) {
@@ -63,19 +46,10 @@ async function editOrderOffline(page: Page, info: TestInfo) {
   await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
 }
 
-/** Opens the journal's error entry of the document, waiting for the pass that journals it. */
-async function openEntry(page: Page, info: TestInfo, repository: string, key: string): Promise<Locator> {
+/** Opens the journal's error entry that shows the text, waiting for the pass that journals it. */
+async function openEntry(page: Page, info: TestInfo, repository: string, text: string | RegExp): Promise<Locator> {
   await openInApp(page, "/sync_journal");
-  // The count of orders not uploaded is an entry of the same repository, without a document.
-  const entry = page
-    .getByRole("button", { name: new RegExp(`^Ошибка в репозитории «${repository}»`) })
-    .filter({ hasNotText: "Невыгружено" })
-    .first();
-  await expect(entry).toBeVisible(passWait);
-  await entry.click();
-  const view = itemView(page, info);
-  await expect(view.getByText(`key: "${key}"`, { exact: true })).toBeVisible();
-  return view;
+  return openJournalEntry(page, info, repository, text);
 }
 
 async function deleteFromJournal(page: Page, view: Locator) {
@@ -90,15 +64,18 @@ test("a task edited offline and changed by the manager: the journal's delete bri
   context,
   blocks,
 }, info) => {
-  ownProjectTask(blocks);
+  makeProjectTaskEditable(blocks);
   await page.clock.install({ time: march });
   await signInToDashboard(page);
   await context.setOffline(true);
   await editTaskOffline(page);
-  blocks.store.update("taskProject", "TP1", { description: "Менеджер уточнил проект" });
+  const sent = blocks.store.item("taskProject", "TP1")?.meta.version;
+  const changed = blocks.store.update("taskProject", "TP1", { description: "Менеджер уточнил проект" }).meta.version;
   await context.setOffline(false);
 
-  const view = await openEntry(page, info, "task", "TP1");
+  const conflict = `Version conflict: TP1 has version ${changed}, the request named version "${sent}" (412)`;
+  const view = await openEntry(page, info, "task", conflict);
+  await expect(view.getByText('key: "TP1"', { exact: true })).toBeVisible();
   await page.screenshot({ path: `test-results/screens/journal_task_conflict_${info.project.name}.png` });
   await deleteFromJournal(page, view);
 
@@ -117,10 +94,13 @@ test("an order edited offline and changed by the manager: the journal's delete b
   await context.setOffline(true);
   await expect(page.getByText("Офлайн-режим", { exact: true })).toBeVisible({ timeout: 30_000 });
   await editOrderOffline(page, info);
-  blocks.store.update("order", "ORD4", { description: "Менеджер исправил заказ" });
+  const sent = blocks.store.item("order", "ORD4")?.meta.version;
+  const changed = blocks.store.update("order", "ORD4", { description: "Менеджер исправил заказ" }).meta.version;
   await context.setOffline(false);
 
-  const view = await openEntry(page, info, "orders", "ORD4");
+  const conflict = `Version conflict: ORD4 has version ${changed}, the request named version "${sent}" (412)`;
+  const view = await openEntry(page, info, "orders", conflict);
+  await expect(view.getByText('key: "ORD4"', { exact: true })).toBeVisible();
   await deleteFromJournal(page, view);
 
   const order = await openOrder(page, info);
@@ -133,7 +113,7 @@ test("a task edited offline and deleted by the manager: the journal's delete tak
   context,
   blocks,
 }, info) => {
-  ownProjectTask(blocks);
+  makeProjectTaskEditable(blocks);
   await page.clock.install({ time: march });
   await signInToDashboard(page);
   await context.setOffline(true);
@@ -141,7 +121,8 @@ test("a task edited offline and deleted by the manager: the journal's delete tak
   blocks.store.delete("taskProject", "TP1");
   await context.setOffline(false);
 
-  const view = await openEntry(page, info, "task", "TP1");
+  const view = await openEntry(page, info, "task", /^Not found: .*TP1 \(404\)$/);
+  await expect(view.getByText('key: "TP1"', { exact: true })).toBeVisible();
   await page.screenshot({ path: `test-results/screens/journal_task_gone_${info.project.name}.png` });
   await deleteFromJournal(page, view);
 

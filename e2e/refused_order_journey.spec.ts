@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { openJournalEntry } from "./journal_entries.ts";
 import { expectAccessible } from "./scenes.ts";
 
 // One offline spell of a rep on a phone: an order from the price list, which the stand-in then refuses, and a
@@ -37,30 +38,6 @@ async function makeMark(page: Page) {
     .click();
   await meetingSheet(page).getByRole("button", { name: "Завершить" }).click();
   await expect(meetingSheet(page)).toHaveCount(0);
-}
-
-// A pass cut short as the network comes back may journal an error of the same repository first, so the entries
-// are opened in turn until one holds the refusal.
-async function openRefusalEntry(page: Page, refusal: string) {
-  const entries = page
-    .getByRole("button", { name: /^Ошибка в репозитории «orders»/ })
-    .filter({ hasNotText: "Невыгружено" });
-  await expect(entries.first()).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(
-      async () => {
-        const count = await entries.count();
-        for (let place = 0; place < count; place++) {
-          await entries.nth(place).click();
-          await expect(page.getByRole("heading", { name: "orders", level: 1 })).toBeVisible();
-          if ((await page.getByText(refusal).count()) > 0) return true;
-          await page.goBack();
-        }
-        return false;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 test("a refused order is deleted from its journal page on a phone, and the mark of the same spell goes up once", async ({
@@ -101,7 +78,7 @@ test("a refused order is deleted from its journal page on a phone, and the mark 
   });
   await context.setOffline(false);
   await openInApp(page, "/sync_journal");
-  await openRefusalEntry(page, refusal.errorMessage);
+  await openJournalEntry(page, info, "orders", `${refusal.errorMessage} (400)`);
   await page.screenshot({ path: "test-results/screens/journal_entry_page_phone.png" });
   await expectAccessible(page);
   await page.getByRole("button", { name: "Удалить ошибочный документ" }).click();
