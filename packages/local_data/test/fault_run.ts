@@ -1,5 +1,5 @@
 import type { Fault } from "@vask/demo_backend";
-import type { Database } from "@vask/docdb";
+import { type Database, resetDocumentIdBytes, setDocumentIdBytes } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
 import { serverClockMarginMs } from "../src/controller/feed_cursor.ts";
@@ -103,6 +103,10 @@ async function run<D extends Store>(
 ): Promise<void> {
   standIn.backend.reset();
   const random = new Random(seed);
+  // The keys the stand-in makes and the ids the devices make come from the seed too, so that a seed replays.
+  standIn.keys.reseed(Random.derived(seed, 1));
+  const ids = Random.derived(seed, 2);
+  setDocumentIdBytes((count) => ids.bytes(count));
   const steps = options.steps ?? 30;
   const devices: RunDevice<D>[] = [];
   // How long the user has waited: a lease of the store that a closed tab did not give back runs out meanwhile.
@@ -136,6 +140,7 @@ async function run<D extends Store>(
     for (const store of stores) await checkMarker(store, standIn, quietAt);
   } finally {
     for (const device of devices) for (const tab of device.tabs) await tab.close();
+    resetDocumentIdBytes();
   }
 }
 

@@ -48,6 +48,7 @@ import type { SyncException } from "@vask/domain";
 import { LocalTaskReportRepository } from "../src/repositories/task_reports/local_task_report_repository.ts";
 import { LocalTasksRepository } from "../src/repositories/tasks/local_tasks_repository.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";
+import { SeededKeys } from "./random.ts";
 import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
 
 // The synchronisation over real parts: the stand-in backend on a loopback port, the block client and remote
@@ -57,19 +58,22 @@ export interface StandIn {
   readonly backend: DemoBackend;
   readonly blocks: BlockModule;
   readonly client: BlockClient;
+  /** Where the keys of records the stand-in makes come from; a run reseeds it. */
+  readonly keys: SeededKeys;
 }
 
 /** Given `fixtures`, they stand beside or in place of the demo fixtures' blocks. */
 export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandIn> {
   const config = loadConfig();
-  const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures } });
+  const keys = new SeededKeys();
+  const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures }, keys });
   const backend = await startDemoBackend({ config, blocks, port: 0 });
   const client = new BlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new BasicAuthBackend(config.demoUser),
   });
-  return { backend, blocks, client };
+  return { backend, blocks, client, keys };
 }
 
 /** The simple client of the stand-in, signed in as its demo user. */

@@ -23,6 +23,8 @@ export class ChangeFeed {
   #events: BlockItem[] = [];
   #lastMillis = Number.NEGATIVE_INFINITY;
   #injectedDates: number[] = [];
+  /** The key of the next event less one: a restarted backend numbers its events from 1 again. */
+  #numbered = 0;
 
   constructor(now: () => number) {
     this.#now = now;
@@ -37,7 +39,7 @@ export class ChangeFeed {
     const millis = this.#injectedDates.shift() ?? this.#nextClockDate();
     const item: BlockItem = {
       meta: {
-        key: String(this.#events.length + 1),
+        key: String(++this.#numbered),
         type: changeEventType,
         editable: false,
         version: 1,
@@ -59,7 +61,16 @@ export class ChangeFeed {
     return this.#events;
   }
 
+  /**
+   * As after a restart of the backend: the events written so far stay, and the next ones are numbered from 1
+   * again, so that their keys repeat those of recent events.
+   */
+  restartNumbering(): void {
+    this.#numbered = 0;
+  }
+
   clear(): void {
+    this.#numbered = 0;
     this.#events = [];
     this.#lastMillis = Number.NEGATIVE_INFINITY;
     this.#injectedDates = [];
