@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import {
+  type ApiRequest,
   type BlockFixtures,
   type BlockModule,
   createBlockModule,
@@ -60,6 +61,11 @@ export interface StandIn {
   readonly client: BlockClient;
   /** Where the keys of records the stand-in makes come from; a run reseeds it. */
   readonly keys: SeededKeys;
+  /**
+   * Runs `hook` once, for the next request `matches` picks, after the stand-in handled it and before it answers:
+   * what happens on the device meanwhile happens while that request is in flight. Gives what takes it back.
+   */
+  whenHandled(matches: (request: ApiRequest) => boolean, hook: () => Promise<void>): () => void;
 }
 
 /** Given `fixtures`, they stand beside or in place of the demo fixtures' blocks. */
@@ -67,13 +73,38 @@ export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandI
   const config = loadConfig();
   const keys = new SeededKeys();
   const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures }, keys });
-  const backend = await startDemoBackend({ config, blocks, port: 0 });
+  const hooks: { matches: (request: ApiRequest) => boolean; hook: () => Promise<void> }[] = [];
+  const handle = async (request: ApiRequest) => {
+    const answer = await blocks.handle(request);
+    const index = hooks.findIndex((entry) => entry.matches(request));
+    if (index >= 0) await hooks.splice(index, 1)[0]?.hook();
+    return answer;
+  };
+  const backend = await startDemoBackend({
+    config,
+    blocks: {
+      handle,
+      reset() {
+        hooks.length = 0;
+        blocks.reset();
+      },
+    },
+    port: 0,
+  });
   const client = new BlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new BasicAuthBackend(config.demoUser),
   });
-  return { backend, blocks, client, keys };
+  const whenHandled = (matches: (request: ApiRequest) => boolean, hook: () => Promise<void>) => {
+    const entry = { matches, hook };
+    hooks.push(entry);
+    return () => {
+      const index = hooks.indexOf(entry);
+      if (index >= 0) hooks.splice(index, 1);
+    };
+  };
+  return { backend, blocks, client, keys, whenHandled };
 }
 
 /** The simple client of the stand-in, signed in as its demo user. */

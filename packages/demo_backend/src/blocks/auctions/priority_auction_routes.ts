@@ -118,7 +118,13 @@ export function createPriorityAuctionRoutes({ store, versionConflict }: RouteCon
     const summary = current
       ? store.touch(summaryBlock, current.meta.key)
       : store.put(summaryBlock, {
-          meta: { key: store.keys.uuid(), type: "VASK_AUCTION_SUMMARY", editable: true, version: 1, resource: summaryBlock },
+          meta: {
+            key: store.keys.uuid(),
+            type: "VASK_AUCTION_SUMMARY",
+            editable: true,
+            version: 1,
+            resource: summaryBlock,
+          },
           data: {
             ...Object.fromEntries(summaryFlags.map((flag) => [flag, "false"])),
             notificationNumber: stringOrNothing(tender.data.notifnr) ?? null,
