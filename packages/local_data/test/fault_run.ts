@@ -242,16 +242,22 @@ async function passOn(
       othersPassed = true;
       await Promise.all(others.map((tab) => tab.controller.runScheduledPass()));
     };
+    // What the other tabs wrote while the first one's upload was at the server: nothing, as its pass still runs.
+    let overlapping: string[] = [];
     const cancel = jump.standIn.whenHandled(
       (request) => request.method !== "GET",
       async () => {
         jump.leaseClock.waited += leaseMs + 1_000;
-        await passOthers();
+        const during = await jump.standIn.requestsDuring(passOthers);
+        overlapping = during.filter((request) => !request.startsWith("GET "));
       },
     );
     await first.controller.runScheduledPass();
     cancel();
     if (!othersPassed) await passOthers();
+    if (overlapping.length > 0) {
+      throw new Error(`a second tab wrote while the first one's upload was in flight: ${overlapping.join(", ")}`);
+    }
   });
   if (!device.writes.failed) return;
   device.writes.failed = false;
@@ -310,6 +316,8 @@ async function deleteRefused(device: RunDevice<Store>): Promise<void> {
   for (const entry of entries) {
     const key = String(entry.details.key);
     if (!pending.delete(key)) continue;
+    // The rep decides from the entry's text, so it says what the server answered, not how the app failed.
+    if (/panic|unwrap/i.test(entry.message)) throw new Error(`the journal says of ${key}: ${entry.message}`);
     if (!(await tab.controller.removeDocumentFromRepo(entry.repoName, key))) {
       throw new Error(`the journal could not delete ${entry.repoName} ${key}`);
     }

@@ -66,6 +66,8 @@ export interface StandIn {
    * what happens on the device meanwhile happens while that request is in flight. Gives what takes it back.
    */
   whenHandled(matches: (request: ApiRequest) => boolean, hook: () => Promise<void>): () => void;
+  /** The requests the stand-in handled while `work` ran, as "METHOD path". */
+  requestsDuring(work: () => Promise<void>): Promise<string[]>;
 }
 
 /** Given `fixtures`, they stand beside or in place of the demo fixtures' blocks. */
@@ -74,7 +76,9 @@ export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandI
   const keys = new SeededKeys();
   const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures }, keys });
   const hooks: { matches: (request: ApiRequest) => boolean; hook: () => Promise<void> }[] = [];
+  const watchers = new Set<string[]>();
   const handle = async (request: ApiRequest) => {
+    for (const seen of watchers) seen.push(`${request.method} ${request.path}`);
     const answer = await blocks.handle(request);
     const index = hooks.findIndex((entry) => entry.matches(request));
     if (index >= 0) await hooks.splice(index, 1)[0]?.hook();
@@ -104,7 +108,17 @@ export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandI
       if (index >= 0) hooks.splice(index, 1);
     };
   };
-  return { backend, blocks, client, keys, whenHandled };
+  const requestsDuring = async (work: () => Promise<void>) => {
+    const seen: string[] = [];
+    watchers.add(seen);
+    try {
+      await work();
+    } finally {
+      watchers.delete(seen);
+    }
+    return seen;
+  };
+  return { backend, blocks, client, keys, whenHandled, requestsDuring };
 }
 
 /** The simple client of the stand-in, signed in as its demo user. */
