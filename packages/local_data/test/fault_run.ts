@@ -311,11 +311,11 @@ async function snapshot(devices: readonly Store[], standIn: StandIn): Promise<st
 async function deleteRefused(device: RunDevice<Store>): Promise<void> {
   const [tab] = device.tabs;
   if (tab === undefined) return;
-  const pending = new Set((await pendingDocuments(tab)).map(({ id }) => id));
   const entries = [...device.journal, ...device.tabs.flatMap((each) => each.recorder.errors)];
   for (const entry of entries) {
     const key = String(entry.details.key);
-    if (!pending.delete(key)) continue;
+    // A document deleted with its parent, or under an earlier entry, is no longer pending.
+    if (!(await pendingDocuments(tab)).some(({ id }) => id === key)) continue;
     // The rep decides from the entry's text, so it says what the server answered, not how the app failed.
     if (/panic|unwrap/i.test(entry.message)) throw new Error(`the journal says of ${key}: ${entry.message}`);
     if (!(await tab.controller.removeDocumentFromRepo(entry.repoName, key))) {
