@@ -22,7 +22,7 @@ export { requestPersistentStorage } from "./persistence.ts";
 export type { Comparison, Condition, InCondition, Junction, LikeCondition, Ordering, Query } from "./query.ts";
 export { and, or, Property, property, QueryBuilder, select } from "./query.ts";
 export { checkedQuery, queryFromJson, queryToJson } from "./query_json.ts";
-export { randomDocumentId } from "./random_id.ts";
+export { randomDocumentId, resetDocumentIdBytes, setDocumentIdBytes } from "./random_id.ts";
 export type { Reply, WorkerHostApi, WorkerHostOptions } from "./worker_host.ts";
 export { startWorkerHost, WorkerHost } from "./worker_host.ts";
 export { WorkerClient } from "./worker_proxy.ts";

@@ -84,3 +84,15 @@ export async function checkConverged(devices: readonly Store[], standIn: StandIn
     }
   }
 }
+
+/** Every device holds each of the server's records named. */
+export async function checkHolds(devices: readonly Store[], keys: readonly string[]): Promise<void> {
+  for (const [index, device] of devices.entries()) {
+    const held = new Set<string>();
+    for (const repository of device.controller.repositories) {
+      for (const row of await device.database.query(repository.collection.select())) held.add(row.id);
+    }
+    const missing = keys.filter((key) => !held.has(key));
+    if (missing.length > 0) throw new Error(`device ${index + 1} lacks the server's ${missing.join(", ")}`);
+  }
+}

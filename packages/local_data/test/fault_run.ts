@@ -1,11 +1,11 @@
 import type { Fault } from "@vask/demo_backend";
-import type { Database } from "@vask/docdb";
-import { DateTime } from "@vask/domain";
+import { type Database, resetDocumentIdBytes, setDocumentIdBytes } from "@vask/docdb";
+import { DateTime, type SyncException } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
 import { serverClockMarginMs } from "../src/controller/feed_cursor.ts";
 import { InProcessLock, leaseMs, StoreLease, syncLockName } from "../src/controller/sync_lock.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
-import { checkConverged } from "./convergence.ts";
+import { checkConverged, checkHolds } from "./convergence.ts";
 import { pendingDocuments } from "./device_checks.ts";
 import { drawWriteFailures, FailingWrites } from "./failing_writes.ts";
 import { hostileAnswers } from "./hostile_answers.ts";
@@ -17,9 +17,10 @@ import { demoUserId } from "./task_fixtures.ts";
 // after the server committed, malformed and hostile answers, several in a row for one request) and in the store
 // (a local write that fails, after which the controller is rebuilt over the same IndexedDB as after a closed
 // tab, or a storage that stays full for a while) while a scenario does offline work on one or more devices of
-// the same user between passes; now and then the change events carry wrong dates. Then the faults stop, passes
+// the same user between passes; now and then the change events carry wrong dates, and as options the backend
+// restarts its event numbering or the device clock jumps past the store's lease. Then the faults stop, passes
 // run until quiet, and the invariants are checked: nothing is left pending, and every device holds what the
-// server holds.
+// server holds; as an option, the rep first deletes from the journal whatever the server refused for good.
 
 /** A request the stand-in may fail. */
 export interface FaultTarget {
@@ -43,6 +44,10 @@ export interface FaultScenario<D extends Store> {
   settle?(standIn: StandIn): void;
   /** A document the server may refuse for good, since someone else changed it meanwhile; none when not given. */
   refusable?(key: string): boolean;
+  /** Before the devices open: what the server holds from the start besides its fixtures. */
+  prepare?(standIn: StandIn, random: Random): void;
+  /** The keys of the server's records every device must hold once quiet; none when not given. */
+  required?(standIn: StandIn): readonly string[];
 }
 
 export interface FaultRunOptions {
@@ -53,6 +58,19 @@ export interface FaultRunOptions {
    * passes take one lock; without, the tabs take turns through the lease in the store.
    */
   readonly secondTab?: { readonly webLocks: boolean };
+  /**
+   * Once quiet, the rep deletes from the journal every refused or gone document still pending, as
+   * "Удалить ошибочный документ" does; after the passes that follow, nothing is pending and every device holds
+   * exactly the server's records.
+   */
+  readonly journalDelete?: boolean;
+  /** Now and then the backend restarts between passes: its change events are numbered from 1 again. */
+  readonly feedRestarts?: boolean;
+  /**
+   * With a second tab and no Web Locks: now and then the device clock jumps ahead past the lease while the first
+   * tab's upload is at the server, and the second tab tries its pass then.
+   */
+  readonly clockJumps?: boolean;
 }
 
 type FaultKind = (random: Random) => Omit<Fault, "path" | "method">;
@@ -91,8 +109,15 @@ export async function runWithFaults<D extends Store>(
 /** One device of the run: its browser storage, the writes that fail there, and the tabs open over it. */
 interface RunDevice<D extends Store> {
   readonly writes: FailingWrites;
+  /** The journal of the tabs closed so far, which the app keeps across them. */
+  readonly journal: SyncException[];
   reopen(): Promise<void>;
   tabs: D[];
+}
+
+/** How long the user has waited and how far the device clock jumped: a lease runs out meanwhile. */
+interface LeaseClock {
+  waited: number;
 }
 
 async function run<D extends Store>(
@@ -103,11 +128,16 @@ async function run<D extends Store>(
 ): Promise<void> {
   standIn.backend.reset();
   const random = new Random(seed);
+  // The keys the stand-in makes and the ids the devices make come from the seed too, so that a seed replays.
+  standIn.keys.reseed(Random.derived(seed, 1));
+  const ids = Random.derived(seed, 2);
+  setDocumentIdBytes((count) => ids.bytes(count));
   const steps = options.steps ?? 30;
   const devices: RunDevice<D>[] = [];
   // How long the user has waited: a lease of the store that a closed tab did not give back runs out meanwhile.
-  const leaseClock = { waited: 0 };
+  const leaseClock: LeaseClock = { waited: 0 };
   try {
+    scenario.prepare?.(standIn, random);
     for (let index = 0; index < (scenario.devices ?? 1); index++) {
       const writes = new FailingWrites(drawWriteFailures(random, steps));
       devices.push(await openRunDevice(standIn, scenario, options, writes, leaseClock));
@@ -121,7 +151,9 @@ async function run<D extends Store>(
         for (let count = 1 + random.below(3); count > 0; count--) injectFault(standIn, scenario, random);
       }
       if (random.next() < 0.15) skewFeedDates(standIn, random);
-      await passOn(device);
+      if (options.feedRestarts === true && random.next() < 0.1) standIn.blocks.store.feed.restartNumbering();
+      const jump = options.clockJumps === true && random.next() < 0.4;
+      await passOn(device, jump ? { standIn, leaseClock } : undefined);
     }
     standIn.blocks.faults.clear();
     scenario.settle?.(standIn);
@@ -129,13 +161,20 @@ async function run<D extends Store>(
     for (const device of devices) device.writes.stop();
     const stores = devices.flatMap((device) => device.tabs.slice(0, 1));
     await untilQuiet(stores, standIn);
+    if (options.journalDelete === true) {
+      for (const device of devices) await deleteRefused(device);
+      await untilQuiet(stores, standIn);
+    }
     const quietAt = Date.now();
-    await checkNothingPending(stores, scenario);
+    const refusable = options.journalDelete === true ? () => false : (scenario.refusable ?? (() => false));
+    await checkNothingPending(stores, refusable);
     for (const store of stores) await scenario.check(store, standIn);
     await checkConverged(stores, standIn);
+    if (options.journalDelete === true) await checkHolds(stores, scenario.required?.(standIn) ?? []);
     for (const store of stores) await checkMarker(store, standIn, quietAt);
   } finally {
     for (const device of devices) for (const tab of device.tabs) await tab.close();
+    resetDocumentIdBytes();
   }
 }
 
@@ -144,7 +183,7 @@ async function openRunDevice<D extends Store>(
   scenario: FaultScenario<D>,
   options: FaultRunOptions,
   writes: FailingWrites,
-  leaseClock: { waited: number },
+  leaseClock: LeaseClock,
 ): Promise<RunDevice<D>> {
   const storage = new IDBFactory();
   // One lock object for every tab stands for Web Locks; without them each tab takes the lease in the store.
@@ -169,9 +208,13 @@ async function openRunDevice<D extends Store>(
   };
   const device: RunDevice<D> = {
     writes,
+    journal: [],
     tabs: await openTabs(),
     async reopen() {
-      for (const tab of device.tabs) await tab.close();
+      for (const tab of device.tabs) {
+        device.journal.push(...tab.recorder.errors);
+        await tab.close();
+      }
       // The user opens the app again a while later, when a lease the closed tabs kept has run out.
       leaseClock.waited += leaseMs;
       device.tabs = await openTabs();
@@ -180,10 +223,41 @@ async function openRunDevice<D extends Store>(
   return device;
 }
 
-/** A pass of every tab of the device at once; a single failed write closes them, and new ones are opened. */
-async function passOn(device: RunDevice<Store>): Promise<void> {
+/**
+ * A pass of every tab of the device at once; a single failed write closes them, and new ones are opened. With a
+ * clock jump, the other tabs pass while the first one's first upload is at the server.
+ */
+async function passOn(
+  device: RunDevice<Store>,
+  jump?: { readonly standIn: StandIn; readonly leaseClock: LeaseClock },
+): Promise<void> {
   await device.writes.during(async () => {
-    await Promise.all(device.tabs.map((tab) => tab.controller.runScheduledPass()));
+    const [first, ...others] = device.tabs;
+    if (jump === undefined || first === undefined) {
+      await Promise.all(device.tabs.map((tab) => tab.controller.runScheduledPass()));
+      return;
+    }
+    let othersPassed = false;
+    const passOthers = async () => {
+      othersPassed = true;
+      await Promise.all(others.map((tab) => tab.controller.runScheduledPass()));
+    };
+    // What the other tabs wrote while the first one's upload was at the server: nothing, as its pass still runs.
+    let overlapping: string[] = [];
+    const cancel = jump.standIn.whenHandled(
+      (request) => request.method !== "GET",
+      async () => {
+        jump.leaseClock.waited += leaseMs + 1_000;
+        const during = await jump.standIn.requestsDuring(passOthers);
+        overlapping = during.filter((request) => !request.startsWith("GET "));
+      },
+    );
+    await first.controller.runScheduledPass();
+    cancel();
+    if (!othersPassed) await passOthers();
+    if (overlapping.length > 0) {
+      throw new Error(`a second tab wrote while the first one's upload was in flight: ${overlapping.join(", ")}`);
+    }
   });
   if (!device.writes.failed) return;
   device.writes.failed = false;
@@ -231,10 +305,30 @@ async function snapshot(devices: readonly Store[], standIn: StandIn): Promise<st
 }
 
 /**
+ * The journal's delete of each document the device journaled that is still pending: once quiet, only one the
+ * server refused for good, or whose record is gone there, is.
+ */
+async function deleteRefused(device: RunDevice<Store>): Promise<void> {
+  const [tab] = device.tabs;
+  if (tab === undefined) return;
+  const entries = [...device.journal, ...device.tabs.flatMap((each) => each.recorder.errors)];
+  for (const entry of entries) {
+    const key = String(entry.details.key);
+    // A document deleted with its parent, or under an earlier entry, is no longer pending.
+    if (!(await pendingDocuments(tab)).some(({ id }) => id === key)) continue;
+    // The rep decides from the entry's text, so it says what the server answered, not how the app failed.
+    if (/panic|unwrap/i.test(entry.message)) throw new Error(`the journal says of ${key}: ${entry.message}`);
+    if (!(await tab.controller.removeDocumentFromRepo(entry.repoName, key))) {
+      throw new Error(`the journal could not delete ${entry.repoName} ${key}`);
+    }
+  }
+}
+
+/**
  * Once the faults have stopped, every pending document has reached the server; only one the server refused for
  * good (and that the last pass journaled) may wait. The pending total the last pass reported agrees.
  */
-async function checkNothingPending(devices: readonly Store[], scenario: FaultScenario<Store>): Promise<void> {
+async function checkNothingPending(devices: readonly Store[], refusable: (key: string) => boolean): Promise<void> {
   for (const device of devices) {
     device.recorder.clear();
     await device.controller.runScheduledPass();
@@ -244,7 +338,7 @@ async function checkNothingPending(devices: readonly Store[], scenario: FaultSce
     if (reported !== pending.length) {
       throw new Error(`the last pass reported ${String(reported)} pending, the store holds ${pending.length}`);
     }
-    const stuck = pending.filter(({ id }) => !(journaled.has(id) && (scenario.refusable?.(id) ?? false)));
+    const stuck = pending.filter(({ id }) => !(journaled.has(id) && refusable(id)));
     if (stuck.length > 0) {
       const journal = device.recorder.errors.map((error) => `${String(error.details.key)}: ${error.message}`);
       throw new Error(

@@ -1,3 +1,5 @@
+import type { KeySource } from "@vask/demo_backend";
+
 /** A small seeded generator (mulberry32): the same seed gives the same run. */
 export class Random {
   private state: number;
@@ -22,5 +24,37 @@ export class Random {
 
   pick<T>(items: readonly T[]): T | undefined {
     return items.length === 0 ? undefined : items[this.below(items.length)];
+  }
+
+  bytes(count: number): Uint8Array {
+    return Uint8Array.from({ length: count }, () => this.below(256));
+  }
+
+  /** A text of the UUID form (version 4). */
+  uuid(): string {
+    const hex = Array.from(this.bytes(16), (byte) => byte.toString(16).padStart(2, "0")).join("");
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+  }
+
+  /** Another generator whose numbers do not follow this one's, for a second stream of the same seed. */
+  static derived(seed: number, stream: number): Random {
+    return new Random(Math.imul(seed ^ 0x9e3779b9, stream + 1));
+  }
+}
+
+/** The stand-in's keys of new records, drawn from the run's seed. */
+export class SeededKeys implements KeySource {
+  private random = new Random(0);
+
+  reseed(random: Random): void {
+    this.random = random;
+  }
+
+  uuid(): string {
+    return this.random.uuid();
+  }
+
+  next(): number {
+    return this.random.next();
   }
 }

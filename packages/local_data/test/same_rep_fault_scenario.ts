@@ -5,13 +5,15 @@ import type { FaultScenario } from "./fault_run.ts";
 import { cartLine, numberedCart, signedForm } from "./order_fixtures.ts";
 import type { Random } from "./random.ts";
 import { openVisitDevice, type StandIn, type VisitDevice } from "./sync_world.ts";
-import { executionReport, executionTask, photo } from "./task_fixtures.ts";
+import { demoUserId, executionReport, executionTask, photo } from "./task_fixtures.ts";
 import { meetingMark, meetingReport, meetingTask } from "./visit_fixtures.ts";
 
 // Two devices of one rep, who makes look-alike records on both offline (tasks of the same text, date and
 // executor; the same report on the same task; visits to the same counterparty; orders of the same cart), with
 // photos and signed forms, and edits tasks; meanwhile a manager edits tasks and orders on the server. Each record
-// differs from its look-alikes only in its device-made number and its time.
+// differs from its look-alikes only in its device-made number and its time. As options, the manager also deletes
+// records on the server (the rep's own, his edits' and his reports' tasks), and the server holds orders and
+// meeting marks whose dates do not parse, which every device must get past.
 
 const sharedTask = "TE1";
 const taskText = "обход аптек";
@@ -27,6 +29,8 @@ interface Made {
   readonly files: readonly string[];
   /** The rep's latest text for it, when he edited it. */
   description?: string;
+  /** The task it reports on or belongs to, as `contested` names it, when the manager may delete that one. */
+  readonly task?: string;
 }
 
 interface Expected {
@@ -44,10 +48,24 @@ interface Expected {
   /** Orders the manager's tool saved with a number where text belongs, by key, with the number they had. */
   readonly broken: Map<string, unknown>;
   readonly suffixes: Map<IDBFactory, string>;
+  /** The records the manager deleted on the server, named as in `contested`. */
+  readonly deleted: Set<string>;
+  /** Records whose dates do not parse, by key: no device can hold them. */
+  readonly unreadable: Set<string>;
   serial: number;
 }
 
-export function sameRepScenario(): FaultScenario<VisitDevice> {
+export interface SameRepOptions {
+  /** The manager deletes on the server what the rep edits, makes or reports on. */
+  readonly managerDeletes?: boolean;
+  /** The server holds, from the start and later, orders and marks whose dates do not parse. */
+  readonly unreadableDates?: boolean;
+}
+
+/** Date texts the manager's tool has been seen to save, none of which is a date. */
+const unparsableDates = ["0000-00-00 00:00:00", "2026-02-31 25:61:61", "2026-13-01 00:00:00"];
+
+export function sameRepScenario(options: SameRepOptions = {}): FaultScenario<VisitDevice> {
   const expected: Expected = {
     made: [],
     contested: new Set(),
@@ -55,6 +73,8 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
     madeByKey: new Map(),
     broken: new Map(),
     suffixes: new Map(),
+    deleted: new Set(),
+    unreadable: new Set(),
     serial: 0,
   };
   return {
@@ -70,7 +90,9 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
     ],
     act: async (device, random, standIn) => {
       if (random.next() < 0.15) {
-        manage(standIn, random, expected);
+        if (options.managerDeletes === true && random.next() < 0.4) deleteOnServer(standIn, random, expected);
+        else if (options.unreadableDates === true && random.next() < 0.2) saveUnreadable(standIn, random, expected);
+        else manage(standIn, random, expected);
         return;
       }
       device.connectivity.connected = false;
@@ -82,9 +104,17 @@ export function sameRepScenario(): FaultScenario<VisitDevice> {
     },
     check: (_device, standIn) => check(standIn, expected),
     settle: (standIn) => {
-      for (const [key, docNumber] of expected.broken) standIn.blocks.store.update("order", key, { docNumber });
+      for (const [key, docNumber] of expected.broken) {
+        if (standIn.blocks.store.item("order", key) !== undefined) {
+          standIn.blocks.store.update("order", key, { docNumber });
+        }
+      }
     },
     refusable: (key) => expected.contested.has(key) || refusedMade(expected, key),
+    prepare: (standIn, random) => {
+      if (options.unreadableDates === true) saveUnreadable(standIn, random, expected);
+    },
+    required: (standIn) => required(standIn, expected),
   };
 }
 
@@ -120,7 +150,13 @@ async function act(device: VisitDevice, random: Random, expected: Expected): Pro
       files.map((name) => photo(name)),
     );
     await device.reports.createReport(report.copyWith({ reportCreateDate: DateTime.parse(`${day}T12:00:00.000`) }));
-    expected.made.push({ block: "taskReportExecution", field: "reportCreateDate", value: day, files });
+    expected.made.push({
+      block: "taskReportExecution",
+      field: "reportCreateDate",
+      value: day,
+      files,
+      task: sharedTask,
+    });
   } else if (choice < 0.65) {
     await visit(device, expected, time, number);
   } else if (choice < 0.8) {
@@ -141,10 +177,17 @@ async function visit(device: VisitDevice, expected: Expected, time: string, numb
   const report = await device.reports.createReport(meetingReport(task.key, `встреча ${number}`, photoName));
   const mark = await device.marks.createMeetingMarks(meetingMark(number, [report.key]));
   await device.reports.setMeetingMark({ meta: report, markKey: mark.meta.key });
+  const taskMade: Made = { block: "taskMeeting", field: "docNumber", value: number, files: [] };
   expected.made.push(
-    { block: "taskMeeting", field: "docNumber", value: number, files: [] },
-    { block: "taskReportMeeting", field: "description", value: `встреча ${number}`, files: [photoName] },
-    { block: "meetingMark", field: "markNumber", value: number, files: [] },
+    taskMade,
+    {
+      block: "taskReportMeeting",
+      field: "description",
+      value: `встреча ${number}`,
+      files: [photoName],
+      task: nameOf(taskMade),
+    },
+    { block: "meetingMark", field: "markNumber", value: number, files: [], task: nameOf(taskMade) },
   );
 }
 
@@ -200,11 +243,65 @@ function manage(standIn: StandIn, random: Random, expected: Expected): void {
   }
 }
 
+/**
+ * The manager deletes a task or an order on the server: a server record, one the rep made (perhaps before his
+ * device read it back), or the task his reports are on. Whatever the rep changes of it is then refused for good.
+ */
+function deleteOnServer(standIn: StandIn, random: Random, expected: Expected): void {
+  const store = standIn.blocks.store;
+  const block = random.pick(["taskExecution", "taskMeeting", "order"]) ?? "order";
+  const key = random.pick(store.items(block).map((item) => item.meta.key));
+  if (key === undefined) return;
+  const made = madeAs(expected, block, store.item(block, key)?.data);
+  const name = made === undefined ? key : nameOf(made);
+  expected.deleted.add(name);
+  expected.contested.add(name);
+  expected.madeByKey.set(key, made);
+  store.delete(block, key);
+}
+
+/** The manager's tool saves an order or a meeting mark of the rep's whose date does not parse. */
+function saveUnreadable(standIn: StandIn, random: Random, expected: Expected): void {
+  const store = standIn.blocks.store;
+  const block = random.next() < 0.5 ? "order" : "meetingMark";
+  const model = store.items(block).find((item) => item.data.authorId === demoUserId);
+  if (model === undefined) return;
+  const field = block === "order" ? "docDate" : "createDate";
+  const date = random.pick(unparsableDates) ?? "";
+  const serial = ++expected.serial;
+  const number = `27.12.2026-${String(serial).padStart(6, "0")}-M`;
+  const numbered = block === "order" ? { docNumber: number } : { markNumber: number };
+  const item = store.create(block, { ...model.data, ...numbered, [field]: date });
+  expected.unreadable.add(item.meta.key);
+}
+
+/** Whether the manager deleted the record, or the task it reports on or belongs to. */
+function isDeleted(expected: Expected, made: Made): boolean {
+  return expected.deleted.has(nameOf(made)) || (made.task !== undefined && expected.deleted.has(made.task));
+}
+
+/** Each record the server still holds of those the devices should: the rep's and the server's own, readable. */
+function required(standIn: StandIn, expected: Expected): string[] {
+  const store = standIn.blocks.store;
+  const made = expected.made.flatMap((item) =>
+    store
+      .items(item.block)
+      .filter((copy) => matches(copy.data[item.field], item.value))
+      .map((copy) => copy.meta.key),
+  );
+  const own = Object.entries(serverRecords).flatMap(([block, keys]) =>
+    keys.filter((key) => store.item(block, key) !== undefined),
+  );
+  return [...made, ...own].filter((key) => !expected.unreadable.has(key));
+}
+
 function check(standIn: StandIn, expected: Expected): void {
   const store = standIn.blocks.store;
   for (const made of expected.made) {
     const copies = store.items(made.block).filter((item) => matches(item.data[made.field], made.value));
     const [copy] = copies;
+    // What the manager deleted may have reached the server before or not at all, never twice.
+    if (isDeleted(expected, made) && copies.length <= 1) continue;
     if (copy === undefined || copies.length > 1) {
       throw new Error(`the ${made.block} of ${made.value} is on the server ${copies.length} times`);
     }

@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import {
+  type ApiRequest,
   type BlockFixtures,
   type BlockModule,
   createBlockModule,
@@ -48,6 +49,7 @@ import type { SyncException } from "@vask/domain";
 import { LocalTaskReportRepository } from "../src/repositories/task_reports/local_task_report_repository.ts";
 import { LocalTasksRepository } from "../src/repositories/tasks/local_tasks_repository.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";
+import { SeededKeys } from "./random.ts";
 import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
 
 // The synchronisation over real parts: the stand-in backend on a loopback port, the block client and remote
@@ -57,19 +59,66 @@ export interface StandIn {
   readonly backend: DemoBackend;
   readonly blocks: BlockModule;
   readonly client: BlockClient;
+  /** Where the keys of records the stand-in makes come from; a run reseeds it. */
+  readonly keys: SeededKeys;
+  /**
+   * Runs `hook` once, for the next request `matches` picks, after the stand-in handled it and before it answers:
+   * what happens on the device meanwhile happens while that request is in flight. Gives what takes it back.
+   */
+  whenHandled(matches: (request: ApiRequest) => boolean, hook: () => Promise<void>): () => void;
+  /** The requests the stand-in handled while `work` ran, as "METHOD path". */
+  requestsDuring(work: () => Promise<void>): Promise<string[]>;
 }
 
 /** Given `fixtures`, they stand beside or in place of the demo fixtures' blocks. */
 export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandIn> {
   const config = loadConfig();
-  const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures } });
-  const backend = await startDemoBackend({ config, blocks, port: 0 });
+  const keys = new SeededKeys();
+  const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures }, keys });
+  const hooks: { matches: (request: ApiRequest) => boolean; hook: () => Promise<void> }[] = [];
+  const watchers = new Set<string[]>();
+  const handle = async (request: ApiRequest) => {
+    for (const seen of watchers) seen.push(`${request.method} ${request.path}`);
+    const answer = await blocks.handle(request);
+    const index = hooks.findIndex((entry) => entry.matches(request));
+    if (index >= 0) await hooks.splice(index, 1)[0]?.hook();
+    return answer;
+  };
+  const backend = await startDemoBackend({
+    config,
+    blocks: {
+      handle,
+      reset() {
+        hooks.length = 0;
+        blocks.reset();
+      },
+    },
+    port: 0,
+  });
   const client = new BlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new BasicAuthBackend(config.demoUser),
   });
-  return { backend, blocks, client };
+  const whenHandled = (matches: (request: ApiRequest) => boolean, hook: () => Promise<void>) => {
+    const entry = { matches, hook };
+    hooks.push(entry);
+    return () => {
+      const index = hooks.indexOf(entry);
+      if (index >= 0) hooks.splice(index, 1);
+    };
+  };
+  const requestsDuring = async (work: () => Promise<void>) => {
+    const seen: string[] = [];
+    watchers.add(seen);
+    try {
+      await work();
+    } finally {
+      watchers.delete(seen);
+    }
+    return seen;
+  };
+  return { backend, blocks, client, keys, whenHandled, requestsDuring };
 }
 
 /** The simple client of the stand-in, signed in as its demo user. */

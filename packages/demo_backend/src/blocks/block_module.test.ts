@@ -235,6 +235,18 @@ describe("change feed", () => {
     ]);
   });
 
+  it("numbers its events from 1 again after a restart, keeping the records and the events so far", () => {
+    for (const key of ["O7", "O8"]) blocks.store.put("order", item(key, { docNumber: key }));
+    blocks.store.feed.restartNumbering();
+    blocks.store.update("order", "O7", { docNumber: "7" });
+    expect(blocks.store.feed.events.map((event) => [event.meta.key, event.data.key, event.data.action])).toEqual([
+      ["1", "O7", "I"],
+      ["2", "O8", "I"],
+      ["1", "O7", "U"],
+    ]);
+    expect(blocks.store.item("order", "O8")).toBeDefined();
+  });
+
   it("records changes a test makes through the store, and reset empties the feed", () => {
     blocks.store.put("order", item("O9", { docNumber: "9" }));
     expect(blocks.store.feed.events.map((event) => event.data.action)).toEqual(["I"]);

@@ -2,7 +2,7 @@ import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
 import { errorResponse, jsonResponse, singleResponse } from "../api.ts";
 import { isEventVisibleTo, isVisibleTo, userIdOf, withAuthor } from "./authorship.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
-import { BlockStore } from "./block_store.ts";
+import { BlockStore, type KeySource } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
 import { FaultInjector } from "./faults.ts";
 import { fieldKindsOf, fieldRefusal } from "./field_checks.ts";
@@ -18,6 +18,8 @@ export interface BlockModuleOptions {
   readonly fixtures: BlockFixtures;
   /** The clock of change-event dates; `Date.now` when not given. */
   readonly now?: () => number;
+  /** The keys of new tasks, reports and their rows; random when not given. */
+  readonly keys?: KeySource;
   /** Accept a missing "If-Match" or the text "null"; a wrong version is refused all the same. */
   readonly lenientVersions?: boolean;
   /** Blocks whose items only the simple client reads: one item comes in its envelope of one object. */
@@ -45,7 +47,7 @@ const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
 const deletedStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;
 
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
-  const store = new BlockStore(options.fixtures, options.now);
+  const store = new BlockStore(options.fixtures, options.now, options.keys);
   const faults = new FaultInjector();
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);

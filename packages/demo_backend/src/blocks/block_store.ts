@@ -1,15 +1,28 @@
+import { randomUUID } from "node:crypto";
 import type { BlockData, BlockFixtures, BlockItem } from "./block_item.ts";
 import { type ChangeAction, ChangeFeed, changeFeedBlock } from "./change_feed.ts";
+
+/** Where the keys of new records come from; a seeded source lets a test's run replay exactly. */
+export interface KeySource {
+  /** A key of the UUID form. */
+  uuid(): string;
+  /** A number in [0, 1), for keys of other forms. */
+  next(): number;
+}
+
+export const randomKeys: KeySource = { uuid: randomUUID, next: Math.random };
 
 /** The in-memory blocks, seeded from fixtures; every write appends a change event. */
 export class BlockStore {
   readonly feed: ChangeFeed;
+  readonly keys: KeySource;
   readonly #fixtures: BlockFixtures;
   #blocks = new Map<string, Map<string, BlockItem>>();
   #nextKey = 1;
 
-  constructor(fixtures: BlockFixtures, now: () => number = Date.now) {
+  constructor(fixtures: BlockFixtures, now: () => number = Date.now, keys: KeySource = randomKeys) {
     this.#fixtures = fixtures;
+    this.keys = keys;
     this.feed = new ChangeFeed(now);
     this.reset();
   }

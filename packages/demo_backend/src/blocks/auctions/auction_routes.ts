@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse } from "../../api.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
@@ -166,7 +165,7 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
     };
     const item: BlockItem = {
       meta: {
-        key: randomUUID(),
+        key: store.keys.uuid(),
         type: "VASK_AUCTION",
         editable: true,
         version: 1,
@@ -201,7 +200,7 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
     if (!stringOrNothing(body.name) || !stringOrNothing(body["content-type"]) || !stringOrNothing(body.data)) {
       return errorResponse(400, `A file needs the texts "name", "content-type" and "data"`);
     }
-    const file = newRow(filesRelation, auction, body);
+    const file = newRow(filesRelation, auction, body, store.keys.uuid());
     store.put(block, withRows(auction, filesRelation, [...rowsOf(auction, filesRelation), file]));
     return jsonResponse(200, {});
   }

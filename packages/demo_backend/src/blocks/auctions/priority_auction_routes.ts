@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse, singleResponse } from "../../api.ts";
 import type { BlockItem } from "../block_item.ts";
@@ -119,7 +118,13 @@ export function createPriorityAuctionRoutes({ store, versionConflict }: RouteCon
     const summary = current
       ? store.touch(summaryBlock, current.meta.key)
       : store.put(summaryBlock, {
-          meta: { key: randomUUID(), type: "VASK_AUCTION_SUMMARY", editable: true, version: 1, resource: summaryBlock },
+          meta: {
+            key: store.keys.uuid(),
+            type: "VASK_AUCTION_SUMMARY",
+            editable: true,
+            version: 1,
+            resource: summaryBlock,
+          },
           data: {
             ...Object.fromEntries(summaryFlags.map((flag) => [flag, "false"])),
             notificationNumber: stringOrNothing(tender.data.notifnr) ?? null,
@@ -137,7 +142,7 @@ export function createPriorityAuctionRoutes({ store, versionConflict }: RouteCon
     if (!tender) return notFound(request);
     store.update(tenderBlock, tender.meta.key, { hasAuction: "true" });
     const { profile } = request.user;
-    const key = randomUUID();
+    const key = store.keys.uuid();
     store.put(participationBlock, {
       meta: { key, type: "VASK_AUCTION_PARTICIPATION", editable: true, version: 1, resource: participationBlock },
       data: {

@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse } from "../../api.ts";
 import { isRecord } from "../../is_record.ts";
@@ -80,7 +79,7 @@ export function createServiceRoutes({ store }: RouteContext): Route {
     const definition = store.items(reportSettingsBlock).find((item) => item.data.reportGuid === guid);
     if (!definition) return errorResponse(404, `Unknown report: ${guid}`);
     const pairs = settings.flatMap((setting) => Object.entries(setting));
-    const key = randomUUID();
+    const key = store.keys.uuid();
     const params = {
       ID_REPORT: definitionOf(definition).reportId ?? guid,
       SETTINGS: pairs.map(([name, value]) => ({ NAME: name, DATA: value === null ? null : String(value) })),

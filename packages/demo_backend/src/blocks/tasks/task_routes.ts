@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse } from "../../api.ts";
 import { userIdOf } from "../authorship.ts";
@@ -133,9 +132,9 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
 
   /** Reports are keyed by decimal numbers, as the backend's are: meeting marks link them by number. */
   function newKey(kind: KindBlock): string {
-    if (!reportFamily.kinds.includes(kind)) return randomUUID();
+    if (!reportFamily.kinds.includes(kind)) return store.keys.uuid();
     let key: string;
-    do key = String(100_000 + Math.floor(Math.random() * 900_000_000));
+    do key = String(100_000 + Math.floor(store.keys.next() * 900_000_000));
     while (reportFamily.kinds.some((other) => store.item(other.block, key) !== undefined));
     return key;
   }
@@ -173,7 +172,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         item = withRows(
           item,
           relation,
-          rows.map((row) => newRow(relation, item, row)),
+          rows.map((row) => newRow(relation, item, row, store.keys.uuid())),
         );
     }
     return store.put(kind.block, item);
@@ -204,7 +203,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
   function addRow(request: ApiRequest, at: Located, relation: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const row = newRow(relation, at.item, body);
+    const row = newRow(relation, at.item, body, store.keys.uuid());
     store.put(at.kind.block, withRows(at.item, relation, [...rowsOf(at.item, relation), row]));
     return jsonResponse(200, viewItem(row, undefined, false));
   }
@@ -246,7 +245,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
           return badRequest(`"reject" needs the texts "REJECT_REASON" and "REJECT_DATE_TIME"`);
         const reasons = [
           ...rowsOf(at.item, "rejectReasons"),
-          newRow("rejectReasons", at.item, { rejectReason: reason, rejectDateTime: date }),
+          newRow("rejectReasons", at.item, { rejectReason: reason, rejectDateTime: date }, store.keys.uuid()),
         ];
         store.put(block, bumped(withRows(at.item, "rejectReasons", reasons)));
         break;

@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import { isRecord } from "../../is_record.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { bodyRelations } from "./task_families.ts";
@@ -17,7 +16,7 @@ export class RowError extends Error {
 }
 
 /** A new related item under the parent; a file keeps what it was sent with but names its real parent. */
-export function newRow(relation: string, parent: BlockItem, body: BlockData): BlockItem {
+export function newRow(relation: string, parent: BlockItem, body: BlockData, key: string): BlockItem {
   const { key: _edited, ...fields } = body;
   const data: BlockData =
     relation === "files"
@@ -26,7 +25,7 @@ export function newRow(relation: string, parent: BlockItem, body: BlockData): Bl
         ? { ...fields, taskId: parent.meta.key }
         : fields;
   return {
-    meta: { key: randomUUID(), type: rowTypes[relation] ?? "VASK_ROW", editable: true, version: 1, resource: relation },
+    meta: { key, type: rowTypes[relation] ?? "VASK_ROW", editable: true, version: 1, resource: relation },
     data: structuredClone(data),
   };
 }
