@@ -215,9 +215,11 @@ async function openRunDevice<D extends Store>(
         device.journal.push(...tab.recorder.errors);
         await tab.close();
       }
-      // The user opens the app again a while later, when a lease the closed tabs kept has run out.
-      leaseClock.waited += leaseMs;
+      // The user opens the app again; a lease the closed tabs kept runs out once the new tabs have seen it
+      // unrenewed for a whole lease.
       device.tabs = await openTabs();
+      for (const tab of device.tabs) await tab.controller.runScheduledPass();
+      leaseClock.waited += leaseMs;
     },
   };
   return device;

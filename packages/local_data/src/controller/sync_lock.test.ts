@@ -45,16 +45,33 @@ describe("the synchronisation lock of a browser without Web Locks", () => {
     expect([secondDuringFirst, ran]).toEqual([false, ["first", "second after"]]);
   });
 
-  it("takes over a lease that a closed tab kept once it has run out", async () => {
+  it("takes over a lease that a closed tab kept once it has seen it unrenewed for a whole lease", async () => {
     const [first, second] = await tabsOverOneStore();
     let now = 1_000_000;
     const closedTab = new StoreLease(first, "vask-sync", () => now);
     const other = new StoreLease(second, "vask-sync", () => now);
     await closedTab.runExclusively(async () => {
+      expect(await other.runExclusively(async () => {})).toBe(false);
       now += leaseMs - 1;
       expect(await other.runExclusively(async () => {})).toBe(false);
-      now += 2;
+      now += 1;
       expect(await other.runExclusively(async () => {})).toBe(true);
+    });
+  });
+
+  it("never takes a lease renewed meanwhile, however far its own clock is from the holder's", async () => {
+    const [first, second] = await tabsOverOneStore();
+    let now = 1_000_000;
+    // Opened after the device's clock was set two hours on.
+    const ahead = () => now + 2 * 3_600_000;
+    const holder = new StoreLease(first, "vask-sync", () => now);
+    const other = new StoreLease(second, "vask-sync", ahead);
+    await holder.runExclusively(async (held) => {
+      expect(await other.runExclusively(async () => {})).toBe(false);
+      now += leaseMs / 2;
+      await held.confirm();
+      now += leaseMs / 2;
+      expect(await other.runExclusively(async () => {})).toBe(false);
     });
   });
 });
@@ -93,8 +110,9 @@ describe("the store lease of a pass whose renewal timer is late", () => {
   it("stops the pass before its next write once another tab took the lease that ran out", async () => {
     let now = 1_000_000;
     const { second, held, finish } = await heldByFirstTab(() => now);
-    now += leaseMs + 1;
     const other = new StoreLease(second, "vask-sync", () => now);
+    expect(await other.runExclusively(async () => {})).toBe(false);
+    now += leaseMs + 1;
     expect(await other.runExclusively(async () => {})).toBe(true);
     await expect(held.confirm()).rejects.toBeInstanceOf(SyncLockLostError);
     await finish();

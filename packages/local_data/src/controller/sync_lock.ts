@@ -77,23 +77,25 @@ const renewalMs = leaseMs / 3;
 /** The lease's own collection: nothing queries it, so every read of it goes to storage, not to a tab's cache. */
 const leaseCollection = "sync_lease";
 
-/**
- * The tab's own clock, in milliseconds: the wall-clock time at which the tab started, then a monotonic count,
- * so that setting the device's clock moves no lease.
- */
-export function tabClock(): number {
-  return performance.timeOrigin + performance.now();
+/** The tab's own monotonic clock, in milliseconds, which setting the device's clock does not move. */
+function tabClock(): number {
+  return performance.now();
 }
 
 /**
  * A lease document in the store, taken in a batch that commits only if the lease is still as read (the store
- * serialises the batches of every tab), renewed while the work runs and given back after it. Its times are the
- * tab's own clock's, which setting the device's clock does not move. A holder that finds its lease gone to
- * another tab, or cannot renew it in time, stops before its next write.
+ * serialises the batches of every tab), renewed while the work runs and given back after it. Tabs never compare
+ * their clocks, which a device's clock change sets apart: another tab's lease has run out only once this tab has
+ * seen it unrenewed for a whole lease by its own monotonic clock. A holder that finds its lease gone to another
+ * tab, or cannot renew it in time, stops before its next write.
  */
 export class StoreLease implements SyncLock {
   private readonly holder = randomDocumentId();
   private readonly inPage = new InProcessLock();
+  /** Each renewal's own mark, so that a waiting tab sees the lease was renewed. */
+  private renewals = 0;
+  /** Another tab's lease as this tab last found it, and when by this tab's clock. */
+  private seen: { readonly lease: string; readonly since: number } | undefined;
 
   constructor(
     private readonly database: Database,
@@ -135,18 +137,29 @@ export class StoreLease implements SyncLock {
   /** Takes a lease that is free or has run out; false when another tab holds it. */
   private async take(): Promise<boolean> {
     const current = await this.database.collection(leaseCollection).get(this.id);
-    if (current !== null && current.holder !== this.holder && Number(current.until) > this.now()) return false;
+    if (current !== null && current.holder !== this.holder && !this.hasRunOut(current)) return false;
     return this.write(current);
   }
 
-  /** Writes this tab's lease for the next `leaseMs` over the one read; false when another tab wrote meanwhile. */
+  /** Whether this tab has seen another's lease unchanged, so unrenewed, for a whole lease by its own clock. */
+  private hasRunOut(current: JsonDict): boolean {
+    const lease = JSON.stringify(current);
+    const now = this.now();
+    if (this.seen?.lease !== lease) {
+      this.seen = { lease, since: now };
+      return false;
+    }
+    return now - this.seen.since >= leaseMs;
+  }
+
+  /** Writes this tab's lease, renewed, over the one read; false when another tab wrote meanwhile. */
   private async write(current: JsonDict | null): Promise<boolean> {
     const collection = this.database.collection(leaseCollection);
     try {
       await this.database.inBatch((batch) => {
         batch
           .requireUnchanged(collection, this.id, current)
-          .save(collection, this.id, { holder: this.holder, until: this.now() + leaseMs });
+          .save(collection, this.id, { holder: this.holder, renewal: ++this.renewals });
       });
       return true;
     } catch (error) {
