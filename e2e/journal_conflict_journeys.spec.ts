@@ -1,4 +1,5 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { BrowserContext, Locator, Page, TestInfo } from "@playwright/test";
+import type { BlockModule } from "../packages/demo_backend/src/index.ts";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { makeProjectTaskEditable } from "./editable_task.ts";
@@ -19,7 +20,12 @@ async function openTask(page: Page, text: string) {
   await clickListRow(page, page.getByRole("list").getByRole("button").filter({ hasText: text }).first());
 }
 
-async function editTaskOffline(page: Page) {
+/** Signs in, makes TP1 the demo user's own new task and edits it offline. */
+async function editOwnTaskOffline(page: Page, context: BrowserContext, blocks: BlockModule) {
+  makeProjectTaskEditable(blocks);
+  await page.clock.install({ time: march });
+  await signInToDashboard(page);
+  await context.setOffline(true);
   await openTask(page, taskTitle);
   await page.getByRole("button", { name: "Действия с заданием" }).click();
   await page.getByRole("menuitem", { name: "Редактировать" }).click();
@@ -64,11 +70,7 @@ test("a task edited offline and changed by the manager: the journal's delete bri
   context,
   blocks,
 }, info) => {
-  makeProjectTaskEditable(blocks);
-  await page.clock.install({ time: march });
-  await signInToDashboard(page);
-  await context.setOffline(true);
-  await editTaskOffline(page);
+  await editOwnTaskOffline(page, context, blocks);
   const sent = blocks.store.item("taskProject", "TP1")?.meta.version;
   const changed = blocks.store.update("taskProject", "TP1", { description: "Менеджер уточнил проект" }).meta.version;
   await context.setOffline(false);
@@ -113,11 +115,7 @@ test("a task edited offline and deleted by the manager: the journal's delete tak
   context,
   blocks,
 }, info) => {
-  makeProjectTaskEditable(blocks);
-  await page.clock.install({ time: march });
-  await signInToDashboard(page);
-  await context.setOffline(true);
-  await editTaskOffline(page);
+  await editOwnTaskOffline(page, context, blocks);
   blocks.store.delete("taskProject", "TP1");
   await context.setOffline(false);
 
