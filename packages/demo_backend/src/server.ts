@@ -6,6 +6,7 @@ import { type DemoConfig, loadConfig } from "./config.ts";
 import { RequestJournal } from "./journal.ts";
 import { profileModule } from "./profile.ts";
 import { defaultSignInThrottle, SignInThrottle, type SignInThrottleOptions } from "./sign_in_throttle.ts";
+import { answerSecurityHeaders } from "./security_headers.ts";
 import { serveApp } from "./static_files.ts";
 
 export interface DemoBackendOptions {
@@ -88,6 +89,7 @@ function send(response: ServerResponse, answer: ApiResponse): void {
     answer.kind === "json" ? "application/json; charset=utf-8" : (answer.contentType ?? "application/octet-stream");
   response.writeHead(answer.status, {
     ...answer.headers,
+    ...answerSecurityHeaders,
     "content-type": contentType,
     "content-length": Buffer.byteLength(body),
     "cache-control": "no-store",
@@ -174,7 +176,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       await serveApp(files, path, method, response);
       return;
     }
-    response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    response.writeHead(404, { ...answerSecurityHeaders, "content-type": "text/plain; charset=utf-8" });
     response.end("Not found\n");
   }
 
