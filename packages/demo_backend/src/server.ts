@@ -5,8 +5,8 @@ import { authenticate, parseBasicAuthorization } from "./basic_auth.ts";
 import { type DemoConfig, loadConfig } from "./config.ts";
 import { RequestJournal } from "./journal.ts";
 import { profileModule } from "./profile.ts";
-import { defaultSignInThrottle, SignInThrottle, type SignInThrottleOptions } from "./sign_in_throttle.ts";
 import { answerSecurityHeaders } from "./security_headers.ts";
+import { defaultSignInThrottle, SignInThrottle, type SignInThrottleOptions } from "./sign_in_throttle.ts";
 import { serveApp } from "./static_files.ts";
 
 export interface DemoBackendOptions {

@@ -77,7 +77,13 @@ describe("limits of a record", () => {
       cart(Object.fromEntries(Array.from({ length: 60 }, (_, at) => [`field${at}`, megabyte]))),
       "The record is larger than",
     ],
-    ["a field name of 5 MB", "POST", "order", cart({ ["n".repeat(5 * 1024 * 1024)]: "1" }), "The record is larger than"],
+    [
+      "a field name of 5 MB",
+      "POST",
+      "order",
+      cart({ ["n".repeat(5 * 1024 * 1024)]: "1" }),
+      "The record is larger than",
+    ],
     [
       "a list of 2,000,000 members",
       "POST",

@@ -87,7 +87,8 @@ function overrun(body: unknown): string | undefined {
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const { value, path, depth } = next;
     if (typeof value === "string") {
-      if (Buffer.byteLength(value) > maxTextFieldBytes) return `Field "${path}" is longer than ${maxTextFieldBytes} bytes`;
+      if (Buffer.byteLength(value) > maxTextFieldBytes)
+        return `Field "${path}" is longer than ${maxTextFieldBytes} bytes`;
       continue;
     }
     if (!Array.isArray(value) && !isRecord(value)) continue;
