@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
+import { makeProjectTaskEditable } from "./editable_task.ts";
 import { animationsEnded } from "./scenes.ts";
 
 // What the rep must see or press next is never under the round "+" or a notice, and an open sheet keeps the page
@@ -116,8 +117,9 @@ test.describe("a notice over an open sheet", () => {
     expect(await refusal.count()).toBe(0);
   });
 
-  test("stands clear of «Сформировать заказ»", async ({ page }) => {
-    // The clock runs on from the real time; only the wait for the quiet after synchronisation is skipped.
+  test("stands clear of «Сформировать заказ»", async ({ page, blocks }) => {
+    test.setTimeout(60_000);
+    // The clock runs on from the real time; the test only skips ahead through the waits of synchronisation.
     await page.clock.install();
     await signInToDashboard(page);
     await openInApp(page, "/orders");
@@ -132,10 +134,14 @@ test.describe("a notice over an open sheet", () => {
     await page.getByRole("button", { name: /^Корзина/ }).click();
     const create = cartSheet(page).getByRole("button", { name: "Сформировать заказ" });
     await expect(create).toBeVisible();
-    // "Синхронизация завершена" comes 10 s after the last pass that moved anything.
-    await page.clock.fastForward(11_000);
+    // A change on the server comes down with the next pass; 10 s after it the app tells "Синхронизация завершена".
+    makeProjectTaskEditable(blocks);
     const synced = notice(page, "Синхронизация завершена");
-    await expect(synced).toBeVisible();
+    await expect(async () => {
+      await page.clock.fastForward(2_000);
+      await expect(synced).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 40_000 });
+    await expect(cartSheet(page)).toBeVisible();
     await expectApart(synced, create);
     await expectApart(synced, cartSheet(page));
   });
