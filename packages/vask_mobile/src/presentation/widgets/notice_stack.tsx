@@ -2,12 +2,7 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 import { CustomNotification } from "./custom_notification.tsx";
-import {
-  currentClearance,
-  lowestNoticeOffset,
-  noticeStride,
-  subscribeToClearance,
-} from "./notice_clearance.ts";
+import { currentClearance, lowestNoticeOffset, noticeStride, subscribeToClearance } from "./notice_clearance.ts";
 import {
   currentNotices,
   dismissNotice,
