@@ -13,7 +13,7 @@ async function storeSaveDirectory(page: Page, name: string): Promise<void> {
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open(database, 1);
         opening.onupgradeneeded = () => opening.result.createObjectStore(store);
-        opening.onerror = () => reject(opening.error);
+        opening.onerror = () => reject(opening.error ?? new Error(`Cannot open ${database}`));
         opening.onsuccess = () => {
           const transaction = opening.result.transaction(store, "readwrite");
           transaction.objectStore(store).put(value, key);
@@ -21,7 +21,7 @@ async function storeSaveDirectory(page: Page, name: string): Promise<void> {
             opening.result.close();
             resolve();
           };
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () => reject(transaction.error ?? new Error(`Cannot write ${key}`));
         };
       });
     const root = await navigator.storage.getDirectory();
