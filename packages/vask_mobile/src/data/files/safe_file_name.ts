@@ -2,10 +2,9 @@
 // or reserved characters, so nothing can write outside the folder it is saved into; no invisible characters
 // that make a name read otherwise than it is ("exe.pdf" shown for "fdp.exe"); no Windows device name; short
 // enough for every file system.
+import { visibleText } from "#/utils/visible_text.ts";
+
 const reserved = /[<>:"|?*]/g;
-// Control characters, bidirectional embeddings, overrides and isolates, zero-width characters and marks.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes
-const invisible = /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
 const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 // With or without an extension, these name a device on Windows, not a file.
 const deviceName = /^(con|prn|aux|nul|com[1-9¹²³]|lpt[1-9¹²³])(\.|$)/i;
@@ -42,9 +41,7 @@ function shortened(name: string): string {
 
 export function safeFileName(name: string): string {
   const lastSegment = name.split(/[/\\]/).pop() ?? "";
-  const cleaned = lastSegment
-    .replace(loneSurrogate, "\ufffd")
-    .replace(invisible, "")
+  const cleaned = visibleText(lastSegment.replace(loneSurrogate, "\ufffd"))
     .replace(reserved, "_")
     .trim()
     .replace(/[. ]+$/, "");

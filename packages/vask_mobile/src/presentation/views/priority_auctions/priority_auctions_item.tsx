@@ -9,16 +9,22 @@ import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
 import { loadLotsOf } from "./open_tender.ts";
 
-// Inline style, not `sx`: tags are mounted by the dozen while the list scrolls.
+// Inline style, not `sx`: tags are mounted by the dozen while the list scrolls. A long region wraps inside the
+// tile rather than running past it.
 const tagStyle = {
+  display: "inline-block",
+  maxWidth: "100%",
   padding: "2px 8px",
   borderRadius: 12,
   border: "1px solid #000000",
-  whiteSpace: "nowrap",
+  overflowWrap: "anywhere",
   backgroundColor: "#FFFFFF",
   color: "#000000",
   fontSize: 12,
 } as const;
+
+// The notice number and the auction date are what a rep looks a tender up by; the customer and region give way.
+const wholeTexts = ["title", "trailingTop"] as const;
 
 function RegionTag({ region }: { region: string | undefined }) {
   return <span style={tagStyle}>{region ?? "-"}</span>;
@@ -45,6 +51,7 @@ export function PriorityAuctionsItem({
       trailingTop={Helpers.formatDateTimeFromString(tender.tenddt)}
       leading={<ProgressAvatarWidget percent={numberOrZero(tender.ratio)} isActive={isActive} />}
       trailingBottomWidget={<RegionTag region={tender.regnm} />}
+      wholeTexts={wholeTexts}
       onTap={() => {
         if (isActive) return;
         services.get(ActivePriorityAuctionTenderBaseEntityCubit).setActiveEntity(tender);

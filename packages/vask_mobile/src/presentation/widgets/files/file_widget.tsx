@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import type { Failure } from "@vask/domain";
 import type { Result, Unit } from "@vask/result";
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
+import { visibleText } from "#/utils/visible_text.ts";
 import { DialogWidget } from "../dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "../scaffold_messenger_widget.ts";
 
@@ -37,7 +38,10 @@ function confirmDeletion(): Promise<boolean | undefined> {
 }
 
 /** One stored file: a tap saves it to the device; swiped away, it is deleted. */
-export function FileWidget({ isLocal = false, name, onSave, onDelete, confirmDelete = false }: FileWidgetProps) {
+export function FileWidget(props: FileWidgetProps) {
+  const { isLocal = false, onSave, onDelete, confirmDelete = false } = props;
+  // Drawn as written: a direction control in a name must not make "fdp.exe" read "exe.pdf".
+  const name = visibleText(props.name);
   const [isLoading, setIsLoading] = useState(false);
   const [offset, setOffset] = useState(0);
   const [gone, setGone] = useState(false);

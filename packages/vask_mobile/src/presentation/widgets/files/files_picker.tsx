@@ -7,6 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { PickedFile } from "@vask/domain";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { visibleText } from "#/utils/visible_text.ts";
 
 export interface FilesPickerProps {
   readonly files: readonly PickedFile[];
@@ -37,9 +38,9 @@ export function FilesPicker({ files, onPick, onRemove }: FilesPickerProps) {
             }}
           >
             <Typography noWrap sx={{ fontSize: 13 }}>
-              {file.name}
+              {visibleText(file.name)}
             </Typography>
-            <IconButton size="small" aria-label={`Убрать ${file.name}`} onClick={() => onRemove(file)}>
+            <IconButton size="small" aria-label={`Убрать ${visibleText(file.name)}`} onClick={() => onRemove(file)}>
               <CloseIcon fontSize="small" sx={{ color: grey[600] }} />
             </IconButton>
           </Box>

@@ -11,10 +11,10 @@ export interface StringTileWidget {
   readonly activeColor: string;
 }
 
-/** A text of the tile that may be held whole. */
-export type TileText = "subtitle" | "trailingTop" | "trailingBottom";
+/** A text of the tile that may be held whole; "trailingBottom" also holds whole a `trailingBottomWidget`. */
+export type TileText = "title" | "subtitle" | "trailingTop" | "trailingBottom";
 
-/** Trailing texts are dates, times, sums and codes unless a tile says otherwise. */
+/** Trailing texts are dates, times, sums, codes and statuses unless a tile says otherwise. */
 const trailingValues: readonly TileText[] = ["trailingTop", "trailingBottom"];
 
 export interface ListTileWidgetProps {
@@ -31,7 +31,7 @@ export interface ListTileWidgetProps {
   readonly onDoubleTap?: (() => void) | undefined;
   readonly lines?: readonly StringTileWidget[] | undefined;
   readonly isTitleBold?: boolean;
-  /** The texts that are values (dates, times, prices, sums, counts) and never cut; the others give way. */
+  /** The texts that are values (dates, times, prices, sums, counts, statuses) and never cut; the others give way. */
   readonly wholeTexts?: readonly TileText[];
 }
 
@@ -59,7 +59,9 @@ function TrailingBottom({
   color: string;
   isWhole: boolean;
 }) {
-  if (widget !== undefined && widget !== null) return <div className="vask-tile-trailing">{widget}</div>;
+  if (widget !== undefined && widget !== null) {
+    return <div className={isWhole ? "vask-tile-trailing vask-tile-whole" : "vask-tile-trailing"}>{widget}</div>;
+  }
   if (text === undefined) return null;
   return (
     <SkeletonLeaf>
@@ -74,6 +76,7 @@ function TrailingBottom({
 export function ListTileWidget(props: ListTileWidgetProps) {
   const { isActive = false, title, subtitle, trailingTop, lines = [], onTap, onDoubleTap } = props;
   const { wholeTexts = trailingValues } = props;
+  const isTitleWhole = wholeTexts.includes("title");
   const look = isActive ? looks.active : looks.normal;
   const trailingBottom = (
     <TrailingBottom
@@ -105,10 +108,11 @@ export function ListTileWidget(props: ListTileWidgetProps) {
     >
       <div className="vask-tile-leading">{props.leading ?? <TextAvatarWidget text={props.avatarText} />}</div>
       <div className="vask-tile-body">
-        <div className="vask-tile-line">
+        {/* Two whole texts that cannot stand side by side put the second under the first. */}
+        <div className={isTitleWhole ? "vask-tile-line vask-tile-line-wrap" : "vask-tile-line"}>
           <SkeletonLeaf>
             <span
-              className="vask-tile-text vask-tile-title"
+              className={`${textClass(isTitleWhole)} vask-tile-title`}
               data-tile-title
               style={{
                 fontWeight: props.isTitleBold ? 700 : 400,

@@ -27,6 +27,7 @@ import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messeng
 import { SkeletonLeaf, SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { useSnackBar } from "#/presentation/widgets/snack_bar_widget.tsx";
 import { Helpers } from "#/utils/helpers.tsx";
+import { visibleText } from "#/utils/visible_text.ts";
 import { OrderActionsMenuWidget } from "./order_actions_menu_widget.tsx";
 import { OrderCommercialOfferView } from "./order_commercial_offer_view.tsx";
 import { addOrderFile, removeOrderFile } from "./order_files.ts";
@@ -60,12 +61,13 @@ function TemplateWidget({
 }) {
   const activeOrder = useHolder(ActiveOrderCubit);
   const isMounted = useIsMounted();
+  const shownName = visibleText(template.pdfFilename);
   const download = () => {
     if (!isMounted()) return;
     ScaffoldMessengerWidget.showLoading(async () => {
       const saved = await activeOrder.getOrderTemplate(orderKey, template.filename, template.pdfFilename);
       return saved.isOk()
-        ? { result: true, title: `Файл сохранен (${template.pdfFilename})` }
+        ? { result: true, title: `Файл сохранен (${shownName})` }
         : { result: false, title: "Ошибка сохранения файла" };
     }, "Сохранение файла на устройство...");
   };
@@ -73,7 +75,7 @@ function TemplateWidget({
     <Box sx={{ flex: 1, minWidth: 0, mr: isLast ? 0 : 1, display: "grid" }}>
       <TextButtonWidget
         title={template.shortCaption}
-        subtitle={template.pdfFilename}
+        subtitle={shownName}
         icon={<DownloadIcon />}
         backgroundColor={blueGrey[50]}
         onPressed={download}
