@@ -44,6 +44,8 @@ const test = base.extend<{ capture: CaptureServer }>({
       route.continue({ url: route.request().url().replace(crashReportOrigin, captureOrigin) }),
     );
     await provide({ envelopes });
+    // The page may keep its connection to the capture server open; it ends with the test.
+    server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   },
 });
