@@ -18,6 +18,7 @@ import {
   writableRelations,
 } from "./task_families.ts";
 import { newRow, ownFields, RowError, rowsOf, splitBody, withRows } from "./task_rows.ts";
+import { fixedFieldRefusal, isTaskRecordVisibleTo, markLinkRefusal, reportTaskRefusal } from "../write_ownership.ts";
 
 interface Located {
   readonly kind: KindBlock;
@@ -61,15 +62,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return undefined;
   }
 
-  function visible(located: Located, userId: string): boolean {
-    const { data } = located.item;
-    if (data.authorId === userId || data.executorId === userId) return true;
-    if (reportFamily.kinds.includes(located.kind)) {
-      const task = taskOfReport(located.item);
-      return task !== undefined && visible(task, userId);
-    }
-    return false;
-  }
+  const visible = ({ kind, item }: Located, userId: string) => isTaskRecordVisibleTo(store, kind.block, item, userId);
 
   function find(block: string, key: string, userId: string): Located | undefined {
     const family = familyOf(block);
@@ -178,18 +171,30 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return store.put(kind.block, item);
   }
 
+  /** The refusal of a report's data that names a task or a meeting mark not the writer's, or nothing. */
+  function reportRefusal(kind: KindBlock, data: BlockData, userId: string): ApiResponse | undefined {
+    if (!reportFamily.kinds.includes(kind)) return undefined;
+    return reportTaskRefusal(store, data, userId) ?? markLinkRefusal(store, data, userId);
+  }
+
   function create(request: ApiRequest, kind: KindBlock, userId: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const author = stringOrNothing(body.authorId) ?? userId;
-    return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: author }))));
+    const refusal = reportRefusal(kind, body, userId);
+    if (refusal) return refusal;
+    return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: userId }))));
   }
 
-  function change(request: ApiRequest, at: Located): ApiResponse {
+  function change(request: ApiRequest, at: Located, userId: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
     const conflict = versionConflict(request, at.item);
     if (conflict) return conflict;
+    // Who wrote a task and who must do it change only by its actions ("delegate").
+    const refusal =
+      fixedFieldRefusal(at.item.data, body, ["authorId", "executorId"]) ??
+      reportRefusal(at.kind, { ...at.item.data, ...body }, userId);
+    if (refusal) return refusal;
     const fields = storedFields(at.kind, ownFields(body));
     // Linking a meeting report's mark is an action of its own: the report keeps its version, so the edit
     // that follows the link names the same one.
@@ -264,7 +269,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         }
         for (const executorId of executors) {
           createItem(at.kind, input, {
-            authorId: stringOrNothing(input.authorId) ?? userId,
+            authorId: userId,
             parentId: key,
             executorId,
             isSubtask: "true",
@@ -316,7 +321,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
           const query = parseListQuery(request.rawQuery);
           return jsonResponse(200, view(at, query.include, query.blobs));
         }
-        if (method === "PUT" && kind) return change(request, at);
+        if (method === "PUT" && kind) return change(request, at, userId);
       } else if (sub === "@actions" && name && method === "PUT") {
         return act(request, at, family, name, userId);
       } else if (kind && writableRelations.has(sub) && at.kind.relations.includes(sub)) {
