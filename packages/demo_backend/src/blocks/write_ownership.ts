@@ -10,7 +10,7 @@ import { familyOf, reportFamily } from "./tasks/task_families.ts";
 // as they are; a line, file or link hangs only on a record he may change; reference data is not his to change.
 
 // The blocks of the generic routes that reps write; the others they serve are reference data.
-const writableBlocks: ReadonlySet<string> = new Set(["order", "orderPosition", "file", "meetingMark", reportLinkBlock]);
+const writableBlocks: readonly string[] = ["order", "orderPosition", "file", "meetingMark", reportLinkBlock];
 // A notice is only marked read, by its recipient (the service routes check the body and the recipient).
 const noticeBlocks: ReadonlySet<string> = new Set([
   "notifications",
@@ -23,9 +23,17 @@ function forbidden(message: string): ApiResponse {
   return errorResponse(403, message);
 }
 
-/** The refusal of a write to a block of the generic routes that reps do not write, or nothing. */
-export function readOnlyRefusal(block: string, method: string): ApiResponse | undefined {
-  if (writableBlocks.has(block) || (noticeBlocks.has(block) && method === "PUT")) return undefined;
+/**
+ * The refusal of a write to a block of the generic routes that reps do not write, or nothing; `alsoWritable` are
+ * blocks a test writes as documents of its own.
+ */
+export function readOnlyRefusal(
+  block: string,
+  method: string,
+  alsoWritable: readonly string[] = [],
+): ApiResponse | undefined {
+  if (writableBlocks.includes(block) || alsoWritable.includes(block)) return undefined;
+  if (noticeBlocks.has(block) && method === "PUT") return undefined;
   return forbidden(`The block "${block}" is read-only`);
 }
 
@@ -108,12 +116,17 @@ export function markLinkRefusal(store: BlockStore, data: BlockData, userId: stri
     : forbidden(`A meeting report links only a meeting mark of yours`);
 }
 
-/** The refusal of an update that changes who wrote the record or who must do it, or nothing. */
-export function fixedFieldRefusal(
+/**
+ * The update's body without the fields an update does not change (who wrote the record, who must do it), or the
+ * refusal of one that names another value. Null or the stored value is what a client sends that changes nothing.
+ */
+export function withoutFixedFields(
   current: BlockData,
   body: BlockData,
   fields: readonly string[],
-): ApiResponse | undefined {
-  const changed = fields.filter((field) => field in body && String(body[field]) !== String(current[field]));
-  return changed.length === 0 ? undefined : forbidden(`${changed.map((field) => `"${field}"`).join(", ")} cannot be changed`);
+): BlockData | ApiResponse {
+  const named = fields.filter((field) => body[field] !== undefined && body[field] !== null);
+  const changed = named.filter((field) => String(body[field]) !== String(current[field]));
+  if (changed.length > 0) return forbidden(`${changed.map((field) => `"${field}"`).join(", ")} cannot be changed`);
+  return Object.fromEntries(Object.entries(body).filter(([field]) => !fields.includes(field)));
 }

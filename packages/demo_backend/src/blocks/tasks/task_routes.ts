@@ -18,7 +18,7 @@ import {
   writableRelations,
 } from "./task_families.ts";
 import { newRow, ownFields, RowError, rowsOf, splitBody, withRows } from "./task_rows.ts";
-import { fixedFieldRefusal, isTaskRecordVisibleTo, markLinkRefusal, reportTaskRefusal } from "../write_ownership.ts";
+import { isTaskRecordVisibleTo, markLinkRefusal, reportTaskRefusal, withoutFixedFields } from "../write_ownership.ts";
 
 interface Located {
   readonly kind: KindBlock;
@@ -38,6 +38,9 @@ const statusAfter: Readonly<Record<string, readonly [number, string]>> = {
 };
 
 const meetingReportBlock = "taskReportMeeting";
+// Who wrote a task and who must do it change only by its actions ("delegate"); a report stays on its task.
+const fixedTaskFields = ["authorId", "executorId"];
+const fixedReportFields = ["authorId", "taskId"];
 
 function badRequest(message: string): ApiResponse {
   return errorResponse(400, message);
@@ -171,29 +174,25 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return store.put(kind.block, item);
   }
 
-  /** The refusal of a report's data that names a task or a meeting mark not the writer's, or nothing. */
-  function reportRefusal(kind: KindBlock, data: BlockData, userId: string): ApiResponse | undefined {
-    if (!reportFamily.kinds.includes(kind)) return undefined;
-    return reportTaskRefusal(store, data, userId) ?? markLinkRefusal(store, data, userId);
-  }
-
   function create(request: ApiRequest, kind: KindBlock, userId: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const refusal = reportRefusal(kind, body, userId);
+    const refusal = reportFamily.kinds.includes(kind)
+      ? (reportTaskRefusal(store, body, userId) ?? markLinkRefusal(store, body, userId))
+      : undefined;
     if (refusal) return refusal;
     return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: userId }))));
   }
 
   function change(request: ApiRequest, at: Located, userId: string): ApiResponse {
-    const body = objectBody(request);
-    if (isAnswer(body)) return body;
+    const sent = objectBody(request);
+    if (isAnswer(sent)) return sent;
     const conflict = versionConflict(request, at.item);
     if (conflict) return conflict;
-    // Who wrote a task and who must do it change only by its actions ("delegate").
-    const refusal =
-      fixedFieldRefusal(at.item.data, body, ["authorId", "executorId"]) ??
-      reportRefusal(at.kind, { ...at.item.data, ...body }, userId);
+    const isReport = reportFamily.kinds.includes(at.kind);
+    const body = withoutFixedFields(at.item.data, sent, isReport ? fixedReportFields : fixedTaskFields);
+    if (isAnswer(body)) return body;
+    const refusal = isReport ? markLinkRefusal(store, { ...at.item.data, ...body }, userId) : undefined;
     if (refusal) return refusal;
     const fields = storedFields(at.kind, ownFields(body));
     // Linking a meeting report's mark is an action of its own: the report keeps its version, so the edit
