@@ -6,6 +6,7 @@ import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
 import { linkReportToItsMark, parentKeyOf } from "../order_and_mark_blocks.ts";
 import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, stringOrNothing } from "../route_kit.ts";
+import { isTaskRecordVisibleTo, markLinkRefusal, reportTaskRefusal, withoutFixedFields } from "../write_ownership.ts";
 import {
   type Family,
   familyOf,
@@ -18,7 +19,6 @@ import {
   writableRelations,
 } from "./task_families.ts";
 import { newRow, ownFields, RowError, rowsOf, splitBody, withRows } from "./task_rows.ts";
-import { isTaskRecordVisibleTo, markLinkRefusal, reportTaskRefusal, withoutFixedFields } from "../write_ownership.ts";
 
 interface Located {
   readonly kind: KindBlock;
