@@ -29,11 +29,9 @@ export function isVisibleTo(store: BlockStore, block: string, item: BlockItem, u
   return order === undefined || isVisibleTo(store, "order", order, userId);
 }
 
-/** A new item's body: an authored one without an author is the writer's. */
+/** A new item's body: an authored one is the writer's, whatever author the body names. */
 export function withAuthor(block: string, body: BlockData, userId: string): BlockData {
-  return authoredBlocks.has(block) && (body.authorId === undefined || body.authorId === null)
-    ? { ...body, authorId: userId }
-    : body;
+  return authoredBlocks.has(block) ? { ...body, authorId: userId } : body;
 }
 
 /** Change events name only the items the user may read; removals and other blocks' events stay. */

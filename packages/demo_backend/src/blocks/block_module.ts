@@ -13,6 +13,7 @@ import { createRemoteServiceRoutes } from "./remote_service_routes.ts";
 import { isAnswer, listAnswer, notFound, objectBody } from "./route_kit.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
+import { parentRefusal, readOnlyRefusal, withoutFixedFields } from "./write_ownership.ts";
 
 export interface BlockModuleOptions {
   readonly fixtures: BlockFixtures;
@@ -22,6 +23,8 @@ export interface BlockModuleOptions {
   readonly keys?: KeySource;
   /** Accept a missing "If-Match" or the text "null"; a wrong version is refused all the same. */
   readonly lenientVersions?: boolean;
+  /** Blocks that reps may write beside those the app writes: the documents of a test's own. */
+  readonly alsoWritableBlocks?: readonly string[];
   /** Blocks whose items only the simple client reads: one item comes in its envelope of one object. */
   readonly singleEnvelopeBlocks?: readonly string[];
 }
@@ -95,11 +98,18 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     }
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
+    const userId = userIdOf(request.user);
     if (request.method === "PUT") {
-      const body = objectBody(request, { required: true });
+      const sent = objectBody(request, { required: true });
+      if (isAnswer(sent)) return sent;
+      const body = withoutFixedFields(item.data, sent, ["authorId"]);
       if (isAnswer(body)) return body;
+      const refusal = parentRefusal(store, block, { ...item.data, ...body }, userId);
+      if (refusal) return refusal;
       return jsonResponse(200, writeView(related.view(block, related.update(block, key, body))));
     }
+    const refusal = parentRefusal(store, block, item.data, userId);
+    if (refusal) return refusal;
     store.delete(block, item.meta.key);
     related.deleted(block, item);
     return jsonResponse(200, {});
@@ -134,12 +144,16 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (block === undefined || rest.length > 0) return undefined;
     if (!store.hasBlock(block) && block !== changeFeedBlock) return undefined;
     const { method } = request;
+    const readOnly = method === "GET" ? undefined : readOnlyRefusal(block, method, options.alsoWritableBlocks);
+    if (readOnly) return readOnly;
     if (key === undefined) {
       if (method === "GET") return list(block, request.rawQuery, userIdOf(request.user));
       if (method === "POST" && block !== changeFeedBlock) {
         const sent = objectBody(request, { required: true });
         if (isAnswer(sent)) return sent;
         const body = withAuthor(block, sent, userIdOf(request.user));
+        const refusal = parentRefusal(store, block, body, userIdOf(request.user));
+        if (refusal) return refusal;
         const created = related.create(block, body) ?? store.create(block, body);
         return jsonResponse(200, writeView(related.view(block, created)));
       }

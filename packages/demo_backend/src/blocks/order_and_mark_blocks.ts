@@ -79,7 +79,8 @@ export function linkReportToItsMark(store: BlockStore, report: BlockItem): void 
     createDate: report.data.reportCreateDate,
     docNumber: report.data.docNumber,
   });
-  store.update("meetingMark", markKey, { status: "3" });
+  // The link is the report's write, not the mark's: the mark keeps its version, so its author's pending edit holds.
+  store.put("meetingMark", { ...mark, data: { ...mark.data, status: "3" } });
 }
 
 export interface OrderAndMarkBlocks {
@@ -226,6 +227,8 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
         auctionCode: `АУК-${item.meta.key}`,
         eventDate: item.data.docDate,
         cagentName: item.data.cagentName,
+        // The order's author asked for it and works on it.
+        tradeRepresId: item.data.authorId,
         description: `Аукцион по заказу ${String(item.data.docNumber ?? item.meta.key)}`,
       });
       return store.put(block, {

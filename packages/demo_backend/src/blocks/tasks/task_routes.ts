@@ -6,6 +6,7 @@ import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
 import { linkReportToItsMark, parentKeyOf } from "../order_and_mark_blocks.ts";
 import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, stringOrNothing } from "../route_kit.ts";
+import { isTaskRecordVisibleTo, markLinkRefusal, reportTaskRefusal, withoutFixedFields } from "../write_ownership.ts";
 import {
   type Family,
   familyOf,
@@ -37,6 +38,9 @@ const statusAfter: Readonly<Record<string, readonly [number, string]>> = {
 };
 
 const meetingReportBlock = "taskReportMeeting";
+// Who wrote a task and who must do it change only by its actions ("delegate"); a report stays on its task.
+const fixedTaskFields = ["authorId", "executorId"];
+const fixedReportFields = ["authorId", "taskId"];
 
 function badRequest(message: string): ApiResponse {
   return errorResponse(400, message);
@@ -61,15 +65,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return undefined;
   }
 
-  function visible(located: Located, userId: string): boolean {
-    const { data } = located.item;
-    if (data.authorId === userId || data.executorId === userId) return true;
-    if (reportFamily.kinds.includes(located.kind)) {
-      const task = taskOfReport(located.item);
-      return task !== undefined && visible(task, userId);
-    }
-    return false;
-  }
+  const visible = ({ kind, item }: Located, userId: string) => isTaskRecordVisibleTo(store, kind.block, item, userId);
 
   function find(block: string, key: string, userId: string): Located | undefined {
     const family = familyOf(block);
@@ -181,15 +177,23 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
   function create(request: ApiRequest, kind: KindBlock, userId: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const author = stringOrNothing(body.authorId) ?? userId;
-    return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: author }))));
+    const refusal = reportFamily.kinds.includes(kind)
+      ? (reportTaskRefusal(store, body, userId) ?? markLinkRefusal(store, body, userId))
+      : undefined;
+    if (refusal) return refusal;
+    return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: userId }))));
   }
 
-  function change(request: ApiRequest, at: Located): ApiResponse {
-    const body = objectBody(request);
-    if (isAnswer(body)) return body;
+  function change(request: ApiRequest, at: Located, userId: string): ApiResponse {
+    const sent = objectBody(request);
+    if (isAnswer(sent)) return sent;
     const conflict = versionConflict(request, at.item);
     if (conflict) return conflict;
+    const isReport = reportFamily.kinds.includes(at.kind);
+    const body = withoutFixedFields(at.item.data, sent, isReport ? fixedReportFields : fixedTaskFields);
+    if (isAnswer(body)) return body;
+    const refusal = isReport ? markLinkRefusal(store, { ...at.item.data, ...body }, userId) : undefined;
+    if (refusal) return refusal;
     const fields = storedFields(at.kind, ownFields(body));
     // Linking a meeting report's mark is an action of its own: the report keeps its version, so the edit
     // that follows the link names the same one.
@@ -264,7 +268,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         }
         for (const executorId of executors) {
           createItem(at.kind, input, {
-            authorId: stringOrNothing(input.authorId) ?? userId,
+            authorId: userId,
             parentId: key,
             executorId,
             isSubtask: "true",
@@ -316,7 +320,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
           const query = parseListQuery(request.rawQuery);
           return jsonResponse(200, view(at, query.include, query.blobs));
         }
-        if (method === "PUT" && kind) return change(request, at);
+        if (method === "PUT" && kind) return change(request, at, userId);
       } else if (sub === "@actions" && name && method === "PUT") {
         return act(request, at, family, name, userId);
       } else if (kind && writableRelations.has(sub) && at.kind.relations.includes(sub)) {
