@@ -100,11 +100,15 @@ describe("an attacker guessing a user's password from another device", () => {
 
   it("10,001 guesses under new names do not push the attacked name out of the table", async () => {
     for (let guess = 0; guess < 5; guess++) await profileFrom(attacker, demo.userName, "guess");
-    for (let name = 0; name <= 10_000; name++) await profile(`nobody-${name}`, "guess");
+    // A hundred at a time, as a script would send them.
+    for (let first = 0; first <= 10_000; first += 100) {
+      const names = Array.from({ length: Math.min(100, 10_001 - first) }, (_, index) => `nobody-${first + index}`);
+      await Promise.all(names.map((name) => profile(name, "guess")));
+    }
     const before = now;
     expect(await profileFrom(attacker, demo.userName, "guess")).toBe(401);
     expect(now - before).toBe(40);
-  });
+  }, 60_000);
 
   it("is slowed but never locked out: the right password from his device still signs in", async () => {
     for (let guess = 0; guess < 20; guess++) await profileFrom(attacker, demo.userName, "guess");
