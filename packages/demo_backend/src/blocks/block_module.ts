@@ -1,6 +1,6 @@
 import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
 import { errorResponse, jsonResponse, singleResponse } from "../api.ts";
-import { isEventVisibleTo, isVisibleTo, userIdOf, withAuthor } from "./authorship.ts";
+import { userIdOf, withAuthor } from "./authorship.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore, type KeySource } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
@@ -13,6 +13,7 @@ import { createRemoteServiceRoutes } from "./remote_service_routes.ts";
 import { isAnswer, listAnswer, notFound, objectBody } from "./route_kit.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
+import { isVisibleTo, readersOf } from "./visibility.ts";
 
 export interface BlockModuleOptions {
   readonly fixtures: BlockFixtures;
@@ -47,7 +48,7 @@ const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
 const deletedStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;
 
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
-  const store = new BlockStore(options.fixtures, options.now, options.keys);
+  const store = new BlockStore(options.fixtures, options.now, options.keys, readersOf);
   const faults = new FaultInjector();
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);
@@ -73,7 +74,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   function list(block: string, rawQuery: string, userId: string): ApiResponse {
     const items =
       block === changeFeedBlock
-        ? store.feed.events.filter((event) => isEventVisibleTo(store, event, userId))
+        ? store.feed.eventsReadBy(userId)
         : store.items(block).filter((item) => isVisibleTo(store, block, item, userId));
     return listAnswer(items, rawQuery, (item, query) =>
       viewItem(related.view(block, item), query.include, query.blobs),
