@@ -81,13 +81,18 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     );
   }
 
-  /** The item the user may see, or nothing: another user's item answers as if it did not exist. */
+  /** Whether the user may see the item: another user's item answers as if it did not exist. */
+  function seenBy(request: ApiRequest, block: string): (item: BlockItem) => boolean {
+    const userId = userIdOf(request.user);
+    return (item) => isVisibleTo(store, block, item, userId);
+  }
+
   function visibleItem(request: ApiRequest, block: string, item: BlockItem | undefined): BlockItem | undefined {
-    return item && isVisibleTo(store, block, item, userIdOf(request.user)) ? item : undefined;
+    return item && seenBy(request, block)(item) ? item : undefined;
   }
 
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
-    const item = visibleItem(request, block, related.find(block, key));
+    const item = related.find(block, key, seenBy(request, block));
     if (!item) return notFound(request);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);

@@ -111,6 +111,16 @@ describe("the related records of one's own", () => {
   });
 });
 
+describe("a report id that links of two marks share", () => {
+  it("finds each user his own mark's link, whichever was made first", async () => {
+    blocks.store.delete("meetingMarkReport", "MMR1");
+    const hers = blocks.store.create("meetingMarkReport", { markId: "MM3", reportId: "101" }).meta.key;
+    const his = blocks.store.create("meetingMarkReport", { markId: "MM1", reportId: "101" }).meta.key;
+    expect((await call("GET", "meetingMarkReport/101")).json.meta.key).toBe(his);
+    expect((await call("GET", "meetingMarkReport/101", { as: ivanova })).json.meta.key).toBe(hers);
+  });
+});
+
 describe("the change feed", () => {
   const feed = async (as: string) =>
     ((await call("GET", "offlineEvents?%40count=all", { as })).json.dataBlock as BlockItem[]).map(
