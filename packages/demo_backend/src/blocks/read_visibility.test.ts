@@ -111,6 +111,14 @@ describe("the related records of one's own", () => {
   });
 });
 
+describe("the records that belonged to a removed one", () => {
+  it("are read by no one: the lines of an order its author removed", async () => {
+    expect((await call("DELETE", "order/ORD1", { ifMatch: version("order", "ORD1") })).status).toBe(200);
+    expect((await call("GET", "orderPosition/OP1", { as: ivanova })).status).toBe(404);
+    expect(keys((await call("GET", "orderPosition?%40count=all", { as: ivanova })).json)).toEqual([]);
+  });
+});
+
 describe("a report id that links of two marks share", () => {
   it("finds each user his own mark's link, whichever was made first", async () => {
     blocks.store.delete("meetingMarkReport", "MMR1");

@@ -3,6 +3,7 @@ import type { BlockItem } from "./block_item.ts";
 import type { BlockStore } from "./block_store.ts";
 import { parentKeyOf, reportLinkBlock } from "./order_and_mark_blocks.ts";
 import { everyone, isAmong, noOne, type Readers, readersOfBoth } from "./readers.ts";
+import { notificationBlock, typedNotificationBlocks } from "./services/notice_blocks.ts";
 import { familyOf, reportFamily, taskFamily } from "./tasks/task_families.ts";
 
 // Who may read a record. Orders and meeting marks are their authors'; an order's lines are its readers'; a task is
@@ -10,12 +11,7 @@ import { familyOf, reportFamily, taskFamily } from "./tasks/task_families.ts";
 // and a report link are the readers' of the record they belong to. Every other block is shared by all users.
 // To a user who may not read a record it does not exist: not by key, in lists, in relations, nor in the change feed.
 
-const noticeBlocks: ReadonlySet<string> = new Set([
-  "notifications",
-  "notificationsTask",
-  "notificationsAuction",
-  "notificationsReplacement",
-]);
+const noticeBlocks: ReadonlySet<string> = new Set([notificationBlock, ...typedNotificationBlocks]);
 const orderLineBlock = "orderPosition";
 const fileBlock = "file";
 
@@ -52,11 +48,7 @@ export function readersOf(store: BlockStore, block: string, item: BlockItem): Re
   const { data } = item;
   if (authoredBlocks.has(block)) return userIds(data.authorId);
   if (noticeBlocks.has(block)) return userIds(data.recipientId);
-  // A line of no stored order is the writer's own business, as the order it names is still to come.
-  if (block === orderLineBlock) {
-    const order = storedRecord(store, "order", data.orderId);
-    return order ? readersOf(store, order.block, order.item) : everyone;
-  }
+  if (block === orderLineBlock) return readersOfOwner(store, "order", data.orderId);
   if (block === fileBlock) return readersOfOwner(store, String(data.parent), parentKeyOf(data.parentKey));
   if (block === reportLinkBlock) return readersOfOwner(store, "meetingMark", data.markId);
   const family = familyOf(block);

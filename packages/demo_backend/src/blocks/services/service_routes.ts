@@ -16,10 +16,8 @@ import {
   stringOrNothing,
 } from "../route_kit.ts";
 import { isVisibleTo } from "../visibility.ts";
+import { notificationBlock, typedNotificationBlocks } from "./notice_blocks.ts";
 
-const notificationBlock = "notifications";
-// Notices of these kinds live in blocks of their own; the common list shows them all.
-const typedNotificationBlocks = ["notificationsTask", "notificationsAuction", "notificationsReplacement"];
 const noticeStates = new Set(["1", "2", "3"]);
 
 const reportBlock = "report1c";
