@@ -1,6 +1,6 @@
 import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
 import { errorResponse, jsonResponse, singleResponse } from "../api.ts";
-import { isEventVisibleTo, isVisibleTo, userIdOf, withAuthor } from "./authorship.ts";
+import { userIdOf, withAuthor } from "./authorship.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore, type KeySource } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
@@ -13,6 +13,7 @@ import { createRemoteServiceRoutes } from "./remote_service_routes.ts";
 import { isAnswer, listAnswer, notFound, objectBody } from "./route_kit.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
+import { isVisibleTo, readersOf } from "./visibility.ts";
 import { parentRefusal, readOnlyRefusal, withoutFixedFields } from "./write_ownership.ts";
 
 export interface BlockModuleOptions {
@@ -50,7 +51,7 @@ const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
 const deletedStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;
 
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
-  const store = new BlockStore(options.fixtures, options.now, options.keys);
+  const store = new BlockStore(options.fixtures, options.now, options.keys, readersOf);
   const faults = new FaultInjector();
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);
@@ -76,20 +77,25 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   function list(block: string, rawQuery: string, userId: string): ApiResponse {
     const items =
       block === changeFeedBlock
-        ? store.feed.events.filter((event) => isEventVisibleTo(store, event, userId))
+        ? store.feed.eventsReadBy(userId)
         : store.items(block).filter((item) => isVisibleTo(store, block, item, userId));
     return listAnswer(items, rawQuery, (item, query) =>
       viewItem(related.view(block, item), query.include, query.blobs),
     );
   }
 
-  /** The item the user may see, or nothing: another user's item answers as if it did not exist. */
+  /** Whether the user may see the item: another user's item answers as if it did not exist. */
+  function seenBy(request: ApiRequest, block: string): (item: BlockItem) => boolean {
+    const userId = userIdOf(request.user);
+    return (item) => isVisibleTo(store, block, item, userId);
+  }
+
   function visibleItem(request: ApiRequest, block: string, item: BlockItem | undefined): BlockItem | undefined {
-    return item && isVisibleTo(store, block, item, userIdOf(request.user)) ? item : undefined;
+    return item && seenBy(request, block)(item) ? item : undefined;
   }
 
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
-    const item = visibleItem(request, block, related.find(block, key));
+    const item = related.find(block, key, seenBy(request, block));
     if (!item) return notFound(request);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);

@@ -1,10 +1,11 @@
 import type { ApiResponse } from "../api.ts";
 import { errorResponse } from "../api.ts";
-import { isAuthoredBlock, isVisibleTo } from "./authorship.ts";
-import type { BlockData, BlockItem } from "./block_item.ts";
+import { authoredBlocks } from "./authorship.ts";
+import type { BlockData } from "./block_item.ts";
 import type { BlockStore } from "./block_store.ts";
 import { parentKeyOf, reportLinkBlock } from "./order_and_mark_blocks.ts";
-import { familyOf, reportFamily } from "./tasks/task_families.ts";
+import { familyOf } from "./tasks/task_families.ts";
+import { isVisibleTo, storedRecord } from "./visibility.ts";
 
 // What a rep may write, whatever his request says. A record he makes is his; who wrote it and who must do it stay
 // as they are; a line, file or link hangs only on a record he may change; reference data is not his to change.
@@ -37,40 +38,15 @@ export function readOnlyRefusal(
   return forbidden(`The block "${block}" is read-only`);
 }
 
-/** Whether the user reads and changes the task or report: he wrote it, must do it, or it reports on such a task. */
-export function isTaskRecordVisibleTo(store: BlockStore, block: string, item: BlockItem, userId: string): boolean {
-  const { data } = item;
-  if (String(data.authorId) === userId || String(data.executorId) === userId) return true;
-  if (!reportFamily.kinds.some((kind) => kind.block === block)) return false;
-  const task = taskRecord(store, "task", data.taskId);
-  return task !== undefined && isTaskRecordVisibleTo(store, task.block, task.item, userId);
-}
-
-/** The task or report of that key in the family's blocks ("task" and "taskReport" name every kind). */
-export function taskRecord(
-  store: BlockStore,
-  block: string,
-  key: unknown,
-): { readonly block: string; readonly item: BlockItem } | undefined {
-  const family = familyOf(block);
-  if (family === undefined || typeof key !== "string") return undefined;
-  const kinds = block === family.common ? family.kinds : family.kinds.filter((kind) => kind.block === block);
-  for (const kind of kinds) {
-    const item = store.item(kind.block, key);
-    if (item) return { block: kind.block, item };
-  }
-  return undefined;
-}
-
-/** Whether the record is stored and the user may change it. */
+/**
+ * Whether the record is stored, belongs to users (an order, a mark, a task or a report, not shared reference data)
+ * and the user may change it: he may read it.
+ */
 function mayChange(store: BlockStore, block: string, key: string | undefined, userId: string): boolean {
-  if (key === undefined) return false;
-  if (familyOf(block)) {
-    const found = taskRecord(store, block, key);
-    return found !== undefined && isTaskRecordVisibleTo(store, found.block, found.item, userId);
-  }
-  const item = store.item(block, key);
-  return item !== undefined && isAuthoredBlock(block) && isVisibleTo(store, block, item, userId);
+  const found = storedRecord(store, block, key);
+  if (found === undefined) return false;
+  const owned = authoredBlocks.has(found.block) || familyOf(found.block) !== undefined;
+  return owned && isVisibleTo(store, found.block, found.item, userId);
 }
 
 /** The record a line, file or report link hangs on, as its data names it. */

@@ -5,8 +5,17 @@ import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
 import { linkReportToItsMark, parentKeyOf } from "../order_and_mark_blocks.ts";
-import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, stringOrNothing } from "../route_kit.ts";
-import { isTaskRecordVisibleTo, markLinkRefusal, reportTaskRefusal, withoutFixedFields } from "../write_ownership.ts";
+import {
+  isAnswer,
+  listAnswer,
+  notFound,
+  objectBody,
+  plainQueryValue,
+  type RouteContext,
+  stringOrNothing,
+} from "../route_kit.ts";
+import { isVisibleTo } from "../visibility.ts";
+import { markLinkRefusal, reportTaskRefusal, withoutFixedFields } from "../write_ownership.ts";
 import {
   type Family,
   familyOf,
@@ -65,7 +74,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return undefined;
   }
 
-  const visible = ({ kind, item }: Located, userId: string) => isTaskRecordVisibleTo(store, kind.block, item, userId);
+  const visible = ({ kind, item }: Located, userId: string): boolean => isVisibleTo(store, kind.block, item, userId);
 
   function find(block: string, key: string, userId: string): Located | undefined {
     const family = familyOf(block);
@@ -87,7 +96,14 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return files.length === 0 ? item : withRows(item, "files", [...rowsOf(item, "files"), ...files]);
   }
 
-  function view(located: Located, include: readonly string[] | undefined, blobs: boolean, nested = false): unknown {
+  /** The item as the user reads it: a report's task only when he may read that too. */
+  function view(
+    located: Located,
+    include: readonly string[] | undefined,
+    blobs: boolean,
+    userId: string,
+    nested = false,
+  ): unknown {
     const item = withParentFiles(located);
     if (reportFamily.kinds.includes(located.kind)) {
       const base = viewItem(
@@ -96,14 +112,14 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         blobs,
       );
       const task = include?.includes(reportTaskRelation) && !nested ? taskOfReport(item) : undefined;
-      if (!task) return base;
+      if (!task || !visible(task, userId)) return base;
       const taskInclude = task.kind.relations;
-      return { ...base, included: { ...base.included, task: view(task, taskInclude, blobs, true) } };
+      return { ...base, included: { ...base.included, task: view(task, taskInclude, blobs, userId, true) } };
     }
     if (!include?.includes(taskReportsRelation) || nested) return viewItem(item, include, blobs);
     const reports = kindItems(reportFamily)
       .filter((report) => report.item.data.taskId === item.meta.key)
-      .map((report) => view(report, report.kind.relations, blobs, true));
+      .map((report) => view(report, report.kind.relations, blobs, userId, true));
     return viewItem(withRows(item, taskReportsRelation, reports as BlockItem[]), include, blobs);
   }
 
@@ -121,7 +137,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
       (item, query) => {
         const kind = kinds.get(item);
         if (!kind) throw new Error(`No kind for ${item.meta.key}`);
-        return view({ kind, item }, query.include, query.blobs);
+        return view({ kind, item }, query.include, query.blobs, userId);
       },
     );
   }
@@ -286,13 +302,18 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return jsonResponse(200, {});
   }
 
-  /** A file of a task or a report read by its own key, as the backend serves every file from "file". */
+  /**
+   * A file of a task or a report read by its own key, as the backend serves every file from "file"; only the
+   * readers of its task or report read it.
+   */
   function relatedFile(request: ApiRequest, key: string): ApiResponse | undefined {
     if (store.item("file", key)) return undefined;
     for (const family of [taskFamily, reportFamily]) {
-      for (const { item } of kindItems(family)) {
-        const row = rowsOf(item, "files").find((candidate) => candidate.meta.key === key);
-        if (row) return jsonResponse(200, viewItem(row, undefined, parseListQuery(request.rawQuery).blobs));
+      for (const at of kindItems(family)) {
+        const row = rowsOf(at.item, "files").find((candidate) => candidate.meta.key === key);
+        if (!row) continue;
+        if (!visible(at, userIdOf(request.user))) return notFound(request);
+        return jsonResponse(200, viewItem(row, undefined, parseListQuery(request.rawQuery).blobs));
       }
     }
     return undefined;
@@ -318,7 +339,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
       if (sub === undefined) {
         if (method === "GET") {
           const query = parseListQuery(request.rawQuery);
-          return jsonResponse(200, view(at, query.include, query.blobs));
+          return jsonResponse(200, view(at, query.include, query.blobs, userId));
         }
         if (method === "PUT" && kind) return change(request, at, userId);
       } else if (sub === "@actions" && name && method === "PUT") {
