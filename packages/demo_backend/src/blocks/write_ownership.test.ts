@@ -34,26 +34,27 @@ const versionOf = (block: string, key: string) => String(stored(block, key)?.met
 
 describe("writes into another rep's account", () => {
   it.each([
-    ["a line on another's order", "POST", "orderPosition", { orderId: "ORD1", orderCount: "1", priceNds: "9" }],
-    ["a file on another's order", "POST", "file", { name: "a.pdf", parent: "order", parentKey: "order::ORD1" }],
-    ["a rename of a file of another's order", "PUT", "file/F1", { name: "чужой.pdf" }],
-    ["a delete of a file of another's report", "DELETE", "file/F2", undefined],
-    ["a delete of the report link of another's mark", "DELETE", "meetingMarkReport/MMR1", undefined],
-    ["a report on another's task", "POST", "taskReportExecution", { taskId: "TE1", docNumber: "Ч-1" }],
-    ["a report linked to another's mark", "POST", "taskReportMeeting", { taskId: "TE2", markId: "MM1" }],
-    ["a move of one's own mark to another author", "PUT", "meetingMark/MM3", { authorId: "1001" }],
-    ["a move of one's own task to another author", "PUT", "taskExecution/TE2", { authorId: "1001" }],
-    ["a change of one's own task's executor", "PUT", "taskExecution/TE2", { executorId: "1001" }],
-    ["a notice sent to another", "POST", "notifications", { recipientId: "1001", noticeState: "1" }],
-    ["a typed notice sent to another", "POST", "notificationsTask", { recipientId: "1001", taskId: "TE1" }],
-    ["a delete of another's notice", "DELETE", "notificationsTask/NT1", undefined],
-    ["a rename of a counterparty", "PUT", "cagent/C000001", { cagentName: "Чужая аптека" }],
-    ["a change of a user", "PUT", "users/1001", { vaskFIO: "Взломщик" }],
-    ["a new user", "POST", "users", { vaskFIO: "Взломщик" }],
-    ["a change of a price list", "PUT", "priceList/PR1", { priceName: "0" }],
-    ["a delete from the catalogue", "DELETE", "nmclDrug/N0001", undefined],
-    ["a new region", "POST", "region", { regionName: "Новая" }],
-  ])("%s is refused with 403 and changes nothing", async (_attack, method, path, body) => {
+    ["a line on another's order", "POST", "orderPosition", { orderId: "ORD1", orderCount: "1", priceNds: "9" }, 403],
+    ["a file on another's order", "POST", "file", { name: "a.pdf", parent: "order", parentKey: "order::ORD1" }, 403],
+    // A file or link of a record the writer may not read does not exist for him.
+    ["a rename of a file of another's order", "PUT", "file/F1", { name: "чужой.pdf" }, 404],
+    ["a delete of a file of another's report", "DELETE", "file/F2", undefined, 404],
+    ["a delete of the report link of another's mark", "DELETE", "meetingMarkReport/MMR1", undefined, 404],
+    ["a report on another's task", "POST", "taskReportExecution", { taskId: "TE1", docNumber: "Ч-1" }, 403],
+    ["a report linked to another's mark", "POST", "taskReportMeeting", { taskId: "TE2", markId: "MM1" }, 403],
+    ["a move of one's own mark to another author", "PUT", "meetingMark/MM3", { authorId: "1001" }, 403],
+    ["a move of one's own task to another author", "PUT", "taskExecution/TE2", { authorId: "1001" }, 403],
+    ["a change of one's own task's executor", "PUT", "taskExecution/TE2", { executorId: "1001" }, 403],
+    ["a notice sent to another", "POST", "notifications", { recipientId: "1001", noticeState: "1" }, 403],
+    ["a typed notice sent to another", "POST", "notificationsTask", { recipientId: "1001", taskId: "TE1" }, 403],
+    ["a delete of another's notice", "DELETE", "notificationsTask/NT1", undefined, 403],
+    ["a rename of a counterparty", "PUT", "cagent/C000001", { cagentName: "Чужая аптека" }, 403],
+    ["a change of a user", "PUT", "users/1001", { vaskFIO: "Взломщик" }, 403],
+    ["a new user", "POST", "users", { vaskFIO: "Взломщик" }, 403],
+    ["a change of a price list", "PUT", "priceList/PR1", { priceName: "0" }, 403],
+    ["a delete from the catalogue", "DELETE", "nmclDrug/N0001", undefined, 403],
+    ["a new region", "POST", "region", { regionName: "Новая" }, 403],
+  ])("%s is refused with %i and changes nothing", async (_attack, method, path, body, status) => {
     const [block = "", key] = path.split("/");
     const before = key === undefined ? blocks.store.items(block) : stored(block, key);
     const eventCount = blocks.store.feed.events.length;
@@ -62,8 +63,8 @@ describe("writes into another rep's account", () => {
       body,
       ...(key === undefined ? {} : { ifMatch: versionOf(block, key) }),
     });
-    expect(answer.status).toBe(403);
-    expect(answer.json).toMatchObject({ errorMessage: expect.any(String), isFatal: false, code: 403 });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ errorMessage: expect.any(String), isFatal: false, code: status });
     expect(key === undefined ? blocks.store.items(block) : stored(block, key)).toEqual(before);
     expect(blocks.store.feed.events).toHaveLength(eventCount);
   });
