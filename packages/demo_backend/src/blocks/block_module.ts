@@ -4,6 +4,7 @@ import { userIdOf, withAuthor } from "./authorship.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore, type KeySource } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
+import { dependentsOf } from "./dependents.ts";
 import { FaultInjector } from "./faults.ts";
 import { fieldKindsOf, fieldRefusal } from "./field_checks.ts";
 import { viewItem, writeView } from "./item_view.ts";
@@ -51,7 +52,7 @@ const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
 const deletedStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;
 
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
-  const store = new BlockStore(options.fixtures, options.now, options.keys, readersOf);
+  const store = new BlockStore(options.fixtures, options.now, options.keys, readersOf, dependentsOf);
   const faults = new FaultInjector();
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);

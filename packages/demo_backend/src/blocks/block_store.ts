@@ -18,6 +18,17 @@ export type ReaderRule = (store: BlockStore, block: string, item: BlockItem) => 
 
 const readByEveryone: ReaderRule = () => everyone;
 
+/** A record that hangs on another (a line, a file) and is deleted with it. */
+export interface Dependent {
+  readonly block: string;
+  readonly key: string;
+}
+
+/** What goes with the item of that block when it is deleted. */
+export type DependentRule = (store: BlockStore, block: string, item: BlockItem) => readonly Dependent[];
+
+const standsAlone: DependentRule = () => [];
+
 /**
  * The in-memory blocks, seeded from fixtures; every write appends a change event for those who could read the
  * item before or after it: a change that takes an item away from a reader still tells him.
@@ -27,6 +38,7 @@ export class BlockStore {
   readonly keys: KeySource;
   readonly #fixtures: BlockFixtures;
   readonly #readers: ReaderRule;
+  readonly #dependents: DependentRule;
   #blocks = new Map<string, Map<string, BlockItem>>();
   #nextKey = 1;
 
@@ -35,10 +47,12 @@ export class BlockStore {
     now: () => number = Date.now,
     keys: KeySource = randomKeys,
     readers: ReaderRule = readByEveryone,
+    dependents: DependentRule = standsAlone,
   ) {
     this.#fixtures = fixtures;
     this.keys = keys;
     this.#readers = readers;
+    this.#dependents = dependents;
     this.feed = new ChangeFeed(now);
     this.reset();
   }
@@ -104,8 +118,15 @@ export class BlockStore {
     return this.#write(block, { ...current, meta: { ...current.meta, version: current.meta.version + 1 } }, "U");
   }
 
+  /**
+   * Deletes the item with what hangs on it, those first: each removal is told to whoever could read it while the
+   * item still stood.
+   */
   delete(block: string, key: string): BlockItem {
     const current = this.#existing(block, key);
+    for (const dependent of this.#dependents(this, block, current)) {
+      if (this.item(dependent.block, dependent.key) !== undefined) this.delete(dependent.block, dependent.key);
+    }
     const readers = this.#readers(this, block, current);
     this.#blocks.get(block)?.delete(key);
     this.feed.append({ resource: block, action: "D", type: current.meta.type, key }, readers);

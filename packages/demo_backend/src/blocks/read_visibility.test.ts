@@ -117,6 +117,18 @@ describe("the records that belonged to a removed one", () => {
     expect((await call("GET", "orderPosition/OP1", { as: ivanova })).status).toBe(404);
     expect(keys((await call("GET", "orderPosition?%40count=all", { as: ivanova })).json)).toEqual([]);
   });
+
+  it("go with it, and only its readers are told of each removal, so that their devices let them go", async () => {
+    // A manager deletes the order on the server: its line and its file go first, while the order still says whose.
+    blocks.store.delete("order", "ORD1");
+    const removals = async (as: string) =>
+      ((await call("GET", "offlineEvents?%40count=all", { as })).json.dataBlock as BlockItem[]).map(
+        (event) => `${String(event.data.action)} ${String(event.data.resource)}/${String(event.data.key)}`,
+      );
+    expect(await removals(demo)).toEqual(["D file/F1", "D orderPosition/OP1", "D order/ORD1"]);
+    expect(await removals(ivanova)).toEqual([]);
+    expect([blocks.store.item("orderPosition", "OP1"), blocks.store.item("file", "F1")]).toEqual([undefined, undefined]);
+  });
 });
 
 describe("a report id that links of two marks share", () => {

@@ -32,6 +32,19 @@ const call = (method: string, path: string, init?: CallInit) => callBackend<Answ
 const stored = (block: string, key: string) => blocks.store.item(block, key);
 const versionOf = (block: string, key: string) => String(stored(block, key)?.meta.version);
 
+describe("writes on a record deleted meanwhile", () => {
+  it.each([
+    ["a line", "orderPosition", { orderId: "ORD1", orderCount: "1", priceNds: "9" }],
+    ["a file", "file", { name: "a.pdf", parent: "order", parentKey: "order::ORD1" }],
+    ["a report", "taskReportExecution", { taskId: "TE1", docNumber: "Д-1" }],
+  ])("%s of the demo user's answers him 404, as a record that is gone, not 403", async (_name, block, body) => {
+    blocks.store.delete("order", "ORD1");
+    blocks.store.delete("taskExecution", "TE1");
+    const answer = await call("POST", block, { body });
+    expect([answer.status, answer.json.errorMessage]).toEqual([404, expect.stringMatching(/^Not found: /)]);
+  });
+});
+
 describe("writes into another rep's account", () => {
   it.each([
     ["a line on another's order", "POST", "orderPosition", { orderId: "ORD1", orderCount: "1", priceNds: "9" }, 403],

@@ -38,19 +38,37 @@ export function readOnlyRefusal(
   return forbidden(`The block "${block}" is read-only`);
 }
 
+interface RecordName {
+  readonly block: string;
+  readonly key: string | undefined;
+}
+
 /**
- * Whether the record is stored, belongs to users (an order, a mark, a task or a report, not shared reference data)
- * and the user may change it: he may read it.
+ * Whether the record is stored ("gone" when not, deleted since or never made) and, if so, whether it belongs to
+ * users (an order, a mark, a task or a report, not shared reference data) and the writer may read it, and so
+ * change it ("his"), or not ("forbidden").
  */
-function mayChange(store: BlockStore, block: string, key: string | undefined, userId: string): boolean {
+type Standing = "gone" | "forbidden" | "his";
+
+function standingOf(store: BlockStore, block: string, key: string | undefined, userId: string): Standing {
   const found = storedRecord(store, block, key);
-  if (found === undefined) return false;
+  if (found === undefined) return "gone";
   const owned = authoredBlocks.has(found.block) || familyOf(found.block) !== undefined;
-  return owned && isVisibleTo(store, found.block, found.item, userId);
+  return owned && isVisibleTo(store, found.block, found.item, userId) ? "his" : "forbidden";
+}
+
+/**
+ * The refusal of a write on that record, or nothing when the writer may change it. A record deleted meanwhile is
+ * not found, as a backend answers: the writer's device then knows his change has nothing left to hang on.
+ */
+function writeOnRefusal(store: BlockStore, on: RecordName, userId: string, refusal: string): ApiResponse | undefined {
+  const standing = standingOf(store, on.block, on.key, userId);
+  if (standing === "his") return undefined;
+  return standing === "gone" ? errorResponse(404, `Not found: ${on.block}/${on.key ?? ""}`) : forbidden(refusal);
 }
 
 /** The record a line, file or report link hangs on, as its data names it. */
-function parentOf(block: string, data: BlockData): { block: string; key: string | undefined } | undefined {
+function parentOf(block: string, data: BlockData): RecordName | undefined {
   if (block === "orderPosition") return { block: "order", key: parentKeyOf(data.orderId) };
   if (block === "file") return { block: String(data.parent), key: parentKeyOf(data.parentKey) };
   if (block === reportLinkBlock) return { block: "meetingMark", key: parentKeyOf(data.markId) };
@@ -59,8 +77,7 @@ function parentOf(block: string, data: BlockData): { block: string; key: string 
 
 /**
  * The refusal of a line, file or report link (its data as it is to be stored, or as it stands when deleted) that
- * does not hang on a record the user may change, or nothing. The same answer for a record of another user and
- * for none at all: the refusal tells nothing of another's records.
+ * does not hang on a record the user may change, or nothing.
  */
 export function parentRefusal(
   store: BlockStore,
@@ -69,15 +86,14 @@ export function parentRefusal(
   userId: string,
 ): ApiResponse | undefined {
   const parent = parentOf(block, data);
-  if (parent === undefined || mayChange(store, parent.block, parent.key, userId)) return undefined;
-  return forbidden(`A record of "${block}" is written only on a ${parent.block} of yours`);
+  if (parent === undefined) return undefined;
+  return writeOnRefusal(store, parent, userId, `A record of "${block}" is written only on a ${parent.block} of yours`);
 }
 
 /** The refusal of a report that names a task the user neither wrote nor must do, or nothing. */
 export function reportTaskRefusal(store: BlockStore, data: BlockData, userId: string): ApiResponse | undefined {
-  return mayChange(store, "task", parentKeyOf(data.taskId), userId)
-    ? undefined
-    : forbidden(`A report is written only on a task you wrote or must do`);
+  const task = { block: "task", key: parentKeyOf(data.taskId) };
+  return writeOnRefusal(store, task, userId, "A report is written only on a task you wrote or must do");
 }
 
 /**
@@ -87,9 +103,8 @@ export function reportTaskRefusal(store: BlockStore, data: BlockData, userId: st
 export function markLinkRefusal(store: BlockStore, data: BlockData, userId: string): ApiResponse | undefined {
   const markKey = typeof data.markId === "string" && data.markId !== "" ? data.markId : undefined;
   if (markKey === undefined || store.item("meetingMark", markKey) === undefined) return undefined;
-  return mayChange(store, "meetingMark", markKey, userId)
-    ? undefined
-    : forbidden(`A meeting report links only a meeting mark of yours`);
+  const mark = { block: "meetingMark", key: markKey };
+  return writeOnRefusal(store, mark, userId, "A meeting report links only a meeting mark of yours");
 }
 
 /**
