@@ -127,7 +127,7 @@ describe("the records that belonged to a removed one", () => {
       );
     expect(await removals(demo)).toEqual(["D file/F1", "D orderPosition/OP1", "D order/ORD1"]);
     expect(await removals(ivanova)).toEqual([]);
-    expect([blocks.store.item("orderPosition", "OP1"), blocks.store.item("file", "F1")]).toEqual([undefined, undefined]);
+    expect(blocks.store.item("orderPosition", "OP1") ?? blocks.store.item("file", "F1")).toBeUndefined();
   });
 });
 
