@@ -50,7 +50,7 @@ import { LocalTaskReportRepository } from "../src/repositories/task_reports/loca
 import { LocalTasksRepository } from "../src/repositories/tasks/local_tasks_repository.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";
 import { SeededKeys } from "./random.ts";
-import { DatesTestRepository, RegionsTestRepository, RegionWrites } from "./test_repositories.ts";
+import { DatesTestRepository, RegionsTestRepository, RegionWrites, regionBlock } from "./test_repositories.ts";
 
 // The synchronisation over real parts: the stand-in backend on a loopback port, the block client and remote
 // repositories, and the store over fake-indexeddb, which outlives a controller as IndexedDB outlives a tab.
@@ -74,7 +74,12 @@ export interface StandIn {
 export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandIn> {
   const config = loadConfig();
   const keys = new SeededKeys();
-  const blocks = createBlockModule({ fixtures: { ...loadBlockFixtures(), ...fixtures }, keys });
+  // The test documents are regions, which reps never write in the app.
+  const blocks = createBlockModule({
+    fixtures: { ...loadBlockFixtures(), ...fixtures },
+    keys,
+    alsoWritableBlocks: [regionBlock],
+  });
   const hooks: { matches: (request: ApiRequest) => boolean; hook: () => Promise<void> }[] = [];
   const watchers = new Set<string[]>();
   const handle = async (request: ApiRequest) => {

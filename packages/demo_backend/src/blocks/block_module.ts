@@ -1,9 +1,10 @@
 import type { ApiModule, ApiRequest, ApiResponse } from "../api.ts";
 import { errorResponse, jsonResponse, singleResponse } from "../api.ts";
-import { isEventVisibleTo, isVisibleTo, userIdOf, withAuthor } from "./authorship.ts";
+import { userIdOf, withAuthor } from "./authorship.ts";
 import type { BlockFixtures, BlockItem } from "./block_item.ts";
 import { BlockStore, type KeySource } from "./block_store.ts";
 import { changeFeedBlock } from "./change_feed.ts";
+import { dependentsOf } from "./dependents.ts";
 import { FaultInjector } from "./faults.ts";
 import { fieldKindsOf, fieldRefusal } from "./field_checks.ts";
 import { viewItem, writeView } from "./item_view.ts";
@@ -13,6 +14,8 @@ import { createRemoteServiceRoutes } from "./remote_service_routes.ts";
 import { isAnswer, listAnswer, notFound, objectBody } from "./route_kit.ts";
 import { createTaskRoutes } from "./tasks/task_routes.ts";
 import { templateDownload } from "./template_download.ts";
+import { isVisibleTo, readersOf } from "./visibility.ts";
+import { parentRefusal, readOnlyRefusal, withoutFixedFields } from "./write_ownership.ts";
 
 export interface BlockModuleOptions {
   readonly fixtures: BlockFixtures;
@@ -22,6 +25,8 @@ export interface BlockModuleOptions {
   readonly keys?: KeySource;
   /** Accept a missing "If-Match" or the text "null"; a wrong version is refused all the same. */
   readonly lenientVersions?: boolean;
+  /** Blocks that reps may write beside those the app writes: the documents of a test's own. */
+  readonly alsoWritableBlocks?: readonly string[];
   /** Blocks whose items only the simple client reads: one item comes in its envelope of one object. */
   readonly singleEnvelopeBlocks?: readonly string[];
 }
@@ -47,7 +52,7 @@ const plainDecimal = /^(?:0|[1-9]\d{0,14})$/;
 const deletedStatus = { docstatusid: -1, docstatuscaption: "Удален" } as const;
 
 export function createBlockModule(options: BlockModuleOptions): BlockModule {
-  const store = new BlockStore(options.fixtures, options.now, options.keys);
+  const store = new BlockStore(options.fixtures, options.now, options.keys, readersOf, dependentsOf);
   const faults = new FaultInjector();
   const lenient = options.lenientVersions ?? false;
   const related = orderAndMarkBlocks(store);
@@ -73,20 +78,25 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
   function list(block: string, rawQuery: string, userId: string): ApiResponse {
     const items =
       block === changeFeedBlock
-        ? store.feed.events.filter((event) => isEventVisibleTo(store, event, userId))
+        ? store.feed.eventsReadBy(userId)
         : store.items(block).filter((item) => isVisibleTo(store, block, item, userId));
     return listAnswer(items, rawQuery, (item, query) =>
       viewItem(related.view(block, item), query.include, query.blobs),
     );
   }
 
-  /** The item the user may see, or nothing: another user's item answers as if it did not exist. */
+  /** Whether the user may see the item: another user's item answers as if it did not exist. */
+  function seenBy(request: ApiRequest, block: string): (item: BlockItem) => boolean {
+    const userId = userIdOf(request.user);
+    return (item) => isVisibleTo(store, block, item, userId);
+  }
+
   function visibleItem(request: ApiRequest, block: string, item: BlockItem | undefined): BlockItem | undefined {
-    return item && isVisibleTo(store, block, item, userIdOf(request.user)) ? item : undefined;
+    return item && seenBy(request, block)(item) ? item : undefined;
   }
 
   function onItem(request: ApiRequest, block: string, key: string): ApiResponse {
-    const item = visibleItem(request, block, related.find(block, key));
+    const item = related.find(block, key, seenBy(request, block));
     if (!item) return notFound(request);
     if (request.method === "GET") {
       const query = parseListQuery(request.rawQuery);
@@ -95,11 +105,18 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     }
     const conflict = versionConflict(request, item);
     if (conflict) return conflict;
+    const userId = userIdOf(request.user);
     if (request.method === "PUT") {
-      const body = objectBody(request, { required: true });
+      const sent = objectBody(request, { required: true });
+      if (isAnswer(sent)) return sent;
+      const body = withoutFixedFields(item.data, sent, ["authorId"]);
       if (isAnswer(body)) return body;
+      const refusal = parentRefusal(store, block, { ...item.data, ...body }, userId);
+      if (refusal) return refusal;
       return jsonResponse(200, writeView(related.view(block, related.update(block, key, body))));
     }
+    const refusal = parentRefusal(store, block, item.data, userId);
+    if (refusal) return refusal;
     store.delete(block, item.meta.key);
     related.deleted(block, item);
     return jsonResponse(200, {});
@@ -134,12 +151,16 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     if (block === undefined || rest.length > 0) return undefined;
     if (!store.hasBlock(block) && block !== changeFeedBlock) return undefined;
     const { method } = request;
+    const readOnly = method === "GET" ? undefined : readOnlyRefusal(block, method, options.alsoWritableBlocks);
+    if (readOnly) return readOnly;
     if (key === undefined) {
       if (method === "GET") return list(block, request.rawQuery, userIdOf(request.user));
       if (method === "POST" && block !== changeFeedBlock) {
         const sent = objectBody(request, { required: true });
         if (isAnswer(sent)) return sent;
         const body = withAuthor(block, sent, userIdOf(request.user));
+        const refusal = parentRefusal(store, block, body, userIdOf(request.user));
+        if (refusal) return refusal;
         const created = related.create(block, body) ?? store.create(block, body);
         return jsonResponse(200, writeView(related.view(block, created)));
       }

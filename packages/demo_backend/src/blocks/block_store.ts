@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { BlockData, BlockFixtures, BlockItem } from "./block_item.ts";
 import { type ChangeAction, ChangeFeed, changeFeedBlock } from "./change_feed.ts";
+import { everyone, noOne, type Readers, readersOfBoth } from "./readers.ts";
 
 /** Where the keys of new records come from; a seeded source lets a test's run replay exactly. */
 export interface KeySource {
@@ -12,17 +13,46 @@ export interface KeySource {
 
 export const randomKeys: KeySource = { uuid: randomUUID, next: Math.random };
 
-/** The in-memory blocks, seeded from fixtures; every write appends a change event. */
+/** Who may read the item of that block, as the store holds it at the moment. */
+export type ReaderRule = (store: BlockStore, block: string, item: BlockItem) => Readers;
+
+const readByEveryone: ReaderRule = () => everyone;
+
+/** A record that hangs on another (a line, a file) and is deleted with it. */
+export interface Dependent {
+  readonly block: string;
+  readonly key: string;
+}
+
+/** What goes with the item of that block when it is deleted. */
+export type DependentRule = (store: BlockStore, block: string, item: BlockItem) => readonly Dependent[];
+
+const standsAlone: DependentRule = () => [];
+
+/**
+ * The in-memory blocks, seeded from fixtures; every write appends a change event for those who could read the
+ * item before or after it: a change that takes an item away from a reader still tells him.
+ */
 export class BlockStore {
   readonly feed: ChangeFeed;
   readonly keys: KeySource;
   readonly #fixtures: BlockFixtures;
+  readonly #readers: ReaderRule;
+  readonly #dependents: DependentRule;
   #blocks = new Map<string, Map<string, BlockItem>>();
   #nextKey = 1;
 
-  constructor(fixtures: BlockFixtures, now: () => number = Date.now, keys: KeySource = randomKeys) {
+  constructor(
+    fixtures: BlockFixtures,
+    now: () => number = Date.now,
+    keys: KeySource = randomKeys,
+    readers: ReaderRule = readByEveryone,
+    dependents: DependentRule = standsAlone,
+  ) {
     this.#fixtures = fixtures;
     this.keys = keys;
+    this.#readers = readers;
+    this.#dependents = dependents;
     this.feed = new ChangeFeed(now);
     this.reset();
   }
@@ -88,10 +118,18 @@ export class BlockStore {
     return this.#write(block, { ...current, meta: { ...current.meta, version: current.meta.version + 1 } }, "U");
   }
 
+  /**
+   * Deletes the item with what hangs on it, those first: each removal is told to whoever could read it while the
+   * item still stood.
+   */
   delete(block: string, key: string): BlockItem {
     const current = this.#existing(block, key);
+    for (const dependent of this.#dependents(this, block, current)) {
+      if (this.item(dependent.block, dependent.key) !== undefined) this.delete(dependent.block, dependent.key);
+    }
+    const readers = this.#readers(this, block, current);
     this.#blocks.get(block)?.delete(key);
-    this.feed.append({ resource: block, action: "D", type: current.meta.type, key });
+    this.feed.append({ resource: block, action: "D", type: current.meta.type, key }, readers);
     return current;
   }
 
@@ -111,8 +149,11 @@ export class BlockStore {
   }
 
   #write(block: string, item: BlockItem, action: ChangeAction): BlockItem {
+    const before = this.item(block, item.meta.key);
+    const readersBefore = before ? this.#readers(this, block, before) : noOne;
     this.#blockItems(block).set(item.meta.key, item);
-    this.feed.append({ resource: block, action, type: item.meta.type, key: item.meta.key });
+    const readers = readersOfBoth(readersBefore, this.#readers(this, block, item));
+    this.feed.append({ resource: block, action, type: item.meta.type, key: item.meta.key }, readers);
     return item;
   }
 }

@@ -1,4 +1,5 @@
 import type { BlockItem } from "./block_item.ts";
+import { everyone, isAmong, type Readers } from "./readers.ts";
 import { formatWireDateUtc } from "./wire_date.ts";
 
 export const changeFeedBlock = "offlineEvents";
@@ -17,10 +18,13 @@ export interface ChangeEventData {
 /**
  * The change events, one per write, with dates strictly increasing even within one millisecond, unless a test
  * injected the dates of the next events (equal, backwards or ahead, as a server clock set wrong would give).
+ * Each event keeps who could read its record when it was written, so that a removal still reaches them once the
+ * record is gone, and no one else.
  */
 export class ChangeFeed {
   readonly #now: () => number;
   #events: BlockItem[] = [];
+  readonly #readers = new WeakMap<BlockItem, Readers>();
   #nextKey = 1;
   #lastMillis = Number.NEGATIVE_INFINITY;
   #injectedDates: number[] = [];
@@ -44,7 +48,8 @@ export class ChangeFeed {
     this.#injectedDates = [];
   }
 
-  append(event: ChangeEventData): BlockItem {
+  /** Appends the event; a test's own events, given no readers, are read by every user. */
+  append(event: ChangeEventData, readers: Readers = everyone): BlockItem {
     const millis = this.#injectedDates.shift() ?? this.#nextClockDate();
     const item: BlockItem = {
       meta: {
@@ -57,6 +62,7 @@ export class ChangeFeed {
       data: { date: formatWireDateUtc(millis), ...event },
     };
     this.#events.push(item);
+    this.#readers.set(item, readers);
     return item;
   }
 
@@ -68,6 +74,10 @@ export class ChangeFeed {
 
   get events(): readonly BlockItem[] {
     return this.#events;
+  }
+
+  eventsReadBy(userId: string): readonly BlockItem[] {
+    return this.#events.filter((event) => isAmong(this.#readers.get(event) ?? everyone, userId));
   }
 
   clear(): void {

@@ -47,7 +47,7 @@ describe("record writes", () => {
       "a file's content past the text limit",
       "POST",
       "file",
-      { name: "a.pdf", "content-type": "application/pdf", data: tooLong },
+      { name: "a.pdf", "content-type": "application/pdf", data: tooLong, parent: "order", parentKey: "ORD1" },
     ],
   ])("accept %s", async (_case, method, path, body) => {
     const [block = "", key] = path.split("/");

@@ -79,7 +79,8 @@ export function linkReportToItsMark(store: BlockStore, report: BlockItem): void 
     createDate: report.data.reportCreateDate,
     docNumber: report.data.docNumber,
   });
-  store.update("meetingMark", markKey, { status: "3" });
+  // The link is the report's write, not the mark's: the mark keeps its version, so its author's pending edit holds.
+  store.put("meetingMark", { ...mark, data: { ...mark.data, status: "3" } });
 }
 
 export interface OrderAndMarkBlocks {
@@ -98,8 +99,11 @@ export interface OrderAndMarkBlocks {
   refusal(block: string, action: string, params: BlockData): string | undefined;
   /** Runs the block's own rule for the action and gives the changed item, or undefined when it has none. */
   act(block: string, item: BlockItem, action: string, params: BlockData): BlockItem | undefined;
-  /** The item of that key; a report link is found by its own key or by the id of the report it links. */
-  find(block: string, key: string): BlockItem | undefined;
+  /**
+   * The item of that key that passes `accepts`; a report link is found by its own key or by the id of the report
+   * it links, which links of several marks may share.
+   */
+  find(block: string, key: string, accepts: (item: BlockItem) => boolean): BlockItem | undefined;
 }
 
 export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
@@ -207,10 +211,10 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
       return block === reportLinkBlock && sent === reportLinkVersion;
     },
 
-    find(block, key) {
+    find(block, key, accepts) {
       const item = store.item(block, key);
-      if (item || block !== reportLinkBlock) return item;
-      return related(reportLinkBlock, (data) => String(data.reportId) === key)[0];
+      if (item || block !== reportLinkBlock) return item && accepts(item) ? item : undefined;
+      return related(reportLinkBlock, (data) => String(data.reportId) === key).find(accepts);
     },
 
     refusal(block, action, params) {
@@ -226,6 +230,8 @@ export function orderAndMarkBlocks(store: BlockStore): OrderAndMarkBlocks {
         auctionCode: `АУК-${item.meta.key}`,
         eventDate: item.data.docDate,
         cagentName: item.data.cagentName,
+        // The order's author asked for it and works on it.
+        tradeRepresId: item.data.authorId,
         description: `Аукцион по заказу ${String(item.data.docNumber ?? item.meta.key)}`,
       });
       return store.put(block, {

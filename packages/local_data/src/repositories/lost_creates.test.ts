@@ -35,11 +35,9 @@ interface Kind {
   readonly serverEdit: Record<string, string>;
 }
 
-/** The fields a look-alike changes: one sent field, or its author. */
-const changed = <F extends object>(difference: Difference | undefined, otherField: F) => ({
-  ...(difference === "field" ? otherField : {}),
-  ...(difference === "author" ? { authorId: "2002" } : {}),
-});
+/** The fields a look-alike changes: one sent field (its author is whoever the server took it from). */
+const changed = <F extends object>(difference: Difference | undefined, otherField: F) =>
+  difference === "field" ? otherField : {};
 
 const tasks: Kind = {
   block: "taskExecution",
@@ -145,6 +143,12 @@ describe.each([
     const lookAlikeNumber = difference === "number" ? deviceDocNumber() : number;
     await madeOfflineAndLost(kind, kind.made(number), false);
     await kind.makeThere(world.device, kind.made(lookAlikeNumber, difference));
+    // The server takes the author from the sign-in, so another rep's look-alike is made his on the server.
+    if (difference === "author") {
+      for (const lookAlike of withNumbers(kind, [lookAlikeNumber])) {
+        world.standIn.blocks.store.update(kind.block, lookAlike.meta.key, { authorId: "2002" });
+      }
+    }
     await twoPasses();
     expect(withNumbers(kind, [number, lookAlikeNumber])).toHaveLength(2);
     expect(await pendingCount(world.device)).toBe(0);

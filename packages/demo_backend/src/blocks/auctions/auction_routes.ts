@@ -1,5 +1,6 @@
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse } from "../../api.ts";
+import { userIdOf } from "../authorship.ts";
 import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
@@ -109,6 +110,13 @@ export const auctionDataKeys: readonly string[] = [
 ];
 const updateKeys = new Set([...auctionDataKeys, filesRelation]);
 const createKeys = new Set(["cagentGuid", "auctionType", "managerId"]);
+// The users an auction names as working on it; only they change it.
+const auctionUserKeys = ["managerId", "tradeRepresId", "managerOobpId", "costManagerId"] as const;
+
+/** Whether the user works on the auction, and so may change it, its files and its status. */
+export function worksOnAuction(auction: BlockItem, userId: string): boolean {
+  return auctionUserKeys.some((key) => auction.data[key] === userId);
+}
 
 // The document status each status action leaves the auction in.
 const statusAfterAction: Readonly<Record<string, readonly [number, string]>> = {
@@ -161,6 +169,9 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
       cagentName: stringOrNothing(cagent?.data.cagentName) ?? null,
       managerId: managerId ?? null,
       manager: stringOrNothing(manager?.data.vaskFIO) ?? null,
+      // The rep who makes the auction is its trade representative.
+      tradeRepresId: userIdOf(request.user),
+      tradeRepresName: stringOrNothing(request.user.profile.userFio) ?? null,
       isDelete: "false",
     };
     const item: BlockItem = {
@@ -244,6 +255,9 @@ export function createAuctionRoutes({ store, versionConflict }: RouteContext): R
     if (key === undefined) return method === "POST" ? create(request) : undefined;
     const auction = store.item(block, key);
     if (!auction) return notFound(request);
+    if (method !== "GET" && !worksOnAuction(auction, userIdOf(request.user))) {
+      return errorResponse(403, `Only those who work on the auction ${key} change it`);
+    }
     if (sub === undefined) {
       if (method === "GET") return read(request, auction);
       if (method === "PUT") return update(request, auction);

@@ -131,6 +131,13 @@ export function createContactPersonRoutes({ store, versionConflict }: RouteConte
     return jsonResponse(200, writeView(store.update(contactBlock, contact.meta.key, data)));
   }
 
+  function deleteContact(request: ApiRequest, contact: BlockItem): ApiResponse {
+    const conflict = versionConflict(request, contact);
+    if (conflict) return conflict;
+    store.delete(contactBlock, contact.meta.key);
+    return jsonResponse(200, {});
+  }
+
   return (request) => {
     const [block, key, sub, ...rest] = request.segments;
     if (rest.length > 0) return undefined;
@@ -144,10 +151,7 @@ export function createContactPersonRoutes({ store, versionConflict }: RouteConte
     const item = store.item(block, key);
     if (!item) return notFound(request);
     if (method === "PUT") return block === personBlock ? changePerson(request, item) : changeContact(request, item);
-    if (method === "DELETE") {
-      if (block === personBlock) return deletePerson(request, item);
-      return undefined;
-    }
+    if (method === "DELETE") return block === personBlock ? deletePerson(request, item) : deleteContact(request, item);
     return undefined;
   };
 }

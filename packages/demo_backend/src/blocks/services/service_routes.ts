@@ -1,6 +1,7 @@
 import type { ApiRequest, ApiResponse } from "../../api.ts";
 import { errorResponse, jsonResponse } from "../../api.ts";
 import { isRecord } from "../../is_record.ts";
+import { userIdOf } from "../authorship.ts";
 import type { BlockItem } from "../block_item.ts";
 import { viewItem } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
@@ -14,10 +15,9 @@ import {
   type RouteContext,
   stringOrNothing,
 } from "../route_kit.ts";
+import { isVisibleTo } from "../visibility.ts";
+import { notificationBlock, typedNotificationBlocks } from "./notice_blocks.ts";
 
-const notificationBlock = "notifications";
-// Notices of these kinds live in blocks of their own; the common list shows them all.
-const typedNotificationBlocks = ["notificationsTask", "notificationsAuction", "notificationsReplacement"];
 const noticeStates = new Set(["1", "2", "3"]);
 
 const reportBlock = "report1c";
@@ -43,12 +43,11 @@ function definitionOf(settings: BlockItem): { reportId?: unknown } {
 export function createServiceRoutes({ store }: RouteContext): Route {
   function notifications(request: ApiRequest): ApiResponse {
     // Whatever "@usereal" says, a user sees only the notices addressed to him.
-    const userId = String(request.user.profile.userId);
-    const all = [notificationBlock, ...typedNotificationBlocks].flatMap((block) => store.items(block));
-    return listAnswer(
-      all.filter((notice) => notice.data.recipientId === userId),
-      request.rawQuery,
+    const userId = userIdOf(request.user);
+    const own = [notificationBlock, ...typedNotificationBlocks].flatMap((block) =>
+      store.items(block).filter((notice) => isVisibleTo(store, block, notice, userId)),
     );
+    return listAnswer(own, request.rawQuery);
   }
 
   function markNotice(request: ApiRequest, block: string, key: string): ApiResponse | undefined {

@@ -160,7 +160,7 @@ describe("the mark of a meeting report", () => {
 
   it("a created report names its mark, which lists it; a change of mark moves the link, none drops it", async () => {
     const created = await call("POST", "taskReportMeeting", {
-      body: { markId: "MM2", docNumber: "01.03.2024-10:00:00-M" },
+      body: { taskId: "TM1", markId: "MM2", docNumber: "01.03.2024-10:00:00-M" },
     });
     const reportKey = created.json.meta.key as string;
     expect(await markReports("MM2")).toEqual([Number(reportKey)]);
@@ -179,7 +179,7 @@ describe("the mark of a meeting report", () => {
   });
 
   it("a report naming a mark not stored links nothing", async () => {
-    const created = await call("POST", "taskReportMeeting", { body: { markId: "MM-offline" } });
+    const created = await call("POST", "taskReportMeeting", { body: { taskId: "TM1", markId: "MM-offline" } });
     expect(created.status).toBe(200);
     expect(blocks.store.items("meetingMarkReport").map((link) => link.data.markId)).toEqual(["MM1", "MM1"]);
   });

@@ -5,7 +5,17 @@ import type { BlockData, BlockItem } from "../block_item.ts";
 import { viewItem, writeView } from "../item_view.ts";
 import { parseListQuery } from "../list_query.ts";
 import { linkReportToItsMark, parentKeyOf } from "../order_and_mark_blocks.ts";
-import { isAnswer, listAnswer, objectBody, plainQueryValue, type RouteContext, stringOrNothing } from "../route_kit.ts";
+import {
+  isAnswer,
+  listAnswer,
+  notFound,
+  objectBody,
+  plainQueryValue,
+  type RouteContext,
+  stringOrNothing,
+} from "../route_kit.ts";
+import { isVisibleTo } from "../visibility.ts";
+import { markLinkRefusal, reportTaskRefusal, withoutFixedFields } from "../write_ownership.ts";
 import {
   type Family,
   familyOf,
@@ -37,6 +47,9 @@ const statusAfter: Readonly<Record<string, readonly [number, string]>> = {
 };
 
 const meetingReportBlock = "taskReportMeeting";
+// Who wrote a task and who must do it change only by its actions ("delegate"); a report stays on its task.
+const fixedTaskFields = ["authorId", "executorId"];
+const fixedReportFields = ["authorId", "taskId"];
 
 function badRequest(message: string): ApiResponse {
   return errorResponse(400, message);
@@ -61,15 +74,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return undefined;
   }
 
-  function visible(located: Located, userId: string): boolean {
-    const { data } = located.item;
-    if (data.authorId === userId || data.executorId === userId) return true;
-    if (reportFamily.kinds.includes(located.kind)) {
-      const task = taskOfReport(located.item);
-      return task !== undefined && visible(task, userId);
-    }
-    return false;
-  }
+  const visible = ({ kind, item }: Located, userId: string): boolean => isVisibleTo(store, kind.block, item, userId);
 
   function find(block: string, key: string, userId: string): Located | undefined {
     const family = familyOf(block);
@@ -91,7 +96,14 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return files.length === 0 ? item : withRows(item, "files", [...rowsOf(item, "files"), ...files]);
   }
 
-  function view(located: Located, include: readonly string[] | undefined, blobs: boolean, nested = false): unknown {
+  /** The item as the user reads it: a report's task only when he may read that too. */
+  function view(
+    located: Located,
+    include: readonly string[] | undefined,
+    blobs: boolean,
+    userId: string,
+    nested = false,
+  ): unknown {
     const item = withParentFiles(located);
     if (reportFamily.kinds.includes(located.kind)) {
       const base = viewItem(
@@ -100,14 +112,14 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         blobs,
       );
       const task = include?.includes(reportTaskRelation) && !nested ? taskOfReport(item) : undefined;
-      if (!task) return base;
+      if (!task || !visible(task, userId)) return base;
       const taskInclude = task.kind.relations;
-      return { ...base, included: { ...base.included, task: view(task, taskInclude, blobs, true) } };
+      return { ...base, included: { ...base.included, task: view(task, taskInclude, blobs, userId, true) } };
     }
     if (!include?.includes(taskReportsRelation) || nested) return viewItem(item, include, blobs);
     const reports = kindItems(reportFamily)
       .filter((report) => report.item.data.taskId === item.meta.key)
-      .map((report) => view(report, report.kind.relations, blobs, true));
+      .map((report) => view(report, report.kind.relations, blobs, userId, true));
     return viewItem(withRows(item, taskReportsRelation, reports as BlockItem[]), include, blobs);
   }
 
@@ -125,7 +137,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
       (item, query) => {
         const kind = kinds.get(item);
         if (!kind) throw new Error(`No kind for ${item.meta.key}`);
-        return view({ kind, item }, query.include, query.blobs);
+        return view({ kind, item }, query.include, query.blobs, userId);
       },
     );
   }
@@ -181,15 +193,23 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
   function create(request: ApiRequest, kind: KindBlock, userId: string): ApiResponse {
     const body = objectBody(request);
     if (isAnswer(body)) return body;
-    const author = stringOrNothing(body.authorId) ?? userId;
-    return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: author }))));
+    const refusal = reportFamily.kinds.includes(kind)
+      ? (reportTaskRefusal(store, body, userId) ?? markLinkRefusal(store, body, userId))
+      : undefined;
+    if (refusal) return refusal;
+    return jsonResponse(200, writeView(withMarkLink(kind, createItem(kind, body, { authorId: userId }))));
   }
 
-  function change(request: ApiRequest, at: Located): ApiResponse {
-    const body = objectBody(request);
-    if (isAnswer(body)) return body;
+  function change(request: ApiRequest, at: Located, userId: string): ApiResponse {
+    const sent = objectBody(request);
+    if (isAnswer(sent)) return sent;
     const conflict = versionConflict(request, at.item);
     if (conflict) return conflict;
+    const isReport = reportFamily.kinds.includes(at.kind);
+    const body = withoutFixedFields(at.item.data, sent, isReport ? fixedReportFields : fixedTaskFields);
+    if (isAnswer(body)) return body;
+    const refusal = isReport ? markLinkRefusal(store, { ...at.item.data, ...body }, userId) : undefined;
+    if (refusal) return refusal;
     const fields = storedFields(at.kind, ownFields(body));
     // Linking a meeting report's mark is an action of its own: the report keeps its version, so the edit
     // that follows the link names the same one.
@@ -264,7 +284,7 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
         }
         for (const executorId of executors) {
           createItem(at.kind, input, {
-            authorId: stringOrNothing(input.authorId) ?? userId,
+            authorId: userId,
             parentId: key,
             executorId,
             isSubtask: "true",
@@ -282,13 +302,18 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
     return jsonResponse(200, {});
   }
 
-  /** A file of a task or a report read by its own key, as the backend serves every file from "file". */
+  /**
+   * A file of a task or a report read by its own key, as the backend serves every file from "file"; only the
+   * readers of its task or report read it.
+   */
   function relatedFile(request: ApiRequest, key: string): ApiResponse | undefined {
     if (store.item("file", key)) return undefined;
     for (const family of [taskFamily, reportFamily]) {
-      for (const { item } of kindItems(family)) {
-        const row = rowsOf(item, "files").find((candidate) => candidate.meta.key === key);
-        if (row) return jsonResponse(200, viewItem(row, undefined, parseListQuery(request.rawQuery).blobs));
+      for (const at of kindItems(family)) {
+        const row = rowsOf(at.item, "files").find((candidate) => candidate.meta.key === key);
+        if (!row) continue;
+        if (!visible(at, userIdOf(request.user))) return notFound(request);
+        return jsonResponse(200, viewItem(row, undefined, parseListQuery(request.rawQuery).blobs));
       }
     }
     return undefined;
@@ -314,9 +339,9 @@ export function createTaskRoutes({ store, versionConflict }: RouteContext) {
       if (sub === undefined) {
         if (method === "GET") {
           const query = parseListQuery(request.rawQuery);
-          return jsonResponse(200, view(at, query.include, query.blobs));
+          return jsonResponse(200, view(at, query.include, query.blobs, userId));
         }
-        if (method === "PUT" && kind) return change(request, at);
+        if (method === "PUT" && kind) return change(request, at, userId);
       } else if (sub === "@actions" && name && method === "PUT") {
         return act(request, at, family, name, userId);
       } else if (kind && writableRelations.has(sub) && at.kind.relations.includes(sub)) {
