@@ -29,17 +29,29 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<reado
   return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
-/** Fails on any serious or critical accessibility finding on the page as it stands. */
-// WCAG 2.2 AA (its target size among them) beside axe's own best practices.
-const wcagAndBestPractice = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+// WCAG 2.2 AA, its target size among them.
+const wcag = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-export async function expectAccessible(page: Page): Promise<void> {
+/** Axe's findings on the page as it stands, once its animations have ended, each as its rule and its elements. */
+async function findings(page: Page, tags: readonly string[], isCounted: (impact: string) => boolean) {
   await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagAndBestPractice).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+  const { violations } = await new AxeBuilder({ page }).withTags([...tags]).analyze();
+  return violations
+    .filter((violation) => isCounted(violation.impact ?? ""))
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+}
+
+/** Fails on any serious or critical finding against WCAG 2.2 AA and axe's own best practices. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const serious = await findings(page, [...wcag, "best-practice"], (impact) =>
+    ["serious", "critical"].includes(impact),
+  );
   expect(serious).toEqual([]);
+}
+
+/** Every finding of any impact against WCAG 2.2 AA on the page as it stands. */
+export function wcagFindings(page: Page): Promise<string[]> {
+  return findings(page, wcag, () => true);
 }
 
 /** Waits until the page's running animations that end have ended, so that boxes are measured at rest. */
