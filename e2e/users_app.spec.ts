@@ -14,7 +14,7 @@ const namedInOrder = [
 ];
 
 const userRows = (page: Page) => page.getByRole("listitem");
-// A row reads initials, name, unit, phone and post in a run; the nameless user reads "-" and the unit.
+// A row reads the first letter, name, unit, phone and post in a run; the nameless user reads "-" and the unit.
 const startingWith = (names: readonly string[]) => names.map((name) => new RegExp(`^\\S{0,2}${name}`));
 const cardLabels = (scope: Locator) => scope.getByRole("region", { name: "Содержание" }).locator("p");
 

@@ -2,7 +2,7 @@
 // seeds that failed with their first line, and the slowest seed with its time.
 //   node scripts/fault_seeds.mjs --name "journal-delete phase" [--seeds 1000] [--processes 8] [--first 1]
 // `--name` picks the run as vitest's -t does; seeds are counted from `--first`, or drawn at random without it.
-// The runs that meet the newer faults are on (FAULT_NEW=1). Exits non-zero when a seed failed.
+// Exits non-zero when a seed failed.
 import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, tmpdir } from "node:os";
@@ -36,7 +36,7 @@ function runShard(shard, outputFile) {
       "npx",
       ["vitest", "run", testFile, "-t", values.name, "--reporter=json", `--outputFile=${outputFile}`],
       {
-        env: { ...process.env, TZ: "Europe/Moscow", FAULT_NEW: "1", FAULT_SEED: shard.join(",") },
+        env: { ...process.env, TZ: "Europe/Moscow", FAULT_SEED: shard.join(",") },
         stdio: ["ignore", "ignore", "inherit"],
       },
     );

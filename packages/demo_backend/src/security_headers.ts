@@ -31,13 +31,22 @@ export function contentSecurityPolicy(nonce: string, connectSources: readonly st
   ].join("; ");
 }
 
+/**
+ * The headers of every answer that is not one of the app's files (API answers, downloads, errors): nothing in it
+ * may run, load or be framed, its type is never guessed, and its address goes nowhere as a referrer.
+ */
+export const answerSecurityHeaders: Readonly<Record<string, string>> = {
+  "content-security-policy": "default-src 'none'; frame-ancestors 'none'",
+  "x-frame-options": "DENY",
+  "referrer-policy": "no-referrer",
+  "x-content-type-options": "nosniff",
+};
+
 /** The headers every file of the app is served with. */
 export function appSecurityHeaders(nonce: string, connectSources: readonly string[]): Record<string, string> {
   return {
+    ...answerSecurityHeaders,
     "content-security-policy": contentSecurityPolicy(nonce, connectSources),
-    "x-frame-options": "DENY",
-    "referrer-policy": "no-referrer",
     "permissions-policy": "geolocation=(self)",
-    "x-content-type-options": "nosniff",
   };
 }

@@ -5,6 +5,7 @@ import { authenticate, parseBasicAuthorization } from "./basic_auth.ts";
 import { type DemoConfig, loadConfig } from "./config.ts";
 import { RequestJournal } from "./journal.ts";
 import { profileModule } from "./profile.ts";
+import { answerSecurityHeaders } from "./security_headers.ts";
 import { defaultSignInThrottle, SignInThrottle, type SignInThrottleOptions } from "./sign_in_throttle.ts";
 import { serveApp } from "./static_files.ts";
 
@@ -88,6 +89,7 @@ function send(response: ServerResponse, answer: ApiResponse): void {
     answer.kind === "json" ? "application/json; charset=utf-8" : (answer.contentType ?? "application/octet-stream");
   response.writeHead(answer.status, {
     ...answer.headers,
+    ...answerSecurityHeaders,
     "content-type": contentType,
     "content-length": Buffer.byteLength(body),
     "cache-control": "no-store",
@@ -99,17 +101,19 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const config = options.config ?? loadConfig();
   const { basePath } = config;
   const journal = new RequestJournal();
-  const throttle = new SignInThrottle(options.signInThrottle ?? defaultSignInThrottle);
+  const isUserName = (userName: string) => config.users.some((user) => user.userName === userName);
+  const throttle = new SignInThrottle(options.signInThrottle ?? defaultSignInThrottle, isUserName);
 
-  /** The user the credentials name, once the wait their name has earned is over. */
-  async function signedInUser(authorization: string | undefined) {
+  /** The user the credentials name, once the wait their name has earned from this source is over. */
+  async function signedInUser(request: IncomingMessage, authorization: string | undefined) {
     const credentials = parseBasicAuthorization(authorization);
     if (credentials === undefined) return undefined;
-    const { userName } = credentials;
-    await throttle.admit(userName);
+    // The connection's own address: a header naming another would let every guess pass for a new source.
+    const attempt = { userName: credentials.userName, source: request.socket.remoteAddress ?? "" };
+    await throttle.admit(attempt);
     const user = authenticate(config.users, credentials);
-    if (user) throttle.succeeded(userName);
-    else throttle.failed(userName);
+    if (user) throttle.succeeded(attempt);
+    else throttle.failed(attempt);
     return user;
   }
   // The blocks come first, so that faults injected into them reach "profile" as well.
@@ -118,7 +122,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   async function answerApi(request: IncomingMessage, path: string, rawQuery: string): Promise<ApiResponse> {
     const headers = lowerCaseHeaders(request);
     const method = request.method ?? "GET";
-    const user = await signedInUser(headers.authorization);
+    const user = await signedInUser(request, headers.authorization);
     const seen = { method, path, query: rawQuery, headers, userName: user?.userName };
     if (!user) {
       // The answer needs no body, so none is kept: a flood of large unauthenticated bodies flows through.
@@ -174,7 +178,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       await serveApp(files, path, method, response);
       return;
     }
-    response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    response.writeHead(404, { ...answerSecurityHeaders, "content-type": "text/plain; charset=utf-8" });
     response.end("Not found\n");
   }
 

@@ -1,7 +1,7 @@
 import { readFile, stat } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
-import { appSecurityHeaders, cspNoncePlaceholder, newCspNonce } from "./security_headers.ts";
+import { answerSecurityHeaders, appSecurityHeaders, cspNoncePlaceholder, newCspNonce } from "./security_headers.ts";
 
 const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -73,7 +73,7 @@ export async function serveApp(
   const index = join(root, "index.html");
   const file = (await firstFile(roots, urlPath)) ?? ((await isFile(index)) ? index : undefined);
   if (!file) {
-    response.writeHead(503, { "content-type": "text/plain; charset=utf-8" });
+    response.writeHead(503, { ...answerSecurityHeaders, "content-type": "text/plain; charset=utf-8" });
     response.end(`The app is not built (no ${index}): run "npm run build".\n`);
     return;
   }

@@ -10,9 +10,8 @@ import { visitScenario } from "./visit_fault_scenario.ts";
 
 // CI runs the fixed seeds, fewer where a run is long, so that the whole file keeps within a couple of minutes;
 // FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its seed, which
-// FAULT_SEED=<seed>[,<seed>...] runs alone. FAULT_STEPS=<count> sets the length of every run. FAULT_NEW=1 runs the
-// runs that meet a manager's deletes, the journal's delete, a restarting backend, unparsable dates at rest and a
-// jumping clock; scripts/fault_seeds.mjs spreads many seeds of one run over several processes.
+// FAULT_SEED=<seed>[,<seed>...] runs alone. FAULT_STEPS=<count> sets the length of every run.
+// scripts/fault_seeds.mjs spreads many seeds of one run over several processes.
 const extra = Number(process.env.FAULT_SEEDS ?? 0);
 const seedsFrom = (fixed: number): number[] =>
   process.env.FAULT_SEED === undefined
@@ -79,8 +78,7 @@ describe("synchronisation under faults", () => {
 });
 
 describe("synchronisation under faults, with records deleted on the server and deleted from the journal", () => {
-  const runNew = it.skipIf(process.env.FAULT_NEW !== "1");
-  runNew.each(seedsFrom(5))(
+  it.each(seedsFrom(5))(
     "on two devices of one rep with a manager who edits and deletes, and the journal-delete phase, ends with both holding exactly what the server holds, with seed %i",
     (seed) =>
       runSeed(sameRepScenario({ managerDeletes: true, unreadableDates: true }), seed, {
@@ -91,7 +89,7 @@ describe("synchronisation under faults, with records deleted on the server and d
     seedTimeoutMs,
   );
 
-  runNew.each(seedsFrom(3))(
+  it.each(seedsFrom(3))(
     "of orders in two tabs over one store without Web Locks, the clock jumping past the lease, loses and doubles nothing with seed %i",
     (seed) =>
       runSeed(ordersScenario(), seed, {

@@ -1,10 +1,11 @@
 import type { Fault } from "@vask/demo_backend";
 import { type Database, resetDocumentIdBytes, setDocumentIdBytes } from "@vask/docdb";
-import { DateTime, type SyncException } from "@vask/domain";
+import { DateTime } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";
 import { serverClockMarginMs } from "../src/controller/feed_cursor.ts";
 import { InProcessLock, leaseMs, StoreLease, syncLockName } from "../src/controller/sync_lock.ts";
 import { lastUpdateMarker } from "../src/documents/markers.ts";
+import { isItemGone, isVersionConflict } from "../src/repository/backend_answers.ts";
 import { checkConverged, checkHolds } from "./convergence.ts";
 import { pendingDocuments } from "./device_checks.ts";
 import { drawWriteFailures, FailingWrites } from "./failing_writes.ts";
@@ -109,8 +110,6 @@ export async function runWithFaults<D extends Store>(
 /** One device of the run: its browser storage, the writes that fail there, and the tabs open over it. */
 interface RunDevice<D extends Store> {
   readonly writes: FailingWrites;
-  /** The journal of the tabs closed so far, which the app keeps across them. */
-  readonly journal: SyncException[];
   reopen(): Promise<void>;
   tabs: D[];
 }
@@ -208,13 +207,9 @@ async function openRunDevice<D extends Store>(
   };
   const device: RunDevice<D> = {
     writes,
-    journal: [],
     tabs: await openTabs(),
     async reopen() {
-      for (const tab of device.tabs) {
-        device.journal.push(...tab.recorder.errors);
-        await tab.close();
-      }
+      for (const tab of device.tabs) await tab.close();
       // The user opens the app again; a lease the closed tabs kept runs out once the new tabs have seen it
       // unrenewed for a whole lease.
       device.tabs = await openTabs();
@@ -307,19 +302,22 @@ async function snapshot(devices: readonly Store[], standIn: StandIn): Promise<st
 }
 
 /**
- * The journal's delete of each document the device journaled that is still pending: once quiet, only one the
- * server refused for good, or whose record is gone there, is.
+ * The journal's delete of each document still pending once quiet, which only one the server refused for good
+ * (another version there) or whose record (or its report's task) is gone there may be: the journal of a pass
+ * names each with that answer. Anything else pending is a fault, and is left for the check that follows.
  */
 async function deleteRefused(device: RunDevice<Store>): Promise<void> {
   const [tab] = device.tabs;
   if (tab === undefined) return;
-  const entries = [...device.journal, ...device.tabs.flatMap((each) => each.recorder.errors)];
-  for (const entry of entries) {
+  tab.recorder.clear();
+  await tab.controller.runScheduledPass();
+  for (const entry of tab.recorder.errors) {
     const key = String(entry.details.key);
     // A document deleted with its parent, or under an earlier entry, is no longer pending.
     if (!(await pendingDocuments(tab)).some(({ id }) => id === key)) continue;
     // The rep decides from the entry's text, so it says what the server answered, not how the app failed.
     if (/panic|unwrap/i.test(entry.message)) throw new Error(`the journal says of ${key}: ${entry.message}`);
+    if (!isVersionConflict(entry.cause) && !isItemGone(entry.cause)) continue;
     if (!(await tab.controller.removeDocumentFromRepo(entry.repoName, key))) {
       throw new Error(`the journal could not delete ${entry.repoName} ${key}`);
     }

@@ -160,7 +160,7 @@ export function createBlockModule(options: BlockModuleOptions): BlockModule {
     async handle(request) {
       const fault = await faults.apply(request);
       if (fault) return fault;
-      const refusal = fieldRefusal(request, fieldKinds);
+      const refusal = fieldRefusal(request, fieldKinds, (block, key) => store.item(block, key)?.data);
       if (refusal) return refusal;
       try {
         return await faults.applyAfterHandled(request, route(request));

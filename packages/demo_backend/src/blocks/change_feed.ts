@@ -34,9 +34,14 @@ export class ChangeFeed {
     this.#injectedDates.push(...dates);
   }
 
-  /** The next events are numbered from 1 again, as a restarted backend numbers them; the events so far stay. */
+  /**
+   * The next events are numbered from 1 again, as a restarted backend numbers them; the events so far stay. The
+   * restarted backend reads its clock afresh: dates injected for the next events are dropped, so no event after
+   * the restart repeats the key, version and date of one before it.
+   */
   restartNumbering(): void {
     this.#nextKey = 1;
+    this.#injectedDates = [];
   }
 
   append(event: ChangeEventData): BlockItem {

@@ -7,7 +7,8 @@ import { parseWireDate } from "./wire_date.ts";
 
 type Comparable = { readonly kind: 0 | 1 | 2; readonly value: number | string };
 
-const numberText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+/** A number written out as text, as the block interface sends amounts and counts. */
+export const numberText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const collator = new Intl.Collator("ru");
 
 /** What filters and sorts compare: a text as it is, a number or boolean written out, nothing for the rest. */

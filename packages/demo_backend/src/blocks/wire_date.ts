@@ -4,11 +4,22 @@
 const dateTimeText =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** Microseconds since the epoch, or undefined when the text is not a date-time. */
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** Whether the day and time exist on the calendar and the clock: no 30 February, no 25:61. */
+function exists(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  const monthDays = [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return monthDays !== undefined && day >= 1 && day <= monthDays && hour <= 23 && minute <= 59 && second <= 59;
+}
+
+/** Microseconds since the epoch, or undefined when the text is not a date-time that exists. */
 export function parseWireDate(text: string): number | undefined {
   const match = dateTimeText.exec(text.trim());
   if (!match) return undefined;
   const [, year, month, day, hour = "0", minute = "0", second = "0", fraction = "", zone] = match;
+  if (!exists(Number(year), Number(month), Number(day), Number(hour), Number(minute), Number(second))) {
+    return undefined;
+  }
   const digits = fraction.padEnd(6, "0");
   const millis = Number(digits.slice(0, 3));
   const micros = Number(digits.slice(3));

@@ -154,13 +154,17 @@ export class LocalDataController extends DataController implements LocalReposito
     return repository;
   }
 
+  repositoryNamed(name: string): LocalRepository | null {
+    return this.repositories.find((repository) => repository.name === name) ?? null;
+  }
+
   /**
    * Takes back the device's change of a failed document: a record the server holds is read back in its place,
    * one made here goes with its pending children. The repository is named by a resource it serves or by its own
    * name, since upload errors carry the repository's name and change-event errors the resource's.
    */
   async removeDocumentFromRepo(name: string, key: string): Promise<boolean> {
-    const repository = this.repositoriesByResource.get(name) ?? this.repositories.find((r) => r.name === name);
+    const repository = this.repositoriesByResource.get(name) ?? this.repositoryNamed(name);
     return (await repository?.discardChange(key)) ?? false;
   }
 

@@ -198,3 +198,36 @@ describe("the lost create of a meeting task", () => {
     expect(await pendingCount(world.device)).toBe(0);
   });
 });
+
+describe.each([
+  ["a task", tasks, { description: 5 }],
+  ["a report", reports, { description: 5 }],
+  ["an order", orders, { docDate: "0000-00-00 00:00:00" }],
+  ["a meeting mark", marks, { createDate: "2026-13-01 00:00:00" }],
+])("the lost create of %s, beside a server record that cannot be read", (_, kind, unreadable) => {
+  it("is found, and not sent again", async () => {
+    const other = deviceDocNumber();
+    await kind.makeThere(world.device, kind.made(other));
+    for (const record of withNumbers(kind, [other])) {
+      world.standIn.blocks.store.put(kind.block, { ...record, data: { ...record.data, ...unreadable } });
+    }
+    // Its change event journals it once.
+    await world.device.controller.runScheduledPass();
+    world.device.recorder.clear();
+    // The create's change event is not seen either, so the create is looked up among the listed records.
+    const forgetEvents = world.standIn.whenHandled(
+      (request) => request.method === "POST",
+      () => {
+        world.standIn.blocks.store.feed.clear();
+        return Promise.resolve();
+      },
+    );
+    const number = deviceDocNumber();
+    await madeOfflineAndLost(kind, kind.made(number), true);
+    forgetEvents();
+    world.device.recorder.clear();
+    await twoPasses();
+    expect(withNumbers(kind, [number])).toHaveLength(1);
+    expect([world.device.recorder.errors, await pendingCount(world.device)]).toEqual([[], 0]);
+  });
+});

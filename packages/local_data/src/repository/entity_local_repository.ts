@@ -166,6 +166,14 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     );
   };
 
+  /**
+   * Leaves out a record that cannot be read from a list searched for a create whose answer was lost: it is not
+   * the create looked for (the first run or its change event journaled it), and must not stop the search.
+   */
+  protected readonly passOverUnreadable = (item: UndecodableItem): void => {
+    this.logger.info(`${this.name}: ${String(item.key)} is passed over, it cannot be read at ${item.path}`);
+  };
+
   /** Runs the action so that `cancelPendingOperations` ends the wait for it at once. */
   protected async executeWithCancellation<V>(action: () => Promise<V>): Promise<V> {
     const operation = new AbortController();

@@ -39,6 +39,7 @@ beforeEach(async () => {
     journal: () => undefined,
     currentKey: () => Promise.resolve(undefined),
     getRepository: () => null,
+    repositoryNamed: () => null,
   };
   notes = new NotesRepository(database.collection("notes"), host);
 });

@@ -1,4 +1,12 @@
-import { type Collection, ConflictError, type Database, type JsonDict, type JsonValue, property } from "@vask/docdb";
+import {
+  type Batch,
+  type Collection,
+  ConflictError,
+  type Database,
+  type JsonDict,
+  type JsonValue,
+  property,
+} from "@vask/docdb";
 import type { Logger, OfflineEventAction, SyncException } from "@vask/domain";
 import {
   isPending,
@@ -24,6 +32,8 @@ export interface LocalRepositoryHost {
   /** The signed-in user's id, as synchronisation was started with. */
   currentKey(): Promise<string | undefined>;
   getRepository<R extends LocalRepository>(type: abstract new (...args: never[]) => R, resource: string): R | null;
+  /** The repository of that name (its collection's), null when none is registered. */
+  repositoryNamed(name: string): LocalRepository | null;
 }
 
 /** The repository registered for the resource; a missing one is an error at this, its first use. */
@@ -61,6 +71,8 @@ export interface NestedReference {
   path(id: string): string;
   /** The child naming `to` where it named `from`. */
   repoint(data: JsonDict, from: string, to: string): JsonDict;
+  /** The child no longer naming `id`. */
+  drop(data: JsonDict, id: string): JsonDict;
 }
 
 /** A mutable copy of a stored dictionary, handed to the change of `updateDoc`. */
@@ -170,18 +182,40 @@ export abstract class LocalRepository {
     return this.deleteDocumentById(id);
   }
 
-  /** Deletes the document and its pending children (false without the document), so nothing waits for ever. */
+  /**
+   * Deletes the document and its pending children, theirs with them (false without the document), so nothing
+   * waits for ever. A pending document that only names a deleted one in a dictionary (a mark its report) stops
+   * naming it, so that its upload does not send a link to a record that will never be on the server.
+   */
   async deleteDocumentById(id: string): Promise<boolean> {
-    const document = await this.collection.get(id);
-    if (document === null) return false;
-    const children = await this.childrenOf(id);
-    await this.database.inBatch((batch) => {
-      batch.purge(this.collection, id);
-      for (const child of children) {
-        if (isPending(child.data) && child.link.referenceOnly !== true) batch.purge(child.collection, child.id);
+    for (let attempt = 1; ; attempt++) {
+      const document = await this.collection.get(id);
+      if (document === null) return false;
+      const deletion = new Deletion();
+      await this.deleteWith(id, deletion);
+      try {
+        await this.database.inBatch((batch) => {
+          batch.purge(this.collection, id);
+          deletion.write(batch);
+        });
+        return true;
+      } catch (error) {
+        if (!(error instanceof ConflictError) || attempt >= maxRewriteAttempts) throw error;
       }
-    });
-    return true;
+    }
+  }
+
+  /** Adds to the deletion what deleting the document takes with it: its pending children, and their references. */
+  private async deleteWith(id: string, deletion: Deletion): Promise<void> {
+    for (const child of await this.childrenOf(id)) {
+      if (!isPending(child.data)) continue;
+      if (child.link.referenceOnly !== true) {
+        deletion.purge(child);
+        await this.controller.repositoryNamed(child.collection)?.deleteWith(child.id, deletion);
+      } else if (child.link.nested !== undefined) {
+        deletion.drop(child, child.link.nested, id);
+      }
+    }
   }
 
   /** Purges every document of the collection in one batch. */
@@ -243,4 +277,34 @@ export interface ChildDocument {
   readonly collection: string;
   readonly id: string;
   readonly data: JsonDict;
+}
+
+/** The writes of one deletion: documents purged, and documents that stop naming a purged one, each once. */
+class Deletion {
+  readonly #purged = new Map<string, ChildDocument>();
+  readonly #changed = new Map<string, { readonly child: ChildDocument; data: JsonDict }>();
+
+  purge(child: ChildDocument): void {
+    this.#purged.set(Deletion.#keyOf(child), child);
+  }
+
+  drop(child: ChildDocument, reference: NestedReference, id: string): void {
+    const key = Deletion.#keyOf(child);
+    const changed = this.#changed.get(key) ?? { child, data: child.data };
+    changed.data = reference.drop(changed.data, id);
+    this.#changed.set(key, changed);
+  }
+
+  write(batch: Batch): void {
+    for (const { collection, id } of this.#purged.values()) batch.purge(collection, id);
+    for (const [key, { child, data }] of this.#changed) {
+      if (this.#purged.has(key)) continue;
+      batch.requireUnchanged(child.collection, child.id, child.data);
+      batch.save(child.collection, child.id, data);
+    }
+  }
+
+  static #keyOf(child: ChildDocument): string {
+    return `${child.collection}/${child.id}`;
+  }
 }

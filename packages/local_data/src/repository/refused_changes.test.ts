@@ -1,10 +1,11 @@
 import type { SyncException } from "@vask/domain";
 import { Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
-import { pendingCount, writes } from "../../test/device_checks.ts";
+import { pendingCount, pendingDocuments, writes } from "../../test/device_checks.ts";
 import { signedInDevice } from "../../test/signed_in_device.ts";
 import { openVisitDevice } from "../../test/sync_world.ts";
-import { executionReport, executionTask } from "../../test/task_fixtures.ts";
+import { deviceDocNumber, executionReport, executionTask } from "../../test/task_fixtures.ts";
+import { meetingMark, meetingReport, meetingTask } from "../../test/visit_fixtures.ts";
 import { LocalStatus } from "../documents/local_status.ts";
 import { isItemGone } from "./backend_answers.ts";
 import { remoteKeyField } from "./entity_local_repository.ts";
@@ -200,5 +201,60 @@ describe("a report on a task the backend created without the device reading it b
       .filter((item) => item.data.description === "по заданию");
     expect(reports.map((item) => item.data.taskId)).toEqual([serverKey]);
     expect([world.device.recorder.errors, await pendingCount(world.device)]).toEqual([[], 0]);
+  });
+});
+
+describe("a visit whose meeting task the manager deleted", () => {
+  /** The meeting task's create landed, and its copy was not read back (or was, as `readBack` says). */
+  async function visitOffline(readBack: boolean) {
+    if (!readBack) world.standIn.blocks.faults.inject({ method: "GET", path: /^task\//, status: 500, times: 1 });
+    const task = await world.device.tasks.createTask(meetingTask("визит"));
+    const serverKey = String((await world.device.tasks.collection.get(task.key))?.[remoteKeyField] ?? task.key);
+    offline();
+    const report = await world.device.reports.createReport(meetingReport(task.key, "встреча", "встреча.jpg"));
+    const markNumber = deviceDocNumber();
+    const mark = await world.device.marks.createMeetingMarks(meetingMark(markNumber, [report.key]));
+    await world.device.reports.setMeetingMark({ meta: report, markKey: mark.meta.key });
+    store().delete("taskMeeting", serverKey);
+    online();
+    return { task: task.key, report: report.key, markNumber };
+  }
+
+  it.each([
+    {
+      name: "the report, refused for its task gone, deleted from the journal",
+      visit: async () => {
+        const visit = await visitOffline(true);
+        // The report's attempt fails, and the same pass learns that the task was deleted.
+        world.standIn.blocks.faults.inject({ method: "POST", path: /^taskReport/, status: 500, times: 1 });
+        await pass();
+        return { ...visit, deleted: visit.report };
+      },
+    },
+    {
+      name: "the task, refused as gone before its copy was read back, deleted from the journal with its report",
+      visit: async () => {
+        const visit = await visitOffline(false);
+        return { ...visit, deleted: visit.task };
+      },
+    },
+  ])("leaves the mark, which goes up without the link to the report: $name", async (c) => {
+    const { deleted, markNumber } = await c.visit();
+    world.device.recorder.clear();
+    await pass();
+    expect(await deleteFromJournal(entriesOf(deleted)[0])).toBe(true);
+    world.device.recorder.clear();
+    await pass();
+    await pass();
+    const marks = store()
+      .items("meetingMark")
+      .filter((item) => item.data.markNumber === markNumber);
+    expect(marks).toHaveLength(1);
+    expect(
+      store()
+        .items("meetingMarkReport")
+        .filter((link) => link.data.markId === marks[0]?.meta.key),
+    ).toEqual([]);
+    expect([world.device.recorder.errors, await pendingDocuments(world.device)]).toEqual([[], []]);
   });
 });

@@ -114,6 +114,7 @@ export async function download(
       journal: (error) => refused.push(refusedRecordOf(error)),
       currentKey: () => Promise.resolve(undefined),
       getRepository: () => null,
+      repositoryNamed: () => null,
     };
     await make(repositoryHost, request.access).download(onBatch);
   });

@@ -1,5 +1,6 @@
 import { isRouteErrorResponse, Navigate, Outlet, useLocation, useRouteError } from "react-router";
 import { NotFoundView } from "./not_found_view.tsx";
+import { useScreenFocus } from "./screen_focus.ts";
 
 /** A path ending in "/" shows the location without it, unless a query or fragment follows. */
 export function normalisedPath(pathname: string, search: string, hash: string): string | undefined {
@@ -10,6 +11,7 @@ export function normalisedPath(pathname: string, search: string, hash: string): 
 /** The frame around every page. */
 export function ShellRoute() {
   const location = useLocation();
+  useScreenFocus();
   const normalised = normalisedPath(location.pathname, location.search, location.hash);
   if (normalised !== undefined) return <Navigate to={normalised} replace state={location.state} />;
   return <Outlet />;

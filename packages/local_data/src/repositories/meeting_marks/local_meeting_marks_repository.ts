@@ -262,6 +262,10 @@ export class LocalMeetingMarksRepository
 
   /** The server mark a create whose answer was lost made: its number, author and sent fields. */
   private async findCreated(sent: JsonDict): Promise<string | undefined> {
-    return this.findLostCreate(sent, "markNumber", await this.remoteRepository.query(Paging.all));
+    return this.findLostCreate(
+      sent,
+      "markNumber",
+      await this.remoteRepository.query(Paging.all, this.passOverUnreadable),
+    );
   }
 }

@@ -135,10 +135,20 @@ export function markEdit(mark: MeetingMarkEntity, document: JsonDict): MeetingMa
 export const reportEntryReference: NestedReference = {
   path: (reportId) => `${reportsField}.${reportId}.reportId`,
   repoint(data, from, to) {
-    const entries = isDict(data[reportsField]) ? { ...(data[reportsField] as JsonDict) } : {};
+    const entries = reportEntriesOf(data);
     const entry = entries[from];
     delete entries[from];
     entries[to] = { ...(isDict(entry) ? entry : {}), reportId: to };
     return { ...data, [reportsField]: entries };
   },
+  drop(data, reportId) {
+    const entries = reportEntriesOf(data);
+    delete entries[reportId];
+    return { ...data, [reportsField]: entries };
+  },
 };
+
+/** A copy of the mark's report entries, to change. */
+function reportEntriesOf(data: JsonDict): Record<string, JsonValue> {
+  return isDict(data[reportsField]) ? { ...(data[reportsField] as JsonDict) } : {};
+}

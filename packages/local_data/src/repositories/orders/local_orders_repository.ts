@@ -382,7 +382,11 @@ export class LocalOrdersRepository
 
   /** The server order a create whose answer was lost made: its number, author and sent fields. */
   private async findCreated(sent: JsonDict): Promise<string | undefined> {
-    return this.findLostCreate(sent, "docNumber", await this.remoteRepository.query(Paging.all));
+    return this.findLostCreate(
+      sent,
+      "docNumber",
+      await this.remoteRepository.query(Paging.all, this.passOverUnreadable),
+    );
   }
 
   private async uploadChangedOrder(id: string, document: JsonDict): Promise<void> {

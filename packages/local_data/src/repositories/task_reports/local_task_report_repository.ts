@@ -401,7 +401,8 @@ export class LocalTaskReportRepository
     const createForm = (key: string, stored: JsonDict) =>
       blanksAsAbsent(scalarFields(taskReportCreation(reportInput(readReport(key, blanksAsAbsent(stored)), [])).body));
     const asSent = withoutMark(sent, await this.markOnlyHere(sent));
-    return this.findLostCreate(asSent, "docNumber", await this.remoteRepository.query(Paging.all), {
+    const listed = await this.remoteRepository.query(Paging.all, this.passOverUnreadable);
+    return this.findLostCreate(asSent, "docNumber", listed, {
       sentForm: createForm(id, asSent),
       formOf: (server) => {
         try {

@@ -293,7 +293,8 @@ export class LocalTasksRepository
    */
   private async findCreated(id: string, sent: JsonDict): Promise<string | undefined> {
     const createForm = (task: TaskEntity) => scalarFields(taskInput(task, []), ["createDate"]);
-    return this.findLostCreate(sent, "docNumber", await this.remoteRepository.query({ paging: Paging.all }), {
+    const listed = await this.remoteRepository.query({ paging: Paging.all, onUndecodable: this.passOverUnreadable });
+    return this.findLostCreate(sent, "docNumber", listed, {
       sentForm: createForm(readTask(id, sent)),
       formOf: (server) => {
         try {

@@ -1,9 +1,6 @@
-/** The signed-in user as the crash reports name him. */
+/** The signed-in user as the crash reports know him: by his id alone, nothing personal leaves the device. */
 export interface CrashReportUser {
   readonly id: string;
-  readonly name: string;
-  readonly email: string | undefined;
-  readonly extra: Readonly<Record<string, unknown>>;
 }
 
 /** The crash-report client. */

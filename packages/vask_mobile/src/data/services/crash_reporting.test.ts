@@ -30,7 +30,7 @@ afterEach(() => close());
 describe("crash reports", () => {
   it("wait for the SDK, then go scrubbed with the user, the log breadcrumbs and the environment", async () => {
     const { reporter, sent } = recordingReporter();
-    reporter.setUser({ id: "1001", name: "Демонстрационный Пользователь", email: undefined, extra: {} });
+    reporter.setUser({ id: "1001" });
     reporter.addBreadcrumb('sign-in {"password":"S3cr pass, with \\"quotes\\""}');
     reporter.captureException(new Error("Request failed: https://demo:S3cr@vask.example/mbl/1/order?token=S3cr"));
     expect(sent).toEqual([]);
@@ -39,7 +39,8 @@ describe("crash reports", () => {
     const [envelope = ""] = sent;
     expect(envelope).not.toContain("S3cr");
     const event = JSON.parse(envelope.split("\n")[2] ?? "{}");
-    expect(event).toMatchObject({ environment: "prod", level: "error", user: { id: "1001" } });
+    expect(event).toMatchObject({ environment: "prod", level: "error" });
+    expect(event.user).toEqual({ id: "1001" });
     expect(event.breadcrumbs).toEqual([expect.objectContaining({ category: "log", level: "info" })]);
 
     reporter.clearUser();

@@ -24,6 +24,33 @@ const probes: readonly (readonly [string, string])[] = [
   ["set-cookie=S3cr", `set-cookie=${removed}`],
   ['X-Auth-Token: "S3cr"', `X-Auth-Token: "${removed}"`],
   ['{\\"password\\":\\"S3cr\\"}', `{\\"password\\":\\"${removed}\\"}`],
+  [
+    "REST - GET. Url: https://vask.example/mbl/1/order?@filter=fio%20eq%20S3cr&@include=positions",
+    "REST - GET. Url: https://vask.example/mbl/1/order",
+  ],
+  [
+    '{"url":"https://vask.example/mbl/1/user?search=S3cr","page":2}',
+    '{"url":"https://vask.example/mbl/1/user","page":2}',
+  ],
+  ["opened http://127.0.0.1:8080/contractors#S3cr then /", "opened http://127.0.0.1:8080/contractors then /"],
+];
+
+// The signed-in user as the app and the SDK hand him over, each with what may be sent of him.
+const personalUser = {
+  id: "1002",
+  username: "Иванова S3cr",
+  email: "S3cr@vask.example",
+  phone: "+7 900 S3cr",
+  post: "S3cr",
+  cfoName: "S3cr",
+  regions: ["S3cr"],
+  ip_address: "{{auto}}",
+};
+const users: readonly (readonly [string, ErrorEvent["user"], ErrorEvent["user"]])[] = [
+  ["a signed-in user with his profile", personalUser, { id: "1002" }],
+  ["a user with a number id", { id: 1001, username: "S3cr" }, { id: 1001 }],
+  ["a user without an id", { email: "S3cr@vask.example" }, undefined],
+  ["no user", undefined, undefined],
 ];
 
 describe("crash report scrubbing", () => {
@@ -37,6 +64,22 @@ describe("crash report scrubbing", () => {
     "Заказ № 15.05.2026-10:00:00-M сохранен",
   ])("leaves %j as it is", (text) => {
     expect(scrubText(text)).toBe(text);
+  });
+
+  it.each(users)("sends of %s his id alone", (_, user, sent) => {
+    const event = scrubEvent({ type: undefined, user } as ErrorEvent);
+    expect(event.user).toEqual(sent);
+    expect(JSON.stringify(event)).not.toContain("S3cr");
+  });
+
+  it.each([
+    ["a request's log record", { category: "log", message: "REST - GET. Url: https://h/mbl/1/tnd?@filter=S3cr" }],
+    ["a fetch", { category: "fetch", data: { method: "GET", url: "https://h/mbl/1/tnd?q=S3cr", status_code: 200 } }],
+    ["an XHR", { category: "xhr", data: { method: "GET", url: "/mbl/1/tnd#S3cr", status_code: 500 } }],
+  ] satisfies [string, Breadcrumb][])("sends %s without its query", (_, crumb) => {
+    const sent = scrubEvent({ type: undefined, breadcrumbs: [crumb] } as ErrorEvent);
+    expect(JSON.stringify(sent)).not.toMatch(/S3cr|[?#]/u);
+    expect(JSON.stringify(sent)).toContain("/mbl/1/tnd");
   });
 
   it("keeps of a request breadcrumb its method, path and status only", () => {

@@ -13,10 +13,13 @@ const secretValue =
   /((?:[\p{L}\p{N}_-]*)(?:password|пароль|passwd|pwd|token|authorization|cookie)[\p{L}\p{N}_-]*(\\?["'])?\s*[:=]\s*)(?:(\\?["'])(?:\\.|[^\\\n])*?\3(?=\s*(?:[,;&}\]\n]|$))|[^,&}\]\n]*)/giu;
 const userInfo = /(\b[a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/giu;
 const schemeToken = /\b(basic|bearer|digest|negotiate)\s+[A-Za-z0-9+/=._~-]{6,}/giu;
+// An address's query and fragment: a request's search values (names, filters) stay on the device.
+const addressQuery = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\?#]*)[?#][^\s"'<>\\]*/giu;
 
-/** The text without the values of secrets, URL user-info and credentials tokens. */
+/** The text without the values of secrets, URL user-info and queries, and credentials tokens. */
 export function scrubText(text: string): string {
   return text
+    .replace(addressQuery, "$1")
     .replace(secretValue, (_match, keyAndSeparator: string, _keyQuote, valueQuote: string | undefined) =>
       valueQuote === undefined
         ? `${keyAndSeparator}${removed}`
@@ -65,7 +68,15 @@ export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb {
   };
 }
 
-/** An event as it may be sent: the page by its path alone, no headers or cookies, every text scrubbed. */
+/** The user as the reports may name him: by his id alone. */
+function userById(user: ErrorEvent["user"]): ErrorEvent["user"] {
+  return user?.id === undefined ? undefined : { id: user.id };
+}
+
+/**
+ * An event as it may be sent: the user by his id, the page by its path alone, no headers or cookies, every text
+ * scrubbed.
+ */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
   const exceptions = event.exception?.values?.map((exception) => ({
     ...exception,
@@ -74,6 +85,7 @@ export function scrubEvent(event: ErrorEvent): ErrorEvent {
   return {
     ...event,
     message: event.message === undefined ? undefined : scrubText(event.message),
+    user: userById(event.user),
     request: event.request === undefined ? undefined : { url: pathOf(event.request.url) },
     exception: event.exception === undefined ? undefined : { ...event.exception, values: exceptions },
     breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb),

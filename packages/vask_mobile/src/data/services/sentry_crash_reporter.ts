@@ -61,7 +61,7 @@ export class SentryCrashReporter extends CrashReporter {
   }
 
   setUser(user: CrashReportUser): void {
-    this.#call((sdk) => sdk.setUser({ id: user.id, username: user.name, email: user.email, ...user.extra }));
+    this.#call((sdk) => sdk.setUser({ id: user.id }));
   }
 
   clearUser(): void {

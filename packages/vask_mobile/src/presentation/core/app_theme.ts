@@ -53,6 +53,16 @@ export const appTheme = createTheme(
       },
       MuiCheckbox: { defaultProps: { color: "primary", icon: createElement(UncheckedBoxIcon) } },
       MuiFab: { defaultProps: { color: "primary" } },
+      // A bare input (the search fields) has neither outline nor underline to mark its focus: an inset ring does.
+      MuiInputBase: {
+        styleOverrides: {
+          root: {
+            "&.Mui-focused:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root)": {
+              boxShadow: `inset 0 0 0 2px ${primary}`,
+            },
+          },
+        },
+      },
       MuiTabs: { defaultProps: { textColor: "primary", indicatorColor: "primary" } },
       MuiTab: {
         styleOverrides: { root: { color: "#000000", "&.Mui-selected": { color: primary } } },

@@ -74,3 +74,19 @@ function extraState(extra: unknown): { state?: ExtraState } {
 export function extraOf(state: unknown): unknown {
   return isExtraState(state) ? extras.get(state.extraId) : undefined;
 }
+
+/** The key of the history entry shown now; nothing while the app has no router (a component shown alone). */
+export function shownEntryKey(): string | undefined {
+  return appRouter?.state.location.key;
+}
+
+/** Tells the key of each history entry the router shows from now on; nothing while the app has no router. */
+export function onEntryShown(listener: (key: string) => void): () => void {
+  if (appRouter === undefined) return () => undefined;
+  let shown = appRouter.state.location.key;
+  return appRouter.subscribe((state) => {
+    if (state.location.key === shown) return;
+    shown = state.location.key;
+    listener(shown);
+  });
+}

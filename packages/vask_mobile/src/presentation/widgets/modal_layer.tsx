@@ -4,6 +4,8 @@ import { useTheme } from "@mui/material/styles";
 import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { holdModalFocus, isTopmostModalPanel } from "../core/modal_focus.ts";
 import { modalHost } from "../core/modal_host.ts";
+import { lockPageScroll } from "../core/page_scroll_lock.ts";
+import { keepNoticesClearOf } from "./notice_clearance.ts";
 
 export interface ModalLayerProps {
   /** A tap on the barrier or Escape. */
@@ -16,7 +18,8 @@ export interface ModalLayerProps {
 
 /**
  * A barrier over the screens with one panel above it, in the screens' host: focus and the screen reader stay in the
- * panel while it is the topmost layer, and focus goes back to where it was when the layer closes.
+ * panel while it is the topmost layer, and focus goes back to where it was when the layer closes. The page behind
+ * does not scroll, and notices stand clear of the panel.
  */
 export function ModalLayer(props: ModalLayerProps) {
   // Read while drawing, before a field of the panel takes focus on mounting.
@@ -35,7 +38,15 @@ function LayerBody({ onClose, barrierFadeMs, children, opener }: ModalLayerProps
 
   useEffect(() => {
     if (node.current === null || panel.current === null) return;
-    return holdModalFocus(node.current, panel.current, opener);
+    const releaseFocus = holdModalFocus(node.current, panel.current, opener);
+    const unlockScroll = lockPageScroll();
+    // The panel's own actions and entries are what the rep presses next.
+    const releaseClearance = keepNoticesClearOf(panel.current);
+    return () => {
+      releaseClearance?.();
+      unlockScroll();
+      releaseFocus();
+    };
   }, [opener]);
 
   const onKeyDown = (event: KeyboardEvent) => {

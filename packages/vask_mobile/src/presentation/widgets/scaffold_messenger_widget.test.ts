@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type AppRouter, provideAppRouter } from "../core/navigation.ts";
 import {
   currentNotices,
   dismissNotice,
@@ -108,5 +109,68 @@ describe("loading notices", () => {
     expect(only()).toMatchObject({ title: "Сохранение файла на устройство...", isLoading: true, isLeaving: true });
     await vi.advanceTimersByTimeAsync(noticeAnimationMs);
     expect(currentNotices()).toEqual([]);
+  });
+});
+
+describe("a failure tells about its screen", () => {
+  // The app's router as the notices see it: a history entry shown, changed by `show`.
+  const entries = {
+    key: "auth",
+    listeners: new Set<(state: AppRouter["state"]) => void>(),
+    show(key: string) {
+      entries.key = key;
+      for (const listener of entries.listeners) listener(entries.state);
+    },
+    get state() {
+      return { location: { key: entries.key }, navigation: { state: "idle" } };
+    },
+  };
+  provideAppRouter({
+    navigate: () => Promise.resolve(),
+    get state() {
+      return entries.state;
+    },
+    subscribe(listener) {
+      entries.listeners.add(listener);
+      return () => entries.listeners.delete(listener);
+    },
+  });
+
+  it("goes when the rep leaves that screen, while a success and a running task stay", async () => {
+    entries.show("auth");
+    ScaffoldMessengerWidget.show("Ошибка авторизации", { isDone: false });
+    ScaffoldMessengerWidget.show("Файл сохранен");
+    ScaffoldMessengerWidget.showLoading(deferred().task, "Удаление файла");
+    entries.show("dashboard");
+    expect(currentNotices().map((notice) => [notice.title, notice.isLeaving])).toEqual([
+      ["Ошибка авторизации", true],
+      ["Файл сохранен", false],
+      ["Удаление файла", false],
+    ]);
+    await vi.advanceTimersByTimeAsync(noticeAnimationMs);
+    expect(titles()).toEqual(["Файл сохранен", "Удаление файла"]);
+  });
+
+  it("a task that fails is the failure of the screen shown when it ended", async () => {
+    entries.show("orders");
+    const { task, resolve } = deferred();
+    ScaffoldMessengerWidget.showLoading(task, "Удаление файла");
+    entries.show("order");
+    resolve({ result: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(only()).toMatchObject({ isDone: false, isLeaving: false });
+    entries.show("orders");
+    expect(only().isLeaving).toBe(true);
+  });
+
+  it("dismissFailures takes the failures of the screen shown now and leaves a success", () => {
+    entries.show("price list");
+    ScaffoldMessengerWidget.show("Необходимо выбрать регион", { isDone: false });
+    ScaffoldMessengerWidget.show("Файл сохранен");
+    ScaffoldMessengerWidget.dismissFailures();
+    expect(currentNotices().map((notice) => [notice.title, notice.isLeaving])).toEqual([
+      ["Необходимо выбрать регион", true],
+      ["Файл сохранен", false],
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { onEntryShown, shownEntryKey } from "../core/navigation.ts";
+
 /** What a task behind a loading notice answers: success or failure, and the title to show then. */
 export interface NoticeTaskResult {
   readonly result: boolean;
@@ -40,17 +42,47 @@ export function currentNotices(): readonly NoticeView[] {
   return overlays;
 }
 
+// A failure tells about the screen it was shown on: it goes when the rep leaves that screen. The app's router
+// is followed from the first failure on, for the life of the process.
+let isFollowingScreens = false;
+
+function screenOfFailure(): string | undefined {
+  const screen = shownEntryKey();
+  if (screen !== undefined && !isFollowingScreens) {
+    isFollowingScreens = true;
+    onEntryShown(dismissFailuresBesides);
+  }
+  return screen;
+}
+
+function dismissFailuresBesides(screen: string): void {
+  for (const notice of notices.values()) {
+    if (notice.isFailure && notice.screen !== undefined && notice.screen !== screen) notice.dismiss();
+  }
+}
+
 class Notice {
   #view: NoticeView;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #isDismissing = false;
+  #screen: string | undefined;
 
   constructor(view: NoticeView) {
     this.#view = view;
+    if (!view.isLoading && !view.isDone) this.#screen = screenOfFailure();
   }
 
   get view(): NoticeView {
     return this.#view;
+  }
+
+  get isFailure(): boolean {
+    return !this.#view.isLoading && !this.#view.isDone;
+  }
+
+  /** The history entry shown when the notice became a failure; none outside the app's router. */
+  get screen(): string | undefined {
+    return this.#screen;
   }
 
   get #isMounted(): boolean {
@@ -91,6 +123,7 @@ class Notice {
   // A task that ends after its notice was dismissed changes nothing.
   #taskEnded(isDone: boolean, title: string | undefined): void {
     if (!this.#isMounted || this.#isDismissing) return;
+    if (!isDone) this.#screen = screenOfFailure();
     this.#update({ isLoading: false, isDone, title: title ?? this.#view.title });
     this.#startTimer();
   }
@@ -129,6 +162,12 @@ export const ScaffoldMessengerWidget = {
   /** A loading notice while `task` runs, then the task's own success or failure notice for 4.7 s. */
   showLoading(task: NoticeTask, title: string): void {
     void present({ title, subtitle: undefined, isDone: true, isLoading: true }, task);
+  },
+
+  /** Dismisses the failures shown on the screen shown now, once the action they told about has succeeded. */
+  dismissFailures(): void {
+    const screen = shownEntryKey();
+    for (const notice of notices.values()) if (notice.isFailure && notice.screen === screen) notice.dismiss();
   },
 
   /**

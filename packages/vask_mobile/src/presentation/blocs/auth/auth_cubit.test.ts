@@ -114,7 +114,8 @@ describe("online sign-in", () => {
     expect(cubit.state.status).toBe(status);
     expect(cubit.state.profile?.userId).toBe(userId);
     expect([cubit.state.username, cubit.state.password]).toEqual([undefined, undefined]);
-    expect(crash.users.map((user) => user?.id)).toEqual([userId]);
+    // The crash reports know the user by his id, nothing of his name, e-mail, phone, post, centre or regions.
+    expect(crash.users).toEqual([{ id: userId }]);
     const authorized = status === AuthStatus.authorized;
     expect(data.callsOf("startSync")).toEqual(authorized ? [[userId]] : []);
     expect(data.callsOf("clearAll")).toEqual([]);
@@ -254,7 +255,7 @@ describe("offline sign-in", () => {
         ? new AuthState({ status, profile: demoProfile })
         : new AuthState({ status, username: "demo", password: "demo" }),
     );
-    expect(crash.users.map((user) => user?.email ?? user?.id)).toEqual(signedIn ? ["1001"] : []);
+    expect(crash.users).toEqual(signedIn ? [{ id: "1001" }] : []);
     expect(profileRequests()).toBe(0);
   });
 

@@ -12,7 +12,7 @@ import {
   SetAuthDataParam,
   type SetCurrentUserProfile,
 } from "@vask/domain";
-import type { CrashReporter } from "#/data/services/crash_reporter.ts";
+import type { CrashReporter, CrashReportUser } from "#/data/services/crash_reporter.ts";
 import { AuthState, AuthStatus } from "./auth_state.ts";
 
 interface Credentials {
@@ -179,11 +179,6 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 }
 
-function crashUserOf(profile: ProfileEntity) {
-  return {
-    id: profile.userId,
-    name: profile.userFio,
-    email: profile.email,
-    extra: { phone: profile.phone, post: profile.post, cfoName: profile.cfoName, regions: profile.regions },
-  };
+function crashUserOf(profile: ProfileEntity): CrashReportUser {
+  return { id: profile.userId };
 }

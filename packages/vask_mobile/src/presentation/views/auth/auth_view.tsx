@@ -18,6 +18,7 @@ import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useService, useServices } from "#/presentation/core/services.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
+import { keepNoticesClearOf } from "#/presentation/widgets/notice_clearance.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { BaseUrlSettingsWidget } from "./base_url_settings_widget.tsx";
 
@@ -120,7 +121,10 @@ export function AuthView() {
         </Box>
       </Box>
       <Divider sx={{ height: 1 }} />
-      <Box sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
+      <Box
+        ref={keepNoticesClearOf}
+        sx={{ px: 2, py: 1.5, display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}
+      >
         <Button
           type="submit"
           variant="contained"

@@ -23,7 +23,7 @@ export function ClearLocalData() {
     });
   };
   return (
-    <Card sx={{ mx: 2 }}>
+    <Card>
       <CardActionArea onClick={() => void confirm()}>
         <CardContent sx={{ display: "flex", alignItems: "center", gap: 2 }}>
           <DeleteIcon sx={{ color: "error.dark" }} />

@@ -14,6 +14,7 @@ import { useSignOut } from "#/presentation/core/use_sign_out.ts";
 import { ProfileAvatarWidget } from "#/presentation/widgets/list_item/profile_avatar_widget.tsx";
 import { ClearLocalData } from "./clear_local_data.tsx";
 import { ExpansionTileCard } from "./expansion_tile_card.tsx";
+import { SaveDirectorySettings } from "./save_directory_settings.tsx";
 
 const missing = "-";
 
@@ -25,7 +26,10 @@ export function ProfileSettings({ profile }: { readonly profile: ProfileEntity }
       <SectionTitle text="Профиль" />
       <ProfileInfoSection profile={profile} />
       <SectionTitle text="Настройки" />
-      <ClearLocalData />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1, mx: 2 }}>
+        <SaveDirectorySettings />
+        <ClearLocalData />
+      </Box>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { keepNoticesClearOf } from "../notice_clearance.ts";
 
 export interface BottomButtonWidgetProps {
   text: string;
@@ -18,7 +19,7 @@ export function BottomButtonWidget({
   isLoading = false,
 }: BottomButtonWidgetProps) {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", p: 2, display: "flex", justifyContent: "center" }}>
+    <Box ref={keepNoticesClearOf} sx={{ bgcolor: "#FFFFFF", p: 2, display: "flex", justifyContent: "center" }}>
       <Button
         variant="contained"
         disableElevation

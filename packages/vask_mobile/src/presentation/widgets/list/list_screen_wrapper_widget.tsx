@@ -1,12 +1,15 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import { type ReactNode, useEffect, useState } from "react";
+import type { StateStreamable } from "@vask/bloc";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
+import type { ServiceKey } from "#/service_locator.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { CommonAppBarWidget } from "../layout/common_app_bar_widget.tsx";
 import type { Keyed } from "./list_widget.tsx";
 import { ListWrapperBloc, type ListWrapperBlocProps } from "./list_wrapper_bloc.tsx";
 import { ListWrapperWidget, type ListWrapperWidgetProps } from "./list_wrapper_widget.tsx";
+import { useItemPaneFocus } from "./use_item_pane_focus.ts";
 
 interface ScreenFields {
   readonly title: ReactNode;
@@ -38,8 +41,12 @@ function useRouteItemId(activeItemId: string | undefined): RouteItem {
   return { id, openItemRoute: (itemId) => void navigate(`${listPath}/${encodeURIComponent(itemId)}`) };
 }
 
-function ScreenLayout({ title, itemView, list }: ScreenFields & { list: ReactNode }) {
+type OpenItemKey = ServiceKey<StateStreamable<{ readonly item: Keyed | undefined }>>;
+
+function ScreenLayout({ title, itemView, list, openItem }: ScreenFields & { list: ReactNode; openItem: OpenItemKey }) {
   const isWide = FormFactor.useIsWideScreen();
+  const itemPane = useRef<HTMLDivElement>(null);
+  useItemPaneFocus(openItem, itemPane);
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
       <CommonAppBarWidget title={title} elevation={isWide ? 1 : 0} />
@@ -52,8 +59,17 @@ function ScreenLayout({ title, itemView, list }: ScreenFields & { list: ReactNod
             <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1 }} />
             {/* A column, so that the empty page fills the pane as an open item's page does. */}
             <Box
+              ref={itemPane}
               data-pane="item"
-              sx={{ flex: 3, minWidth: 0, overflow: "auto", display: "flex", flexDirection: "column" }}
+              tabIndex={-1}
+              sx={{
+                flex: 3,
+                minWidth: 0,
+                overflow: "auto",
+                display: "flex",
+                flexDirection: "column",
+                "&:focus-visible": { outline: "2px solid #212121", outlineOffset: "-2px" },
+              }}
             >
               {itemView}
             </Box>
@@ -71,9 +87,17 @@ interface RouteItem {
   readonly openItemRoute: (id: string) => void;
 }
 
-function ListScreen(props: ScreenFields & { activeItemId: string | undefined; list: (route: RouteItem) => ReactNode }) {
+interface ListScreenProps extends ScreenFields {
+  readonly activeItemId: string | undefined;
+  readonly openItem: OpenItemKey;
+  readonly list: (route: RouteItem) => ReactNode;
+}
+
+function ListScreen(props: ListScreenProps) {
   const route = useRouteItemId(props.activeItemId);
-  return <ScreenLayout title={props.title} itemView={props.itemView} list={props.list(route)} />;
+  return (
+    <ScreenLayout title={props.title} itemView={props.itemView} list={props.list(route)} openItem={props.openItem} />
+  );
 }
 
 /** The frame of a list screen over method-driven holders: the list alone when narrow, list and item when wide. */
@@ -82,6 +106,7 @@ export function ListScreenWrapperWidget<T extends Keyed>(props: ListScreenWrappe
   return (
     <ListScreen
       {...{ title, itemView, activeItemId }}
+      openItem={body.activeItemCubit}
       list={(route) => <ListWrapperWidget<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
     />
   );
@@ -93,6 +118,7 @@ export function ListScreenWrapperBloc<T extends Keyed>(props: ListScreenWrapperB
   return (
     <ListScreen
       {...{ title, itemView, activeItemId }}
+      openItem={body.activeItemBloc}
       list={(route) => <ListWrapperBloc<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
     />
   );

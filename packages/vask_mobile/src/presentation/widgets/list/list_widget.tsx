@@ -16,6 +16,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { ValueNotifier } from "#/utils/value_notifier.ts";
+import { keepNoticesClearOf } from "../notice_clearance.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import type { ListScrollController } from "./list_scroll_controller.ts";
 import "../list_item/list_tile.css";
@@ -62,6 +63,9 @@ export interface ListWidgetProps<T extends Keyed> {
 
 // A tile of a title and a subtitle line is 67 pixels high; taller ones are measured once drawn.
 const tileHeight = 67;
+// The create button (56 pixels, 16 above the bottom) and as much again above it: scrolled to its end, the list's
+// last row stands clear of the button.
+const fabClearance = 16 + 56 + 16;
 const idOf = (entity: Keyed) => entity.id;
 
 interface ActiveAwareTileProps<T extends Keyed> {
@@ -114,6 +118,7 @@ const fabEnter = keyframes`
 const FabButtonWidget = memo(function FabButtonWidget({ fab }: { fab: FabOptions }) {
   return (
     <Fab
+      ref={keepNoticesClearOf}
       aria-label={fab.label}
       onClick={fab.onPressed}
       sx={{ position: "absolute", right: 16, bottom: 16, animation: `${fabEnter} 200ms ease-out` }}
@@ -155,6 +160,7 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
     estimatedRowHeight: props.estimatedRowHeight ?? tileHeight,
     // A fast scroll mounts every drawn row afresh each frame: each row drawn beyond the screen adds to that frame.
     overscan: 2,
+    paddingEnd: props.fab === undefined ? 0 : fabClearance,
     areRowsOfOneHeight: props.areTilesUniform,
   });
   useEffect(() => {

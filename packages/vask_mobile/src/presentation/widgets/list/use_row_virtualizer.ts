@@ -9,6 +9,8 @@ export interface RowVirtualizerOptions<T> {
   readonly estimatedRowHeight: number;
   readonly overscan: number;
   readonly initialRect?: { readonly width: number; readonly height: number } | undefined;
+  /** Room left below the last row, for what stands over the list's end. */
+  readonly paddingEnd?: number | undefined;
   /**
    * Every row is as high as the first one drawn: only that one is read from the layout as it mounts, so no
    * mount forces a layout. A row that is not is set right by its resize observation, a frame later.
@@ -31,6 +33,7 @@ export function useRowVirtualizer<T>({
   estimatedRowHeight,
   overscan,
   initialRect,
+  paddingEnd = 0,
   areRowsOfOneHeight = false,
 }: RowVirtualizerOptions<T>): Virtualizer<HTMLElement, Element> {
   const [drawnRowHeight, setDrawnRowHeight] = useState<number>();
@@ -68,6 +71,7 @@ export function useRowVirtualizer<T>({
     getItemKey,
     measureElement: measure,
     overscan,
+    paddingEnd,
     ...(initialRect !== undefined && { initialRect }),
   });
   useLayoutEffect(() => {

@@ -5,6 +5,8 @@ import { AppColors } from "#/presentation/core/app_colors.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
 import { useServices } from "#/presentation/core/services.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
+import { StatusWidget } from "../list_item/status_widget.tsx";
+import { TextAvatarWidget } from "../list_item/text_avatar_widget.tsx";
 import "./users_tile.css";
 
 export interface UsersTileWidgetProps {
@@ -18,16 +20,7 @@ export interface UsersTileWidgetProps {
 /** A user row's height, as its style sheet sets it. */
 export const userTileHeight = 64;
 
-function initials(name: string | undefined): string {
-  return (name ?? "")
-    .split(" ")
-    .filter((word) => word !== "")
-    .slice(0, 2)
-    .map((word) => word[0]?.toUpperCase())
-    .join("");
-}
-
-/** One user: name, unit, phone and post. */
+/** One user: the letter avatar, name, unit, phone and the post as a grey label. */
 export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps) {
   const services = useServices();
   const isWide = FormFactor.useIsWideScreen();
@@ -40,7 +33,8 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
     services.get(ActiveUserCubit).setActiveEntity(user);
     if (!isWide) void navigateTo(`/users/${encodeURIComponent(user.meta.key)}`);
   };
-  const secondary = isActive ? "#FFFFFF" : AppColors.greyText;
+  // A shade darker than the usual grey, so that it keeps 4.5:1 on the hovered row's tint too.
+  const secondary = isActive ? "#FFFFFF" : grey[700];
   return (
     <button
       type="button"
@@ -49,10 +43,7 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
       onClick={open}
       style={isActive ? { backgroundColor: AppColors.primary } : undefined}
     >
-      {/* White initials keep 4.5:1 on this grey. */}
-      <span className="vask-user-avatar" aria-hidden style={{ backgroundColor: grey[600] }}>
-        {initials(user.fio)}
-      </span>
+      <TextAvatarWidget text={user.fio} />
       <span className="vask-user-body">
         <span className="vask-user-line">
           <span className="vask-user-text" data-user-name style={{ fontSize: 15, fontWeight: 500 }}>
@@ -65,14 +56,12 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
           )}
         </span>
         <span className="vask-user-line">
-          <span className="vask-user-text" style={{ fontSize: 13, color: secondary }}>
+          <span className="vask-user-text vask-user-phone" style={{ fontSize: 13, color: secondary }}>
             {user.phone ?? ""}
           </span>
-          {user.post !== undefined && (
-            <span className="vask-user-text" style={{ fontSize: 12, color: secondary }}>
-              {user.post}
-            </span>
-          )}
+          <span className="vask-user-post">
+            <StatusWidget text={user.post} color={AppColors.greyText} />
+          </span>
         </span>
       </span>
     </button>

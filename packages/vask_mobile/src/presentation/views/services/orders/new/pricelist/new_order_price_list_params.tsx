@@ -208,6 +208,7 @@ function ApplyButton({ draft }: { draft: { current: Draft } }) {
     });
     // The new order's holder sets the price list's filters itself, before its one load.
     void services.get(NewOrderCubit).setPriceListParams(params);
+    ScaffoldMessengerWidget.dismissFailures();
     route.close();
   };
   return (
