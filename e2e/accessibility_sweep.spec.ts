@@ -4,74 +4,81 @@ import { expect, test } from "./demo_backend_fixture.ts";
 import { wcagFindings } from "./scenes.ts";
 
 // Every screen a rep reaches from the dashboard without an item in hand; each list's first row is opened as well.
-const screens = [
-  "/",
-  "/settings",
-  "/sync_journal",
-  "/empty",
-  "/tasks",
-  "/tasks/new/project",
-  "/tasks/new/meeting",
-  "/tasks/new/execution",
-  "/task_reports",
-  "/meeting_marks",
-  "/orders",
-  "/orders/new",
-  "/marketing_actions",
-  "/auctions",
-  "/participation_auctions",
-  "/priority_auctions",
-  "/cycle_info",
-  "/users",
-  "/contractors",
-  "/nomenclature",
-  "/notifications",
-  "/handbooks",
-  "/handbooks/pricelists",
-  "/handbooks/marginal_allowances",
-  "/handbooks/regions",
-  "/reports",
+// Four groups, so that four workers share the sweep; each group signs in once.
+const screenGroups = [
+  ["/", "/settings", "/sync_journal", "/empty", "/tasks", "/tasks/new/project", "/tasks/new/meeting"],
+  ["/tasks/new/execution", "/task_reports", "/meeting_marks", "/orders", "/orders/new", "/marketing_actions"],
+  ["/auctions", "/participation_auctions", "/priority_auctions", "/cycle_info", "/users", "/contractors"],
+  [
+    "/nomenclature",
+    "/notifications",
+    "/handbooks",
+    "/handbooks/pricelists",
+    "/handbooks/marginal_allowances",
+    "/handbooks/regions",
+    "/reports",
+  ],
 ];
 
-const firstRow = (page: Page) => page.locator("[data-list-scroll] .vask-tile[role=button]").first();
+const firstRowSelector = "[data-list-scroll] .vask-tile[role=button]";
+const firstRow = (page: Page) => page.locator(firstRowSelector).first();
 
-/** The findings of one view, hovering a list's first row so that a hovered row's colours are judged too. */
-async function findingsOf(page: Page, view: string): Promise<string[]> {
-  // The pointer, not a hover on the element: synchronisation may draw the row anew meanwhile.
-  const box = await firstRow(page).boundingBox();
-  if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  return (await wcagFindings(page)).map((finding) => `${view}: ${finding}`);
+/**
+ * Shows another view and waits until it is drawn, with its lists' rows, empty text or error: a screen comes with
+ * a heading of its own, an item opened beside the list takes the focus into its pane.
+ */
+async function show(page: Page, change: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    for (const heading of document.querySelectorAll("h1")) heading.dataset.leftBehind = "";
+  });
+  await change();
+  await expect(page.locator("h1:not([data-left-behind]), [data-pane=item]:focus").first()).toBeVisible();
+  // What a dialog hides (the price list behind its parameters, say) may wait on the dialog.
+  await expect(page.locator("[aria-busy=true]:not([aria-hidden=true] *)")).toHaveCount(0);
 }
 
-/** Every screen's findings, and those of the item its list opens first. */
-async function sweep(page: Page): Promise<string[]> {
-  const found: string[] = [];
-  for (const location of screens) {
-    await openInApp(page, location);
-    await expect(page.getByRole("heading", { level: 1 }).first()).toBeVisible();
-    // A list has its rows, its empty text or its error once it has loaded.
-    await expect(page.locator("[aria-busy=true]")).toHaveCount(0);
-    found.push(...(await findingsOf(page, location)));
-    const row = firstRow(page);
-    if (!(await row.isVisible())) continue;
-    await row.click();
-    await expect(page.locator("[aria-busy=true]")).toHaveCount(0);
-    found.push(...(await findingsOf(page, `${location}, its first row`)));
+/** The view's findings, with a list's first row under the pointer so that a hovered row's colours are judged too. */
+async function findingsOf(page: Page): Promise<string[]> {
+  // The pointer, not a hover on the element: synchronisation may draw the row anew meanwhile.
+  // Measured in one go, since a row may be drawn anew between a look-up and a measurement.
+  const box = await page.evaluate((selector) => {
+    const rect = document.querySelector(selector)?.getBoundingClientRect();
+    return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  }, firstRowSelector);
+  if (box !== undefined) await page.mouse.move(box.x, box.y);
+  return wcagFindings(page);
+}
+
+/** Judges each screen of the group, and the item its list opens first, each in a step of its own name. */
+async function sweep(page: Page, group: readonly string[]): Promise<void> {
+  for (const location of group) {
+    await test.step(location, async () => {
+      // The dashboard is already shown after signing in.
+      if (new URL(page.url()).pathname !== location) await show(page, () => openInApp(page, location));
+      expect.soft(await findingsOf(page), location).toEqual([]);
+      if ((await firstRow(page).count()) === 0) return;
+      await show(page, () => firstRow(page).click());
+      expect.soft(await findingsOf(page), `${location}, its first row`).toEqual([]);
+    });
   }
-  return found;
 }
 
 test.describe("every screen against WCAG 2.2 AA, findings of every impact", () => {
-  test.describe.configure({ timeout: 300_000 });
+  test.use({ actionTimeout: 10_000 });
+  test.describe.configure({ timeout: 120_000 });
 
-  test("online", async ({ page }) => {
-    await signInToDashboard(page);
-    expect(await sweep(page)).toEqual([]);
-  });
+  for (const group of screenGroups) {
+    const screens = `${group[0]} … ${group.at(-1)}`;
 
-  test("offline", async ({ page, context }) => {
-    await signInToDashboard(page);
-    await signInOffline(page, context);
-    expect(await sweep(page)).toEqual([]);
-  });
+    test(`online, ${screens}`, async ({ page }) => {
+      await signInToDashboard(page);
+      await sweep(page, group);
+    });
+
+    test(`offline, ${screens}`, async ({ page, context }) => {
+      await signInToDashboard(page);
+      await signInOffline(page, context);
+      await sweep(page, group);
+    });
+  }
 });

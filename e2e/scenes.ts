@@ -60,8 +60,12 @@ export async function animationsEnded(page: Page): Promise<void> {
     Promise.allSettled(
       document
         .getAnimations()
-        // Spinners turn for ever.
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        // A paused or idle animation never finishes, and spinners turn for ever.
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        )
         .map((animation) => animation.finished),
     ),
   );
