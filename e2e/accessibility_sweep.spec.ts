@@ -5,9 +5,10 @@ import { wcagFindings } from "./scenes.ts";
 
 // Every screen a rep reaches from the dashboard without an item in hand; each list's first row is opened as well.
 // Four groups, so that four workers share the sweep; each group signs in once.
+// The task wizards are one screen, so no two follow each other; the new order's dialog stays over what follows it.
 const screenGroups = [
-  ["/", "/settings", "/sync_journal", "/empty", "/tasks", "/tasks/new/project", "/tasks/new/meeting"],
-  ["/tasks/new/execution", "/task_reports", "/meeting_marks", "/orders", "/orders/new", "/marketing_actions"],
+  ["/", "/settings", "/tasks/new/project", "/sync_journal", "/empty", "/tasks", "/tasks/new/meeting"],
+  ["/task_reports", "/tasks/new/execution", "/meeting_marks", "/marketing_actions", "/orders", "/orders/new"],
   ["/auctions", "/participation_auctions", "/priority_auctions", "/cycle_info", "/users", "/contractors"],
   [
     "/nomenclature",

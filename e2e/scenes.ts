@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import type { Result } from "axe-core";
 import { expect, type Page } from "@playwright/test";
 
 /** Opens one scene of the app's component harness; `query` adds parameters ("&steps=1"). */
@@ -38,7 +39,13 @@ async function findings(page: Page, tags: readonly string[], isCounted: (impact:
   const { violations } = await new AxeBuilder({ page }).withTags([...tags]).analyze();
   return violations
     .filter((violation) => isCounted(violation.impact ?? ""))
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+    .map((violation) => `${violation.id}: ${violation.nodes.map(described).join(", ")}`);
+}
+
+/** An element axe found at fault: where it is, what it holds and why it fails. */
+function described(node: Result["nodes"][number]): string {
+  const why = [...node.any, ...node.all, ...node.none].map((check) => check.message).join("; ");
+  return `${node.target.join(" ")} ${node.html.slice(0, 160)} (${why})`;
 }
 
 /** Fails on any serious or critical finding against WCAG 2.2 AA and axe's own best practices. */
