@@ -1,5 +1,4 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Result } from "axe-core";
 import { expect, type Page } from "@playwright/test";
 
 /** Opens one scene of the app's component harness; `query` adds parameters ("&steps=1"). */
@@ -33,17 +32,43 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<reado
 // WCAG 2.2 AA, its target size among them.
 const wcag = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-/** Axe's findings on the page as it stands, once its animations have ended, each as its rule and its elements. */
+/**
+ * Axe's findings on the page at rest, each as its rule and its elements. A scan during which something began to
+ * move (a snack bar fading in or out, say) judged blended colours, so it is made again once that has ended.
+ */
 async function findings(page: Page, tags: readonly string[], isCounted: (impact: string) => boolean) {
-  await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags([...tags]).analyze();
-  return violations
-    .filter((violation) => isCounted(violation.impact ?? ""))
-    .map((violation) => `${violation.id}: ${violation.nodes.map(described).join(", ")}`);
+  for (let scan = 0; scan < 3; scan++) {
+    const violations = await scanAtRest(page, tags);
+    if (violations === "moved") continue;
+    return violations
+      .filter((violation) => isCounted(violation.impact ?? ""))
+      .map((violation) => `${violation.id}: ${violation.nodes.map(described).join(", ")}`);
+  }
+  throw new Error("the page kept moving through three scans");
 }
 
+/** Axe's violations once the page's animations have ended, or "moved" if one began meanwhile. */
+async function scanAtRest(page: Page, tags: readonly string[]) {
+  await animationsEnded(page);
+  await page.evaluate(() => {
+    const watched = window as unknown as { hasMovedInScan?: boolean };
+    if (watched.hasMovedInScan === undefined) {
+      const moved = () => {
+        watched.hasMovedInScan = true;
+      };
+      for (const event of ["transitionrun", "animationstart"]) window.addEventListener(event, moved, { capture: true });
+    }
+    watched.hasMovedInScan = false;
+  });
+  const { violations } = await new AxeBuilder({ page }).withTags([...tags]).analyze();
+  const hasMoved = await page.evaluate(() => (window as unknown as { hasMovedInScan: boolean }).hasMovedInScan);
+  return hasMoved ? "moved" : violations;
+}
+
+type AxeNode = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"][number]["nodes"][number];
+
 /** An element axe found at fault: where it is, what it holds and why it fails. */
-function described(node: Result["nodes"][number]): string {
+function described(node: AxeNode): string {
   const why = [...node.any, ...node.all, ...node.none].map((check) => check.message).join("; ");
   return `${node.target.join(" ")} ${node.html.slice(0, 160)} (${why})`;
 }
