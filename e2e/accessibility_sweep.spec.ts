@@ -21,7 +21,8 @@ const screenGroups = [
   ],
 ];
 
-const firstRowSelector = "[data-list-scroll] .vask-tile[role=button]";
+// A list's row is whatever tile its screen draws; the tile is the row's first control.
+const firstRowSelector = "[data-list-scroll] .vask-list-row :is(button, [role=button])";
 const firstRow = (page: Page) => page.locator(firstRowSelector).first();
 
 /**
