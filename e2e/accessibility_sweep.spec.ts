@@ -41,8 +41,7 @@ async function show(page: Page, change: () => Promise<void>): Promise<void> {
 
 /** The view's findings, with a list's first row under the pointer so that a hovered row's colours are judged too. */
 async function findingsOf(page: Page): Promise<string[]> {
-  // The pointer, not a hover on the element: synchronisation may draw the row anew meanwhile.
-  // Measured in one go, since a row may be drawn anew between a look-up and a measurement.
+  // The pointer, measured in one go, not a hover on the element: synchronisation may draw the row anew meanwhile.
   const box = await page.evaluate((selector) => {
     const rect = document.querySelector(selector)?.getBoundingClientRect();
     return rect === undefined ? undefined : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
@@ -54,14 +53,18 @@ async function findingsOf(page: Page): Promise<string[]> {
 /** Judges each screen of the group, and the item its list opens first, each in a step of its own name. */
 async function sweep(page: Page, group: readonly string[]): Promise<void> {
   for (const location of group) {
-    await test.step(location, async () => {
-      // The dashboard is already shown after signing in.
-      if (new URL(page.url()).pathname !== location) await show(page, () => openInApp(page, location));
-      expect.soft(await findingsOf(page), location).toEqual([]);
-      if ((await firstRow(page).count()) === 0) return;
-      await show(page, () => firstRow(page).click());
-      expect.soft(await findingsOf(page), `${location}, its first row`).toEqual([]);
-    });
+    await test.step(
+      location,
+      async () => {
+        // The dashboard is already shown after signing in.
+        if (new URL(page.url()).pathname !== location) await show(page, () => openInApp(page, location));
+        expect.soft(await findingsOf(page), location).toEqual([]);
+        if ((await firstRow(page).count()) === 0) return;
+        await show(page, () => firstRow(page).click());
+        expect.soft(await findingsOf(page), `${location}, its first row`).toEqual([]);
+      },
+      { timeout: 30_000 },
+    );
   }
 }
 
