@@ -29,17 +29,61 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<reado
   return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
-/** Fails on any serious or critical accessibility finding on the page as it stands. */
-// WCAG 2.2 AA (its target size among them) beside axe's own best practices.
-const wcagAndBestPractice = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+// WCAG 2.2 AA, its target size among them.
+const wcag = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * Axe's findings on the page at rest, each as its rule and its elements. A scan during which something began to
+ * move (a snack bar fading in or out, say) judged blended colours, so it is made again once that has ended.
+ */
+async function findings(page: Page, tags: readonly string[], isCounted: (impact: string) => boolean) {
+  for (let scan = 0; scan < 3; scan++) {
+    const violations = await scanAtRest(page, tags);
+    if (violations === "moved") continue;
+    return violations
+      .filter((violation) => isCounted(violation.impact ?? ""))
+      .map((violation) => `${violation.id}: ${violation.nodes.map(described).join(", ")}`);
+  }
+  throw new Error("the page kept moving through three scans");
+}
+
+/** Axe's violations once the page's animations have ended, or "moved" if one began meanwhile. */
+async function scanAtRest(page: Page, tags: readonly string[]) {
   await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagAndBestPractice).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+  await page.evaluate(() => {
+    const watched = window as unknown as { hasMovedInScan?: boolean };
+    if (watched.hasMovedInScan === undefined) {
+      const moved = () => {
+        watched.hasMovedInScan = true;
+      };
+      for (const event of ["transitionrun", "animationstart"]) window.addEventListener(event, moved, { capture: true });
+    }
+    watched.hasMovedInScan = false;
+  });
+  const { violations } = await new AxeBuilder({ page }).withTags([...tags]).analyze();
+  const hasMoved = await page.evaluate(() => (window as unknown as { hasMovedInScan: boolean }).hasMovedInScan);
+  return hasMoved ? "moved" : violations;
+}
+
+type AxeNode = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"][number]["nodes"][number];
+
+/** An element axe found at fault: where it is, what it holds and why it fails. */
+function described(node: AxeNode): string {
+  const why = [...node.any, ...node.all, ...node.none].map((check) => check.message).join("; ");
+  return `${node.target.join(" ")} ${node.html.slice(0, 160)} (${why})`;
+}
+
+/** Fails on any serious or critical finding against WCAG 2.2 AA and axe's own best practices. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const serious = await findings(page, [...wcag, "best-practice"], (impact) =>
+    ["serious", "critical"].includes(impact),
+  );
   expect(serious).toEqual([]);
+}
+
+/** Every finding of any impact against WCAG 2.2 AA on the page as it stands. */
+export function wcagFindings(page: Page): Promise<string[]> {
+  return findings(page, wcag, () => true);
 }
 
 /** Waits until the page's running animations that end have ended, so that boxes are measured at rest. */
@@ -48,8 +92,12 @@ export async function animationsEnded(page: Page): Promise<void> {
     Promise.allSettled(
       document
         .getAnimations()
-        // Spinners turn for ever.
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        // A paused or idle animation never finishes, and spinners turn for ever.
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        )
         .map((animation) => animation.finished),
     ),
   );
