@@ -50,7 +50,7 @@ export default defineConfig({
     },
     {
       // Serves the harness pages built by the server above; its API answers before they exist.
-      command: `npx tsx packages/demo_backend/src/main.ts --port ${syncPort} --app-dir bench/dist`,
+      command: `npx tsx packages/demo_backend/src/main.ts --port ${syncPort} --app-dir bench/dist --writable-block region`,
       url: `http://127.0.0.1:${syncPort}/mbl/1/region`,
       reuseExistingServer: !process.env.CI,
       stdout: "pipe",

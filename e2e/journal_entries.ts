@@ -22,7 +22,8 @@ export async function openJournalEntry(page: Page, info: TestInfo, repository: s
       async () => {
         for (let place = 0; place < (await entries.count()); place++) {
           await entries.nth(place).click();
-          await expect(view.getByRole("heading", { name: "Действия" })).toBeVisible();
+          // Entries arriving meanwhile move the list, so the one opened may be another: what it shows is judged.
+          await expect(view.getByRole("heading", { level: 2 }).first()).toBeVisible();
           if ((await shown.count()) > 0) return true;
           if (info.project.name === "phone") await page.goBack();
         }

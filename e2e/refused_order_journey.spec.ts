@@ -83,7 +83,7 @@ test("a refused order is deleted from its journal page on a phone, and the mark 
   await expectAccessible(page);
   await page.getByRole("button", { name: "Удалить ошибочный документ" }).click();
   await page.getByRole("dialog", { name: "Подтвердите изменения" }).getByRole("button", { name: "Удалить" }).click();
-  await expect(page.getByRole("status")).toContainText("Документ успешно удален");
+  await expect(page.getByRole("status").filter({ hasText: "Документ успешно удален" })).toBeVisible();
   await expect(page.getByText("Этот документ был удален пользователем.")).toBeVisible();
 
   await expect.poll(() => blocks.store.items("meetingMark").length, { timeout: 30_000 }).toBe(marksBefore + 1);

@@ -17,6 +17,8 @@ const { values } = parseArgs({
     "test-pages-dir": { type: "string" },
     // An origin beside the app's own that its pages may reach: another backend, the crash-report service.
     "connect-src": { type: "string", multiple: true, default: [] },
+    // A block that reps may write besides their own records: the test pages store their documents in one.
+    "writable-block": { type: "string", multiple: true, default: [] },
   },
 });
 
@@ -27,7 +29,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const config = loadConfig(values.config);
-const blocks = createBlockModule({ fixtures: loadBlockFixtures() });
+const blocks = createBlockModule({ fixtures: loadBlockFixtures(), alsoWritableBlocks: values["writable-block"] });
 const backend = await startDemoBackend({
   port,
   host: values.host,
