@@ -386,12 +386,14 @@ export class LocalDataController extends DataController implements LocalReposito
   }
 
   /**
-   * Applies the server's change events since the cursor, less the overlap, each event once (by its key and
-   * version). A record that cannot be read is journaled and its event used up; any other failure of one event
-   * is journaled and the event is fetched again next pass; only a lost network or authorization ends the pass.
+   * Applies the server's change events since the cursor, less the overlap, each event once (by its key, version
+   * and date). A record that cannot be read is journaled and its event used up; any other failure of one event is
+   * journaled and the event is fetched again next pass; only a lost network or authorization ends the pass.
    */
   private async syncFromServer(signal: AbortSignal): Promise<void> {
     const { cursor: stored, applied } = await this.markers.feedState();
+    // A pass stopped during its uploads (the user signed out) asks nothing more of the server.
+    throwIfAborted(signal);
     const cursor = stored ?? { time: deviceClockMarker(), fromDeviceClock: true };
     const answer = await untilAborted(
       this.options.offlineEventRepository.queryDated(
