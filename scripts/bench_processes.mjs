@@ -39,9 +39,13 @@ const standInMain = fileURLToPath(new URL("../packages/demo_backend/src/main.ts"
  */
 export async function startStandIn() {
   const port = await freePort();
-  const child = spawnGroup(process.execPath, ["--import", "tsx", standInMain, "--port", String(port), "--writable-block", "region"], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  const child = spawnGroup(
+    process.execPath,
+    ["--import", "tsx", standInMain, "--port", String(port), "--writable-block", "region"],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
   const stop = () => killGroup(child.pid);
   try {
     await new Promise((resolve, reject) => {
