@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { makeProjectTaskEditable } from "./editable_task.ts";
+import { cartSheet, openCartWithAspirin, paramsSheet } from "./order_cart.ts";
 import { animationsEnded } from "./scenes.ts";
 
 // What the rep must see or press next is never under the round "+" or a notice, and an open sheet keeps the page
@@ -96,9 +97,6 @@ test("the refused sign-in's notice is gone once the dashboard shows", async ({ p
 });
 
 test.describe("a notice over an open sheet", () => {
-  const paramsSheet = (page: Page) => page.getByRole("dialog", { name: "Выбор параметров" });
-  const cartSheet = (page: Page) => page.getByRole("dialog", { name: "Предварительный просмотр заказа" });
-
   test("stands clear of «Применить», and goes once the parameters apply", async ({ page }) => {
     await signInToDashboard(page);
     await openInApp(page, "/orders");
@@ -122,16 +120,7 @@ test.describe("a notice over an open sheet", () => {
     // The clock runs on from the real time; the test only skips ahead through the waits of synchronisation.
     await page.clock.install();
     await signInToDashboard(page);
-    await openInApp(page, "/orders");
-    await page.getByRole("button", { name: "Создать заказ" }).click();
-    await paramsSheet(page).getByRole("button", { name: "Регион*: выбрать" }).click();
-    await page.getByRole("button", { name: /^Москва/ }).click();
-    await paramsSheet(page).getByRole("button", { name: "Применить" }).click();
-    await page
-      .getByRole("article", { name: /^Аспирин/ })
-      .getByRole("button", { name: "В заказ" })
-      .click();
-    await page.getByRole("button", { name: /^Корзина/ }).click();
+    await openCartWithAspirin(page);
     const create = cartSheet(page).getByRole("button", { name: "Сформировать заказ" });
     await expect(create).toBeVisible();
     // A change on the server comes down with the next pass; 10 s after it the app tells "Синхронизация завершена".

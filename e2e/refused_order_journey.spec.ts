@@ -2,29 +2,19 @@ import type { Locator, Page } from "@playwright/test";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { openJournalEntry } from "./journal_entries.ts";
+import { cartSheet, openCartWithAspirin } from "./order_cart.ts";
 import { expectAccessible } from "./scenes.ts";
 
 // One offline spell of a rep on a phone: an order from the price list, which the stand-in then refuses, and a
 // meeting mark. The card and the clearing confirmation count both; the refused order is deleted from the
 // journal's own page of the entry, and the mark then goes up once.
 
-const paramsSheet = (page: Page) => page.getByRole("dialog", { name: "Выбор параметров" });
-const cartSheet = (page: Page) => page.getByRole("dialog", { name: "Предварительный просмотр заказа" });
 const meetingSheet = (page: Page) => page.getByRole("dialog", { name: "Отметка о встрече" });
 // The order, its line and the mark.
 const pendingLine = (page: Page | Locator) => page.getByText("Документов, требующих синхронизации: 3", { exact: true });
 
 async function makeOrder(page: Page) {
-  await openInApp(page, "/orders");
-  await page.getByRole("button", { name: "Создать заказ" }).click();
-  await paramsSheet(page).getByRole("button", { name: "Регион*: выбрать" }).click();
-  await page.getByRole("button", { name: /^Москва/ }).click();
-  await paramsSheet(page).getByRole("button", { name: "Применить" }).click();
-  await page
-    .getByRole("article", { name: /^Аспирин/ })
-    .getByRole("button", { name: "В заказ" })
-    .click();
-  await page.getByRole("button", { name: /^Корзина/ }).click();
+  await openCartWithAspirin(page);
   await cartSheet(page).getByRole("button", { name: "Сформировать заказ" }).click();
   await page.getByRole("button", { name: "Сохранить заказ" }).click();
   await expect(page.getByRole("status")).toContainText("Заказ успешно добавлен", { timeout: 15_000 });
