@@ -30,6 +30,7 @@ const meta = new Meta({ key: "K1", type: "VASK_X", editable: true, version: 3, d
 /** A value of the field's kind, different for each field. */
 function generatedValue(field: AnyRecordField, at: number): unknown {
   if (field.rules.wire === "metaKey") return meta.key;
+  if (field.rules.wire === "integer") return String(at + 100);
   switch (field.kind) {
     case "meta":
       return meta;
@@ -43,35 +44,75 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
       return true;
     case "dateTime":
       return DateTime.local({ year: 2024, month: 3, day: at + 1, hour: 10, minute: 30 });
+    case "member":
+      return field.members?.values[0];
+    case "flatRecord":
+      return generated(field.of as RecordClass<object>).entity;
+    case "list":
+      return [generated(field.of as RecordClass<object>).entity];
   }
 }
 
-/** The field's value as the backend sends it under its key, or nothing when it is not sent. */
-function wireValue(field: AnyRecordField, value: unknown): JsonValue | undefined {
+const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The field's entries as the backend sends them in "data", and its included list, if it is one. */
+function wireEntries(name: string, field: AnyRecordField, value: unknown): [Record<string, JsonValue>, JsonObject] {
+  const key = field.rules.key ?? name;
+  if (field.kind === "list") {
+    const element = field.of as RecordClass<object>;
+    const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>));
+    return [{}, { [(field.rules as { included: string }).included]: items }];
+  }
+  if (field.kind === "flatRecord") {
+    const nested = field.of as RecordClass<object>;
+    const prefix = field.flat?.prefix ?? "";
+    const data = wireData(nested, value as Record<string, unknown>).data;
+    return [Object.fromEntries(Object.entries(data).map(([entry, sent]) => [prefix + capitalized(entry), sent])), {}];
+  }
+  if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey") return undefined;
-  if (encoding === "trueText") return value === true ? "true" : "false";
+  if (encoding === "metaKey") return [{}, {}];
+  if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
+  if (encoding === "integer") return [{ [key]: Number(value) }, {}];
   const json = value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
-  return encoding === "text" ? String(json) : json;
+  return [{ [key]: encoding === "text" ? String(json) : json }, {}];
 }
 
-function generated(type: RecordClass<object>): { entity: Record<string, unknown>; item: JsonObject } {
-  const values: Record<string, unknown> = {};
+function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
   const data: Record<string, JsonValue> = {};
+  const included: Record<string, JsonValue> = {};
+  for (const [name, field] of Object.entries(type.declaration.fields)) {
+    if (field.kind === "meta") continue;
+    const [entries, lists] = wireEntries(name, field, values[name]);
+    Object.assign(data, entries);
+    Object.assign(included, lists);
+  }
+  return { data, included };
+}
+
+/** The item the backend sends for the values: "meta", "data" and "included", or the flat data alone. */
+function wireItem(type: RecordClass<object>, values: Record<string, unknown>): JsonObject {
+  const { data, included } = wireData(type, values);
+  if (type.declaration.flatItem) return data;
+  const metaJson = { key: meta.key, type: meta.type, editable: true, version: 3, docstatusid: 1, resource: "x" };
+  return { meta: metaJson, data, included };
+}
+
+/** Every field given a value, as entity fields (nested records and lists made) and as the backend's item. */
+function generated(type: RecordClass<object>): { entity: object; item: JsonObject } {
+  const values: Record<string, unknown> = {};
   Object.entries(type.declaration.fields).forEach(([name, field], at) => {
     values[name] = generatedValue(field, at);
-    const sent = field.kind === "meta" ? undefined : wireValue(field, values[name]);
-    if (sent !== undefined) data[field.rules.key ?? name] = sent;
   });
-  const metaJson = { key: meta.key, type: meta.type, editable: true, version: 3, docstatusid: 1, resource: "x" };
-  return { entity: values, item: { meta: metaJson, data } };
+  const make = type as unknown as new (fields: Record<string, unknown>) => object;
+  return { entity: new make(values), item: wireItem(type, values) };
 }
 
 /** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */
 function fieldsLost(type: RecordClass<object>, wire: Deserializer<object>, store: RecordDocument<object>): string[] {
-  const { entity, item } = generated(type);
+  const { entity: made, item } = generated(type);
+  const entity = made as Record<string, unknown>;
   const fromWire = wire.deserialize(new BlockDataObject(new Json(item))) as Record<string, unknown>;
-  const made = new (type as unknown as new (fields: Record<string, unknown>) => object)(entity);
   const fromStore = store.read(meta.key, { ...metaDocument, ...store.write(made) }) as Record<string, unknown>;
   const lost: string[] = [];
   for (const name of Object.keys(type.declaration.fields)) {

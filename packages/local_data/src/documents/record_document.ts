@@ -1,13 +1,11 @@
 import type { JsonDict, JsonValue } from "@vask/docdb";
-import { type AnyRecordField, DateTime, type FieldKind, type RecordClass } from "@vask/domain";
+import { type AnyRecordField, DateTime, type RecordClass, type ScalarKind } from "@vask/domain";
 import { readMeta } from "./document_meta.ts";
-import { StoredFieldError } from "./stored_fields.ts";
-
-type ValueKind = Exclude<FieldKind, "meta">;
+import { isDict, StoredFieldError } from "./stored_fields.ts";
 
 /** The JSON type a kind is stored as, and the stored value of an entity value; a date-time is kept as its ISO text. */
 const storedKinds: Readonly<
-  Record<ValueKind, { readonly type: string; readonly write: (value: unknown) => JsonValue; readonly name: string }>
+  Record<ScalarKind, { readonly type: string; readonly write: (value: unknown) => JsonValue; readonly name: string }>
 > = {
   text: { type: "string", name: "text", write: (value) => value as string },
   integer: { type: "number", name: "number", write: (value) => value as number },
@@ -24,48 +22,137 @@ export interface RecordDocument<T> {
   read(id: string, document: JsonDict): T;
 }
 
-function fieldRead(name: string, field: AnyRecordField): (document: JsonDict, id: string) => unknown {
-  if (field.kind === "meta") return (document, id) => readMeta(document, id);
-  const kind = storedKinds[field.kind];
+type FieldRead = (document: JsonDict, id: string) => unknown;
+/** Adds the field's stored entries to the document; an absent nested record or list adds none. */
+type FieldWrite = (fields: Record<string, JsonValue>, value: unknown) => void;
+
+interface FieldCodec {
+  readonly read: FieldRead;
+  readonly write: FieldWrite;
+}
+
+function scalarCodec(key: string, field: AnyRecordField): FieldCodec {
+  const kind = storedKinds[field.kind as ScalarKind];
   const fallback = field.rules.storedDefault;
-  const failing = field.required && fallback === undefined;
+  const failing = !field.mayBeAbsent && fallback === undefined;
   const plain = (document: JsonDict, id: string): unknown => {
-    const value = document[name];
+    const value = document[key];
     if (typeof value === kind.type) return value;
     if (!failing) return fallback;
     const what = value === undefined || value === null ? "has no" : `has a ${typeof value} as`;
-    throw new StoredFieldError(`The document ${id} ${what} "${name}" (${kind.name})`);
+    throw new StoredFieldError(`The document ${id} ${what} "${key}" (${kind.name})`);
   };
-  if (field.kind !== "dateTime") return plain;
-  return (document, id) => {
+  const write: FieldWrite = (fields, value) => {
+    fields[key] = value === undefined ? null : kind.write(value);
+  };
+  if (field.kind !== "dateTime") return { read: plain, write };
+  const read: FieldRead = (document, id) => {
     const text = plain(document, id);
     if (text === undefined) return undefined;
     const date = DateTime.tryParse(text as string);
-    if (date === undefined) throw new StoredFieldError(`The stored "${name}" of ${id} is not a date-time: ${text}`);
+    if (date === undefined) throw new StoredFieldError(`The stored "${key}" of ${id} is not a date-time: ${text}`);
     return date;
+  };
+  return { read, write };
+}
+
+function memberCodec(key: string, field: AnyRecordField): FieldCodec {
+  const members = field.members as NonNullable<AnyRecordField["members"]>;
+  return {
+    read: (document) => {
+      const code = document[key];
+      return members.byCode(typeof code === "string" ? code : undefined);
+    },
+    write: (fields, value) => {
+      fields[key] = value === undefined ? null : (value as { readonly code: string }).code;
+    },
   };
 }
 
-/** The store's reader and writer of a declared record. */
-export function recordDocument<T>(type: RecordClass<T>): RecordDocument<T> {
-  const { fields: declared, storeOrder } = type.declaration;
-  const written = storeOrder.map((name) => [name, declared[name] as AnyRecordField] as const);
-  const reads = Object.entries(declared).map(([name, field]) => [name, fieldRead(name, field)] as const);
+function capitalized(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** A nested record kept flat under its prefix; it reads back only when its `presentWith` value is stored. */
+function flatRecordCodec(field: AnyRecordField): FieldCodec {
+  const { prefix, presentWith } = field.flat as NonNullable<AnyRecordField["flat"]>;
+  const type = field.of as RecordClass<unknown>;
+  const { fields } = type.declaration;
+  const nested = documentCodec(type, (name) => `${prefix}${capitalized(fields[name]?.rules.key ?? name)}`);
+  return {
+    read: (document, id) => {
+      const record = nested.read(id, document) as Record<string, unknown>;
+      return record[presentWith] === undefined ? undefined : record;
+    },
+    write: (fields, value) => {
+      if (value !== undefined) Object.assign(fields, nested.write(value));
+    },
+  };
+}
+
+/** A list stored as a dictionary of its entries keyed by one of their fields; entries that are not records read empty. */
+function listCodec(key: string, field: AnyRecordField): FieldCodec {
+  const entry = documentCodec(field.of as RecordClass<unknown>, (name) => name);
+  const keyedBy = (field.rules as { readonly storedKeyedBy: string }).storedKeyedBy;
+  const fallback = field.rules.storedDefault;
+  return {
+    read: (document, id) => {
+      const entries = document[key];
+      if (!isDict(entries)) return fallback;
+      return Object.values(entries).map((stored) => entry.read(id, isDict(stored) ? stored : {}));
+    },
+    write: (fields, value) => {
+      if (value === undefined) return;
+      const entries: Record<string, JsonValue> = {};
+      for (const item of value as readonly Record<string, unknown>[]) {
+        const entryKey = item[keyedBy];
+        if (typeof entryKey !== "string") throw new StoredFieldError(`An entry of "${key}" has no "${keyedBy}"`);
+        entries[entryKey] = entry.write(item);
+      }
+      fields[key] = entries;
+    },
+  };
+}
+
+function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
+  switch (field.kind) {
+    case "meta":
+      return { read: (document, id) => readMeta(document, id), write: () => undefined };
+    case "member":
+      return memberCodec(key, field);
+    case "flatRecord":
+      return flatRecordCodec(field);
+    case "list":
+      return listCodec(key, field);
+    default:
+      return scalarCodec(key, field);
+  }
+}
+
+function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string): RecordDocument<T> {
+  const { fields: declared, storeOrder, storedGetters } = type.declaration;
+  const codecs = Object.entries(declared).map(([name, field]) => [name, fieldCodec(keyOf(name), field)] as const);
+  const byName = new Map(codecs);
+  const written = storeOrder.map((name) => [name, byName.get(name) as FieldCodec] as const);
+  const getters = storedGetters.map((name) => [name, keyOf(name)] as const);
   const make = type as unknown as new (fields: Record<string, unknown>) => T;
   return {
     write(entity) {
       const values = entity as Record<string, unknown>;
       const fields: Record<string, JsonValue> = {};
-      for (const [name, field] of written) {
-        const value = values[name];
-        fields[name] = value === undefined ? null : storedKinds[field.kind as ValueKind].write(value);
-      }
+      for (const [name, codec] of written) codec.write(fields, values[name]);
+      for (const [name, key] of getters) fields[key] = (values[name] as JsonValue | undefined) ?? null;
       return fields;
     },
     read(id, document) {
       const values: Record<string, unknown> = {};
-      for (const [name, read] of reads) values[name] = read(document, id);
+      for (const [name, codec] of codecs) values[name] = codec.read(document, id);
       return new make(values);
     },
   };
+}
+
+/** The store's reader and writer of a declared record. */
+export function recordDocument<T>(type: RecordClass<T>): RecordDocument<T> {
+  return documentCodec(type, (name) => name);
 }

@@ -1,4 +1,4 @@
-import type { AnyRecordField, FieldKind, Meta, RecordClass } from "@vask/domain";
+import type { AnyRecordField, Meta, RecordClass, ScalarKind } from "@vask/domain";
 import {
   type Deserializer,
   deserializeMeta,
@@ -10,10 +10,8 @@ import {
 } from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
 
-type ValueKind = Exclude<FieldKind, "meta">;
-
 /** A kind as a JSON value; a date-time only ever travels as a text. */
-const jsonTypes: Readonly<Record<ValueKind, JsonType<unknown> | undefined>> = {
+const jsonTypes: Readonly<Record<ScalarKind, JsonType<unknown> | undefined>> = {
   text: JsonTypes.string,
   integer: JsonTypes.int,
   real: JsonTypes.double,
@@ -22,7 +20,7 @@ const jsonTypes: Readonly<Record<ValueKind, JsonType<unknown> | undefined>> = {
 };
 
 /** A kind as a text; a text is a text. */
-const textTypes: Readonly<Record<ValueKind, TextType<unknown> | undefined>> = {
+const textTypes: Readonly<Record<ScalarKind, TextType<unknown> | undefined>> = {
   text: undefined,
   integer: TextTypes.int,
   real: TextTypes.double,
@@ -30,17 +28,21 @@ const textTypes: Readonly<Record<ValueKind, TextType<unknown> | undefined>> = {
   dateTime: TextTypes.dateTime,
 };
 
-type FieldRead = (data: Json, meta: Meta) => unknown;
+type FieldRead = (data: Json, meta: Meta | undefined) => unknown;
 
-/** How one declared field is read from the item's "data" under its key. */
-export function fieldRead(name: string, field: AnyRecordField): FieldRead {
-  const key = field.rules.key ?? name;
+function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead {
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey") return (_, meta) => meta.key;
+  if (encoding === "metaKey") return (_, meta) => meta?.key;
   if (encoding === "trueText") return (data) => data.opt(key, JsonTypes.string) === "true";
-  const kind = field.kind as ValueKind;
+  if (encoding === "integer") {
+    return (data) => {
+      const number = data.opt(key, JsonTypes.int);
+      return number === undefined ? undefined : String(number);
+    };
+  }
+  const kind = field.kind as ScalarKind;
   const fallback = field.rules.wireDefault;
-  const required = (field.required || field.rules.wireRequired === true) && fallback === undefined;
+  const required = (!field.mayBeAbsent || field.rules.wireRequired === true) && fallback === undefined;
   const textType = textTypes[kind];
   const jsonType = jsonTypes[kind];
   if (encoding === "text" || jsonType === undefined) {
@@ -50,21 +52,82 @@ export function fieldRead(name: string, field: AnyRecordField): FieldRead {
   return required ? (data) => data.get(key, jsonType) : (data) => data.opt(key, jsonType) ?? fallback;
 }
 
+function capitalized(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** A nested record's fields under the prefix; without its `presentWith` value the record is absent, the rest unread. */
+function flatRecordRead(field: AnyRecordField): FieldRead {
+  const { prefix, presentWith } = field.flat as NonNullable<AnyRecordField["flat"]>;
+  const type = field.of as RecordClass<unknown>;
+  const { fields, wireOrder } = type.declaration;
+  const keyOf = (name: string) => `${prefix}${capitalized((fields[name] as AnyRecordField).rules.key ?? name)}`;
+  const presence = scalarRead(presentWith, keyOf(presentWith), fields[presentWith] as AnyRecordField);
+  const rest = readsOf(
+    wireOrder.filter((name) => name !== presentWith),
+    fields,
+    keyOf,
+  );
+  const make = type as unknown as new (fields: Record<string, unknown>) => unknown;
+  return (data, meta) => {
+    const present = presence(data, meta);
+    if (present === undefined) return undefined;
+    return new make(readAll(rest, data, meta, { [presentWith]: present }));
+  };
+}
+
+/** How one declared field is read from the item's "data" under its key. */
+function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead {
+  if (field.kind === "member") {
+    const members = field.members as NonNullable<AnyRecordField["members"]>;
+    return (data) => members.byCode(data.opt(key, JsonTypes.string));
+  }
+  if (field.kind === "flatRecord") return flatRecordRead(field);
+  return scalarRead(name, key, field);
+}
+
+type Reads = readonly (readonly [string, FieldRead])[];
+
+function readsOf(
+  names: readonly string[],
+  fields: Readonly<Record<string, AnyRecordField>>,
+  keyOf: (name: string) => string,
+): Reads {
+  return names.map((name) => [name, fieldRead(name, keyOf(name), fields[name] as AnyRecordField)] as const);
+}
+
+function readAll(reads: Reads, data: Json, meta: Meta | undefined, values: Record<string, unknown>) {
+  for (const [name, read] of reads) values[name] = read(data, meta);
+  return values;
+}
+
 /**
- * The backend's reader of a declared record: the item's "meta", then every field of "data" in the declaration's
- * reader order, the first that fails ending the read.
+ * The backend's reader of a declared record: the item's "meta", then its included lists, then every field of
+ * "data", each in the declaration's reader order, the first that fails ending the read. A flat item is read
+ * whole as the record's "data".
  */
 export function recordDeserializer<T>(type: RecordClass<T>): Deserializer<T> {
-  const { typeName, fields, wireOrder } = type.declaration;
-  const metaName = Object.keys(fields).find((name) => fields[name]?.kind === "meta");
-  const reads = wireOrder.map((name) => [name, fieldRead(name, fields[name] as AnyRecordField)] as const);
+  const { typeName, fields, wireOrder, flatItem } = type.declaration;
+  const fieldOf = (name: string) => fields[name] as AnyRecordField;
+  const metaName = Object.keys(fields).find((name) => fieldOf(name).kind === "meta");
+  const lists = wireOrder
+    .filter((name) => fieldOf(name).kind === "list")
+    .map((name) => {
+      const list = fieldOf(name);
+      const included = (list.rules as { readonly included: string }).included;
+      return [name, included, recordDeserializer(list.of as RecordClass<unknown>)] as const;
+    });
+  const reads = readsOf(
+    wireOrder.filter((name) => fieldOf(name).kind !== "list"),
+    fields,
+    (name) => fieldOf(name).rules.key ?? name,
+  );
   const make = type as unknown as new (fields: Record<string, unknown>) => T;
   return deserializerOf(typeName, (item) => {
+    if (flatItem) return new make(readAll(reads, item.json, undefined, {}));
     const meta = item.parseMeta(deserializeMeta);
-    return item.parseData((data) => {
-      const values: Record<string, unknown> = metaName === undefined ? {} : { [metaName]: meta };
-      for (const [name, read] of reads) values[name] = read(data, meta);
-      return new make(values);
-    });
+    const values: Record<string, unknown> = metaName === undefined ? {} : { [metaName]: meta };
+    for (const [name, included, element] of lists) values[name] = item.parseIncludeList(included, element);
+    return item.parseData((data) => new make(readAll(reads, data, meta, values)));
   });
 }
