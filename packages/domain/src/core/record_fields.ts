@@ -71,6 +71,12 @@ export interface FlatRules {
   readonly presentWith: string;
 }
 
+/** The key of a nested record's field in its owner: the prefix and the field's key, capitalised. */
+export function flatKey(flat: FlatRules, name: string, nested: AnyRecordField | undefined): string {
+  const key = nested?.rules.key ?? name;
+  return `${flat.prefix}${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+}
+
 /** A set of members read and stored by their codes. */
 export interface CodedMembers<M> {
   readonly values: readonly M[];

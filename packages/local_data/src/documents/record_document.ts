@@ -1,5 +1,12 @@
 import type { JsonDict, JsonValue } from "@vask/docdb";
-import { type AnyRecordField, DateTime, type RecordClass, type ScalarKind } from "@vask/domain";
+import {
+  type AnyRecordField,
+  DateTime,
+  type FlatRules,
+  flatKey,
+  type RecordClass,
+  type ScalarKind,
+} from "@vask/domain";
 import { readMeta } from "./document_meta.ts";
 import { isDict, StoredFieldError } from "./stored_fields.ts";
 
@@ -69,20 +76,16 @@ function memberCodec(key: string, field: AnyRecordField): FieldCodec {
   };
 }
 
-function capitalized(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1);
-}
-
 /** A nested record kept flat under its prefix; it reads back only when its `presentWith` value is stored. */
 function flatRecordCodec(field: AnyRecordField): FieldCodec {
-  const { prefix, presentWith } = field.flat as NonNullable<AnyRecordField["flat"]>;
+  const flat = field.flat as FlatRules;
   const type = field.of as RecordClass<unknown>;
   const { fields } = type.declaration;
-  const nested = documentCodec(type, (name) => `${prefix}${capitalized(fields[name]?.rules.key ?? name)}`);
+  const nested = documentCodec(type, (name) => flatKey(flat, name, fields[name]));
   return {
     read: (document, id) => {
       const record = nested.read(id, document) as Record<string, unknown>;
-      return record[presentWith] === undefined ? undefined : record;
+      return record[flat.presentWith] === undefined ? undefined : record;
     },
     write: (fields, value) => {
       if (value !== undefined) Object.assign(fields, nested.write(value));

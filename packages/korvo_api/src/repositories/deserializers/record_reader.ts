@@ -1,4 +1,11 @@
-import type { AnyRecordField, Meta, RecordClass, ScalarKind } from "@vask/domain";
+import {
+  type AnyRecordField,
+  type FlatRules,
+  flatKey,
+  type Meta,
+  type RecordClass,
+  type ScalarKind,
+} from "@vask/domain";
 import {
   type Deserializer,
   deserializeMeta,
@@ -52,16 +59,13 @@ function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead
   return required ? (data) => data.get(key, jsonType) : (data) => data.opt(key, jsonType) ?? fallback;
 }
 
-function capitalized(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1);
-}
-
 /** A nested record's fields under the prefix; without its `presentWith` value the record is absent, the rest unread. */
 function flatRecordRead(field: AnyRecordField): FieldRead {
-  const { prefix, presentWith } = field.flat as NonNullable<AnyRecordField["flat"]>;
+  const flat = field.flat as FlatRules;
+  const { presentWith } = flat;
   const type = field.of as RecordClass<unknown>;
   const { fields, wireOrder } = type.declaration;
-  const keyOf = (name: string) => `${prefix}${capitalized((fields[name] as AnyRecordField).rules.key ?? name)}`;
+  const keyOf = (name: string) => flatKey(flat, name, fields[name]);
   const presence = scalarRead(presentWith, keyOf(presentWith), fields[presentWith] as AnyRecordField);
   const rest = readsOf(
     wireOrder.filter((name) => name !== presentWith),
