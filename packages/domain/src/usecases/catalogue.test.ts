@@ -19,6 +19,7 @@ const entity = <T>(name: string): T => ({ name }) as T;
 
 const meta = new Meta({ key: "k1", type: "VASK_ORDER", editable: true, version: 3 });
 const all = new Paging({ offset: 0, count: -1 });
+const heardPages = () => undefined;
 const order = entity<catalogue.EditOrderParam["oldOrder"]>("order");
 const taskInput = entity<catalogue.UpdateTaskParam["input"]>("task input");
 const task = entity<catalogue.UpdateTaskParam["task"]>("task");
@@ -249,8 +250,8 @@ const rows: Row[] = [
     catalogue.GetNomenclature,
     () => new testing.FakeNomenclatureRepository(),
     "getNomenclatureList",
-    undefined,
-    [],
+    heardPages,
+    [heardPages],
   ),
   row(
     "wrap",

@@ -1,9 +1,11 @@
 import { Paging } from "@vask/query";
 import { defineValue, optional } from "../core/field_table.ts";
 import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
+import type { NomenclatureEntity } from "../entities/catalogue/nomenclature.ts";
 import type { ContractorsRepository } from "../repositories/contractors_repo.ts";
 import type { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
 import type { DatesRepository } from "../repositories/dates_repo.ts";
+import type { ListPages } from "../repositories/list_pages.ts";
 import type { MarginalAllowancesRepository } from "../repositories/marginal_allowances_repo.ts";
 import type { NomenclatureRepository } from "../repositories/nomenclature_repo.ts";
 import type { PriceListRepository } from "../repositories/price_list_repo.ts";
@@ -51,8 +53,10 @@ export class GetPriceListItem extends wrapParam("GetPriceListItem", (prices: Pri
   prices.get(key),
 ) {}
 
-export class GetNomenclature extends wrap("GetNomenclature", (nomenclature: NomenclatureRepository) =>
-  nomenclature.getNomenclatureList(),
+export class GetNomenclature extends wrapParam(
+  "GetNomenclature",
+  (nomenclature: NomenclatureRepository, onPage: ListPages<NomenclatureEntity> | undefined) =>
+    nomenclature.getNomenclatureList(onPage),
 ) {}
 
 export class GetCycleInfoList extends wrap("GetCycleInfoList", (cycleInfo: CycleInfoRepository) =>
