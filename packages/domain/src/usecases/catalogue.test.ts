@@ -222,7 +222,7 @@ const rows: Row[] = [
   row("wrap", catalogue.GetDates, () => new testing.FakeDatesRepository(), "query", undefined, [all]),
   row("wrap", catalogue.GetUsers, () => new testing.FakeUsersRepository(), "query", undefined, [all]),
   row("wrap", catalogue.GetUser, () => new testing.FakeUsersRepository(), "get", "u1", ["u1"]),
-  row("wrap", catalogue.GetContractors, () => new testing.FakeContractorsRepository(), "query", undefined, [all]),
+  row("wrap", catalogue.GetContractors, () => new testing.FakeContractorsRepository(), "query", heardPages, [all]),
   row("wrap", catalogue.GetRegions, () => new testing.FakeRegionsRepository(), "query", undefined, [all]),
   row("wrap", catalogue.GetRegion, () => new testing.FakeRegionsRepository(), "get", "77", ["77"]),
   row(

@@ -2,6 +2,7 @@ import { Paging } from "@vask/query";
 import { defineValue, optional } from "../core/field_table.ts";
 import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
 import type { NomenclatureEntity } from "../entities/catalogue/nomenclature.ts";
+import type { ContractorEntity } from "../entities/contractor/contractor.ts";
 import type { ContractorsRepository } from "../repositories/contractors_repo.ts";
 import type { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
 import type { DatesRepository } from "../repositories/dates_repo.ts";
@@ -26,8 +27,9 @@ export class GetUsers extends wrap("GetUsers", (users: UsersRepository) => users
 
 export class GetUser extends wrapParam("GetUser", (users: UsersRepository, key: string) => users.get(key)) {}
 
-export class GetContractors extends wrap("GetContractors", (contractors: ContractorsRepository) =>
-  contractors.query(Paging.all),
+export class GetContractors extends wrapParam(
+  "GetContractors",
+  (contractors: ContractorsRepository, onPage: ListPages<ContractorEntity> | undefined) => contractors.queryAll(onPage),
 ) {}
 
 export class GetRegions extends wrap("GetRegions", (regions: RegionsRepository) => regions.query(Paging.all)) {}

@@ -289,6 +289,26 @@ describe("the catalogue read in pages", () => {
   });
 });
 
+describe("the counterparties read in pages", () => {
+  it("gives every counterparty once, in the store's order, the pages heard holding the ones before them", async () => {
+    await device.database.inBatch((batch) => {
+      for (let index = 0; index < 1_200; index++) {
+        const contractor = make.contractor(`C${String(index).padStart(4, "0")}`);
+        batch.save("contractors", contractor.meta.key, {
+          ...device.contractors.serialize(contractor).data,
+          _status: 0,
+        });
+      }
+    });
+    const heard: string[][] = [];
+    const read = await device.contractors.queryAll((soFar) => heard.push(soFar.map((entry) => entry.meta.key)));
+    const keys = read.map((entry) => entry.meta.key);
+    expect(keys).toEqual((await device.contractors.query(Paging.all)).map((entry) => entry.meta.key));
+    expect(new Set(keys).size).toBe(1_200);
+    expect(heard).toEqual([keys.slice(0, 100), keys.slice(0, 1_100)]);
+  });
+});
+
 describe("the price search", () => {
   const rows = [
     make.price("A", { nomenclature: "Аспирин 500 мг", mnnName: "Ацетилсалициловая кислота", costPrice: 30 }),
