@@ -187,10 +187,14 @@ try {
   const bareFling = await timedFling(bare, openBare, bareRows);
   const flings = new Map();
   for (const screen of screens) {
+    // Flung once all its rows are there: the rows' cost, not their arrival's.
     const openScreen = async (page) => {
       await page.goto(`${backend.url}/auth`);
       await dashboard(page);
       await openList(page, screen.path, appRows);
+      await page
+        .getByRole("progressbar", { name: "Загрузка записей" })
+        .waitFor({ state: "detached", timeout: rowTimeout });
     };
     flings.set(screen, await timedFling(app, openScreen, appRows));
   }

@@ -2,6 +2,7 @@ import { Paging } from "@vask/query";
 import { defineValue, optional } from "../core/field_table.ts";
 import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
 import type { NomenclatureEntity } from "../entities/catalogue/nomenclature.ts";
+import type { PriceEntity } from "../entities/catalogue/price.ts";
 import type { ContractorEntity } from "../entities/contractor/contractor.ts";
 import type { ContractorsRepository } from "../repositories/contractors_repo.ts";
 import type { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
@@ -19,6 +20,8 @@ export class GetPriceListParam extends defineValue("GetPriceListParam", {
   sort: optional<PriceListSort>(),
   /** Everything when absent. */
   paging: optional<Paging>(),
+  /** Hears the rows read so far of a long read (see `PriceListQueryOptions`). */
+  onPage: optional<ListPages<PriceEntity>>(),
 }) {}
 
 export class GetDates extends wrap("GetDates", (dates: DatesRepository) => dates.query(Paging.all)) {}
@@ -47,8 +50,8 @@ export class GetMarginalAllowance extends wrapParam(
 
 export class GetPriceList extends wrapParam(
   "GetPriceList",
-  (prices: PriceListRepository, { filter, sort, paging }: GetPriceListParam) =>
-    prices.query(paging ?? Paging.all, { filter, sort }),
+  (prices: PriceListRepository, { filter, sort, paging, onPage }: GetPriceListParam) =>
+    prices.query(paging ?? Paging.all, { filter, sort, onPage }),
 ) {}
 
 export class GetPriceListItem extends wrapParam("GetPriceListItem", (prices: PriceListRepository, key: string) =>
