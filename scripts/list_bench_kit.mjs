@@ -9,14 +9,16 @@ import { freePort } from "./bench_processes.mjs";
 const configFile = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
 const root = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
 
-function chromiumPath() {
+/** The Chromium the benchmarks drive: CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
 }
 
 export const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function recordLongTasks() {
+/** An init script: the page's long tasks in `window.benchRecord`, and `window.benchScroller(selector)`. */
+export function recordLongTasks() {
   const record = { longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -40,7 +42,18 @@ export async function scrollWithFrames(page, selector) {
       const list = window.benchScroller(rows);
       return list !== undefined && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     }, selector);
-  const from = await page.evaluate(() => {
+  const from = await startFrames(page);
+  let steps = 0;
+  do {
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2_000);
+    steps += 20;
+  } while (!(await atBottom()) && steps < 5_000);
+  return { ...(await stopFrames(page, selector, from)), steps };
+}
+
+/** Starts noting every frame the page draws; the page's time when it began. */
+function startFrames(page) {
+  return page.evaluate(() => {
     const frames = [];
     const frame = (now) => {
       frames.push(now);
@@ -50,11 +63,13 @@ export async function scrollWithFrames(page, selector) {
     requestAnimationFrame(frame);
     return performance.now();
   });
-  let steps = 0;
-  do {
-    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2_000);
-    steps += 20;
-  } while (!(await atBottom()) && steps < 5_000);
+}
+
+/**
+ * Stops noting frames; the long tasks since `from`, the mean time between the frames drawn and how far the list of
+ * `selector`'s rows was scrolled. Back at the top after.
+ */
+async function stopFrames(page, selector, from) {
   const frames = await page.evaluate(() => {
     const drawn = window.benchFrames;
     window.benchFrames = undefined;
@@ -65,10 +80,29 @@ export async function scrollWithFrames(page, selector) {
     (start) => window.benchRecord.longTasks.filter((task) => task.start >= start),
     from,
   );
+  const travelled = await page.evaluate((rows) => window.benchScroller(rows)?.scrollTop ?? 0, selector);
   await page.evaluate((rows) => window.benchScroller(rows)?.scrollTo({ top: 0 }), selector);
   await page.waitForTimeout(300);
   const meanFrame = frames.length < 2 ? Number.NaN : (frames.at(-1) - frames[0]) / (frames.length - 1);
-  return { longTasks, meanFrame, steps };
+  return { longTasks, meanFrame, travelled };
+}
+
+/**
+ * A fling over the list of `selector`'s rows: wheel steps at `pxPerSecond` for `seconds`, kept to that pace however
+ * slowly the page answers; the long tasks meanwhile and the mean time between the frames drawn. Back at the top after.
+ */
+export async function flingWithFrames(page, selector, pxPerSecond, seconds) {
+  await page.mouse.move(180, 500);
+  const from = await startFrames(page);
+  const start = Date.now();
+  let scrolled = 0;
+  for (let elapsed = 0; elapsed < seconds * 1000; elapsed = Date.now() - start) {
+    const due = Math.round((elapsed / 1000) * pxPerSecond) - scrolled;
+    if (due > 0) await page.mouse.wheel(0, due);
+    else await page.waitForTimeout(8);
+    scrolled += Math.max(0, due);
+  }
+  return stopFrames(page, selector, from);
 }
 
 /** Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile. Back at the top after. */

@@ -46,6 +46,7 @@ const benches = [
   { file: "scripts/bench_meeting_marks.mjs" },
   { file: "scripts/bench_meeting_report.mjs" },
   { file: "scripts/bench_new_order.mjs" },
+  { file: "scripts/bench_real_lists.mjs" },
   { file: "scripts/bench_report_comment.mjs" },
   { file: "scripts/bench_task_reports.mjs" },
   { file: "scripts/bench_tasks_scroll.mjs" },

@@ -212,6 +212,31 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect(await db.count(ordered.offset(4).limit(3))).toBe(2);
   });
 
+  it("reads a page of a collection in id order alone, whatever lies beside it", async () => {
+    const ids = ["a", "b", "c", "d", "e", "f", "g"];
+    await db.inBatch((batch) => {
+      for (const id of ids) batch.save("shelf", id, { n: id });
+      // Neighbours on both sides of the collection's keys.
+      for (const id of ["a", "z"]) batch.save("shel", id, {}).save("shelves", id, {});
+    });
+    const page = async (offset: number, limit: number) =>
+      (await db.query(select.from("shelf").offset(offset).limit(limit))).map((row) => row.id);
+    const cases: [number, number, string[]][] = [
+      [0, 3, ["a", "b", "c"]],
+      [3, 3, ["d", "e", "f"]],
+      [6, 3, ["g"]],
+      [7, 3, []],
+      [20, 3, []],
+      [2, 0, []],
+      [1, 100, ids.slice(1)],
+    ];
+    for (const [offset, limit, expected] of cases)
+      expect(await page(offset, limit), `${offset}+${limit}`).toEqual(expected);
+    await db.collection("shelf").purge("b");
+    await db.collection("shelf").save("ca", { n: "ca" });
+    expect(await page(1, 3)).toEqual(["c", "ca", "d"]);
+  });
+
   it("answers a repeated query with every write since taken into account", async () => {
     const pending = select.from("orders").where(property("_status").notEqualTo(0));
     await db.collection("orders").save("a", { _status: 1 });
