@@ -77,8 +77,7 @@ export function parseResult(line) {
   if (ratio && (ratio[3] === undefined ? !namesTarget : readableTarget(ratio[3])))
     return { name: ratio[2], value: Number(ratio[1]), target: ratio[3] ?? "none", unit: "×" };
   const count = countLine.exec(line);
-  if (count && readableTarget(count[3]))
-    return { name: count[1], value: Number(count[2]), target: count[3], unit: "" };
+  if (count && readableTarget(count[3])) return { name: count[1], value: Number(count[2]), target: count[3], unit: "" };
   if (namesTarget) return { name: line.trim(), value: Number.NaN, target: unreadable, unit: "" };
   return undefined;
 }
@@ -168,7 +167,9 @@ async function main() {
     console.log(`\n${table(rows)}`);
     const unread = rows.filter((row) => row[3] === unreadable);
     if (unread.length > 0)
-      console.log(`\nLines naming a target in no form the table reads:\n${unread.map((row) => `  ${row[0]}: ${row[1]}`).join("\n")}`);
+      console.log(
+        `\nLines naming a target in no form the table reads:\n${unread.map((row) => `  ${row[0]}: ${row[1]}`).join("\n")}`,
+      );
     const misses = rows.filter((row) => row[4] === "miss").length;
     console.log(`\n${ran} of ${toRun.length} benchmarks ran, ${failures} failed; ${misses} figures miss their target.`);
     process.exit(failures > 0 || ran < toRun.length ? 1 : 0);
