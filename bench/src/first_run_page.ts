@@ -100,28 +100,27 @@ async function rowsOf(database: Database, collection: string): Promise<{ id: str
   return database.query(database.collection(collection).select());
 }
 
+/** The price rows whose lower-case texts hold every term of `text`, built as entities: a plain search's work. */
+function plainSearch(documents: readonly JsonDict[], text: string): PriceEntity[] {
+  const terms = searchTerms(text).map((term) => term.toLowerCase());
+  const lower = (value: unknown) => (typeof value === "string" ? value : "");
+  return documents
+    .filter((data) =>
+      terms.every((term) => lower(data.mnnNameLower).includes(term) || lower(data.nomenclatureLower).includes(term)),
+    )
+    .map((data) => new PriceEntity({ ...(data as object), meta: new Meta(data.meta as never) } as never));
+}
+
 /**
  * A filter of the stored lower-case texts over rows already in memory, building the rows found, for each text in
  * turn: the floor of a price search. Answers the mean time per text and the rows the last text found.
  */
 async function plainPriceSearch(texts: readonly string[], rounds: number): Promise<{ ms: number; rows: number }> {
-  const rows = await rowsOf(current().database, "price_list");
-  const lower = (value: unknown) => (typeof value === "string" ? value : "");
+  const documents = (await rowsOf(current().database, "price_list")).map((row) => row.data);
   const started = performance.now();
   let found = 0;
   for (let round = 0; round < rounds; round++) {
-    for (const text of texts) {
-      const terms = searchTerms(text).map((term) => term.toLowerCase());
-      found = rows
-        .filter((row) =>
-          terms.every(
-            (term) => lower(row.data.mnnNameLower).includes(term) || lower(row.data.nomenclatureLower).includes(term),
-          ),
-        )
-        .map(
-          (row) => new PriceEntity({ ...(row.data as object), meta: new Meta(row.data.meta as never) } as never),
-        ).length;
-    }
+    for (const text of texts) found = plainSearch(documents, text).length;
   }
   return { ms: (performance.now() - started) / (rounds * texts.length), rows: found };
 }
@@ -144,15 +143,10 @@ async function rawSearch(text: string): Promise<number> {
     request.onerror = () => reject(request.error ?? new Error("cannot read the price rows"));
   });
   db.close();
-  const terms = searchTerms(text).map((term) => term.toLowerCase());
-  const lower = (value: unknown) => (typeof value === "string" ? value : "");
-  records
-    .filter((record) =>
-      terms.every(
-        (term) => lower(record.d.mnnNameLower).includes(term) || lower(record.d.nomenclatureLower).includes(term),
-      ),
-    )
-    .map((record) => new PriceEntity({ ...(record.d as object), meta: new Meta(record.d.meta as never) } as never));
+  plainSearch(
+    records.map((record) => record.d),
+    text,
+  );
   return performance.now() - started;
 }
 
