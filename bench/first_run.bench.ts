@@ -11,6 +11,7 @@ import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import {
   createBlockModule,
+  type DemoBackend,
   generateBlockFixtures,
   loadBlockFixtures,
   loadConfig,
@@ -20,6 +21,7 @@ import { chromium, type Page } from "playwright";
 import { build } from "vite";
 import { chromiumPath } from "./src/chromium_path.ts";
 import type {} from "./src/first_run_page_api.ts";
+import { median } from "./src/timing.ts";
 
 const sizes = process.env.PRODUCTS === undefined ? [20_000, 100_000] : [Number(process.env.PRODUCTS)];
 const counterparties = 20_000;
@@ -72,20 +74,22 @@ function sampleRenderer(): () => number {
   };
 }
 
-/** The first run of `products` products on a stand-in of its own, in a fresh context; then `more` on the same page. */
-async function firstRunOf(products: number, more: (page: Page) => Promise<void>): Promise<void> {
-  const generated = generateBlockFixtures({
-    seed: 20_240_506,
-    priceList: priceRows,
-    nmclDrug: products,
-    cagent: counterparties,
-  });
-  const backend = await startDemoBackend({
-    config,
-    blocks: createBlockModule({ fixtures: { ...loadBlockFixtures(), ...generated } }),
-    appDir: fileURLToPath(new URL("dist", import.meta.url)),
-    reportError: (error) => console.error(error),
-  });
+interface RoundFigures {
+  readonly wallMs: number;
+  readonly batchMs: number;
+  readonly floorMs: number;
+  readonly tasksOver100Ms: number;
+}
+
+/**
+ * One first run in a fresh browser context against the stand-in, beside its two baselines; then `more` on the same
+ * page. Prints the round's figures.
+ */
+async function firstRunRound(
+  backend: DemoBackend,
+  round: string,
+  more: (page: Page) => Promise<void>,
+): Promise<RoundFigures> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -94,12 +98,16 @@ async function firstRunOf(products: number, more: (page: Page) => Promise<void>)
     await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
     const { userName, password } = config.demoUser;
     await page.evaluate((user) => window.firstRunPage?.open(user.userName, user.password), { userName, password });
+    // The stand-in keeps its latest requests: those after this one are the run's.
+    const before = backend.journal.entries.at(-1);
     const peak = sampleRenderer();
     const loadBefore = load();
     const run = await page.evaluate(() => window.firstRunPage?.firstRun());
     const peakBytes = peak();
     const apiPath = new URL(backend.apiUrl).pathname;
-    const requests = backend.journal.entries
+    const entries = backend.journal.entries;
+    const requests = entries
+      .slice(before === undefined ? 0 : entries.lastIndexOf(before) + 1)
       .filter((entry) => entry.path.startsWith(apiPath) && entry.path !== `${apiPath}/profile`)
       .map(({ method, path, query, headers, body }) => ({
         method,
@@ -112,36 +120,71 @@ async function firstRunOf(products: number, more: (page: Page) => Promise<void>)
     const floor = await page.evaluate((replayed) => window.firstRunPage?.fetchAndWrite(replayed), requests);
     if (!run || !raw || !floor) throw new Error("the first-run page answered nothing");
 
-    const generatedText = `${products} products, ${counterparties} counterparties, ${priceRows} price rows`;
     const initialization = run.progress.filter((line) => line.endsWith("initialization"));
-    console.log(`\nFirst run of ${generatedText}, CPU 1×`);
-    console.log(`Load average before the first run: ${loadBefore}; after the floor: ${load()}`);
-    console.log("Stored:", JSON.stringify(run.stored));
+    console.log(`${round}: load average before the first run ${loadBefore}, after the floor ${load()}`);
+    console.log("  Stored:", JSON.stringify(run.stored));
     const gets = requests.filter((request) => request.method === "GET");
-    console.log(`Requests: ${requests.length} (${gets.length} GET), those of the three large lists:`);
-    for (const block of ["cagent", "priceList", "nmclDrug"]) {
-      console.log(`  ${block}: ${gets.filter((request) => request.path.endsWith(`/${block}`)).length}`);
-    }
-    console.log(`Peak memory of the renderer process (page and worker): ${mib(peakBytes)}`);
-    console.log(`Progress on the page: ${initialization.length} initialization steps, last "${initialization.at(-1)}"`);
-    console.log("Figures (ms):");
-    figure(run.wallMs, "first run, startSync to the last initialization step");
-    figure(raw.ms, `one docdb batch of the same ${raw.documents} documents`);
+    const large = ["cagent", "priceList", "nmclDrug"].map(
+      (block) => `${block} ${gets.filter((request) => request.path.endsWith(`/${block}`)).length}`,
+    );
+    console.log(`  Requests: ${requests.length} (${gets.length} GET; ${large.join(", ")})`);
+    console.log(`  Peak memory of the renderer process (page and worker): ${mib(peakBytes)}`);
+    console.log(`  Progress: ${initialization.length} initialization steps, last "${initialization.at(-1)}"`);
+    figure(run.wallMs, "first run, startSync to the last initialization step (ms)");
+    figure(raw.ms, `one docdb batch of the same ${raw.documents} documents (ms)`);
     figure(
       floor.ms,
-      `the same ${floor.requests} requests fetched and parsed, ${floor.documents} documents in one raw IndexedDB transaction`,
+      `the same ${floor.requests} requests fetched and parsed, ${floor.documents} documents in one raw IndexedDB transaction (ms)`,
     );
-    figure(run.longestTaskMs, `longest task on the page during the first run (${run.longTasks} over 50 ms)`);
-    console.log("Ratios:");
-    ratio(run.wallMs / raw.ms, `first run of ${products} products ÷ one batch of the same documents (target ≤ 2)`);
-    ratio(
-      run.wallMs / floor.ms,
-      `first run of ${products} products ÷ the same fetches, parse and one raw IndexedDB transaction (target ≤ 1.3)`,
-    );
-    count(run.tasksOver100Ms, `tasks over 100 ms on the page during the first run of ${products} products`);
+    figure(run.longestTaskMs, `longest task on the page during the first run (ms; ${run.longTasks} over 50 ms)`);
     await more(page);
+    return { wallMs: run.wallMs, batchMs: raw.ms, floorMs: floor.ms, tasksOver100Ms: run.tasksOver100Ms };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * `rounds` first runs of `products` products on a stand-in of their own, each in a fresh context; `more` runs on the
+ * last one's page. Prints the median of the rounds' ratios and the tasks over 100 ms of all of them.
+ */
+async function firstRunOf(products: number, rounds: number, more: (page: Page) => Promise<void>): Promise<void> {
+  const generated = generateBlockFixtures({
+    seed: 20_240_506,
+    priceList: priceRows,
+    nmclDrug: products,
+    cagent: counterparties,
+  });
+  const backend = await startDemoBackend({
+    config,
+    blocks: createBlockModule({ fixtures: { ...loadBlockFixtures(), ...generated } }),
+    appDir: fileURLToPath(new URL("dist", import.meta.url)),
+    reportError: (error) => console.error(error),
+  });
+  try {
+    console.log(
+      `\nFirst run of ${products} products, ${counterparties} counterparties, ${priceRows} price rows, CPU 1×`,
+    );
+    const figures: RoundFigures[] = [];
+    for (let round = 1; round <= rounds; round++) {
+      const last = round === rounds;
+      figures.push(await firstRunRound(backend, `Round ${round} of ${rounds}`, last ? more : () => Promise.resolve()));
+    }
+    const of = (ratioOf: (round: RoundFigures) => number) => median(figures.map(ratioOf));
+    console.log(`Ratios (median of ${rounds} rounds):`);
+    ratio(
+      of((round) => round.wallMs / round.batchMs),
+      `first run of ${products} products ÷ one batch of the same documents (target ≤ 2)`,
+    );
+    ratio(
+      of((round) => round.wallMs / round.floorMs),
+      `first run of ${products} products ÷ the same fetches, parse and one raw IndexedDB transaction (target ≤ 1.3)`,
+    );
+    count(
+      figures.reduce((sum, round) => sum + round.tasksOver100Ms, 0),
+      `tasks over 100 ms on the page during the first runs of ${products} products`,
+    );
+  } finally {
     await backend.stop();
   }
 }
@@ -180,7 +223,8 @@ async function searchAndRead(page: Page): Promise<void> {
 
 try {
   for (const [at, products] of sizes.entries()) {
-    await firstRunOf(products, at === 0 ? searchAndRead : () => Promise.resolve());
+    // The larger size takes minutes a run: once keeps the bench within its limit on a loaded machine.
+    await firstRunOf(products, products > 50_000 ? 1 : 3, at === 0 ? searchAndRead : () => Promise.resolve());
   }
 } finally {
   await browser.close();
