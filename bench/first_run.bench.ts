@@ -171,7 +171,7 @@ async function firstRunOf(products: number, rounds: number, more: (page: Page) =
       figures.push(await firstRunRound(backend, `Round ${round} of ${rounds}`, last ? more : () => Promise.resolve()));
     }
     const of = (ratioOf: (round: RoundFigures) => number) => median(figures.map(ratioOf));
-    console.log(`Ratios (median of ${rounds} rounds):`);
+    console.log(rounds === 1 ? "Ratios (one round):" : `Ratios (median of ${rounds} rounds):`);
     ratio(
       of((round) => round.wallMs / round.batchMs),
       `first run of ${products} products ÷ one batch of the same documents (target ≤ 2)`,
