@@ -183,6 +183,8 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     ["a date object", { at: new Date(0) }, /"at" is a Date/],
     ["a map", { m: new Map() }, /"m" is a Map/],
     ["a function", { f: () => 1 }, /"f" is function|could not be cloned/i],
+    ["NaN in a list", { l: [1, [2, Number.NaN]] }, /"l\[1\]\[1\]" is NaN/],
+    ["dictionaries nested past the limit", nested(102), /nesting deeper than 100 levels/],
   ])("refuses %s in a document", async (_label, data, message) => {
     const saving = db.collection("bad").save("x", data as unknown as JsonDict);
     await expect(saving).rejects.toThrow(InvalidDocumentError);
@@ -666,3 +668,10 @@ describe("random document ids", () => {
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
   });
 });
+
+/** A dictionary holding another, `levels` deep. */
+function nested(levels: number): JsonDict {
+  let document: JsonDict = { leaf: true };
+  for (let level = 1; level < levels; level++) document = { inner: document };
+  return document;
+}
