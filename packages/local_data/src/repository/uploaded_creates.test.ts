@@ -1,3 +1,4 @@
+import type { ApiRequest } from "@vask/demo_backend";
 import { describe, expect, it } from "vitest";
 import { requests } from "../../test/device_checks.ts";
 import { signedInDevice } from "../../test/signed_in_device.ts";
@@ -13,13 +14,12 @@ const world = signedInDevice(openVisitDevice);
 const serverTasks = () => world.standIn.blocks.store.items("taskExecution");
 
 /** The tasks made offline here, then one pass online; gives their server keys, in the order made. */
-async function uploadedInOnePass(descriptions: readonly string[], duringPass?: () => void): Promise<string[]> {
+async function uploadedInOnePass(descriptions: readonly string[]): Promise<string[]> {
   const { device } = world;
   const before = new Set(serverTasks().map((item) => item.meta.key));
   device.connectivity.connected = false;
   for (const description of descriptions) await device.tasks.createTask(executionTask(description));
   device.connectivity.connected = true;
-  duringPass?.();
   await device.controller.runScheduledPass();
   expect(device.recorder.errors).toEqual([]);
   return serverTasks()
@@ -42,16 +42,14 @@ describe("a pass over tasks made offline", () => {
 
   it("still brings a change the server made after the task was read back", async () => {
     const { standIn } = world;
-    const keys = await uploadedInOnePass(["позвонить"], () => {
-      standIn.whenHandled(
-        (request) => request.method === "GET" && /(^|\/)task\//.test(request.path),
-        async () => {
-          const made = serverTasks().find((item) => item.data.description === "позвонить");
-          if (made !== undefined) standIn.blocks.store.update("taskExecution", made.meta.key, { description: "перезвонить" });
-        },
-      );
+    const isTaskRead = (request: ApiRequest) => request.method === "GET" && /(^|\/)task\//.test(request.path);
+    standIn.whenHandled(isTaskRead, () => {
+      const [made] = serverTasks().filter((item) => item.data.description === "позвонить");
+      if (made !== undefined)
+        standIn.blocks.store.update("taskExecution", made.meta.key, { description: "перезвонить" });
+      return Promise.resolve();
     });
-    const [key = ""] = keys;
+    const [key = ""] = await uploadedInOnePass(["позвонить"]);
     expect((await world.device.tasks.get(key)).description).toBe("перезвонить");
   });
 });
