@@ -30,6 +30,7 @@ const benches = [
   { file: "bench/sync_idle.bench.ts" },
   { file: "bench/sync_journal.bench.ts" },
   { file: "bench/sync_journal_paint.bench.ts" },
+  { file: "bench/sync_pending.bench.ts", minutes: 15 },
   { file: "bench/task_filter.bench.ts" },
   { file: "bench/tasks_query.bench.ts" },
   { file: "scripts/bench.mjs", minutes: 20 },

@@ -37,6 +37,9 @@ export const localIndexedPaths: readonly IndexedPath[] = [
   { path: "orderId", sparse: true },
   { path: "taskId", sparse: true },
   "meta.key",
+  // Only creates of this device in flight hold these; change events look their claims up by them.
+  { path: "_remoteKey", sparse: true },
+  { path: "_createSent", sparse: true },
 ];
 
 /** Version documents hold the repository's version plus this. */
@@ -224,11 +227,15 @@ export class LocalDataController extends DataController implements LocalReposito
 
   /** One pass: the pending total, the upload in registration order, then the server's change events. */
   async manualSyncAll(signal: AbortSignal = new AbortController().signal): Promise<void> {
-    const counts = await this.pendingCounts();
-    this.options.notifier.reportTotalPendingDocuments(sum(counts));
-    await this.syncIntoServer(signal, sum(counts) === 0 ? counts : undefined);
-    await this.syncFromServer(signal);
-    await this.resetPostponed();
+    try {
+      const counts = await this.pendingCounts();
+      this.options.notifier.reportTotalPendingDocuments(sum(counts));
+      await this.syncIntoServer(signal, sum(counts) === 0 ? counts : undefined);
+      await this.syncFromServer(signal);
+      await this.resetPostponed();
+    } finally {
+      for (const repository of this.repositories) repository.endPass();
+    }
   }
 
   /** Empties every collection, logging and skipping one that fails, and forgets the user and the first run. */

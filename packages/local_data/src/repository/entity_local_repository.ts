@@ -66,6 +66,12 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   /** The change events being applied, each cancelable by `cancelPendingOperations`. */
   readonly pendingOperations = new Set<AbortController>();
 
+  /**
+   * The server keys of the records this pass's uploads created and read back: the change event of such a create
+   * brings nothing their stored copy lacks (a later change comes as an event of its own).
+   */
+  readonly #readBackCreates = new Set<string>();
+
   constructor(
     collection: LocalRepository["collection"],
     controller: LocalRepositoryHost,
@@ -204,6 +210,10 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
         cause: error,
       });
     }
+  }
+
+  override endPass(): void {
+    this.#readBackCreates.clear();
   }
 
   cancelPendingOperations(): void {
@@ -367,7 +377,9 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       key = await steps.create();
       await this.recordRemoteKey(id, key);
     }
-    await this.settle(id, await this.loadChecked(key), sent.at(-1) ?? entityFieldsOf(document), steps.keep);
+    if (await this.settle(id, await this.loadChecked(key), sent.at(-1) ?? entityFieldsOf(document), steps.keep)) {
+      this.#readBackCreates.add(key);
+    }
     return key;
   }
 
@@ -418,19 +430,19 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
   /**
    * Puts the server's copy in place of the document sent; when the user changed its fields since they were
    * sent, it stays pending as an edit of the server's record (the server's meta, the user's fields), and when
-   * the user removed it meanwhile, as the server's record's pending removal.
+   * the user removed it meanwhile, as the server's record's pending removal. False when nothing was put in place.
    */
   private async settle(
     id: string,
     item: T,
     sentFields: JsonDict,
     keep: (replacement: JsonDict) => JsonDict = (replacement) => replacement,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { id: key, data } = this.serialize(item);
     const serverCopy = { ...data, [statusField]: LocalStatus.syncted.index };
     for (let attempt = 1; attempt <= maxReplaceAttempts; attempt++) {
       const current = await this.collection.get(id);
-      if (current === null) return;
+      if (current === null) return false;
       const unchanged = current[removedAfterCreateField] !== true && jsonEqual(entityFieldsOf(current), sentFields);
       const held = id === key ? null : await this.collection.get(key);
       if (held !== null && isPending(held)) {
@@ -438,15 +450,16 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
         if (!unchanged) {
           throw new Error(`The ${this.name} ${key} was changed on this device twice; the later change waits`);
         }
-        if (await this.moveDocument(id, current, key, held, [], held)) return;
+        if (await this.moveDocument(id, current, key, held, [], held)) return true;
         continue;
       }
       let replacement: JsonDict;
       if (current[removedAfterCreateField] === true) replacement = this.pendingRemovalOf(serverCopy);
       else if (unchanged) replacement = serverCopy;
       else replacement = asEditOf(current, serverCopy, this.keepsOriginal, this.serverMadeFields);
-      if (await this.moveDocument(id, current, key, keep(replacement), this.serverCompanions(item))) return;
+      if (await this.moveDocument(id, current, key, keep(replacement), this.serverCompanions(item))) return true;
     }
+    return false;
   }
 
   /** A synchronised document marked for removal by the next pass, as the repository's offline removal marks it. */
@@ -522,7 +535,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     return !(await this.isClaimedByCreate(key));
   }
 
-  /** Whether a create of this device recorded the server key as its own. */
+  /** Whether a create of this device recorded the server key as its own (an indexed count). */
   private async isClaimedByCreate(key: string): Promise<boolean> {
     return (await this.database.count(this.collection.select().where(property(remoteKeyField).equalTo(key)))) > 0;
   }
@@ -597,6 +610,7 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
       await this.dropServerCopy(key, "");
       return;
     }
+    if (action === OfflineEventAction.create && this.#readBackCreates.has(key)) return;
     let item: T;
     try {
       item = await this.loadItem(key);
@@ -617,17 +631,18 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    */
   private async claimedByPendingCreate(item: T): Promise<boolean> {
     const key = item.meta.key;
-    const creates = await this.database.query(
-      this.collection.select().where(property(statusField).equalTo(LocalStatus.created.index)),
-    );
-    if (creates.some(({ data }) => data[remoteKeyField] === key)) return true;
+    if (await this.isClaimedByCreate(key)) return true;
     const field = this.deviceNumberField;
     const fields = this.entityFields(item);
     const number = field === undefined ? undefined : fields[field];
     if (field === undefined || typeof number !== "string" || number === "") return false;
     if (fields.authorId !== (await this.controller.currentKey())) return false;
-    const lost = creates.filter(
-      ({ data }) => data[field] === number && data[createSentField] !== undefined && data[remoteKeyField] === undefined,
+    // Only a create sent and not settled can have lost its answer; most passes hold none, which the index counts.
+    const sent = this.collection.select().where(property(createSentField).greaterThan(""));
+    if ((await this.database.count(sent)) === 0) return false;
+    const lost = (await this.database.query(sent)).filter(
+      ({ data }) =>
+        data[statusField] === LocalStatus.created.index && data[field] === number && data[remoteKeyField] === undefined,
     );
     const [create] = lost;
     if (create === undefined || lost.length > 1) return false;

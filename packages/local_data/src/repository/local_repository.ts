@@ -130,6 +130,9 @@ export abstract class LocalRepository {
    */
   abstract applyEvent(key: string, action: OfflineEventAction, type?: string): Promise<void>;
 
+  /** Told once a synchronisation pass is over, however it ended: what the pass knew of its own uploads goes. */
+  endPass(): void {}
+
   /** The first-run download. */
   abstract initialize(database: Database): Promise<void>;
 
