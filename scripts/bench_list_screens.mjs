@@ -1,13 +1,15 @@
 // The app's long list screens at 20,000 rows against a bare virtual list of 20,000 text rows, in one run of
 // headless Chromium at 390×844 over the production build: for each, the time from navigation to the first
-// painted rows (screens that open on their own), then a scroll from top to bottom by wheel steps (long tasks
-// and the mean frame). Prints the figures and the ratios; never fails on a time, only when a screen does not
-// show its rows.
-import { median, scrollWithFrames, withBenchPage } from "./list_bench_kit.mjs";
+// painted rows (screens that open on their own), then a scroll from top to bottom by wheel steps and an ordinary
+// fling with the CPU four times slower (long tasks and the mean frame of each). Prints the figures and the ratios;
+// never fails on a time, only when a screen does not show its rows.
+import { flingWithFrames, median, scrollWithFrames, withBenchPage } from "./list_bench_kit.mjs";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const count = 20_000;
 const rowTimeout = 60_000;
+// A phone's CPU against the machine's.
+const phoneSlowdown = 4;
 
 /** Tenders of the priority-auction list, as the block protocol hands them over; the same on every run. */
 function tenders() {
@@ -83,7 +85,9 @@ async function measure(page, screen) {
   await page.waitForFunction(() => window.firstRowsAt !== undefined);
   const firstRows = await page.evaluate(() => window.firstRowsAt);
   await page.waitForTimeout(300);
-  return { firstRows, ...(await scrollWithFrames(page, screen.rows)) };
+  const scrolled = await scrollWithFrames(page, screen.rows);
+  const flung = await flingWithFrames(page, screen.rows, { cpuSlowdown: phoneSlowdown });
+  return { firstRows, ...scrolled, flingFrame: flung.meanFrame, flingTasks: flung.longTasks };
 }
 
 await withBenchPage("bench-list-screens", async (page) => {
@@ -93,26 +97,32 @@ await withBenchPage("bench-list-screens", async (page) => {
     for (const screen of screens) samples.get(screen).push(await measure(page, screen));
   }
   const figure = (screen, pick) => median(samples.get(screen).map(pick));
-  const tasks = (screen) => samples.get(screen).flatMap((sample) => sample.longTasks.map((task) => task.duration));
+  const durations = (screen, pick) => samples.get(screen).flatMap((sample) => pick(sample).map((task) => task.duration));
+  const over50 = (screen, pick) => durations(screen, pick).filter((duration) => duration > 50).length;
   const [bare, ...lists] = screens;
   console.log(`Figures (ms, medians of ${rounds} rounds, ${count.toLocaleString("en")} rows, phone size):`);
   for (const screen of screens) {
     const opened = screen.opens ? `opens in ${figure(screen, (s) => s.firstRows).toFixed(0)}, ` : "";
-    const longest = Math.max(0, ...tasks(screen));
-    const over = tasks(screen).filter((duration) => duration > 50).length;
+    const longest = (pick) => Math.max(0, ...durations(screen, pick)).toFixed(0);
     console.log(
-      `  ${screen.name}: ${opened}mean frame ${figure(screen, (s) => s.meanFrame).toFixed(2)} over ${samples.get(screen)[0].steps} wheel steps, longest task ${longest.toFixed(0)}, ${over} over 50 ms in ${rounds} scrolls (target 0)`,
+      `  ${screen.name}: ${opened}mean frame ${figure(screen, (s) => s.meanFrame).toFixed(2)} over ${samples.get(screen)[0].steps} wheel steps, longest task ${longest((s) => s.longTasks)}; CPU ${phoneSlowdown}× fling: mean frame ${figure(screen, (s) => s.flingFrame).toFixed(2)}, longest task ${longest((s) => s.flingTasks)}`,
     );
   }
-  console.log("Ratios:");
-  const meanFrame = (screen) => figure(screen, (s) => s.meanFrame);
+  console.log("Ratios and counts:");
+  const ratio = (screen, pick) => (figure(screen, pick) / figure(bare, pick)).toFixed(2).padStart(8);
   for (const screen of lists) {
-    const ratio = meanFrame(screen) / meanFrame(bare);
-    console.log(`  ${ratio.toFixed(2).padStart(8)}×  ${screen.name}: mean frame while scrolling  (target 1.2)`);
+    console.log(`  ${ratio(screen, (s) => s.meanFrame)}×  ${screen.name}: mean frame while scrolling  (target 1.2)`);
+    console.log(
+      `  ${ratio(screen, (s) => s.flingFrame)}×  ${screen.name} fling mean frame vs bare list, CPU ${phoneSlowdown}× (target 1.2)`,
+    );
   }
-  const opened = (screen) => figure(screen, (s) => s.firstRows);
+  for (const screen of screens) {
+    console.log(`${screen.name} scroll, tasks over 50 ms: ${over50(screen, (s) => s.longTasks)} (target 0)`);
+    console.log(
+      `${screen.name} fling, CPU ${phoneSlowdown}×, tasks over 50 ms: ${over50(screen, (s) => s.flingTasks)} (target 0)`,
+    );
+  }
   for (const screen of lists.filter((list) => list.opens)) {
-    const ratio = opened(screen) / opened(bare);
-    console.log(`  ${ratio.toFixed(2).padStart(8)}×  ${screen.name}: navigation to first rows  (target 1.5)`);
+    console.log(`  ${ratio(screen, (s) => s.firstRows)}×  ${screen.name}: navigation to first rows  (target 1.5)`);
   }
 });

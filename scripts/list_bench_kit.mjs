@@ -29,18 +29,9 @@ function recordLongTasks() {
   Object.assign(window, { benchRecord: record, benchScroller });
 }
 
-/**
- * Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile and the mean time
- * between the frames drawn while the wheel turned. Back at the top after.
- */
-export async function scrollWithFrames(page, selector) {
-  await page.mouse.move(180, 500);
-  const atBottom = () =>
-    page.evaluate((rows) => {
-      const list = window.benchScroller(rows);
-      return list !== undefined && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    }, selector);
-  const from = await page.evaluate(() => {
+// Starts counting the frames drawn; the page's time at the start.
+const startFrames = (page) =>
+  page.evaluate(() => {
     const frames = [];
     const frame = (now) => {
       frames.push(now);
@@ -50,11 +41,10 @@ export async function scrollWithFrames(page, selector) {
     requestAnimationFrame(frame);
     return performance.now();
   });
-  let steps = 0;
-  do {
-    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2_000);
-    steps += 20;
-  } while (!(await atBottom()) && steps < 5_000);
+
+// Stops counting the frames begun at `from`; the long tasks since and the mean time between the frames. The list of
+// `selector`'s rows is back at its top after.
+async function endFrames(page, selector, from) {
   const frames = await page.evaluate(() => {
     const drawn = window.benchFrames;
     window.benchFrames = undefined;
@@ -68,7 +58,52 @@ export async function scrollWithFrames(page, selector) {
   await page.evaluate((rows) => window.benchScroller(rows)?.scrollTo({ top: 0 }), selector);
   await page.waitForTimeout(300);
   const meanFrame = frames.length < 2 ? Number.NaN : (frames.at(-1) - frames[0]) / (frames.length - 1);
-  return { longTasks, meanFrame, steps };
+  return { longTasks, meanFrame };
+}
+
+/**
+ * Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile and the mean time
+ * between the frames drawn while the wheel turned. Back at the top after.
+ */
+export async function scrollWithFrames(page, selector) {
+  await page.mouse.move(180, 500);
+  const atBottom = () =>
+    page.evaluate((rows) => {
+      const list = window.benchScroller(rows);
+      return list !== undefined && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    }, selector);
+  const from = await startFrames(page);
+  let steps = 0;
+  do {
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2_000);
+    steps += 20;
+  } while (!(await atBottom()) && steps < 5_000);
+  return { ...(await endFrames(page, selector, from)), steps };
+}
+
+/**
+ * An ordinary fling of the list of `selector`'s rows with the CPU `cpuSlowdown` times slower: `pixelsPerSecond` for
+ * `seconds`; the long tasks meanwhile and the mean time between the frames.
+ * Back at the top and at full speed after.
+ */
+export async function flingWithFrames(page, selector, { cpuSlowdown, pixelsPerSecond = 7_200, seconds = 6 }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  try {
+    const from = await startFrames(page);
+    // The browser's own gesture: the list moves by the same distance every frame, as under a finger.
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 180,
+      y: 500,
+      yDistance: -pixelsPerSecond * seconds,
+      speed: pixelsPerSecond,
+      gestureSourceType: "mouse",
+    });
+    return await endFrames(page, selector, from);
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /** Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile. Back at the top after. */
