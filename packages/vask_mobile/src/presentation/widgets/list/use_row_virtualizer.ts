@@ -51,11 +51,8 @@ export function useRowVirtualizer<T>({
   const measure = useCallback(
     (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
       const drawn = firstDrawnHeight.current;
-      // A row mounting again keeps the height it was measured at; its resize observation tells if it changed.
-      if (entry === undefined) {
-        const kept = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
-        if (kept !== undefined) return kept;
-        if (areRowsOfOneHeight && drawn !== undefined) return drawn;
+      if (areRowsOfOneHeight && entry === undefined && drawn !== undefined) {
+        return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? drawn;
       }
       const size = measureElement(element, entry, instance);
       if (drawn === undefined && size > 0) {
