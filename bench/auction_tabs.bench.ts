@@ -91,10 +91,14 @@ try {
   console.log(
     `  long tasks over 50 ms while mounting: ${over50(tab.longTasks)} (target 0; bare page ${over50(bare.longTasks)})`,
   );
+  console.log(`  distributor sheet: ${sheet.rows} rows drawn, end reached: ${sheet.reachedEnd}`);
+  const sheetLoad = `${COUNTERPARTIES} counterparties`;
   console.log(
-    `  distributor sheet over ${COUNTERPARTIES} counterparties: long tasks over 50 ms opening ${over50(sheet.opening)}, ` +
-      `scrolling ${sheet.steps} wheel steps ${over50(sheet.scrolling)} (target 0); ${sheet.rows} rows drawn, ` +
-      `end reached: ${sheet.reachedEnd}`,
+    `  long tasks over 50 ms opening the distributor sheet, ${sheetLoad}: ${over50(sheet.opening)} (target 0)`,
+  );
+  console.log(
+    `  long tasks over 50 ms scrolling the distributor sheet ${sheet.steps} wheel steps, ${sheetLoad}: ` +
+      `${over50(sheet.scrolling)} (target 0)`,
   );
 } finally {
   await harness.close();

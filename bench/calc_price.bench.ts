@@ -222,11 +222,12 @@ async function scenario(name: string, regionOf: (i: number) => string): Promise<
   const entity = median(entityTimes);
   const perRow = (ms: number) => ((ms * 1000) / ROWS).toFixed(3);
   const regional = allowances.filter((a) => a.regionId === PARAMS.regionId).length;
+  const load = `${ROWS} rows, ${ALLOWANCES} allowances, ${regional} of the region, ${priced.length} priced`;
   console.log(
-    `${name} (${ROWS} rows, ${ALLOWANCES} allowances, ${regional} of the region, ${priced.length} priced): ` +
-      `use case ${entity.toFixed(1)} ms (${perRow(entity)} µs/row), plain loop ${plain.toFixed(1)} ms ` +
-      `(${perRow(plain)} µs/row), ratio ${(entity / plain).toFixed(2)}× (target under 3×)`,
+    `${name} (${load}): use case ${entity.toFixed(1)} ms (${perRow(entity)} µs/row), ` +
+      `plain loop ${plain.toFixed(1)} ms (${perRow(plain)} µs/row)`,
   );
+  console.log(`  ${(entity / plain).toFixed(2).padStart(8)}×  ${name}: use case / plain loop, ${load}  (target ≤ 3)`);
 }
 
 await scenario("allowances of 50 regions", (i) => `region-${Math.floor(i / 10)}`);

@@ -104,10 +104,8 @@ const perSecond = (ms: number) => Math.round((ITEMS / ms) * 1000).toLocaleString
 
 console.log(`catalogue read: ${ITEMS} items, ${(text.length / 1e6).toFixed(1)} MB of JSON text, median of ${ROUNDS}`);
 console.log(`  JSON.parse alone           ${parse.toFixed(1)} ms  ${perSecond(parse)} items/s`);
-console.log(
-  `  parse + records            ${read.toFixed(1)} ms  ${perSecond(read)} items/s  ratio ${(read / parse).toFixed(2)}x`,
-);
-console.log(
-  `  parse + records + entities ${convert.toFixed(1)} ms  ${perSecond(convert)} items/s  ratio ${(convert / parse).toFixed(2)}x`,
-);
-console.log(`  budget: records under 4x of JSON.parse: ${read / parse < 4 ? "met" : "missed"}`);
+console.log(`  parse + records            ${read.toFixed(1)} ms  ${perSecond(read)} items/s`);
+console.log(`  parse + records + entities ${convert.toFixed(1)} ms  ${perSecond(convert)} items/s`);
+const load = `${ITEMS} items, ${(text.length / 1e6).toFixed(1)} MB of JSON text`;
+console.log(`  ${(read / parse).toFixed(2).padStart(8)}×  parse + records / JSON.parse alone, ${load}  (target ≤ 4)`);
+console.log(`  ${(convert / parse).toFixed(2).padStart(8)}×  parse + records + entities / JSON.parse alone, ${load}`);

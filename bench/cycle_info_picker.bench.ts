@@ -88,12 +88,14 @@ try {
   console.log(`  ${bare.toFixed(3).padStart(10)}  a keystroke in a bare list filtered with Array.filter (median)`);
   console.log(`  ${picker.toFixed(3).padStart(10)}  a keystroke in the products picker's search (median)`);
   console.log(`  ${longest.bare.toFixed(3).padStart(10)}  the longest task while the bare list scrolls`);
-  console.log(
-    `  ${longest.picker.toFixed(3).padStart(10)}  the longest task while the picker's list scrolls (target under 50)`,
-  );
+  console.log(`  ${longest.picker.toFixed(3).padStart(10)}  the longest task while the picker's list scrolls`);
   console.log("Ratios:");
+  const load = `${ENTRIES.toLocaleString("en")} entries`;
   console.log(
-    `  ${(picker / bare).toFixed(2).padStart(8)}×  picker search keystroke against the bare filter  (target 2)`,
+    `  ${(picker / bare).toFixed(2).padStart(8)}×  picker search keystroke against the bare filter, ${load}  (target 2)`,
+  );
+  console.log(
+    `  ${(longest.picker / 50).toFixed(2).padStart(8)}×  longest task while the picker's list scrolls / 50 ms, ${load}  (target ≤ 1)`,
   );
 } finally {
   await harness.close();

@@ -1,27 +1,29 @@
-// The first-run download in headless Chromium: PRODUCTS catalogue products (20,000 unless given), 20,000
-// counterparties and 30,000 price rows (seeded) plus the fixtures' other reference blocks, from `startSync` to the
-// last initialization step, against one docdb batch of the same documents and against the floor of the same
-// requests fetched, parsed and written in one raw IndexedDB transaction; the page's longest task, the peak memory
-// of the renderer process (the page and its database worker) and of the page's heap, and the requests made
-// meanwhile. Then the price search over 50,000 rows (repeated, and as typed, each keystroke a new query) and the
-// catalogue read. The stand-in serves the page and the API on one origin. Prints figures and ratios; never fails on
-// a time.
+// The first-run download in headless Chromium at 20,000 and at 100,000 catalogue products (PRODUCTS=n runs one
+// size), each beside 20,000 counterparties and 30,000 price rows (seeded) plus the fixtures' other reference blocks,
+// from `startSync` to the last initialization step, against one docdb batch of the same documents and against the
+// floor of the same requests fetched, parsed and written in one raw IndexedDB transaction; the page's long tasks,
+// the peak memory of the renderer process (the page and its database worker) and the requests made meanwhile. Each
+// size runs on a fresh stand-in and a fresh browser context. Then, over the smaller one, the price search over
+// 50,000 rows (its first search, repeated, and as typed, each keystroke a new query) and the catalogue read. The
+// stand-in serves the page and the API on one origin. Prints figures and ratios; never fails on a time.
 import { readdirSync, readFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import {
   createBlockModule,
+  type DemoBackend,
   generateBlockFixtures,
   loadBlockFixtures,
   loadConfig,
   startDemoBackend,
 } from "@vask/demo_backend";
-import { chromium } from "playwright";
+import { chromium, type Page } from "playwright";
 import { build } from "vite";
 import { chromiumPath } from "./src/chromium_path.ts";
 import type {} from "./src/first_run_page_api.ts";
+import { median } from "./src/timing.ts";
 
-const products = Number(process.env.PRODUCTS ?? 20_000);
+const sizes = process.env.PRODUCTS === undefined ? [20_000, 100_000] : [Number(process.env.PRODUCTS)];
 const counterparties = 20_000;
 const priceRows = 30_000;
 const searchRows = 50_000;
@@ -56,100 +58,174 @@ const load = () =>
 const configFile = fileURLToPath(new URL("vite.config.ts", import.meta.url));
 await build({ configFile, logLevel: "warn" });
 const config = loadConfig();
-const generated = generateBlockFixtures({
-  seed: 20_240_506,
-  priceList: priceRows,
-  nmclDrug: products,
-  cagent: counterparties,
-});
-const backend = await startDemoBackend({
-  config,
-  blocks: createBlockModule({ fixtures: { ...loadBlockFixtures(), ...generated } }),
-  appDir: fileURLToPath(new URL("dist", import.meta.url)),
-  reportError: (error) => console.error(error),
-});
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
 const figure = (value: number, text: string) => console.log(`  ${value.toFixed(1).padStart(10)}  ${text}`);
 const ratio = (value: number, text: string) => console.log(`  ${value.toFixed(2).padStart(8)}×  ${text}`);
-try {
-  const page = await browser.newPage();
-  page.on("pageerror", (error) => console.error(`  [page error] ${error.message}`));
-  await page.goto(`${backend.url}/first_run.html`);
-  await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
-  const { userName, password } = config.demoUser;
-  await page.evaluate((user) => window.firstRunPage?.open(user.userName, user.password), { userName, password });
-  // Chromium's heap figures, sampled every 100 ms on the page and in its database worker.
-  const heapOf = () => (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
-  const peaks = { renderer: rendererBytes(), page: 0, worker: 0 };
-  const sampler = setInterval(() => {
-    peaks.renderer = Math.max(peaks.renderer, rendererBytes());
-    page.evaluate(heapOf).then(
-      (bytes) => (peaks.page = Math.max(peaks.page, bytes)),
-      () => undefined,
+const count = (value: number, text: string) => console.log(`  ${text}: ${value} (target 0)`);
+const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+
+/** The page's and its worker's resident memory, sampled every 100 ms until stopped; answers the peak. */
+function sampleRenderer(): () => number {
+  let peak = rendererBytes();
+  const sampler = setInterval(() => (peak = Math.max(peak, rendererBytes())), 100);
+  return () => {
+    clearInterval(sampler);
+    return peak;
+  };
+}
+
+interface RoundFigures {
+  readonly wallMs: number;
+  readonly batchMs: number;
+  readonly floorMs: number;
+  readonly tasksOver100Ms: number;
+}
+
+/**
+ * One first run in a fresh browser context against the stand-in, beside its two baselines; then `more` on the same
+ * page. Prints the round's figures.
+ */
+async function firstRunRound(
+  backend: DemoBackend,
+  round: string,
+  more: (page: Page) => Promise<void>,
+): Promise<RoundFigures> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error(`  [page error] ${error.message}`));
+    await page.goto(`${backend.url}/first_run.html`);
+    await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready");
+    const { userName, password } = config.demoUser;
+    await page.evaluate((user) => window.firstRunPage?.open(user.userName, user.password), { userName, password });
+    // The stand-in keeps its latest requests: those after this one are the run's.
+    const before = backend.journal.entries.at(-1);
+    const peak = sampleRenderer();
+    const loadBefore = load();
+    const run = await page.evaluate(() => window.firstRunPage?.firstRun());
+    const peakBytes = peak();
+    const apiPath = new URL(backend.apiUrl).pathname;
+    const entries = backend.journal.entries;
+    const requests = entries
+      .slice(before === undefined ? 0 : entries.lastIndexOf(before) + 1)
+      .filter((entry) => entry.path.startsWith(apiPath) && entry.path !== `${apiPath}/profile`)
+      .map(({ method, path, query, headers, body }) => ({
+        method,
+        path,
+        query,
+        contentType: headers["content-type"],
+        body,
+      }));
+    const raw = await page.evaluate(() => window.firstRunPage?.rawWrite());
+    const floor = await page.evaluate((replayed) => window.firstRunPage?.fetchAndWrite(replayed), requests);
+    if (!run || !raw || !floor) throw new Error("the first-run page answered nothing");
+
+    const initialization = run.progress.filter((line) => line.endsWith("initialization"));
+    console.log(`${round}: load average before the first run ${loadBefore}, after the floor ${load()}`);
+    console.log("  Stored:", JSON.stringify(run.stored));
+    const gets = requests.filter((request) => request.method === "GET");
+    const large = ["cagent", "priceList", "nmclDrug"].map(
+      (block) => `${block} ${gets.filter((request) => request.path.endsWith(`/${block}`)).length}`,
     );
-    for (const worker of page.workers()) {
-      worker.evaluate(heapOf).then(
-        (bytes) => (peaks.worker = Math.max(peaks.worker, bytes)),
-        () => undefined,
-      );
+    console.log(`  Requests: ${requests.length} (${gets.length} GET; ${large.join(", ")})`);
+    console.log(`  Peak memory of the renderer process (page and worker): ${mib(peakBytes)}`);
+    console.log(`  Progress: ${initialization.length} initialization steps, last "${initialization.at(-1)}"`);
+    figure(run.wallMs, "first run, startSync to the last initialization step (ms)");
+    figure(raw.ms, `one docdb batch of the same ${raw.documents} documents (ms)`);
+    figure(
+      floor.ms,
+      `the same ${floor.requests} requests fetched and parsed, ${floor.documents} documents in one raw IndexedDB transaction (ms)`,
+    );
+    figure(run.longestTaskMs, `longest task on the page during the first run (ms; ${run.longTasks} over 50 ms)`);
+    await more(page);
+    return { wallMs: run.wallMs, batchMs: raw.ms, floorMs: floor.ms, tasksOver100Ms: run.tasksOver100Ms };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * `rounds` first runs of `products` products on a stand-in of their own, each in a fresh context; `more` runs on the
+ * last one's page. Prints the median of the rounds' ratios and the tasks over 100 ms of all of them.
+ */
+async function firstRunOf(products: number, rounds: number, more: (page: Page) => Promise<void>): Promise<void> {
+  const generated = generateBlockFixtures({
+    seed: 20_240_506,
+    priceList: priceRows,
+    nmclDrug: products,
+    cagent: counterparties,
+  });
+  const backend = await startDemoBackend({
+    config,
+    blocks: createBlockModule({ fixtures: { ...loadBlockFixtures(), ...generated } }),
+    appDir: fileURLToPath(new URL("dist", import.meta.url)),
+    reportError: (error) => console.error(error),
+  });
+  try {
+    console.log(
+      `\nFirst run of ${products} products, ${counterparties} counterparties, ${priceRows} price rows, CPU 1×`,
+    );
+    const figures: RoundFigures[] = [];
+    for (let round = 1; round <= rounds; round++) {
+      const last = round === rounds;
+      figures.push(await firstRunRound(backend, `Round ${round} of ${rounds}`, last ? more : () => Promise.resolve()));
     }
-  }, 100);
-  const loadBefore = load();
-  const run = await page.evaluate(() => window.firstRunPage?.firstRun());
-  clearInterval(sampler);
-  const apiPath = new URL(backend.apiUrl).pathname;
-  const requests = backend.journal.entries
-    .filter((entry) => entry.path.startsWith(apiPath) && entry.path !== `${apiPath}/profile`)
-    .map(({ method, path, query, headers, body }) => ({
-      method,
-      path,
-      query,
-      contentType: headers["content-type"],
-      body,
-    }));
-  const raw = await page.evaluate(() => window.firstRunPage?.rawWrite());
-  const floor = await page.evaluate((replayed) => window.firstRunPage?.fetchAndWrite(replayed), requests);
+    const of = (ratioOf: (round: RoundFigures) => number) => median(figures.map(ratioOf));
+    console.log(rounds === 1 ? "Ratios (one round):" : `Ratios (median of ${rounds} rounds):`);
+    ratio(
+      of((round) => round.wallMs / round.batchMs),
+      `first run of ${products} products ÷ one batch of the same documents (target ≤ 2)`,
+    );
+    ratio(
+      of((round) => round.wallMs / round.floorMs),
+      `first run of ${products} products ÷ the same fetches, parse and one raw IndexedDB transaction (target ≤ 1.3)`,
+    );
+    count(
+      figures.reduce((sum, round) => sum + round.tasksOver100Ms, 0),
+      `tasks over 100 ms on the page during the first runs of ${products} products`,
+    );
+  } finally {
+    await backend.stop();
+  }
+}
+
+/** The price search and the catalogue read over the store the first run filled. */
+async function searchAndRead(page: Page): Promise<void> {
   const grown = await page.evaluate((rows) => window.firstRunPage?.growPriceList(rows), searchRows);
   const search = await page.evaluate(() => window.firstRunPage?.priceSearch("парацет%табл", 10));
   const typing = await page.evaluate(() => window.firstRunPage?.priceTyping("парацет%табл"));
   const catalogue = await page.evaluate(() => window.firstRunPage?.catalogueRead(5));
-  if (!run || !raw || !floor || !search || !typing || !catalogue)
-    throw new Error("the first-run page answered nothing");
-
-  const initialization = run.progress.filter((line) => line.endsWith("initialization"));
-  const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
-  console.log(`\nFirst run of ${products} products, ${counterparties} counterparties, ${priceRows} price rows`);
-  console.log(`Load average before the first run: ${loadBefore}; after the floor: ${load()}`);
-  console.log("Stored:", JSON.stringify(run.stored));
-  const gets = requests.filter((request) => request.method === "GET");
-  console.log(`Requests: ${requests.length} (${gets.length} GET), those of the three large lists:`);
-  for (const block of ["cagent", "priceList", "nmclDrug"]) {
-    console.log(`  ${block}: ${gets.filter((request) => request.path.endsWith(`/${block}`)).length}`);
-  }
-  console.log(`Peak memory: renderer process (page and worker) ${mib(peaks.renderer)}, page heap ${mib(peaks.page)}`);
-  console.log(`Progress on the page: ${initialization.length} initialization steps, last "${initialization.at(-1)}"`);
-  console.log("\nFigures (ms):");
-  figure(run.wallMs, "first run, startSync to the last initialization step");
-  figure(raw.ms, `one docdb batch of the same ${raw.documents} documents`);
+  if (!search || !typing || !catalogue) throw new Error("the first-run page answered nothing");
+  console.log(`\nThe price search over ${grown} rows and the catalogue read, CPU 1×, load ${load()}`);
+  console.log("Figures (ms):");
+  figure(search.firstMs, `the first price search over ${grown} rows, after they were written`);
   figure(
-    floor.ms,
-    `the same ${floor.requests} requests fetched and parsed, ${floor.documents} documents in one raw IndexedDB transaction`,
+    search.wholeReadMs,
+    `every one of the ${grown} rows read at once from IndexedDB, filtered and the rows found built`,
   );
-  figure(run.longestTaskMs, `longest task on the page during the first run (${run.longTasks} over 50 ms)`);
-  figure(search.measuredMs, `price search of ${search.rows} rows among ${grown} ("парацет%табл")`);
+  figure(search.measuredMs, `price search of ${search.rows} rows among ${grown} ("парацет%табл"), repeated`);
   figure(search.baselineMs, "Array.filter of the same lower-case texts plus building the rows");
   figure(typing.measuredMs, `price search per keystroke while typing it (${typing.keystrokes} new texts)`);
+  figure(typing.firstMs, `its first keystroke, ${typing.firstRows} rows`);
   figure(typing.baselineMs, "Array.filter of the same texts plus building the rows, per keystroke");
   figure(catalogue.measuredMs, `getNomenclatureList of ${catalogue.rows} products`);
   figure(catalogue.baselineMs, "docdb's raw query of the collection");
   figure(catalogue.longestTaskMs, "longest task on the page during getNomenclatureList");
-  console.log("\nRatios:");
-  ratio(run.wallMs / raw.ms, "first run ÷ one batch of the same documents (target ≤ 2)");
-  ratio(run.wallMs / floor.ms, "first run ÷ the same fetches, parse and one raw IndexedDB transaction (target ≤ 1.3)");
+  console.log("Ratios:");
+  ratio(
+    search.firstMs / search.wholeReadMs,
+    `first price search over ${grown} rows ÷ one raw read of them all, filter and build (target ≤ 1.5)`,
+  );
   ratio(search.measuredMs / search.baselineMs, "price search, repeated ÷ plain filter and build (target ≤ 1.5)");
   ratio(typing.measuredMs / typing.baselineMs, "price search while typing ÷ plain filter and build (target ≤ 1.5)");
   ratio(catalogue.measuredMs / catalogue.baselineMs, "getNomenclatureList ÷ raw query (target ≤ 1.5)");
+}
+
+try {
+  for (const [at, products] of sizes.entries()) {
+    // The larger size takes minutes a run: once keeps the bench within its limit on a loaded machine.
+    await firstRunOf(products, products > 50_000 ? 1 : 3, at === 0 ? searchAndRead : () => Promise.resolve());
+  }
 } finally {
   await browser.close();
-  await backend.stop();
 }

@@ -1,7 +1,7 @@
 // The notification list with 2,000 notifications in headless Chromium at 390×844, over the app's production
 // build and the stand-in backend: from the in-app navigation to "/notifications" until its first rows are painted,
 // against a bare MUI list fetching the same answer and showing the same rows; then a chip switch, with the long
-// tasks it causes. Prints figures and ratios; never fails on a time.
+// tasks it causes; at CPU 1× and 4× slower (through CDP). Prints figures and ratios; never fails on a time.
 import { fileURLToPath } from "node:url";
 import {
   createBlockModule,
@@ -65,58 +65,80 @@ const openInApp = (page: Page, path: string) =>
     window.dispatchEvent(new PopStateEvent("popstate"));
   }, path);
 
+/** The bare list: from "Загрузить" until its first rows are painted. */
+async function bareOpening(bare: Page): Promise<number> {
+  // A page behind another one gets its frames late.
+  await bare.bringToFront();
+  const search = new URLSearchParams({ scene: "notifications_bench", user: userName, password });
+  await bare.goto(`/harness.html?${search}`);
+  await bare.getByRole("button", { name: "Загрузить" }).waitFor();
+  return untilPainted(bare, "[data-bench-row]", () => bare.getByRole("button", { name: "Загрузить" }).click());
+}
+
+/** From the dashboard to the first rows of "/notifications", then a chip switch: the time and the switch's long tasks. */
+async function screenOpening(app: Page): Promise<{ ms: number; switchTasks: number[] }> {
+  await app.bringToFront();
+  await openInApp(app, "/");
+  await app.getByRole("link", { name: "Заказы" }).waitFor();
+  const ms = await untilPainted(app, tiles, () => openInApp(app, "/notifications"));
+  await app.evaluate(() => {
+    const record: number[] = [];
+    Object.assign(window, { switchLongTasks: record });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.push(entry.duration);
+    }).observe({ type: "longtask" });
+  });
+  await app.getByRole("radio", { name: "Замещение", exact: true }).click();
+  await app.waitForFunction(
+    (selector) => [...document.querySelectorAll(selector)].every((tile) => tile.ariaLabel === "Замещение сотрудника"),
+    tiles,
+  );
+  await app.waitForTimeout(300);
+  const switchTasks = await app.evaluate(() => (window as unknown as { switchLongTasks: number[] }).switchLongTasks);
+  return { ms, switchTasks };
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
 try {
   const context = await browser.newContext({ baseURL: backend.url, viewport: { width: 390, height: 844 } });
   const bare = await context.newPage();
   bare.on("pageerror", (error) => console.error(`  [page error] ${error.message}`));
-  const bareTimes: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const search = new URLSearchParams({ scene: "notifications_bench", user: userName, password });
-    await bare.goto(`/harness.html?${search}`);
-    await bare.getByRole("button", { name: "Загрузить" }).waitFor();
-    bareTimes.push(
-      await untilPainted(bare, "[data-bench-row]", () => bare.getByRole("button", { name: "Загрузить" }).click()),
-    );
-  }
-
   const app = await context.newPage();
   await app.goto("/auth");
   await app.getByLabel("Имя пользователя").fill(userName);
   await app.getByLabel("Пароль", { exact: true }).fill(password);
   await app.getByRole("button", { name: "Войти" }).click();
   await app.getByRole("link", { name: "Заказы" }).waitFor({ timeout: 120_000 });
-  const screenTimes: number[] = [];
-  const switchTasks: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    await openInApp(app, "/");
-    await app.getByRole("link", { name: "Заказы" }).waitFor();
-    screenTimes.push(await untilPainted(app, tiles, () => openInApp(app, "/notifications")));
-    await app.evaluate(() => {
-      const record: number[] = [];
-      Object.assign(window, { switchLongTasks: record });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) record.push(entry.duration);
-      }).observe({ type: "longtask" });
-    });
-    await app.getByRole("radio", { name: "Замещение", exact: true }).click();
-    await app.waitForFunction(
-      (selector) => [...document.querySelectorAll(selector)].every((tile) => tile.ariaLabel === "Замещение сотрудника"),
-      tiles,
-    );
-    await app.waitForTimeout(300);
-    switchTasks.push(
-      ...(await app.evaluate(() => (window as unknown as { switchLongTasks: number[] }).switchLongTasks)),
+  for (const rate of [1, 4]) {
+    await throttle(bare, rate);
+    await throttle(app, rate);
+    // Rounds alternate, so that the app's synchronisation and the machine's load touch both alike.
+    const bareTimes: number[] = [];
+    const screenTimes: number[] = [];
+    const switchTasks: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      bareTimes.push(await bareOpening(bare));
+      const screen = await screenOpening(app);
+      screenTimes.push(screen.ms);
+      switchTasks.push(...screen.switchTasks);
+    }
+    const drawn = await app.locator(tiles).count();
+    const load = `${notices} notifications, CPU ${rate}×`;
+    console.log(`\nFigures (ms, medians of ${rounds} rounds; ${load}, ${drawn} rows drawn):`);
+    figure(median(bareTimes), "bare MUI list: fetch, read and first rows");
+    figure(median(screenTimes), '"/notifications": navigation to first rows');
+    figure(Math.max(0, ...switchTasks), "longest task of a chip switch");
+    console.log("Ratios:");
+    ratio(median(screenTimes) / median(bareTimes), `first content ÷ bare MUI list, ${load}  (target ≤ 1.3)`);
+    console.log(
+      `  long tasks over 50 ms in chip switches, ${load}: ${switchTasks.filter((ms) => ms > 50).length} (target 0)`,
     );
   }
-  const rows = await app.locator(tiles).count();
-  console.log(`\nFigures (ms, medians of ${rounds} rounds; ${notices} generated notifications, ${rows} rows drawn):`);
-  figure(median(bareTimes), "bare MUI list: fetch, read and first rows");
-  figure(median(screenTimes), '"/notifications": navigation to first rows');
-  figure(Math.max(0, ...switchTasks), "longest task of a chip switch");
-  console.log("\nRatios:");
-  ratio(median(screenTimes) / median(bareTimes), "first content ÷ bare MUI list (target ≤ 1.3)");
-  console.log(`  long tasks over 50 ms in chip switches: ${switchTasks.filter((ms) => ms > 50).length} (target 0)`);
 } finally {
   await browser.close();
   await backend.stop();

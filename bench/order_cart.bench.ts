@@ -108,6 +108,8 @@ if (sink === "") throw new Error("no text was made");
 const plain = median(plainTimes) / CHANGES;
 const held = median(holderTimes) / CHANGES;
 console.log(
-  `cart count change (${LINES} lines): NewOrderCubit ${(held * 1000).toFixed(1)} µs, plain Map ${(plain * 1000).toFixed(1)} µs, ` +
-    `ratio ${(held / plain).toFixed(2)}× (target within 3×)`,
+  `cart count change (${LINES} lines): NewOrderCubit ${(held * 1000).toFixed(1)} µs, plain Map ${(plain * 1000).toFixed(1)} µs`,
+);
+console.log(
+  `  ${(held / plain).toFixed(2).padStart(8)}×  cart count change: NewOrderCubit / plain Map, ${LINES} lines  (target ≤ 3)`,
 );

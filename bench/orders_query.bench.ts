@@ -153,7 +153,10 @@ const store = median(runs.store);
 const raw = median(runs.raw);
 console.log(`order list: ${ORDERS} orders, ${ORDERS * LINES_PER_ORDER} lines, ${ORDERS} files, median of ${ROUNDS}`);
 console.log(`  raw queries + plain objects ${raw.toFixed(1)} ms`);
-console.log(`  orders store                ${store.toFixed(1)} ms  ratio ${(store / raw).toFixed(2)}x`);
-console.log(`  budget: within 1.5x: ${store / raw <= 1.5 ? "met" : "missed"}`);
+console.log(`  orders store                ${store.toFixed(1)} ms`);
+console.log(
+  `  ${(store / raw).toFixed(2).padStart(8)}×  orders store / raw queries + plain objects, ` +
+    `${ORDERS} orders, ${ORDERS * LINES_PER_ORDER} lines  (target ≤ 1.5)`,
+);
 await controller.close();
 await database.close();

@@ -113,9 +113,12 @@ async function scenario(search: string): Promise<void> {
   }
   const plain = median(plainTimes);
   const holder = median(holderTimes);
+  const load = `${ROWS} rows, ${expected.length} shown`;
   console.log(
-    `price list "${search}" (${ROWS} rows, ${expected.length} shown): PriceListCubit.getList ${holder.toFixed(1)} ms, ` +
-      `plain pass ${plain.toFixed(1)} ms, ratio ${(holder / plain).toFixed(2)}× (target within 1.5×)`,
+    `price list "${search}" (${load}): PriceListCubit.getList ${holder.toFixed(1)} ms, plain pass ${plain.toFixed(1)} ms`,
+  );
+  console.log(
+    `  ${(holder / plain).toFixed(2).padStart(8)}×  price list "${search}": PriceListCubit.getList / plain pass, ${load}  (target ≤ 1.5)`,
   );
 }
 

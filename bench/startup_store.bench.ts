@@ -124,7 +124,10 @@ try {
   console.log(`documents stored: ${stored}`);
   console.log(`sign-in button, empty store: ${shown(times.empty)}`);
   console.log(`sign-in button, ${products} products stored: ${shown(times.filled)}`);
-  console.log(`ratio: ${(median(times.filled) / median(times.empty)).toFixed(2)} (goal: at most 1.2)`);
+  console.log(
+    `  ${(median(times.filled) / median(times.empty)).toFixed(2).padStart(8)}×  sign-in button, ` +
+      `${products} products stored / empty store  (target ≤ 1.2)`,
+  );
 } finally {
   await browser.close();
   await backend.stop();

@@ -65,8 +65,10 @@ try {
   );
   console.log(`  ${(counts?.fullRead ?? Number.NaN).toFixed(2).padStart(10)}  the same by a full read and a filter`);
   console.log("\nRatios:");
+  // The budget is a share of the period: 0.2 %.
   console.log(
-    `  ${(share * 100).toFixed(3).padStart(8)} %  main-thread share of the idle passes in their period (target ≤ 0.2 %)`,
+    `  ${(share / 0.002).toFixed(2).padStart(8)}×  main-thread share of ${passes} idle passes in their period / 0.2 %, ` +
+      `${documents} documents  (target ≤ 1)`,
   );
   if (counts)
     console.log(`  ${(counts.indexed / counts.fullRead).toFixed(2).padStart(8)}×  indexed pending count ÷ full read`);

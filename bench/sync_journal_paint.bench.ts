@@ -90,7 +90,10 @@ try {
   console.log(`Figures (medians, journal of ${ENTRIES} entries, keystroke to paint):`);
   console.log(`  ${result.screen.toFixed(1).padStart(8)} ms  the journal screen`);
   console.log(`  ${result.plain.toFixed(1).padStart(8)} ms  plain filter and sort, bare rows`);
-  console.log(`Ratio: ${(result.screen / result.plain).toFixed(2)}×  screen / plain  (target ≤ 2)`);
+  console.log("Ratios:");
+  console.log(
+    `  ${(result.screen / result.plain).toFixed(2).padStart(8)}×  journal screen / plain, ${ENTRIES} entries  (target ≤ 2)`,
+  );
 } finally {
   await harness.close();
 }

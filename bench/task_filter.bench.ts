@@ -120,8 +120,14 @@ for (let run = 0; run < RUNS + 3; run++) {
 const plain = median(plainTimes);
 const holder = median(holderTimes);
 const firstPass = median(firstPassTimes);
+const load = `${plainTasks.length} tasks, ${calendar.length} business days, ${shown.length} shown`;
 console.log(
-  `task list filter (${plainTasks.length} tasks, ${calendar.length} business days, ${shown.length} shown): ` +
-    `TasksState ${holder.toFixed(2)} ms, plain filter ${plain.toFixed(2)} ms, ratio ${(holder / plain).toFixed(2)}× ` +
-    `(target within 2×); first pass over a fresh list ${firstPass.toFixed(2)} ms, ratio ${(firstPass / plain).toFixed(2)}×`,
+  `task list filter (${load}): TasksState ${holder.toFixed(2)} ms, plain filter ${plain.toFixed(2)} ms, ` +
+    `first pass over a fresh list ${firstPass.toFixed(2)} ms`,
+);
+console.log(
+  `  ${(holder / plain).toFixed(2).padStart(8)}×  task list filter: TasksState / plain filter, ${load}  (target ≤ 2)`,
+);
+console.log(
+  `  ${(firstPass / plain).toFixed(2).padStart(8)}×  task list filter: first pass over a fresh list / plain filter, ${load}`,
 );

@@ -165,7 +165,10 @@ const store = median(runs.store);
 const raw = median(runs.raw);
 console.log(`task list: ${TASKS} tasks, ${TASKS * REPORTS_PER_TASK} reports, ${TASKS} files, median of ${ROUNDS}`);
 console.log(`  raw queries + plain objects ${raw.toFixed(1)} ms`);
-console.log(`  tasks store                 ${store.toFixed(1)} ms  ratio ${(store / raw).toFixed(2)}x`);
-console.log(`  budget: within 1.5x: ${store / raw <= 1.5 ? "met" : "missed"}`);
+console.log(`  tasks store                 ${store.toFixed(1)} ms`);
+console.log(
+  `  ${(store / raw).toFixed(2).padStart(8)}×  tasks store / raw queries + plain objects, ` +
+    `${TASKS} tasks, ${TASKS * REPORTS_PER_TASK} reports  (target ≤ 1.5)`,
+);
 await controller.close();
 await database.close();

@@ -1,6 +1,7 @@
 // Builds the benchmark page, serves it, runs it in headless Chromium and prints the figures and ratios.
 // BENCH_RUNS=n runs the page n times and prints the median of each ratio beside every run's value; BENCH_PART=like
-// runs only its LIKE measurements, BENCH_PART=persisted only the persisted holder.
+// runs only its LIKE measurements, BENCH_PART=write only the bulk writes, BENCH_PART=persisted only the persisted
+// holder.
 // Never fails on a time: only a page that cannot run makes it exit non-zero.
 import { execFileSync } from "node:child_process";
 import { cpus, loadavg } from "node:os";

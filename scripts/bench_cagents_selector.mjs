@@ -61,7 +61,6 @@ await withBenchPage("bench-cagents-selector", async (page) => {
   console.log("Ratios:");
   console.log(`  ${(openTime("card") / openTime("bare")).toFixed(2).padStart(8)}×  opening the picker`);
   const over = (pick) => samples.card.flatMap(pick).filter((task) => task.duration > 50).length;
-  console.log(
-    `  long tasks over 50 ms in the card's picker: opening ${over((s) => s.opening.longTasks)}, scrolling ${over((s) => s.scrollTasks)} (target 0)`,
-  );
+  console.log(`  long tasks over 50 ms opening the card's picker: ${over((s) => s.opening.longTasks)} (target 0)`);
+  console.log(`  long tasks over 50 ms scrolling the card's picker: ${over((s) => s.scrollTasks)} (target 0)`);
 });

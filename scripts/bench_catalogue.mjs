@@ -102,8 +102,9 @@ try {
     ["pricelist", "price-list handbook"],
   ]) {
     const tasks = longTasks[variant];
+    console.log(`  ${name} scrolled to its end: longest task ${Math.max(0, ...tasks).toFixed(0)}`);
     console.log(
-      `  ${name} scrolled to its end in ${wheelSteps[variant]} wheel steps: longest task ${Math.max(0, ...tasks).toFixed(0)}, ${tasks.filter((d) => d > 50).length} over 50 ms (target 0)`,
+      `  long tasks over 50 ms scrolling the ${name} to its end in ${wheelSteps[variant]} wheel steps: ${tasks.filter((d) => d > 50).length} (target 0)`,
     );
   }
   const baseline = median(keystroke.baseline);

@@ -58,7 +58,6 @@ await withBenchPage("bench-contractors", async (page) => {
   console.log("Ratios:");
   console.log(`  ${(passTime("screen") / passTime("bare")).toFixed(2).padStart(8)}×  one name-filter pass  (target 2)`);
   const over = (pick) => samples.screen.flatMap(pick).filter((task) => task.duration > 50).length;
-  console.log(
-    `  long tasks over 50 ms on the screen: scrolling ${over((s) => s.scrollTasks)}, filtering ${over((s) => s.pass.longTasks)} (target 0)`,
-  );
+  console.log(`  long tasks over 50 ms scrolling the screen: ${over((s) => s.scrollTasks)} (target 0)`);
+  console.log(`  long tasks over 50 ms filtering the screen: ${over((s) => s.pass.longTasks)} (target 0)`);
 });

@@ -104,9 +104,8 @@ try {
   console.log(
     `  ${(figure("view", (s) => s.meanFrame) / figure("bare", (s) => s.meanFrame)).toFixed(2).padStart(8)}×  mean frame time while scrolling  (target 1.5)`,
   );
-  console.log(
-    `  long tasks over 50 ms: ${samples.view.flatMap((s) => s.longTasks).filter((d) => d > 50).length} in the view, ${samples.bare.flatMap((s) => s.longTasks).filter((d) => d > 50).length} in the bare table (target 0)`,
-  );
+  const over = (variant) => samples[variant].flatMap((s) => s.longTasks).filter((d) => d > 50).length;
+  console.log(`  long tasks over 50 ms in the view: ${over("view")} (target 0; bare table ${over("bare")})`);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

@@ -3,12 +3,12 @@
 // painted rows (screens that open on their own), a scroll from top to bottom by wheel steps, and an ordinary
 // fling with the CPU four times slower (long tasks and the mean frame of each). Prints the figures and the ratios;
 // never fails on a time, only when a screen does not show its rows.
-import { flingWithFrames, median, scrollWithFrames, withBenchPage } from "./list_bench_kit.mjs";
+import { flingWithFrames, median, scrollWithFrames, throttle, withBenchPage } from "./list_bench_kit.mjs";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const count = 20_000;
 const rowTimeout = 60_000;
-// A phone's CPU against the machine's.
+// A phone's CPU against the machine's, and an ordinary fling on it.
 const phoneSlowdown = 4;
 
 /** Tenders of the priority-auction list, as the block protocol hands them over; the same on every run. */
@@ -88,7 +88,9 @@ async function measure(page, screen, round) {
   const firstRows = await page.evaluate(() => window.firstRowsAt);
   await page.waitForTimeout(300);
   const scroll = round === 0 ? await scrollWithFrames(page, screen.rows) : undefined;
-  const fling = await flingWithFrames(page, screen.rows, { cpuSlowdown: phoneSlowdown });
+  const throttled = await throttle(page, phoneSlowdown);
+  const fling = await flingWithFrames(page, screen.rows, 7_200, 6);
+  await throttled.release();
   return { firstRows, scroll, fling };
 }
 

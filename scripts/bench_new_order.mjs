@@ -124,19 +124,22 @@ try {
   }
   const baseline = median(applied.baseline);
   const wizard = median(applied.wizard);
-  const over = (tasks) =>
-    `longest task ${Math.max(0, ...tasks).toFixed(0)}, ${tasks.filter((d) => d > 50).length} over 50 ms (target 0)`;
+  const longest = (tasks) => Math.max(0, ...tasks).toFixed(0);
+  const over = (tasks) => tasks.filter((d) => d > 50).length;
   console.log(`Figures (ms, ${rounds} rounds, 20,000 rows, phone size):`);
   console.log(
     `  "Применить" to the first priced card, median: wizard ${wizard.toFixed(1)}, plain loop with the same cards ${baseline.toFixed(1)}`,
   );
-  console.log(`  priced cards scrolled by 200 wheel steps: ${over(scrolled)}`);
-  console.log(`  "асп" typed and searched: ${over(typed)}`);
-  console.log(
-    `  "+" on one card: ${changed.cards} card changed, ${changed.outside} changes outside the cards (target 1 and 0)`,
-  );
+  console.log(`  longest task scrolling the priced cards by 200 wheel steps: ${longest(scrolled)}`);
+  console.log(`  longest task typing and searching "асп": ${longest(typed)}`);
+  console.log(`  long tasks over 50 ms scrolling the priced cards by 200 wheel steps: ${over(scrolled)} (target 0)`);
+  console.log(`  long tasks over 50 ms typing and searching "асп": ${over(typed)} (target 0)`);
+  console.log(`  cards changed by "+" on one card: ${changed.cards} (target ≤ 1)`);
+  console.log(`  changes outside the cards by "+" on one card: ${changed.outside} (target 0)`);
   console.log("Ratios:");
-  console.log(`  ${(wizard / baseline).toFixed(2).padStart(8)}×  "Применить" to the first priced card  (target 2)`);
+  console.log(
+    `  ${(wizard / baseline).toFixed(2).padStart(8)}×  "Применить" to the first priced card, 20,000 rows  (target 2)`,
+  );
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

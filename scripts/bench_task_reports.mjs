@@ -54,7 +54,6 @@ await withBenchPage("bench-task-reports", async (page) => {
     `  ${(passTime("screen") / passTime("bare")).toFixed(2).padStart(8)}×  one status-filter event  (target 1.5)`,
   );
   const over = (pick) => samples.screen.flatMap(pick).filter((task) => task.duration > 50).length;
-  console.log(
-    `  long tasks over 50 ms on the screen: scrolling ${over((s) => s.scrollTasks)}, filtering ${over((s) => s.pass.longTasks)} (target 0)`,
-  );
+  console.log(`  long tasks over 50 ms scrolling the screen: ${over((s) => s.scrollTasks)} (target 0)`);
+  console.log(`  long tasks over 50 ms filtering the screen: ${over((s) => s.pass.longTasks)} (target 0)`);
 });

@@ -9,14 +9,16 @@ import { freePort } from "./bench_processes.mjs";
 const configFile = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
 const root = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
 
-function chromiumPath() {
+/** The Chromium the benchmarks drive: CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
 }
 
 export const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function recordLongTasks() {
+/** An init script: the page's long tasks in `window.benchRecord`, and `window.benchScroller(selector)`. */
+export function recordLongTasks() {
   const record = { longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -27,38 +29,6 @@ function recordLongTasks() {
     return list ?? undefined;
   };
   Object.assign(window, { benchRecord: record, benchScroller });
-}
-
-// Starts counting the frames drawn; the page's time at the start.
-const startFrames = (page) =>
-  page.evaluate(() => {
-    const frames = [];
-    const frame = (now) => {
-      frames.push(now);
-      if (window.benchFrames === frames) requestAnimationFrame(frame);
-    };
-    window.benchFrames = frames;
-    requestAnimationFrame(frame);
-    return performance.now();
-  });
-
-// Stops counting the frames begun at `from`; the long tasks since and the mean time between the frames. The list of
-// `selector`'s rows is back at its top after.
-async function endFrames(page, selector, from) {
-  const frames = await page.evaluate(() => {
-    const drawn = window.benchFrames;
-    window.benchFrames = undefined;
-    return drawn;
-  });
-  await page.waitForTimeout(300);
-  const longTasks = await page.evaluate(
-    (start) => window.benchRecord.longTasks.filter((task) => task.start >= start),
-    from,
-  );
-  await page.evaluate((rows) => window.benchScroller(rows)?.scrollTo({ top: 0 }), selector);
-  await page.waitForTimeout(300);
-  const meanFrame = frames.length < 2 ? Number.NaN : (frames.at(-1) - frames[0]) / (frames.length - 1);
-  return { longTasks, meanFrame };
 }
 
 /**
@@ -78,32 +48,72 @@ export async function scrollWithFrames(page, selector) {
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2_000);
     steps += 20;
   } while (!(await atBottom()) && steps < 5_000);
-  return { ...(await endFrames(page, selector, from)), steps };
+  return { ...(await stopFrames(page, selector, from)), steps };
+}
+
+/** Starts noting every frame the page draws; the page's time when it began. */
+function startFrames(page) {
+  return page.evaluate(() => {
+    const frames = [];
+    const frame = (now) => {
+      frames.push(now);
+      if (window.benchFrames === frames) requestAnimationFrame(frame);
+    };
+    window.benchFrames = frames;
+    requestAnimationFrame(frame);
+    return performance.now();
+  });
 }
 
 /**
- * An ordinary fling of the list of `selector`'s rows with the CPU `cpuSlowdown` times slower: `pixelsPerSecond` for
- * `seconds`; the long tasks meanwhile and the mean time between the frames.
- * Back at the top and at full speed after.
+ * Stops noting frames; the long tasks since `from`, the mean time between the frames drawn and how far the list of
+ * `selector`'s rows was scrolled. Back at the top after.
  */
-export async function flingWithFrames(page, selector, { cpuSlowdown, pixelsPerSecond = 7_200, seconds = 6 }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  try {
-    const from = await startFrames(page);
-    // The browser's own gesture: the list moves by the same distance every frame, as under a finger.
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: 180,
-      y: 500,
-      yDistance: -pixelsPerSecond * seconds,
-      speed: pixelsPerSecond,
-      gestureSourceType: "mouse",
-    });
-    return await endFrames(page, selector, from);
-  } finally {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await cdp.detach();
+async function stopFrames(page, selector, from) {
+  const frames = await page.evaluate(() => {
+    const drawn = window.benchFrames;
+    window.benchFrames = undefined;
+    return drawn;
+  });
+  await page.waitForTimeout(300);
+  const longTasks = await page.evaluate(
+    (start) => window.benchRecord.longTasks.filter((task) => task.start >= start),
+    from,
+  );
+  const travelled = await page.evaluate((rows) => window.benchScroller(rows)?.scrollTop ?? 0, selector);
+  await page.evaluate((rows) => window.benchScroller(rows)?.scrollTo({ top: 0 }), selector);
+  await page.waitForTimeout(300);
+  const meanFrame = frames.length < 2 ? Number.NaN : (frames.at(-1) - frames[0]) / (frames.length - 1);
+  return { longTasks, meanFrame, travelled };
+}
+
+/**
+ * A fling over the list of `selector`'s rows: wheel steps at `pxPerSecond` for `seconds`, kept to that pace however
+ * slowly the page answers; the long tasks meanwhile and the mean time between the frames drawn. Back at the top after.
+ */
+export async function flingWithFrames(page, selector, pxPerSecond, seconds) {
+  await page.mouse.move(180, 500);
+  const from = await startFrames(page);
+  const start = Date.now();
+  let scrolled = 0;
+  for (let elapsed = 0; elapsed < seconds * 1000; elapsed = Date.now() - start) {
+    const due = Math.round((elapsed / 1000) * pxPerSecond) - scrolled;
+    if (due > 0) await page.mouse.wheel(0, due);
+    else await page.waitForTimeout(8);
+    scrolled += Math.max(0, due);
   }
+  return stopFrames(page, selector, from);
+}
+
+/** Throttles the page's CPU by `rate` until `release()`. */
+export async function throttle(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+  const release = async () => {
+    await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await session.detach();
+  };
+  return { release };
 }
 
 /** Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile. Back at the top after. */

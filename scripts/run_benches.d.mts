@@ -5,5 +5,7 @@ export interface BenchResult {
   readonly unit: string;
 }
 
+export const unreadable: string;
+
 export function parseResult(line: string): BenchResult | undefined;
 export function verdict(result: { readonly value: number; readonly target: string }): "pass" | "miss" | "—";

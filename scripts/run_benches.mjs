@@ -1,7 +1,8 @@
 // Runs every benchmark below, one after another, each in a process group of its own under its own time limit;
 // one that fails or runs out of time is stopped with all it started, and the next one runs. At the end, one table
-// of every ratio the benchmarks printed ("  1.23×  name  (target 1.5)") or count ("name: 3 (target 0)"), its
-// target and whether it holds, with the load average when its benchmark began.
+// of every ratio the benchmarks printed ("  1.23×  name, load  (target 1.5)") or count ("name: 3 (target 0)"), its
+// target and whether it holds, with the load average when its benchmark began. A line that names a target in any
+// other form counts as a miss, shown whole under the table, so that a figure the table cannot read is never lost.
 // `node scripts/run_benches.mjs <file>...` runs only those. Exits non-zero when a benchmark failed or the runner was
 // stopped (it then stops the one under way and prints the table so far), never for a miss.
 import { loadavg } from "node:os";
@@ -46,39 +47,46 @@ const benches = [
   { file: "scripts/bench_meeting_marks.mjs" },
   { file: "scripts/bench_meeting_report.mjs" },
   { file: "scripts/bench_new_order.mjs" },
+  { file: "scripts/bench_real_lists.mjs" },
   { file: "scripts/bench_report_comment.mjs" },
   { file: "scripts/bench_task_reports.mjs" },
   { file: "scripts/bench_tasks_scroll.mjs" },
   { file: "scripts/bench_users_filter.mjs" },
 ];
 
-const ratioLine = /^\s*(?:Ratio:\s*)?(-?[\d.]+|NaN|Infinity)×\s+(.+?)(?:\s+\(target\s+(.+)\))?\s*$/;
-const countLine = /^\s*(.+?):\s+(\d+)\s+\(target\s+(\d+)(?:;[^)]*)?\)\s*$/;
-const inlineRatio = /ratio\s+(-?[\d.]+|NaN)×\s+\(target\s+(?:under|within)\s+([\d.]+)×?\)/;
+const ratioLine = /^\s*(-?\d+(?:\.\d+)?|NaN|Infinity)×\s+(.+?)(?:\s+\(target\s+(.+)\))?\s*$/;
+const countLine = /^\s*(.+?):\s+(\d+)\s+\(target\s+(.+)\)\s*$/;
+/** A bound ("1.5" and "≤ 1.5" are upper ones; "≥ 5", "> 1" lower ones), before an optional "; note". */
+const boundTarget = /^(≤|≥|>)?\s*(\d+(?:\.\d+)?)(?:;.*)?$/;
+/** A figure shown for comparison only: "(target reference)", "(target (reference, 1.4 expected))". */
+const referenceTarget = /^\(?reference\b/;
+/** The target of a line that names one in no form the table reads. */
+export const unreadable = "unreadable";
+
+const readableTarget = (target) => boundTarget.test(target) || referenceTarget.test(target);
 
 /**
- * The figure a line reports against its target, if it reports one: a ratio ("1.23×  name  (target 1.5)"), a count
- * ("name: 3 (target 0)") or a ratio within a sentence ("…, ratio 2.42× (target under 3×)"); any other line that
- * names a target is kept whole, to be read in the table.
+ * The figure a line reports, if it reports one: a ratio ("1.23×  name  (target 1.5)", or without a target for a
+ * figure shown for comparison) or a count ("name: 3 (target 0)"). Any other line that names a target comes back
+ * whole as its name, with the target `unreadable`.
  */
 export function parseResult(line) {
   // A page's console, echoed by its benchmark before the benchmark's own summary.
   if (/^\s*\[page\b/.test(line)) return undefined;
+  const namesTarget = line.includes("(target");
   const ratio = ratioLine.exec(line);
-  if (ratio) return { name: ratio[2], value: Number(ratio[1]), target: ratio[3] ?? "none", unit: "×" };
+  if (ratio && (ratio[3] === undefined ? !namesTarget : readableTarget(ratio[3])))
+    return { name: ratio[2], value: Number(ratio[1]), target: ratio[3] ?? "none", unit: "×" };
   const count = countLine.exec(line);
-  if (count) return { name: count[1], value: Number(count[2]), target: count[3], unit: "" };
-  const inline = inlineRatio.exec(line);
-  // Named by what the sentence says before its first colon.
-  if (inline) return { name: line.split(":")[0].trim(), value: Number(inline[1]), target: inline[2], unit: "×" };
-  if (line.includes("(target")) return { name: line.trim(), value: Number.NaN, target: "in the line", unit: "" };
+  if (count && readableTarget(count[3])) return { name: count[1], value: Number(count[2]), target: count[3], unit: "" };
+  if (namesTarget) return { name: line.trim(), value: Number.NaN, target: unreadable, unit: "" };
   return undefined;
 }
 
-/** "pass" or "miss" against a numeric target ("1.5" and "≤ 1.5" are upper bounds; "≥ 5", "> 1" lower ones), else "—". */
+/** "pass" or "miss" against a bound, "—" for a figure without one, and "miss" for a line the table cannot read. */
 export function verdict({ value, target }) {
-  const bound = /^(≤|≥|>)?\s*(\d+(?:\.\d+)?)(?![\d.])/.exec(target);
-  if (bound === null) return "—";
+  const bound = boundTarget.exec(target);
+  if (bound === null) return target === unreadable ? "miss" : "—";
   const limit = Number(bound[2]);
   const holds = bound[1] === "≥" ? value >= limit : bound[1] === ">" ? value > limit : value <= limit;
   return holds ? "pass" : "miss";
@@ -158,6 +166,11 @@ async function main() {
   let failures = 0;
   const finish = (ran) => {
     console.log(`\n${table(rows)}`);
+    const unread = rows.filter((row) => row[3] === unreadable);
+    if (unread.length > 0)
+      console.log(
+        `\nLines naming a target in no form the table reads:\n${unread.map((row) => `  ${row[0]}: ${row[1]}`).join("\n")}`,
+      );
     const misses = rows.filter((row) => row[4] === "miss").length;
     console.log(`\n${ran} of ${toRun.length} benchmarks ran, ${failures} failed; ${misses} figures miss their target.`);
     process.exit(failures > 0 || ran < toRun.length ? 1 : 0);
@@ -183,7 +196,7 @@ async function main() {
     }
     for (const result of results) {
       const shown = Number.isFinite(result.value) ? result.value.toFixed(result.unit ? 2 : 0) : String(result.value);
-      const value = result.target === "in the line" ? "" : `${shown}${result.unit}`;
+      const value = result.target === unreadable ? "" : `${shown}${result.unit}`;
       rows.push([bench.file, result.name, value, result.target, verdict(result), load]);
     }
     if (outcome === "ok" && results.length === 0) rows.push([bench.file, "(figures only)", "", "", "—", load]);

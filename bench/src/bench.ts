@@ -82,6 +82,9 @@ async function saveAll(db: Database, collection: string, items: readonly JsonDic
   });
 }
 
+/** Rounds of the bulk writes; each ratio is the median of the rounds' own, as the machine's load moves between them. */
+const writeRounds = 5;
+
 async function bulkWrites(
   items: readonly JsonDict[],
 ): Promise<{ rawBest: number; docdbBest: number; rawDocs: readonly object[] }> {
@@ -89,7 +92,8 @@ async function bulkWrites(
   const raw: number[] = [];
   const rawInWorker: number[] = [];
   const docdb: number[] = [];
-  for (const round of [1, 2]) {
+  const docdbInPage: number[] = [];
+  for (let round = 1; round <= writeRounds; round++) {
     const store = await openRawStore(`raw-${round}`);
     raw.push(
       figure(
@@ -114,17 +118,29 @@ async function bulkWrites(
       ),
     );
     terminate();
+    const inPage = await openDatabase(`write-in-page-${round}`, { indexedPaths });
+    docdbInPage.push(
+      figure(
+        `write ${documentCount}: docdb engine in the page, round ${round}`,
+        await timed(() => saveAll(inPage, "catalogue", items)),
+      ),
+    );
+    await inPage.close();
   }
-  const inPage = await openDatabase("write-in-page", { indexedPaths });
-  const inPageMs = figure(
-    `write ${documentCount}: docdb engine in the page`,
-    await timed(() => saveAll(inPage, "catalogue", items)),
-  );
-  await inPage.close();
   const rawBest = Math.min(...raw);
   const docdbBest = Math.min(...docdb);
-  ratio("write: docdb (worker) / raw put (worker)", docdbBest / Math.min(...rawInWorker), "≤ 1.2");
-  ratio("write: docdb engine in the page / raw put (page)", inPageMs / rawBest, "≤ 1.2");
+  const perRound = (measured: readonly number[], baseline: readonly number[]) =>
+    median(measured.map((ms, round) => ms / (baseline[round] as number)));
+  ratio(
+    `write: docdb (worker) / raw put (worker), median of ${writeRounds} rounds`,
+    perRound(docdb, rawInWorker),
+    "≤ 1.2",
+  );
+  ratio(
+    `write: docdb engine in the page / raw put (page), median of ${writeRounds} rounds`,
+    perRound(docdbInPage, raw),
+    "≤ 1.2",
+  );
   ratio("write: docdb (worker) / raw put (page), across contexts", docdbBest / rawBest, "(reference)");
 
   return { rawBest, docdbBest, rawDocs };
@@ -396,6 +412,12 @@ async function main(): Promise<void> {
   // "?part=persisted" runs only the persisted holder, on a page that has done nothing else.
   if (part === "persisted") {
     await persistedHolder();
+    window.benchResult = { figures, ratios, notes };
+    return;
+  }
+  // "?part=write" runs only the bulk writes.
+  if (part === "write") {
+    await bulkWrites(catalogue(documentCount, pendingCount));
     window.benchResult = { figures, ratios, notes };
     return;
   }

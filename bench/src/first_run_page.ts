@@ -77,7 +77,7 @@ const collections = [
 ];
 
 /** Long tasks from now on, while `watching` is on. */
-function watchLongTasks(): { stop(): { longest: number; count: number } } {
+function watchLongTasks(): { stop(): { longest: number; count: number; over100: number } } {
   const durations: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) durations.push(entry.duration);
@@ -87,7 +87,11 @@ function watchLongTasks(): { stop(): { longest: number; count: number } } {
     stop() {
       for (const entry of observer.takeRecords()) durations.push(entry.duration);
       observer.disconnect();
-      return { longest: Math.max(0, ...durations), count: durations.length };
+      return {
+        longest: Math.max(0, ...durations),
+        count: durations.length,
+        over100: durations.filter((duration) => duration > 100).length,
+      };
     },
   };
 }
@@ -96,30 +100,54 @@ async function rowsOf(database: Database, collection: string): Promise<{ id: str
   return database.query(database.collection(collection).select());
 }
 
+/** The price rows whose lower-case texts hold every term of `text`, built as entities: a plain search's work. */
+function plainSearch(documents: readonly JsonDict[], text: string): PriceEntity[] {
+  const terms = searchTerms(text).map((term) => term.toLowerCase());
+  const lower = (value: unknown) => (typeof value === "string" ? value : "");
+  return documents
+    .filter((data) =>
+      terms.every((term) => lower(data.mnnNameLower).includes(term) || lower(data.nomenclatureLower).includes(term)),
+    )
+    .map((data) => new PriceEntity({ ...(data as object), meta: new Meta(data.meta as never) } as never));
+}
+
 /**
  * A filter of the stored lower-case texts over rows already in memory, building the rows found, for each text in
  * turn: the floor of a price search. Answers the mean time per text and the rows the last text found.
  */
 async function plainPriceSearch(texts: readonly string[], rounds: number): Promise<{ ms: number; rows: number }> {
-  const rows = await rowsOf(current().database, "price_list");
-  const lower = (value: unknown) => (typeof value === "string" ? value : "");
+  const documents = (await rowsOf(current().database, "price_list")).map((row) => row.data);
   const started = performance.now();
   let found = 0;
   for (let round = 0; round < rounds; round++) {
-    for (const text of texts) {
-      const terms = searchTerms(text).map((term) => term.toLowerCase());
-      found = rows
-        .filter((row) =>
-          terms.every(
-            (term) => lower(row.data.mnnNameLower).includes(term) || lower(row.data.nomenclatureLower).includes(term),
-          ),
-        )
-        .map(
-          (row) => new PriceEntity({ ...(row.data as object), meta: new Meta(row.data.meta as never) } as never),
-        ).length;
-    }
+    for (const text of texts) found = plainSearch(documents, text).length;
   }
   return { ms: (performance.now() - started) / (rounds * texts.length), rows: found };
+}
+
+/**
+ * The floor of a first search: every price row read at once from the store's IndexedDB database, its lower-case
+ * texts filtered and the rows found built. Answers the time taken.
+ */
+async function rawSearch(text: string): Promise<number> {
+  const started = performance.now();
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(`docdb:${localDatabaseName}`);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error("cannot open the store's database"));
+  });
+  const records = await new Promise<{ id: string; d: JsonDict }[]>((resolve, reject) => {
+    const range = IDBKeyRange.bound(["price_list"], ["price_list", []]);
+    const request = db.transaction("documents", "readonly").objectStore("documents").getAll(range);
+    request.onsuccess = () => resolve(request.result as { id: string; d: JsonDict }[]);
+    request.onerror = () => reject(request.error ?? new Error("cannot read the price rows"));
+  });
+  db.close();
+  plainSearch(
+    records.map((record) => record.d),
+    text,
+  );
+  return performance.now() - started;
 }
 
 const api: FirstRunPageApi = {
@@ -174,10 +202,17 @@ const api: FirstRunPageApi = {
     const started = performance.now();
     await controller.startSync(userName);
     const wallMs = performance.now() - started;
-    const { longest, count } = tasks.stop();
+    const { longest, count, over100 } = tasks.stop();
     const stored: Record<string, number> = {};
     for (const name of collections) stored[name] = await database.count(database.collection(name).select());
-    return { wallMs, longestTaskMs: longest, longTasks: count, progress: [...progress], stored };
+    return {
+      wallMs,
+      longestTaskMs: longest,
+      longTasks: count,
+      tasksOver100Ms: over100,
+      progress: [...progress],
+      stored,
+    };
   },
 
   async rawWrite() {
@@ -235,28 +270,42 @@ const api: FirstRunPageApi = {
   async priceSearch(text, rounds) {
     const { prices } = current();
     const filter = new PriceListFilter({ text });
+    let started = performance.now();
     await prices.query(Paging.all, { filter });
-    const started = performance.now();
+    const firstMs = performance.now() - started;
+    const wholeReadMs = await rawSearch(text);
+    started = performance.now();
     let found = 0;
     for (let round = 0; round < rounds; round++) found = (await prices.query(Paging.all, { filter })).length;
     const measuredMs = (performance.now() - started) / rounds;
     const plain = await plainPriceSearch([text], rounds);
     if (plain.rows !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain.rows}`);
-    return { rows: found, measuredMs, baselineMs: plain.ms };
+    return { rows: found, measuredMs, baselineMs: plain.ms, firstMs, wholeReadMs };
   },
 
   async priceTyping(text) {
     const { prices } = current();
     // Each keystroke that leaves a term is a query the store has not answered before.
     const texts = Array.from(text, (_, at) => text.slice(0, at + 1)).filter((typed) => searchTerms(typed).length > 0);
-    const started = performance.now();
-    let found = 0;
-    for (const typed of texts)
-      found = (await prices.query(Paging.all, { filter: new PriceListFilter({ text: typed }) })).length;
-    const measuredMs = (performance.now() - started) / texts.length;
+    const times: number[] = [];
+    const found: number[] = [];
+    for (const typed of texts) {
+      const started = performance.now();
+      found.push((await prices.query(Paging.all, { filter: new PriceListFilter({ text: typed }) })).length);
+      times.push(performance.now() - started);
+    }
+    const measuredMs = times.reduce((sum, ms) => sum + ms, 0) / texts.length;
     const plain = await plainPriceSearch(texts, 1);
-    if (plain.rows !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain.rows}`);
-    return { rows: found, keystrokes: texts.length, measuredMs, baselineMs: plain.ms };
+    const rows = found.at(-1) ?? 0;
+    if (plain.rows !== rows) throw new Error(`the search found ${rows} rows, the plain filter ${plain.rows}`);
+    return {
+      rows,
+      keystrokes: texts.length,
+      measuredMs,
+      baselineMs: plain.ms,
+      firstMs: times[0] ?? 0,
+      firstRows: found[0] ?? 0,
+    };
   },
 
   async catalogueRead(rounds) {

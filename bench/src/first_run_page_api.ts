@@ -15,13 +15,22 @@ export interface FirstRunPageApi {
   ): Promise<{ readonly requests: number; readonly documents: number; readonly ms: number }>;
   /** Copies the price rows under other keys until the collection holds `rows`. */
   growPriceList(rows: number): Promise<number>;
-  /** The price search against a filter of the same lower-case texts plus building the same rows, over `rounds`. */
-  priceSearch(text: string, rounds: number): Promise<TimedPair>;
+  /**
+   * The price search against a filter of the same lower-case texts plus building the same rows, over `rounds`; and
+   * its first search, on the collection as it was met, against every row read at once from IndexedDB, filtered and
+   * built.
+   */
+  priceSearch(
+    text: string,
+    rounds: number,
+  ): Promise<TimedPair & { readonly firstMs: number; readonly wholeReadMs: number }>;
   /**
    * The price search of each keystroke of `text` that leaves a term, every one a new query, against the plain filter
-   * of the same texts; times per keystroke, rows of the last.
+   * of the same texts; times per keystroke, rows of the last, and the time and rows of the first keystroke.
    */
-  priceTyping(text: string): Promise<TimedPair & { readonly keystrokes: number }>;
+  priceTyping(
+    text: string,
+  ): Promise<TimedPair & { readonly keystrokes: number; readonly firstMs: number; readonly firstRows: number }>;
   /** `getNomenclatureList` against the collection's raw query, with the longest task meanwhile. */
   catalogueRead(rounds: number): Promise<TimedPair & { readonly longestTaskMs: number }>;
 }
@@ -30,6 +39,7 @@ export interface FirstRunFigures {
   readonly wallMs: number;
   readonly longestTaskMs: number;
   readonly longTasks: number;
+  readonly tasksOver100Ms: number;
   /** The initialization progress the page received, in order. */
   readonly progress: readonly string[];
   readonly stored: Readonly<Record<string, number>>;

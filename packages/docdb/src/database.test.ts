@@ -183,6 +183,8 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     ["a date object", { at: new Date(0) }, /"at" is a Date/],
     ["a map", { m: new Map() }, /"m" is a Map/],
     ["a function", { f: () => 1 }, /"f" is function|could not be cloned/i],
+    ["NaN in a list", { l: [1, [2, Number.NaN]] }, /"l\[1\]\[1\]" is NaN/],
+    ["dictionaries nested past the limit", nested(102), /nesting deeper than 100 levels/],
   ])("refuses %s in a document", async (_label, data, message) => {
     const saving = db.collection("bad").save("x", data as unknown as JsonDict);
     await expect(saving).rejects.toThrow(InvalidDocumentError);
@@ -210,6 +212,31 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect((await db.query(ordered)).map((row) => row.id)).toEqual(["e", "b", "d", "c", "f", "a"]);
     expect((await db.query(ordered.offset(1).limit(3))).map((row) => row.id)).toEqual(["b", "d", "c"]);
     expect(await db.count(ordered.offset(4).limit(3))).toBe(2);
+  });
+
+  it("reads a page of a collection in id order alone, whatever lies beside it", async () => {
+    const ids = ["a", "b", "c", "d", "e", "f", "g"];
+    await db.inBatch((batch) => {
+      for (const id of ids) batch.save("shelf", id, { n: id });
+      // Neighbours on both sides of the collection's keys.
+      for (const id of ["a", "z"]) batch.save("shel", id, {}).save("shelves", id, {});
+    });
+    const page = async (offset: number, limit: number) =>
+      (await db.query(select.from("shelf").offset(offset).limit(limit))).map((row) => row.id);
+    const cases: [number, number, string[]][] = [
+      [0, 3, ["a", "b", "c"]],
+      [3, 3, ["d", "e", "f"]],
+      [6, 3, ["g"]],
+      [7, 3, []],
+      [20, 3, []],
+      [2, 0, []],
+      [1, 100, ids.slice(1)],
+    ];
+    for (const [offset, limit, expected] of cases)
+      expect(await page(offset, limit), `${offset}+${limit}`).toEqual(expected);
+    await db.collection("shelf").purge("b");
+    await db.collection("shelf").save("ca", { n: "ca" });
+    expect(await page(1, 3)).toEqual(["c", "ca", "d"]);
   });
 
   it("answers a repeated query with every write since taken into account", async () => {
@@ -641,3 +668,10 @@ describe("random document ids", () => {
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
   });
 });
+
+/** A dictionary holding another, `levels` deep. */
+function nested(levels: number): JsonDict {
+  let document: JsonDict = { leaf: true };
+  for (let level = 1; level < levels; level++) document = { inner: document };
+  return document;
+}

@@ -202,6 +202,9 @@ export class Engine {
       if (!this.kept.resize(collection, snapshotKey, snapshot.bytes)) this.kept.deleteGroup(collection);
     } else if (plan !== null) {
       rows = runQuery(await this.store.readSpans(collection, plan), query, false);
+    } else if (query.where === null && query.orderBy.length === 0 && query.limit !== null) {
+      // A page in id order is one run of keys: read alone, not with the whole collection it would wait for.
+      rows = await this.store.readPage(collection, query.offset, query.limit);
     } else {
       rows = await this.unindexed(query, generation);
     }

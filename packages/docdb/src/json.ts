@@ -19,7 +19,8 @@ export function isJsonDict(value: unknown): value is JsonDict {
 /** Why `value` is not a JSON dictionary, or null when it is one. */
 export function jsonDictProblem(value: unknown): string | null {
   if (!isJsonDict(value)) return "the document must be a plain dictionary";
-  return dictProblem(value, "", 0);
+  // Every document of a write is checked: the walk that names the faulty path runs only for one that fails.
+  return isJsonTree(value, 0) ? null : dictProblem(value, "", 0);
 }
 
 /** Deep equality of two JSON values; the order of a dictionary's keys does not count. */
@@ -38,6 +39,22 @@ export function jsonEquals(a: JsonValue | undefined, b: JsonValue | undefined): 
 }
 
 const maxDepth = 100;
+
+/** True when every value under `value` is JSON, within the nesting limit; builds nothing while it walks. */
+function isJsonTree(value: unknown, depth: number): boolean {
+  if (typeof value === "string" || typeof value === "boolean" || value === null) return true;
+  // Finite: NaN and the infinities minus themselves are not 0.
+  if (typeof value === "number") return value - value === 0;
+  if (typeof value !== "object") return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!isJsonTree(value[i], depth + 1)) return false;
+    return true;
+  }
+  if (!isJsonDict(value) || depth > maxDepth) return false;
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) if (!isJsonTree(value[keys[i] as string], depth + 1)) return false;
+  return true;
+}
 
 function dictProblem(dict: JsonDict, at: string, depth: number): string | null {
   if (depth > maxDepth) return `nesting deeper than ${maxDepth} levels at "${at}"`;

@@ -89,6 +89,20 @@ export class Store {
   }
 
   /** Every document of the collection, in id order. */
+  /**
+   * At most `limit` documents of the collection in id order, from the `offset`-th on, read in one transaction: a
+   * key cursor finds the first, and one read takes the run of keys from it.
+   */
+  async readPage(collection: string, offset: number, limit: number): Promise<DocumentRow[]> {
+    const operation = `reading ${collection}`;
+    const store = (await this.transaction("readonly", operation)).objectStore(storeName);
+    const whole = collectionRange(collection);
+    const first = offset === 0 ? [collection] : await keyAt(store.openKeyCursor(whole), offset, operation);
+    if (first === undefined || limit === 0) return [];
+    const records = await requestResult(store.getAll(IDBKeyRange.bound(first, whole.upper), limit), operation);
+    return (records as StoredRecord[]).map(toRow);
+  }
+
   async readAll(collection: string): Promise<DocumentRow[]> {
     const operation = `reading ${collection}`;
     const store = (await this.transaction("readonly", operation)).objectStore(storeName);
@@ -276,6 +290,27 @@ function openIdb(
 
 function idbName(name: string): string {
   return `docdb:${name}`;
+}
+
+/** The key `offset` records past the cursor's first, or none when the cursor's range holds fewer. */
+function keyAt(
+  request: IDBRequest<IDBCursor | null>,
+  offset: number,
+  operation: string,
+): Promise<IDBValidKey | undefined> {
+  return new Promise((resolve, reject) => {
+    let advanced = false;
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (cursor === null) resolve(undefined);
+      else if (advanced) resolve(cursor.primaryKey);
+      else {
+        advanced = true;
+        cursor.advance(offset);
+      }
+    };
+    request.onerror = () => reject(storageFailure(request.error, operation));
+  });
 }
 
 function collectionRange(collection: string): IDBKeyRange {

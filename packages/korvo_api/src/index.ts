@@ -93,6 +93,7 @@ export * from "./repositories/deserializers/meeting_mark_deserializers.ts";
 export * from "./repositories/deserializers/offline_event_deserializer.ts";
 export * from "./repositories/deserializers/order_deserializers.ts";
 export * from "./repositories/deserializers/price_deserializer.ts";
+export * from "./repositories/deserializers/record_reader.ts";
 export * from "./repositories/deserializers/reference_deserializers.ts";
 export { KApiFileRepository } from "./repositories/file_repository_impl.ts";
 export { MarketingActionsRepositoryImpl } from "./repositories/maction_repository_impl.ts";

@@ -23,7 +23,8 @@ import {
 /** The type of one field; it exists only for the compiler. */
 export interface FieldSpec<T, Required extends boolean> {
   readonly required: Required;
-  readonly type?: T;
+  /** A function type, so that the field type is inferred as declared, an absent value included. */
+  readonly type?: () => T;
 }
 
 export function required<T>(): FieldSpec<T, true> {
@@ -88,6 +89,7 @@ export type AnyClass = abstract new (fields: never) => object;
 
 /** The root of values that extend no other class. */
 abstract class PlainValue {}
+export type PlainValueClass = typeof PlainValue;
 
 export interface ValueOptions<F, B extends AnyClass, C extends CopyRule | undefined> {
   /** The class the value extends (`BaseEntity`, a union's base, another value); its constructor takes the fields. */

@@ -11,6 +11,7 @@ export * from "./meta.ts";
 export * from "./model.ts";
 export * from "./offline_event.ts";
 export * from "./query_records.ts";
+export * from "./record_fields.ts";
 export * from "./settings.ts";
 export * from "./sync_exception.ts";
 export * from "./usecase.ts";

@@ -12,6 +12,7 @@ export * from "./file_picker_repo.ts";
 export * from "./file_repo.ts";
 export * from "./file_storage.ts";
 export * from "./geolocation_repo.ts";
+export type * from "./list_pages.ts";
 export * from "./marginal_allowances_repo.ts";
 export * from "./marketing_actions_repo.ts";
 export * from "./meeting_marks_repo.ts";

@@ -34,6 +34,7 @@ import { ContractorsRepository } from "../repositories/contractors_repo.ts";
 import { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
 import { DatesRepository } from "../repositories/dates_repo.ts";
 import { FileRepository } from "../repositories/file_repo.ts";
+import type { ListPages } from "../repositories/list_pages.ts";
 import { MarginalAllowancesRepository } from "../repositories/marginal_allowances_repo.ts";
 import { MeetingMarksRepository } from "../repositories/meeting_marks_repo.ts";
 import { NomenclatureRepository } from "../repositories/nomenclature_repo.ts";
@@ -185,8 +186,8 @@ export class FakeNomenclatureRepository extends Faked(NomenclatureRepository) {
     super();
   }
 
-  getNomenclatureList(): Promise<readonly NomenclatureEntity[]> {
-    return this.handle("getNomenclatureList", [], () => settled(() => this.items));
+  getNomenclatureList(onPage?: ListPages<NomenclatureEntity>): Promise<readonly NomenclatureEntity[]> {
+    return this.handle("getNomenclatureList", [onPage], () => settled(() => this.items));
   }
 }
 

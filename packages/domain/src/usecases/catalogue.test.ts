@@ -19,6 +19,7 @@ const entity = <T>(name: string): T => ({ name }) as T;
 
 const meta = new Meta({ key: "k1", type: "VASK_ORDER", editable: true, version: 3 });
 const all = new Paging({ offset: 0, count: -1 });
+const heardPages = () => undefined;
 const order = entity<catalogue.EditOrderParam["oldOrder"]>("order");
 const taskInput = entity<catalogue.UpdateTaskParam["input"]>("task input");
 const task = entity<catalogue.UpdateTaskParam["task"]>("task");
@@ -221,7 +222,7 @@ const rows: Row[] = [
   row("wrap", catalogue.GetDates, () => new testing.FakeDatesRepository(), "query", undefined, [all]),
   row("wrap", catalogue.GetUsers, () => new testing.FakeUsersRepository(), "query", undefined, [all]),
   row("wrap", catalogue.GetUser, () => new testing.FakeUsersRepository(), "get", "u1", ["u1"]),
-  row("wrap", catalogue.GetContractors, () => new testing.FakeContractorsRepository(), "query", undefined, [all]),
+  row("wrap", catalogue.GetContractors, () => new testing.FakeContractorsRepository(), "query", heardPages, [all]),
   row("wrap", catalogue.GetRegions, () => new testing.FakeRegionsRepository(), "query", undefined, [all]),
   row("wrap", catalogue.GetRegion, () => new testing.FakeRegionsRepository(), "get", "77", ["77"]),
   row(
@@ -249,8 +250,8 @@ const rows: Row[] = [
     catalogue.GetNomenclature,
     () => new testing.FakeNomenclatureRepository(),
     "getNomenclatureList",
-    undefined,
-    [],
+    heardPages,
+    [heardPages],
   ),
   row(
     "wrap",

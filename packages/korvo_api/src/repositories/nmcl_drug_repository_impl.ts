@@ -16,12 +16,15 @@ export class NomenclatureRepositoryImpl extends NomenclatureRepository {
     );
   }
 
-  /** Given `onUndecodable`, an item that cannot be read is told there and left out. */
-  getNomenclatureList(onUndecodable?: UndecodableItemSink): Promise<NomenclatureEntity[]> {
-    return this.#reads.all(onUndecodable);
+  /** The whole catalogue in one answer. */
+  getNomenclatureList(): Promise<NomenclatureEntity[]> {
+    return this.#reads.all();
   }
 
-  /** As `getNomenclatureList`, in batches read as the answer arrives; a failure may come after some batches. */
+  /**
+   * As `getNomenclatureList`, in batches read as the answer arrives; a failure may come after some batches. Given
+   * `onUndecodable`, an item that cannot be read is told there and left out.
+   */
   getNomenclatureListInBatches(onUndecodable?: UndecodableItemSink): AsyncGenerator<NomenclatureEntity[]> {
     return this.#reads.allInBatches(onUndecodable);
   }

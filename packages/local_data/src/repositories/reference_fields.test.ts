@@ -266,7 +266,7 @@ describe("fields read as stored", () => {
 });
 
 describe("the catalogue read in pages", () => {
-  it("gives every product once, in the store's order, across pages and a failing product", async () => {
+  it("gives every product once with its packings, in the store's order, across pages and a failing product", async () => {
     await device.database.inBatch((batch) => {
       for (let index = 0; index < 2_500; index++) {
         const product = make.product(`N${String(index).padStart(4, "0")}`);
@@ -275,10 +275,37 @@ describe("the catalogue read in pages", () => {
     });
     await save("nmclDrug", "broken", { packing: { p: { meta: { key: "p" } } } });
     const stored = await device.database.query(device.database.collection("nmclDrug").select());
-    const read = await device.catalogue.getNomenclatureList();
-    expect(read.map((product) => product.meta.key)).toEqual(
-      stored.map((row) => row.id).filter((id) => id !== "broken"),
+    const heard: { keys: string[]; total: number }[] = [];
+    const read = await device.catalogue.getNomenclatureList((soFar, total) =>
+      heard.push({ keys: soFar.map((product) => product.meta.key), total }),
     );
+    const keys = read.map((product) => product.meta.key);
+    expect(keys).toEqual(stored.map((row) => row.id).filter((id) => id !== "broken"));
+    expect(read.every((product, index) => product.equals(make.product(keys[index] as string)))).toBe(true);
+    // Each page heard holds the ones before it; the first is a screenful, the last page is the answer itself.
+    expect(heard.map((page) => page.keys)).toEqual(heard.map((page) => keys.slice(0, page.keys.length)));
+    expect(heard.map((page) => page.keys.length)).toEqual([100, 1100, 2100]);
+    expect(heard.every((page) => page.total === stored.length)).toBe(true);
+  });
+});
+
+describe("the counterparties read in pages", () => {
+  it("gives every counterparty once, in the store's order, the pages heard holding the ones before them", async () => {
+    await device.database.inBatch((batch) => {
+      for (let index = 0; index < 1_200; index++) {
+        const contractor = make.contractor(`C${String(index).padStart(4, "0")}`);
+        batch.save("contractors", contractor.meta.key, {
+          ...device.contractors.serialize(contractor).data,
+          _status: 0,
+        });
+      }
+    });
+    const heard: string[][] = [];
+    const read = await device.contractors.queryAll((soFar) => heard.push(soFar.map((entry) => entry.meta.key)));
+    const keys = read.map((entry) => entry.meta.key);
+    expect(keys).toEqual((await device.contractors.query(Paging.all)).map((entry) => entry.meta.key));
+    expect(new Set(keys).size).toBe(1_200);
+    expect(heard).toEqual([keys.slice(0, 100), keys.slice(0, 1_100)]);
   });
 });
 

@@ -1,18 +1,22 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
 
 const fields = {
-  meta: required<Meta>(),
-  code: required<string>(),
-  regionName: required<string>(),
-  regionCode: text,
-  parentId: text,
-  parentName: text,
-  cfoName: text,
+  meta: field.meta,
+  code: field.text(),
+  regionName: field.text(),
+  regionCode: field.optText(),
+  parentId: field.optText(),
+  parentName: field.optText(),
+  cfoName: field.optText(),
 };
 
 export type RegionEntityFields = FieldsOf<typeof fields>;
 
 /** One sales region. */
-export class RegionEntity extends defineValue("RegionEntity", fields, { base: BaseEntity, text: "typeName" }) {}
+export class RegionEntity extends defineRecord("RegionEntity", fields, {
+  base: BaseEntity,
+  text: "typeName",
+  wireOrder: ["cfoName", "code", "parentId", "parentName", "regionCode", "regionName"],
+}) {}

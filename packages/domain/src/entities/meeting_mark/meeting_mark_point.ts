@@ -1,16 +1,18 @@
 import type { DateTime } from "../../core/date_time.ts";
-import { defineValue, type FieldsOf, flag, optional } from "../../core/field_table.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
 import { type JsonObject, optionalBool, optionalDateTime, optionalNumber } from "./json_fields.ts";
 import { mapPageLink } from "./map_page.ts";
 
+/** The backend sends every value as a text, and both flags whenever it sends the time. */
 const fields = {
-  time: optional<DateTime>(),
+  time: field.optDateTime({ wire: "text" }),
   /** Whether `time` comes from the device's clock; the screens treat absent like true. */
-  isDeviceTime: flag,
+  isDeviceTime: field.optFlag({ key: "deviceTime", wire: "text", wireRequired: true }),
   /** The point was recorded without coordinates. */
-  isWoCoordinates: flag,
-  latitude: optional<number>(),
-  longitude: optional<number>(),
+  isWoCoordinates: field.optFlag({ key: "woCoordinates", wire: "text", wireRequired: true }),
+  latitude: field.optReal({ wire: "text" }),
+  longitude: field.optReal({ wire: "text" }),
 };
 
 export type MeetingMarkPointEntityFields = FieldsOf<typeof fields>;
@@ -34,7 +36,11 @@ export interface MeetingMarkPointCopy {
 }
 
 /** The begin or the end point of a meeting mark. */
-export class MeetingMarkPointEntity extends defineValue("MeetingMarkPointEntity", fields, { text: "typeName" }) {
+export class MeetingMarkPointEntity extends defineRecord("MeetingMarkPointEntity", fields, {
+  text: "typeName",
+  // The map page is stored beside the point for the other readers of the store; it is worked out again here.
+  storedGetters: ["link"],
+}) {
   /** Reads the persisted form; a wrong JSON type fails with a type error, a bad date-time with a format error. */
   static fromJson(json: JsonObject): MeetingMarkPointEntity {
     return new MeetingMarkPointEntity({

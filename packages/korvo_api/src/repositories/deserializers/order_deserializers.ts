@@ -5,13 +5,12 @@ import {
   OrderEntity,
   type OrderEntityFields,
   OrderPositionEntity,
-  type OrderPositionEntityFields,
   TemplateEntity,
-  unsetPositionValue,
 } from "@vask/domain";
 import { type BlockDataObject, type Deserializer, deserializeMeta, JsonTypes, TextTypes } from "@vask/korvo_client";
 import { deserializerOf } from "./deserializer_of.ts";
-import { type KeyRead, type KeysOf, keys, readKeys } from "./key_table.ts";
+import { type KeysOf, keys, readKeys } from "./key_table.ts";
+import { recordDeserializer } from "./record_reader.ts";
 
 function afterLastSeparator(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
@@ -32,34 +31,7 @@ export const FileEntityDeserializer = deserializerOf("FileEntity", (item) => {
   return item.parseData((data) => new FileEntity({ meta, ...readKeys(data, fileKeys) }));
 });
 
-/** A value the backend leaves out until the price calculation has run. */
-const textOrUnset: KeyRead<string> = {
-  read: (data, member) => data.opt(member, JsonTypes.string) ?? unsetPositionValue,
-};
-
-const positionKeys = {
-  additionalBonus: keys.optText(),
-  grc: textOrUnset,
-  margin: keys.text(),
-  maxIncrease: textOrUnset,
-  nds: keys.optText(),
-  nomenclature: keys.optText(),
-  orderCount: keys.parsed(TextTypes.int),
-  orderId: keys.text(),
-  orderSum: keys.optText(),
-  pdc: keys.optText(),
-  priceBonusWoNds: keys.optText(),
-  priceId: keys.text(),
-  priceNds: keys.text(),
-  priceWoBonusNds: keys.text(),
-  supplier: keys.optText(),
-  wholePerc: textOrUnset,
-} satisfies KeysOf<OrderPositionEntityFields>;
-
-export const OrderPositionEntityDeserializer = deserializerOf("OrderPositionEntity", (item) => {
-  const meta = item.parseMeta(deserializeMeta);
-  return item.parseData((data) => new OrderPositionEntity({ meta, ...readKeys(data, positionKeys) }));
-});
+export const OrderPositionEntityDeserializer = recordDeserializer(OrderPositionEntity);
 
 /** The templates of one order: the saved document is named after the order's key. */
 export class TemplateEntityDeserializer implements Deserializer<TemplateEntity> {

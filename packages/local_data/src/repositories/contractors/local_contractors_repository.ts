@@ -1,10 +1,11 @@
 import type { JsonDict } from "@vask/docdb";
-import type { ContractorEntity, ContractorsRepository } from "@vask/domain";
+import type { ContractorEntity, ContractorsRepository, ListPages } from "@vask/domain";
 import type { KApiContractorsRepository } from "@vask/korvo_api";
 import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { readInPages } from "../../queries/read_in_pages.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
@@ -50,6 +51,17 @@ export class LocalContractorsRepository
   /** Read where the database runs; a document that fails to decode is left out. */
   query(paging: Paging): Promise<ContractorEntity[]> {
     const query = applyLimit(this.collection.select(), paging);
+    return queryInIsolate(this.database, query, contractorsCollection, contractorFrom, this.logger);
+  }
+
+  /** As `query` of them all, read one page at a time in the store's order. */
+  async queryAll(onPage?: ListPages<ContractorEntity>): Promise<ContractorEntity[]> {
+    const total = await this.database.count(this.collection.select());
+    return readInPages(total, (offset, size) => this.pageAt(offset, size), onPage);
+  }
+
+  private pageAt(offset: number, size: number): Promise<ContractorEntity[]> {
+    const query = this.collection.select().limit(size).offset(offset);
     return queryInIsolate(this.database, query, contractorsCollection, contractorFrom, this.logger);
   }
 

@@ -1,10 +1,9 @@
 import type { Database, JsonDict } from "@vask/docdb";
-import { DateEntity, type DatesRepository, DateTime, Meta, type MetaFields } from "@vask/domain";
+import { DateEntity, type DatesRepository } from "@vask/domain";
 import type { KApiDatesRepository } from "@vask/korvo_api";
 import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
-import { readMeta } from "../../documents/document_meta.ts";
-import { integerOrZero, optionalFlag, requiredText, stored } from "../../documents/stored_fields.ts";
+import { recordDocument } from "../../documents/record_document.ts";
 import { localDecoders } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
@@ -13,33 +12,23 @@ import { EntityLocalRepository } from "../../repository/entity_local_repository.
 
 const collectionName = "dates";
 
-/** What the worker answers of one stored date: plain data, the date as its stored text. */
+const dateDocument = recordDocument(DateEntity);
+
+/** What the worker answers of one stored date: its document, once it reads (posted data loses its classes). */
 interface StoredDate {
-  readonly meta: MetaFields;
-  readonly date: string;
-  readonly year: number;
-  readonly month: number;
-  readonly isHoliday: boolean;
-  readonly isBusiness: boolean;
+  readonly id: string;
+  readonly document: JsonDict;
 }
 
 function decodeDate(id: string, document: JsonDict): StoredDate {
-  const date = requiredText(document, "date");
-  if (DateTime.tryParse(date) === undefined) throw new Error(`The stored "date" of ${id} is not a date-time: ${date}`);
-  return {
-    meta: readMeta(document, id),
-    date,
-    year: integerOrZero(document, "year"),
-    month: integerOrZero(document, "month"),
-    isHoliday: optionalFlag(document, "isHoliday") ?? false,
-    isBusiness: optionalFlag(document, "isBusiness") ?? false,
-  };
+  dateDocument.read(id, document);
+  return { id, document };
 }
 
 localDecoders.register(collectionName, decodeDate);
 
-function dateFrom(fields: StoredDate): DateEntity {
-  return new DateEntity({ ...fields, meta: new Meta(fields.meta), date: DateTime.parse(fields.date) });
+function dateFrom({ id, document }: StoredDate): DateEntity {
+  return dateDocument.read(id, document);
 }
 
 /** The business calendar on the device. */
@@ -77,12 +66,6 @@ export class LocalDatesRepository
   }
 
   protected entityFields(entity: DateEntity): JsonDict {
-    return {
-      date: entity.date.toIso8601String(),
-      year: entity.year,
-      month: entity.month,
-      isHoliday: stored(entity.isHoliday),
-      isBusiness: stored(entity.isBusiness),
-    };
+    return dateDocument.write(entity);
   }
 }

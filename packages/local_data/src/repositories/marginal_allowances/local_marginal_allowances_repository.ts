@@ -3,8 +3,7 @@ import { MarginalAllowanceEntity, type MarginalAllowancesRepository } from "@vas
 import type { KApiMarginalAllowancesRepository } from "@vask/korvo_api";
 import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
-import { readMeta } from "../../documents/document_meta.ts";
-import { optionalFlag, optionalReal, optionalText, stored } from "../../documents/stored_fields.ts";
+import { recordDocument } from "../../documents/record_document.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
@@ -12,20 +11,7 @@ import { storedDocument } from "../reference_store.ts";
 
 const collectionName = "marginal_allowance";
 
-function decodeAllowance(id: string, document: JsonDict): MarginalAllowanceEntity {
-  return new MarginalAllowanceEntity({
-    meta: readMeta(document, id),
-    regionId: optionalText(document, "regionId"),
-    regionName: optionalText(document, "regionName"),
-    minPrice: optionalReal(document, "minPrice"),
-    maxPrice: optionalReal(document, "maxPrice"),
-    priceListId: optionalText(document, "priceListId"),
-    marginPercent: optionalReal(document, "marginPercent"),
-    isNp: optionalFlag(document, "isNp"),
-    isSdp: optionalFlag(document, "isSdp"),
-    isJnvlp: optionalFlag(document, "isJnvlp"),
-  });
-}
+const allowanceDocument = recordDocument(MarginalAllowanceEntity);
 
 /** The regulated marginal allowances on the device; read on the calling thread, failing as a whole. */
 export class LocalMarginalAllowancesRepository
@@ -59,24 +45,14 @@ export class LocalMarginalAllowancesRepository
 
   async query(paging: Paging): Promise<MarginalAllowanceEntity[]> {
     const rows = await this.database.query(applyLimit(this.collection.select(), paging));
-    return rows.map((row) => decodeAllowance(row.id, row.data));
+    return rows.map((row) => allowanceDocument.read(row.id, row.data));
   }
 
   async get(key: string): Promise<MarginalAllowanceEntity> {
-    return decodeAllowance(key, await storedDocument(this.collection, key));
+    return allowanceDocument.read(key, await storedDocument(this.collection, key));
   }
 
   protected entityFields(entity: MarginalAllowanceEntity): JsonDict {
-    return {
-      regionId: stored(entity.regionId),
-      regionName: stored(entity.regionName),
-      minPrice: stored(entity.minPrice),
-      maxPrice: stored(entity.maxPrice),
-      priceListId: stored(entity.priceListId),
-      marginPercent: stored(entity.marginPercent),
-      isNp: stored(entity.isNp),
-      isSdp: stored(entity.isSdp),
-      isJnvlp: stored(entity.isJnvlp),
-    };
+    return allowanceDocument.write(entity);
   }
 }

@@ -1,8 +1,8 @@
 import type { JsonDict } from "@vask/docdb";
-import { type CartPositionEntity, OrderPositionEntity, unsetPositionValue } from "@vask/domain";
+import { type CartPositionEntity, OrderPositionEntity } from "@vask/domain";
 import { encodeReal } from "@vask/korvo_client";
-import { metaField, readMeta } from "../../documents/document_meta.ts";
-import { optionalText, requiredText } from "../../documents/stored_fields.ts";
+import { metaField } from "../../documents/document_meta.ts";
+import { recordDocument } from "../../documents/record_document.ts";
 
 export const positionsCollection = "order_position";
 
@@ -17,25 +17,10 @@ export const cartLineNumbers = [
   "maxIncrease",
 ] as const satisfies readonly (keyof CartPositionEntity)[];
 
+const positionDocument = recordDocument(OrderPositionEntity);
+
 export function positionFields(position: OrderPositionEntity): JsonDict {
-  return {
-    additionalBonus: position.additionalBonus ?? null,
-    grc: position.grc,
-    margin: position.margin,
-    maxIncrease: position.maxIncrease,
-    nds: position.nds ?? null,
-    nomenclature: position.nomenclature ?? null,
-    orderCount: position.orderCount,
-    orderId: position.orderId,
-    orderSum: position.orderSum ?? null,
-    pdc: position.pdc ?? null,
-    priceBonusWoNds: position.priceBonusWoNds ?? null,
-    priceId: position.priceId,
-    priceNds: position.priceNds,
-    priceWoBonusNds: position.priceWoBonusNds,
-    supplier: position.supplier ?? null,
-    wholePerc: position.wholePerc,
-  };
+  return positionDocument.write(position);
 }
 
 /** The document of a line of an order made on the device (without "_status"). */
@@ -66,25 +51,5 @@ function decimalOrNull(value: number | undefined): string | null {
 }
 
 export function readPosition(id: string, document: JsonDict): OrderPositionEntity {
-  const count = document.orderCount;
-  return new OrderPositionEntity({
-    meta: readMeta(document, id),
-    additionalBonus: optionalText(document, "additionalBonus"),
-    grc: optionalText(document, "grc") ?? unsetPositionValue,
-    margin: requiredText(document, "margin", id),
-    maxIncrease: optionalText(document, "maxIncrease") ?? unsetPositionValue,
-    nds: optionalText(document, "nds"),
-    nomenclature: optionalText(document, "nomenclature"),
-    orderCount: typeof count === "number" ? count : 0,
-    orderId: requiredText(document, "orderId", id),
-    orderSum: optionalText(document, "orderSum"),
-    pdc: optionalText(document, "pdc"),
-    priceBonusWoNds: optionalText(document, "priceBonusWoNds"),
-    priceId: requiredText(document, "priceId", id),
-    priceNds: requiredText(document, "priceNds", id),
-    priceWoBonusNds: requiredText(document, "priceWoBonusNds", id),
-    supplier: optionalText(document, "supplier"),
-    // Left empty by the price calculation for drugs outside the vital list: read as not set.
-    wholePerc: optionalText(document, "wholePerc") ?? unsetPositionValue,
-  });
+  return positionDocument.read(id, document);
 }

@@ -1,10 +1,11 @@
-import type { JsonDict } from "@vask/docdb";
+import type { JsonDict, QueryBuilder } from "@vask/docdb";
 import type { PriceEntity, PriceListQueryOptions, PriceListRepository } from "@vask/domain";
 import type { KApiPriceListRepository } from "@vask/korvo_api";
 import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
 import { applyLimit, OrderingBuilder } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
+import { readInPages } from "../../queries/read_in_pages.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
@@ -40,19 +41,31 @@ export class LocalPriceListRepository
     return this.remoteRepository.queryInBatches(Paging.all, { onUndecodable: this.quarantine });
   }
 
-  /** The price search, read where the database runs; a row that fails to decode is left out. */
-  query(paging: Paging, options: PriceListQueryOptions = {}): Promise<PriceEntity[]> {
+  /**
+   * The price search, read where the database runs; a row that fails to decode is left out. All rows unsearched in
+   * the store's order are read a page at a time when `onPage` listens.
+   */
+  async query(paging: Paging, options: PriceListQueryOptions = {}): Promise<PriceEntity[]> {
     let query = this.collection.select();
     const condition = priceSearchCondition(options.filter?.text);
     if (condition !== undefined) query = query.where(condition);
-    const { sort } = options;
+    const { sort, onPage } = options;
+    const isOrdered = sort?.costPrice !== undefined || sort?.name !== undefined;
+    if (onPage !== undefined && condition === undefined && !isOrdered && paging.isAll) {
+      const total = await this.database.count(query);
+      return readInPages(total, (offset, size) => this.read(query.limit(size).offset(offset)), onPage);
+    }
     if (sort !== undefined) {
       query = new OrderingBuilder()
         .append("costPrice", sort.costPrice)
         .append(nomenclatureLowerField, sort.name)
         .apply(query);
     }
-    return queryInIsolate(this.database, applyLimit(query, paging), priceListCollection, priceFrom, this.logger);
+    return this.read(applyLimit(query, paging));
+  }
+
+  private read(query: QueryBuilder): Promise<PriceEntity[]> {
+    return queryInIsolate(this.database, query, priceListCollection, priceFrom, this.logger);
   }
 
   async get(key: string): Promise<PriceEntity> {

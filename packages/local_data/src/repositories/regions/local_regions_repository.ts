@@ -3,8 +3,7 @@ import { RegionEntity, type RegionsRepository } from "@vask/domain";
 import type { KApiRegionsRepository } from "@vask/korvo_api";
 import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
-import { readMeta } from "../../documents/document_meta.ts";
-import { optionalText, requiredText, stored } from "../../documents/stored_fields.ts";
+import { recordDocument } from "../../documents/record_document.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
@@ -12,17 +11,7 @@ import { storedDocument } from "../reference_store.ts";
 
 const collectionName = "regions";
 
-function decodeRegion(id: string, document: JsonDict): RegionEntity {
-  return new RegionEntity({
-    meta: readMeta(document, id),
-    code: requiredText(document, "code"),
-    regionName: requiredText(document, "regionName"),
-    regionCode: optionalText(document, "regionCode"),
-    parentId: optionalText(document, "parentId"),
-    parentName: optionalText(document, "parentName"),
-    cfoName: optionalText(document, "cfoName"),
-  });
-}
+const regionDocument = recordDocument(RegionEntity);
 
 /** The sales regions on the device; read on the calling thread, failing as a whole. */
 export class LocalRegionsRepository
@@ -49,21 +38,14 @@ export class LocalRegionsRepository
 
   async query(paging: Paging): Promise<RegionEntity[]> {
     const rows = await this.database.query(applyLimit(this.collection.select(), paging));
-    return rows.map((row) => decodeRegion(row.id, row.data));
+    return rows.map((row) => regionDocument.read(row.id, row.data));
   }
 
   async get(key: string): Promise<RegionEntity> {
-    return decodeRegion(key, await storedDocument(this.collection, key));
+    return regionDocument.read(key, await storedDocument(this.collection, key));
   }
 
   protected entityFields(entity: RegionEntity): JsonDict {
-    return {
-      code: entity.code,
-      regionName: entity.regionName,
-      regionCode: stored(entity.regionCode),
-      parentId: stored(entity.parentId),
-      parentName: stored(entity.parentName),
-      cfoName: stored(entity.cfoName),
-    };
+    return regionDocument.write(entity);
   }
 }

@@ -3,8 +3,7 @@ import { UserEntity, type UsersRepository } from "@vask/domain";
 import type { KApiUsersRepository } from "@vask/korvo_api";
 import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
-import { readMeta } from "../../documents/document_meta.ts";
-import { optionalFlag, optionalText, stored } from "../../documents/stored_fields.ts";
+import { recordDocument } from "../../documents/record_document.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
@@ -12,20 +11,7 @@ import { storedDocument } from "../reference_store.ts";
 
 const collectionName = "users";
 
-function decodeUser(id: string, document: JsonDict): UserEntity {
-  return new UserEntity({
-    meta: readMeta(document, id),
-    fio: optionalText(document, "fio"),
-    post: optionalText(document, "post"),
-    email: optionalText(document, "email"),
-    chief: optionalText(document, "chief"),
-    phone: optionalText(document, "phone"),
-    gender: optionalText(document, "gender"),
-    cfoName: optionalText(document, "cfoName"),
-    birthdate: optionalText(document, "birthdate"),
-    blocked: optionalFlag(document, "blocked") ?? false,
-  });
-}
+const userDocument = recordDocument(UserEntity);
 
 /** The users who can be chosen as executors, on the device; read on the calling thread, failing as a whole. */
 export class LocalUsersRepository
@@ -52,24 +38,14 @@ export class LocalUsersRepository
 
   async query(paging: Paging): Promise<UserEntity[]> {
     const rows = await this.database.query(applyLimit(this.collection.select(), paging));
-    return rows.map((row) => decodeUser(row.id, row.data));
+    return rows.map((row) => userDocument.read(row.id, row.data));
   }
 
   async get(key: string): Promise<UserEntity> {
-    return decodeUser(key, await storedDocument(this.collection, key));
+    return userDocument.read(key, await storedDocument(this.collection, key));
   }
 
   protected entityFields(entity: UserEntity): JsonDict {
-    return {
-      fio: stored(entity.fio),
-      post: stored(entity.post),
-      email: stored(entity.email),
-      chief: stored(entity.chief),
-      phone: stored(entity.phone),
-      gender: stored(entity.gender),
-      cfoName: stored(entity.cfoName),
-      birthdate: stored(entity.birthdate),
-      blocked: stored(entity.blocked),
-    };
+    return userDocument.write(entity);
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc, restartable, sequential } from "@vask/bloc";
-import { defineValue, type Failure, required } from "@vask/domain";
+import { defineValue, type Failure, type ListPages, required } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
 import type { FilteredListState } from "./base_list_state.ts";
 import { withLoadingFlag } from "./loading_action.ts";
@@ -35,12 +35,18 @@ export abstract class BaseListBloc<S extends FilteredListState<S, T>, T> extends
       FetchListEvent,
       async (_event, emit) => {
         emit(this.state.copyWith({ isLoading: true }));
-        const result = await this.fetchList();
-        // The state is read anew, so a filter event handled meanwhile is kept.
+        // The state is read anew each time, so a filter event handled meanwhile is kept.
+        const shown = (values: readonly T[], loadedShare: number | undefined) => ({
+          values,
+          filteredValues: this.filterLoaded(values, this.state),
+          isLoading: false,
+          loadedShare,
+        });
+        const result = await this.fetchList((values, total) =>
+          emit(this.state.copyWith(shown(values, values.length / total))),
+        );
         if (result.isOk()) {
-          const values = result.value;
-          const filteredValues = this.filterLoaded(values, this.state);
-          emit(this.state.copyWith({ values, filteredValues, isLoading: false, error: undefined }));
+          emit(this.state.copyWith({ ...shown(result.value, undefined), error: undefined }));
         } else {
           emit(this.state.copyWith({ error: result.error, isLoading: false }));
         }
@@ -54,8 +60,8 @@ export abstract class BaseListBloc<S extends FilteredListState<S, T>, T> extends
     );
   }
 
-  /** The subclass's list use case, called without arguments. */
-  protected abstract fetchList(): AsyncResult<readonly T[], Failure>;
+  /** The subclass's list use case; a long list may show its rows read so far through `onPage`. */
+  protected abstract fetchList(onPage: ListPages<T>): AsyncResult<readonly T[], Failure>;
 
   /** What a successful load shows of its list; holders whose filters stay across loads apply them here. */
   protected filterLoaded(values: readonly T[], _state: S): readonly T[] {

@@ -32,6 +32,8 @@ export interface ListStatePatch<T> {
   readonly filteredValues?: readonly T[];
   readonly isLoading?: boolean;
   readonly error?: Failure | undefined;
+  /** While the first rows are shown and the rest still arrive, the share of them read. */
+  readonly loadedShare?: number | undefined;
 }
 
 /** A list state shown through filters, as the event-driven list frame needs it. */

@@ -1,5 +1,11 @@
 import { DateTime, type NotificationEntity } from "@vask/domain";
 
+/** A notification with its creation date read once, not at each of the sort's comparisons. */
+interface Keyed {
+  readonly notification: NotificationEntity;
+  readonly created: DateTime | undefined;
+}
+
 function compareTexts(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
@@ -9,16 +15,19 @@ function compareTexts(a: string, b: string): number {
  * A notification without a state equals every other, so the order is not transitive: only a stable sort keeps
  * such rows where they were.
  */
-export function compareNotifications(a: NotificationEntity, b: NotificationEntity): number {
-  if (a.noticeState === undefined || b.noticeState === undefined) return 0;
-  const byState = compareTexts(a.noticeState, b.noticeState);
+function compareKeyed(a: Keyed, b: Keyed): number {
+  const stateA = a.notification.noticeState;
+  const stateB = b.notification.noticeState;
+  if (stateA === undefined || stateB === undefined) return 0;
+  const byState = compareTexts(stateA, stateB);
   if (byState !== 0) return byState;
-  const dateA = DateTime.tryParse(a.createDate);
-  const dateB = DateTime.tryParse(b.createDate);
-  return dateA === undefined || dateB === undefined ? 0 : dateB.compareTo(dateA);
+  return a.created === undefined || b.created === undefined ? 0 : b.created.compareTo(a.created);
 }
 
 /** A sorted copy; `Array.prototype.sort` is stable. */
 export function sortNotifications(list: readonly NotificationEntity[]): NotificationEntity[] {
-  return [...list].sort(compareNotifications);
+  return list
+    .map((notification) => ({ notification, created: DateTime.tryParse(notification.createDate) }))
+    .sort(compareKeyed)
+    .map(({ notification }) => notification);
 }

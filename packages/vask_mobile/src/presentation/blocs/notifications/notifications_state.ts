@@ -11,6 +11,10 @@ const newState = "1";
 /** The user's notifications, new first, and the kind the list is narrowed to; a filter change alone is a new state. */
 export class NotificationsState extends defineValue("NotificationsState", fields, {
   base: BaseListState<NotificationEntity>,
+  // The list last: a load's states differ in their loading flag, found before thousands of notifications are
+  // compared one by one.
+  equality: ["isLoading", "error", "notificationsFilter", "values"],
+  text: "fields",
 }) {
   static readonly initial: NotificationsState = new NotificationsState({ values: [], isLoading: true });
 

@@ -11,6 +11,7 @@ import { ListTileWidget } from "../list_item/list_tile_widget.tsx";
 import { ScaffoldMessengerWidget } from "../scaffold_messenger_widget.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
+import { ListLoadProgress } from "./list_load_progress.tsx";
 import { ListScrollController } from "./list_scroll_controller.ts";
 import { type FabOptions, type ItemBuilder, type Keyed, ListWidget } from "./list_widget.tsx";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
@@ -21,6 +22,8 @@ export interface ShownListState<T> {
   readonly filteredValues: readonly T[];
   readonly isLoading: boolean;
   readonly error: Failure | undefined;
+  /** While the first rows are shown and the rest still arrive, the share of them read. */
+  readonly loadedShare?: number | undefined;
 }
 
 /** How one kind of holders (method- or event-driven) serves the frame. */
@@ -181,6 +184,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
         <TopPanelWidget child={topPanel} isScrollable={isTopPanelScrollable} isLoading={state.isLoading} />
       )}
       <div className="vask-list-fill">
+        <ListLoadProgress isLoading={state.isLoading} loadedShare={state.loadedShare} />
         {state.isLoading ? (
           <LoadingView />
         ) : (

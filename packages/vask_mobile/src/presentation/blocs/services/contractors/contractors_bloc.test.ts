@@ -1,4 +1,4 @@
-import { ContractorEntity, GetContractors, Meta, RepositoryFailure } from "@vask/domain";
+import { ContractorEntity, GetContractors, type ListPages, Meta, RepositoryFailure } from "@vask/domain";
 import { FakeContractorsRepository, RecordingLogger } from "@vask/domain/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
@@ -125,6 +125,27 @@ describe("ContractorsBloc filters", () => {
     await vi.runAllTimersAsync();
     expect(keys(bloc.state)).toEqual(["1", "2", "3", "4"]);
     expect([bloc.state.nameFilter, bloc.state.innFilter]).toEqual(["фарм", "54"]);
+  });
+
+  it("shows the counterparties as their pages arrive, with the share read, then all of them", async () => {
+    class PagedContractors extends FakeContractorsRepository {
+      override queryAll(onPage?: ListPages<ContractorEntity>): Promise<readonly ContractorEntity[]> {
+        onPage?.(stored.slice(0, 1), 4);
+        onPage?.(stored.slice(0, 3), 4);
+        return Promise.resolve(stored);
+      }
+    }
+    const bloc = new ContractorsBloc(new GetContractors(new PagedContractors(), new RecordingLogger()));
+    const shown: [string[], number | undefined, boolean][] = [];
+    bloc.subscribe((state) => shown.push([keys(state), state.loadedShare, state.isLoading]));
+    bloc.add(new FetchListEvent());
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([
+      [[], undefined, true],
+      [["1"], 0.25, false],
+      [["1", "2", "3"], 0.75, false],
+      [["1", "2", "3", "4"], undefined, false],
+    ]);
   });
 
   it("a failed load keeps the lists and records the failure", async () => {

@@ -1,5 +1,5 @@
 import { type Change, debounce } from "@vask/bloc";
-import type { ContractorEntity, Failure, GetContractors } from "@vask/domain";
+import type { ContractorEntity, Failure, GetContractors, ListPages } from "@vask/domain";
 import type { AsyncResult } from "@vask/result";
 import { BaseListBloc } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { applyContractorFilters, lowerCaseNamesOf } from "./contractor_filters.ts";
@@ -56,18 +56,23 @@ export class ContractorsBloc extends BaseListBloc<ContractorsState, ContractorEn
 
   /** The counterparties as stored, without touching the state. */
   getList(): AsyncResult<readonly ContractorEntity[], Failure> {
-    return this.getContractors.call();
+    return this.getContractors.call(undefined);
   }
 
-  protected fetchList(): AsyncResult<readonly ContractorEntity[], Failure> {
-    return this.getList();
+  protected fetchList(onPage: ListPages<ContractorEntity>): AsyncResult<readonly ContractorEntity[], Failure> {
+    return this.getContractors.call(onPage);
   }
 
-  /** A list just loaded gets its lower-case names after it is shown, so that the first name filter is as fast as the next. */
+  /**
+   * A list just loaded gets its lower-case names after it is shown, so that the first name filter is as fast as the
+   * next; the pages shown while it arrives get none.
+   */
   protected override onChange(change: Change<ContractorsState>): void {
     super.onChange(change);
-    const loaded = change.nextState.values;
-    if (loaded !== change.currentState.values && loaded.length > 0) setTimeout(() => lowerCaseNamesOf(loaded), 0);
+    const { values: loaded, loadedShare } = change.nextState;
+    if (loaded !== change.currentState.values && loaded.length > 0 && loadedShare === undefined) {
+      setTimeout(() => lowerCaseNamesOf(loaded), 0);
+    }
   }
 
   #filtered(state: ContractorsState): ContractorsState {

@@ -7,6 +7,8 @@ const fields = {
   nameFilter: optional<string>(),
   innFilter: optional<string>(),
   contractorTypeFilter: optional<ContractorType>(),
+  /** While the counterparties still arrive, the share of them read; none once all are. */
+  loadedShare: optional<number>(),
   /** What the list screen shows. */
   filteredValues: required<readonly ContractorEntity[]>(),
 };
@@ -20,7 +22,7 @@ export interface ContractorsStatePatch extends ListStatePatch<ContractorEntity> 
 }
 
 // Fields that a patch clears when it names them without a value.
-const clearable = ["error", "nameFilter", "innFilter", "contractorTypeFilter"] as const;
+const clearable = ["error", "nameFilter", "innFilter", "contractorTypeFilter", "loadedShare"] as const;
 
 /** The stored counterparties, the three filters and what passes them; lists compare element by element. */
 export class ContractorsState extends defineValue("ContractorsState", fields, {

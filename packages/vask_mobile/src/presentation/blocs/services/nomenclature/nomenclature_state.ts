@@ -6,6 +6,8 @@ const fields = {
   /** The products shown: those of `values`, in their order, whose name holds the filter. */
   filteredValues: required<readonly NomenclatureEntity[]>(),
   nameFilter: optional<string>(),
+  /** While the products still arrive, the share of them read; none once all are. */
+  loadedShare: optional<number>(),
 };
 
 /** The catalogue and the products a name search leaves. */

@@ -101,6 +101,26 @@ describe("PriceListCubit over the local store", () => {
   });
 });
 
+describe("PriceListCubit over the local store, read in pages", () => {
+  it("shows the top-category rows of each page as it arrives, in the store's order, then all of them", async () => {
+    const categories = ["A", "C", "B", "D"];
+    const rows = Array.from({ length: 250 }, (_, index) =>
+      row(`P${String(index).padStart(3, "0")}`, { priceCat: categories[index % categories.length] }),
+    );
+    const cubit = await cubitOverStore(rows);
+    const shown: [string[], number | undefined][] = [];
+    cubit.subscribe((state) => {
+      if (!state.isLoading) shown.push([keys(state.values), state.loadedShare]);
+    });
+    await cubit.getList();
+    const top = keys(rows.filter((_, index) => index % 2 === 0));
+    expect(shown).toEqual([
+      [top.slice(0, 50), 0.4],
+      [top, undefined],
+    ]);
+  });
+});
+
 describe("PriceListCubit", () => {
   const margins = [row("M1", { calculatedRealMargin: 9.99 }), row("M2", { calculatedRealMargin: 10.0 }), row("M3")];
 

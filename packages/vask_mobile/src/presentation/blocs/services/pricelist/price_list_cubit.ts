@@ -2,6 +2,7 @@ import {
   type Failure,
   type GetPriceList,
   GetPriceListParam,
+  type ListPages,
   type PriceEntity,
   PriceListFilter,
   type RowPricing,
@@ -41,8 +42,20 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
    * by the state at the end; answers the rows shown, or `PriceListLoadSupersededFailure` when a newer load began.
    */
   async getList(): AsyncResult<readonly PriceEntity[], Failure> {
-    const result = await this.loadRows();
-    if (result.isOk()) this.emit(this.#replacing({ values: result.value, isLoading: false, error: undefined }));
+    // Rows read in pages are unsearched in the store's order: each page's new rows are marked and filtered alone.
+    let shown: PriceEntity[] = [];
+    let marked = 0;
+    const fetched = await this.fetchRows((rows, total) => {
+      const ranking = this.#ranking();
+      for (const row of rows.slice(marked)) ranking.add(row);
+      marked = rows.length;
+      shown = shown.concat(ranking.rows);
+      this.emit(this.#replacing({ values: shown, isLoading: false, loadedShare: rows.length / total }));
+    });
+    const result = fetched.isOk() ? await this.shapeRows(fetched.value) : fetched;
+    if (result.isOk()) {
+      this.emit(this.#replacing({ values: result.value, isLoading: false, error: undefined, loadedShare: undefined }));
+    }
     return result;
   }
 
@@ -59,14 +72,20 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
    * The store's rows of `loadRows` as they come, for a caller that shapes them by `shapeRows` later; a failed load
    * leaves no rows and its failure, one a newer load replaced answers `PriceListLoadSupersededFailure`.
    */
-  async fetchRows(): AsyncResult<readonly PriceEntity[], Failure> {
+  async fetchRows(onPage?: ListPages<PriceEntity>): AsyncResult<readonly PriceEntity[], Failure> {
     const generation = ++this.#generation;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.#replacing({ isLoading: true, loadedShare: undefined }));
     const { filteringValue, sortingVariant } = this.state;
     const result = await this.getPriceList.call(
       new GetPriceListParam({
         filter: filteringValue === "" ? undefined : new PriceListFilter({ text: filteringValue }),
         sort: priceListSortOf(sortingVariant),
+        onPage:
+          onPage === undefined
+            ? undefined
+            : (rows, total) => {
+                if (generation === this.#generation) onPage(rows, total);
+              },
       }),
     );
     if (generation !== this.#generation) return new Err(new PriceListLoadSupersededFailure());
@@ -82,17 +101,27 @@ export class PriceListCubit extends BaseListCubit<PriceListState, PriceEntity> {
    */
   async shapeRows(rows: readonly PriceEntity[], pricing?: RowPricing): AsyncResult<PriceEntity[], Failure> {
     const generation = this.#generation;
+    const ranking = this.#ranking(pricing);
+    const done = await inSlices(rows, (row) => ranking.add(row), {
+      ...this.slicing,
+      goesOn: () => generation === this.#generation,
+    });
+    return done ? new Ok(ranking.rows) : new Err(new PriceListLoadSupersededFailure());
+  }
+
+  /** Marks and orders the rows added by the search of the state now, keeping those its filters keep. */
+  #ranking(pricing?: RowPricing): { add(row: PriceEntity): void; readonly rows: PriceEntity[] } {
     const { filteringValue, isOnlyTopCategoriesFilter, minMarginFilter } = this.state;
     const ranking = new RowRanking(filteringValue, pricing);
-    const done = await inSlices(
-      rows,
-      (row) => {
+    return {
+      add(row) {
         if (isOnlyTopCategoriesFilter && !isTopCategory(row.priceCat)) return;
         if (meetsMinMargin(row, minMarginFilter)) ranking.add(row);
       },
-      { ...this.slicing, goesOn: () => generation === this.#generation },
-    );
-    return done ? new Ok(ranking.rows) : new Err(new PriceListLoadSupersededFailure());
+      get rows() {
+        return ranking.rows;
+      },
+    };
   }
 
   /** Makes a change of search, order or top-category filter reload through `reload`, or plainly by `getList`. */

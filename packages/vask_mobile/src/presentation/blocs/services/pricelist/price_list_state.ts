@@ -11,6 +11,8 @@ const fields = {
   /** The least calculated real margin, in percent, of a row kept. */
   minMarginFilter: optional<number>(),
   sortingVariant: required<PriceListSortingVariants>(),
+  /** While the rows still arrive, the share of them read; none once all are. */
+  loadedShare: optional<number>(),
 };
 
 export type PriceListStateFields = FieldsOf<typeof fields>;

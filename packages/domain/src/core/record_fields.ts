@@ -1,0 +1,220 @@
+import type { DateTime } from "./date_time.ts";
+import {
+  type AnyClass,
+  type CopyRule,
+  type DefinedValue,
+  defineValue,
+  type FieldSpec,
+  type FieldsOf,
+  type PlainValueClass,
+  type ValueOptions,
+} from "./field_table.ts";
+import type { Meta } from "./meta.ts";
+
+/**
+ * Records declared once: one table names every field with the kind it holds at run time and the rules of its
+ * reading and writing. The entity type comes from it, and so do the backend's reader and the store's reader and
+ * writer, so a field declared here is carried by all of them.
+ *
+ * ```ts
+ * const fields = { meta: field.meta, code: field.text(), cfoName: field.optText({ key: "vaskCfoName" }) };
+ * export class ThingEntity extends defineRecord("ThingEntity", fields, { base: BaseEntity }) {}
+ * ```
+ */
+
+/** What a plain field holds at run time. */
+export type ScalarKind = "text" | "integer" | "real" | "flag" | "dateTime";
+
+/** What a field holds at run time. */
+export type FieldKind = ScalarKind | "meta" | "member" | "flatRecord" | "list";
+
+interface KindTypes extends Record<ScalarKind, unknown> {
+  readonly text: string;
+  readonly integer: number;
+  readonly real: number;
+  readonly flag: boolean;
+  readonly dateTime: DateTime;
+}
+
+/**
+ * How the backend carries a field: as a JSON value of its kind ("json", the default), as a text parsed to its kind
+ * ("text": "12", "true", "2024-03-01 10:00:00"), a text as a JSON integer ("integer"), a flag that only the text
+ * "true" sets ("trueText", false otherwise, also when missing), or not at all, the field being the record's meta
+ * key ("metaKey").
+ */
+export type WireEncoding = "json" | "text" | "integer" | "trueText" | "metaKey";
+
+export interface FieldRules<T> {
+  /** The backend's key of the field, when it is not the field's name. */
+  readonly key?: string;
+  readonly wire?: WireEncoding;
+  /** An optional field that the backend must send all the same. */
+  readonly wireRequired?: boolean;
+  /** What the backend's item without the field reads as; a required field then reads without failing. */
+  readonly wireDefault?: T;
+  /** What a stored document without the field reads as; a required field then reads without failing. */
+  readonly storedDefault?: T;
+}
+
+/** A list's rules: it arrives as an included list of the item, and is stored as a dictionary keyed by a field. */
+export interface ListRules<T> extends FieldRules<readonly T[]> {
+  readonly included: string;
+  readonly storedKeyedBy: string;
+}
+
+/**
+ * A nested record kept flat in its owner, on the backend and in the store: each field under the prefix and its
+ * key, capitalised ("begin" and "deviceTime": "beginDeviceTime"); absent when its `presentWith` field is.
+ */
+export interface FlatRules {
+  readonly prefix: string;
+  readonly presentWith: string;
+}
+
+/** The key of a nested record's field in its owner: the prefix and the field's key, capitalised. */
+export function flatKey(flat: FlatRules, name: string, nested: AnyRecordField | undefined): string {
+  const key = nested?.rules.key ?? name;
+  return `${flat.prefix}${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+}
+
+/** A set of members read and stored by their codes. */
+export interface CodedMembers<M> {
+  readonly values: readonly M[];
+  byCode(code: string | null | undefined): M | undefined;
+}
+
+/** A field's type and its runtime kind; an intersection, so that `FieldsOf` infers the type as declared. */
+export type RecordField<T, Required extends boolean> = FieldSpec<T, Required> & {
+  readonly kind: FieldKind;
+  /** Whether the value may be absent; a field that must be given (`given`) may still be given as absent. */
+  readonly mayBeAbsent: boolean;
+  readonly rules: FieldRules<T>;
+  /** The record of a nested record or of a list's entries. */
+  readonly of?: RecordClass<unknown>;
+  readonly flat?: FlatRules;
+  readonly members?: CodedMembers<unknown>;
+};
+
+export type AnyRecordField = RecordField<unknown, boolean>;
+export type RecordFields = Readonly<Record<string, AnyRecordField>>;
+
+function kindOf<K extends keyof KindTypes, R extends boolean>(kind: K, required: R) {
+  return (rules: FieldRules<KindTypes[K]> = {}): RecordField<KindTypes[K], R> => ({
+    required,
+    mayBeAbsent: !required,
+    kind,
+    rules,
+  });
+}
+
+/** The kinds of a record's fields, each required or optional ("opt…"). */
+export const field = {
+  /** The record's `Meta`, read from the item's or the document's "meta". */
+  meta: { required: true, mayBeAbsent: false, kind: "meta", rules: {} } as RecordField<Meta, true>,
+  text: kindOf("text", true),
+  optText: kindOf("text", false),
+  integer: kindOf("integer", true),
+  optInteger: kindOf("integer", false),
+  real: kindOf("real", true),
+  optReal: kindOf("real", false),
+  flag: kindOf("flag", true),
+  optFlag: kindOf("flag", false),
+  dateTime: kindOf("dateTime", true),
+  optDateTime: kindOf("dateTime", false),
+  /** A member by its text code, on the backend and in the store; an absent or unknown code is none. */
+  optMember: <M>(members: CodedMembers<M>, rules: FieldRules<M> = {}): RecordField<M, false> => ({
+    required: false,
+    mayBeAbsent: true,
+    kind: "member",
+    rules,
+    members,
+  }),
+  optFlatRecord: <T>(of: RecordClass<T>, flat: FlatRules): RecordField<T, false> => ({
+    required: false,
+    mayBeAbsent: true,
+    kind: "flatRecord",
+    rules: {},
+    of,
+    flat,
+  }),
+  optList: <T>(of: RecordClass<T>, rules: ListRules<T>): RecordField<readonly T[], false> => ({
+    required: false,
+    mayBeAbsent: true,
+    kind: "list",
+    rules,
+    of,
+  }),
+  /** An optional field that every constructor call must name, absent or not. */
+  given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
+};
+
+/** What the codecs of a record read from its class. */
+export interface RecordDeclaration {
+  readonly typeName: string;
+  readonly fields: RecordFields;
+  /** The order the backend's reader takes the fields in: the first that fails ends the read. */
+  readonly wireOrder: readonly string[];
+  /** The order of the fields in a stored document. */
+  readonly storeOrder: readonly string[];
+  /** Values the store writes after the fields and never reads back (what the record works out from them). */
+  readonly storedGetters: readonly string[];
+  /** The backend sends the record as a flat item, without "meta" and "data". */
+  readonly flatItem: boolean;
+}
+
+/** A record's class: its constructor over the declared fields, and the declaration. */
+export type RecordClass<T> = (new (fields: never) => T) & { readonly declaration: RecordDeclaration };
+
+export interface RecordOptions<S, F, B extends AnyClass, C extends CopyRule | undefined> extends ValueOptions<F, B, C> {
+  /** Every field but the meta, in the backend reader's order, when it is not the declaration's. */
+  readonly wireOrder?: readonly (keyof S & string)[];
+  /** Every field but the meta, in a stored document's order, when it is not the declaration's. */
+  readonly storeOrder?: readonly (keyof S & string)[];
+  readonly storedGetters?: readonly string[];
+  readonly flatItem?: boolean;
+}
+
+export type DefinedRecord<S extends RecordFields, B extends AnyClass, C extends CopyRule | undefined> = DefinedValue<
+  FieldsOf<S>,
+  B,
+  C
+> & { readonly declaration: RecordDeclaration };
+
+export class RecordDeclarationError extends Error {
+  static readonly typeName = "RecordDeclarationError";
+  override readonly name = RecordDeclarationError.typeName;
+}
+
+/** Every field but the meta in the order given, or in the declaration's; an order that leaves a field out or names one twice fails. */
+function orderOf(
+  what: string,
+  typeName: string,
+  fields: RecordFields,
+  order: readonly string[] | undefined,
+): readonly string[] {
+  const carried = Object.keys(fields).filter((name) => fields[name]?.kind !== "meta");
+  if (order === undefined) return carried;
+  const sorted = (names: readonly string[]) => [...names].sort().join(", ");
+  if (sorted(order) !== sorted(carried)) {
+    throw new RecordDeclarationError(`The ${what} order of ${typeName} names ${sorted(order)}, not ${sorted(carried)}`);
+  }
+  return order;
+}
+
+/** The base class of a record, as `defineValue` makes it, with the record's declaration for its codecs. */
+export function defineRecord<
+  S extends RecordFields,
+  B extends AnyClass = PlainValueClass,
+  C extends CopyRule | undefined = undefined,
+>(typeName: string, fields: S, options: RecordOptions<S, FieldsOf<S>, B, C> = {}): DefinedRecord<S, B, C> {
+  const { wireOrder, storeOrder, storedGetters = [], flatItem = false, ...valueOptions } = options;
+  const declaration: RecordDeclaration = {
+    typeName,
+    fields,
+    wireOrder: orderOf("reader", typeName, fields, wireOrder),
+    storeOrder: orderOf("store", typeName, fields, storeOrder),
+    storedGetters,
+    flatItem,
+  };
+  return Object.assign(defineValue(typeName, fields, valueOptions), { declaration });
+}

@@ -1,0 +1,137 @@
+import {
+  type AnyRecordField,
+  type FlatRules,
+  flatKey,
+  type Meta,
+  type RecordClass,
+  type ScalarKind,
+} from "@vask/domain";
+import {
+  type Deserializer,
+  deserializeMeta,
+  type Json,
+  type JsonType,
+  JsonTypes,
+  type TextType,
+  TextTypes,
+} from "@vask/korvo_client";
+import { deserializerOf } from "./deserializer_of.ts";
+
+/** A kind as a JSON value; a date-time only ever travels as a text. */
+const jsonTypes: Readonly<Record<ScalarKind, JsonType<unknown> | undefined>> = {
+  text: JsonTypes.string,
+  integer: JsonTypes.int,
+  real: JsonTypes.double,
+  flag: JsonTypes.bool,
+  dateTime: undefined,
+};
+
+/** A kind as a text; a text is a text. */
+const textTypes: Readonly<Record<ScalarKind, TextType<unknown> | undefined>> = {
+  text: undefined,
+  integer: TextTypes.int,
+  real: TextTypes.double,
+  flag: TextTypes.bool,
+  dateTime: TextTypes.dateTime,
+};
+
+type FieldRead = (data: Json, meta: Meta | undefined) => unknown;
+
+function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead {
+  const encoding = field.rules.wire ?? "json";
+  if (encoding === "metaKey") return (_, meta) => meta?.key;
+  if (encoding === "trueText") return (data) => data.opt(key, JsonTypes.string) === "true";
+  if (encoding === "integer") {
+    return (data) => {
+      const number = data.opt(key, JsonTypes.int);
+      return number === undefined ? undefined : String(number);
+    };
+  }
+  const kind = field.kind as ScalarKind;
+  const fallback = field.rules.wireDefault;
+  const required = (!field.mayBeAbsent || field.rules.wireRequired === true) && fallback === undefined;
+  const textType = textTypes[kind];
+  const jsonType = jsonTypes[kind];
+  if (encoding === "text" || jsonType === undefined) {
+    if (textType === undefined) throw new Error(`The field ${name} cannot be parsed from a text`);
+    return required ? (data) => data.parse(key, textType) : (data) => data.parseOpt(key, textType) ?? fallback;
+  }
+  return required ? (data) => data.get(key, jsonType) : (data) => data.opt(key, jsonType) ?? fallback;
+}
+
+/** A nested record's fields under the prefix; without its `presentWith` value the record is absent, the rest unread. */
+function flatRecordRead(field: AnyRecordField): FieldRead {
+  const flat = field.flat as FlatRules;
+  const { presentWith } = flat;
+  const type = field.of as RecordClass<unknown>;
+  const { fields, wireOrder } = type.declaration;
+  const keyOf = (name: string) => flatKey(flat, name, fields[name]);
+  const presence = scalarRead(presentWith, keyOf(presentWith), fields[presentWith] as AnyRecordField);
+  const rest = readsOf(
+    wireOrder.filter((name) => name !== presentWith),
+    fields,
+    keyOf,
+  );
+  const make = type as unknown as new (fields: Record<string, unknown>) => unknown;
+  return (data, meta) => {
+    const present = presence(data, meta);
+    if (present === undefined) return undefined;
+    return new make(readAll(rest, data, meta, { [presentWith]: present }));
+  };
+}
+
+/** How one declared field is read from the item's "data" under its key. */
+function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead {
+  if (field.kind === "member") {
+    const members = field.members as NonNullable<AnyRecordField["members"]>;
+    return (data) => members.byCode(data.opt(key, JsonTypes.string));
+  }
+  if (field.kind === "flatRecord") return flatRecordRead(field);
+  return scalarRead(name, key, field);
+}
+
+type Reads = readonly (readonly [string, FieldRead])[];
+
+function readsOf(
+  names: readonly string[],
+  fields: Readonly<Record<string, AnyRecordField>>,
+  keyOf: (name: string) => string,
+): Reads {
+  return names.map((name) => [name, fieldRead(name, keyOf(name), fields[name] as AnyRecordField)] as const);
+}
+
+function readAll(reads: Reads, data: Json, meta: Meta | undefined, values: Record<string, unknown>) {
+  for (const [name, read] of reads) values[name] = read(data, meta);
+  return values;
+}
+
+/**
+ * The backend's reader of a declared record: the item's "meta", then its included lists, then every field of
+ * "data", each in the declaration's reader order, the first that fails ending the read. A flat item is read
+ * whole as the record's "data".
+ */
+export function recordDeserializer<T>(type: RecordClass<T>): Deserializer<T> {
+  const { typeName, fields, wireOrder, flatItem } = type.declaration;
+  const fieldOf = (name: string) => fields[name] as AnyRecordField;
+  const metaName = Object.keys(fields).find((name) => fieldOf(name).kind === "meta");
+  const lists = wireOrder
+    .filter((name) => fieldOf(name).kind === "list")
+    .map((name) => {
+      const list = fieldOf(name);
+      const included = (list.rules as { readonly included: string }).included;
+      return [name, included, recordDeserializer(list.of as RecordClass<unknown>)] as const;
+    });
+  const reads = readsOf(
+    wireOrder.filter((name) => fieldOf(name).kind !== "list"),
+    fields,
+    (name) => fieldOf(name).rules.key ?? name,
+  );
+  const make = type as unknown as new (fields: Record<string, unknown>) => T;
+  return deserializerOf(typeName, (item) => {
+    if (flatItem) return new make(readAll(reads, item.json, undefined, {}));
+    const meta = item.parseMeta(deserializeMeta);
+    const values: Record<string, unknown> = metaName === undefined ? {} : { [metaName]: meta };
+    for (const [name, included, element] of lists) values[name] = item.parseIncludeList(included, element);
+    return item.parseData((data) => new make(readAll(reads, data, meta, values)));
+  });
+}

@@ -1,0 +1,198 @@
+import * as domain from "@vask/domain";
+import {
+  type AnyRecordField,
+  BaseEntity,
+  DateTime,
+  declaredRecords,
+  defineRecord,
+  field,
+  Meta,
+  type RecordClass,
+  valuesEqual,
+} from "@vask/domain";
+import { recordDeserializer } from "@vask/korvo_api";
+import {
+  BlockDataObject,
+  type Deserializer,
+  deserializeMeta,
+  Json,
+  type JsonObject,
+  JsonTypes,
+  type JsonValue,
+} from "@vask/korvo_client";
+import { describe, expect, it } from "vitest";
+import { type RecordDocument, recordDocument } from "./record_document.ts";
+
+// Every declared field, given a value, must come back from the backend's reader and from the store.
+
+const meta = new Meta({ key: "K1", type: "VASK_X", editable: true, version: 3, docstatusid: 1, resource: "x" });
+
+/** A value of the field's kind, different for each field. */
+function generatedValue(field: AnyRecordField, at: number): unknown {
+  if (field.rules.wire === "metaKey") return meta.key;
+  if (field.rules.wire === "integer") return String(at + 100);
+  switch (field.kind) {
+    case "meta":
+      return meta;
+    case "text":
+      return `text ${at}`;
+    case "integer":
+      return at + 1;
+    case "real":
+      return at + 0.5;
+    case "flag":
+      return true;
+    case "dateTime":
+      return DateTime.local({ year: 2024, month: 3, day: at + 1, hour: 10, minute: 30 });
+    case "member":
+      return field.members?.values[0];
+    case "flatRecord":
+      return generated(field.of as RecordClass<object>).entity;
+    case "list":
+      return [generated(field.of as RecordClass<object>).entity];
+  }
+}
+
+const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The field's entries as the backend sends them in "data", and its included list, if it is one. */
+function wireEntries(name: string, field: AnyRecordField, value: unknown): [Record<string, JsonValue>, JsonObject] {
+  const key = field.rules.key ?? name;
+  if (field.kind === "list") {
+    const element = field.of as RecordClass<object>;
+    const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>));
+    return [{}, { [(field.rules as { included: string }).included]: items }];
+  }
+  if (field.kind === "flatRecord") {
+    const nested = field.of as RecordClass<object>;
+    const prefix = field.flat?.prefix ?? "";
+    const data = wireData(nested, value as Record<string, unknown>).data;
+    return [Object.fromEntries(Object.entries(data).map(([entry, sent]) => [prefix + capitalized(entry), sent])), {}];
+  }
+  if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
+  const encoding = field.rules.wire ?? "json";
+  if (encoding === "metaKey") return [{}, {}];
+  if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
+  if (encoding === "integer") return [{ [key]: Number(value) }, {}];
+  const json = value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
+  return [{ [key]: encoding === "text" ? String(json) : json }, {}];
+}
+
+function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
+  const data: Record<string, JsonValue> = {};
+  const included: Record<string, JsonValue> = {};
+  for (const [name, field] of Object.entries(type.declaration.fields)) {
+    if (field.kind === "meta") continue;
+    const [entries, lists] = wireEntries(name, field, values[name]);
+    Object.assign(data, entries);
+    Object.assign(included, lists);
+  }
+  return { data, included };
+}
+
+/** The item the backend sends for the values: "meta", "data" and "included", or the flat data alone. */
+function wireItem(type: RecordClass<object>, values: Record<string, unknown>): JsonObject {
+  const { data, included } = wireData(type, values);
+  if (type.declaration.flatItem) return data;
+  const metaJson = { key: meta.key, type: meta.type, editable: true, version: 3, docstatusid: 1, resource: "x" };
+  return { meta: metaJson, data, included };
+}
+
+/** Every field given a value, as entity fields (nested records and lists made) and as the backend's item. */
+function generated(type: RecordClass<object>): { entity: object; item: JsonObject } {
+  const values: Record<string, unknown> = {};
+  Object.entries(type.declaration.fields).forEach(([name, field], at) => {
+    values[name] = generatedValue(field, at);
+  });
+  const make = type as unknown as new (fields: Record<string, unknown>) => object;
+  return { entity: new make(values), item: wireItem(type, values) };
+}
+
+/** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */
+function fieldsLost(type: RecordClass<object>, wire: Deserializer<object>, store: RecordDocument<object>): string[] {
+  const { entity: made, item } = generated(type);
+  const entity = made as Record<string, unknown>;
+  const fromWire = wire.deserialize(new BlockDataObject(new Json(item))) as Record<string, unknown>;
+  const fromStore = store.read(meta.key, { ...metaDocument, ...store.write(made) }) as Record<string, unknown>;
+  const lost: string[] = [];
+  for (const name of Object.keys(type.declaration.fields)) {
+    const given = entity[name];
+    if (!valuesEqual(fromWire[name], given))
+      lost.push(
+        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(given)}`,
+      );
+    if (!valuesEqual(fromStore[name], given))
+      lost.push(
+        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(given)}`,
+      );
+  }
+  return lost;
+}
+
+const metaDocument = {
+  meta: {
+    key: meta.key,
+    type: meta.type,
+    editable: true,
+    version: 3,
+    docstatusid: 1,
+    docstatuscaption: null,
+    resource: "x",
+  },
+};
+
+describe("declared records", () => {
+  it.each(declaredRecords.map((type) => [type.declaration.typeName, type] as const))(
+    "%s: every field comes back from the wire and from the store",
+    (_, type) => {
+      expect(fieldsLost(type, recordDeserializer(type), recordDocument(type))).toEqual([]);
+    },
+  );
+
+  it("are all in the list the checks take", () => {
+    const declared = Object.values(domain).filter((value) => typeof value === "function" && "declaration" in value);
+    expect(new Set(declared)).toEqual(new Set(declaredRecords));
+  });
+});
+
+describe("a field added to a record", () => {
+  const fields = {
+    meta: field.meta,
+    code: field.text(),
+    regionName: field.text(),
+    note: field.optText(),
+  };
+  class NotedRegion extends defineRecord("NotedRegion", fields, { base: BaseEntity }) {}
+
+  it("is carried by the codecs derived from the declaration", () => {
+    expect(fieldsLost(NotedRegion, recordDeserializer(NotedRegion), recordDocument(NotedRegion))).toEqual([]);
+  });
+
+  it("fails the check when a reader written by hand does not carry it", () => {
+    // The fields as a key table listed them, before the note was added.
+    const handReader: Deserializer<NotedRegion> = {
+      itemType: "NotedRegion",
+      deserialize: (item) => {
+        const meta = item.parseMeta(deserializeMeta);
+        return item.parseData(
+          (data) =>
+            new NotedRegion({
+              meta,
+              code: data.get("code", JsonTypes.string),
+              regionName: data.get("regionName", JsonTypes.string),
+            }),
+        );
+      },
+    };
+    expect(fieldsLost(NotedRegion, handReader, recordDocument(NotedRegion))).toEqual([
+      "NotedRegion.note: the wire reader gives undefined, not text 3",
+    ]);
+  });
+
+  it("fails the declaration when the reader order leaves it out", () => {
+    expect(
+      () =>
+        class extends defineRecord("NotedRegion", fields, { base: BaseEntity, wireOrder: ["regionName", "code"] }) {},
+    ).toThrow("The reader order of NotedRegion names code, regionName, not code, note, regionName");
+  });
+});

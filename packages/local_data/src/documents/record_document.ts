@@ -1,0 +1,161 @@
+import type { JsonDict, JsonValue } from "@vask/docdb";
+import {
+  type AnyRecordField,
+  DateTime,
+  type FlatRules,
+  flatKey,
+  type RecordClass,
+  type ScalarKind,
+} from "@vask/domain";
+import { readMeta } from "./document_meta.ts";
+import { isDict, StoredFieldError } from "./stored_fields.ts";
+
+/** The JSON type a kind is stored as, and the stored value of an entity value; a date-time is kept as its ISO text. */
+const storedKinds: Readonly<
+  Record<ScalarKind, { readonly type: string; readonly write: (value: unknown) => JsonValue; readonly name: string }>
+> = {
+  text: { type: "string", name: "text", write: (value) => value as string },
+  integer: { type: "number", name: "number", write: (value) => value as number },
+  real: { type: "number", name: "number", write: (value) => value as number },
+  flag: { type: "boolean", name: "flag", write: (value) => value as boolean },
+  dateTime: { type: "string", name: "date-time", write: (value) => (value as DateTime).toIso8601String() },
+};
+
+/** A record's document in a store: its fields beside "meta", absent values written as null. */
+export interface RecordDocument<T> {
+  /** The entity's own fields, in the declaration's store order. */
+  write(entity: T): JsonDict;
+  /** The stored entity; a missing required field, or a stored date-time that is not one, fails with the document id. */
+  read(id: string, document: JsonDict): T;
+}
+
+type FieldRead = (document: JsonDict, id: string) => unknown;
+/** Adds the field's stored entries to the document; an absent nested record or list adds none. */
+type FieldWrite = (fields: Record<string, JsonValue>, value: unknown) => void;
+
+interface FieldCodec {
+  readonly read: FieldRead;
+  readonly write: FieldWrite;
+}
+
+function scalarCodec(key: string, field: AnyRecordField): FieldCodec {
+  const kind = storedKinds[field.kind as ScalarKind];
+  const fallback = field.rules.storedDefault;
+  const failing = !field.mayBeAbsent && fallback === undefined;
+  const plain = (document: JsonDict, id: string): unknown => {
+    const value = document[key];
+    if (typeof value === kind.type) return value;
+    if (!failing) return fallback;
+    const what = value === undefined || value === null ? "has no" : `has a ${typeof value} as`;
+    throw new StoredFieldError(`The document ${id} ${what} "${key}" (${kind.name})`);
+  };
+  const write: FieldWrite = (fields, value) => {
+    fields[key] = value === undefined ? null : kind.write(value);
+  };
+  if (field.kind !== "dateTime") return { read: plain, write };
+  const read: FieldRead = (document, id) => {
+    const text = plain(document, id);
+    if (text === undefined) return undefined;
+    const date = DateTime.tryParse(text as string);
+    if (date === undefined) throw new StoredFieldError(`The stored "${key}" of ${id} is not a date-time: ${text}`);
+    return date;
+  };
+  return { read, write };
+}
+
+function memberCodec(key: string, field: AnyRecordField): FieldCodec {
+  const members = field.members as NonNullable<AnyRecordField["members"]>;
+  return {
+    read: (document) => {
+      const code = document[key];
+      return members.byCode(typeof code === "string" ? code : undefined);
+    },
+    write: (fields, value) => {
+      fields[key] = value === undefined ? null : (value as { readonly code: string }).code;
+    },
+  };
+}
+
+/** A nested record kept flat under its prefix; it reads back only when its `presentWith` value is stored. */
+function flatRecordCodec(field: AnyRecordField): FieldCodec {
+  const flat = field.flat as FlatRules;
+  const type = field.of as RecordClass<unknown>;
+  const { fields } = type.declaration;
+  const nested = documentCodec(type, (name) => flatKey(flat, name, fields[name]));
+  return {
+    read: (document, id) => {
+      const record = nested.read(id, document) as Record<string, unknown>;
+      return record[flat.presentWith] === undefined ? undefined : record;
+    },
+    write: (fields, value) => {
+      if (value !== undefined) Object.assign(fields, nested.write(value));
+    },
+  };
+}
+
+/** A list stored as a dictionary of its entries keyed by one of their fields; entries that are not records read empty. */
+function listCodec(key: string, field: AnyRecordField): FieldCodec {
+  const entry = documentCodec(field.of as RecordClass<unknown>, (name) => name);
+  const keyedBy = (field.rules as { readonly storedKeyedBy: string }).storedKeyedBy;
+  const fallback = field.rules.storedDefault;
+  return {
+    read: (document, id) => {
+      const entries = document[key];
+      if (!isDict(entries)) return fallback;
+      return Object.values(entries).map((stored) => entry.read(id, isDict(stored) ? stored : {}));
+    },
+    write: (fields, value) => {
+      if (value === undefined) return;
+      const entries: Record<string, JsonValue> = {};
+      for (const item of value as readonly Record<string, unknown>[]) {
+        const entryKey = item[keyedBy];
+        if (typeof entryKey !== "string") throw new StoredFieldError(`An entry of "${key}" has no "${keyedBy}"`);
+        entries[entryKey] = entry.write(item);
+      }
+      fields[key] = entries;
+    },
+  };
+}
+
+function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
+  switch (field.kind) {
+    case "meta":
+      return { read: (document, id) => readMeta(document, id), write: () => undefined };
+    case "member":
+      return memberCodec(key, field);
+    case "flatRecord":
+      return flatRecordCodec(field);
+    case "list":
+      return listCodec(key, field);
+    default:
+      return scalarCodec(key, field);
+  }
+}
+
+function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string): RecordDocument<T> {
+  const { fields: declared, storeOrder, storedGetters } = type.declaration;
+  const codecs = Object.entries(declared).map(([name, field]) => [name, fieldCodec(keyOf(name), field)] as const);
+  const byName = new Map(codecs);
+  const written = storeOrder.map((name) => [name, byName.get(name) as FieldCodec] as const);
+  const getters = storedGetters.map((name) => [name, keyOf(name)] as const);
+  const make = type as unknown as new (fields: Record<string, unknown>) => T;
+  return {
+    write(entity) {
+      const values = entity as Record<string, unknown>;
+      const fields: Record<string, JsonValue> = {};
+      for (const [name, codec] of written) codec.write(fields, values[name]);
+      for (const [name, key] of getters) fields[key] = (values[name] as JsonValue | undefined) ?? null;
+      return fields;
+    },
+    read(id, document) {
+      const values: Record<string, unknown> = {};
+      for (const [name, codec] of codecs) values[name] = codec.read(document, id);
+      return new make(values);
+    },
+  };
+}
+
+/** The store's reader and writer of a declared record. */
+export function recordDocument<T>(type: RecordClass<T>): RecordDocument<T> {
+  return documentCodec(type, (name) => name);
+}

@@ -1,0 +1,116 @@
+import type { JsonDict } from "@vask/docdb";
+import type { Meta } from "@vask/domain";
+import { Paging } from "@vask/query";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import * as make from "../../test/reference_entities.ts";
+import { openReferenceDevice, type ReferenceDevice } from "../../test/reference_world.ts";
+import { type StandIn, startStandIn } from "../../test/sync_world.ts";
+
+// Documents exactly as devices in use hold them: they must still read, and a store writes the same shape again.
+
+let standIn: StandIn;
+let device: ReferenceDevice;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+beforeEach(async () => {
+  device = await openReferenceDevice(standIn);
+});
+afterEach(() => device.close());
+afterAll(() => standIn.backend.stop());
+
+const metaDocument = (key: string, type: string) => ({
+  key,
+  type,
+  editable: false,
+  version: 2,
+  docstatusid: 1,
+  docstatuscaption: "Активен",
+  resource: type,
+});
+
+interface Shape {
+  readonly collection: string;
+  readonly document: JsonDict;
+  readonly entity: { readonly meta: Meta };
+  readonly serialize: () => JsonDict;
+  readonly read: () => Promise<unknown>;
+}
+
+const shapes: Record<string, () => Shape> = {
+  regions: () => ({
+    collection: "regions",
+    document: {
+      meta: metaDocument("R1", "VASK_REGION"),
+      code: "77",
+      regionName: "Москва",
+      regionCode: null,
+      parentId: "RU",
+      parentName: null,
+      cfoName: null,
+    },
+    entity: make.region("R1"),
+    serialize: () => device.regions.serialize(make.region("R1")).data,
+    read: () => device.regions.get("R1"),
+  }),
+  users: () => ({
+    collection: "users",
+    document: {
+      meta: metaDocument("U1", "VASK_USER"),
+      fio: "Иванов Иван",
+      post: null,
+      email: "i@example.ru",
+      chief: null,
+      phone: null,
+      gender: null,
+      cfoName: null,
+      birthdate: null,
+      blocked: true,
+    },
+    entity: make.user("U1"),
+    serialize: () => device.users.serialize(make.user("U1")).data,
+    read: () => device.users.get("U1"),
+  }),
+  "marginal allowances": () => ({
+    collection: "marginal_allowance",
+    document: {
+      meta: metaDocument("M1", "VASK_MARG_ALLOW"),
+      regionId: "R77",
+      regionName: null,
+      minPrice: 50,
+      maxPrice: 500.5,
+      priceListId: null,
+      marginPercent: 15,
+      isNp: false,
+      isSdp: null,
+      isJnvlp: true,
+    },
+    entity: make.allowance("M1"),
+    serialize: () => device.allowances.serialize(make.allowance("M1")).data,
+    read: () => device.allowances.get("M1"),
+  }),
+  dates: () => ({
+    collection: "dates",
+    document: {
+      meta: metaDocument("D1", "VASK_DATE"),
+      date: "2024-03-08T00:00:00.000",
+      year: 2024,
+      month: 3,
+      isHoliday: true,
+      isBusiness: false,
+    },
+    entity: make.date("D1"),
+    serialize: () => device.dates.serialize(make.date("D1")).data,
+    read: async () => (await device.dates.query(Paging.all))[0],
+  }),
+};
+
+describe("documents of today's shape", () => {
+  it.each(Object.keys(shapes))("%s: read back whole, and written again key for key", async (name) => {
+    const shape = (shapes[name] as () => Shape)();
+    await device.database.collection(shape.collection).save(shape.entity.meta.key, { ...shape.document, _status: 0 });
+    expect(await shape.read()).toStrictEqual(shape.entity);
+    expect(Object.entries(shape.serialize())).toEqual(Object.entries(shape.document));
+  });
+});
