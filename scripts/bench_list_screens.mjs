@@ -1,13 +1,15 @@
 // The app's long list screens at 20,000 rows against a bare virtual list of 20,000 text rows, in one run of
 // headless Chromium at 390×844 over the production build: for each, the time from navigation to the first
-// painted rows (screens that open on their own), then a scroll from top to bottom by wheel steps (long tasks
-// and the mean frame). Prints the figures and the ratios; never fails on a time, only when a screen does not
-// show its rows.
-import { median, scrollWithFrames, withBenchPage } from "./list_bench_kit.mjs";
+// painted rows (screens that open on their own), a scroll from top to bottom by wheel steps, and an ordinary
+// fling with the CPU four times slower (long tasks and the mean frame of each). Prints the figures and the ratios;
+// never fails on a time, only when a screen does not show its rows.
+import { flingWithFrames, median, scrollWithFrames, throttle, withBenchPage } from "./list_bench_kit.mjs";
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const count = 20_000;
 const rowTimeout = 60_000;
+// A phone's CPU against the machine's, and an ordinary fling on it.
+const phoneSlowdown = 4;
 
 /** Tenders of the priority-auction list, as the block protocol hands them over; the same on every run. */
 function tenders() {
@@ -75,7 +77,9 @@ function watchFirstRows() {
   requestAnimationFrame(check);
 }
 
-async function measure(page, screen) {
+// The scroll to the bottom takes most of the run: it is made in the first round only, which keeps the bench
+// within the runner's limit on a loaded machine.
+async function measure(page, screen, round) {
   await page.goto(`harness.html?scene=${screen.scene}&benchRows=${encodeURIComponent(screen.rows)}`);
   await screen.prepare?.(page);
   await page.locator(screen.rows).first().waitFor({ timeout: rowTimeout });
@@ -83,36 +87,53 @@ async function measure(page, screen) {
   await page.waitForFunction(() => window.firstRowsAt !== undefined);
   const firstRows = await page.evaluate(() => window.firstRowsAt);
   await page.waitForTimeout(300);
-  return { firstRows, ...(await scrollWithFrames(page, screen.rows)) };
+  const scroll = round === 0 ? await scrollWithFrames(page, screen.rows) : undefined;
+  const throttled = await throttle(page, phoneSlowdown);
+  const fling = await flingWithFrames(page, screen.rows, 7_200, 6);
+  await throttled.release();
+  return { firstRows, scroll, fling };
 }
 
 await withBenchPage("bench-list-screens", async (page) => {
   await page.addInitScript(watchFirstRows);
   const samples = new Map(screens.map((screen) => [screen, []]));
   for (let round = 0; round < rounds; round++) {
-    for (const screen of screens) samples.get(screen).push(await measure(page, screen));
+    for (const screen of screens) samples.get(screen).push(await measure(page, screen, round));
   }
+  const scrollOf = (screen) => samples.get(screen)[0].scroll;
   const figure = (screen, pick) => median(samples.get(screen).map(pick));
-  const tasks = (screen) => samples.get(screen).flatMap((sample) => sample.longTasks.map((task) => task.duration));
+  const flingFrame = (screen) => figure(screen, (sample) => sample.fling.meanFrame);
+  const flingTasks = (screen) => samples.get(screen).flatMap((sample) => sample.fling.longTasks);
+  const longest = (tasks) => Math.max(0, ...tasks.map((task) => task.duration)).toFixed(0);
+  const over50 = (tasks) => tasks.filter((task) => task.duration > 50).length;
   const [bare, ...lists] = screens;
-  console.log(`Figures (ms, medians of ${rounds} rounds, ${count.toLocaleString("en")} rows, phone size):`);
+  console.log(
+    `Figures (ms, ${count.toLocaleString("en")} rows, phone size; one scroll to the bottom, openings and flings medians of ${rounds} rounds):`,
+  );
   for (const screen of screens) {
     const opened = screen.opens ? `opens in ${figure(screen, (s) => s.firstRows).toFixed(0)}, ` : "";
-    const longest = Math.max(0, ...tasks(screen));
-    const over = tasks(screen).filter((duration) => duration > 50).length;
+    const scroll = scrollOf(screen);
     console.log(
-      `  ${screen.name}: ${opened}mean frame ${figure(screen, (s) => s.meanFrame).toFixed(2)} over ${samples.get(screen)[0].steps} wheel steps, longest task ${longest.toFixed(0)}, ${over} over 50 ms in ${rounds} scrolls (target 0)`,
+      `  ${screen.name}: ${opened}mean frame ${scroll.meanFrame.toFixed(2)} over ${scroll.steps} wheel steps, longest task ${longest(scroll.longTasks)}; CPU ${phoneSlowdown}× fling: mean frame ${flingFrame(screen).toFixed(2)}, longest task ${longest(flingTasks(screen))}`,
     );
   }
-  console.log("Ratios:");
-  const meanFrame = (screen) => figure(screen, (s) => s.meanFrame);
+  console.log("Ratios and counts:");
+  const ratio = (value, baseline) => (value / baseline).toFixed(2).padStart(8);
   for (const screen of lists) {
-    const ratio = meanFrame(screen) / meanFrame(bare);
-    console.log(`  ${ratio.toFixed(2).padStart(8)}×  ${screen.name}: mean frame while scrolling  (target 1.2)`);
+    const scrollRatio = ratio(scrollOf(screen).meanFrame, scrollOf(bare).meanFrame);
+    console.log(`  ${scrollRatio}×  ${screen.name}: mean frame while scrolling  (target 1.2)`);
+    console.log(
+      `  ${ratio(flingFrame(screen), flingFrame(bare))}×  ${screen.name} fling mean frame vs bare list, CPU ${phoneSlowdown}× (target 1.2)`,
+    );
+  }
+  for (const screen of screens) {
+    console.log(`${screen.name} scroll, tasks over 50 ms: ${over50(scrollOf(screen).longTasks)} (target 0)`);
+    console.log(
+      `${screen.name} fling, CPU ${phoneSlowdown}×, tasks over 50 ms: ${over50(flingTasks(screen))} (target 0)`,
+    );
   }
   const opened = (screen) => figure(screen, (s) => s.firstRows);
   for (const screen of lists.filter((list) => list.opens)) {
-    const ratio = opened(screen) / opened(bare);
-    console.log(`  ${ratio.toFixed(2).padStart(8)}×  ${screen.name}: navigation to first rows  (target 1.5)`);
+    console.log(`  ${ratio(opened(screen), opened(bare))}×  ${screen.name}: navigation to first rows  (target 1.5)`);
   }
 });

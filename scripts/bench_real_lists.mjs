@@ -13,7 +13,7 @@ import { chromium } from "playwright";
 import { register } from "tsx/esm/api";
 import { build, preview } from "vite";
 import { freePort } from "./bench_processes.mjs";
-import { chromiumPath, flingWithFrames, median, recordLongTasks } from "./list_bench_kit.mjs";
+import { chromiumPath, flingWithFrames, median, recordLongTasks, throttle } from "./list_bench_kit.mjs";
 
 register();
 const { createBlockModule, generateBlockFixtures, loadBlockFixtures, loadConfig, startDemoBackend } = await import(
@@ -61,17 +61,6 @@ function openList(page, path, selector) {
     },
     { to: path, rows: selector },
   );
-}
-
-/** Throttles the page's CPU by `rate` until `release()`. */
-async function throttle(page, rate) {
-  const session = await page.context().newCDPSession(page);
-  await session.send("Emulation.setCPUThrottlingRate", { rate });
-  const release = async () => {
-    await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await session.detach();
-  };
-  return { release };
 }
 
 /** Records, from the start of the page's navigation, when the first frame with a row of `selector` is drawn. */

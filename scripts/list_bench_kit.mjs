@@ -105,6 +105,17 @@ export async function flingWithFrames(page, selector, pxPerSecond, seconds) {
   return stopFrames(page, selector, from);
 }
 
+/** Throttles the page's CPU by `rate` until `release()`. */
+export async function throttle(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+  const release = async () => {
+    await session.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await session.detach();
+  };
+  return { release };
+}
+
 /** Scrolls the list of `selector`'s rows to its bottom by wheel steps; the long tasks meanwhile. Back at the top after. */
 export async function scrollToBottom(page, selector) {
   return (await scrollWithFrames(page, selector)).longTasks;

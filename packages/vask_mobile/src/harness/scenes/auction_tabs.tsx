@@ -229,6 +229,8 @@ export default function AuctionTabsScene() {
           setMounts((count) => count + 1);
           setShown(true);
           await painted();
+          // A tab mounts its first screen at once and the rest after: the figure is the whole tab's.
+          while (document.querySelector("main [aria-busy]") !== null) await painted();
           return performance.now() - start;
         },
         async unmount() {

@@ -7,57 +7,54 @@ import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widge
 import { ProgressAvatarWidget } from "#/presentation/widgets/list_item/progress_avatar_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
+import { perItem } from "#/utils/per_item.ts";
 import { loadLotsOf } from "./open_tender.ts";
-
-// Inline style, not `sx`: tags are mounted by the dozen while the list scrolls. A long region wraps inside the
-// tile rather than running past it.
-const tagStyle = {
-  display: "inline-block",
-  maxWidth: "100%",
-  padding: "2px 8px",
-  borderRadius: 12,
-  border: "1px solid #000000",
-  overflowWrap: "anywhere",
-  backgroundColor: "#FFFFFF",
-  color: "#000000",
-  fontSize: 12,
-} as const;
+import "./priority_auctions_item.css";
 
 // The notice number and the auction date are what a rep looks a tender up by; the customer and region give way.
 const wholeTexts = ["title", "trailingTop"] as const;
 
-function RegionTag({ region }: { region: string | undefined }) {
-  return <span style={tagStyle}>{region ?? "-"}</span>;
+const auctionDate = perItem((tender: PriorityAuctionTenderBaseEntity) =>
+  Helpers.formatDateTimeFromString(tender.tenddt),
+);
+
+/**
+ * What a tender row's tap does: the tender becomes the open one with its lots asked for and, on a narrow screen,
+ * its page opens. Once for the list, not per row: rows mount by the dozen while it scrolls.
+ */
+export function useOpenTender(): (tender: PriorityAuctionTenderBaseEntity) => void {
+  const services = useServices();
+  const navigate = useNavigate();
+  return (tender) => {
+    services.get(ActivePriorityAuctionTenderBaseEntityCubit).setActiveEntity(tender);
+    loadLotsOf(services, tender.tenderId);
+    if (!FormFactor.isWideScreen(window.innerWidth))
+      void navigate(`/priority_auctions/${encodeURIComponent(tender.meta.key)}`);
+  };
 }
 
 /** One tender of the list: share ring, notice number, customer, auction date and region. */
 export function PriorityAuctionsItem({
   tender,
-  activeId,
+  isActive,
+  open,
 }: {
   tender: PriorityAuctionTenderBaseEntity;
-  activeId?: string | undefined;
+  isActive: boolean;
+  open: (tender: PriorityAuctionTenderBaseEntity) => void;
 }) {
-  const services = useServices();
-  const navigate = useNavigate();
-  const isWide = FormFactor.useIsWideScreen();
-  const isActive = isWide && activeId === tender.meta.key;
   return (
     <ListTileWidget
       isActive={isActive}
       isTitleBold={false}
       title={tender.notifnr}
       subtitle={tender.orgCustnm}
-      trailingTop={Helpers.formatDateTimeFromString(tender.tenddt)}
+      trailingTop={auctionDate(tender)}
       leading={<ProgressAvatarWidget percent={numberOrZero(tender.ratio)} isActive={isActive} />}
-      trailingBottomWidget={<RegionTag region={tender.regnm} />}
+      trailingBottomWidget={<span className="vask-region-tag">{tender.regnm ?? "-"}</span>}
       wholeTexts={wholeTexts}
       onTap={() => {
-        if (isActive) return;
-        services.get(ActivePriorityAuctionTenderBaseEntityCubit).setActiveEntity(tender);
-        loadLotsOf(services, tender.tenderId);
-        if (!FormFactor.isWideScreen(window.innerWidth))
-          void navigate(`/priority_auctions/${encodeURIComponent(tender.meta.key)}`);
+        if (!isActive) open(tender);
       }}
     />
   );

@@ -1,5 +1,4 @@
 import type { KeyboardEvent, ReactNode } from "react";
-import { AppColors } from "#/presentation/core/app_colors.ts";
 import { SkeletonLeaf } from "../skeleton_mode.tsx";
 import { TextAvatarWidget } from "./text_avatar_widget.tsx";
 import "./list_tile.css";
@@ -35,39 +34,16 @@ export interface ListTileWidgetProps {
   readonly wholeTexts?: readonly TileText[];
 }
 
-// Placeholders and secondary texts keep 4.5:1 against both grounds.
-const looks = {
-  normal: { ground: "#FFFFFF", title: "#000000", missingTitle: AppColors.greyText, secondary: AppColors.greyText },
-  active: {
-    ground: AppColors.primary,
-    title: "#FFFFFF",
-    missingTitle: "rgba(255, 255, 255, 0.8)",
-    secondary: "rgba(255, 255, 255, 0.8)",
-  },
-};
-
 const textClass = (isWhole: boolean) => (isWhole ? "vask-tile-text vask-tile-whole" : "vask-tile-text");
 
-function TrailingBottom({
-  widget,
-  text,
-  color,
-  isWhole,
-}: {
-  widget: ReactNode;
-  text: string | undefined;
-  color: string;
-  isWhole: boolean;
-}) {
+function TrailingBottom({ widget, text, isWhole }: { widget: ReactNode; text: string | undefined; isWhole: boolean }) {
   if (widget !== undefined && widget !== null) {
     return <div className={isWhole ? "vask-tile-trailing vask-tile-whole" : "vask-tile-trailing"}>{widget}</div>;
   }
   if (text === undefined) return null;
   return (
     <SkeletonLeaf>
-      <span className={textClass(isWhole)} style={{ color }}>
-        {text}
-      </span>
+      <span className={`${textClass(isWhole)} vask-tile-main`}>{text}</span>
     </SkeletonLeaf>
   );
 }
@@ -77,12 +53,10 @@ export function ListTileWidget(props: ListTileWidgetProps) {
   const { isActive = false, title, subtitle, trailingTop, lines = [], onTap, onDoubleTap } = props;
   const { wholeTexts = trailingValues } = props;
   const isTitleWhole = wholeTexts.includes("title");
-  const look = isActive ? looks.active : looks.normal;
   const trailingBottom = (
     <TrailingBottom
       widget={props.trailingBottomWidget}
       text={props.trailingBottom}
-      color={look.title}
       isWhole={wholeTexts.includes("trailingBottom")}
     />
   );
@@ -94,8 +68,7 @@ export function ListTileWidget(props: ListTileWidgetProps) {
   };
   return (
     <div
-      className="vask-tile"
-      style={{ backgroundColor: look.ground }}
+      className={isActive ? "vask-tile vask-tile-active" : "vask-tile"}
       {...(isButton && {
         role: "button",
         tabIndex: 0,
@@ -112,12 +85,13 @@ export function ListTileWidget(props: ListTileWidgetProps) {
         <div className={isTitleWhole ? "vask-tile-line vask-tile-line-wrap" : "vask-tile-line"}>
           <SkeletonLeaf>
             <span
-              className={`${textClass(isTitleWhole)} vask-tile-title`}
+              className={[
+                textClass(isTitleWhole),
+                "vask-tile-title",
+                title === undefined ? "vask-tile-secondary" : "vask-tile-main",
+                ...(props.isTitleBold ? ["vask-tile-bold"] : []),
+              ].join(" ")}
               data-tile-title
-              style={{
-                fontWeight: props.isTitleBold ? 700 : 400,
-                color: title === undefined ? look.missingTitle : look.title,
-              }}
             >
               {title ?? "-"}
             </span>
@@ -125,17 +99,16 @@ export function ListTileWidget(props: ListTileWidgetProps) {
           {trailingTop !== undefined && (
             <SkeletonLeaf>
               <span
-                className={`${textClass(wholeTexts.includes("trailingTop"))} vask-tile-trailing-top`}
-                style={{ color: look.secondary }}
+                className={`${textClass(wholeTexts.includes("trailingTop"))} vask-tile-trailing-top vask-tile-secondary`}
               >
                 {trailingTop}
               </span>
             </SkeletonLeaf>
           )}
         </div>
-        <div className="vask-tile-line" style={{ minHeight: 20 }}>
+        <div className="vask-tile-line vask-tile-subtitle-line">
           <SkeletonLeaf>
-            <span className={textClass(wholeTexts.includes("subtitle"))} style={{ color: look.secondary }}>
+            <span className={`${textClass(wholeTexts.includes("subtitle"))} vask-tile-secondary`}>
               {subtitle ?? ""}
             </span>
           </SkeletonLeaf>

@@ -1,7 +1,5 @@
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { grey, lightGreen } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
@@ -9,6 +7,7 @@ import TextField from "@mui/material/TextField";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { InputFormatters } from "../form/input_formatters.ts";
 import { useFormattedEdits } from "../form/use_formatted_edits.ts";
+import "./order_position_count.css";
 
 export interface OrderPositionCountWidgetProps {
   readonly count: number;
@@ -28,20 +27,16 @@ const countFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit
 export function OrderPositionCountWidget(props: OrderPositionCountWidgetProps) {
   if (props.count < 1) {
     return (
-      <Box sx={{ width: 200, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Button
+      <div className="vask-to-order-box">
+        <button
+          type="button"
+          className="vask-to-order"
+          style={{ backgroundColor: props.color }}
           onClick={() => props.add(props.itemId)}
-          sx={{
-            minWidth: 160,
-            minHeight: 40,
-            borderRadius: "20px",
-            backgroundColor: props.color,
-            color: "#FFFFFF",
-          }}
         >
           В заказ
-        </Button>
-      </Box>
+        </button>
+      </div>
     );
   }
   return <CountEditor {...props} />;

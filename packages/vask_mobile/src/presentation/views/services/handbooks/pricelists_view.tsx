@@ -6,7 +6,12 @@ import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
+import { perItem } from "#/utils/per_item.ts";
 import { PricelistView } from "./pricelist_view.tsx";
+
+const costText = perItem((price: PriceEntity) =>
+  price.costPrice === undefined ? "-" : `${Helpers.formatDecimal(price.costPrice)} ₽`,
+);
 
 function PriceTileWidget({
   price,
@@ -22,7 +27,7 @@ function PriceTileWidget({
       isActive={isActive}
       title={price.nomenclature}
       avatarText={price.nomenclature ?? ""}
-      subtitle={price.costPrice === undefined ? "-" : `${Helpers.formatDecimal(price.costPrice)} ₽`}
+      subtitle={costText(price)}
       trailingTop={price.cagent}
       trailingBottom={price.mnnName}
       wholeTexts={["subtitle"]}

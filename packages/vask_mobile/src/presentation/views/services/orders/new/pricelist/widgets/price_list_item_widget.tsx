@@ -1,10 +1,6 @@
 import ErrorIcon from "@mui/icons-material/Error";
-import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
-import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Card from "@mui/material/Card";
-import { grey, red } from "@mui/material/colors";
+import { red } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import type { PriceEntity } from "@vask/domain";
@@ -17,7 +13,9 @@ import { GridTwoColumnsWidget } from "#/presentation/widgets/list_item/grid_two_
 import { OrderPositionCountWidget } from "#/presentation/widgets/order_position/order_position_count_widget.tsx";
 import { SwipeToRemoveWidget } from "#/presentation/widgets/swipe_to_remove_widget.tsx";
 import { Helpers } from "#/utils/helpers.tsx";
+import { perItem } from "#/utils/per_item.ts";
 import { HighlightedText } from "./highlighted_text.tsx";
+import "./price_list_item.css";
 
 export interface PriceListItemWidgetProps {
   readonly price: PriceEntity;
@@ -27,30 +25,21 @@ export interface PriceListItemWidgetProps {
   readonly onRemove?: (() => void) | undefined;
 }
 
-function useCountInCart(key: string): number {
-  return useBlocSelector(useService(NewOrderCubit), (state) => state.countOf(key));
-}
-
 function moneyOf(value: number | undefined): string | undefined {
   return value === undefined ? undefined : Helpers.formatToCurrency(value);
 }
 
-/** The price line: the price with VAT, times the count once the row is in the cart. */
-function CardPriceWidget({ price }: { price: PriceEntity }) {
-  const count = useCountInCart(price.meta.key);
-  const unit = price.calculatedPriceWithNds ?? 0;
-  const amount = count >= 1 ? Number((unit * count).toFixed(2)) : unit;
-  return (
-    <Typography data-card-price sx={{ fontSize: 16, fontWeight: 700 }}>
-      {Helpers.formatToCurrency(amount)}
-    </Typography>
-  );
+const unitPriceText = perItem((price: PriceEntity) => Helpers.formatToCurrency(price.calculatedPriceWithNds ?? 0));
+
+/** The price with VAT, times the count once the row is in the cart. */
+function amountText(price: PriceEntity, count: number): string {
+  if (count < 1) return unitPriceText(price);
+  return Helpers.formatToCurrency(Number(((price.calculatedPriceWithNds ?? 0) * count).toFixed(2)));
 }
 
 /** "В заказ", or the count with minus and plus; red when the row sells below its cost. */
-function CartManagementWidget({ price }: { price: PriceEntity }) {
+function CartManagementWidget({ price, count }: { price: PriceEntity; count: number }) {
   const cubit = useService(NewOrderCubit);
-  const count = useCountInCart(price.meta.key);
   const margin = price.calculatedRealMargin;
   const isLoss = margin !== undefined && !(margin >= 0);
   return (
@@ -62,6 +51,15 @@ function CartManagementWidget({ price }: { price: PriceEntity }) {
       onChanged={(key, value) => cubit.setPositionCountInCart(key, value)}
       color={isLoss ? AppColors.failureGround : AppColors.successGround}
     />
+  );
+}
+
+// The chevron of the details toggle, pointing down; turned over while the details are open.
+function Chevron({ isUp }: { isUp: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={isUp ? { rotate: "180deg" } : undefined}>
+      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+    </svg>
   );
 }
 
@@ -105,37 +103,38 @@ export const PriceListItemWidget = memo(function PriceListItemWidget({
   onRemove,
 }: PriceListItemWidgetProps) {
   const [isOpen, setIsOpen] = useState(false);
+  const count = useBlocSelector(useService(NewOrderCubit), (state) => state.countOf(price.meta.key));
   const card = (
-    <Card component="article" aria-label={price.nomenclature ?? "Позиция прайс-листа"} sx={{ p: 2, mx: 1, my: 1 }}>
-      <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontSize: 16, color: "#000000" }}>
+    <article className="vask-price-card" aria-label={price.nomenclature ?? "Позиция прайс-листа"}>
+      <div className="vask-price-head">
+        <div className="vask-price-names">
+          <h3 className="vask-price-name">
             <HighlightedText text={price.nomenclature ?? ""} terms={price.matchedTermsInNomenclature} />
-          </Typography>
-          <Typography sx={{ fontSize: 14, color: AppColors.greyText }}>
+          </h3>
+          <p className="vask-price-mnn">
             <HighlightedText text={price.mnnName ?? ""} terms={price.matchedTermsInMnnName} />
-          </Typography>
-        </Box>
-        {price.nomenclatureIsJnvlp === true && (
-          <Typography sx={{ fontSize: 12, bgcolor: grey[200], borderRadius: "8px", px: 1, py: 0.25 }}>ЖНВЛП</Typography>
-        )}
+          </p>
+        </div>
+        {price.nomenclatureIsJnvlp === true && <p className="vask-price-tag">ЖНВЛП</p>}
         {price.issueDescription !== undefined && <ErrorIcon aria-label="Проблематика" sx={{ color: red[800] }} />}
-      </Box>
-      <ButtonBase
+      </div>
+      <button
+        type="button"
+        className="vask-price-details-toggle"
         onClick={() => setIsOpen((open) => !open)}
         aria-expanded={isOpen}
-        disableRipple
-        sx={{ mt: 1, color: AppColors.primary, fontSize: 12, gap: 0.5 }}
       >
         {isOpen ? "Cкрыть подробности " : "Показать подробности "}
-        {isOpen ? <KeyboardArrowUpIcon fontSize="small" /> : <KeyboardArrowDownIcon fontSize="small" />}
-      </ButtonBase>
+        <Chevron isUp={isOpen} />
+      </button>
       {isOpen && <Details price={price} />}
-      <Box sx={{ mt: 4, display: "flex", alignItems: "center", justifyContent: "space-between", flexWrap: "wrap" }}>
-        <CardPriceWidget price={price} />
-        <CartManagementWidget price={price} />
-      </Box>
-    </Card>
+      <div className="vask-price-foot">
+        <p className="vask-price-amount" data-card-price>
+          {amountText(price, count)}
+        </p>
+        <CartManagementWidget price={price} count={count} />
+      </div>
+    </article>
   );
   return isCartMode ? (
     <SwipeToRemoveWidget onRemove={() => onRemove?.()} confirm={async () => (await confirmRemoval()) === true}>
