@@ -1,5 +1,7 @@
 import { createBrowserRouter, type RouteObject } from "react-router";
 import { provideAppRouter } from "../presentation/core/navigation.ts";
+import { storeTheRestOfTheBuild } from "../presentation/core/offline_shell.ts";
+import { whenIdle } from "../presentation/core/when_idle.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
 import { loadExtraTypes, type ScreenRoute, screen, screenRoutes, signInRoute } from "./route_table.ts";
@@ -24,12 +26,16 @@ function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {
 }
 
 /**
- * Fetches, while the network is there, what the screens below the dashboard load: their chunks and the classes
- * their extras are checked against. What fails is fetched again when a screen opens.
+ * Fetches, once the dashboard is idle and while the network is there, what the screens below it load: the classes
+ * their extras are checked against and their chunks, a few at a time; then the offline shell stores the rest of the
+ * build. What fails is fetched again when a screen opens.
  */
 function preloadSignedIn(load: ScreenLoader): void {
-  loadExtraTypes().catch(() => undefined);
-  void preloadScreens(load, screenRoutes);
+  whenIdle(() => {
+    void Promise.all([loadExtraTypes().catch(() => undefined), preloadScreens(load, screenRoutes)]).then(
+      storeTheRestOfTheBuild,
+    );
+  });
 }
 
 /** The whole tree: the shell around the sign-in screen and the dashboard with every screen below it. */
@@ -45,7 +51,7 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
           // The guard and the synchronisation notices it shows come after the sign-in screen.
           lazy: async () => {
             const { SignedInGuard } = await import("./signed_in_guard.tsx");
-            return { element: <SignedInGuard onSignedIn={() => preloadSignedIn(load)} /> };
+            return { element: <SignedInGuard onDashboardReady={() => preloadSignedIn(load)} /> };
           },
           children: [
             {

@@ -15,13 +15,15 @@ export function isSignedIn(status: AuthStatus): boolean {
 /**
  * Every screen under it needs a sign-in; without one, or once it is lost, the sign-in screen opens. While signed
  * in, the end of a synchronisation that failed nowhere is told on every screen but the dashboard.
+ * `onDashboardReady` is called once signed in with the local data in place, when the dashboard shows its services.
  */
-export function SignedInGuard({ onSignedIn }: { onSignedIn?: () => void }) {
+export function SignedInGuard({ onDashboardReady }: { onDashboardReady?: () => void }) {
   const services = useServices();
   const signedIn = useBlocSelector(useService(AuthCubit), (state) => isSignedIn(state.status));
+  const initialized = useBlocSelector(services.get(SyncNotifierCubit), (state) => state.isInitialized);
   useEffect(() => {
-    if (signedIn) onSignedIn?.();
-  }, [signedIn, onSignedIn]);
+    if (signedIn && initialized) onDashboardReady?.();
+  }, [signedIn, initialized, onDashboardReady]);
   if (!signedIn) return <Navigate to="/auth" replace />;
   return (
     <GlobalSyncHandler progress={services.get(SyncNotifierCubit)} onSyncError={services.get(SyncErrorSignal).subscribe}>
