@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { precompress } from "./precompress_plugin.ts";
 import { serviceWorker } from "./service_worker_plugin.ts";
 
 // Class names survive minification: text forms and persisted-state keys are built from them.
@@ -43,7 +44,7 @@ function startupChunk(): Plugin {
 const devBackend = process.env.VASK_DEV_BACKEND ?? "http://127.0.0.1:8081";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), startupChunk()],
+  plugins: [react(), serviceWorker(), startupChunk(), precompress()],
   // "#/" names this package's src/ folder, as tsconfig.base.json's paths do.
   resolve: { alias: [{ find: /^#\//, replacement: `${root}src/` }] },
   server: { proxy: { "/mbl": { target: devBackend, changeOrigin: true } } },
