@@ -22,20 +22,38 @@ const pageScripts = [...Object.values(harnessPages), `${root}src/main.tsx`, `${r
 /** Stands for each answer's own nonce; the server that serves the pages puts a fresh one in its place. */
 export const cspNoncePlaceholder = "VASK_CSP_NONCE";
 
+/** The module a sign-in loads before it ends: the backend clients, the local store and every state holder. */
+const dataLayerModule = `${root}src/bootstrap/bootstrap_data_layer.ts`;
+
 /**
- * Every module the pages load before their first paint, in one chunk. The harness page's scenes share many of the
- * app's start-up modules, and without this group each such module would become a chunk of its own that the sign-in
- * screen downloads separately. The pages and their own scripts stay apart.
+ * Two chunks of shared modules. The start-up chunk holds every module the pages load before their first paint:
+ * the harness page's scenes share many of the app's start-up modules, and without this group each such module
+ * would become a chunk of its own that the sign-in screen downloads separately; the pages and their own scripts
+ * stay apart. The data-layer chunk holds every module the data layer imports, which a sign-in loads before the
+ * dashboard shows: left to themselves the state holders the screens share would come as some 170 small files, each
+ * a round trip on a phone's link.
  */
-function startupChunk(): Plugin {
+function sharedChunks(): Plugin {
+  const dataLayer = new Set<string>();
   return {
-    name: "vask-startup-chunk",
+    name: "vask-shared-chunks",
     apply: "build",
+    buildEnd() {
+      const visit = (id: string) => {
+        if (dataLayer.has(id)) return;
+        dataLayer.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+      };
+      if (this.getModuleInfo(dataLayerModule) !== null) visit(dataLayerModule);
+      // The data layer's own chunk stays apart: the offline shell finds it by its module.
+      dataLayer.delete(dataLayerModule);
+    },
     outputOptions(options) {
       // A one-file build (a library bundle of the tests) has no pages to share it.
       if (options.format !== undefined && options.format !== "es") return null;
-      const group = { name: "startup", tags: ["$initial" as const], test: (id: string) => !pageScripts.includes(id) };
-      return { ...options, codeSplitting: { groups: [group] } };
+      const startup = { name: "startup", tags: ["$initial" as const], test: (id: string) => !pageScripts.includes(id) };
+      const dataLayerGroup = { name: "data_layer", test: (id: string) => dataLayer.has(id) };
+      return { ...options, codeSplitting: { groups: [startup, dataLayerGroup] } };
     },
   };
 }
@@ -44,7 +62,7 @@ function startupChunk(): Plugin {
 const devBackend = process.env.VASK_DEV_BACKEND ?? "http://127.0.0.1:8081";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), startupChunk(), precompress()],
+  plugins: [react(), serviceWorker(), sharedChunks(), precompress()],
   // "#/" names this package's src/ folder, as tsconfig.base.json's paths do.
   resolve: { alias: [{ find: /^#\//, replacement: `${root}src/` }] },
   server: { proxy: { "/mbl": { target: devBackend, changeOrigin: true } } },
