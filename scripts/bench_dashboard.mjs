@@ -86,7 +86,10 @@ async function workersAsPhones(browser) {
     });
   session.on("Target.targetCreated", async ({ targetInfo }) => {
     if (targetInfo.type !== "service_worker") return;
-    const { sessionId } = await session.send("Target.attachToTarget", { targetId: targetInfo.targetId, flatten: false });
+    const { sessionId } = await session.send("Target.attachToTarget", {
+      targetId: targetInfo.targetId,
+      flatten: false,
+    });
     await toWorker(sessionId, "Network.enable");
     await toWorker(sessionId, "Network.emulateNetworkConditions", phoneLink);
   });
@@ -96,6 +99,24 @@ async function workersAsPhones(browser) {
   });
   await session.send("Target.setDiscoverTargets", { discover: true });
   return log;
+}
+
+/** Follows the page's requests; answers a wait until it has had none under way for half a second. */
+function quietness(page) {
+  let underWay = 0;
+  let lastEnded = Date.now();
+  const ended = () => {
+    underWay -= 1;
+    lastEnded = Date.now();
+  };
+  page.on("request", () => {
+    underWay += 1;
+  });
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return async () => {
+    while (underWay > 0 || Date.now() - lastEnded < 500) await new Promise((resolve) => setTimeout(resolve, 100));
+  };
 }
 
 async function untilShellControls(page) {
@@ -119,10 +140,14 @@ async function signIn(browser, origin, workerLog, withShell) {
   for (const event of ["requestWillBeSent", "responseReceived", "requestServedFromCache", "loadingFinished"]) {
     session.on(`Network.${event}`, (params) => pageLog.onEvent(`Network.${event}`, params));
   }
+  const untilQuiet = quietness(page);
   await page.goto(`${origin}/auth`);
   await page.getByLabel("Имя пользователя").fill("demo");
   await page.getByLabel("Пароль", { exact: true }).fill("demo");
+  // A rep types for a while: what the sign-in screen fetches once it is idle has come by the click.
   if (withShell) await untilShellControls(page);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await untilQuiet();
   const clicked = Date.now();
   await page.getByRole("button", { name: "Войти" }).click();
   await page.getByRole("link", { name: "Заказы" }).waitFor({ timeout: 120_000 });

@@ -22,38 +22,55 @@ const pageScripts = [...Object.values(harnessPages), `${root}src/main.tsx`, `${r
 /** Stands for each answer's own nonce; the server that serves the pages puts a fresh one in its place. */
 export const cspNoncePlaceholder = "VASK_CSP_NONCE";
 
-/** The module a sign-in loads before it ends: the backend clients, the local store and every state holder. */
-const dataLayerModule = `${root}src/bootstrap/bootstrap_data_layer.ts`;
+/**
+ * Chunks of everything some modules import, each loaded whole: what a sign-in loads before it ends (the backend
+ * clients, the local store and every state holder). Left to themselves the modules it shares with the screens
+ * (state holders above all) would come as some 170 small files, each a round trip on a phone's link, where all of
+ * them are needed before the sign-in ends. Only modules all of whose code runs belong here: a module reached through
+ * a re-exporting index would bring along what the index's other names need.
+ */
+const loadedWhole: readonly { readonly name: string; readonly roots: readonly string[] }[] = [
+  { name: "data_layer", roots: [`${root}src/bootstrap/bootstrap_data_layer.ts`] },
+];
+
+/** The data layer's own chunk stays apart: the offline shell finds it by its module. */
+const keptApart = new Set([`${root}src/bootstrap/bootstrap_data_layer.ts`]);
 
 /**
- * Two chunks of shared modules. The start-up chunk holds every module the pages load before their first paint:
- * the harness page's scenes share many of the app's start-up modules, and without this group each such module
- * would become a chunk of its own that the sign-in screen downloads separately; the pages and their own scripts
- * stay apart. The data-layer chunk holds every module the data layer imports, which a sign-in loads before the
- * dashboard shows: left to themselves the state holders the screens share would come as some 170 small files, each
- * a round trip on a phone's link.
+ * The chunks of shared modules. The start-up chunk holds every module the pages load before their first paint: the
+ * harness page's scenes share many of the app's start-up modules, and without this group each such module would
+ * become a chunk of its own that the sign-in screen downloads separately; the pages and their own scripts stay
+ * apart. Then one chunk for each of `loadedWhole`, a module going to the first that reaches it.
  */
 function sharedChunks(): Plugin {
-  const dataLayer = new Set<string>();
+  const groups = new Map<string, Set<string>>();
   return {
     name: "vask-shared-chunks",
     apply: "build",
     buildEnd() {
-      const visit = (id: string) => {
-        if (dataLayer.has(id)) return;
-        dataLayer.add(id);
-        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
-      };
-      if (this.getModuleInfo(dataLayerModule) !== null) visit(dataLayerModule);
-      // The data layer's own chunk stays apart: the offline shell finds it by its module.
-      dataLayer.delete(dataLayerModule);
+      const taken = new Set<string>();
+      for (const { name, roots } of loadedWhole) {
+        const members = new Set<string>();
+        const visit = (id: string) => {
+          if (taken.has(id)) return;
+          taken.add(id);
+          if (!keptApart.has(id)) members.add(id);
+          const info = this.getModuleInfo(id);
+          // The ids a module imports list those it imports on demand too.
+          const onDemand = new Set(info?.dynamicallyImportedIds);
+          for (const imported of info?.importedIds ?? []) if (!onDemand.has(imported)) visit(imported);
+        };
+        for (const id of roots) if (this.getModuleInfo(id) !== null) visit(id);
+        groups.set(name, members);
+      }
     },
     outputOptions(options) {
       // A one-file build (a library bundle of the tests) has no pages to share it.
       if (options.format !== undefined && options.format !== "es") return null;
       const startup = { name: "startup", tags: ["$initial" as const], test: (id: string) => !pageScripts.includes(id) };
-      const dataLayerGroup = { name: "data_layer", test: (id: string) => dataLayer.has(id) };
-      return { ...options, codeSplitting: { groups: [startup, dataLayerGroup] } };
+      // The members are known only once the modules are built, after this hook.
+      const whole = loadedWhole.map(({ name }) => ({ name, test: (id: string) => groups.get(name)?.has(id) ?? false }));
+      return { ...options, codeSplitting: { groups: [startup, ...whole] } };
     },
   };
 }

@@ -14,12 +14,14 @@ export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
 /** Every screen is its own chunk, loaded when its location is first opened. */
 export const loadScreen: ScreenLoader = async (route) => ({ component: await route.load() });
 
-function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {
+/** A screen's route; `onShown` runs once its screen is loaded. */
+function screenRoute(route: ScreenRoute, load: ScreenLoader, onShown?: () => void): RouteObject {
   return {
     path: route.path,
     lazy: async () => {
       // A route that builds props may check its extra's class; the sign-in screen builds none.
       const [screen] = await Promise.all([load(route), route.props === undefined ? undefined : loadExtraTypes()]);
+      onShown?.();
       return { element: <RouteScreen route={route} screen={screen} /> };
     },
   };
@@ -38,6 +40,16 @@ function preloadSignedIn(load: ScreenLoader): void {
   });
 }
 
+/**
+ * Fetches the dashboard's chunks while the sign-in screen is idle, so that a sign-in waits only for the data layer
+ * and the first run's requests. What fails is fetched again when the dashboard opens.
+ */
+function preloadDashboard(): void {
+  whenIdle(() => {
+    Promise.all([import("./signed_in_guard.tsx"), screen("servicesView")]).catch(() => undefined);
+  });
+}
+
 /** The whole tree: the shell around the sign-in screen and the dashboard with every screen below it. */
 export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
   return [
@@ -45,7 +57,7 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
       Component: ShellRoute,
       ErrorBoundary: ShellError,
       children: [
-        screenRoute(signInRoute, load),
+        screenRoute(signInRoute, load, preloadDashboard),
         {
           path: "/",
           // The guard and the synchronisation notices it shows come after the sign-in screen.
