@@ -9,6 +9,11 @@ export async function signInToDashboard(page: Page, userName = "demo", password 
 /** Signs in on "/auth" and waits until the first run has filled the dashboard. */
 export async function signInThroughFirstRun(page: Page, userName = "demo", password = "demo") {
   await page.goto("/auth");
+  await signInOnShownScreen(page, userName, password);
+}
+
+/** Signs in on the sign-in screen the page shows and waits until the first run has filled the dashboard. */
+export async function signInOnShownScreen(page: Page, userName = "demo", password = "demo") {
   await page.getByLabel("Имя пользователя").fill(userName);
   await page.getByLabel("Пароль", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Войти" }).click();
@@ -45,4 +50,11 @@ export async function signInOffline(page: Page, context: BrowserContext, passwor
   await page.getByRole("button", { name: "Войти" }).click();
   // Offline, the first-run screen gives way after its wait.
   await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Waits until the page has loaded every screen's chunk: the mark it sets once its idle fetch after sign-in ends. */
+export async function untilScreensLoaded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName("vask-screens-loaded").length), { timeout: 60_000 })
+    .toBe(1);
 }

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { signInOnShownScreen, untilOfflineShellServes } from "./app_session.ts";
 
 // The production build served by the stand-in backend, opened once online, must start without a network;
 // backend requests must never be answered from the offline shell.
@@ -34,7 +35,7 @@ test("the app starts offline after one online visit, and backend requests still 
   expect(failures.filter((path) => !path.startsWith("/mbl/"))).toEqual([]);
 });
 
-test("a first visit stores what the first screen needs, then the whole build once that screen is idle", async ({
+test("a first visit stores what the first screen needs, then the whole build once the dashboard is idle", async ({
   page,
 }) => {
   await page.goto("/auth");
@@ -59,5 +60,10 @@ test("a first visit stores what the first screen needs, then the whole build onc
       const names = (await caches.keys()).filter((name) => name.startsWith("vask-shell-"));
       return names.length === 1 ? (await (await caches.open(names[0] ?? "")).keys()).length : 0;
     });
+  await untilOfflineShellServes(page);
+  await page.waitForLoadState("networkidle");
+  // The sign-in screen's files and what it fetched while idle (the dashboard's), not the rest of the build.
+  expect(await held()).toBeLessThan(lists.all.length / 2);
+  await signInOnShownScreen(page);
   await expect.poll(held, { timeout: 60_000 }).toBe(lists.all.length);
 });
