@@ -1,4 +1,4 @@
-import { fewAtATime } from "#/utils/few_at_a_time.ts";
+import { fewAtATime } from "#/presentation/core/few_at_a_time.ts";
 import type { ScreenRoute } from "./route_table.ts";
 
 /** Loads the chunk of one screen; what it answers is not needed here. */
