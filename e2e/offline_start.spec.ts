@@ -6,7 +6,10 @@ import { signInOnShownScreen, untilOfflineShellServes } from "./app_session.ts";
 
 test("the app starts offline after one online visit, and backend requests still fail", async ({ page, context }) => {
   const failures: string[] = [];
-  page.on("requestfailed", (request) => failures.push(new URL(request.url()).pathname));
+  // A request the page gave up as it moved on (its idle fetch of the dashboard) is no failure of the shell.
+  page.on("requestfailed", (request) => {
+    if (request.failure()?.errorText !== "net::ERR_ABORTED") failures.push(new URL(request.url()).pathname);
+  });
   page.on("pageerror", (error) => failures.push(error.message));
 
   await page.goto("/auth");
@@ -16,6 +19,8 @@ test("the app starts offline after one online visit, and backend requests still 
       await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
     }
   });
+  // The sign-in screen fetches the dashboard once idle; the network goes only once it has come.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName("vask-dashboard-loaded").length)).toBe(1);
   // Seen online once, so a cache of backend answers would now hold it.
   expect(await page.evaluate(async () => (await fetch("/mbl/1/profile")).status)).toBeGreaterThan(0);
 

@@ -5,7 +5,7 @@ import { whenIdle } from "../presentation/core/when_idle.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
 import { loadExtraTypes, type ScreenRoute, screen, screenRoutes, signInRoute } from "./route_table.ts";
-import { preloadScreens } from "./screen_preload.ts";
+import { canFetchScreens, preloadScreens } from "./screen_preload.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
 
 /** Answers the component of a screen, loading its chunk on first use. */
@@ -46,6 +46,7 @@ function preloadSignedIn(load: ScreenLoader): void {
  */
 function preloadDashboard(): void {
   whenIdle(() => {
+    if (!canFetchScreens()) return;
     Promise.all([import("./signed_in_guard.tsx"), screen("servicesView")]).catch(() => undefined);
   });
 }

@@ -22,7 +22,7 @@ const preloaded = new WeakSet<ScreenLoader>();
  * online. A chunk that fails to load is loaded again when its screen is opened.
  */
 export async function preloadScreens(load: ScreenLoader, routes: readonly ScreenRoute[]): Promise<void> {
-  if (preloaded.has(load) || !(navigator.onLine || isServedByOfflineShell())) return;
+  if (preloaded.has(load) || !canFetchScreens()) return;
   preloaded.add(load);
   await fewAtATime(
     routes.map((route) => () => load(route)),
@@ -31,6 +31,7 @@ export async function preloadScreens(load: ScreenLoader, routes: readonly Screen
   performance.mark(screensLoadedMark);
 }
 
-function isServedByOfflineShell(): boolean {
-  return "serviceWorker" in navigator && navigator.serviceWorker.controller !== null;
+/** Whether screens' chunks can come: over the network, or from the offline shell. */
+export function canFetchScreens(): boolean {
+  return navigator.onLine || ("serviceWorker" in navigator && navigator.serviceWorker.controller !== null);
 }

@@ -18,13 +18,18 @@ export function isSignedIn(status: AuthStatus): boolean {
  * `onDashboardReady` is called once signed in with the local data in place, when the dashboard shows its services.
  */
 export function SignedInGuard({ onDashboardReady }: { onDashboardReady?: () => void }) {
-  const services = useServices();
   const signedIn = useBlocSelector(useService(AuthCubit), (state) => isSignedIn(state.status));
+  if (!signedIn) return <Navigate to="/auth" replace />;
+  return <SignedInScreens onDashboardReady={onDashboardReady} />;
+}
+
+/** The screens of a sign-in; the synchronisation's holders exist only once the data layer has loaded. */
+function SignedInScreens({ onDashboardReady }: { onDashboardReady: (() => void) | undefined }) {
+  const services = useServices();
   const initialized = useBlocSelector(services.get(SyncNotifierCubit), (state) => state.isInitialized);
   useEffect(() => {
-    if (signedIn && initialized) onDashboardReady?.();
-  }, [signedIn, initialized, onDashboardReady]);
-  if (!signedIn) return <Navigate to="/auth" replace />;
+    if (initialized) onDashboardReady?.();
+  }, [initialized, onDashboardReady]);
   return (
     <GlobalSyncHandler progress={services.get(SyncNotifierCubit)} onSyncError={services.get(SyncErrorSignal).subscribe}>
       <Outlet />
