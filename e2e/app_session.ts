@@ -3,7 +3,7 @@ import { type BrowserContext, expect, type Page } from "@playwright/test";
 /** Signs in on "/auth" and waits until the first run has filled the dashboard and the app is stored for offline use. */
 export async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
   await signInThroughFirstRun(page, userName, password);
-  await untilOfflineShellServes(page);
+  await untilWholeAppStored(page);
 }
 
 /** Signs in on "/auth" and waits until the first run has filled the dashboard. */
@@ -32,6 +32,25 @@ export async function untilOfflineShellServes(page: Page) {
   });
 }
 
+/**
+ * Waits until the service worker controls the page and holds every file of the build, which it stores once the
+ * signed-in dashboard is idle; a page opened offline then finds every screen.
+ */
+export async function untilWholeAppStored(page: Page) {
+  await untilOfflineShellServes(page);
+  // Offline nothing more can come; the online sign-in before has waited for it.
+  if (!(await page.evaluate(() => navigator.onLine))) return;
+  const stored = () =>
+    page.evaluate(async () => {
+      const source = await (await fetch("/sw.js")).text();
+      const files = JSON.parse(/PRECACHE_FILES = (\[.*?\]);/.exec(source)?.[1] ?? "[]") as string[];
+      const names = (await caches.keys()).filter((name) => name.startsWith("vask-shell-"));
+      const held = names.length === 1 ? (await (await caches.open(names[0] ?? "")).keys()).length : 0;
+      return files.length > 0 && held === files.length;
+    });
+  await expect.poll(stored, { timeout: 60_000 }).toBe(true);
+}
+
 /** Opens a location inside the running app, as a link would, keeping the sign-in. */
 export async function openInApp(page: Page, location: string) {
   await page.evaluate((path) => {
@@ -42,7 +61,7 @@ export async function openInApp(page: Page, location: string) {
 
 /** Cuts the network and signs in again offline with the remembered credentials, up to the dashboard. */
 export async function signInOffline(page: Page, context: BrowserContext, password = "demo") {
-  await untilOfflineShellServes(page);
+  await untilWholeAppStored(page);
   await context.setOffline(true);
   // The sign-in stays; only reconnecting changes it, so sign in again offline.
   await page.goto("/auth");

@@ -1,5 +1,11 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { signInOffline, signInOnShownScreen, signInThroughFirstRun, untilScreensLoaded } from "./app_session.ts";
+import {
+  signInOffline,
+  signInOnShownScreen,
+  signInThroughFirstRun,
+  untilScreensLoaded,
+  untilWholeAppStored,
+} from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 
 // The screens' chunks and the rest of the build come only once the signed-in dashboard is idle; one online visit
@@ -14,19 +20,6 @@ const screens: readonly { readonly way: readonly string[]; readonly title: strin
   { way: ["Доп. справочники", "Прайс-лист"], title: "Прайс-лист" },
   { way: ["Журнал синхронизации"], title: "Журнал синхронизации" },
 ];
-
-/** The offline shell holds every file of the build. */
-async function untilWholeBuildStored(page: Page) {
-  const stored = () =>
-    page.evaluate(async () => {
-      const source = await (await fetch("/sw.js")).text();
-      const files = JSON.parse(/PRECACHE_FILES = (\[.*?\]);/.exec(source)?.[1] ?? "[]") as string[];
-      const names = (await caches.keys()).filter((name) => name.startsWith("vask-shell-"));
-      const held = names.length === 1 ? (await (await caches.open(names[0] ?? "")).keys()).length : 0;
-      return files.length > 0 && held === files.length;
-    });
-  await expect.poll(stored, { timeout: 60_000 }).toBe(true);
-}
 
 async function opensEveryScreenOffline(page: Page) {
   const errors: string[] = [];
@@ -48,7 +41,7 @@ test("after one online sign-in every screen opens offline, in the same page and 
 }) => {
   await signInThroughFirstRun(page);
   await untilScreensLoaded(page);
-  await untilWholeBuildStored(page);
+  await untilWholeAppStored(page);
   await context.setOffline(true);
   await opensEveryScreenOffline(page);
 
@@ -94,7 +87,7 @@ test.describe("with an offline shell whose install failed on the sign-in screen"
     await context.unroute(manifest);
     // The same page signs in: its start has made its one try at the shell.
     await signInOnShownScreen(page);
-    await untilWholeBuildStored(page);
+    await untilWholeAppStored(page);
     await signInOffline(page, context);
     await opensEveryScreenOffline(page);
   });
