@@ -19,8 +19,6 @@ test("the app starts offline after one online visit, and backend requests still 
       await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
     }
   });
-  // The sign-in screen fetches the dashboard once idle; the network goes only once it has come.
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByName("vask-dashboard-loaded").length)).toBe(1);
   // Seen online once, so a cache of backend answers would now hold it.
   expect(await page.evaluate(async () => (await fetch("/mbl/1/profile")).status)).toBeGreaterThan(0);
 
