@@ -3,12 +3,17 @@ import { type BrowserContext, expect, type Page } from "@playwright/test";
 /** Signs in on "/auth" and waits until the first run has filled the dashboard and the app is stored for offline use. */
 export async function signInToDashboard(page: Page, userName = "demo", password = "demo") {
   await signInThroughFirstRun(page, userName, password);
-  await untilOfflineShellServes(page);
+  await untilWholeAppStored(page);
 }
 
 /** Signs in on "/auth" and waits until the first run has filled the dashboard. */
 export async function signInThroughFirstRun(page: Page, userName = "demo", password = "demo") {
   await page.goto("/auth");
+  await signInOnShownScreen(page, userName, password);
+}
+
+/** Signs in on the sign-in screen the page shows and waits until the first run has filled the dashboard. */
+export async function signInOnShownScreen(page: Page, userName = "demo", password = "demo") {
   await page.getByLabel("Имя пользователя").fill(userName);
   await page.getByLabel("Пароль", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Войти" }).click();
@@ -27,6 +32,25 @@ export async function untilOfflineShellServes(page: Page) {
   });
 }
 
+/**
+ * Waits until the service worker controls the page and holds every file of the build, which it stores once the
+ * signed-in dashboard is idle; a page opened offline then finds every screen.
+ */
+export async function untilWholeAppStored(page: Page) {
+  await untilOfflineShellServes(page);
+  // Offline nothing more can come; the online sign-in before has waited for it.
+  if (!(await page.evaluate(() => navigator.onLine))) return;
+  const stored = () =>
+    page.evaluate(async () => {
+      const source = await (await fetch("/sw.js")).text();
+      const files = JSON.parse(/PRECACHE_FILES = (\[.*?\]);/.exec(source)?.[1] ?? "[]") as string[];
+      const names = (await caches.keys()).filter((name) => name.startsWith("vask-shell-"));
+      const held = names.length === 1 ? (await (await caches.open(names[0] ?? "")).keys()).length : 0;
+      return files.length > 0 && held === files.length;
+    });
+  await expect.poll(stored, { timeout: 60_000 }).toBe(true);
+}
+
 /** Opens a location inside the running app, as a link would, keeping the sign-in. */
 export async function openInApp(page: Page, location: string) {
   await page.evaluate((path) => {
@@ -37,7 +61,7 @@ export async function openInApp(page: Page, location: string) {
 
 /** Cuts the network and signs in again offline with the remembered credentials, up to the dashboard. */
 export async function signInOffline(page: Page, context: BrowserContext, password = "demo") {
-  await untilOfflineShellServes(page);
+  await untilWholeAppStored(page);
   await context.setOffline(true);
   // The sign-in stays; only reconnecting changes it, so sign in again offline.
   await page.goto("/auth");
@@ -45,4 +69,11 @@ export async function signInOffline(page: Page, context: BrowserContext, passwor
   await page.getByRole("button", { name: "Войти" }).click();
   // Offline, the first-run screen gives way after its wait.
   await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Waits until the page has loaded every screen's chunk: the mark it sets once its idle fetch after sign-in ends. */
+export async function untilScreensLoaded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName("vask-screens-loaded").length), { timeout: 60_000 })
+    .toBe(1);
 }

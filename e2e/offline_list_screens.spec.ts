@@ -1,5 +1,4 @@
-import type { Request } from "@playwright/test";
-import { signInThroughFirstRun } from "./app_session.ts";
+import { signInThroughFirstRun, untilScreensLoaded } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 
 // The list screens that stay open offline, each by the links from the dashboard that lead to it, and its title.
@@ -30,23 +29,8 @@ test("every list screen opens from the dashboard once the network is gone right 
   page.on("console", (message) => {
     if (message.type() === "error") screenErrors.push(message.text());
   });
-  let chunksInFlight = 0;
-  let lastChunkAsked = 0;
-  const isChunk = (request: Request) => new URL(request.url()).pathname.startsWith("/assets/");
-  page.on("request", (request) => {
-    if (!isChunk(request)) return;
-    chunksInFlight += 1;
-    lastChunkAsked = Date.now();
-  });
-  const ended = (request: Request) => {
-    if (isChunk(request)) chunksInFlight -= 1;
-  };
-  page.on("requestfinished", ended);
-  page.on("requestfailed", ended);
   await signInThroughFirstRun(page);
-  // The screens' chunks come down while the dashboard is drawn, a chunk's own imports only once it has come, so
-  // the network goes once none has been asked for a while.
-  await expect.poll(() => chunksInFlight === 0 && Date.now() - lastChunkAsked > 1_000, { timeout: 30_000 }).toBe(true);
+  await untilScreensLoaded(page);
   await context.setOffline(true);
   await expect(page.getByText("Офлайн-режим", { exact: true })).toBeVisible({ timeout: 30_000 });
 

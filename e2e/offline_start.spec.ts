@@ -1,11 +1,15 @@
 import { expect, test } from "@playwright/test";
+import { signInOnShownScreen, untilOfflineShellServes } from "./app_session.ts";
 
 // The production build served by the stand-in backend, opened once online, must start without a network;
 // backend requests must never be answered from the offline shell.
 
 test("the app starts offline after one online visit, and backend requests still fail", async ({ page, context }) => {
   const failures: string[] = [];
-  page.on("requestfailed", (request) => failures.push(new URL(request.url()).pathname));
+  // A request the page gave up as it moved on (its idle fetch of the dashboard) is no failure of the shell.
+  page.on("requestfailed", (request) => {
+    if (request.failure()?.errorText !== "net::ERR_ABORTED") failures.push(new URL(request.url()).pathname);
+  });
   page.on("pageerror", (error) => failures.push(error.message));
 
   await page.goto("/auth");
@@ -34,7 +38,7 @@ test("the app starts offline after one online visit, and backend requests still 
   expect(failures.filter((path) => !path.startsWith("/mbl/"))).toEqual([]);
 });
 
-test("a first visit stores what the first screen needs, then the whole build once that screen is idle", async ({
+test("a first visit stores what the first screen needs, then the whole build once the dashboard is idle", async ({
   page,
 }) => {
   await page.goto("/auth");
@@ -59,5 +63,10 @@ test("a first visit stores what the first screen needs, then the whole build onc
       const names = (await caches.keys()).filter((name) => name.startsWith("vask-shell-"));
       return names.length === 1 ? (await (await caches.open(names[0] ?? "")).keys()).length : 0;
     });
+  await untilOfflineShellServes(page);
+  await page.waitForLoadState("networkidle");
+  // The sign-in screen's files and what it fetched while idle (the dashboard's), not the rest of the build.
+  expect(await held()).toBeLessThan(lists.all.length / 2);
+  await signInOnShownScreen(page);
   await expect.poll(held, { timeout: 60_000 }).toBe(lists.all.length);
 });

@@ -40,6 +40,7 @@ const benches = [
   { file: "scripts/bench_cagents_selector.mjs" },
   { file: "scripts/bench_catalogue.mjs" },
   { file: "scripts/bench_contractors.mjs" },
+  { file: "scripts/bench_dashboard.mjs" },
   { file: "scripts/bench_fact_sales.mjs" },
   { file: "scripts/bench_forms.mjs" },
   { file: "scripts/bench_list.mjs" },

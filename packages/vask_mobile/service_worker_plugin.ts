@@ -19,8 +19,14 @@ function filesUnder(folder: string): string[] {
 }
 
 // Beside the entry's chunks, which hold the sign-in screen, what a first visit needs before anything else: the
-// data layer that a sign-in loads. The other screens, the dashboard among them, come with the rest.
-const firstVisitModules = ["/bootstrap/bootstrap_data_layer.ts"];
+// data layer that a sign-in loads and the dashboard it opens, which the sign-in screen fetches while idle. The other
+// screens come with the rest.
+const firstVisitModules = [
+  "/bootstrap/bootstrap_data_layer.ts",
+  "/router/signed_in_guard.tsx",
+  "/router/screen_imports.ts",
+  "/presentation/views/services/services_view.tsx",
+];
 
 /**
  * What the first screen needs: the pages, every chunk the entry scripts and the data layer import, their

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { precompress } from "./precompress_plugin.ts";
 import { serviceWorker } from "./service_worker_plugin.ts";
 
 // Class names survive minification: text forms and persisted-state keys are built from them.
@@ -22,19 +23,54 @@ const pageScripts = [...Object.values(harnessPages), `${root}src/main.tsx`, `${r
 export const cspNoncePlaceholder = "VASK_CSP_NONCE";
 
 /**
- * Every module the pages load before their first paint, in one chunk. The harness page's scenes share many of the
- * app's start-up modules, and without this group each such module would become a chunk of its own that the sign-in
- * screen downloads separately. The pages and their own scripts stay apart.
+ * Chunks of everything some modules import, each loaded whole: what a sign-in loads before it ends (the backend
+ * clients, the local store and every state holder). Left to themselves the modules it shares with the screens
+ * (state holders above all) would come as some 170 small files, each a round trip on a phone's link, where all of
+ * them are needed before the sign-in ends. Only modules all of whose code runs belong here: a module reached through
+ * a re-exporting index would bring along what the index's other names need.
  */
-function startupChunk(): Plugin {
+const loadedWhole: readonly { readonly name: string; readonly roots: readonly string[] }[] = [
+  { name: "data_layer", roots: [`${root}src/bootstrap/bootstrap_data_layer.ts`] },
+];
+
+/** The data layer's own chunk stays apart: the offline shell finds it by its module. */
+const keptApart = new Set([`${root}src/bootstrap/bootstrap_data_layer.ts`]);
+
+/**
+ * The chunks of shared modules. The start-up chunk holds every module the pages load before their first paint: the
+ * harness page's scenes share many of the app's start-up modules, and without this group each such module would
+ * become a chunk of its own that the sign-in screen downloads separately; the pages and their own scripts stay
+ * apart. Then one chunk for each of `loadedWhole`, a module going to the first that reaches it.
+ */
+function sharedChunks(): Plugin {
+  const groups = new Map<string, Set<string>>();
   return {
-    name: "vask-startup-chunk",
+    name: "vask-shared-chunks",
     apply: "build",
+    buildEnd() {
+      const taken = new Set<string>();
+      for (const { name, roots } of loadedWhole) {
+        const members = new Set<string>();
+        const visit = (id: string) => {
+          if (taken.has(id)) return;
+          taken.add(id);
+          if (!keptApart.has(id)) members.add(id);
+          const info = this.getModuleInfo(id);
+          // The ids a module imports list those it imports on demand too.
+          const onDemand = new Set(info?.dynamicallyImportedIds);
+          for (const imported of info?.importedIds ?? []) if (!onDemand.has(imported)) visit(imported);
+        };
+        for (const id of roots) if (this.getModuleInfo(id) !== null) visit(id);
+        groups.set(name, members);
+      }
+    },
     outputOptions(options) {
       // A one-file build (a library bundle of the tests) has no pages to share it.
       if (options.format !== undefined && options.format !== "es") return null;
-      const group = { name: "startup", tags: ["$initial" as const], test: (id: string) => !pageScripts.includes(id) };
-      return { ...options, codeSplitting: { groups: [group] } };
+      const startup = { name: "startup", tags: ["$initial" as const], test: (id: string) => !pageScripts.includes(id) };
+      // The members are known only once the modules are built, after this hook.
+      const whole = loadedWhole.map(({ name }) => ({ name, test: (id: string) => groups.get(name)?.has(id) ?? false }));
+      return { ...options, codeSplitting: { groups: [startup, ...whole] } };
     },
   };
 }
@@ -43,7 +79,7 @@ function startupChunk(): Plugin {
 const devBackend = process.env.VASK_DEV_BACKEND ?? "http://127.0.0.1:8081";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorker(), startupChunk()],
+  plugins: [react(), serviceWorker(), sharedChunks(), precompress()],
   // "#/" names this package's src/ folder, as tsconfig.base.json's paths do.
   resolve: { alias: [{ find: /^#\//, replacement: `${root}src/` }] },
   server: { proxy: { "/mbl": { target: devBackend, changeOrigin: true } } },

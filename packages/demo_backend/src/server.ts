@@ -175,7 +175,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         testPagesDir: options.testPagesDir,
         connectSources: options.connectSources ?? [],
       };
-      await serveApp(files, path, method, response);
+      await serveApp(files, { urlPath: path, method, headers: request.headers }, response);
       return;
     }
     response.writeHead(404, { ...answerSecurityHeaders, "content-type": "text/plain; charset=utf-8" });

@@ -1,6 +1,13 @@
 import { readFile, stat } from "node:fs/promises";
-import type { ServerResponse } from "node:http";
+import type { IncomingHttpHeaders, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import {
+  type ContentEncoding,
+  chooseEncoding,
+  compress,
+  encodedFileSuffix,
+  isCompressible,
+} from "./content_encoding.ts";
 import { answerSecurityHeaders, appSecurityHeaders, cspNoncePlaceholder, newCspNonce } from "./security_headers.ts";
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -59,19 +66,33 @@ async function firstFile(roots: readonly string[], urlPath: string): Promise<str
 }
 
 /**
- * Serves the built app: a file when the path names one, otherwise index.html, so the app's own router sees
- * every location it knows. Every answer carries the security headers; a page gets its own style nonce.
+ * The body to send in `encoding`: the copy the build stored beside the file when there is one (a page's body is
+ * made for its answer, so it has none), else the body compressed now.
  */
-export async function serveApp(
-  files: AppFiles,
-  urlPath: string,
-  method: string,
-  response: ServerResponse,
-): Promise<void> {
+async function encodedBody(file: string, body: Buffer, isPage: boolean, encoding: ContentEncoding): Promise<Buffer> {
+  const stored = `${file}${encodedFileSuffix[encoding]}`;
+  if (!isPage && (await isFile(stored))) return readFile(stored);
+  return compress(body, encoding);
+}
+
+/** What a request asks of an answer's body. */
+export interface FileRequest {
+  readonly urlPath: string;
+  readonly method: string;
+  readonly headers: IncomingHttpHeaders;
+}
+
+/**
+ * Serves the built app: a file when the path names one, otherwise index.html, so the app's own router sees
+ * every location it knows. Every answer carries the security headers; a page gets its own style nonce. A text
+ * file goes compressed as the request accepts (brotli before gzip), except for a request of a byte range, which
+ * gets the file as it is.
+ */
+export async function serveApp(files: AppFiles, request: FileRequest, response: ServerResponse): Promise<void> {
   const root = resolve(files.appDir);
   const roots = files.testPagesDir === undefined ? [root] : [root, resolve(files.testPagesDir)];
   const index = join(root, "index.html");
-  const file = (await firstFile(roots, urlPath)) ?? ((await isFile(index)) ? index : undefined);
+  const file = (await firstFile(roots, request.urlPath)) ?? ((await isFile(index)) ? index : undefined);
   if (!file) {
     response.writeHead(503, { ...answerSecurityHeaders, "content-type": "text/plain; charset=utf-8" });
     response.end(`The app is not built (no ${index}): run "npm run build".\n`);
@@ -82,11 +103,20 @@ export async function serveApp(
   const isPage = extname(file) === ".html";
   const body = isPage ? Buffer.from(stored.toString("utf8").replaceAll(cspNoncePlaceholder, nonce)) : stored;
   const hashedAsset = roots.some((folder) => file.startsWith(join(folder, "assets") + sep));
+  const contentType = contentTypes[extname(file)] ?? "application/octet-stream";
+  const compressible = isCompressible(contentType);
+  const encoding =
+    compressible && request.headers.range === undefined
+      ? chooseEncoding(request.headers["accept-encoding"])
+      : undefined;
+  const sent = encoding === undefined ? body : await encodedBody(file, body, isPage, encoding);
   response.writeHead(200, {
     ...appSecurityHeaders(nonce, files.connectSources),
-    "content-type": contentTypes[extname(file)] ?? "application/octet-stream",
-    "content-length": body.length,
+    "content-type": contentType,
+    "content-length": sent.length,
     "cache-control": hashedAsset ? "public, max-age=31536000, immutable" : "no-cache",
+    ...(compressible ? { vary: "Accept-Encoding" } : {}),
+    ...(encoding === undefined ? {} : { "content-encoding": encoding }),
   });
-  response.end(method === "HEAD" ? undefined : body);
+  response.end(request.method === "HEAD" ? undefined : sent);
 }

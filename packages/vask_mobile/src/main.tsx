@@ -12,7 +12,9 @@ import { SentryCrashReporter } from "./data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
 import { sl } from "./locator.ts";
 import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts";
+import { provideOfflineShell } from "./presentation/core/offline_shell.ts";
 import { ServicesProvider } from "./presentation/core/services.tsx";
+import { whenIdle } from "./presentation/core/when_idle.ts";
 import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
 import { registerServiceWorker, storeTheWholeBuild } from "./register_service_worker.ts";
 
@@ -57,6 +59,7 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
     return;
   }
   installBlocObserver(new AppBlocObserver(sl.get(Logger)));
+  provideOfflineShell(storeTheWholeBuild);
   root.render(
     <StrictMode>
       <CrashReportBoundary reporter={crashReporter}>
@@ -66,17 +69,12 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
       </CrashReportBoundary>
     </StrictMode>,
   );
-  // The crash-report SDK and the offline shell come after the first screen, so its paint never waits on them.
+  // The crash-report SDK and the offline shell come after the first screen, so its paint never waits on them; the
+  // rest of the build follows once the signed-in dashboard is idle.
   whenIdle(() => {
     void crashReporter.start();
     registerServiceWorker();
-    storeTheWholeBuild();
   });
-}
-
-function whenIdle(run: () => void): void {
-  if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
 }
 
 const rootElement = document.getElementById("root");

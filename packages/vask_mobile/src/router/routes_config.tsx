@@ -1,9 +1,11 @@
 import { createBrowserRouter, type RouteObject } from "react-router";
 import { provideAppRouter } from "../presentation/core/navigation.ts";
+import { storeTheRestOfTheBuild } from "../presentation/core/offline_shell.ts";
+import { whenIdle } from "../presentation/core/when_idle.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
 import { loadExtraTypes, type ScreenRoute, screen, screenRoutes, signInRoute } from "./route_table.ts";
-import { preloadScreens } from "./screen_preload.ts";
+import { canFetchScreens, preloadScreens } from "./screen_preload.ts";
 import { ShellError, ShellRoute } from "./shell_route.tsx";
 
 /** Answers the component of a screen, loading its chunk on first use. */
@@ -12,24 +14,41 @@ export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
 /** Every screen is its own chunk, loaded when its location is first opened. */
 export const loadScreen: ScreenLoader = async (route) => ({ component: await route.load() });
 
-function screenRoute(route: ScreenRoute, load: ScreenLoader): RouteObject {
+/** A screen's route; `onShown` runs once its screen is loaded. */
+function screenRoute(route: ScreenRoute, load: ScreenLoader, onShown?: () => void): RouteObject {
   return {
     path: route.path,
     lazy: async () => {
       // A route that builds props may check its extra's class; the sign-in screen builds none.
       const [screen] = await Promise.all([load(route), route.props === undefined ? undefined : loadExtraTypes()]);
+      onShown?.();
       return { element: <RouteScreen route={route} screen={screen} /> };
     },
   };
 }
 
 /**
- * Fetches, while the network is there, what the screens below the dashboard load: their chunks and the classes
- * their extras are checked against. What fails is fetched again when a screen opens.
+ * Fetches, once the dashboard is idle and while the network is there, what the screens below it load: the classes
+ * their extras are checked against and their chunks, a few at a time; then the offline shell stores the rest of the
+ * build. What fails is fetched again when a screen opens.
  */
 function preloadSignedIn(load: ScreenLoader): void {
-  loadExtraTypes().catch(() => undefined);
-  void preloadScreens(load, screenRoutes);
+  whenIdle(() => {
+    void Promise.all([loadExtraTypes().catch(() => undefined), preloadScreens(load, screenRoutes)]).then(
+      storeTheRestOfTheBuild,
+    );
+  });
+}
+
+/**
+ * Fetches the dashboard's chunks while the sign-in screen is idle, so that a sign-in waits only for the data layer
+ * and the first run's requests. What fails is fetched again when the dashboard opens.
+ */
+function preloadDashboard(): void {
+  whenIdle(() => {
+    if (!canFetchScreens()) return;
+    Promise.all([import("./signed_in_guard.tsx"), screen("servicesView")]).catch(() => undefined);
+  });
 }
 
 /** The whole tree: the shell around the sign-in screen and the dashboard with every screen below it. */
@@ -39,13 +58,13 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
       Component: ShellRoute,
       ErrorBoundary: ShellError,
       children: [
-        screenRoute(signInRoute, load),
+        screenRoute(signInRoute, load, preloadDashboard),
         {
           path: "/",
           // The guard and the synchronisation notices it shows come after the sign-in screen.
           lazy: async () => {
             const { SignedInGuard } = await import("./signed_in_guard.tsx");
-            return { element: <SignedInGuard onSignedIn={() => preloadSignedIn(load)} /> };
+            return { element: <SignedInGuard onDashboardReady={() => preloadSignedIn(load)} /> };
           },
           children: [
             {

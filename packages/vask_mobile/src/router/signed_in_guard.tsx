@@ -15,14 +15,21 @@ export function isSignedIn(status: AuthStatus): boolean {
 /**
  * Every screen under it needs a sign-in; without one, or once it is lost, the sign-in screen opens. While signed
  * in, the end of a synchronisation that failed nowhere is told on every screen but the dashboard.
+ * `onDashboardReady` is called once signed in with the local data in place, when the dashboard shows its services.
  */
-export function SignedInGuard({ onSignedIn }: { onSignedIn?: () => void }) {
-  const services = useServices();
+export function SignedInGuard({ onDashboardReady }: { onDashboardReady?: () => void }) {
   const signedIn = useBlocSelector(useService(AuthCubit), (state) => isSignedIn(state.status));
-  useEffect(() => {
-    if (signedIn) onSignedIn?.();
-  }, [signedIn, onSignedIn]);
   if (!signedIn) return <Navigate to="/auth" replace />;
+  return <SignedInScreens onDashboardReady={onDashboardReady} />;
+}
+
+/** The screens of a sign-in; the synchronisation's holders exist only once the data layer has loaded. */
+function SignedInScreens({ onDashboardReady }: { onDashboardReady: (() => void) | undefined }) {
+  const services = useServices();
+  const initialized = useBlocSelector(services.get(SyncNotifierCubit), (state) => state.isInitialized);
+  useEffect(() => {
+    if (initialized) onDashboardReady?.();
+  }, [initialized, onDashboardReady]);
   return (
     <GlobalSyncHandler progress={services.get(SyncNotifierCubit)} onSyncError={services.get(SyncErrorSignal).subscribe}>
       <Outlet />

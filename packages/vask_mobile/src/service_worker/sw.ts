@@ -30,14 +30,29 @@ worker.addEventListener("install", (event) => {
   );
 });
 
-/** Stores each file of the build not stored yet; a file that fails is tried again on the next request. */
+/** How many files of the rest come down at once, so that the page's own requests keep the connections. */
+const filesAtOnce = 3;
+
+/** Fetches and keeps one file, below the page's requests in the browser's order. */
+async function storeFile(cache: Cache, file: string): Promise<void> {
+  const response = await fetch(file, { priority: "low" });
+  if (response.ok) await cache.put(file, response);
+}
+
+/**
+ * Stores each file of the build not stored yet, a few at a time; a file that fails is tried again on the next
+ * request for it.
+ */
 async function storeMissingFiles(): Promise<void> {
   const cache = await caches.open(shellCache);
-  await Promise.allSettled(
-    [...buildFiles].map(async (file) => {
-      if ((await cache.match(file)) === undefined) await cache.add(file);
-    }),
-  );
+  const held = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
+  const missing = [...buildFiles].filter((file) => !held.has(file));
+  const storeNext = async () => {
+    for (let file = missing.shift(); file !== undefined; file = missing.shift()) {
+      await storeFile(cache, file).catch(() => undefined);
+    }
+  };
+  await Promise.all(Array.from({ length: filesAtOnce }, storeNext));
 }
 
 worker.addEventListener("message", (event) => {
