@@ -15,6 +15,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
+  // Limits for a busy machine, where a sign-in's key derivation alone can take seconds: a condition that never
+  // comes still fails, a slow one does not.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     timezoneId: "Europe/Moscow",
