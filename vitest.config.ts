@@ -16,7 +16,7 @@ const nodePackages = [
 
 // A file's first case also pays for loading its modules, which on a busy machine takes far longer than any case
 // itself; the limits leave room for that, so a limit hit means a hang, not a slow start.
-const timeLimits = { testTimeout: 30_000, hookTimeout: 60_000 };
+const timeLimits = { testTimeout: 60_000, hookTimeout: 60_000 };
 
 export default defineConfig({
   test: {

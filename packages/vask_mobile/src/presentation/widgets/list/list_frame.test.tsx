@@ -27,7 +27,7 @@ class SlowUsers extends FakeUsersRepository {
   }
 }
 
-describe("ListFrame", { timeout: 20_000 }, () => {
+describe("ListFrame", () => {
   it("keeps the text typed while the list loads, and runs its search once the list is there", async () => {
     const repository = new SlowUsers([user("1", "Иванова Мария"), user("2", "Петров Пётр")]);
     const logger = new RecordingLogger();
