@@ -15,6 +15,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
+  // Limits for a busy machine, where a sign-in's key derivation alone can take seconds: a condition that never
+  // comes still fails, a slow one does not.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     timezoneId: "Europe/Moscow",
@@ -39,20 +43,21 @@ export default defineConfig({
     {
       command: `npx tsx packages/demo_backend/src/main.ts --port ${port} --test-pages-dir packages/vask_mobile/dist_harness`,
       url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: !process.env.CI,
+      // A server already answering there belongs to someone else: the run fails rather than test against it.
+      reuseExistingServer: false,
       stdout: "pipe",
     },
     {
       command: `npx vite build --config bench/vite.config.ts && npx vite preview --config bench/vite.config.ts --port ${harnessPort}`,
       url: `http://127.0.0.1:${harnessPort}/harness.html`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: "pipe",
     },
     {
       // Serves the harness pages built by the server above; its API answers before they exist.
       command: `npx tsx packages/demo_backend/src/main.ts --port ${syncPort} --app-dir bench/dist --writable-block region`,
       url: `http://127.0.0.1:${syncPort}/mbl/1/region`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: "pipe",
     },
   ],

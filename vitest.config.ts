@@ -14,12 +14,17 @@ const nodePackages = [
   "tools",
 ];
 
+// A file's first case also pays for loading its modules, which on a busy machine takes far longer than any case
+// itself; the limits leave room for that, so a limit hit means a hang, not a slow start.
+const timeLimits = { testTimeout: 60_000, hookTimeout: 60_000 };
+
 export default defineConfig({
   test: {
     projects: [
       ...nodePackages.map((name) => ({
         test: {
           name,
+          ...timeLimits,
           root: name === "tools" ? "scripts" : `packages/${name}`,
           environment: "node",
           include: ["**/*.test.{ts,tsx}"],
@@ -30,6 +35,7 @@ export default defineConfig({
         extends: "packages/vask_mobile/vite.config.ts",
         test: {
           name: "vask_mobile",
+          ...timeLimits,
           root: "packages/vask_mobile",
           environment: "jsdom",
           include: ["src/**/*.test.{ts,tsx}"],

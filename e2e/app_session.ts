@@ -17,7 +17,8 @@ export async function signInOnShownScreen(page: Page, userName = "demo", passwor
   await page.getByLabel("Имя пользователя").fill(userName);
   await page.getByLabel("Пароль", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Войти" }).click();
-  await expect(page).toHaveURL(/\/$/);
+  // The password's verifier is derived first, a deliberately slow step.
+  await expect(page).toHaveURL(/\/$/, { timeout: 30_000 });
   // The first-run download of the stand-in's data ends within a few passes.
   await expect(page.getByRole("link", { name: "Заказы" })).toBeVisible({ timeout: 30_000 });
 }

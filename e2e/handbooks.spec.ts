@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
-import { expectAccessible } from "./scenes.ts";
+import { expectAccessible, nextFrameDone } from "./scenes.ts";
 
 const isPhone = () => test.info().project.name === "phone";
 
@@ -79,9 +79,12 @@ test.describe("handbooks", () => {
     }
     await expect(page.getByText("Вышестоящая запись", { exact: true })).toHaveCount(0);
     await expectAccessible(page);
+    // The holder tells the failed read on the console; the loader is still there after it.
+    const readFailed = page.waitForEvent("console", (message) => message.text().startsWith("getRegion R0:"));
     await openInApp(page, "/handbooks/regions/R0");
     await expect(page.getByRole("progressbar", { name: "Загрузка" })).toBeVisible();
-    await page.waitForTimeout(500);
+    await readFailed;
+    await nextFrameDone(page);
     await expect(page.getByRole("progressbar", { name: "Загрузка" })).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible } from "./scenes.ts";
+import { expectAccessible, nextFrameDone } from "./scenes.ts";
 
 // The list screen frame over generated rows ("doc/0", "doc/1", ...; titles "Запись N").
 
@@ -41,7 +41,7 @@ test.describe("the route's id", () => {
   test("an empty list selects nothing and tells nothing", async ({ page }) => {
     await openList(page, "rows=0", "doc/1");
     await expect(page.getByText("Записи отсутствуют")).toBeVisible();
-    await page.waitForTimeout(300);
+    await nextFrameDone(page);
     await expect(page.getByText(notice)).toHaveCount(0);
   });
 
@@ -64,7 +64,7 @@ test.describe("the route's id", () => {
       expect(new URL(page.url()).hash).toBe("#/rows/doc%2F7");
       await page.goBack();
       await expect(row(page, "Запись 0")).toBeVisible();
-      await page.waitForTimeout(300);
+      await nextFrameDone(page);
       expect(new URL(page.url()).hash).toBe("#/rows");
     });
 
@@ -94,9 +94,11 @@ test.describe("the route's id", () => {
       await openList(page, `rows=200&layoutMs=${layoutMs}`, "doc/120");
       await expect(page.getByText("Открыта: Запись 120")).toBeVisible();
       await expect(row(page, "Запись 0")).toBeVisible();
-      await page.waitForTimeout(800);
-      const scrollTop = await page.locator("[data-list-scroll]").evaluate((element) => element.scrollTop);
-      expect(scrollTop > 0).toBe(scrolled);
+      const scrollTop = () => page.locator("[data-list-scroll]").evaluate((element) => element.scrollTop);
+      // The frame tries the scroll once more 100 ms after its first frame: after a layout 40 ms late, before one
+      // 300 ms late, whose rows are shown only once that try is over.
+      if (scrolled) await expect.poll(scrollTop).toBeGreaterThan(0);
+      else expect(await scrollTop()).toBe(0);
     });
   }
 });

@@ -136,11 +136,16 @@ test.describe("the priced price list", () => {
     page,
   }) => {
     await applyMoscow(page);
+    // The page's clock stands while the keys go in, so the search's delay is counted from the last key exactly.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     const search = page.getByLabel("Поиск по прайс-листу");
     await search.pressSequentially("асп", { delay: 100 });
-    await page.waitForTimeout(600);
+    await page.clock.runFor(999);
     await expect(page.locator("[data-found-count]")).toHaveText("8");
+    await page.clock.runFor(1);
     await expect(page.locator("[data-found-count]")).toHaveText("2");
+    await page.clock.resume();
     await expect(search).toBeFocused();
     const aspirin = card(page, /^Аспирин/);
     await expect(aspirin.locator("mark")).toHaveText(["Асп"]);

@@ -3,6 +3,7 @@ import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { clickListRow } from "./list_rows.ts";
 import { expectAccessible } from "./scenes.ts";
+import { untilWholePassHasRun } from "./sync_passes.ts";
 
 // The demo user (1001) has the execution task TE1 in work, without subtasks, and one goal.
 const march = new Date("2024-03-11T10:00:00+03:00");
@@ -151,7 +152,7 @@ test("a project report written offline is listed, and created once when the netw
   const sentBefore = backend.journal.entries.length;
   await context.setOffline(false);
   await expect.poll(() => reportPosts(backend, sentBefore).length, { timeout: 60_000 }).toBe(1);
-  await page.waitForTimeout(2_000);
+  await untilWholePassHasRun(backend);
   expect(reportPosts(backend, sentBefore).map((entry) => entry.path)).toEqual([
     expect.stringMatching(/taskReportProject$/),
   ]);

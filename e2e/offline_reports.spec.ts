@@ -197,6 +197,8 @@ test("project and execution reports, an edited report and a file on a synchronis
   await press(page, "Завершить");
   await expect(notice(page, "Отчёт успешно создан")).toBeVisible();
   await expect(page).toHaveURL(/\/task_reports$/);
+  // Gone before the next report, so that the notice seen then is that report's own.
+  await expect(notice(page, "Отчёт успешно создан")).toBeHidden();
 
   // An execution report from the task's «Выполнить».
   await openInApp(page, "/tasks");

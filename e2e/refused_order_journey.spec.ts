@@ -4,6 +4,7 @@ import { expect, test } from "./demo_backend_fixture.ts";
 import { openJournalEntry } from "./journal_entries.ts";
 import { cartSheet, openCartWithAspirin } from "./order_cart.ts";
 import { expectAccessible } from "./scenes.ts";
+import { untilWholePassHasRun } from "./sync_passes.ts";
 
 // One offline spell of a rep on a phone: an order from the price list, which the stand-in then refuses, and a
 // meeting mark. The card and the clearing confirmation count both; the refused order is deleted from the
@@ -78,7 +79,7 @@ test("a refused order is deleted from its journal page on a phone, and the mark 
 
   await expect.poll(() => blocks.store.items("meetingMark").length, { timeout: 30_000 }).toBe(marksBefore + 1);
   // The next pass sends nothing more.
-  await page.waitForTimeout(6_000);
+  await untilWholePassHasRun(backend);
   expect(writes(/\/meetingMark$/)).toHaveLength(1);
   expect(blocks.store.items("meetingMark")).toHaveLength(marksBefore + 1);
   expect(blocks.store.items("order")).toHaveLength(ordersBefore);

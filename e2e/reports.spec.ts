@@ -103,15 +103,21 @@ test.describe("report request form", () => {
   }) => {
     await openReports(page);
     let refused = 0;
+    // The refusal is held until both clicks have landed, so the second meets the request still running.
+    let release = () => {};
+    const clicked = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     await page.route("**/report1c", async (route) => {
       if (route.request().method() !== "POST") return route.fallback();
       refused += 1;
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await clicked;
       return route.fulfill({ status: 500, body: "" });
     });
     const form = await openStockForm(page);
     await form.getByLabel("Порог", { exact: true }).fill("7");
     await form.getByRole("button", { name: "Запросить отчет" }).dblclick();
+    release();
     await expect(page.getByText("Ошибка запроса отчета")).toBeVisible();
     expect(refused).toBe(1);
     await expect(form.getByLabel("Порог", { exact: true })).toHaveValue("7");

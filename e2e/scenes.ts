@@ -103,6 +103,14 @@ export async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page has drawn its next frame and run the tasks queued behind it, in the order the app puts a
+ * step off to after a frame; a step the shown state queued that way has run by then.
+ */
+export async function nextFrameDone(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 /** Pixels between the bottom of each element, once still, and the bottom of the window. */
 export async function distanceFromBottom(page: Page, selector: string): Promise<number[]> {
   await animationsEnded(page);

@@ -162,6 +162,7 @@ test.describe("settings", () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openSignIn(page);
     await signIn(page, "demo", "demo");
     await expect(page).toHaveURL(/\/$/);
@@ -181,8 +182,8 @@ test.describe("settings", () => {
     await page.getByRole("button", { name: "Выйти" }).click();
     await expect(page).toHaveURL(/\/auth$/);
     const sentBefore = backend.journal.entries.length;
-    // Longer than one synchronisation period: a pass still scheduled would have sent by now.
-    await page.waitForTimeout(6_000);
+    // The page's clock runs on past one synchronisation period: a pass still scheduled fires within it.
+    await page.clock.runFor(6_000);
     expect(backend.journal.entries.slice(sentBefore).map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
   });
 

@@ -568,6 +568,11 @@ describe("several connections to one database", () => {
     const factory = new IDBFactory();
     const db = await openDatabase("watched", { factory });
     const seen: string[][] = [];
+    // A watcher that stays shows when a commit has been told to every watcher.
+    let told = 0;
+    const witness = watchCommits("watched", () => {
+      told += 1;
+    });
     const stop = watchCommits("watched", (collections) => seen.push([...collections]));
     const elsewhere = watchCommits("other", (collections) => seen.push(["other", ...collections]));
     await db.collection("orders").save("a", { _status: 1 });
@@ -575,12 +580,13 @@ describe("several connections to one database", () => {
       batch.save("files", "f", { _status: 1 });
       batch.delete(db.collection("orders"), "a");
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitUntil(() => told === 2);
     stop();
     await db.collection("orders").save("b", { _status: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitUntil(() => told === 3);
     expect(seen.map((collections) => collections.sort())).toEqual([["orders"], ["files", "orders"]]);
     elsewhere();
+    witness();
     await db.close();
   });
 
@@ -590,8 +596,15 @@ describe("several connections to one database", () => {
     await db.collection("orders").save("a", { _status: 1 });
     expect(await db.query(select.from("orders"))).toHaveLength(1);
     const stranger = new BroadcastChannel("docdb:stray:changes");
+    // Another listener on the channel shows when the stray messages have been delivered.
+    const listener = new BroadcastChannel("docdb:stray:changes");
+    let delivered = 0;
+    listener.onmessage = () => {
+      delivered += 1;
+    };
     for (const message of [null, "orders", { collections: "orders" }]) stranger.postMessage(message);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitUntil(() => delivered === 3);
+    listener.close();
     await db.collection("orders").save("b", { _status: 1 });
     expect(await db.query(select.from("orders"))).toHaveLength(2);
     stranger.close();

@@ -322,14 +322,10 @@ describe("fault injection", () => {
 
   it("delays the answer and then answers normally", async () => {
     blocks.faults.inject({ path: "order/O1", delayMs: 30 });
-    let answered = false;
-    const pending = call("GET", "order/O1").then((result) => {
-      answered = true;
-      return result;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(answered).toBe(false);
-    expect((await pending).status).toBe(200);
+    const asked = performance.now();
+    expect((await call("GET", "order/O1")).status).toBe(200);
+    // Only a lower bound: a busy machine makes any answer later, never earlier.
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(30);
   });
 });
 

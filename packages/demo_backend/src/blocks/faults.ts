@@ -41,6 +41,32 @@ function faultAnswer(status: number, body: FaultBody): ApiResponse {
   return { kind: "raw", status, body: body.text, contentType: body.contentType ?? "text/plain; charset=utf-8" };
 }
 
+/**
+ * A request kept in flight until the test lets it go: `hold` goes into a fault, `arrived` settles when the request
+ * reached the server, and `release` lets it be answered. Tests order their steps by these, not by waiting times.
+ */
+export class HeldRequest {
+  readonly arrived: Promise<void>;
+  readonly release: () => void;
+  readonly hold: () => Promise<void>;
+
+  constructor() {
+    let arrive = () => {};
+    let release = () => {};
+    this.arrived = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.release = release;
+    this.hold = () => {
+      arrive();
+      return released;
+    };
+  }
+}
+
 /** Faults that tests inject per path; the first matching one applies. */
 export class FaultInjector {
   #faults: ActiveFault[] = [];

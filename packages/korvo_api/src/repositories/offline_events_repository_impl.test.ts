@@ -68,9 +68,12 @@ it("gives no events for a 204 answer", async () => {
 
 it("gives the backend's clock of the answer and each event's record type", async () => {
   append("order", "U", "ORD1");
+  const asked = Date.now();
   const { events, serverTime } = await feed.queryDated(new OfflineEventFilter({}), Paging.all, oldestFirst);
   expect(events.map((event) => [event.key, event.type])).toEqual([["ORD1", "VASK_ORDER"]]);
-  // The "Date" header counts whole seconds.
-  expect(Math.abs((serverTime?.millisecondsSinceEpoch ?? 0) - Date.now())).toBeLessThan(2000);
+  // Between the asking and the answer, however long it took; the "Date" header counts whole seconds, and the
+  // server renews it at most a second late.
+  expect(serverTime?.millisecondsSinceEpoch).toBeGreaterThanOrEqual(Math.floor(asked / 1000) * 1000 - 1000);
+  expect(serverTime?.millisecondsSinceEpoch).toBeLessThanOrEqual(Date.now());
   expect(serverTime?.isUtc).toBe(true);
 });

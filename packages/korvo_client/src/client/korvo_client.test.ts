@@ -256,13 +256,16 @@ describe("answers", () => {
     };
     const refused: UndecodableItem[] = [];
     inject({ path: "order", status: 200, body: json(`{"dataBlock":[${bad},${good}]}`) });
+    const asked = Date.now();
     const dated = await client.listDated("order", numbers, Paging.all, { onUndecodable: (item) => refused.push(item) });
     expect(dated.items).toEqual(["1"]);
     expect(refused.map(({ key, type, path }) => ({ key, type, path }))).toEqual([
       { key: "B", type: "T", path: "data.docNumber" },
     ]);
-    // The backend's clock, to the second of its "Date" header.
-    expect(Math.abs((dated.serverDate?.getTime() ?? 0) - Date.now())).toBeLessThan(2000);
+    // The backend's clock, between the asking and the answer: its "Date" header counts whole seconds, renewed at
+    // most a second late.
+    expect(dated.serverDate?.getTime()).toBeGreaterThanOrEqual(Math.floor(asked / 1000) * 1000 - 1000);
+    expect(dated.serverDate?.getTime()).toBeLessThanOrEqual(Date.now());
     inject({ path: "order", status: 200, body: json(`{"dataBlock":[${bad},${good}]}`) });
     await expect(client.list("order", numbers, Paging.all)).rejects.toThrow(DataTypeException);
   });

@@ -1,4 +1,5 @@
 import "fake-indexeddb/auto";
+import { HeldRequest } from "@vask/demo_backend";
 import { type Database, DecoderRegistry, openDatabase } from "@vask/docdb";
 import { IDBFactory } from "fake-indexeddb";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -145,26 +146,14 @@ describe("two tabs of one device without Web Locks, over the stand-in", () => {
       const cart = cartOf(cartLine("P1"));
       await first.orders.createOrder(cart);
       first.connectivity.connected = true;
-      let arrived = false;
-      let release = () => {};
-      const released = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      standIn.blocks.faults.inject({
-        method: "POST",
-        path: "order",
-        times: 1,
-        hold: () => {
-          arrived = true;
-          return released;
-        },
-      });
+      const sending = new HeldRequest();
+      standIn.blocks.faults.inject({ method: "POST", path: "order", times: 1, hold: sending.hold });
 
       const firstPass = first.controller.runScheduledPass();
-      await vi.waitUntil(() => arrived);
+      await sending.arrived;
       clockShift = 2 * 3_600_000;
       await second.controller.runScheduledPass();
-      release();
+      sending.release();
       await firstPass;
       await second.controller.runScheduledPass();
 

@@ -1,3 +1,4 @@
+import { HeldRequest } from "@vask/demo_backend";
 import { OfflineEventAction, SyncException } from "@vask/domain";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { cartLine, cartOf } from "../../test/order_fixtures.ts";
@@ -196,10 +197,12 @@ describe("the upload", () => {
   ])("keeps an edit made while a %s document was being sent, and sends it next", async (_, method, make) => {
     await signedIn();
     const id = await make();
-    standIn.blocks.faults.inject({ path: new RegExp(`^${regionBlock}`), method, delayMs: 150, times: 1 });
+    const sending = new HeldRequest();
+    standIn.blocks.faults.inject({ path: new RegExp(`^${regionBlock}`), method, hold: sending.hold, times: 1 });
     const pass = device.controller.runScheduledPass();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sending.arrived;
     await device.regions.rename(id, "second");
+    sending.release();
     await pass;
     expect(await device.regions.countItems()).toBe(1);
     await device.controller.runScheduledPass();
@@ -334,10 +337,12 @@ describe("the download", () => {
     const before = await marker();
     const [region] = serverRegions();
     standIn.blocks.store.update(regionBlock, region?.meta.key ?? "", { regionName: "late" });
-    standIn.blocks.faults.inject({ path: `${regionBlock}/${region?.meta.key}`, method: "GET", delayMs: 200 });
+    const reading = new HeldRequest();
+    standIn.blocks.faults.inject({ path: `${regionBlock}/${region?.meta.key}`, method: "GET", hold: reading.hold });
     const pass = device.controller.runScheduledPass();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await reading.arrived;
     await device.controller.stopSync();
+    reading.release();
     await pass;
     expect([await marker(), device.recorder.errors, device.scheduler.active.size]).toEqual([before, [], 0]);
     await device.controller.runScheduledPass();

@@ -91,10 +91,9 @@ function device(options: { readonly connected?: boolean; readonly dataOwner?: st
     auth: (await users.getAuthData()).unwrap(),
     profile: (await users.getProfile()).unwrap(),
   });
-  /** Lets the connectivity handler's sign-in run to its end. */
+  /** Waits until the connectivity handler's sign-in has asked for the profile and had its answer. */
   const settle = async () => {
     await getProfile.last;
-    await new Promise((resolve) => setTimeout(resolve, 10));
   };
   return { cubit, data, users, crash, remembered, settle };
 }
@@ -270,6 +269,6 @@ describe("offline sign-in", () => {
     await cubit.login("demo", "demo");
     data.setConnected(true);
     await settle();
-    expect(cubit.state.status).toBe(AuthStatus.authorized);
+    await vi.waitFor(() => expect(cubit.state.status).toBe(AuthStatus.authorized));
   });
 });

@@ -30,7 +30,7 @@ class SlowUsers extends FakeUsersRepository {
   }
 }
 
-describe("ListFrame", { timeout: 20_000 }, () => {
+describe("ListFrame", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("keeps the text typed while the list loads, and runs its search once the list is there", async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { HeldRequest } from "@vask/demo_backend";
 import { GetAccountsReceivableByCagent } from "@vask/domain";
 import { AccountsReceivableRepositoryImpl } from "@vask/korvo_api";
 import { describe, expect, it } from "vitest";
@@ -39,10 +40,12 @@ describe("AccountsReceivableCubit against the stand-in", () => {
 
   it("of two quick requests, the first delayed, the second counterparty's rows stay", async () => {
     const holder = cubit();
-    standIn().blocks.faults.inject({ path: receivables, delayMs: 300, times: 1 });
+    const firstAnswer = new HeldRequest();
+    standIn().blocks.faults.inject({ path: receivables, hold: firstAnswer.hold, times: 1 });
     const first = holder.getAccountsReceivablesByCagent("C000001");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await firstAnswer.arrived;
     await holder.getAccountsReceivablesByCagent("C000002");
+    firstAnswer.release();
     await first;
     expect(holder.state.cagentId).toBe("C000002");
     expect(holder.state.status).toBe(AccountsReceivableStatus.loaded);

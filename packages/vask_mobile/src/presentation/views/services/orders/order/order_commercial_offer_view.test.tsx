@@ -129,7 +129,7 @@ const sentOffers = () => orders.callsOf("sendCommercialOffer").map(([, offer]) =
 const noticesShown = () => notices.mock.calls.map(([title, options]) => [title, options?.isDone ?? true]);
 
 // Typing into the sheet is slow on a loaded machine.
-describe("OrderCommercialOfferView", { timeout: 20_000 }, () => {
+describe("OrderCommercialOfferView", () => {
   it("opens with the default subject and text and the first e-mail a person of the counterparty has", async () => {
     const { sheet } = await openFor(withCounterparty);
     expect(within(sheet).getByText("ООО «Ромашка»")).toBeInTheDocument();

@@ -48,7 +48,7 @@ describe("executionDates", () => {
   });
 });
 
-describe("ExecutionDatePicker", { timeout: 20_000 }, () => {
+describe("ExecutionDatePicker", () => {
   it("offers only working days from today, and closes its own calendar holder when it goes", async () => {
     const form = new FormGroup({ executionDate: new FormControl<DateTime | null>(null) });
     const { unmount } = renderWithServices(

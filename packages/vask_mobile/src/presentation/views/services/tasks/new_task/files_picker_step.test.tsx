@@ -48,7 +48,7 @@ afterEach(() => {
   for (const notice of currentNotices()) dismissNotice(notice.id);
 });
 
-describe("the files step", { timeout: 20_000 }, () => {
+describe("the files step", () => {
   it("adds picked files to those of the edited task, and removes every file of a name", async () => {
     const task = TaskEntity.execution({
       meta: new Meta({ key: "t1", type: "VASK_TASK_EXECUTION", editable: true }),

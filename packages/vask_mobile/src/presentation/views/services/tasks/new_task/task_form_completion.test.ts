@@ -1,7 +1,7 @@
 import { type Failure, Meta, TaskActionFailure, TaskEntity, TaskInputEntity } from "@vask/domain";
 import { Err, Ok, unit } from "@vask/result";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentNotices, dismissNotice, noticeAnimationMs } from "#/presentation/widgets/scaffold_messenger_widget.ts";
+import { currentNotices, dismissNotice } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { completeTaskForm, executorIds, type TaskSaving } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 
@@ -32,7 +32,7 @@ const titles = () => currentNotices().map((notice) => notice.title);
 
 afterEach(async () => {
   for (const notice of currentNotices()) dismissNotice(notice.id);
-  await new Promise((resolve) => setTimeout(resolve, noticeAnimationMs + 50));
+  await vi.waitFor(() => expect(currentNotices()).toEqual([]));
 });
 
 describe("completing the wizard", () => {

@@ -47,7 +47,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ["Date"] }));
 afterEach(() => vi.useRealTimers());
 const clockAt = (hour: number, minute: number) => vi.setSystemTime(new Date(2026, 2, 2, hour, minute));
 
-describe("TimePickerWithStep", { timeout: 20_000 }, () => {
+describe("TimePickerWithStep", () => {
   it("at 14:10 today lists 14:30 to 18:00 and moves the value to 14:30", async () => {
     clockAt(14, 10);
     const form = taskForm(today);

@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 // A page of some twenty fields renders slowly on a busy machine.
-describe("TaskPriceMatchingView", { timeout: 20_000 }, () => {
+describe("TaskPriceMatchingView", () => {
   it("shows the auction's placeholder task read-only, with one row of seven empty cells", () => {
     renderView(TaskPriceMatchingEntity.placeholder());
     const rows = screen.getAllByRole("row");

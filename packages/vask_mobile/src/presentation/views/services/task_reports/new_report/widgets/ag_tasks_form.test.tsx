@@ -47,7 +47,7 @@ afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
 });
 
-describe("AgTasksForm", { timeout: 20_000 }, () => {
+describe("AgTasksForm", () => {
   it("adds goals numbered after the rows for the signed-in user, listed by number as text, none deleted", async () => {
     const values = show(true, ...["2", "1", "3", "4", "5", "6", "7", "8", "9"].map((number) => goal(number)));
     expect(screen.queryByRole("button", { name: /Удалить строку/ })).toBeNull();

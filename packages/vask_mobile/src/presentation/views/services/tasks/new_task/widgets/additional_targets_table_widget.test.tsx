@@ -43,7 +43,7 @@ afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
 });
 
-describe("AdditionalTargetsTableWidget", { timeout: 20_000 }, () => {
+describe("AdditionalTargetsTableWidget", () => {
   it("presets the number of rows plus one, and gives a number again after a deletion instead of renumbering", async () => {
     const { numbers, targets } = show(goal("1"), goal("2"), goal("3"));
     expect(await addGoal("Четвёртая")).toBe("4");

@@ -68,7 +68,7 @@ async function pick(name: string, search?: { field: string; text: string }) {
   await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
 }
 
-describe("NomenclatureTable", { timeout: 20_000 }, () => {
+describe("NomenclatureTable", () => {
   it("adds a picked entry once however often it is picked, and resets the search after a pick", async () => {
     const rows = show();
     await pick("Кардиомагнил", { field: "МНН", text: "кислота" });

@@ -45,7 +45,7 @@ const dialogRows = (dialog: HTMLElement) =>
     .getAllByRole("row")
     .map((row) => [...row.querySelectorAll("th, td")].map((cell) => cell.textContent));
 
-describe("ShowAccReccButton", { timeout: 20_000 }, () => {
+describe("ShowAccReccButton", () => {
   it("asks for the counterparty's receivables and lists its contracts in the order received", async () => {
     await press("C000001");
     const dialog = await screen.findByRole("dialog", { name: "Дебиторская задолженность" });

@@ -64,7 +64,7 @@ afterEach(async () => {
   while (screen.queryByRole("dialog")) await userEvent.keyboard("{Escape}");
 });
 
-describe("TaskCagentPersonsTable", { timeout: 20_000 }, () => {
+describe("TaskCagentPersonsTable", () => {
   it("asks for a counterparty before opening the picker", async () => {
     show("/tasks/new/meeting", null);
     await userEvent.click(screen.getByRole("button", { name: "Добавить контакт" }));

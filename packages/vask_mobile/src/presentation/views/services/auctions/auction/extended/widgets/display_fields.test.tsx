@@ -7,7 +7,7 @@ import { DateViewWidget } from "./date_view_widget.tsx";
 import { ListField } from "./list_field.tsx";
 import { PriceViewWidget } from "./price_view_widget.tsx";
 
-describe("date and money views", { timeout: 20_000 }, () => {
+describe("date and money views", () => {
   it.each([
     ["2024-03-05 10:00:00.000", "05.03.2024"],
     ["2023-12-31T23:00:00", "31.12.2023"],
@@ -64,7 +64,7 @@ describe("date and money views", { timeout: 20_000 }, () => {
   });
 });
 
-describe("ListField", { timeout: 20_000 }, () => {
+describe("ListField", () => {
   function showLotType(code: string | undefined, caption: string | undefined) {
     const form = new FormGroup({
       lotType: new FormControl<string | undefined>(code),

@@ -97,7 +97,7 @@ function openPicker(label: string): HTMLElement {
   return screen.getByRole("dialog", { name: label });
 }
 
-describe("AuctionCustomerTab", { timeout: 20_000 }, () => {
+describe("AuctionCustomerTab", () => {
   it("each picker writes its name and key, into a disabled key control too, and closes", async () => {
     const form = await showTab();
     form.control("distribGuid").disable();

@@ -19,7 +19,7 @@ function showTab(fields: Parameters<typeof auction>[1] = {}) {
   return form;
 }
 
-describe("AuctionDeliveryTermsTab", { timeout: 20_000 }, () => {
+describe("AuctionDeliveryTermsTab", () => {
   it("the year takes digits only, four at most, and shows the pattern error once touched", async () => {
     const form = showTab();
     const year = screen.getByRole("textbox", { name: "Год поставки" });

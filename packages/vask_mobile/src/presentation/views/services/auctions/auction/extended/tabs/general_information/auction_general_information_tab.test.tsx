@@ -48,7 +48,7 @@ function showTab(isTnd: string | undefined, isView: boolean) {
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 const tndLoads = () => repository.callsOf("query").length;
 
-describe("AuctionGeneralInformationTab", { timeout: 20_000 }, () => {
+describe("AuctionGeneralInformationTab", () => {
   it("shows the caption of the type, an empty unknown lot type and the event day", async () => {
     showTab("false", true);
     await settle();
