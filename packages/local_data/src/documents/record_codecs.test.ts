@@ -6,6 +6,7 @@ import {
   declaredRecords,
   defineRecord,
   field,
+  listRulesOf,
   Meta,
   type RecordClass,
   valuesEqual,
@@ -49,7 +50,7 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
     case "flatRecord":
       return generated(field.of as RecordClass<object>).entity;
     case "list":
-      return [generated(field.of as RecordClass<object>).entity];
+      return [generated(field.of as RecordClass<object>, meta.key).entity];
   }
 }
 
@@ -71,7 +72,8 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
   }
   if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey") return [{}, {}];
+  if (encoding === "metaKey" || field.rules.wireDerived !== undefined) return [{}, {}];
+  if (encoding === "afterSeparator") return [{ [key]: `order::${String(value)}` }, {}];
   if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
   if (encoding === "integer") return [{ [key]: Number(value) }, {}];
   const json = value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
@@ -98,11 +100,15 @@ function wireItem(type: RecordClass<object>, values: Record<string, unknown>): J
   return { meta: metaJson, data, included };
 }
 
-/** Every field given a value, as entity fields (nested records and lists made) and as the backend's item. */
-function generated(type: RecordClass<object>): { entity: object; item: JsonObject } {
+/**
+ * Every field given a value, as entity fields (nested records and lists made) and as the backend's item; a field
+ * the backend does not send is what its reader works out, within the item of `ownerKey`.
+ */
+function generated(type: RecordClass<object>, ownerKey?: string): { entity: object; item: JsonObject } {
   const values: Record<string, unknown> = {};
   Object.entries(type.declaration.fields).forEach(([name, field], at) => {
-    values[name] = generatedValue(field, at);
+    const derived = field.rules.wireDerived;
+    values[name] = derived === undefined ? generatedValue(field, at) : derived(values, ownerKey);
   });
   const make = type as unknown as new (fields: Record<string, unknown>) => object;
   return { entity: new make(values), item: wireItem(type, values) };
@@ -113,7 +119,12 @@ function fieldsLost(type: RecordClass<object>, wire: Deserializer<object>, store
   const { entity: made, item } = generated(type);
   const entity = made as Record<string, unknown>;
   const fromWire = wire.deserialize(new BlockDataObject(new Json(item))) as Record<string, unknown>;
-  const fromStore = store.read(meta.key, { ...metaDocument, ...store.write(made) }) as Record<string, unknown>;
+  const joinedLists = Object.entries(type.declaration.fields).filter(
+    ([, field]) => field.kind === "list" && "joinedFrom" in listRulesOf(field),
+  );
+  const joined = Object.fromEntries(joinedLists.map(([name]) => [name, entity[name]]));
+  const stored = { ...metaDocument, ...store.write(made) };
+  const fromStore = store.read(meta.key, stored, joined) as Record<string, unknown>;
   const lost: string[] = [];
   for (const name of Object.keys(type.declaration.fields)) {
     const given = entity[name];
