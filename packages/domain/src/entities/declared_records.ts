@@ -11,6 +11,12 @@ import { OrderEntity } from "./order/order.ts";
 import { OrderPositionEntity } from "./order/order_position.ts";
 import { TemplateEntity } from "./order/template.ts";
 import { TndEntity } from "./priority_auction/tnd.ts";
+import { TaskAccRecEntity } from "./task/task_acc_rec.ts";
+import { TaskAgTaskEntity } from "./task/task_ag_task.ts";
+import { TaskCntctPrsnEntity } from "./task/task_cagent_prsn.ts";
+import { TaskCpiEntity } from "./task/task_cpi.ts";
+import { TaskRejectReasonEntity } from "./task/task_reject_reason.ts";
+import { TaskAgReportEntity } from "./task_report/task_ag_report.ts";
 
 /** Every record declared with `defineRecord`; the codec checks take each of them through the wire and the store. */
 export const declaredRecords: readonly RecordClass<object>[] = [
@@ -23,6 +29,12 @@ export const declaredRecords: readonly RecordClass<object>[] = [
   OrderEntity,
   OrderPositionEntity,
   RegionEntity,
+  TaskAccRecEntity,
+  TaskAgReportEntity,
+  TaskAgTaskEntity,
+  TaskCntctPrsnEntity,
+  TaskCpiEntity,
+  TaskRejectReasonEntity,
   TemplateEntity,
   TndEntity,
   UserEntity,
