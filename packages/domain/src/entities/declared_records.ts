@@ -11,6 +11,7 @@ import { OrderEntity } from "./order/order.ts";
 import { OrderPositionEntity } from "./order/order_position.ts";
 import { TemplateEntity } from "./order/template.ts";
 import { TndEntity } from "./priority_auction/tnd.ts";
+import { CycleInfoContractorEntity } from "./services/cycle_info_contractor.ts";
 import { TaskAccRecEntity } from "./task/task_acc_rec.ts";
 import { TaskAgTaskEntity } from "./task/task_ag_task.ts";
 import { TaskCntctPrsnEntity } from "./task/task_cagent_prsn.ts";
@@ -20,6 +21,7 @@ import { TaskAgReportEntity } from "./task_report/task_ag_report.ts";
 
 /** Every record declared with `defineRecord`; the codec checks take each of them through the wire and the store. */
 export const declaredRecords: readonly RecordClass<object>[] = [
+  CycleInfoContractorEntity,
   DateEntity,
   FileEntity,
   MarginalAllowanceEntity,

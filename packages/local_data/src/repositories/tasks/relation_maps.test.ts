@@ -1,5 +1,6 @@
 import type { JsonDict } from "@vask/docdb";
 import {
+  CycleInfoContractorEntity,
   Meta,
   TaskAccRecEntity,
   TaskAgReportEntity,
@@ -14,6 +15,7 @@ import {
   agendaFormat,
   contactPersonFormat,
   cpiFormat,
+  declaredFormat,
   type RecordFormat,
   readRecordMap,
   receivableFormat,
@@ -21,7 +23,7 @@ import {
   writeRecordMap,
 } from "./relation_maps.ts";
 
-// The relation rows of tasks and reports exactly as devices in use hold them: they must still read, and the
+// The relation rows of tasks, reports and cycle information exactly as devices in use hold them: they must still read, and the
 // store writes the same shape again.
 
 const metaOf = (key: string, type: string) => ({ key, type, editable: false, version: 1, docstatusid: 1 });
@@ -144,6 +146,15 @@ const rows: Record<string, Row> = {
       goalStatus: "2",
       executorId: "U1",
       executorDescription: "Сделано",
+    }),
+  },
+  cycleInfoContractor: {
+    format: declaredFormat(CycleInfoContractorEntity),
+    entry: stored("k1", "VASK_CLC_PRD_INFO_CAGNT", { id: "k1", cagentName: "Аптека №1" }),
+    entity: new CycleInfoContractorEntity({
+      id: "k1",
+      meta: new Meta(metaOf("k1", "VASK_CLC_PRD_INFO_CAGNT")),
+      cagentName: "Аптека №1",
     }),
   },
 };
