@@ -39,10 +39,13 @@ interface KindTypes extends Record<ScalarKind, unknown> {
 /**
  * How the backend carries a field: as a JSON value of its kind ("json", the default), as a text parsed to its kind
  * ("text": "12", "true", "2024-03-01 10:00:00"), a text as a JSON integer ("integer"), a flag that only the text
- * "true" sets ("trueText", false otherwise, also when missing), or not at all, the field being the record's meta
- * key ("metaKey").
+ * "true" sets ("trueText", false otherwise, also when missing), a text of which the part after the last "::" is
+ * kept ("afterSeparator": "order::K1" is "K1"), or not at all, the field being the record's meta key ("metaKey").
  */
-export type WireEncoding = "json" | "text" | "integer" | "trueText" | "metaKey";
+export type WireEncoding = "json" | "text" | "integer" | "trueText" | "afterSeparator" | "metaKey";
+
+/** The separator of the backend's "resource::key" references. */
+export const wireKeySeparator = "::";
 
 export interface FieldRules<T> {
   /** The backend's key of the field, when it is not the field's name. */
@@ -54,13 +57,22 @@ export interface FieldRules<T> {
   readonly wireDefault?: T;
   /** What a stored document without the field reads as; a required field then reads without failing. */
   readonly storedDefault?: T;
+  /**
+   * The backend does not send the field: its reader works it out from the fields read before it and the key of
+   * the item the record is included in.
+   */
+  readonly wireDerived?: (read: Readonly<Record<string, unknown>>, ownerKey: string | undefined) => T;
 }
 
-/** A list's rules: it arrives as an included list of the item, and is stored as a dictionary keyed by a field. */
-export interface ListRules<T> extends FieldRules<readonly T[]> {
-  readonly included: string;
-  readonly storedKeyedBy: string;
-}
+/**
+ * A list's rules: it arrives as an included list of the item; the store keeps it in the document as a dictionary
+ * keyed by a field of its entries (an empty one for an absent list when `storedEmpty`), or keeps it in a store
+ * of its own, from which the owner's store joins it (`joinedFrom`, that store's name).
+ */
+export type ListRules<T> = FieldRules<readonly T[]> & { readonly included: string } & (
+    | { readonly storedKeyedBy: string; readonly storedEmpty?: boolean }
+    | { readonly joinedFrom: string }
+  );
 
 /**
  * A nested record kept flat in its owner, on the backend and in the store: each field under the prefix and its
@@ -75,6 +87,11 @@ export interface FlatRules {
 export function flatKey(flat: FlatRules, name: string, nested: AnyRecordField | undefined): string {
   const key = nested?.rules.key ?? name;
   return `${flat.prefix}${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+}
+
+/** The rules of a list field. */
+export function listRulesOf(list: AnyRecordField): ListRules<unknown> {
+  return list.rules as ListRules<unknown>;
 }
 
 /** A set of members read and stored by their codes. */

@@ -3,21 +3,41 @@ import { MarginalAllowanceEntity } from "./catalogue/marginal_allowance.ts";
 import { RegionEntity } from "./catalogue/region.ts";
 import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
+import { FileEntity } from "./file/file.ts";
 import { MeetingMarkEntity } from "./meeting_mark/meeting_mark.ts";
 import { MeetingMarkPointEntity } from "./meeting_mark/meeting_mark_point.ts";
 import { MeetingMarkRelatedReportEntity } from "./meeting_mark/meeting_mark_related_report.ts";
+import { OrderEntity } from "./order/order.ts";
 import { OrderPositionEntity } from "./order/order_position.ts";
+import { TemplateEntity } from "./order/template.ts";
 import { TndEntity } from "./priority_auction/tnd.ts";
+import { CycleInfoContractorEntity } from "./services/cycle_info_contractor.ts";
+import { TaskAccRecEntity } from "./task/task_acc_rec.ts";
+import { TaskAgTaskEntity } from "./task/task_ag_task.ts";
+import { TaskCntctPrsnEntity } from "./task/task_cagent_prsn.ts";
+import { TaskCpiEntity } from "./task/task_cpi.ts";
+import { TaskRejectReasonEntity } from "./task/task_reject_reason.ts";
+import { TaskAgReportEntity } from "./task_report/task_ag_report.ts";
 
 /** Every record declared with `defineRecord`; the codec checks take each of them through the wire and the store. */
 export const declaredRecords: readonly RecordClass<object>[] = [
+  CycleInfoContractorEntity,
   DateEntity,
+  FileEntity,
   MarginalAllowanceEntity,
   MeetingMarkEntity,
   MeetingMarkPointEntity,
   MeetingMarkRelatedReportEntity,
+  OrderEntity,
   OrderPositionEntity,
   RegionEntity,
+  TaskAccRecEntity,
+  TaskAgReportEntity,
+  TaskAgTaskEntity,
+  TaskCntctPrsnEntity,
+  TaskCpiEntity,
+  TaskRejectReasonEntity,
+  TemplateEntity,
   TndEntity,
   UserEntity,
 ];

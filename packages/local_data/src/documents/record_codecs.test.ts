@@ -6,10 +6,12 @@ import {
   declaredRecords,
   defineRecord,
   field,
+  listRulesOf,
   Meta,
   type RecordClass,
   valuesEqual,
 } from "@vask/domain";
+import * as korvoApi from "@vask/korvo_api";
 import { recordDeserializer } from "@vask/korvo_api";
 import {
   BlockDataObject,
@@ -49,7 +51,7 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
     case "flatRecord":
       return generated(field.of as RecordClass<object>).entity;
     case "list":
-      return [generated(field.of as RecordClass<object>).entity];
+      return [generated(field.of as RecordClass<object>, meta.key).entity];
   }
 }
 
@@ -71,7 +73,8 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
   }
   if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey") return [{}, {}];
+  if (encoding === "metaKey" || field.rules.wireDerived !== undefined) return [{}, {}];
+  if (encoding === "afterSeparator") return [{ [key]: `order::${String(value)}` }, {}];
   if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
   if (encoding === "integer") return [{ [key]: Number(value) }, {}];
   const json = value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
@@ -98,30 +101,73 @@ function wireItem(type: RecordClass<object>, values: Record<string, unknown>): J
   return { meta: metaJson, data, included };
 }
 
-/** Every field given a value, as entity fields (nested records and lists made) and as the backend's item. */
-function generated(type: RecordClass<object>): { entity: object; item: JsonObject } {
+/**
+ * Every field given a value, as entity fields (nested records and lists made) and as the backend's item; a field
+ * the backend does not send is what its reader works out, within the item of `ownerKey`.
+ */
+function generated(type: RecordClass<object>, ownerKey?: string): { entity: object; item: JsonObject } {
   const values: Record<string, unknown> = {};
   Object.entries(type.declaration.fields).forEach(([name, field], at) => {
-    values[name] = generatedValue(field, at);
+    const derived = field.rules.wireDerived;
+    values[name] = derived === undefined ? generatedValue(field, at) : derived(values, ownerKey);
   });
   const make = type as unknown as new (fields: Record<string, unknown>) => object;
   return { entity: new make(values), item: wireItem(type, values) };
 }
 
+/** How a record is read from the backend's item. */
+type WireRead = (item: JsonObject) => object;
+
+const deserialized =
+  (deserializer: Deserializer<object>): WireRead =>
+  (item) =>
+    deserializer.deserialize(new BlockDataObject(new Json(item)));
+
+interface ItemModel {
+  readonly entityType: RecordClass<object>;
+  fromJson(json: JsonObject): { intoEntity(): object };
+}
+
+/** The record-frame models that read a declared record's items; the others are read by `recordDeserializer`. */
+const itemModels = Object.values(korvoApi).filter(
+  (value): value is ItemModel & typeof value => typeof value === "function" && "entityType" in value,
+);
+
+function wireReadOf(type: RecordClass<object>): WireRead {
+  const model = itemModels.find((candidate) => candidate.entityType === type);
+  return model === undefined ? deserialized(recordDeserializer(type)) : (item) => model.fromJson(item).intoEntity();
+}
+
+/** Field by field for declared records (some compare by identity), elementwise for lists. */
+function sameValue(read: unknown, given: unknown): boolean {
+  if (Array.isArray(read) && Array.isArray(given)) {
+    return read.length === given.length && read.every((element, at) => sameValue(element, given[at]));
+  }
+  const type = (given as { constructor?: Partial<RecordClass<object>> } | undefined)?.constructor;
+  if (type?.declaration === undefined || typeof read !== "object" || read === null) return valuesEqual(read, given);
+  const [left, right] = [read as Record<string, unknown>, given as Record<string, unknown>];
+  return Object.keys(type.declaration.fields).every((name) => sameValue(left[name], right[name]));
+}
+
 /** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */
-function fieldsLost(type: RecordClass<object>, wire: Deserializer<object>, store: RecordDocument<object>): string[] {
+function fieldsLost(type: RecordClass<object>, wire: WireRead, store: RecordDocument<object>): string[] {
   const { entity: made, item } = generated(type);
   const entity = made as Record<string, unknown>;
-  const fromWire = wire.deserialize(new BlockDataObject(new Json(item))) as Record<string, unknown>;
-  const fromStore = store.read(meta.key, { ...metaDocument, ...store.write(made) }) as Record<string, unknown>;
+  const fromWire = wire(item) as Record<string, unknown>;
+  const joinedLists = Object.entries(type.declaration.fields).filter(
+    ([, field]) => field.kind === "list" && "joinedFrom" in listRulesOf(field),
+  );
+  const joined = Object.fromEntries(joinedLists.map(([name]) => [name, entity[name]]));
+  const stored = { ...metaDocument, ...store.write(made) };
+  const fromStore = store.read(meta.key, stored, joined) as Record<string, unknown>;
   const lost: string[] = [];
   for (const name of Object.keys(type.declaration.fields)) {
     const given = entity[name];
-    if (!valuesEqual(fromWire[name], given))
+    if (!sameValue(fromWire[name], given))
       lost.push(
         `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(given)}`,
       );
-    if (!valuesEqual(fromStore[name], given))
+    if (!sameValue(fromStore[name], given))
       lost.push(
         `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(given)}`,
       );
@@ -145,7 +191,7 @@ describe("declared records", () => {
   it.each(declaredRecords.map((type) => [type.declaration.typeName, type] as const))(
     "%s: every field comes back from the wire and from the store",
     (_, type) => {
-      expect(fieldsLost(type, recordDeserializer(type), recordDocument(type))).toEqual([]);
+      expect(fieldsLost(type, wireReadOf(type), recordDocument(type))).toEqual([]);
     },
   );
 
@@ -165,7 +211,7 @@ describe("a field added to a record", () => {
   class NotedRegion extends defineRecord("NotedRegion", fields, { base: BaseEntity }) {}
 
   it("is carried by the codecs derived from the declaration", () => {
-    expect(fieldsLost(NotedRegion, recordDeserializer(NotedRegion), recordDocument(NotedRegion))).toEqual([]);
+    expect(fieldsLost(NotedRegion, wireReadOf(NotedRegion), recordDocument(NotedRegion))).toEqual([]);
   });
 
   it("fails the check when a reader written by hand does not carry it", () => {
@@ -184,7 +230,7 @@ describe("a field added to a record", () => {
         );
       },
     };
-    expect(fieldsLost(NotedRegion, handReader, recordDocument(NotedRegion))).toEqual([
+    expect(fieldsLost(NotedRegion, deserialized(handReader), recordDocument(NotedRegion))).toEqual([
       "NotedRegion.note: the wire reader gives undefined, not text 3",
     ]);
   });

@@ -4,6 +4,7 @@ import {
   DateTime,
   type FlatRules,
   flatKey,
+  listRulesOf,
   type RecordClass,
   type ScalarKind,
 } from "@vask/domain";
@@ -25,11 +26,14 @@ const storedKinds: Readonly<
 export interface RecordDocument<T> {
   /** The entity's own fields, in the declaration's store order. */
   write(entity: T): JsonDict;
-  /** The stored entity; a missing required field, or a stored date-time that is not one, fails with the document id. */
-  read(id: string, document: JsonDict): T;
+  /**
+   * The stored entity, with the lists joined from their own stores given by name; a missing required field, or a
+   * stored date-time that is not one, fails with the document id.
+   */
+  read(id: string, document: JsonDict, joined?: Readonly<Record<string, unknown>>): T;
 }
 
-type FieldRead = (document: JsonDict, id: string) => unknown;
+type FieldRead = (document: JsonDict, id: string, joined: Readonly<Record<string, unknown>>) => unknown;
 /** Adds the field's stored entries to the document; an absent nested record or list adds none. */
 type FieldWrite = (fields: Record<string, JsonValue>, value: unknown) => void;
 
@@ -93,11 +97,17 @@ function flatRecordCodec(field: AnyRecordField): FieldCodec {
   };
 }
 
-/** A list stored as a dictionary of its entries keyed by one of their fields; entries that are not records read empty. */
+/**
+ * A list stored as a dictionary of its entries keyed by one of their fields, entries that are not records reading
+ * empty; or a list of another store, given to the read by the owner's store and not written with it.
+ */
 function listCodec(key: string, field: AnyRecordField): FieldCodec {
+  const rules = listRulesOf(field);
+  if ("joinedFrom" in rules) return { read: (_, __, joined) => joined[key], write: () => undefined };
   const entry = documentCodec(field.of as RecordClass<unknown>, (name) => name);
-  const keyedBy = (field.rules as { readonly storedKeyedBy: string }).storedKeyedBy;
-  const fallback = field.rules.storedDefault;
+  const keyedBy = rules.storedKeyedBy;
+  const fallback = rules.storedDefault;
+  const storedEmpty = rules.storedEmpty === true;
   return {
     read: (document, id) => {
       const entries = document[key];
@@ -105,7 +115,10 @@ function listCodec(key: string, field: AnyRecordField): FieldCodec {
       return Object.values(entries).map((stored) => entry.read(id, isDict(stored) ? stored : {}));
     },
     write: (fields, value) => {
-      if (value === undefined) return;
+      if (value === undefined) {
+        if (storedEmpty) fields[key] = {};
+        return;
+      }
       const entries: Record<string, JsonValue> = {};
       for (const item of value as readonly Record<string, unknown>[]) {
         const entryKey = item[keyedBy];
@@ -147,9 +160,9 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
       for (const [name, key] of getters) fields[key] = (values[name] as JsonValue | undefined) ?? null;
       return fields;
     },
-    read(id, document) {
+    read(id, document, joined = {}) {
       const values: Record<string, unknown> = {};
-      for (const [name, codec] of codecs) values[name] = codec.read(document, id);
+      for (const [name, codec] of codecs) values[name] = codec.read(document, id, joined);
       return new make(values);
     },
   };

@@ -1,25 +1,31 @@
 import { BaseEntity } from "../../core/base_entity.ts";
 import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
 
 const fileFields = {
   /** A file made on the device has key and type the empty text. */
-  meta: required<Meta>(),
+  meta: field.meta,
   /** File name with extension. */
-  name: required<string>(),
+  name: field.text(),
   /** MIME type. */
-  contentType: required<string>(),
+  contentType: field.text({ key: "content-type" }),
   /** The content as base64 text; absent when the content was not loaded. */
-  data: text,
+  data: field.optText(),
   /** Resource name of the document the file belongs to, such as "taskReport". */
-  parent: text,
-  parentKey: text,
+  parent: field.optText(),
+  /** Key of that document; the backend sends it as "resource::key". */
+  parentKey: field.optText({ wire: "afterSeparator" }),
 };
 
 export type FileEntityFields = FieldsOf<typeof fileFields>;
 
 /** A file stored on the backend or in the local store. */
-export class FileEntity extends defineValue("FileEntity", fileFields, { base: BaseEntity, text: "typeName" }) {
+export class FileEntity extends defineRecord("FileEntity", fileFields, {
+  base: BaseEntity,
+  text: "typeName",
+  wireOrder: ["parentKey", "contentType", "data", "name", "parent"],
+  storeOrder: ["contentType", "data", "name", "parent", "parentKey"],
+}) {
   /** The same file under another name, as it is saved to the device. */
   copyWith(patch: { readonly name: string }): FileEntity {
     return new FileEntity(FileEntity.shape.copy(this, { name: patch.name }));

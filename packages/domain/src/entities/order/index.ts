@@ -5,4 +5,4 @@ export { formatMoney, roundMoney } from "./money.ts";
 export { OrderEntity, type OrderEntityFields, type OrderEntityPatch } from "./order.ts";
 export { OrderBaseEntity, type OrderBaseEntityFields } from "./order_base.ts";
 export { OrderPositionEntity, type OrderPositionEntityFields, unsetPositionValue } from "./order_position.ts";
-export { TemplateEntity, type TemplateEntityFields } from "./template.ts";
+export { TemplateEntity, type TemplateEntityFields, templatePdfFilename } from "./template.ts";

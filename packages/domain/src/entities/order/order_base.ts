@@ -1,27 +1,26 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import type { DateTime } from "../../core/date_time.ts";
-import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import { defineValue, type FieldsOf } from "../../core/field_table.ts";
+import { field } from "../../core/record_fields.ts";
 
-/** The header fields, first in every order and cart. */
+/** The header fields, first in every order and cart; the backend sends the date as a text. */
 export const orderBaseFields = {
   /** Key of the order. */
-  meta: required<Meta>(),
-  docNumber: required<string>(),
-  docDate: required<DateTime>(),
-  regionId: required<string>(),
-  regionName: text,
+  meta: field.meta,
+  docNumber: field.text(),
+  docDate: field.dateTime(),
+  regionId: field.text(),
+  regionName: field.optText(),
   /** Counterparty (customer). */
-  cagentId: text,
-  cagentName: text,
+  cagentId: field.optText(),
+  cagentName: field.optText(),
   /** User who made the order. */
-  authorId: text,
+  authorId: field.optText(),
   /** Free comment. */
-  description: text,
+  description: field.optText(),
   /** Order total as the backend gives it. */
-  totalAmount: text,
+  totalAmount: field.optText(),
   /** Auction made from the order. */
-  auctionId: text,
+  auctionId: field.optText(),
 };
 
 export type OrderBaseEntityFields = FieldsOf<typeof orderBaseFields>;

@@ -1,15 +1,21 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import { defineValue, type FieldsOf, required } from "../../core/field_table.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
 
-const entityFields = { meta: required<Meta>(), goalNumber: text, goal: text, goalDescription: text };
+const entityFields = {
+  meta: field.meta,
+  goalNumber: field.optText(),
+  goal: field.optText(),
+  goalDescription: field.optText(),
+};
 
 export type TaskAgTaskEntityFields = FieldsOf<typeof entityFields>;
 
 /** An additional goal of a task; compares by identity. */
-export class TaskAgTaskEntity extends defineValue("TaskAgTaskEntity", entityFields, {
+export class TaskAgTaskEntity extends defineRecord("TaskAgTaskEntity", entityFields, {
   base: BaseEntity,
   equality: "identity",
+  storeOrder: ["goalDescription", "goalNumber", "goal"],
 }) {}
 
 /** Never absent: the forms put the empty text in place of a missing value. */

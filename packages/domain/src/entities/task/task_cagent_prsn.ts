@@ -1,25 +1,26 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import { defineValue, type FieldsOf, text } from "../../core/field_table.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
 
 const entityFields = {
-  meta: required<Meta>(),
-  prsnGuid: required<string | undefined>(),
-  prsnFio: text,
-  email: text,
-  phoneId: required<string | undefined>(),
-  emailId: required<string | undefined>(),
-  phone: text,
-  post: required<string | undefined>(),
-  cagentComment: required<string | undefined>(),
+  meta: field.meta,
+  prsnGuid: field.given(field.optText()),
+  prsnFio: field.optText(),
+  email: field.optText(),
+  phoneId: field.given(field.optText()),
+  emailId: field.given(field.optText()),
+  phone: field.optText(),
+  post: field.given(field.optText()),
+  cagentComment: field.given(field.optText()),
 };
 
 export type TaskCntctPrsnEntityFields = FieldsOf<typeof entityFields>;
 
 /** A contact person of the counterparty taking part in a meeting; compares by value. */
-export class TaskCntctPrsnEntity extends defineValue("TaskCntctPrsnEntity", entityFields, {
+export class TaskCntctPrsnEntity extends defineRecord("TaskCntctPrsnEntity", entityFields, {
   base: BaseEntity,
   text: "typeName",
+  wireOrder: ["prsnGuid", "email", "prsnFio", "phoneId", "emailId", "phone", "post", "cagentComment"],
 }) {}
 
 /** Only the keys of the person and the chosen contacts are sent, not the name, address or number. */

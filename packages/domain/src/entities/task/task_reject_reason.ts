@@ -1,19 +1,19 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
 
 const fields = {
   /** The entry's key; equals the key in `meta`. */
-  id: required<string>(),
-  meta: required<Meta>(),
-  rejectReason: text,
-  rejectDateTime: text,
+  id: field.text({ wire: "metaKey" }),
+  meta: field.meta,
+  rejectReason: field.optText(),
+  rejectDateTime: field.optText(),
 };
 
 export type TaskRejectReasonEntityFields = FieldsOf<typeof fields>;
 
 /** One rejection of a task; compares by value. */
-export class TaskRejectReasonEntity extends defineValue("TaskRejectReasonEntity", fields, {
+export class TaskRejectReasonEntity extends defineRecord("TaskRejectReasonEntity", fields, {
   base: BaseEntity,
   text: "typeName",
 }) {}

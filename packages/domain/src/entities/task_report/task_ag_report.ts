@@ -1,24 +1,24 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import { defineValue, type FieldsOf, text } from "../../core/field_table.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
 
 const entityFields = {
   /** Its key identifies the result row in the backend's "taskAgReport" relation. */
-  meta: required<Meta>(),
-  goalNumber: text,
-  goal: text,
-  goalDescription: text,
+  meta: field.meta,
+  goalNumber: field.optText(),
+  goal: field.optText(),
+  goalDescription: field.optText(),
   /** Code of a `TaskAgReportStatus` member as decimal text: "1", "2" or "3". */
-  goalStatus: text,
-  executorId: text,
-  executorFio: text,
-  executorDescription: text,
+  goalStatus: field.optText(),
+  executorId: field.optText(),
+  executorFio: field.optText(),
+  executorDescription: field.optText(),
 };
 
 export type TaskAgReportEntityFields = FieldsOf<typeof entityFields>;
 
 /** The result of one additional goal of a task, as stored with a report. */
-export class TaskAgReportEntity extends defineValue("TaskAgReportEntity", entityFields, {
+export class TaskAgReportEntity extends defineRecord("TaskAgReportEntity", entityFields, {
   base: BaseEntity,
   text: "typeName",
 }) {}

@@ -1,35 +1,7 @@
-import { type Model, TaskCntctPrsnEntity } from "@vask/domain";
-import { valuesOf } from "../core/field_values.ts";
-import { field } from "../core/fields.ts";
-import { defineRecord } from "../core/record_model.ts";
-import { MetaModel } from "../meta/model.ts";
+import { TaskCntctPrsnEntity } from "@vask/domain";
+import { declaredModel } from "../core/declared_model.ts";
 
-const dataFields = {
-  prsnGuid: field.optionalText(),
-  email: field.optionalText(),
-  prsnFio: field.optionalText(),
-  phoneId: field.optionalText(),
-  emailId: field.optionalText(),
-  phone: field.optionalText(),
-  post: field.optionalText(),
-  cagentComment: field.optionalText(),
-};
+/** A related "cntctPrsn" item of a meeting task or report: the person, the chosen e-mail and phone and their keys. */
+export class TaskCntctPrsnModel extends declaredModel(TaskCntctPrsnEntity, "TaskCntctPrsnModel") {}
 
-/** A contact person of a meeting with the chosen e-mail and phone and the keys of those contacts. */
-export class TaskCntctPrsnDataModel extends defineRecord("TaskCntctPrsnDataModel", dataFields) {}
-
-/** A related "cntctPrsn" item of a meeting task or report. */
-export class TaskCntctPrsnModel
-  extends defineRecord("TaskCntctPrsnModel", {
-    meta: field.record(() => MetaModel),
-    data: field.record(() => TaskCntctPrsnDataModel),
-  })
-  implements Model<TaskCntctPrsnEntity>
-{
-  intoEntity(): TaskCntctPrsnEntity {
-    return new TaskCntctPrsnEntity({
-      meta: this.meta.intoEntity(),
-      ...valuesOf(dataFields, this.data),
-    });
-  }
-}
+export const TaskCntctPrsnDataModel = TaskCntctPrsnModel.dataModel;

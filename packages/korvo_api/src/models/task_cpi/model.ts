@@ -1,37 +1,7 @@
-import { type Model, TaskCpiEntity } from "@vask/domain";
-import { valuesOf } from "../core/field_values.ts";
-import { field } from "../core/fields.ts";
-import { defineRecord } from "../core/record_model.ts";
-import { MetaModel } from "../meta/model.ts";
+import { TaskCpiEntity } from "@vask/domain";
+import { declaredModel } from "../core/declared_model.ts";
 
-const dataFields = {
-  cpiIsJnvlp: field.flag(),
-  cpiNmclName: field.optionalText(),
-  clcPrdInfoId: field.optionalText(),
-  cpiMainSupplier: field.optionalText(),
-  taskId: field.optionalText(),
-  cpiDrugName: field.optionalText(),
-  cpiMnfctrName: field.optionalText(),
-  cpiMnnName: field.optionalText(),
-  cpiMnfctrCountry: field.optionalText(),
-};
+/** A related "taskCpi" item of a task or report, a product row pointing at a cycle-information item ("clcPrdInfoId"). */
+export class TaskCpiModel extends declaredModel(TaskCpiEntity, "TaskCpiModel") {}
 
-/** A product row of a task or report, pointing at a cycle-information item ("clcPrdInfoId"). */
-export class TaskCpiDataModel extends defineRecord("TaskCpiDataModel", dataFields) {}
-
-/** A related "taskCpi" item of a task or report. */
-export class TaskCpiModel
-  extends defineRecord("TaskCpiModel", {
-    meta: field.record(() => MetaModel),
-    data: field.record(() => TaskCpiDataModel),
-  })
-  implements Model<TaskCpiEntity>
-{
-  intoEntity(): TaskCpiEntity {
-    return new TaskCpiEntity({
-      id: this.meta.key,
-      meta: this.meta.intoEntity(),
-      ...valuesOf(dataFields, this.data),
-    });
-  }
-}
+export const TaskCpiDataModel = TaskCpiModel.dataModel;

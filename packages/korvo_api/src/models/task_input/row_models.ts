@@ -2,7 +2,9 @@ import type { TaskAgTaskInputEntity, TaskCntctPrsnInputEntity, TaskCpiInputEntit
 import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
-import { goalFields } from "../task_ag_task/model.ts";
+
+/** A goal's fields as a task body writes them. */
+const goalFields = field.optionalTexts(["goalNumber", "goal", "goalDescription"]);
 
 /** A goal of a task body, and the body of one goal added to a task. */
 export class TaskAgTaskInputModel extends defineRecord("TaskAgTaskInputModel", goalFields, { reader: false }) {

@@ -1,4 +1,4 @@
-import { TemplateEntity } from "@vask/domain";
+import { TemplateEntity, templatePdfFilename } from "@vask/domain";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 
@@ -9,12 +9,10 @@ export class TemplateModel extends defineRecord("TemplateModel", {
 }) {
   /** `ownerKey` is the meta key of the item that listed the template; it prefixes the saved PDF's name. */
   intoEntity(ownerKey: string): TemplateEntity {
-    const dot = this.file.indexOf(".");
-    const baseName = dot < 0 ? this.file : this.file.slice(0, dot);
     return new TemplateEntity({
       caption: this.caption,
       filename: this.file,
-      pdfFilename: `${ownerKey}_${baseName}.pdf`,
+      pdfFilename: templatePdfFilename(this.file, ownerKey),
     });
   }
 }

@@ -2,11 +2,14 @@ import {
   type AnyRecordField,
   type FlatRules,
   flatKey,
+  listRulesOf,
   type Meta,
   type RecordClass,
   type ScalarKind,
+  wireKeySeparator,
 } from "@vask/domain";
 import {
+  type BlockDataObject,
   type Deserializer,
   deserializeMeta,
   type Json,
@@ -35,12 +38,28 @@ const textTypes: Readonly<Record<ScalarKind, TextType<unknown> | undefined>> = {
   dateTime: TextTypes.dateTime,
 };
 
-type FieldRead = (data: Json, meta: Meta | undefined) => unknown;
+/** What a field's reading sees beside the data: the item's meta, the fields read so far, the including item's key. */
+interface ReadContext {
+  readonly meta: Meta | undefined;
+  readonly values: Readonly<Record<string, unknown>>;
+  readonly ownerKey: string | undefined;
+}
+
+type FieldRead = (data: Json, context: ReadContext) => unknown;
+
+function afterSeparator(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const at = text.lastIndexOf(wireKeySeparator);
+  return at < 0 ? text : text.slice(at + wireKeySeparator.length);
+}
 
 function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead {
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey") return (_, meta) => meta?.key;
+  const derived = field.rules.wireDerived;
+  if (derived !== undefined) return (_, { values, ownerKey }) => derived(values, ownerKey);
+  if (encoding === "metaKey") return (_, { meta }) => meta?.key;
   if (encoding === "trueText") return (data) => data.opt(key, JsonTypes.string) === "true";
+  if (encoding === "afterSeparator") return (data) => afterSeparator(data.opt(key, JsonTypes.string));
   if (encoding === "integer") {
     return (data) => {
       const number = data.opt(key, JsonTypes.int);
@@ -73,10 +92,10 @@ function flatRecordRead(field: AnyRecordField): FieldRead {
     keyOf,
   );
   const make = type as unknown as new (fields: Record<string, unknown>) => unknown;
-  return (data, meta) => {
-    const present = presence(data, meta);
+  return (data, context) => {
+    const present = presence(data, context);
     if (present === undefined) return undefined;
-    return new make(readAll(rest, data, meta, { [presentWith]: present }));
+    return new make(readAll(rest, data, { ...context, values: { [presentWith]: present } }));
   };
 }
 
@@ -100,26 +119,29 @@ function readsOf(
   return names.map((name) => [name, fieldRead(name, keyOf(name), fields[name] as AnyRecordField)] as const);
 }
 
-function readAll(reads: Reads, data: Json, meta: Meta | undefined, values: Record<string, unknown>) {
-  for (const [name, read] of reads) values[name] = read(data, meta);
+/** Reads every field in order into the context's values, which it returns. */
+function readAll(reads: Reads, data: Json, context: ReadContext) {
+  const values = context.values as Record<string, unknown>;
+  for (const [name, read] of reads) values[name] = read(data, context);
   return values;
 }
 
+type ItemRead<T> = (item: BlockDataObject, ownerKey: string | undefined) => T;
+
 /**
- * The backend's reader of a declared record: the item's "meta", then its included lists, then every field of
- * "data", each in the declaration's reader order, the first that fails ending the read. A flat item is read
- * whole as the record's "data".
+ * Reads the item's "meta", then its included lists, then every field of "data", each in the declaration's reader
+ * order, the first that fails ending the read. A flat item is read whole as the record's "data".
  */
-export function recordDeserializer<T>(type: RecordClass<T>): Deserializer<T> {
-  const { typeName, fields, wireOrder, flatItem } = type.declaration;
+function itemRead<T>(type: RecordClass<T>): ItemRead<T> {
+  const { fields, wireOrder, flatItem } = type.declaration;
   const fieldOf = (name: string) => fields[name] as AnyRecordField;
   const metaName = Object.keys(fields).find((name) => fieldOf(name).kind === "meta");
   const lists = wireOrder
     .filter((name) => fieldOf(name).kind === "list")
     .map((name) => {
       const list = fieldOf(name);
-      const included = (list.rules as { readonly included: string }).included;
-      return [name, included, recordDeserializer(list.of as RecordClass<unknown>)] as const;
+      const elementType = list.of as RecordClass<unknown>;
+      return [name, listRulesOf(list).included, elementType.declaration.typeName, itemRead(elementType)] as const;
     });
   const reads = readsOf(
     wireOrder.filter((name) => fieldOf(name).kind !== "list"),
@@ -127,11 +149,22 @@ export function recordDeserializer<T>(type: RecordClass<T>): Deserializer<T> {
     (name) => fieldOf(name).rules.key ?? name,
   );
   const make = type as unknown as new (fields: Record<string, unknown>) => T;
-  return deserializerOf(typeName, (item) => {
-    if (flatItem) return new make(readAll(reads, item.json, undefined, {}));
+  return (item, ownerKey) => {
+    if (flatItem) return new make(readAll(reads, item.json, { meta: undefined, values: {}, ownerKey }));
     const meta = item.parseMeta(deserializeMeta);
     const values: Record<string, unknown> = metaName === undefined ? {} : { [metaName]: meta };
-    for (const [name, included, element] of lists) values[name] = item.parseIncludeList(included, element);
-    return item.parseData((data) => new make(readAll(reads, data, meta, values)));
-  });
+    for (const [name, included, elementType, element] of lists) {
+      values[name] = item.parseIncludeList(
+        included,
+        deserializerOf(elementType, (entry) => element(entry, meta.key)),
+      );
+    }
+    return item.parseData((data) => new make(readAll(reads, data, { meta, values, ownerKey })));
+  };
+}
+
+/** The backend's reader of a declared record (see `itemRead`). */
+export function recordDeserializer<T>(type: RecordClass<T>): Deserializer<T> {
+  const read = itemRead(type);
+  return deserializerOf(type.declaration.typeName, (item) => read(item, undefined));
 }

@@ -1,21 +1,18 @@
 import type { JsonDict } from "@vask/docdb";
 import { FileEntity, type FileEntityFields, Meta, type MetaFields } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
+import { recordDocument } from "../../documents/record_document.ts";
 import { optionalText, requiredText } from "../../documents/stored_fields.ts";
 import { localDecoders } from "../../queries/local_decoders.ts";
 
 /** The collection of file documents, and the name of its list decoder. */
 export const filesCollection = "files";
 
+const fileDocument = recordDocument(FileEntity);
+
 /** The stored fields of a file entity; "data" is null for a file stored without content. */
 export function fileFields(file: FileEntity): JsonDict {
-  return {
-    contentType: file.contentType,
-    data: file.data ?? null,
-    name: file.name,
-    parent: file.parent ?? null,
-    parentKey: file.parentKey ?? null,
-  };
+  return fileDocument.write(file);
 }
 
 /** A file's fields as plain data, as the list decoder hands them over from the worker. */

@@ -2,16 +2,15 @@ import type { JsonDict } from "@vask/docdb";
 import {
   CartEntity,
   CartPositionEntity,
-  DateTime,
   type FileEntity,
   Meta,
   OrderEntity,
   type OrderPositionEntity,
   PriceEntity,
-  TemplateEntity,
 } from "@vask/domain";
-import { metaField, metaToDocument, readMeta } from "../../documents/document_meta.ts";
-import { optionalText, requiredText, StoredFieldError } from "../../documents/stored_fields.ts";
+import { metaField, metaToDocument } from "../../documents/document_meta.ts";
+import { recordDocument } from "../../documents/record_document.ts";
+import { requiredText, StoredFieldError } from "../../documents/stored_fields.ts";
 import { cartLineNumbers } from "../order_positions/position_document.ts";
 
 export const ordersCollection = "orders";
@@ -24,25 +23,11 @@ export const OrderUpdateStatus = { edit: 0, removed: 1 } as const;
 export const pendingFieldsField = "_pendingFields";
 export type PendingOrderChange = "description" | "cagent";
 
+const orderDocument = recordDocument(OrderEntity);
+
+/** The stored fields of an order beside "meta": its templates keyed by caption; lines and files are stored apart. */
 export function orderFields(order: OrderEntity): JsonDict {
-  return {
-    authorId: order.authorId ?? null,
-    cagentId: order.cagentId ?? null,
-    cagentName: order.cagentName ?? null,
-    description: order.description ?? null,
-    docDate: order.docDate.toIso8601String(),
-    docNumber: order.docNumber,
-    regionId: order.regionId,
-    regionName: order.regionName ?? null,
-    templates: Object.fromEntries(
-      (order.templates ?? []).map((template) => [
-        template.caption,
-        { caption: template.caption, filename: template.filename, pdfFilename: template.pdfFilename },
-      ]),
-    ),
-    totalAmount: order.totalAmount ?? null,
-    auctionId: order.auctionId ?? null,
-  };
+  return orderDocument.write(order);
 }
 
 /** The document of an order made on the device from the cart (without "_status"). */
@@ -58,38 +43,7 @@ export function readOrder(
   positions: readonly OrderPositionEntity[],
   files: readonly FileEntity[],
 ): OrderEntity {
-  const text = (field: string) => requiredText(document, field, id);
-  return new OrderEntity({
-    meta: readMeta(document, id),
-    docNumber: text("docNumber"),
-    docDate: DateTime.parse(text("docDate")),
-    regionId: text("regionId"),
-    regionName: optionalText(document, "regionName"),
-    cagentId: optionalText(document, "cagentId"),
-    cagentName: optionalText(document, "cagentName"),
-    authorId: optionalText(document, "authorId"),
-    description: optionalText(document, "description"),
-    totalAmount: optionalText(document, "totalAmount"),
-    auctionId: optionalText(document, "auctionId"),
-    templates: readTemplates(id, document.templates),
-    positions,
-    files,
-  });
-}
-
-function readTemplates(id: string, stored: unknown): TemplateEntity[] {
-  if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return [];
-  return Object.values(stored as JsonDict).map((entry) => {
-    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) {
-      throw new StoredFieldError(`The order ${id} has a template that is not a dictionary`);
-    }
-    const template = entry as JsonDict;
-    return new TemplateEntity({
-      caption: requiredText(template, "caption", id),
-      filename: requiredText(template, "filename", id),
-      pdfFilename: requiredText(template, "pdfFilename", id),
-    });
-  });
+  return orderDocument.read(id, document, { positions, files });
 }
 
 /**

@@ -20,7 +20,7 @@ import { memberAt, optionalFlag, readTextFields, textFields } from "../../docume
 import {
   contactPersonFormat,
   cpiFormat,
-  type RecordFormat,
+  declaredFormat,
   readRecordMap,
   receivableFormat,
   writeRecordMap,
@@ -33,21 +33,7 @@ export class UnknownReportTypeError extends Error {
   override readonly name = UnknownReportTypeError.typeName;
 }
 
-const goalResultTexts = [
-  "goalNumber",
-  "goal",
-  "goalDescription",
-  "goalStatus",
-  "executorId",
-  "executorFio",
-  "executorDescription",
-] as const;
-
-export const goalResultFormat: RecordFormat<TaskAgReportEntity> = {
-  keyOf: (result) => result.meta.key,
-  fieldsOf: (result) => textFields(result, goalResultTexts),
-  read: (meta, record) => new TaskAgReportEntity({ meta, ...readTextFields(record, goalResultTexts) }),
-};
+export const goalResultFormat = declaredFormat(TaskAgReportEntity);
 
 const commonTexts = [
   "taskId",

@@ -1,30 +1,25 @@
 import type { JsonDict, JsonValue } from "@vask/docdb";
 import {
   type Meta,
+  type RecordClass,
   TaskAccRecEntity,
   TaskAgTaskEntity,
   TaskCntctPrsnEntity,
   TaskCpiEntity,
   TaskRejectReasonEntity,
 } from "@vask/domain";
-import { metaField, metaToDocument, readMeta } from "../../documents/document_meta.ts";
-import {
-  isDict,
-  optionalFlag,
-  optionalText,
-  readTextFields,
-  StoredFieldError,
-  textFields,
-} from "../../documents/stored_fields.ts";
+import { metaField, metaToDocument } from "../../documents/document_meta.ts";
+import { recordDocument } from "../../documents/record_document.ts";
+import { isDict, StoredFieldError } from "../../documents/stored_fields.ts";
 
 // The relation lists of tasks and task reports, stored as dictionaries from each record's key to the record.
 // Records begin with their own "meta", from which their key and type are read back.
 
-/** A record format: its key in the map and its fields after "meta", and the way back. */
+/** A record format: its key in the map and its fields after "meta", and the way back from the stored entry. */
 export interface RecordFormat<T> {
   keyOf(record: T): string;
   fieldsOf(record: T): JsonDict;
-  read(meta: Meta, record: JsonDict): T;
+  read(key: string, record: JsonDict): T;
 }
 
 /** The list as a map; a later record of an equal key replaces an earlier one, an absent list is empty. */
@@ -43,91 +38,28 @@ export function writeRecordMap<T extends { readonly meta: Meta }>(
 export function readRecordMap<T>(document: JsonDict, field: string, format: RecordFormat<T>): T[] | undefined {
   const stored = document[field];
   if (!isDict(stored)) return undefined;
-  const records = Object.values(stored).map((record) => {
+  const records = Object.entries(stored).map(([key, record]) => {
     if (!isDict(record)) throw new StoredFieldError(`A record of "${field}" is not a dictionary`);
-    return format.read(readMeta(record), record);
+    return format.read(key, record);
   });
   return records.length === 0 ? undefined : records;
 }
 
-function requiredId(record: JsonDict, field: string): string {
-  const id = record.id;
-  if (typeof id !== "string") throw new StoredFieldError(`A record of "${field}" has no "id"`);
-  return id;
+/** The format of a declared record kept under its key, or under its own "id" (`keyedBy`). */
+export function declaredFormat<T extends { readonly meta: Meta }>(
+  type: RecordClass<T>,
+  keyedBy?: "id",
+): RecordFormat<T> {
+  const document = recordDocument(type);
+  return {
+    keyOf: (record) => (keyedBy === undefined ? record.meta.key : (record as T & { readonly id: string }).id),
+    fieldsOf: (record) => document.write(record),
+    read: (key, record) => document.read(key, record),
+  };
 }
 
-/** The stored texts of the named fields, null for an absent one. */
-
-const agendaTexts = ["goalDescription", "goalNumber", "goal"] as const;
-
-export const agendaFormat: RecordFormat<TaskAgTaskEntity> = {
-  keyOf: (item) => item.meta.key,
-  fieldsOf: (item) => textFields(item, agendaTexts),
-  read: (meta, record) => new TaskAgTaskEntity({ meta, ...readTextFields(record, agendaTexts) }),
-};
-
-const rejectTexts = ["rejectReason", "rejectDateTime"] as const;
-
-export const rejectReasonFormat: RecordFormat<TaskRejectReasonEntity> = {
-  keyOf: (reason) => reason.id,
-  fieldsOf: (reason) => ({ id: reason.id, ...textFields(reason, rejectTexts) }),
-  read: (meta, record) =>
-    new TaskRejectReasonEntity({
-      meta,
-      id: requiredId(record, "rejectReasons"),
-      ...readTextFields(record, rejectTexts),
-    }),
-};
-
-const cpiTexts = [
-  "cpiNmclName",
-  "clcPrdInfoId",
-  "cpiMainSupplier",
-  "cpiDrugName",
-  "cpiMnfctrName",
-  "cpiMnfctrCountry",
-  "cpiMnnName",
-] as const;
-
-export const cpiFormat: RecordFormat<TaskCpiEntity> = {
-  keyOf: (row) => row.id,
-  fieldsOf: (row) => ({
-    id: row.id,
-    taskId: row.taskId ?? null,
-    cpiIsJnvlp: row.cpiIsJnvlp ?? null,
-    ...textFields(row, cpiTexts),
-  }),
-  read: (meta, record) =>
-    new TaskCpiEntity({
-      meta,
-      id: requiredId(record, "taskCpi"),
-      taskId: optionalText(record, "taskId"),
-      cpiIsJnvlp: optionalFlag(record, "cpiIsJnvlp"),
-      ...readTextFields(record, cpiTexts),
-    }),
-};
-
-const personTexts = ["prsnGuid", "prsnFio", "email", "phoneId", "emailId", "phone", "post", "cagentComment"] as const;
-
-export const contactPersonFormat: RecordFormat<TaskCntctPrsnEntity> = {
-  keyOf: (person) => person.meta.key,
-  fieldsOf: (person) => textFields(person, personTexts),
-  read: (meta, record) => new TaskCntctPrsnEntity({ meta, ...readTextFields(record, personTexts) }),
-};
-
-const receivableTexts = [
-  "cagentName",
-  "contractDate",
-  "overdueInTotal",
-  "accRecId",
-  "contractNumber",
-  "company",
-  "totalReceivables",
-  "overdueAccountsReceivable",
-] as const;
-
-export const receivableFormat: RecordFormat<TaskAccRecEntity> = {
-  keyOf: (row) => row.meta.key,
-  fieldsOf: (row) => textFields(row, receivableTexts),
-  read: (meta, record) => new TaskAccRecEntity({ meta, ...readTextFields(record, receivableTexts) }),
-};
+export const agendaFormat = declaredFormat(TaskAgTaskEntity);
+export const rejectReasonFormat = declaredFormat(TaskRejectReasonEntity, "id");
+export const cpiFormat = declaredFormat(TaskCpiEntity, "id");
+export const contactPersonFormat = declaredFormat(TaskCntctPrsnEntity);
+export const receivableFormat = declaredFormat(TaskAccRecEntity);
