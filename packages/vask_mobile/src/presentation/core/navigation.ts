@@ -1,7 +1,10 @@
 /** What screens need of the app's router; the router hands itself in once it is created. */
 export interface AppRouter {
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
-  readonly state: { readonly location: { readonly key: string }; readonly navigation: { readonly state: string } };
+  readonly state: {
+    readonly location: { readonly key: string };
+    readonly navigation: { readonly state: string; readonly location?: { readonly pathname: string } | undefined };
+  };
   subscribe(listener: (state: AppRouter["state"]) => void): () => void;
 }
 
@@ -89,4 +92,13 @@ export function onEntryShown(listener: (key: string) => void): () => void {
     shown = state.location.key;
     listener(shown);
   });
+}
+
+/**
+ * Whether the router is on its way to a location other than `pathname`: while the next screen's chunk loads the
+ * screen left is still shown, and a step it takes late (a list opening its item) must not pull the user back.
+ */
+export function isHeadingElsewhere(pathname: string): boolean {
+  const heading = appRouter?.state.navigation.location;
+  return heading !== undefined && heading.pathname !== pathname;
 }

@@ -3,6 +3,7 @@ import Divider from "@mui/material/Divider";
 import type { StateStreamable } from "@vask/bloc";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { isHeadingElsewhere } from "#/presentation/core/navigation.ts";
 import type { ServiceKey } from "#/service_locator.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { CommonAppBarWidget } from "../layout/common_app_bar_widget.tsx";
@@ -37,8 +38,14 @@ function useRouteItemId(activeItemId: string | undefined): RouteItem {
     void navigate({ pathname, search, hash }, { replace: true, state: null });
   }, [id, handedOver, navigate]);
   const listPath = location.pathname.replace(/\/+$/, "");
-  // The id is one path segment whatever it holds.
-  return { id, openItemRoute: (itemId) => void navigate(`${listPath}/${encodeURIComponent(itemId)}`) };
+  return {
+    id,
+    openItemRoute: (itemId) => {
+      if (isHeadingElsewhere(location.pathname)) return;
+      // The id is one path segment whatever it holds.
+      void navigate(`${listPath}/${encodeURIComponent(itemId)}`);
+    },
+  };
 }
 
 type OpenItemKey = ServiceKey<StateStreamable<{ readonly item: Keyed | undefined }>>;
