@@ -12,7 +12,7 @@ import {
   KApiOrderPositionsRepository,
   KApiOrdersRepository,
 } from "@vask/korvo_api";
-import { HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import {
   LocalDataController,
   LocalFileRepository,
@@ -36,7 +36,7 @@ async function open(): Promise<{ database: Database; controller: LocalDataContro
     indexedPaths: localIndexedPaths,
     decoders: localDecoders,
   });
-  const client = new KorvoClient({
+  const client = new KorvoBlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder("http://127.0.0.1:9/mbl/1"),
   });

@@ -14,7 +14,7 @@ import {
   TaskReportRepositoryImpl,
   TasksRepositoryImpl,
 } from "@vask/korvo_api";
-import { HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import {
   LocalDataController,
   LocalFileRepository,
@@ -39,7 +39,7 @@ async function open(): Promise<{ database: Database; controller: LocalDataContro
     decoders: localDecoders,
   });
   const base = "http://127.0.0.1:9/mbl/1";
-  const client = new KorvoClient({ httpClient: new HttpClient(), queryBuilder: new KorvoRestQueryBuilder(base) });
+  const client = new KorvoBlockClient({ httpClient: new HttpClient(), queryBuilder: new KorvoRestQueryBuilder(base) });
   const logger = new RecordingLogger();
   const simple = new KorvoSimpleClient({ restClient: new RestClient({ baseUrl: base, logger }), logger });
   const controller = await LocalDataController.create({

@@ -15,13 +15,7 @@ import {
   NomenclatureRepositoryImpl,
   RestClient,
 } from "@vask/korvo_api";
-import {
-  BasicAuthBackend,
-  KorvoClient as BlockClient,
-  base64Utf8,
-  HttpClient,
-  KorvoRestQueryBuilder,
-} from "@vask/korvo_client";
+import { BasicAuthBackend, base64Utf8, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import {
   LocalContractorsRepository,
   LocalCyclicPrdInfoRepository,
@@ -158,7 +152,7 @@ const api: FirstRunPageApi = {
       indexedPaths: localIndexedPaths,
     });
     const logger = new RecordingLogger();
-    const client = new BlockClient({
+    const client = new KorvoBlockClient({
       httpClient: new HttpClient(),
       queryBuilder: new KorvoRestQueryBuilder(baseAddress),
       authBackend: new BasicAuthBackend({ userName, password }),

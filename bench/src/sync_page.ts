@@ -2,7 +2,7 @@ import { type Database, type JsonDict, property, WorkerClient } from "@vask/docd
 import type { Meta } from "@vask/domain";
 import { FakeConnectivityService, RecordingLogger } from "@vask/domain/testing";
 import { KApiOfflineEventRepository } from "@vask/korvo_api";
-import { BasicAuthBackend, KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { BasicAuthBackend, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import {
   EntityLocalRepository,
   LocalDataController,
@@ -58,7 +58,7 @@ const api: SyncPageApi = {
     const database = await new WorkerClient(worker).openDatabase(localDatabaseName, {
       indexedPaths: localIndexedPaths,
     });
-    const client = new BlockClient({
+    const client = new KorvoBlockClient({
       httpClient: new HttpClient(),
       queryBuilder: new KorvoRestQueryBuilder(`${location.origin}/mbl/1`),
       authBackend: new BasicAuthBackend({ userName, password }),

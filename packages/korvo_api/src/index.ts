@@ -15,15 +15,13 @@ export {
   RequestTimeoutError,
 } from "./api/api_exceptions.ts";
 export { failureText } from "./api/failure_text.ts";
+export { type BackendCredentials, KorvoClientController } from "./api/korvo_client_controller.ts";
 export {
   type ApiResult,
   Dimension,
   KorvoSimpleClient,
-  /** The simple client under its documented name; `KorvoSimpleClient` tells it from the block client. */
-  KorvoSimpleClient as KorvoClient,
   type ReadOptions,
-} from "./api/korvo_client.ts";
-export { type BackendCredentials, KorvoClientController } from "./api/korvo_client_controller.ts";
+} from "./api/korvo_simple_client.ts";
 export { limitLogOutput } from "./api/limit_log_output.ts";
 export { defaultRequestTimeoutMs, type HeaderMap, type QueryMap, RestClient } from "./api/rest_client.ts";
 export * from "./models/accounts_receivable/index.ts";

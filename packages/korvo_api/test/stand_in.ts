@@ -8,7 +8,7 @@ import {
 } from "@vask/demo_backend";
 import { RecordingLogger } from "@vask/domain/testing";
 import { BasicAuthBackend, base64Utf8, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
-import { KorvoSimpleClient } from "../src/api/korvo_client.ts";
+import { KorvoSimpleClient } from "../src/api/korvo_simple_client.ts";
 import { RestClient } from "../src/api/rest_client.ts";
 
 // The stand-in backend with the demo blocks, and a client of either layer signed in as the demo user.

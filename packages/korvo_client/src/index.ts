@@ -1,6 +1,6 @@
 /**
  * The block client (`KorvoBlockClient`): it builds block requests, sends them with the authorization, reads the
- * block answers as `Json` and throws the block exceptions. Start reading at client/korvo_client.ts.
+ * block answers as `Json` and throws the block exceptions. Start reading at client/korvo_block_client.ts.
  *
  * Words the code uses: a "text" is a string, and a value's "text form" is what `toString` or `textOf` gives
  * ("Name(field: value, ...)"); an "answer" is what the backend sends back to a request (and a function
@@ -27,12 +27,10 @@ export { SimpleAuthBackend } from "./auth/simple/simple_auth_backend.ts";
 export {
   type DatedList,
   KorvoBlockClient,
-  /** The block client under its documented name; `KorvoBlockClient` tells it from the simple client. */
-  KorvoBlockClient as KorvoClient,
   type ListOptions,
   type RequestListener,
   type ResponseListener,
-} from "./client/korvo_client.ts";
+} from "./client/korvo_block_client.ts";
 export {
   DataTypeException,
   DataUnknownFieldException,

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import { BlockMeta } from "../src/api/rest_query/block_meta.ts";
 import { KorvoRestQueryBuilder } from "../src/api/rest_query/korvo_rest_query_builder.ts";
 import { BasicAuthBackend } from "../src/auth/basic/basic_auth_backend.ts";
-import { KorvoBlockClient } from "../src/client/korvo_client.ts";
+import { KorvoBlockClient } from "../src/client/korvo_block_client.ts";
 import { HttpClient } from "../src/http/http_client.ts";
 import type { BlockDataObject, Deserializer } from "../src/json/block_data_object.ts";
 import { deserializeMeta } from "../src/json/deserialize_meta.ts";

@@ -26,13 +26,7 @@ import {
   TaskReportRepositoryImpl,
   TasksRepositoryImpl,
 } from "@vask/korvo_api";
-import {
-  BasicAuthBackend,
-  KorvoClient as BlockClient,
-  base64Utf8,
-  HttpClient,
-  KorvoRestQueryBuilder,
-} from "@vask/korvo_client";
+import { BasicAuthBackend, base64Utf8, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import { IDBFactory } from "fake-indexeddb";
 import { LocalDataController, localDatabaseName, localIndexedPaths } from "../src/controller/local_data_controller.ts";
 import { InProcessLock, type SyncLock } from "../src/controller/sync_lock.ts";
@@ -58,7 +52,7 @@ import { DatesTestRepository, RegionsTestRepository, RegionWrites, regionBlock }
 export interface StandIn {
   readonly backend: DemoBackend;
   readonly blocks: BlockModule;
-  readonly client: BlockClient;
+  readonly client: KorvoBlockClient;
   /** Where the keys of records the stand-in makes come from; a run reseeds it. */
   readonly keys: SeededKeys;
   /**
@@ -100,7 +94,7 @@ export async function startStandIn(fixtures: BlockFixtures = {}): Promise<StandI
     },
     port: 0,
   });
-  const client = new BlockClient({
+  const client = new KorvoBlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new BasicAuthBackend(config.demoUser),

@@ -1,7 +1,7 @@
 import type { Database, JsonDict } from "@vask/docdb";
 import { type DateEntity, Meta, RegionEntity } from "@vask/domain";
 import { type KApiDatesRepository, RegionEntityDeserializer } from "@vask/korvo_api";
-import { type KorvoClient as BlockClient, BlockMeta, Json } from "@vask/korvo_client";
+import { BlockMeta, Json, type KorvoBlockClient } from "@vask/korvo_client";
 import { FieldEq, type Filter, FilterField, Paging } from "@vask/query";
 import type { LocalDataController } from "../src/controller/local_data_controller.ts";
 import { readMeta } from "../src/documents/document_meta.ts";
@@ -48,7 +48,7 @@ export const attachmentsCollection = "attachments";
 
 /** Creates, changes and deletes regions on the backend. */
 export class RegionWrites {
-  constructor(private readonly client: BlockClient) {}
+  constructor(private readonly client: KorvoBlockClient) {}
 
   get(key: string): Promise<RegionEntity> {
     return this.client.get(regionBlock, key, RegionEntityDeserializer);

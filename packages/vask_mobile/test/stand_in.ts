@@ -7,7 +7,7 @@ import {
   startDemoBackend,
 } from "@vask/demo_backend";
 import { RecordingLogger } from "@vask/domain/testing";
-import { KorvoClient, RestClient } from "@vask/korvo_api";
+import { KorvoSimpleClient, RestClient } from "@vask/korvo_api";
 import { BasicAuthBackend, base64Utf8, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 
@@ -17,7 +17,7 @@ export interface StandIn {
   readonly backend: DemoBackend;
   readonly blocks: BlockModule;
   /** The simple client, signed in as the demo user. */
-  readonly simpleClient: KorvoClient;
+  readonly simpleClient: KorvoSimpleClient;
   /** The block client, signed in as the demo user. */
   readonly blockClient: KorvoBlockClient;
 }
@@ -30,7 +30,10 @@ export function serveStandIn(): () => StandIn {
     const blocks = createBlockModule({ fixtures: loadBlockFixtures() });
     const backend = await startDemoBackend({ config, blocks });
     const logger = new RecordingLogger();
-    const simpleClient = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
+    const simpleClient = new KorvoSimpleClient({
+      restClient: new RestClient({ baseUrl: backend.apiUrl, logger }),
+      logger,
+    });
     simpleClient.setAuthorizationHeader(base64Utf8(`${config.demoUser.userName}:${config.demoUser.password}`));
     const blockClient = new KorvoBlockClient({
       httpClient: new HttpClient(),

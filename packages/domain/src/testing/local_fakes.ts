@@ -396,7 +396,13 @@ export class FakeTasksRepository extends Faked(TasksRepository) {
     readonly paging: Paging;
     readonly filter?: TaskFilter | undefined;
   }): Promise<readonly TaskEntity[]> {
-    return this.handle("query", [options], () => settled(() => this.items.page(options.paging)));
+    return this.handle("query", [options], () =>
+      settled(() => {
+        const filter = options.filter;
+        const page = this.items.page(options.paging);
+        return filter === undefined ? page : page.filter((task) => keyMatches(filter.parentId, task.parentId));
+      }),
+    );
   }
 
   get(key: string): Promise<TaskEntity> {

@@ -3,7 +3,7 @@ import { type AsyncResult, Ok, unit } from "@vask/result";
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../core/date_time.ts";
 import { type Failure, KorvoApiFailure, RepositoryFailure } from "../core/failure.ts";
-import type { Logger } from "../core/logger.ts";
+import { Logger } from "../core/logger.ts";
 import { Meta } from "../core/meta.ts";
 import { PriceListFilter, PriceListSort } from "../core/query_records.ts";
 import { SettingsEntity } from "../core/settings.ts";
@@ -12,6 +12,7 @@ import { TaskReportDocumentType } from "../entities/enums/task.ts";
 import { ImageSource } from "../repositories/file_picker_repo.ts";
 import type { FakeControls } from "../testing/index.ts";
 import * as testing from "../testing/index.ts";
+import { isDeclaredUseCase, type Resolve } from "./frame.ts";
 import * as catalogue from "./index.ts";
 
 /** An entity the use cases only hand on. */
@@ -73,9 +74,19 @@ function row<F extends FakeControls>(
     run: async (prepare) => {
       const instance = fake();
       prepare(instance);
-      return { fake: instance, result: await new useCase(instance, logger).call(param) };
+      const built = isDeclaredUseCase(useCase) ? useCase.assemble(over(instance)) : new useCase(instance, logger);
+      return { fake: instance, result: await (built as Callable).call(param) };
     },
   };
+}
+
+/** Finds the logger and the fake, and nothing else: a declared use case must name its fake's repository. */
+function over(fake: FakeControls): Resolve {
+  return ((service: abstract new (...args: never) => unknown) => {
+    if (service === Logger) return logger;
+    if (fake instanceof service) return fake;
+    throw new Error(`${service.name} is not the repository of this line`);
+  }) as Resolve;
 }
 
 const { FakeOrdersRepository: Orders, FakeTasksRepository: Tasks, FakeTaskReportRepository: Reports } = testing;

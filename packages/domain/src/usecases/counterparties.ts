@@ -2,7 +2,7 @@ import { defineValue, required } from "../core/field_table.ts";
 import type { Meta } from "../core/meta.ts";
 import type { CagentContactPersonEntity } from "../entities/contractor/cagent_contact_person.ts";
 import type { CagentContactPersonContactsInputEntity } from "../entities/contractor/cagent_contact_person_contacts.ts";
-import type { CagentContactPersonsRepository } from "../repositories/cagent_contact_persons_repo.ts";
+import { CagentContactPersonsRepository } from "../repositories/cagent_contact_persons_repo.ts";
 import { forward, forwardParam } from "./frame.ts";
 
 export class CreateCagentContactPersonParam extends defineValue("CreateCagentContactPersonParam", {
@@ -24,42 +24,47 @@ export class UpdateContactsParam extends defineValue("UpdateContactsParam", {
 
 export class GetCagentContactPersons extends forwardParam(
   "GetCagentContactPersons",
-  (persons: CagentContactPersonsRepository, cagentKey: string) => persons.getContactPerson(cagentKey),
+  CagentContactPersonsRepository,
+  (persons, cagentKey: string) => persons.getContactPerson(cagentKey),
 ) {}
 
 export class CreateCagentContactPerson extends forwardParam(
   "CreateCagentContactPerson",
-  (persons: CagentContactPersonsRepository, { person, cagentKey }: CreateCagentContactPersonParam) =>
-    persons.createContactPerson(person, cagentKey),
+  CagentContactPersonsRepository,
+  (persons, { person, cagentKey }: CreateCagentContactPersonParam) => persons.createContactPerson(person, cagentKey),
 ) {}
 
 export class UpdateCagentContactPerson extends forwardParam(
   "UpdateCagentContactPerson",
-  (persons: CagentContactPersonsRepository, person: CagentContactPersonEntity) => persons.updateContactPerson(person),
+  CagentContactPersonsRepository,
+  (persons, person: CagentContactPersonEntity) => persons.updateContactPerson(person),
 ) {}
 
 export class DeleteCagentContactPerson extends forwardParam(
   "DeleteCagentContactPerson",
-  (persons: CagentContactPersonsRepository, meta: Meta) => persons.deleteContactPerson(meta),
+  CagentContactPersonsRepository,
+  (persons, meta: Meta) => persons.deleteContactPerson(meta),
 ) {}
 
-export class GetContactInfo extends forward("GetContactInfo", (persons: CagentContactPersonsRepository) =>
+export class GetContactInfo extends forward("GetContactInfo", CagentContactPersonsRepository, (persons) =>
   persons.getContactInfo(),
 ) {}
 
 export class AddContactsToPerson extends forwardParam(
   "AddContactsToPerson",
-  (persons: CagentContactPersonsRepository, { contacts, cagentKey, personKey }: AddContactsToPersonParam) =>
+  CagentContactPersonsRepository,
+  (persons, { contacts, cagentKey, personKey }: AddContactsToPersonParam) =>
     persons.addContacts(contacts, cagentKey, personKey),
 ) {}
 
 export class UpdateContacts extends forwardParam(
   "UpdateContacts",
-  (persons: CagentContactPersonsRepository, { meta, contacts }: UpdateContactsParam) =>
-    persons.updateContacts(meta, contacts),
+  CagentContactPersonsRepository,
+  (persons, { meta, contacts }: UpdateContactsParam) => persons.updateContacts(meta, contacts),
 ) {}
 
 export class DeleteContacts extends forwardParam(
   "DeleteContacts",
-  (persons: CagentContactPersonsRepository, meta: Meta) => persons.deleteContacts(meta),
+  CagentContactPersonsRepository,
+  (persons, meta: Meta) => persons.deleteContacts(meta),
 ) {}

@@ -1,8 +1,8 @@
 import type { Unit } from "@vask/result";
 import { defineValue, required } from "../core/field_table.ts";
 import type { ProfileEntity } from "../entities/contractor/profile.ts";
-import type { CurrentUserRepository } from "../repositories/current_user.ts";
-import type { ProfileRepository } from "../repositories/profile_repo.ts";
+import { CurrentUserRepository } from "../repositories/current_user.ts";
+import { ProfileRepository } from "../repositories/profile_repo.ts";
 import { forward, forwardParam } from "./frame.ts";
 
 export { AuthData } from "../repositories/current_user.ts";
@@ -12,26 +12,29 @@ export class SetAuthDataParam extends defineValue("SetAuthDataParam", {
   password: required<string>(),
 }) {}
 
-export class GetProfile extends forward("GetProfile", (profile: ProfileRepository) => profile.getProfile()) {}
+export class GetProfile extends forward("GetProfile", ProfileRepository, (profile) => profile.getProfile()) {}
 
-export class GetAuthData extends forward("GetAuthData", (user: CurrentUserRepository) => user.getAuthData()) {}
+export class GetAuthData extends forward("GetAuthData", CurrentUserRepository, (user) => user.getAuthData()) {}
 
 export class SetAuthData extends forwardParam(
   "SetAuthData",
-  (user: CurrentUserRepository, { userName, password }: SetAuthDataParam) => user.setAuthData(userName, password),
+  CurrentUserRepository,
+  (user, { userName, password }: SetAuthDataParam) => user.setAuthData(userName, password),
 ) {}
 
 /** The offline sign-in's test of typed credentials against the remembered ones. */
 export class CheckAuthData extends forwardParam(
   "CheckAuthData",
-  (user: CurrentUserRepository, { userName, password }: SetAuthDataParam) => user.checkAuthData(userName, password),
+  CurrentUserRepository,
+  (user, { userName, password }: SetAuthDataParam) => user.checkAuthData(userName, password),
 ) {}
 
-export class GetCurrentUserProfile extends forward("GetCurrentUserProfile", (user: CurrentUserRepository) =>
+export class GetCurrentUserProfile extends forward("GetCurrentUserProfile", CurrentUserRepository, (user) =>
   user.getProfile(),
 ) {}
 
 export class SetCurrentUserProfile extends forwardParam<CurrentUserRepository, ProfileEntity, Unit>(
   "SetCurrentUserProfile",
+  CurrentUserRepository,
   (user, profile) => user.setProfile(profile),
 ) {}

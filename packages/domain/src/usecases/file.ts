@@ -3,9 +3,9 @@ import { type Failure, WriteFileFailure } from "../core/failure.ts";
 import { defineValue, required } from "../core/field_table.ts";
 import type { Logger } from "../core/logger.ts";
 import { WrapResultUseCaseParam } from "../core/usecase.ts";
-import type { FilePickerRepository, ImageSource } from "../repositories/file_picker_repo.ts";
+import { FilePickerRepository, type ImageSource } from "../repositories/file_picker_repo.ts";
 import type { FileRepository } from "../repositories/file_repo.ts";
-import type { FileStorage } from "../repositories/file_storage.ts";
+import { FileStorage } from "../repositories/file_storage.ts";
 import { forward, forwardParam } from "./frame.ts";
 
 export class GetAndWriteFileParam extends defineValue("GetAndWriteFileParam", {
@@ -14,28 +14,29 @@ export class GetAndWriteFileParam extends defineValue("GetAndWriteFileParam", {
   targetFileName: required<string>(),
 }) {}
 
-export class PickFile extends forward("PickFile", (picker: FilePickerRepository) => picker.pickFile()) {}
+export class PickFile extends forward("PickFile", FilePickerRepository, (picker) => picker.pickFile()) {}
 
-export class PickImage extends forwardParam("PickImage", (picker: FilePickerRepository, source: ImageSource) =>
+export class PickImage extends forwardParam("PickImage", FilePickerRepository, (picker, source: ImageSource) =>
   picker.pickImage(source),
 ) {}
 
-export class PickFiles extends forward("PickFiles", (picker: FilePickerRepository) => picker.pickFiles()) {}
+export class PickFiles extends forward("PickFiles", FilePickerRepository, (picker) => picker.pickFiles()) {}
 
-export class OpenFolder extends forwardParam("OpenFolder", (storage: FileStorage, path: string) =>
+export class OpenFolder extends forwardParam("OpenFolder", FileStorage, (storage, path: string) =>
   storage.openFolder(path),
 ) {}
 
 export class GetSaveDirectory extends forward(
   "GetSaveDirectory",
-  async (storage: FileStorage) => new Ok(await storage.getSaveDirectory()),
+  FileStorage,
+  async (storage) => new Ok(await storage.getSaveDirectory()),
 ) {}
 
-export class PromptSaveDirectory extends forward("PromptSaveDirectory", (storage: FileStorage) =>
+export class PromptSaveDirectory extends forward("PromptSaveDirectory", FileStorage, (storage) =>
   storage.promptSaveDirectory(),
 ) {}
 
-export class ClearSavedDirectory extends forward("ClearSavedDirectory", async (storage: FileStorage) => {
+export class ClearSavedDirectory extends forward("ClearSavedDirectory", FileStorage, async (storage) => {
   await storage.clearSaveDirectory();
   return new Ok(unit);
 }) {}

@@ -1,11 +1,29 @@
 import { type AsyncResult, Err, Ok, type Result, type Unit, unit } from "@vask/result";
 import { type Failure, RepositoryFailure } from "../core/failure.ts";
-import type { Logger } from "../core/logger.ts";
+import { Logger } from "../core/logger.ts";
 import { UseCase, UseCaseParam, WrapUseCase, WrapUseCaseParam } from "../core/usecase.ts";
 
 // Declares the use cases that only hand one call to their repository, one line each:
-// `export class GetOrders extends wrap("GetOrders", (orders: OrdersRepository) => orders.query(Paging.all)) {}`.
-// The first constructor argument is the repository the step is given; wrap style also takes the logger.
+// `export class GetOrders extends wrap("GetOrders", OrdersRepository, (orders) => orders.query(Paging.all)) {}`.
+// The first constructor argument is the repository the step is given; wrap style also takes the logger. Each class
+// names its repository's class, so the app registers every declared use case from `declaredUseCases` alone.
+
+/** A repository's class, or the logger's, by which the app's container finds its one object. */
+export type ServiceClass<S> = abstract new (...args: never) => S;
+
+/** Finds the object of a class. */
+export type Resolve = <S>(service: ServiceClass<S>) => S;
+
+/** A use case declared here: a class that builds itself over what `resolve` finds. */
+export interface DeclaredUseCase {
+  readonly typeName: string;
+  new (...args: never): object;
+  assemble(resolve: Resolve): object;
+}
+
+export function isDeclaredUseCase(value: unknown): value is DeclaredUseCase {
+  return typeof value === "function" && typeof (value as Partial<DeclaredUseCase>).assemble === "function";
+}
 
 // The public face of the declared classes, without the abstract members a class type would carry into them.
 export interface UseCaseOf<T> {
@@ -19,27 +37,39 @@ export interface UseCaseParamOf<T, P> {
 export interface WrapUseCaseClass<R, T> {
   readonly typeName: string;
   new (repository: R, logger: Logger): UseCaseOf<T>;
+  assemble(resolve: Resolve): UseCaseOf<T>;
 }
 
 export interface WrapUseCaseParamClass<R, P, T> {
   readonly typeName: string;
   new (repository: R, logger: Logger): UseCaseParamOf<T, P>;
+  assemble(resolve: Resolve): UseCaseParamOf<T, P>;
 }
 
 export interface ForwardUseCaseClass<R, T> {
   readonly typeName: string;
   new (repository: R): UseCaseOf<T>;
+  assemble(resolve: Resolve): UseCaseOf<T>;
 }
 
 export interface ForwardUseCaseParamClass<R, P, T> {
   readonly typeName: string;
   new (repository: R): UseCaseParamOf<T, P>;
+  assemble(resolve: Resolve): UseCaseParamOf<T, P>;
 }
 
 /** Wrap style without a parameter: what the step throws becomes `Err(RepositoryFailure)`. */
-export function wrap<R, T>(typeName: string, step: (repository: R) => Promise<T>): WrapUseCaseClass<R, T> {
+export function wrap<R, T>(
+  typeName: string,
+  repository: ServiceClass<R>,
+  step: (repository: R) => Promise<T>,
+): WrapUseCaseClass<R, T> {
   return class extends WrapUseCase<T> {
     static override readonly typeName: string = typeName;
+
+    static assemble(resolve: Resolve) {
+      return new this(resolve(repository), resolve(Logger));
+    }
 
     constructor(
       private readonly repository: R,
@@ -57,10 +87,15 @@ export function wrap<R, T>(typeName: string, step: (repository: R) => Promise<T>
 /** Wrap style with a parameter. */
 export function wrapParam<R, P, T>(
   typeName: string,
+  repository: ServiceClass<R>,
   step: (repository: R, param: P) => Promise<T>,
 ): WrapUseCaseParamClass<R, P, T> {
   return class extends WrapUseCaseParam<T, P> {
     static override readonly typeName: string = typeName;
+
+    static assemble(resolve: Resolve) {
+      return new this(resolve(repository), resolve(Logger));
+    }
 
     constructor(
       private readonly repository: R,
@@ -78,10 +113,15 @@ export function wrapParam<R, P, T>(
 /** Forward style without a parameter: the repository's `Result` is the answer. */
 export function forward<R, T>(
   typeName: string,
+  repository: ServiceClass<R>,
   step: (repository: R) => AsyncResult<T, Failure>,
 ): ForwardUseCaseClass<R, T> {
   return class extends UseCase<T> {
     static override readonly typeName: string = typeName;
+
+    static assemble(resolve: Resolve) {
+      return new this(resolve(repository));
+    }
 
     constructor(private readonly repository: R) {
       super();
@@ -96,10 +136,15 @@ export function forward<R, T>(
 /** Forward style with a parameter. */
 export function forwardParam<R, P, T>(
   typeName: string,
+  repository: ServiceClass<R>,
   step: (repository: R, param: P) => AsyncResult<T, Failure>,
 ): ForwardUseCaseParamClass<R, P, T> {
   return class extends UseCaseParam<T, P> {
     static override readonly typeName: string = typeName;
+
+    static assemble(resolve: Resolve) {
+      return new this(resolve(repository));
+    }
 
     constructor(private readonly repository: R) {
       super();

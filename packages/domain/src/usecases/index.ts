@@ -1,8 +1,10 @@
 export * from "./auctions.ts";
 export * from "./counterparties.ts";
 export * from "./current_user.ts";
+export * from "./declared_use_cases.ts";
 export * from "./edit_order.ts";
 export * from "./file.ts";
+export type { DeclaredUseCase } from "./frame.ts";
 export * from "./meeting_marks.ts";
 export * from "./order/calc_price_for_pricelists_in_new_order.ts";
 export * from "./orders.ts";

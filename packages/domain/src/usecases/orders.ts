@@ -12,7 +12,7 @@ import type { CommercialOfferEntity } from "../entities/order/commercial_offer.t
 import type { OrderEntity } from "../entities/order/order.ts";
 import type { OrderPositionEntity } from "../entities/order/order_position.ts";
 import type { FileStorage } from "../repositories/file_storage.ts";
-import { type OrdersRepository, OrderTemplateParam } from "../repositories/orders_repo.ts";
+import { OrdersRepository, OrderTemplateParam } from "../repositories/orders_repo.ts";
 import { done, wrap, wrapParam } from "./frame.ts";
 
 export class AddFileToOrderParam extends defineValue("AddFileToOrderParam", {
@@ -44,55 +44,60 @@ export class GetOrderTemplateParam extends defineValue("GetOrderTemplateParam", 
   targetFileName: required<string>(),
 }) {}
 
-export class GetOrders extends wrap("GetOrders", (orders: OrdersRepository) => orders.query(Paging.all)) {}
+export class GetOrders extends wrap("GetOrders", OrdersRepository, (orders) => orders.query(Paging.all)) {}
 
-export class CreateOrder extends wrapParam("CreateOrder", (orders: OrdersRepository, cart: CartEntity) =>
+export class CreateOrder extends wrapParam("CreateOrder", OrdersRepository, (orders, cart: CartEntity) =>
   orders.createOrder(cart),
 ) {}
 
 export class EditOrderDescription extends wrapParam(
   "EditOrderDescription",
-  (orders: OrdersRepository, order: OrderEntity) => orders.editOrder(order),
+  OrdersRepository,
+  (orders, order: OrderEntity) => orders.editOrder(order),
 ) {}
 
-export class EditOrderCagent extends wrapParam("EditOrderCagent", (orders: OrdersRepository, order: OrderEntity) =>
+export class EditOrderCagent extends wrapParam("EditOrderCagent", OrdersRepository, (orders, order: OrderEntity) =>
   orders.editOrderCagent(order),
 ) {}
 
 export class EditOrderPosition extends wrapParam(
   "EditOrderPosition",
-  (orders: OrdersRepository, position: OrderPositionEntity) => orders.editOrderPosition(position),
+  OrdersRepository,
+  (orders, position: OrderPositionEntity) => orders.editOrderPosition(position),
 ) {}
 
-export class RemoveOrder extends wrapParam("RemoveOrder", (orders: OrdersRepository, meta: Meta) =>
+export class RemoveOrder extends wrapParam("RemoveOrder", OrdersRepository, (orders, meta: Meta) =>
   done(orders.removeOrder(meta)),
 ) {}
 
-export class RemoveOrderPosition extends wrapParam("RemoveOrderPosition", (orders: OrdersRepository, meta: Meta) =>
+export class RemoveOrderPosition extends wrapParam("RemoveOrderPosition", OrdersRepository, (orders, meta: Meta) =>
   done(orders.removeOrderPosition(meta)),
 ) {}
 
 export class AddFileToOrder extends wrapParam(
   "AddFileToOrder",
-  (orders: OrdersRepository, { orderKey, file }: AddFileToOrderParam) => done(orders.addFileToOrder(orderKey, file)),
+  OrdersRepository,
+  (orders, { orderKey, file }: AddFileToOrderParam) => done(orders.addFileToOrder(orderKey, file)),
 ) {}
 
 /** The file's `Meta` alone identifies it; the order key is not sent. */
 export class RemoveFileFromOrder extends wrapParam(
   "RemoveFileFromOrder",
-  (orders: OrdersRepository, { fileMeta }: RemoveFileFromOrderParam) => done(orders.removeFileFromOrder(fileMeta)),
+  OrdersRepository,
+  (orders, { fileMeta }: RemoveFileFromOrderParam) => done(orders.removeFileFromOrder(fileMeta)),
 ) {}
 
 export class SendCommercialOffer extends wrapParam(
   "SendCommercialOffer",
-  (orders: OrdersRepository, { orderMeta, offer }: SendCommercialOfferParam) =>
-    done(orders.sendCommercialOffer(orderMeta, offer)),
+  OrdersRepository,
+  (orders, { orderMeta, offer }: SendCommercialOfferParam) => done(orders.sendCommercialOffer(orderMeta, offer)),
 ) {}
 
 /** The order's `Meta` identifies it; the order key is not sent. */
 export class CreateAuctionFromOrder extends wrapParam(
   "CreateAuctionFromOrder",
-  (orders: OrdersRepository, { orderMeta, auctionType }: CreateAuctionFromOrderParam) =>
+  OrdersRepository,
+  (orders, { orderMeta, auctionType }: CreateAuctionFromOrderParam) =>
     done(orders.createAuction(orderMeta, auctionType)),
 ) {}
 

@@ -4,15 +4,15 @@ import type { PriceListFilter, PriceListSort } from "../core/query_records.ts";
 import type { NomenclatureEntity } from "../entities/catalogue/nomenclature.ts";
 import type { PriceEntity } from "../entities/catalogue/price.ts";
 import type { ContractorEntity } from "../entities/contractor/contractor.ts";
-import type { ContractorsRepository } from "../repositories/contractors_repo.ts";
-import type { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
-import type { DatesRepository } from "../repositories/dates_repo.ts";
+import { ContractorsRepository } from "../repositories/contractors_repo.ts";
+import { CycleInfoRepository } from "../repositories/cycle_info_repo.ts";
+import { DatesRepository } from "../repositories/dates_repo.ts";
 import type { ListPages } from "../repositories/list_pages.ts";
-import type { MarginalAllowancesRepository } from "../repositories/marginal_allowances_repo.ts";
-import type { NomenclatureRepository } from "../repositories/nomenclature_repo.ts";
-import type { PriceListRepository } from "../repositories/price_list_repo.ts";
-import type { RegionsRepository } from "../repositories/regions_repo.ts";
-import type { UsersRepository } from "../repositories/users_repo.ts";
+import { MarginalAllowancesRepository } from "../repositories/marginal_allowances_repo.ts";
+import { NomenclatureRepository } from "../repositories/nomenclature_repo.ts";
+import { PriceListRepository } from "../repositories/price_list_repo.ts";
+import { RegionsRepository } from "../repositories/regions_repo.ts";
+import { UsersRepository } from "../repositories/users_repo.ts";
 import { wrap, wrapParam } from "./frame.ts";
 
 export class GetPriceListParam extends defineValue("GetPriceListParam", {
@@ -24,50 +24,53 @@ export class GetPriceListParam extends defineValue("GetPriceListParam", {
   onPage: optional<ListPages<PriceEntity>>(),
 }) {}
 
-export class GetDates extends wrap("GetDates", (dates: DatesRepository) => dates.query(Paging.all)) {}
+export class GetDates extends wrap("GetDates", DatesRepository, (dates) => dates.query(Paging.all)) {}
 
-export class GetUsers extends wrap("GetUsers", (users: UsersRepository) => users.query(Paging.all)) {}
+export class GetUsers extends wrap("GetUsers", UsersRepository, (users) => users.query(Paging.all)) {}
 
-export class GetUser extends wrapParam("GetUser", (users: UsersRepository, key: string) => users.get(key)) {}
+export class GetUser extends wrapParam("GetUser", UsersRepository, (users, key: string) => users.get(key)) {}
 
 export class GetContractors extends wrapParam(
   "GetContractors",
-  (contractors: ContractorsRepository, onPage: ListPages<ContractorEntity> | undefined) => contractors.queryAll(onPage),
+  ContractorsRepository,
+  (contractors, onPage: ListPages<ContractorEntity> | undefined) => contractors.queryAll(onPage),
 ) {}
 
-export class GetRegions extends wrap("GetRegions", (regions: RegionsRepository) => regions.query(Paging.all)) {}
+export class GetRegions extends wrap("GetRegions", RegionsRepository, (regions) => regions.query(Paging.all)) {}
 
-export class GetRegion extends wrapParam("GetRegion", (regions: RegionsRepository, key: string) => regions.get(key)) {}
+export class GetRegion extends wrapParam("GetRegion", RegionsRepository, (regions, key: string) => regions.get(key)) {}
 
-export class GetMarginalAllowances extends wrap("GetMarginalAllowances", (allowances: MarginalAllowancesRepository) =>
+export class GetMarginalAllowances extends wrap("GetMarginalAllowances", MarginalAllowancesRepository, (allowances) =>
   allowances.query(Paging.all),
 ) {}
 
 export class GetMarginalAllowance extends wrapParam(
   "GetMarginalAllowance",
-  (allowances: MarginalAllowancesRepository, key: string) => allowances.get(key),
+  MarginalAllowancesRepository,
+  (allowances, key: string) => allowances.get(key),
 ) {}
 
 export class GetPriceList extends wrapParam(
   "GetPriceList",
-  (prices: PriceListRepository, { filter, sort, paging, onPage }: GetPriceListParam) =>
+  PriceListRepository,
+  (prices, { filter, sort, paging, onPage }: GetPriceListParam) =>
     prices.query(paging ?? Paging.all, { filter, sort, onPage }),
 ) {}
 
-export class GetPriceListItem extends wrapParam("GetPriceListItem", (prices: PriceListRepository, key: string) =>
+export class GetPriceListItem extends wrapParam("GetPriceListItem", PriceListRepository, (prices, key: string) =>
   prices.get(key),
 ) {}
 
 export class GetNomenclature extends wrapParam(
   "GetNomenclature",
-  (nomenclature: NomenclatureRepository, onPage: ListPages<NomenclatureEntity> | undefined) =>
-    nomenclature.getNomenclatureList(onPage),
+  NomenclatureRepository,
+  (nomenclature, onPage: ListPages<NomenclatureEntity> | undefined) => nomenclature.getNomenclatureList(onPage),
 ) {}
 
-export class GetCycleInfoList extends wrap("GetCycleInfoList", (cycleInfo: CycleInfoRepository) =>
+export class GetCycleInfoList extends wrap("GetCycleInfoList", CycleInfoRepository, (cycleInfo) =>
   cycleInfo.getCycleInfoList(),
 ) {}
 
-export class GetCycleInfo extends wrapParam("GetCycleInfo", (cycleInfo: CycleInfoRepository, key: string) =>
+export class GetCycleInfo extends wrapParam("GetCycleInfo", CycleInfoRepository, (cycleInfo, key: string) =>
   cycleInfo.getCycleInfo(key),
 ) {}

@@ -3,7 +3,7 @@ import type { Failure } from "../core/failure.ts";
 import type { SettingsEntity } from "../core/settings.ts";
 import { UseCase } from "../core/usecase.ts";
 import type { BackendRepository } from "../repositories/backend_repo.ts";
-import type { SettingsRepository } from "../repositories/settings_repo.ts";
+import { SettingsRepository } from "../repositories/settings_repo.ts";
 import { forward, forwardParam } from "./frame.ts";
 
 /** The settings the app runs with, by application mode. */
@@ -40,9 +40,9 @@ export class CurrentSettings extends Settings {
   }
 }
 
-export class LoadSettings extends forward("LoadSettings", (settings: SettingsRepository) => settings.loadSettings()) {}
+export class LoadSettings extends forward("LoadSettings", SettingsRepository, (settings) => settings.loadSettings()) {}
 
-export class SaveSettings extends forwardParam("SaveSettings", (settings: SettingsRepository, entity: SettingsEntity) =>
+export class SaveSettings extends forwardParam("SaveSettings", SettingsRepository, (settings, entity: SettingsEntity) =>
   settings.saveSettings(entity),
 ) {}
 

@@ -5,7 +5,7 @@ import type { TaskReportDocumentType } from "../entities/enums/task.ts";
 import type { FileInputEntity } from "../entities/file/file.ts";
 import type { TaskReportEntity } from "../entities/task/task_entity.ts";
 import type { TaskReportInputEntity } from "../entities/task_report/task_report_input_entity.ts";
-import type { TaskReportRepository } from "../repositories/task_report_repo.ts";
+import { TaskReportRepository } from "../repositories/task_report_repo.ts";
 import { done, wrap, wrapParam } from "./frame.ts";
 
 export class UpdateTaskReportParam extends defineValue("UpdateTaskReportParam", {
@@ -31,39 +31,42 @@ export class SetReportMeetingMarkParam extends defineValue("SetReportMeetingMark
   markKey: required<string>(),
 }) {}
 
-export class GetTaskReportList extends wrap("GetTaskReportList", (reports: TaskReportRepository) =>
+export class GetTaskReportList extends wrap("GetTaskReportList", TaskReportRepository, (reports) =>
   reports.query(Paging.all),
 ) {}
 
 export class CreateReport extends wrapParam(
   "CreateReport",
-  (reports: TaskReportRepository, input: TaskReportInputEntity) => done(reports.createReport(input)),
+  TaskReportRepository,
+  (reports, input: TaskReportInputEntity) => done(reports.createReport(input)),
 ) {}
 
 export class UpdateTaskReport extends wrapParam(
   "UpdateTaskReport",
-  (reports: TaskReportRepository, { report, input }: UpdateTaskReportParam) =>
-    done(reports.updateTaskReport({ report, input })),
+  TaskReportRepository,
+  (reports, { report, input }: UpdateTaskReportParam) => done(reports.updateTaskReport({ report, input })),
 ) {}
 
 export class AddFileToReport extends wrapParam(
   "AddFileToReport",
-  (reports: TaskReportRepository, { documentType, reportKey, file }: AddFileToReportParam) =>
+  TaskReportRepository,
+  (reports, { documentType, reportKey, file }: AddFileToReportParam) =>
     done(reports.addFileToReport(documentType, reportKey, file)),
 ) {}
 
 export class RemoveFileFromReport extends wrapParam(
   "RemoveFileFromReport",
-  (reports: TaskReportRepository, { documentType, reportKey, fileMeta }: RemoveFileFromReportParam) =>
+  TaskReportRepository,
+  (reports, { documentType, reportKey, fileMeta }: RemoveFileFromReportParam) =>
     done(reports.removeFileFromReport(documentType, reportKey, fileMeta)),
 ) {}
 
-export class PrepareTaskReport extends wrapParam("PrepareTaskReport", (reports: TaskReportRepository, meta: Meta) =>
+export class PrepareTaskReport extends wrapParam("PrepareTaskReport", TaskReportRepository, (reports, meta: Meta) =>
   done(reports.prepareTaskReport(meta)),
 ) {}
 
 export class SetReportMeetingMark extends wrapParam(
   "SetReportMeetingMark",
-  (reports: TaskReportRepository, { meta, markKey }: SetReportMeetingMarkParam) =>
-    done(reports.setMeetingMark({ meta, markKey })),
+  TaskReportRepository,
+  (reports, { meta, markKey }: SetReportMeetingMarkParam) => done(reports.setMeetingMark({ meta, markKey })),
 ) {}

@@ -4,8 +4,8 @@ import { Paging } from "@vask/query";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { KApiDatesRepository } from "../repositories/dates_repository_impl.ts";
-import { KorvoSimpleClient } from "./korvo_client.ts";
 import { KorvoClientController } from "./korvo_client_controller.ts";
+import { KorvoSimpleClient } from "./korvo_simple_client.ts";
 import { RestClient } from "./rest_client.ts";
 
 let standIn: BlockStandIn;

@@ -1,5 +1,5 @@
 import { BasicAuthBackend, base64Utf8, type KorvoBlockClient, SimpleAuthBackend } from "@vask/korvo_client";
-import type { KorvoSimpleClient } from "./korvo_client.ts";
+import type { KorvoSimpleClient } from "./korvo_simple_client.ts";
 
 export interface BackendCredentials {
   readonly userName: string;

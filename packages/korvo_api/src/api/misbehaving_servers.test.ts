@@ -18,7 +18,7 @@ import {
   TransportException,
 } from "@vask/korvo_client";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { KorvoSimpleClient } from "./korvo_client.ts";
+import { KorvoSimpleClient } from "./korvo_simple_client.ts";
 import { RestClient } from "./rest_client.ts";
 
 // Servers of the test's own: one that redirects every request elsewhere, and the elsewhere, which must stay unasked.

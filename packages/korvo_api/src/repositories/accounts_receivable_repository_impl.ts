@@ -1,7 +1,7 @@
 import { type AccountsReceivableEntity, AccountsReceivableRepository, type Failure } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { AccountsReceivableModel } from "../models/accounts_receivable/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 

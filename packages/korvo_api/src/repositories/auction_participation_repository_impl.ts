@@ -1,6 +1,6 @@
 import { type AuctionParticipationBaseEntity, AuctionParticipationRepository, type Failure } from "@vask/domain";
 import type { Result } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { AuctionParticipationModel } from "../models/auction_participation/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 

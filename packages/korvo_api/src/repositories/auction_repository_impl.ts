@@ -9,7 +9,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import type { QueryMap } from "../api/rest_client.ts";
 import { AuctionModel } from "../models/auction/model.ts";
 import { AuctionRequestCagentModel } from "../models/auction_request_cagent/model.ts";

@@ -6,7 +6,7 @@ import {
   RiskAnalysisNotAllowedError,
 } from "@vask/domain";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { AuctionRequirementDataModel } from "../models/auction_requirements/model.ts";
 import { AuctionSummaryDataModel, AuctionSummaryModel } from "../models/auction_summary/model.ts";
 import { accepted, itemPath, readObjectAnswer, sendTo } from "./support/api_results.ts";

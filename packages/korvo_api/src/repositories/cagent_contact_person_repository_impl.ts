@@ -8,7 +8,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result, Unit } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { CagentContactPersonDataModel, CagentContactPersonModel } from "../models/cagent_contact_person/model.ts";
 import { CagentContactPersonContactsInputModel } from "../models/cagent_contact_person_contacts/model.ts";
 import { ContactInfoModel } from "../models/contact_info/model.ts";

@@ -1,6 +1,6 @@
 import { type CycleInfoEntity, CycleInfoRepository } from "@vask/domain";
 import type { UndecodableItemSink } from "@vask/korvo_client";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { CycleInfoModel } from "../models/cycle_info/model.ts";
 import { type LocalStoreReads, localStoreReads } from "./support/local_store_reads.ts";
 

@@ -1,7 +1,7 @@
 import { type Failure, type NotificationEntity, NotificationRepository } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { NotificationModel } from "../models/notification/model.ts";
 import { itemPath, readListAnswer, readObjectAnswer, versionedPut } from "./support/api_results.ts";
 

@@ -7,7 +7,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { Err, Ok, type Result } from "@vask/result";
-import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { PriorityAuctionNomenclatureModel } from "../models/priority_auction_nomenclature_vask/index.ts";
 import { PriorityAuctionSpecificationLotModel } from "../models/priority_auction_specification_slot/model.ts";
 import { readItem, readItems, readListAnswer } from "./support/api_results.ts";

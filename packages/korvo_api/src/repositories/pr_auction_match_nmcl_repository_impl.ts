@@ -1,6 +1,6 @@
 import { type Failure, type NomenclatureBaseEntity, PriorityAuctionNomenclatureRepository } from "@vask/domain";
 import type { Result } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { PriorityAuctionNomenclatureModel } from "../models/priority_auction_nomenclature_vask/index.ts";
 import { readListAnswer } from "./support/api_results.ts";
 

@@ -7,7 +7,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { Err, Ok, type Result, type Unit, unit } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { PriorityAuctionTenderModel } from "../models/priority_auction_tender/model.ts";
 import { itemPath, readListAnswer, readObjectAnswer, sendTo, versionedPut } from "./support/api_results.ts";
 

@@ -1,6 +1,6 @@
 import { type Failure, type ProfileEntity, ProfileRepository } from "@vask/domain";
 import type { Result } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { ProfileModel } from "../models/profile/index.ts";
 import { readObjectAnswer } from "./support/api_results.ts";
 

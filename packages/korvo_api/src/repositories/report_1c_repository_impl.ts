@@ -1,7 +1,7 @@
 import { type Failure, type Report1CBaseEntity, type Report1CInputEntity, Report1CRepository } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Result, Unit } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { Report1CInputModel, Report1CModel } from "../models/report_1c/model.ts";
 import { accepted, itemPath, readListAnswer, readObjectAnswer, sendTo } from "./support/api_results.ts";
 

@@ -1,6 +1,6 @@
 import { type Failure, type RepDialogsDefsBaseEntity, RepDialogsDefsRepository } from "@vask/domain";
 import type { Result } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { RepDialogsDefsModel } from "../models/rep_dialogs_defs/model.ts";
 import { readListAnswer } from "./support/api_results.ts";
 

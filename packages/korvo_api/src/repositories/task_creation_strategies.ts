@@ -9,7 +9,7 @@ import {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { NamedError } from "@vask/result";
-import type { KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";
 import { valueOrThrow } from "./support/api_results.ts";

@@ -16,7 +16,7 @@ import {
 import { type JsonObject, type JsonValue, readEachItem, type UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { Ok, type Unit, unit } from "@vask/result";
-import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { recordRefusalPath } from "../models/core/record_read_error.ts";
 import { FileInputModel, FileModel } from "../models/file/model.ts";
 import { TaskReportModel } from "../models/task_report/model.ts";

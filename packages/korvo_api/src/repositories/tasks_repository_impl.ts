@@ -16,7 +16,7 @@ import {
 import { type JsonObject, type JsonValue, readEachItem, type UndecodableItemSink } from "@vask/korvo_client";
 import type { Paging } from "@vask/query";
 import { NamedError, type Unit } from "@vask/result";
-import type { ApiResult, KorvoSimpleClient } from "../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { recordRefusalPath } from "../models/core/record_read_error.ts";
 import { TaskModel } from "../models/task/model.ts";
 import { TaskExecutionInputModel, TaskMeetingInputModel, TaskProjectInputModel } from "../models/task_input/model.ts";

@@ -3,7 +3,7 @@ import { RecordingLogger } from "@vask/domain/testing";
 import type { FetchFunction } from "@vask/korvo_client";
 import type { Result } from "@vask/result";
 import { describe, expect, it } from "vitest";
-import { KorvoSimpleClient } from "../api/korvo_client.ts";
+import { KorvoSimpleClient } from "../api/korvo_simple_client.ts";
 import { RestClient } from "../api/rest_client.ts";
 import { PriorityAuctionsRiskAnalysisRepoImpl } from "./auction_summary_repository_impl.ts";
 import { CagentContactPersonsRepositoryImpl } from "./cagent_contact_person_repository_impl.ts";

@@ -4,7 +4,7 @@ import { Paging } from "@vask/query";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type TestItem, testItems } from "../../test/stand_in_backend.ts";
 import { KorvoRestQueryBuilder } from "../api/rest_query/korvo_rest_query_builder.ts";
-import { KorvoBlockClient } from "../client/korvo_client.ts";
+import { KorvoBlockClient } from "../client/korvo_block_client.ts";
 import { DecodeException, TransportException } from "../exception/korvo_exceptions.ts";
 import { AnswerTooLargeError, BodyTimeoutError } from "./answer_body.ts";
 import { HttpClient } from "./http_client.ts";

@@ -7,7 +7,7 @@ import {
   NomenclatureRepositoryImpl,
   RestClient,
 } from "@vask/korvo_api";
-import { BasicAuthBackend, base64Utf8, HttpClient, KorvoClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
+import { BasicAuthBackend, base64Utf8, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
 import { expose } from "comlink";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { contractorsCollection } from "../repositories/contractors/contractor_document.ts";
@@ -78,8 +78,8 @@ const downloads: Readonly<Record<string, (host: LocalRepositoryHost, access: Bac
     ),
 };
 
-function blockClient(access: BackendAccess): KorvoClient {
-  return new KorvoClient({
+function blockClient(access: BackendAccess): KorvoBlockClient {
+  return new KorvoBlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(access.baseAddress),
     authBackend: new BasicAuthBackend({ userName: access.userName, password: access.password }),

@@ -4,6 +4,7 @@ import {
   type ApplicationMode,
   ContractorsRepository,
   DataController,
+  declaredUseCases,
   GetCurrentSettings,
   GetProductionSettings,
   GetSettings,
@@ -129,6 +130,14 @@ describe("the application mode", () => {
     const { locator } = await start({ modeText });
     expect(getMode(locator).name).toBe(mode);
     expect(locator.get(GetSettings)).toBeInstanceOf(settingsCase);
+  });
+});
+
+describe("use cases", () => {
+  it("every declared one is registered once the data layer has loaded, each built as its own class", async () => {
+    const { locator } = await start();
+    const misbuilt = declaredUseCases.filter((useCase) => !(locator.get(useCase) instanceof useCase));
+    expect(misbuilt.map((useCase) => useCase.typeName)).toEqual([]);
   });
 });
 

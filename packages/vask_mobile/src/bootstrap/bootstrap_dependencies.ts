@@ -72,8 +72,8 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
     DataController,
     new DataControllerOnDemand(async () => {
       await locator.loadDeferred();
-      const { LocalDataController } = await import("@vask/local_data");
-      return locator.get(LocalDataController);
+      const { localDataController } = await import("./bootstrap_local_repositories.ts");
+      return localDataController(locator);
     }),
   );
   locator.registerInstance(ClientSignInOnDemand, new ClientSignInOnDemand());

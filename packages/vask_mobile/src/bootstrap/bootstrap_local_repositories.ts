@@ -173,6 +173,14 @@ function registerLocalRepositories(
   );
 }
 
+/**
+ * The controller the local stores registered, for the sign-in's stand-in: loading local_data's index on demand
+ * instead would make it an entry of its own, whose re-exports tie the data layer's chunks into a cycle.
+ */
+export function localDataController(locator: ServiceLocator): LocalDataController {
+  return locator.get(LocalDataController);
+}
+
 /** The local store, its data controller and the local repositories, in upload order. */
 export async function bootstrapLocalRepositories(
   locator: ServiceLocator,

@@ -9,7 +9,7 @@ import {
 } from "@vask/korvo_client";
 import { Err, Ok, type Unit, unit } from "@vask/result";
 import { ApiFailureException } from "../../api/api_exceptions.ts";
-import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_simple_client.ts";
 import type { HeaderMap } from "../../api/rest_client.ts";
 import { recordRefusalPath } from "../../models/core/record_read_error.ts";
 

@@ -1,5 +1,5 @@
 import type { JsonObject, UndecodableItemSink } from "@vask/korvo_client";
-import type { KorvoSimpleClient } from "../../api/korvo_client.ts";
+import type { KorvoSimpleClient } from "../../api/korvo_simple_client.ts";
 import { itemPath, readItems, readObjectAnswer, sendTo, valueOrThrow } from "./api_results.ts";
 
 /** What a local store fetches of one block: every item, and one item when the change feed names it. */

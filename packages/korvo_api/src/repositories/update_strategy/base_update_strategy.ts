@@ -2,7 +2,7 @@ import type { KorvoApiClientFailure, Meta } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { NamedError, type Unit } from "@vask/result";
 import { failureText } from "../../api/failure_text.ts";
-import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_simple_client.ts";
 import { itemPath, valueOrThrow, versionHeaders } from "../support/api_results.ts";
 import { type RelationBody, UpdateHelper } from "./update_helper.ts";
 

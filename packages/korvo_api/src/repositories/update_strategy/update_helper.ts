@@ -8,7 +8,7 @@ import type {
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import type { Unit } from "@vask/result";
-import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_simple_client.ts";
 import { FileInputModel } from "../../models/file/model.ts";
 import { TaskAgReportInputModel } from "../../models/task_ag_report_input/model.ts";
 import {

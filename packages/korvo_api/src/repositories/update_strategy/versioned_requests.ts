@@ -1,7 +1,7 @@
 import type { Meta } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { Err, type Unit } from "@vask/result";
-import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_client.ts";
+import type { ApiResult, KorvoSimpleClient } from "../../api/korvo_simple_client.ts";
 import { accepted, itemPath, sendTo, versionedPut, versionHeaders } from "../support/api_results.ts";
 
 // Writes guarded by an item's version, whose answers are not read: `Ok` when the backend accepted them.

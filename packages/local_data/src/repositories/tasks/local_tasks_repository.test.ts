@@ -7,6 +7,7 @@ import {
   OfflineEventAction,
   RepositoryFailure,
   TaskExecutionEntity,
+  TaskFilter,
 } from "@vask/domain";
 import { FieldEq, Paging } from "@vask/query";
 import { describe, expect, it } from "vitest";
@@ -275,6 +276,15 @@ describe("reading", () => {
     const one = await world.device.tasks.get(made.key);
     expect(one).toBeInstanceOf(TaskExecutionEntity);
     expect([one.files, one.reports]).toEqual([undefined, undefined]);
+  });
+
+  it("lists only the subtasks of a parent when given its key", async () => {
+    offline();
+    const child = await world.device.tasks.createTask(executionTask("подзадача", { isSubtask: true, parentId: "TE1" }));
+    await world.device.tasks.createTask(executionTask("другая", { isSubtask: true, parentId: "TE2" }));
+    const filter = new TaskFilter({ parentId: new FieldEq("TE1") });
+    const keys = (await world.device.tasks.query({ paging: Paging.all, filter })).map((task) => task.meta.key);
+    expect(keys).toEqual([child.key]);
   });
 
   it("makes as many database queries for many tasks with files and reports as for one", async () => {

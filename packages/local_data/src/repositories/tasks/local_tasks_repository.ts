@@ -122,24 +122,25 @@ export class LocalTasksRepository
   }
 
   /**
-   * Pending tasks first, then by key; removed and deleted ones are left out. Files and reports come in one
-   * query each, however many tasks.
+   * Pending tasks first, then by key; removed and deleted ones are left out, and with a filter so is every task
+   * of another parent. Files and reports come in one query each, however many tasks.
    */
   async query({
     paging,
+    filter,
   }: {
     readonly paging: Paging;
     readonly filter?: TaskFilter | undefined;
   }): Promise<TaskEntity[]> {
+    const kept = [
+      property(statusField).notEqualTo(LocalStatus.removed.index),
+      property("meta.docstatusid").notEqualTo(deletedMetaStatus.docstatusid),
+    ];
+    if (filter) kept.push(property("parentId").equalTo(filter.parentId.value));
     const query = applyLimit(
       this.collection
         .select()
-        .where(
-          and(
-            property(statusField).notEqualTo(LocalStatus.removed.index),
-            property("meta.docstatusid").notEqualTo(deletedMetaStatus.docstatusid),
-          ),
-        )
+        .where(and(...kept))
         .orderBy(property(statusField).descending(), property("meta.key").descending()),
       paging,
     );

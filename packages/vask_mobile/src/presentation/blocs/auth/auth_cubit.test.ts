@@ -19,8 +19,8 @@ import {
   SetCurrentUserProfile,
 } from "@vask/domain";
 import { FakeDataController, RecordingLogger } from "@vask/domain/testing";
-import { KorvoClient, KorvoClientController, ProfileRepositoryImpl, RestClient } from "@vask/korvo_api";
-import { KorvoClient as BlockClient, HttpClient, KorvoRestQueryBuilder, SimpleAuthBackend } from "@vask/korvo_client";
+import { KorvoClientController, KorvoSimpleClient, ProfileRepositoryImpl, RestClient } from "@vask/korvo_api";
+import { HttpClient, KorvoBlockClient, KorvoRestQueryBuilder, SimpleAuthBackend } from "@vask/korvo_client";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SecureCurrentUserRepository } from "#/data/repositories/secure_current_user_repository.ts";
 import { CrashReporter, type CrashReportUser } from "#/data/services/crash_reporter.ts";
@@ -66,8 +66,11 @@ const demoProfile = new ProfileEntity({ userFio: "Демонстрационны
 let devices = 0;
 function device(options: { readonly connected?: boolean; readonly dataOwner?: string } = {}) {
   const logger = new RecordingLogger();
-  const simpleClient = new KorvoClient({ restClient: new RestClient({ baseUrl: backend.apiUrl, logger }), logger });
-  const blockClient = new BlockClient({
+  const simpleClient = new KorvoSimpleClient({
+    restClient: new RestClient({ baseUrl: backend.apiUrl, logger }),
+    logger,
+  });
+  const blockClient = new KorvoBlockClient({
     httpClient: new HttpClient(),
     queryBuilder: new KorvoRestQueryBuilder(backend.apiUrl),
     authBackend: new SimpleAuthBackend(),

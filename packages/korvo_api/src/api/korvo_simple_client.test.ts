@@ -12,7 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type BlockStandIn, sentRequests, startBlockStandIn } from "../../test/stand_in.ts";
 import { ProfileRepositoryImpl } from "../repositories/profile_repository_impl.ts";
 import { ApiFailureException } from "./api_exceptions.ts";
-import { KorvoSimpleClient } from "./korvo_client.ts";
+import { KorvoSimpleClient } from "./korvo_simple_client.ts";
 import { limitLogOutput } from "./limit_log_output.ts";
 import { RestClient } from "./rest_client.ts";
 

@@ -57,7 +57,7 @@ function answerDate(response: Response): Date | undefined {
 
 /** The block client: lists, reads, creates, updates, deletes and acts on backend blocks; failures are thrown. */
 export class KorvoBlockClient<P extends KorvoRestParams = KorvoRestParams> {
-  static readonly typeName = "KorvoClient";
+  static readonly typeName = "KorvoBlockClient";
   /** Replaced at sign-in and sign-out; each request reads it when it is signed and when its answer comes. */
   authBackend: AuthBackend;
   readonly #httpClient: HttpClient;

@@ -36,7 +36,7 @@ function isJsonObject(value: unknown): value is JsonObject {
  * {"info": {"dimension"}, "dataBlock"} envelope; writes give the answer as it came.
  */
 export class KorvoSimpleClient {
-  static readonly typeName = "KorvoClient";
+  static readonly typeName = "KorvoSimpleClient";
   readonly #rest: RestClient;
   readonly #logger: Logger;
 

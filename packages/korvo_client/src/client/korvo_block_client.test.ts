@@ -29,7 +29,7 @@ import { HeadTimeoutError, HttpClient } from "../http/http_client.ts";
 import type { Deserializer } from "../json/block_data_object.ts";
 import { JsonTypes } from "../json/json_type.ts";
 import type { UndecodableItem } from "../json/undecodable_item.ts";
-import { KorvoBlockClient } from "./korvo_client.ts";
+import { KorvoBlockClient } from "./korvo_block_client.ts";
 
 let test: TestBackend;
 let client: KorvoBlockClient;

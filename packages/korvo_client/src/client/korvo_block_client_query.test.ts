@@ -24,7 +24,7 @@ import {
 import { KorvoRestParams } from "../api/rest_query/korvo_rest_params.ts";
 import { UnimplementedFilterError } from "../api/rest_query/list_entries.ts";
 import { HttpClient } from "../http/http_client.ts";
-import type { KorvoBlockClient } from "./korvo_client.ts";
+import type { KorvoBlockClient } from "./korvo_block_client.ts";
 
 let test: TestBackend;
 let client: KorvoBlockClient;
