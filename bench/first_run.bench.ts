@@ -4,7 +4,8 @@
 // floor of the same requests fetched, parsed and written in one raw IndexedDB transaction; the page's long tasks,
 // the peak memory of the renderer process (the page and its database worker) and the requests made meanwhile. Each
 // size runs on a fresh stand-in and a fresh browser context. Then, over the smaller one, the price search over
-// 50,000 rows (its first search, repeated, and as typed, each keystroke a new query) and the catalogue read. The
+// 50,000 rows (its first search, repeated, and as typed, each keystroke a new query, its first keystroke beside the
+// same rows read by key, the floor of a search over rows the store cannot keep in memory) and the catalogue read. The
 // stand-in serves the page and the API on one origin. Prints figures and ratios; never fails on a time.
 import { readdirSync, readFileSync } from "node:fs";
 import { loadavg } from "node:os";
@@ -207,6 +208,7 @@ async function searchAndRead(page: Page): Promise<void> {
   figure(search.baselineMs, "Array.filter of the same lower-case texts plus building the rows");
   figure(typing.measuredMs, `price search per keystroke while typing it (${typing.keystrokes} new texts)`);
   figure(typing.firstMs, `its first keystroke, ${typing.firstRows} rows`);
+  figure(typing.firstKeyedReadMs, "the same rows read by key from IndexedDB in one transaction and built");
   figure(typing.baselineMs, "Array.filter of the same texts plus building the rows, per keystroke");
   figure(catalogue.measuredMs, `getNomenclatureList of ${catalogue.rows} products`);
   figure(catalogue.baselineMs, "docdb's raw query of the collection");
@@ -218,6 +220,10 @@ async function searchAndRead(page: Page): Promise<void> {
   );
   ratio(search.measuredMs / search.baselineMs, "price search, repeated ÷ plain filter and build (target ≤ 1.5)");
   ratio(typing.measuredMs / typing.baselineMs, "price search while typing ÷ plain filter and build (target ≤ 1.5)");
+  ratio(
+    typing.firstMs / typing.firstKeyedReadMs,
+    "first keystroke's price search ÷ its rows read by key and built (target ≤ 1.5)",
+  );
   ratio(catalogue.measuredMs / catalogue.baselineMs, "getNomenclatureList ÷ raw query (target ≤ 1.5)");
 }
 

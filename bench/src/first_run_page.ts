@@ -94,14 +94,18 @@ async function rowsOf(database: Database, collection: string): Promise<{ id: str
   return database.query(database.collection(collection).select());
 }
 
-/** The price rows whose lower-case texts hold every term of `text`, built as entities: a plain search's work. */
-function plainSearch(documents: readonly JsonDict[], text: string): PriceEntity[] {
+/** Whether a price row's lower-case texts hold every term of `text`. */
+function matcher(text: string): (data: JsonDict) => boolean {
   const terms = searchTerms(text).map((term) => term.toLowerCase());
   const lower = (value: unknown) => (typeof value === "string" ? value : "");
+  return (data) =>
+    terms.every((term) => lower(data.mnnNameLower).includes(term) || lower(data.nomenclatureLower).includes(term));
+}
+
+/** The price rows whose lower-case texts hold every term of `text`, built as entities: a plain search's work. */
+function plainSearch(documents: readonly JsonDict[], text: string): PriceEntity[] {
   return documents
-    .filter((data) =>
-      terms.every((term) => lower(data.mnnNameLower).includes(term) || lower(data.nomenclatureLower).includes(term)),
-    )
+    .filter(matcher(text))
     .map((data) => new PriceEntity({ ...(data as object), meta: new Meta(data.meta as never) } as never));
 }
 
@@ -119,17 +123,21 @@ async function plainPriceSearch(texts: readonly string[], rounds: number): Promi
   return { ms: (performance.now() - started) / (rounds * texts.length), rows: found };
 }
 
+function openStoreDatabase(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(`docdb:${localDatabaseName}`);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error("cannot open the store's database"));
+  });
+}
+
 /**
  * The floor of a first search: every price row read at once from the store's IndexedDB database, its lower-case
  * texts filtered and the rows found built. Answers the time taken.
  */
 async function rawSearch(text: string): Promise<number> {
   const started = performance.now();
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(`docdb:${localDatabaseName}`);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error("cannot open the store's database"));
-  });
+  const db = await openStoreDatabase();
   const records = await new Promise<{ id: string; d: JsonDict }[]>((resolve, reject) => {
     const range = IDBKeyRange.bound(["price_list"], ["price_list", []]);
     const request = db.transaction("documents", "readonly").objectStore("documents").getAll(range);
@@ -141,6 +149,31 @@ async function rawSearch(text: string): Promise<number> {
     records.map((record) => record.d),
     text,
   );
+  return performance.now() - started;
+}
+
+/**
+ * The floor of a search over rows that are not in memory: the rows `text` finds (picked beforehand, untimed) read
+ * by key from the store's IndexedDB database in one transaction and built. Answers the time taken.
+ */
+async function rawKeyedSearch(text: string): Promise<number> {
+  const matches = matcher(text);
+  const ids = (await rowsOf(current().database, "price_list")).filter((row) => matches(row.data)).map((row) => row.id);
+  const started = performance.now();
+  const db = await openStoreDatabase();
+  const store = db.transaction("documents", "readonly").objectStore("documents");
+  const documents = await Promise.all(
+    ids.map(
+      (id) =>
+        new Promise<JsonDict>((resolve, reject) => {
+          const request = store.get(["price_list", id]);
+          request.onsuccess = () => resolve((request.result as { d: JsonDict }).d);
+          request.onerror = () => reject(request.error ?? new Error(`cannot read price row ${id}`));
+        }),
+    ),
+  );
+  db.close();
+  plainSearch(documents, text);
   return performance.now() - started;
 }
 
@@ -290,6 +323,7 @@ const api: FirstRunPageApi = {
     }
     const measuredMs = times.reduce((sum, ms) => sum + ms, 0) / texts.length;
     const plain = await plainPriceSearch(texts, 1);
+    const firstKeyedReadMs = await rawKeyedSearch(texts[0] ?? "");
     const rows = found.at(-1) ?? 0;
     if (plain.rows !== rows) throw new Error(`the search found ${rows} rows, the plain filter ${plain.rows}`);
     return {
@@ -299,6 +333,7 @@ const api: FirstRunPageApi = {
       baselineMs: plain.ms,
       firstMs: times[0] ?? 0,
       firstRows: found[0] ?? 0,
+      firstKeyedReadMs,
     };
   },
 

@@ -26,11 +26,17 @@ export interface FirstRunPageApi {
   ): Promise<TimedPair & { readonly firstMs: number; readonly wholeReadMs: number }>;
   /**
    * The price search of each keystroke of `text` that leaves a term, every one a new query, against the plain filter
-   * of the same texts; times per keystroke, rows of the last, and the time and rows of the first keystroke.
+   * of the same texts; times per keystroke, rows of the last, the time and rows of the first keystroke, and the time
+   * of its rows read by key from IndexedDB and built (the floor of a first search over rows not in memory).
    */
-  priceTyping(
-    text: string,
-  ): Promise<TimedPair & { readonly keystrokes: number; readonly firstMs: number; readonly firstRows: number }>;
+  priceTyping(text: string): Promise<
+    TimedPair & {
+      readonly keystrokes: number;
+      readonly firstMs: number;
+      readonly firstRows: number;
+      readonly firstKeyedReadMs: number;
+    }
+  >;
   /** `getNomenclatureList` against the collection's raw query, with the longest task meanwhile. */
   catalogueRead(rounds: number): Promise<TimedPair & { readonly longestTaskMs: number }>;
 }

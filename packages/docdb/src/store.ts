@@ -88,7 +88,6 @@ export class Store {
     return (records as StoredRecord[]).map(toRow);
   }
 
-  /** Every document of the collection, in id order. */
   /**
    * At most `limit` documents of the collection in id order, from the `offset`-th on, read in one transaction: a
    * key cursor finds the first, and one read takes the run of keys from it.
@@ -103,6 +102,7 @@ export class Store {
     return (records as StoredRecord[]).map(toRow);
   }
 
+  /** Every document of the collection, in id order. */
   async readAll(collection: string): Promise<DocumentRow[]> {
     const operation = `reading ${collection}`;
     const store = (await this.transaction("readonly", operation)).objectStore(storeName);
