@@ -26,7 +26,7 @@ import type { Meta } from "./meta.ts";
 export type ScalarKind = "text" | "integer" | "real" | "flag" | "dateTime";
 
 /** What a field holds at run time. */
-export type FieldKind = ScalarKind | "meta" | "member" | "flatRecord" | "list";
+export type FieldKind = ScalarKind | "meta" | "member" | "flatRecord" | "list" | "deviceOnly";
 
 interface KindTypes extends Record<ScalarKind, unknown> {
   readonly text: string;
@@ -40,9 +40,10 @@ interface KindTypes extends Record<ScalarKind, unknown> {
  * How the backend carries a field: as a JSON value of its kind ("json", the default), as a text parsed to its kind
  * ("text": "12", "true", "2024-03-01 10:00:00"), a text as a JSON integer ("integer"), a flag that only the text
  * "true" sets ("trueText", false otherwise, also when missing), or not at all, the field being the record's meta
- * key ("metaKey").
+ * key ("metaKey") or a value the backend never sends ("none"). A number may also come as a text with a percent
+ * sign ("percentText": "20%" is 20, a text without a number none).
  */
-export type WireEncoding = "json" | "text" | "integer" | "trueText" | "metaKey";
+export type WireEncoding = "json" | "text" | "integer" | "trueText" | "metaKey" | "none" | "percentText";
 
 export interface FieldRules<T> {
   /** The backend's key of the field, when it is not the field's name. */
@@ -54,6 +55,8 @@ export interface FieldRules<T> {
   readonly wireDefault?: T;
   /** What a stored document without the field reads as; a required field then reads without failing. */
   readonly storedDefault?: T;
+  /** Written with the record's document and never read back: a value the device works out again. */
+  readonly storedWriteOnly?: boolean;
 }
 
 /** A list's rules: it arrives as an included list of the item, and is stored as a dictionary keyed by a field. */
@@ -148,6 +151,11 @@ export const field = {
   given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
 };
 
+/** A value worked out on the device, carried by neither the backend nor the store. */
+export function deviceOnlyField<T>(): RecordField<T, false> {
+  return { required: false, mayBeAbsent: true, kind: "deviceOnly", rules: {} };
+}
+
 /** What the codecs of a record read from its class. */
 export interface RecordDeclaration {
   readonly typeName: string;
@@ -207,8 +215,19 @@ export function defineRecord<
   B extends AnyClass = PlainValueClass,
   C extends CopyRule | undefined = undefined,
 >(typeName: string, fields: S, options: RecordOptions<S, FieldsOf<S>, B, C> = {}): DefinedRecord<S, B, C> {
-  const { wireOrder, storeOrder, storedGetters = [], flatItem = false, ...valueOptions } = options;
-  const declaration: RecordDeclaration = {
+  const { wireOrder, storeOrder, storedGetters, flatItem, ...valueOptions } = options;
+  const declaration = recordDeclaration(typeName, fields, { wireOrder, storeOrder, storedGetters, flatItem });
+  return Object.assign(defineValue(typeName, fields, valueOptions), { declaration });
+}
+
+/** The declaration alone, for a record class written by hand (one that a hot path needs shaped its own way). */
+export function recordDeclaration<S extends RecordFields>(
+  typeName: string,
+  fields: S,
+  options: Pick<RecordOptions<S, never, never, never>, "wireOrder" | "storeOrder" | "storedGetters" | "flatItem"> = {},
+): RecordDeclaration {
+  const { wireOrder, storeOrder, storedGetters = [], flatItem = false } = options;
+  return {
     typeName,
     fields,
     wireOrder: orderOf("reader", typeName, fields, wireOrder),
@@ -216,5 +235,4 @@ export function defineRecord<
     storedGetters,
     flatItem,
   };
-  return Object.assign(defineValue(typeName, fields, valueOptions), { declaration });
 }

@@ -1,5 +1,6 @@
 import type { RecordClass } from "../core/record_fields.ts";
 import { MarginalAllowanceEntity } from "./catalogue/marginal_allowance.ts";
+import { PriceEntity } from "./catalogue/price.ts";
 import { RegionEntity } from "./catalogue/region.ts";
 import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
@@ -17,6 +18,7 @@ export const declaredRecords: readonly RecordClass<object>[] = [
   MeetingMarkPointEntity,
   MeetingMarkRelatedReportEntity,
   OrderPositionEntity,
+  PriceEntity,
   RegionEntity,
   TndEntity,
   UserEntity,

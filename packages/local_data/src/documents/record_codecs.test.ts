@@ -50,6 +50,8 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
       return generated(field.of as RecordClass<object>).entity;
     case "list":
       return [generated(field.of as RecordClass<object>).entity];
+    case "deviceOnly":
+      return [`term ${at}`];
   }
 }
 
@@ -70,8 +72,10 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
     return [Object.fromEntries(Object.entries(data).map(([entry, sent]) => [prefix + capitalized(entry), sent])), {}];
   }
   if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
+  if (field.kind === "deviceOnly") return [{}, {}];
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey") return [{}, {}];
+  if (encoding === "metaKey" || encoding === "none") return [{}, {}];
+  if (encoding === "percentText") return [{ [key]: `${String(value)}%` }, {}];
   if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
   if (encoding === "integer") return [{ [key]: Number(value) }, {}];
   const json = value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
@@ -108,6 +112,10 @@ function generated(type: RecordClass<object>): { entity: object; item: JsonObjec
   return { entity: new make(values), item: wireItem(type, values) };
 }
 
+// A field the declaration keeps off one side must come back from it absent.
+const carriedByWire = (field: AnyRecordField) => field.kind !== "deviceOnly" && field.rules.wire !== "none";
+const carriedByStore = (field: AnyRecordField) => field.kind !== "deviceOnly" && field.rules.storedWriteOnly !== true;
+
 /** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */
 function fieldsLost(type: RecordClass<object>, wire: Deserializer<object>, store: RecordDocument<object>): string[] {
   const { entity: made, item } = generated(type);
@@ -115,15 +123,17 @@ function fieldsLost(type: RecordClass<object>, wire: Deserializer<object>, store
   const fromWire = wire.deserialize(new BlockDataObject(new Json(item))) as Record<string, unknown>;
   const fromStore = store.read(meta.key, { ...metaDocument, ...store.write(made) }) as Record<string, unknown>;
   const lost: string[] = [];
-  for (const name of Object.keys(type.declaration.fields)) {
+  for (const [name, field] of Object.entries(type.declaration.fields)) {
     const given = entity[name];
-    if (!valuesEqual(fromWire[name], given))
+    const wireGiven = carriedByWire(field) ? given : undefined;
+    const storeGiven = carriedByStore(field) ? given : undefined;
+    if (!valuesEqual(fromWire[name], wireGiven))
       lost.push(
-        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(given)}`,
+        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(wireGiven)}`,
       );
-    if (!valuesEqual(fromStore[name], given))
+    if (!valuesEqual(fromStore[name], storeGiven))
       lost.push(
-        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(given)}`,
+        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(storeGiven)}`,
       );
   }
   return lost;

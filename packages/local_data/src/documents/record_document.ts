@@ -52,6 +52,7 @@ function scalarCodec(key: string, field: AnyRecordField): FieldCodec {
   const write: FieldWrite = (fields, value) => {
     fields[key] = value === undefined ? null : kind.write(value);
   };
+  if (field.rules.storedWriteOnly === true) return { read: () => undefined, write };
   if (field.kind !== "dateTime") return { read: plain, write };
   const read: FieldRead = (document, id) => {
     const text = plain(document, id);
@@ -127,6 +128,8 @@ function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
       return flatRecordCodec(field);
     case "list":
       return listCodec(key, field);
+    case "deviceOnly":
+      return { read: () => undefined, write: () => undefined };
     default:
       return scalarCodec(key, field);
   }

@@ -40,6 +40,8 @@ type FieldRead = (data: Json, meta: Meta | undefined) => unknown;
 function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead {
   const encoding = field.rules.wire ?? "json";
   if (encoding === "metaKey") return (_, meta) => meta?.key;
+  if (encoding === "none") return () => undefined;
+  if (encoding === "percentText") return percentRead(key);
   if (encoding === "trueText") return (data) => data.opt(key, JsonTypes.string) === "true";
   if (encoding === "integer") {
     return (data) => {
@@ -57,6 +59,14 @@ function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead
     return required ? (data) => data.parse(key, textType) : (data) => data.parseOpt(key, textType) ?? fallback;
   }
   return required ? (data) => data.get(key, jsonType) : (data) => data.opt(key, jsonType) ?? fallback;
+}
+
+/** "20%" reads as 20; a text without a number gives no value rather than failing the item. */
+function percentRead(key: string): FieldRead {
+  return (data) => {
+    const text = data.opt(key, JsonTypes.string);
+    return text === undefined ? undefined : TextTypes.double.convert(text.replaceAll("%", ""));
+  };
 }
 
 /** A nested record's fields under the prefix; without its `presentWith` value the record is absent, the rest unread. */
@@ -87,6 +97,7 @@ function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead 
     return (data) => members.byCode(data.opt(key, JsonTypes.string));
   }
   if (field.kind === "flatRecord") return flatRecordRead(field);
+  if (field.kind === "deviceOnly") return () => undefined;
   return scalarRead(name, key, field);
 }
 

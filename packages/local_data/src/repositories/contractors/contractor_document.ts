@@ -17,7 +17,6 @@ import {
   requiredText,
   stored,
 } from "../../documents/stored_fields.ts";
-import { localDecoders } from "../../queries/local_decoders.ts";
 
 export const contractorsCollection = "contractors";
 
@@ -117,7 +116,7 @@ function textsOf(document: JsonDict, names: readonly string[]): Record<string, s
   return Object.fromEntries(names.map((name) => [name, optionalText(document, name)]));
 }
 
-function decodeContractor(id: string, document: JsonDict): StoredContractor {
+export function decodeContractor(id: string, document: JsonDict): StoredContractor {
   const fields: Record<string, string | boolean | undefined> = {};
   for (const name of requiredFields) fields[name] = requiredText(document, name);
   Object.assign(fields, textsOf(document, [...optionalTexts, ...laterTexts]));
@@ -129,8 +128,6 @@ function decodeContractor(id: string, document: JsonDict): StoredContractor {
   });
   return { meta: readMeta(document, id), fields, persons: persons.length === 0 ? undefined : persons };
 }
-
-localDecoders.register(contractorsCollection, decodeContractor);
 
 /**
  * Persons and contacts keep their backend keys, which a meeting names them by; nothing else of their meta is

@@ -2,7 +2,6 @@ import type { JsonDict } from "@vask/docdb";
 import { FileEntity, type FileEntityFields, Meta, type MetaFields } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
 import { optionalText, requiredText } from "../../documents/stored_fields.ts";
-import { localDecoders } from "../../queries/local_decoders.ts";
 
 /** The collection of file documents, and the name of its list decoder. */
 export const filesCollection = "files";
@@ -48,6 +47,3 @@ export function fileFromFields(fields: StoredFileFields): FileEntity {
 export function readFile(id: string, document: JsonDict): FileEntity {
   return fileFromFields(readFileFields(id, document));
 }
-
-// The file list is read where the database runs, so the worker entry imports this module for its decoder.
-localDecoders.register(filesCollection, readFileFields);

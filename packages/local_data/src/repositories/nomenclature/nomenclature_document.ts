@@ -9,7 +9,6 @@ import {
 } from "@vask/domain";
 import { metaToDocument, readMeta } from "../../documents/document_meta.ts";
 import { isDict, optionalDict, optionalText, stored } from "../../documents/stored_fields.ts";
-import { localDecoders } from "../../queries/local_decoders.ts";
 
 export const nomenclatureCollection = "nmclDrug";
 
@@ -62,7 +61,7 @@ function textsOf<K extends string>(document: JsonDict, names: readonly K[]): Rec
 }
 
 /** A packing without its own key or type fails the whole product; an empty dictionary is an empty list. */
-function decodeNomenclature(id: string, document: JsonDict): StoredNomenclature {
+export function decodeNomenclature(id: string, document: JsonDict): StoredNomenclature {
   const packing = optionalDict(document, "packing");
   const entries =
     packing === undefined
@@ -73,8 +72,6 @@ function decodeNomenclature(id: string, document: JsonDict): StoredNomenclature 
         });
   return { meta: readMeta(document, id), texts: textsOf(document, textFields), packing: entries };
 }
-
-localDecoders.register(nomenclatureCollection, decodeNomenclature);
 
 export function nomenclatureFrom(stored: StoredNomenclature): NomenclatureEntity {
   return new NomenclatureEntity({
