@@ -59,7 +59,10 @@ export interface FieldRules<T> {
   readonly storedWriteOnly?: boolean;
 }
 
-/** A list's rules: it arrives as an included list of the item, and is stored as a dictionary keyed by a field. */
+/**
+ * A list's rules: it arrives as an included list of the item, and is stored as a dictionary keyed by a field. Keyed
+ * by the entries' meta field, each entry keeps its meta and the list is stored even when absent (as null).
+ */
 export interface ListRules<T> extends FieldRules<readonly T[]> {
   readonly included: string;
   readonly storedKeyedBy: string;

@@ -1,5 +1,7 @@
 import type { RecordClass } from "../core/record_fields.ts";
 import { MarginalAllowanceEntity } from "./catalogue/marginal_allowance.ts";
+import { NomenclatureEntity } from "./catalogue/nomenclature.ts";
+import { PackingEntity } from "./catalogue/packing.ts";
 import { PriceEntity } from "./catalogue/price.ts";
 import { RegionEntity } from "./catalogue/region.ts";
 import { UserEntity } from "./contractor/user.ts";
@@ -17,7 +19,9 @@ export const declaredRecords: readonly RecordClass<object>[] = [
   MeetingMarkEntity,
   MeetingMarkPointEntity,
   MeetingMarkRelatedReportEntity,
+  NomenclatureEntity,
   OrderPositionEntity,
+  PackingEntity,
   PriceEntity,
   RegionEntity,
   TndEntity,

@@ -4,10 +4,11 @@ import {
   DateTime,
   type FlatRules,
   flatKey,
+  type Meta,
   type RecordClass,
   type ScalarKind,
 } from "@vask/domain";
-import { readMeta } from "./document_meta.ts";
+import { metaField, metaToDocument, readMeta } from "./document_meta.ts";
 import { isDict, StoredFieldError } from "./stored_fields.ts";
 
 /** The JSON type a kind is stored as, and the stored value of an entity value; a date-time is kept as its ISO text. */
@@ -96,8 +97,10 @@ function flatRecordCodec(field: AnyRecordField): FieldCodec {
 
 /** A list stored as a dictionary of its entries keyed by one of their fields; entries that are not records read empty. */
 function listCodec(key: string, field: AnyRecordField): FieldCodec {
-  const entry = documentCodec(field.of as RecordClass<unknown>, (name) => name);
   const keyedBy = (field.rules as { readonly storedKeyedBy: string }).storedKeyedBy;
+  const of = field.of as RecordClass<unknown>;
+  if (of.declaration.fields[keyedBy]?.kind === "meta") return metaKeyedListCodec(key, of, keyedBy);
+  const entry = documentCodec(of, (name) => name);
   const fallback = field.rules.storedDefault;
   return {
     read: (document, id) => {
@@ -112,6 +115,36 @@ function listCodec(key: string, field: AnyRecordField): FieldCodec {
         const entryKey = item[keyedBy];
         if (typeof entryKey !== "string") throw new StoredFieldError(`An entry of "${key}" has no "${keyedBy}"`);
         entries[entryKey] = entry.write(item);
+      }
+      fields[key] = entries;
+    },
+  };
+}
+
+/**
+ * A list stored as a dictionary of its entries by their own keys, each with its meta (a later entry of one key wins);
+ * an absent list is stored as null, and an entry that is not a dictionary fails the record.
+ */
+function metaKeyedListCodec(key: string, of: RecordClass<unknown>, metaName: string): FieldCodec {
+  const entry = documentCodec(of, (name) => name);
+  return {
+    read: (document, id) => {
+      const entries = document[key];
+      if (!isDict(entries)) return undefined;
+      return Object.entries(entries).map(([entryKey, stored]) => {
+        if (!isDict(stored)) throw new StoredFieldError(`An entry of "${key}" of ${id} is not a dictionary`);
+        return entry.read(entryKey, stored);
+      });
+    },
+    write: (fields, value) => {
+      if (value === undefined) {
+        fields[key] = null;
+        return;
+      }
+      const entries: Record<string, JsonValue> = {};
+      for (const item of value as readonly Record<string, unknown>[]) {
+        const meta = item[metaName] as Meta;
+        entries[meta.key] = { [metaField]: metaToDocument(meta), ...entry.write(item) };
       }
       fields[key] = entries;
     },

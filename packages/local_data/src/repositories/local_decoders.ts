@@ -1,15 +1,16 @@
 import { type Decoder, DecoderRegistry } from "@vask/docdb";
-import { DateEntity, PriceEntity, type RecordClass } from "@vask/domain";
+import { DateEntity, NomenclatureEntity, PriceEntity, type RecordClass } from "@vask/domain";
 import { recordDecoding } from "../documents/record_decoding.ts";
 import { contractorsCollection, decodeContractor } from "./contractors/contractor_document.ts";
 import { datesCollection } from "./dates/local_dates_repository.ts";
 import { filesCollection, readFileFields } from "./files/file_document.ts";
-import { decodeNomenclature, nomenclatureCollection } from "./nomenclature/nomenclature_document.ts";
+import { nomenclatureCollection } from "./nomenclature/nomenclature_document.ts";
 import { priceListCollection } from "./price_list/price_document.ts";
 
 /** The lists read where the database runs, by the name their queries give, with the record each row holds. */
 const declaredLists: readonly (readonly [string, RecordClass<unknown>])[] = [
   [datesCollection, DateEntity],
+  [nomenclatureCollection, NomenclatureEntity],
   [priceListCollection, PriceEntity],
 ];
 
@@ -17,7 +18,6 @@ const declaredLists: readonly (readonly [string, RecordClass<unknown>])[] = [
 const handDecodedLists: readonly (readonly [string, Decoder])[] = [
   [contractorsCollection, decodeContractor],
   [filesCollection, readFileFields],
-  [nomenclatureCollection, decodeNomenclature],
 ];
 
 /**

@@ -30,6 +30,15 @@ const metaDocument = (key: string, type: string) => ({
   resource: type,
 });
 
+/** A product's texts in their stored order, before its packings. */
+const productTexts =
+  `nmclName ndsState nmclTypeId nmclCode nmclUnitRemain nmclUnitPlace drugName drugNameFull prdDirection
+  prdGroupId prdGroup priceCat nmclType drgRegNumber drgRuDate drgRuDateEnd drgExpDate drgCtNumber drgCtDate drgCpNumber
+  drgCpDate drgCpDateEnd drgSecPackageLfAmount drgDosage drgForm drgGtin mnfctrId mnfctrName mnfctrCountryId
+  mnfctrCountryName aplCountryId aplCountryName drgPrdForm drgPakageType drgAdm ctrlCheckCountryId ctrlCheckCountryName
+  reproductionType mainSupplierId purchasesRespId mainSupplier purchasesResp isJnvlp isNative isIlp prdDirectionId
+  prdCountryId prdCountryName aplRu isSdp isNp drgFstPackageLfAmount mnnCat mnnSubcat mnnHeadway mnnName`.split(/\s+/);
+
 interface Shape {
   readonly collection: string;
   readonly document: JsonDict;
@@ -136,6 +145,29 @@ const shapes: Record<string, () => Shape> = {
     entity: make.price("P1"),
     serialize: () => device.prices.serialize(make.price("P1")).data,
     read: async () => (await device.prices.query(Paging.all))[0],
+  }),
+  catalogue: () => ({
+    collection: "nmclDrug",
+    document: {
+      meta: metaDocument("N1", "VASK_NMCL_DRUG"),
+      ...Object.fromEntries(productTexts.map((name) => [name, null])),
+      nmclName: "Парацетамол таб. 500 мг №20",
+      isJnvlp: "true",
+      mnnHeadway: "Анальгетики",
+      packing: {
+        "N1-P1": {
+          meta: metaDocument("N1-P1", "VASK_PACKING"),
+          mnnName: null,
+          packingFactor: "10",
+          packingMeaning: null,
+          packingMeaningType: null,
+          packingTotal: "20",
+        },
+      },
+    },
+    entity: make.product("N1"),
+    serialize: () => device.catalogue.serialize(make.product("N1")).data,
+    read: async () => (await device.catalogue.getNomenclatureList())[0],
   }),
 };
 
