@@ -41,9 +41,11 @@ interface KindTypes extends Record<ScalarKind, unknown> {
  * ("text": "12", "true", "2024-03-01 10:00:00"), a text as a JSON integer ("integer"), a flag that only the text
  * "true" sets ("trueText", false otherwise, also when missing), or not at all, the field being the record's meta
  * key ("metaKey") or a value the backend never sends ("none"). A number may also come as a text with a percent
- * sign ("percentText": "20%" is 20, a text without a number none).
+ * sign ("percentText": "20%" is 20, a text without a number none), a text whose empty text is none ("textOrEmpty"),
+ * and a member's code of another JSON type read as none ("lenientCode").
  */
-export type WireEncoding = "json" | "text" | "integer" | "trueText" | "metaKey" | "none" | "percentText";
+export type WireEncoding =
+  "json" | "text" | "integer" | "trueText" | "metaKey" | "none" | "percentText" | "textOrEmpty" | "lenientCode";
 
 export interface FieldRules<T> {
   /** The backend's key of the field, when it is not the field's name. */
@@ -57,6 +59,10 @@ export interface FieldRules<T> {
   readonly storedDefault?: T;
   /** Written with the record's document and never read back: a value the device works out again. */
   readonly storedWriteOnly?: boolean;
+  /** The field's key in a stored document, when it is not the field's name. */
+  readonly storedKey?: string;
+  /** A nested record's meta of which the store keeps the key alone, under `storedKey`. */
+  readonly storedKeyOnly?: boolean;
 }
 
 /**
@@ -65,7 +71,15 @@ export interface FieldRules<T> {
  */
 export interface ListRules<T> extends FieldRules<readonly T[]> {
   readonly included: string;
-  readonly storedKeyedBy: string;
+  /** Without it the list is stored as an array in its order, an empty one reading as absent. */
+  readonly storedKeyedBy?: string;
+  /**
+   * The list arrives in the included list of the item that holds its owner, each entry going to the owner whose key
+   * its field of this name holds.
+   */
+  readonly matchedBy?: string;
+  /** An empty included list reads as absent. */
+  readonly wireEmptyAsAbsent?: boolean;
 }
 
 /**
@@ -157,6 +171,11 @@ export const field = {
 /** A value worked out on the device, carried by neither the backend nor the store. */
 export function deviceOnlyField<T>(): RecordField<T, false> {
   return { required: false, mayBeAbsent: true, kind: "deviceOnly", rules: {} };
+}
+
+/** A nested record's meta, of which the store keeps the key alone: it reads back with no type. */
+export function keyOnlyMeta(storedKey: string): RecordField<Meta, true> {
+  return { ...field.meta, rules: { storedKey, storedKeyOnly: true } };
 }
 
 /** What the codecs of a record read from its class. */

@@ -4,6 +4,9 @@ import { NomenclatureEntity } from "./catalogue/nomenclature.ts";
 import { PackingEntity } from "./catalogue/packing.ts";
 import { PriceEntity } from "./catalogue/price.ts";
 import { RegionEntity } from "./catalogue/region.ts";
+import { CagentContactPersonEntity } from "./contractor/cagent_contact_person.ts";
+import { CagentContactPersonContactsEntity } from "./contractor/cagent_contact_person_contacts.ts";
+import { ContractorEntity } from "./contractor/contractor.ts";
 import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
 import { MeetingMarkEntity } from "./meeting_mark/meeting_mark.ts";
@@ -14,6 +17,9 @@ import { TndEntity } from "./priority_auction/tnd.ts";
 
 /** Every record declared with `defineRecord`; the codec checks take each of them through the wire and the store. */
 export const declaredRecords: readonly RecordClass<object>[] = [
+  CagentContactPersonContactsEntity,
+  CagentContactPersonEntity,
+  ContractorEntity,
   DateEntity,
   MarginalAllowanceEntity,
   MeetingMarkEntity,

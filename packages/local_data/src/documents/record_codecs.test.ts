@@ -6,6 +6,7 @@ import {
   declaredRecords,
   defineRecord,
   field,
+  type ListRules,
   Meta,
   type RecordClass,
   valuesEqual,
@@ -33,7 +34,7 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
   if (field.rules.wire === "integer") return String(at + 100);
   switch (field.kind) {
     case "meta":
-      return meta;
+      return field.rules.storedKeyOnly === true ? new Meta({ key: meta.key, type: "", editable: false }) : meta;
     case "text":
       return `text ${at}`;
     case "integer":
@@ -48,8 +49,12 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
       return field.members?.values[0];
     case "flatRecord":
       return generated(field.of as RecordClass<object>).entity;
-    case "list":
-      return [generated(field.of as RecordClass<object>).entity];
+    case "list": {
+      // An entry arriving beside its owner names the owner's key.
+      const matchedBy = (field.rules as ListRules<unknown>).matchedBy;
+      const given = matchedBy === undefined ? {} : { [matchedBy]: meta.key };
+      return [generated(field.of as RecordClass<object>, given).entity];
+    }
     case "deviceOnly":
       return [`term ${at}`];
   }
@@ -63,7 +68,11 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
   if (field.kind === "list") {
     const element = field.of as RecordClass<object>;
     const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>));
-    return [{}, { [(field.rules as { included: string }).included]: items }];
+    const { included, matchedBy } = field.rules as ListRules<unknown>;
+    if (matchedBy !== undefined) return [{}, { [included]: items }];
+    // The lists that arrive beside the entries come in the owner's item.
+    const beside = items.map((item) => (item.included ?? {}) as JsonObject);
+    return [{}, Object.assign({ [included]: items }, ...beside)];
   }
   if (field.kind === "flatRecord") {
     const nested = field.of as RecordClass<object>;
@@ -98,22 +107,40 @@ function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
 function wireItem(type: RecordClass<object>, values: Record<string, unknown>): JsonObject {
   const { data, included } = wireData(type, values);
   if (type.declaration.flatItem) return data;
-  const metaJson = { key: meta.key, type: meta.type, editable: true, version: 3, docstatusid: 1, resource: "x" };
+  const given = (values.meta as Meta | undefined) ?? meta;
+  const metaJson = Object.fromEntries(
+    Object.entries({
+      key: given.key,
+      type: given.type,
+      editable: given.editable,
+      version: given.version,
+      docstatusid: given.docstatusid,
+      resource: given.resource,
+    }).filter(([, value]) => value !== undefined && value !== null),
+  ) as JsonObject;
   return { meta: metaJson, data, included };
 }
 
 /** Every field given a value, as entity fields (nested records and lists made) and as the backend's item. */
-function generated(type: RecordClass<object>): { entity: object; item: JsonObject } {
+function generated(
+  type: RecordClass<object>,
+  given: Record<string, unknown> = {},
+): { entity: object; item: JsonObject } {
   const values: Record<string, unknown> = {};
   Object.entries(type.declaration.fields).forEach(([name, field], at) => {
     values[name] = generatedValue(field, at);
   });
+  Object.assign(values, given);
   const make = type as unknown as new (fields: Record<string, unknown>) => object;
   return { entity: new make(values), item: wireItem(type, values) };
 }
 
 // A field the declaration keeps off one side must come back from it absent.
-const carriedByWire = (field: AnyRecordField) => field.kind !== "deviceOnly" && field.rules.wire !== "none";
+// A list arriving beside its owner comes only with the owner.
+const carriedByWire = (field: AnyRecordField) =>
+  field.kind !== "deviceOnly" &&
+  field.rules.wire !== "none" &&
+  (field.rules as ListRules<unknown>).matchedBy === undefined;
 const carriedByStore = (field: AnyRecordField) => field.kind !== "deviceOnly" && field.rules.storedWriteOnly !== true;
 
 /** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */

@@ -4,7 +4,8 @@ import {
   DateTime,
   type FlatRules,
   flatKey,
-  type Meta,
+  type ListRules,
+  Meta,
   type RecordClass,
   type ScalarKind,
 } from "@vask/domain";
@@ -97,10 +98,11 @@ function flatRecordCodec(field: AnyRecordField): FieldCodec {
 
 /** A list stored as a dictionary of its entries keyed by one of their fields; entries that are not records read empty. */
 function listCodec(key: string, field: AnyRecordField): FieldCodec {
-  const keyedBy = (field.rules as { readonly storedKeyedBy: string }).storedKeyedBy;
+  const keyedBy = (field.rules as ListRules<unknown>).storedKeyedBy;
   const of = field.of as RecordClass<unknown>;
+  if (keyedBy === undefined) return arrayListCodec(key, of);
   if (of.declaration.fields[keyedBy]?.kind === "meta") return metaKeyedListCodec(key, of, keyedBy);
-  const entry = documentCodec(of, (name) => name);
+  const entry = recordDocument(of);
   const fallback = field.rules.storedDefault;
   return {
     read: (document, id) => {
@@ -126,7 +128,7 @@ function listCodec(key: string, field: AnyRecordField): FieldCodec {
  * an absent list is stored as null, and an entry that is not a dictionary fails the record.
  */
 function metaKeyedListCodec(key: string, of: RecordClass<unknown>, metaName: string): FieldCodec {
-  const entry = documentCodec(of, (name) => name);
+  const entry = recordDocument(of);
   return {
     read: (document, id) => {
       const entries = document[key];
@@ -151,9 +153,39 @@ function metaKeyedListCodec(key: string, of: RecordClass<unknown>, metaName: str
   };
 }
 
+/** A list stored as an array in its order, absent when it is; entries that are not records are left out. */
+function arrayListCodec(key: string, of: RecordClass<unknown>): FieldCodec {
+  const entry = recordDocument(of);
+  return {
+    read: (document, id) => {
+      const entries = document[key];
+      if (!Array.isArray(entries)) return undefined;
+      const read = entries.filter(isDict).map((stored) => entry.read(id, stored));
+      return read.length === 0 ? undefined : read;
+    },
+    write: (fields, value) => {
+      if (value !== undefined) fields[key] = (value as readonly unknown[]).map((item) => entry.write(item));
+    },
+  };
+}
+
+/** A nested record's meta of which only the key is stored. */
+function keyOnlyMetaCodec(key: string): FieldCodec {
+  return {
+    read: (document) => {
+      const stored = document[key];
+      return new Meta({ key: typeof stored === "string" ? stored : "", type: "", editable: false });
+    },
+    write: (fields, value) => {
+      fields[key] = (value as Meta).key;
+    },
+  };
+}
+
 function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
   switch (field.kind) {
     case "meta":
+      if (field.rules.storedKeyOnly === true) return keyOnlyMetaCodec(key);
       return { read: (document, id) => readMeta(document, id), write: () => undefined };
     case "member":
       return memberCodec(key, field);
@@ -172,7 +204,8 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
   const { fields: declared, storeOrder, storedGetters } = type.declaration;
   const codecs = Object.entries(declared).map(([name, field]) => [name, fieldCodec(keyOf(name), field)] as const);
   const byName = new Map(codecs);
-  const written = storeOrder.map((name) => [name, byName.get(name) as FieldCodec] as const);
+  const metaNames = Object.keys(declared).filter((name) => declared[name]?.kind === "meta");
+  const written = [...metaNames, ...storeOrder].map((name) => [name, byName.get(name) as FieldCodec] as const);
   const getters = storedGetters.map((name) => [name, keyOf(name)] as const);
   const make = type as unknown as new (fields: Record<string, unknown>) => T;
   return {
@@ -191,7 +224,8 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
   };
 }
 
-/** The store's reader and writer of a declared record. */
+/** The store's reader and writer of a declared record, each field under its stored key. */
 export function recordDocument<T>(type: RecordClass<T>): RecordDocument<T> {
-  return documentCodec(type, (name) => name);
+  const { fields } = type.declaration;
+  return documentCodec(type, (name) => fields[name]?.rules.storedKey ?? name);
 }

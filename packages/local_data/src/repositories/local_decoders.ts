@@ -1,7 +1,7 @@
 import { type Decoder, DecoderRegistry } from "@vask/docdb";
-import { DateEntity, NomenclatureEntity, PriceEntity, type RecordClass } from "@vask/domain";
+import { ContractorEntity, DateEntity, NomenclatureEntity, PriceEntity, type RecordClass } from "@vask/domain";
 import { recordDecoding } from "../documents/record_decoding.ts";
-import { contractorsCollection, decodeContractor } from "./contractors/contractor_document.ts";
+import { contractorsCollection } from "./contractors/contractor_document.ts";
 import { datesCollection } from "./dates/local_dates_repository.ts";
 import { filesCollection, readFileFields } from "./files/file_document.ts";
 import { nomenclatureCollection } from "./nomenclature/nomenclature_document.ts";
@@ -9,16 +9,14 @@ import { priceListCollection } from "./price_list/price_document.ts";
 
 /** The lists read where the database runs, by the name their queries give, with the record each row holds. */
 const declaredLists: readonly (readonly [string, RecordClass<unknown>])[] = [
+  [contractorsCollection, ContractorEntity],
   [datesCollection, DateEntity],
   [nomenclatureCollection, NomenclatureEntity],
   [priceListCollection, PriceEntity],
 ];
 
 /** The lists whose rows are decoded by hand. */
-const handDecodedLists: readonly (readonly [string, Decoder])[] = [
-  [contractorsCollection, decodeContractor],
-  [filesCollection, readFileFields],
-];
+const handDecodedLists: readonly (readonly [string, Decoder])[] = [[filesCollection, readFileFields]];
 
 /**
  * The decoders of the local repositories' list queries, as the database worker runs them: functions cannot be

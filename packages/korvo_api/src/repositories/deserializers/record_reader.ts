@@ -2,11 +2,13 @@ import {
   type AnyRecordField,
   type FlatRules,
   flatKey,
+  type ListRules,
   type Meta,
   type RecordClass,
   type ScalarKind,
 } from "@vask/domain";
 import {
+  type BlockDataObject,
   type Deserializer,
   deserializeMeta,
   type Json,
@@ -42,6 +44,10 @@ function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead
   if (encoding === "metaKey") return (_, meta) => meta?.key;
   if (encoding === "none") return () => undefined;
   if (encoding === "percentText") return percentRead(key);
+  if (encoding === "textOrEmpty") {
+    const textType = textTypes[field.kind as ScalarKind] as TextType<unknown>;
+    return (data) => (data.opt(key, JsonTypes.string) === "" ? undefined : data.parseOpt(key, textType));
+  }
   if (encoding === "trueText") return (data) => data.opt(key, JsonTypes.string) === "true";
   if (encoding === "integer") {
     return (data) => {
@@ -94,6 +100,12 @@ function flatRecordRead(field: AnyRecordField): FieldRead {
 function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead {
   if (field.kind === "member") {
     const members = field.members as NonNullable<AnyRecordField["members"]>;
+    if (field.rules.wire === "lenientCode") {
+      return (data) => {
+        const code = data.optJson(key)?.value;
+        return typeof code === "string" ? members.byCode(code) : undefined;
+      };
+    }
     return (data) => members.byCode(data.opt(key, JsonTypes.string));
   }
   if (field.kind === "flatRecord") return flatRecordRead(field);
@@ -116,6 +128,40 @@ function readAll(reads: Reads, data: Json, meta: Meta | undefined, values: Recor
   return values;
 }
 
+function listRules(field: AnyRecordField): ListRules<unknown> {
+  return field.rules as ListRules<unknown>;
+}
+
+/**
+ * An included list of the item; the lists of its entries that arrive beside it (`matchedBy`) are read from the same
+ * item and handed to the entry whose key their field holds.
+ */
+function includedListRead(field: AnyRecordField): (item: BlockDataObject) => unknown {
+  const rules = listRules(field);
+  const element = field.of as RecordClass<unknown>;
+  const entries = recordDeserializer(element);
+  const elementFields = element.declaration.fields;
+  const elementMeta = Object.keys(elementFields).find((name) => elementFields[name]?.kind === "meta") ?? "meta";
+  const matched = Object.entries(elementFields)
+    .filter(([, nested]) => nested.kind === "list" && listRules(nested).matchedBy !== undefined)
+    .map(([name, nested]) => {
+      const { included, matchedBy } = listRules(nested);
+      return [name, included, matchedBy as string, recordDeserializer(nested.of as RecordClass<unknown>)] as const;
+    });
+  const make = element as unknown as new (fields: Record<string, unknown>) => unknown;
+  return (item) => {
+    let read = item.parseIncludeList(rules.included, entries) as Record<string, unknown>[];
+    for (const [name, block, matchedBy, nested] of matched) {
+      const all = item.parseIncludeList(block, nested) as Record<string, unknown>[];
+      read = read.map((entry) => {
+        const key = (entry[elementMeta] as Meta).key;
+        return new make({ ...entry, [name]: all.filter((one) => one[matchedBy] === key) }) as Record<string, unknown>;
+      });
+    }
+    return rules.wireEmptyAsAbsent === true && read.length === 0 ? undefined : read;
+  };
+}
+
 /**
  * The backend's reader of a declared record: the item's "meta", then its included lists, then every field of
  * "data", each in the declaration's reader order, the first that fails ending the read. A flat item is read
@@ -126,12 +172,8 @@ export function recordDeserializer<T>(type: RecordClass<T>): Deserializer<T> {
   const fieldOf = (name: string) => fields[name] as AnyRecordField;
   const metaName = Object.keys(fields).find((name) => fieldOf(name).kind === "meta");
   const lists = wireOrder
-    .filter((name) => fieldOf(name).kind === "list")
-    .map((name) => {
-      const list = fieldOf(name);
-      const included = (list.rules as { readonly included: string }).included;
-      return [name, included, recordDeserializer(list.of as RecordClass<unknown>)] as const;
-    });
+    .filter((name) => fieldOf(name).kind === "list" && listRules(fieldOf(name)).matchedBy === undefined)
+    .map((name) => [name, includedListRead(fieldOf(name))] as const);
   const reads = readsOf(
     wireOrder.filter((name) => fieldOf(name).kind !== "list"),
     fields,
@@ -142,7 +184,7 @@ export function recordDeserializer<T>(type: RecordClass<T>): Deserializer<T> {
     if (flatItem) return new make(readAll(reads, item.json, undefined, {}));
     const meta = item.parseMeta(deserializeMeta);
     const values: Record<string, unknown> = metaName === undefined ? {} : { [metaName]: meta };
-    for (const [name, included, element] of lists) values[name] = item.parseIncludeList(included, element);
+    for (const [name, read] of lists) values[name] = read(item);
     return item.parseData((data) => new make(readAll(reads, data, meta, values)));
   });
 }
