@@ -6,6 +6,7 @@ import {
   declaredRecords,
   defineRecord,
   field,
+  type ListRules,
   listRulesOf,
   Meta,
   type RecordClass,
@@ -275,5 +276,31 @@ describe("a field added to a record", () => {
       () =>
         class extends defineRecord("NotedRegion", fields, { base: BaseEntity, wireOrder: ["regionName", "code"] }) {},
     ).toThrow("The reader order of NotedRegion names code, regionName, not code, note, regionName");
+  });
+});
+
+describe("an absent list", () => {
+  class Entry extends defineRecord("Entry", { meta: field.meta, caption: field.text() }, { base: BaseEntity }) {}
+  const storedOf = (rules: ListRules<Entry>) => {
+    class Owner extends defineRecord(
+      "Owner",
+      { meta: field.meta, entries: field.optList(Entry, rules) },
+      { base: BaseEntity },
+    ) {}
+    return recordDocument(Owner).write(new Owner({ meta, entries: undefined })).entries;
+  };
+  const included = "entries";
+  const cases: readonly (readonly [string, ListRules<Entry>, unknown])[] = [
+    ["keyed by a field", { included, storedKeyedBy: "caption" }, undefined],
+    ["keyed by a field, stored empty", { included, storedKeyedBy: "caption", storedEmpty: true }, {}],
+    ["keyed by the entries' meta", { included, storedKeyedBy: "meta" }, null],
+    ["keyed by the entries' meta, stored empty", { included, storedKeyedBy: "meta", storedEmpty: true }, {}],
+    ["kept as an array", { included }, undefined],
+    ["kept as an array, stored empty", { included, storedEmpty: true }, []],
+    ["joined from its own store", { included, joinedFrom: "entries" }, undefined],
+  ];
+
+  it.each(cases)("%s is stored as the declaration says", (_, rules, stored) => {
+    expect(storedOf(rules)).toEqual(stored);
   });
 });
