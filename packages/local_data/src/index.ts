@@ -34,7 +34,6 @@ export {
   Markers,
 } from "./documents/markers.ts";
 export { StoredFieldError } from "./documents/stored_fields.ts";
-export { localDecoders } from "./queries/local_decoders.ts";
 export {
   applyFilter,
   applyLimit,
@@ -50,6 +49,7 @@ export type { CycleInfoFiles } from "./repositories/cycle_info/cycle_info_files.
 export { LocalCyclicPrdInfoRepository } from "./repositories/cycle_info/local_cyclic_prd_info_repository.ts";
 export { LocalDatesRepository } from "./repositories/dates/local_dates_repository.ts";
 export { LocalFileRepository } from "./repositories/files/local_file_repository.ts";
+export { localDecoders } from "./repositories/local_decoders.ts";
 export { LocalMarginalAllowancesRepository } from "./repositories/marginal_allowances/local_marginal_allowances_repository.ts";
 export { LocalMeetingMarksRepository } from "./repositories/meeting_marks/local_meeting_marks_repository.ts";
 export { LocalNomenclatureRepository } from "./repositories/nomenclature/local_nomenclature_repository.ts";

@@ -9,14 +9,13 @@ import {
   KApiUsersRepository,
   NomenclatureRepositoryImpl,
 } from "@vask/korvo_api";
-import { localDecoders } from "../src/queries/local_decoders.ts";
 import { LocalContractorsRepository } from "../src/repositories/contractors/local_contractors_repository.ts";
 import { LocalCyclicPrdInfoRepository } from "../src/repositories/cycle_info/local_cyclic_prd_info_repository.ts";
 import { LocalDatesRepository } from "../src/repositories/dates/local_dates_repository.ts";
+import { localDecoders } from "../src/repositories/local_decoders.ts";
 import { LocalMarginalAllowancesRepository } from "../src/repositories/marginal_allowances/local_marginal_allowances_repository.ts";
 import { LocalNomenclatureRepository } from "../src/repositories/nomenclature/local_nomenclature_repository.ts";
 import { LocalPriceListRepository } from "../src/repositories/price_list/local_price_list_repository.ts";
-import "../src/repositories/reference_decoders.ts";
 import { LocalRegionsRepository } from "../src/repositories/regions/local_regions_repository.ts";
 import { LocalUsersRepository } from "../src/repositories/users/local_users_repository.ts";
 import type { OffPageDownloads } from "../src/worker/off_page_downloads.ts";

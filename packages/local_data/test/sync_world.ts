@@ -10,7 +10,7 @@ import {
   startDemoBackend,
 } from "@vask/demo_backend";
 import { type Database, type DecoderRegistry, openDatabase } from "@vask/docdb";
-import type { SyncType } from "@vask/domain";
+import type { SyncException, SyncType } from "@vask/domain";
 import { FakeConnectivityService, RecordingLogger } from "@vask/domain/testing";
 import {
   CycleInfoRepositoryImpl,
@@ -31,15 +31,13 @@ import { IDBFactory } from "fake-indexeddb";
 import { LocalDataController, localDatabaseName, localIndexedPaths } from "../src/controller/local_data_controller.ts";
 import { InProcessLock, type SyncLock } from "../src/controller/sync_lock.ts";
 import type { ScheduledJob, SyncScheduler } from "../src/controller/sync_scheduler.ts";
-import { localDecoders } from "../src/queries/local_decoders.ts";
 import { LocalContractorsRepository } from "../src/repositories/contractors/local_contractors_repository.ts";
 import { LocalCyclicPrdInfoRepository } from "../src/repositories/cycle_info/local_cyclic_prd_info_repository.ts";
 import { LocalFileRepository } from "../src/repositories/files/local_file_repository.ts";
+import { localDecoders } from "../src/repositories/local_decoders.ts";
 import { LocalMeetingMarksRepository } from "../src/repositories/meeting_marks/local_meeting_marks_repository.ts";
 import { LocalOrderPositionsRepository } from "../src/repositories/order_positions/local_order_positions_repository.ts";
 import { LocalOrdersRepository } from "../src/repositories/orders/local_orders_repository.ts";
-import "../src/repositories/reference_decoders.ts";
-import type { SyncException } from "@vask/domain";
 import { LocalTaskReportRepository } from "../src/repositories/task_reports/local_task_report_repository.ts";
 import { LocalTasksRepository } from "../src/repositories/tasks/local_tasks_repository.ts";
 import { SyncNotifier } from "../src/sync/sync_notifier.ts";

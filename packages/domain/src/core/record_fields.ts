@@ -26,7 +26,7 @@ import type { Meta } from "./meta.ts";
 export type ScalarKind = "text" | "integer" | "real" | "flag" | "dateTime";
 
 /** What a field holds at run time. */
-export type FieldKind = ScalarKind | "meta" | "member" | "flatRecord" | "list";
+export type FieldKind = ScalarKind | "meta" | "member" | "flatRecord" | "list" | "deviceOnly";
 
 interface KindTypes extends Record<ScalarKind, unknown> {
   readonly text: string;
@@ -40,9 +40,22 @@ interface KindTypes extends Record<ScalarKind, unknown> {
  * How the backend carries a field: as a JSON value of its kind ("json", the default), as a text parsed to its kind
  * ("text": "12", "true", "2024-03-01 10:00:00"), a text as a JSON integer ("integer"), a flag that only the text
  * "true" sets ("trueText", false otherwise, also when missing), a text of which the part after the last "::" is
- * kept ("afterSeparator": "order::K1" is "K1"), or not at all, the field being the record's meta key ("metaKey").
+ * kept ("afterSeparator": "order::K1" is "K1"), or not at all, the field being the record's meta key ("metaKey")
+ * or a value the backend never sends ("none"). A number may also come as a text with a percent sign
+ * ("percentText": "20%" is 20, a text without a number none), a text whose empty text is none ("textOrEmpty"),
+ * and a member's code of another JSON type read as none ("lenientCode").
  */
-export type WireEncoding = "json" | "text" | "integer" | "trueText" | "afterSeparator" | "metaKey";
+export type WireEncoding =
+  | "json"
+  | "text"
+  | "integer"
+  | "trueText"
+  | "afterSeparator"
+  | "metaKey"
+  | "none"
+  | "percentText"
+  | "textOrEmpty"
+  | "lenientCode";
 
 /** The separator of the backend's "resource::key" references. */
 export const wireKeySeparator = "::";
@@ -62,16 +75,32 @@ export interface FieldRules<T> {
    * the item the record is included in.
    */
   readonly wireDerived?: (read: Readonly<Record<string, unknown>>, ownerKey: string | undefined) => T;
+  /** Written with the record's document and never read back: a value the device works out again. */
+  readonly storedWriteOnly?: boolean;
+  /** The field's key in a stored document, when it is not the field's name. */
+  readonly storedKey?: string;
+  /** A nested record's meta of which the store keeps the key alone, under `storedKey`. */
+  readonly storedKeyOnly?: boolean;
 }
 
 /**
- * A list's rules: it arrives as an included list of the item; the store keeps it in the document as a dictionary
- * keyed by a field of its entries (an empty one for an absent list when `storedEmpty`), or keeps it in a store
- * of its own, from which the owner's store joins it (`joinedFrom`, that store's name).
+ * A list's rules: it arrives as an included list of the item (`included`), or in the included list of the item that
+ * holds its owner, each entry going to the owner whose key its field of the name `matchedBy` holds; an empty
+ * included list reads as absent when `wireEmptyAsAbsent`.
+ *
+ * The store keeps it in the document: as a dictionary keyed by a field of its entries (`storedKeyedBy`; keyed by
+ * the entries' meta field, each entry keeps its meta and an absent list is stored as null), or without
+ * `storedKeyedBy` as an array in its order, an empty one reading as absent; an absent list is stored as an empty
+ * dictionary or array when `storedEmpty`. Or the store keeps it in a store of its own, from which the owner's store
+ * joins it (`joinedFrom`, that store's name).
  */
-export type ListRules<T> = FieldRules<readonly T[]> & { readonly included: string } & (
-    | { readonly storedKeyedBy: string; readonly storedEmpty?: boolean }
-    | { readonly joinedFrom: string }
+export type ListRules<T> = FieldRules<readonly T[]> & {
+  readonly included: string;
+  readonly matchedBy?: string;
+  readonly wireEmptyAsAbsent?: boolean;
+} & (
+    | { readonly storedKeyedBy?: string; readonly storedEmpty?: boolean; readonly joinedFrom?: never }
+    | { readonly joinedFrom: string; readonly storedKeyedBy?: never; readonly storedEmpty?: never }
   );
 
 /**
@@ -165,6 +194,16 @@ export const field = {
   given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
 };
 
+/** A value worked out on the device, carried by neither the backend nor the store. */
+export function deviceOnlyField<T>(): RecordField<T, false> {
+  return { required: false, mayBeAbsent: true, kind: "deviceOnly", rules: {} };
+}
+
+/** A nested record's meta, of which the store keeps the key alone: it reads back with no type. */
+export function keyOnlyMeta(storedKey: string): RecordField<Meta, true> {
+  return { ...field.meta, rules: { storedKey, storedKeyOnly: true } };
+}
+
 /** What the codecs of a record read from its class. */
 export interface RecordDeclaration {
   readonly typeName: string;
@@ -224,8 +263,19 @@ export function defineRecord<
   B extends AnyClass = PlainValueClass,
   C extends CopyRule | undefined = undefined,
 >(typeName: string, fields: S, options: RecordOptions<S, FieldsOf<S>, B, C> = {}): DefinedRecord<S, B, C> {
-  const { wireOrder, storeOrder, storedGetters = [], flatItem = false, ...valueOptions } = options;
-  const declaration: RecordDeclaration = {
+  const { wireOrder, storeOrder, storedGetters, flatItem, ...valueOptions } = options;
+  const declaration = recordDeclaration(typeName, fields, { wireOrder, storeOrder, storedGetters, flatItem });
+  return Object.assign(defineValue(typeName, fields, valueOptions), { declaration });
+}
+
+/** The declaration alone, for a record class written by hand (one that a hot path needs shaped its own way). */
+export function recordDeclaration<S extends RecordFields>(
+  typeName: string,
+  fields: S,
+  options: Pick<RecordOptions<S, never, never, never>, "wireOrder" | "storeOrder" | "storedGetters" | "flatItem"> = {},
+): RecordDeclaration {
+  const { wireOrder, storeOrder, storedGetters = [], flatItem = false } = options;
+  return {
     typeName,
     fields,
     wireOrder: orderOf("reader", typeName, fields, wireOrder),
@@ -233,5 +283,4 @@ export function defineRecord<
     storedGetters,
     flatItem,
   };
-  return Object.assign(defineValue(typeName, fields, valueOptions), { declaration });
 }

@@ -1,6 +1,12 @@
 import type { RecordClass } from "../core/record_fields.ts";
 import { MarginalAllowanceEntity } from "./catalogue/marginal_allowance.ts";
+import { NomenclatureEntity } from "./catalogue/nomenclature.ts";
+import { PackingEntity } from "./catalogue/packing.ts";
+import { PriceEntity } from "./catalogue/price.ts";
 import { RegionEntity } from "./catalogue/region.ts";
+import { CagentContactPersonEntity } from "./contractor/cagent_contact_person.ts";
+import { CagentContactPersonContactsEntity } from "./contractor/cagent_contact_person_contacts.ts";
+import { ContractorEntity } from "./contractor/contractor.ts";
 import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
 import { FileEntity } from "./file/file.ts";
@@ -21,6 +27,9 @@ import { TaskAgReportEntity } from "./task_report/task_ag_report.ts";
 
 /** Every record declared with `defineRecord`; the codec checks take each of them through the wire and the store. */
 export const declaredRecords: readonly RecordClass<object>[] = [
+  CagentContactPersonContactsEntity,
+  CagentContactPersonEntity,
+  ContractorEntity,
   CycleInfoContractorEntity,
   DateEntity,
   FileEntity,
@@ -28,8 +37,11 @@ export const declaredRecords: readonly RecordClass<object>[] = [
   MeetingMarkEntity,
   MeetingMarkPointEntity,
   MeetingMarkRelatedReportEntity,
+  NomenclatureEntity,
   OrderEntity,
   OrderPositionEntity,
+  PackingEntity,
+  PriceEntity,
   RegionEntity,
   TaskAccRecEntity,
   TaskAgReportEntity,

@@ -6,6 +6,7 @@ import {
   declaredRecords,
   defineRecord,
   field,
+  type ListRules,
   listRulesOf,
   Meta,
   type RecordClass,
@@ -35,7 +36,7 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
   if (field.rules.wire === "integer") return String(at + 100);
   switch (field.kind) {
     case "meta":
-      return meta;
+      return field.rules.storedKeyOnly === true ? new Meta({ key: meta.key, type: "", editable: false }) : meta;
     case "text":
       return `text ${at}`;
     case "integer":
@@ -50,8 +51,14 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
       return field.members?.values[0];
     case "flatRecord":
       return generated(field.of as RecordClass<object>).entity;
-    case "list":
-      return [generated(field.of as RecordClass<object>, meta.key).entity];
+    case "list": {
+      // An entry arriving beside its owner names the owner's key.
+      const matchedBy = listRulesOf(field).matchedBy;
+      const given = matchedBy === undefined ? {} : { [matchedBy]: meta.key };
+      return [generated(field.of as RecordClass<object>, given, meta.key).entity];
+    }
+    case "deviceOnly":
+      return [`term ${at}`];
   }
 }
 
@@ -63,7 +70,11 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
   if (field.kind === "list") {
     const element = field.of as RecordClass<object>;
     const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>));
-    return [{}, { [(field.rules as { included: string }).included]: items }];
+    const { included, matchedBy } = listRulesOf(field);
+    if (matchedBy !== undefined) return [{}, { [included]: items }];
+    // The lists that arrive beside the entries come in the owner's item.
+    const beside = items.map((item) => (item.included ?? {}) as JsonObject);
+    return [{}, Object.assign({ [included]: items }, ...beside)];
   }
   if (field.kind === "flatRecord") {
     const nested = field.of as RecordClass<object>;
@@ -72,9 +83,11 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
     return [Object.fromEntries(Object.entries(data).map(([entry, sent]) => [prefix + capitalized(entry), sent])), {}];
   }
   if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
+  if (field.kind === "deviceOnly") return [{}, {}];
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey" || field.rules.wireDerived !== undefined) return [{}, {}];
+  if (encoding === "metaKey" || encoding === "none" || field.rules.wireDerived !== undefined) return [{}, {}];
   if (encoding === "afterSeparator") return [{ [key]: `order::${String(value)}` }, {}];
+  if (encoding === "percentText") return [{ [key]: `${String(value)}%` }, {}];
   if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
   if (encoding === "integer") return [{ [key]: Number(value) }, {}];
   const json = value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
@@ -97,20 +110,35 @@ function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
 function wireItem(type: RecordClass<object>, values: Record<string, unknown>): JsonObject {
   const { data, included } = wireData(type, values);
   if (type.declaration.flatItem) return data;
-  const metaJson = { key: meta.key, type: meta.type, editable: true, version: 3, docstatusid: 1, resource: "x" };
+  const given = (values.meta as Meta | undefined) ?? meta;
+  const metaJson = Object.fromEntries(
+    Object.entries({
+      key: given.key,
+      type: given.type,
+      editable: given.editable,
+      version: given.version,
+      docstatusid: given.docstatusid,
+      resource: given.resource,
+    }).filter(([, value]) => value !== undefined && value !== null),
+  ) as JsonObject;
   return { meta: metaJson, data, included };
 }
 
 /**
- * Every field given a value, as entity fields (nested records and lists made) and as the backend's item; a field
- * the backend does not send is what its reader works out, within the item of `ownerKey`.
+ * Every field given a value, as entity fields (nested records and lists made) and as the backend's item, the values
+ * `given` overriding; a field the backend does not send is what its reader works out, within the item of `ownerKey`.
  */
-function generated(type: RecordClass<object>, ownerKey?: string): { entity: object; item: JsonObject } {
+function generated(
+  type: RecordClass<object>,
+  given: Record<string, unknown> = {},
+  ownerKey?: string,
+): { entity: object; item: JsonObject } {
   const values: Record<string, unknown> = {};
   Object.entries(type.declaration.fields).forEach(([name, field], at) => {
     const derived = field.rules.wireDerived;
     values[name] = derived === undefined ? generatedValue(field, at) : derived(values, ownerKey);
   });
+  Object.assign(values, given);
   const make = type as unknown as new (fields: Record<string, unknown>) => object;
   return { entity: new make(values), item: wireItem(type, values) };
 }
@@ -149,6 +177,12 @@ function sameValue(read: unknown, given: unknown): boolean {
   return Object.keys(type.declaration.fields).every((name) => sameValue(left[name], right[name]));
 }
 
+// A field the declaration keeps off one side must come back from it absent.
+// A list arriving beside its owner comes only with the owner.
+const carriedByWire = (field: AnyRecordField) =>
+  field.kind !== "deviceOnly" && field.rules.wire !== "none" && listRulesOf(field).matchedBy === undefined;
+const carriedByStore = (field: AnyRecordField) => field.kind !== "deviceOnly" && field.rules.storedWriteOnly !== true;
+
 /** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */
 function fieldsLost(type: RecordClass<object>, wire: WireRead, store: RecordDocument<object>): string[] {
   const { entity: made, item } = generated(type);
@@ -161,15 +195,17 @@ function fieldsLost(type: RecordClass<object>, wire: WireRead, store: RecordDocu
   const stored = { ...metaDocument, ...store.write(made) };
   const fromStore = store.read(meta.key, stored, joined) as Record<string, unknown>;
   const lost: string[] = [];
-  for (const name of Object.keys(type.declaration.fields)) {
+  for (const [name, field] of Object.entries(type.declaration.fields)) {
     const given = entity[name];
-    if (!sameValue(fromWire[name], given))
+    const wireGiven = carriedByWire(field) ? given : undefined;
+    const storeGiven = carriedByStore(field) ? given : undefined;
+    if (!sameValue(fromWire[name], wireGiven))
       lost.push(
-        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(given)}`,
+        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(wireGiven)}`,
       );
-    if (!sameValue(fromStore[name], given))
+    if (!sameValue(fromStore[name], storeGiven))
       lost.push(
-        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(given)}`,
+        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(storeGiven)}`,
       );
   }
   return lost;
@@ -240,5 +276,31 @@ describe("a field added to a record", () => {
       () =>
         class extends defineRecord("NotedRegion", fields, { base: BaseEntity, wireOrder: ["regionName", "code"] }) {},
     ).toThrow("The reader order of NotedRegion names code, regionName, not code, note, regionName");
+  });
+});
+
+describe("an absent list", () => {
+  class Entry extends defineRecord("Entry", { meta: field.meta, caption: field.text() }, { base: BaseEntity }) {}
+  const storedOf = (rules: ListRules<Entry>) => {
+    class Owner extends defineRecord(
+      "Owner",
+      { meta: field.meta, entries: field.optList(Entry, rules) },
+      { base: BaseEntity },
+    ) {}
+    return recordDocument(Owner).write(new Owner({ meta, entries: undefined })).entries;
+  };
+  const included = "entries";
+  const cases: readonly (readonly [string, ListRules<Entry>, unknown])[] = [
+    ["keyed by a field", { included, storedKeyedBy: "caption" }, undefined],
+    ["keyed by a field, stored empty", { included, storedKeyedBy: "caption", storedEmpty: true }, {}],
+    ["keyed by the entries' meta", { included, storedKeyedBy: "meta" }, null],
+    ["keyed by the entries' meta, stored empty", { included, storedKeyedBy: "meta", storedEmpty: true }, {}],
+    ["kept as an array", { included }, undefined],
+    ["kept as an array, stored empty", { included, storedEmpty: true }, []],
+    ["joined from its own store", { included, joinedFrom: "entries" }, undefined],
+  ];
+
+  it.each(cases)("%s is stored as the declaration says", (_, rules, stored) => {
+    expect(storedOf(rules)).toEqual(stored);
   });
 });

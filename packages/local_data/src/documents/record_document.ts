@@ -4,11 +4,13 @@ import {
   DateTime,
   type FlatRules,
   flatKey,
+  type ListRules,
   listRulesOf,
+  Meta,
   type RecordClass,
   type ScalarKind,
 } from "@vask/domain";
-import { readMeta } from "./document_meta.ts";
+import { metaField, metaToDocument, readMeta } from "./document_meta.ts";
 import { isDict, StoredFieldError } from "./stored_fields.ts";
 
 /** The JSON type a kind is stored as, and the stored value of an entity value; a date-time is kept as its ISO text. */
@@ -56,6 +58,7 @@ function scalarCodec(key: string, field: AnyRecordField): FieldCodec {
   const write: FieldWrite = (fields, value) => {
     fields[key] = value === undefined ? null : kind.write(value);
   };
+  if (field.rules.storedWriteOnly === true) return { read: () => undefined, write };
   if (field.kind !== "dateTime") return { read: plain, write };
   const read: FieldRead = (document, id) => {
     const text = plain(document, id);
@@ -98,16 +101,28 @@ function flatRecordCodec(field: AnyRecordField): FieldCodec {
 }
 
 /**
- * A list stored as a dictionary of its entries keyed by one of their fields, entries that are not records reading
- * empty; or a list of another store, given to the read by the owner's store and not written with it.
+ * A list of another store, given to the read by the owner's store and not written with it; or a list kept in the
+ * document (see `keptListCodec`).
  */
 function listCodec(key: string, field: AnyRecordField): FieldCodec {
   const rules = listRulesOf(field);
-  if ("joinedFrom" in rules) return { read: (_, __, joined) => joined[key], write: () => undefined };
-  const entry = documentCodec(field.of as RecordClass<unknown>, (name) => name);
-  const keyedBy = rules.storedKeyedBy;
-  const fallback = rules.storedDefault;
+  if (rules.joinedFrom !== undefined) return { read: (_, __, joined) => joined[key], write: () => undefined };
+  return keptListCodec(key, field.of as RecordClass<unknown>, rules);
+}
+
+/**
+ * A list kept in its owner's document: as an array without `storedKeyedBy`, by its entries' keys when keyed by their
+ * meta, else as a dictionary keyed by that field; an absent list is stored as an empty one when `storedEmpty`, and
+ * a stored document without it reads as the rules' `storedDefault`.
+ */
+function keptListCodec(key: string, of: RecordClass<unknown>, rules: ListRules<unknown>): FieldCodec {
+  const { storedKeyedBy: keyedBy, storedDefault: fallback } = rules;
   const storedEmpty = rules.storedEmpty === true;
+  if (keyedBy === undefined) return arrayListCodec(key, of, fallback, storedEmpty);
+  if (of.declaration.fields[keyedBy]?.kind === "meta") {
+    return metaKeyedListCodec(key, of, keyedBy, fallback, storedEmpty);
+  }
+  const entry = recordDocument(of);
   return {
     read: (document, id) => {
       const entries = document[key];
@@ -130,9 +145,76 @@ function listCodec(key: string, field: AnyRecordField): FieldCodec {
   };
 }
 
+/**
+ * A list stored as a dictionary of its entries by their own keys, each with its meta (a later entry of one key wins);
+ * an absent list is stored as null, and an entry that is not a dictionary fails the record.
+ */
+function metaKeyedListCodec(
+  key: string,
+  of: RecordClass<unknown>,
+  metaName: string,
+  fallback: unknown,
+  storedEmpty: boolean,
+): FieldCodec {
+  const entry = recordDocument(of);
+  return {
+    read: (document, id) => {
+      const entries = document[key];
+      if (!isDict(entries)) return fallback;
+      return Object.entries(entries).map(([entryKey, stored]) => {
+        if (!isDict(stored)) throw new StoredFieldError(`An entry of "${key}" of ${id} is not a dictionary`);
+        return entry.read(entryKey, stored);
+      });
+    },
+    write: (fields, value) => {
+      if (value === undefined) {
+        fields[key] = storedEmpty ? {} : null;
+        return;
+      }
+      const entries: Record<string, JsonValue> = {};
+      for (const item of value as readonly Record<string, unknown>[]) {
+        const meta = item[metaName] as Meta;
+        entries[meta.key] = { [metaField]: metaToDocument(meta), ...entry.write(item) };
+      }
+      fields[key] = entries;
+    },
+  };
+}
+
+/** A list stored as an array in its order, absent when it is; entries that are not records are left out. */
+function arrayListCodec(key: string, of: RecordClass<unknown>, fallback: unknown, storedEmpty: boolean): FieldCodec {
+  const entry = recordDocument(of);
+  return {
+    read: (document, id) => {
+      const entries = document[key];
+      if (!Array.isArray(entries)) return fallback;
+      const read = entries.filter(isDict).map((stored) => entry.read(id, stored));
+      return read.length === 0 ? undefined : read;
+    },
+    write: (fields, value) => {
+      if (value !== undefined) fields[key] = (value as readonly unknown[]).map((item) => entry.write(item));
+      else if (storedEmpty) fields[key] = [];
+    },
+  };
+}
+
+/** A nested record's meta of which only the key is stored. */
+function keyOnlyMetaCodec(key: string): FieldCodec {
+  return {
+    read: (document) => {
+      const stored = document[key];
+      return new Meta({ key: typeof stored === "string" ? stored : "", type: "", editable: false });
+    },
+    write: (fields, value) => {
+      fields[key] = (value as Meta).key;
+    },
+  };
+}
+
 function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
   switch (field.kind) {
     case "meta":
+      if (field.rules.storedKeyOnly === true) return keyOnlyMetaCodec(key);
       return { read: (document, id) => readMeta(document, id), write: () => undefined };
     case "member":
       return memberCodec(key, field);
@@ -140,6 +222,8 @@ function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
       return flatRecordCodec(field);
     case "list":
       return listCodec(key, field);
+    case "deviceOnly":
+      return { read: () => undefined, write: () => undefined };
     default:
       return scalarCodec(key, field);
   }
@@ -149,7 +233,8 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
   const { fields: declared, storeOrder, storedGetters } = type.declaration;
   const codecs = Object.entries(declared).map(([name, field]) => [name, fieldCodec(keyOf(name), field)] as const);
   const byName = new Map(codecs);
-  const written = storeOrder.map((name) => [name, byName.get(name) as FieldCodec] as const);
+  const metaNames = Object.keys(declared).filter((name) => declared[name]?.kind === "meta");
+  const written = [...metaNames, ...storeOrder].map((name) => [name, byName.get(name) as FieldCodec] as const);
   const getters = storedGetters.map((name) => [name, keyOf(name)] as const);
   const make = type as unknown as new (fields: Record<string, unknown>) => T;
   return {
@@ -168,7 +253,8 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
   };
 }
 
-/** The store's reader and writer of a declared record. */
+/** The store's reader and writer of a declared record, each field under its stored key. */
 export function recordDocument<T>(type: RecordClass<T>): RecordDocument<T> {
-  return documentCodec(type, (name) => name);
+  const { fields } = type.declaration;
+  return documentCodec(type, (name) => fields[name]?.rules.storedKey ?? name);
 }

@@ -30,6 +30,15 @@ const metaDocument = (key: string, type: string) => ({
   resource: type,
 });
 
+/** A product's texts in their stored order, before its packings. */
+const productTexts =
+  `nmclName ndsState nmclTypeId nmclCode nmclUnitRemain nmclUnitPlace drugName drugNameFull prdDirection
+  prdGroupId prdGroup priceCat nmclType drgRegNumber drgRuDate drgRuDateEnd drgExpDate drgCtNumber drgCtDate drgCpNumber
+  drgCpDate drgCpDateEnd drgSecPackageLfAmount drgDosage drgForm drgGtin mnfctrId mnfctrName mnfctrCountryId
+  mnfctrCountryName aplCountryId aplCountryName drgPrdForm drgPakageType drgAdm ctrlCheckCountryId ctrlCheckCountryName
+  reproductionType mainSupplierId purchasesRespId mainSupplier purchasesResp isJnvlp isNative isIlp prdDirectionId
+  prdCountryId prdCountryName aplRu isSdp isNp drgFstPackageLfAmount mnnCat mnnSubcat mnnHeadway mnnName`.split(/\s+/);
+
 interface Shape {
   readonly collection: string;
   readonly document: JsonDict;
@@ -103,6 +112,117 @@ const shapes: Record<string, () => Shape> = {
     entity: make.date("D1"),
     serialize: () => device.dates.serialize(make.date("D1")).data,
     read: async () => (await device.dates.query(Paging.all))[0],
+  }),
+  "price rows": () => ({
+    collection: "price_list",
+    document: {
+      meta: metaDocument("P1", "VASK_PRICE"),
+      aplCountryName: null,
+      cagent: null,
+      cagentId: null,
+      calculatedMarginPercent: null,
+      calculatedMaxPrice: null,
+      calculatedPriceWithNds: null,
+      calculatedRealMargin: null,
+      costPrice: 120.5,
+      grc: 130,
+      issueDescription: null,
+      issueTerm: null,
+      mnnCat: null,
+      mnnName: "Ацетилсалициловая кислота",
+      nds: 10,
+      nomenclature: "Аспирин таблетки 500 мг",
+      nomenclatureId: null,
+      nomenclatureIsJnvlp: true,
+      nomenclatureIsNp: null,
+      nomenclatureIsSdp: null,
+      nomenclatureMnfctrName: null,
+      prdGroup: null,
+      priceCat: "ИМН D",
+      mnnNameLower: "ацетилсалициловая кислота",
+      nomenclatureLower: "аспирин таблетки 500 мг",
+    },
+    entity: make.price("P1"),
+    serialize: () => device.prices.serialize(make.price("P1")).data,
+    read: async () => (await device.prices.query(Paging.all))[0],
+  }),
+  counterparties: () => ({
+    collection: "contractors",
+    document: {
+      meta: metaDocument("C1", "VASK_CAGENT"),
+      inn: "7700000001",
+      kpp: "770001001",
+      cat: "Аптека",
+      code: "100001",
+      name: "ООО «Аптека»",
+      nameFull: null,
+      regionGuid: null,
+      regionName: null,
+      contactManager: null,
+      contactSalesRep: null,
+      isBuyer: true,
+      isSupplier: null,
+      buyerGuid: null,
+      buyerType: null,
+      buyerCat: null,
+      supplierGuid: null,
+      supplierType: null,
+      externalKey: null,
+      cagentGuid: null,
+      cagentContactPersons: [
+        {
+          id: "",
+          role: null,
+          post: null,
+          description: null,
+          cagentName: null,
+          prsnFirstname: "Анна",
+          prsnLastname: "Петрова",
+          prsnSurname: null,
+          prsnGender: null,
+          prsnBirthdate: "1980-05-17T00:00:00.000",
+          cagentGuid: null,
+          contacts: [
+            {
+              id: "",
+              code: null,
+              prsnGuid: null,
+              cagentGuid: null,
+              contactInfo: null,
+              contactText: "+7 900 000-00-00",
+              contactInfoGuid: null,
+              contactInfoType: "4",
+            },
+          ],
+        },
+      ],
+    },
+    entity: make.contractor("C1"),
+    serialize: () => device.contractors.serialize(make.contractor("C1")).data,
+    read: async () => (await device.contractors.query(Paging.all))[0],
+  }),
+  catalogue: () => ({
+    collection: "nmclDrug",
+    document: {
+      meta: metaDocument("N1", "VASK_NMCL_DRUG"),
+      ...Object.fromEntries(productTexts.map((name) => [name, null])),
+      nmclName: "Парацетамол таб. 500 мг №20",
+      isJnvlp: "true",
+      mnnHeadway: "Анальгетики",
+      packing: {
+        "N1-P1": {
+          meta: metaDocument("N1-P1", "VASK_PACKING"),
+          mnnName: null,
+          packingFactor: "10",
+          packingMeaning: null,
+          packingMeaningType: null,
+          packingTotal: "20",
+        },
+      },
+    },
+    entity: make.product("N1"),
+    serialize: () => device.catalogue.serialize(make.product("N1")).data,
+    read: async () => (await device.catalogue.getNomenclatureList())[0],
   }),
 };
 

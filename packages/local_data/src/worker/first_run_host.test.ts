@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { openReferenceDevice, type ReferenceDevice } from "../../test/reference_world.ts";
 import { type StandIn, startStandIn } from "../../test/sync_world.ts";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
-import { localDecoders } from "../queries/local_decoders.ts";
+import { localDecoders } from "../repositories/local_decoders.ts";
 import { serveFirstRunDownloads } from "./first_run_host.ts";
 import { type BackendAccess, WorkerDownloads } from "./off_page_downloads.ts";
 

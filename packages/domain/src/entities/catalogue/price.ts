@@ -1,48 +1,56 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { type FieldsOf, flag, listOf, optional, required, tableOf, text } from "../../core/field_table.ts";
-import type { Meta } from "../../core/meta.ts";
+import { type FieldsOf, tableOf } from "../../core/field_table.ts";
+import { deviceOnlyField, field, recordDeclaration } from "../../core/record_fields.ts";
 import type { ReplacingPatch } from "../../core/value.ts";
 import { FastCopyShape } from "./fast_copy_shape.ts";
 
 const fields = {
   /** Its key identifies the row; cart lines are keyed by it. */
-  meta: required<Meta>(),
-  cagent: text,
-  cagentId: text,
-  nomenclature: text,
-  nomenclatureId: text,
-  nomenclatureIsNp: flag,
-  nomenclatureIsSdp: flag,
+  meta: field.meta,
+  cagent: field.optText(),
+  cagentId: field.optText(),
+  nomenclature: field.optText(),
+  nomenclatureId: field.optText(),
+  nomenclatureIsNp: field.optFlag({ wire: "text" }),
+  nomenclatureIsSdp: field.optFlag({ wire: "text" }),
   /** A vital drug: its selling price is capped. */
-  nomenclatureIsJnvlp: flag,
-  nomenclatureMnfctrName: text,
-  aplCountryName: text,
-  mnnName: text,
+  nomenclatureIsJnvlp: field.optFlag({ wire: "text" }),
+  nomenclatureMnfctrName: field.optText(),
+  aplCountryName: field.optText(),
+  mnnName: field.optText(),
   /** Price without bonuses and without VAT. */
-  costPrice: optional<number>(),
+  costPrice: field.optReal({ wire: "text" }),
   /** Registered price, without VAT. */
-  grc: optional<number>(),
+  grc: field.optReal({ wire: "text" }),
   /** VAT rate in percent. */
-  nds: optional<number>(),
-  priceCat: text,
-  issueTerm: text,
-  issueDescription: text,
-  calculatedMaxPrice: optional<number>(),
-  calculatedPriceWithNds: optional<number>(),
-  calculatedRealMargin: optional<number>(),
-  calculatedMarginPercent: optional<number>(),
-  mnnCat: text,
-  prdGroup: text,
-  matchedTermsInNomenclature: listOf<string>(),
-  matchedTermsInMnnName: listOf<string>(),
+  nds: field.optReal({ wire: "percentText" }),
+  priceCat: field.optText(),
+  issueTerm: field.optText(),
+  issueDescription: field.optText(),
+  calculatedMaxPrice: calculated(),
+  calculatedPriceWithNds: calculated(),
+  calculatedRealMargin: calculated(),
+  calculatedMarginPercent: calculated(),
+  mnnCat: field.optText(),
+  prdGroup: field.optText(),
+  matchedTermsInNomenclature: deviceOnlyField<readonly string[]>(),
+  matchedTermsInMnnName: deviceOnlyField<readonly string[]>(),
 };
 
 export type PriceEntityFields = FieldsOf<typeof fields>;
+
+/** Set by the price calculation alone: never sent by the backend, stored for the search but never read back. */
+function calculated() {
+  return field.optReal({ wire: "none", storedWriteOnly: true });
+}
 
 const shape = new FastCopyShape<PriceEntityFields>("PriceEntity", tableOf<PriceEntityFields>(fields), [
   "matchedTermsInNomenclature",
   "matchedTermsInMnnName",
 ]);
+
+/** The backend reads and the store writes the fields in the order of their names. */
+const sortedNames = (Object.keys(fields) as (keyof typeof fields)[]).filter((name) => name !== "meta").sort();
 
 /**
  * One row of a price list; the four calculated fields are set only by the price calculation. It declares its
@@ -50,6 +58,11 @@ const shape = new FastCopyShape<PriceEntityFields>("PriceEntity", tableOf<PriceE
  */
 export class PriceEntity extends BaseEntity implements PriceEntityFields {
   static readonly typeName: string = shape.typeName;
+  static readonly declaration = recordDeclaration(shape.typeName, fields, {
+    wireOrder: sortedNames,
+    storeOrder: sortedNames,
+    storedGetters: ["mnnNameLower", "nomenclatureLower"],
+  });
   readonly cagent?: string | undefined;
   readonly cagentId?: string | undefined;
   readonly nomenclature?: string | undefined;
@@ -78,6 +91,15 @@ export class PriceEntity extends BaseEntity implements PriceEntityFields {
   constructor(fields: PriceEntityFields) {
     super(fields);
     shape.assign(this, fields);
+  }
+
+  /** The lower-case copies the price search matches and sorts by. */
+  get mnnNameLower(): string | undefined {
+    return this.mnnName?.toLowerCase();
+  }
+
+  get nomenclatureLower(): string | undefined {
+    return this.nomenclature?.toLowerCase();
   }
 
   equals(other: unknown): boolean {

@@ -1,17 +1,19 @@
-import { defineValue, type FieldsOf, optional, required, text } from "../../core/field_table.ts";
+import { defineValue, type FieldsOf } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
-import type { CagentContactInfoType } from "../enums/index.ts";
+import { defineRecord, field, keyOnlyMeta } from "../../core/record_fields.ts";
+import { CagentContactInfoType } from "../enums/index.ts";
 import { ContactInfoEntity } from "./contact_info.ts";
 
 const inputFields = {
-  personGuid: text,
-  cagentGuid: text,
+  personGuid: field.optText({ key: "prsnGuid", storedKey: "prsnGuid" }),
+  cagentGuid: field.optText(),
   /** The name of the kind of contact information. */
-  contactInfo: text,
+  contactInfo: field.optText(),
   /** The phone number, e-mail, postal or web address itself. */
-  contactText: text,
-  contactInfoGuid: text,
-  contactInfoType: optional<CagentContactInfoType>(),
+  contactText: field.optText(),
+  contactInfoGuid: field.optText(),
+  /** Codes are texts: a JSON number matches no member. */
+  contactInfoType: field.optMember(CagentContactInfoType, { wire: "lenientCode" }),
 };
 
 export type CagentContactPersonContactsInputEntityFields = FieldsOf<typeof inputFields>;
@@ -37,9 +39,10 @@ export class CagentContactPersonContactsInputEntity extends defineValue(
 }
 
 const fields = {
-  meta: required<Meta>(),
+  /** The backend key alone, which a meeting names the contact by. */
+  meta: keyOnlyMeta("id"),
   /** The code of the kind of contact information. */
-  code: text,
+  code: field.optText(),
   ...inputFields,
 };
 
@@ -48,8 +51,9 @@ export type CagentContactPersonContactsEntityFields = FieldsOf<typeof fields>;
 const contactInfoType = "VASK_REF_CONTACT_INFO";
 
 /** One item of a contact person's contact data. */
-export class CagentContactPersonContactsEntity extends defineValue("CagentContactPersonContactsEntity", fields, {
+export class CagentContactPersonContactsEntity extends defineRecord("CagentContactPersonContactsEntity", fields, {
   text: "typeName",
+  wireOrder: ["contactInfoType", "code", "personGuid", "cagentGuid", "contactInfo", "contactText", "contactInfoGuid"],
 }) {
   /** The kind of contact information as its own value; it follows from the other fields. */
   readonly contactInfoEntity: ContactInfoEntity;

@@ -58,6 +58,12 @@ function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead
   const derived = field.rules.wireDerived;
   if (derived !== undefined) return (_, { values, ownerKey }) => derived(values, ownerKey);
   if (encoding === "metaKey") return (_, { meta }) => meta?.key;
+  if (encoding === "none") return () => undefined;
+  if (encoding === "percentText") return percentRead(key);
+  if (encoding === "textOrEmpty") {
+    const textType = textTypes[field.kind as ScalarKind] as TextType<unknown>;
+    return (data) => (data.opt(key, JsonTypes.string) === "" ? undefined : data.parseOpt(key, textType));
+  }
   if (encoding === "trueText") return (data) => data.opt(key, JsonTypes.string) === "true";
   if (encoding === "afterSeparator") return (data) => afterSeparator(data.opt(key, JsonTypes.string));
   if (encoding === "integer") {
@@ -76,6 +82,14 @@ function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead
     return required ? (data) => data.parse(key, textType) : (data) => data.parseOpt(key, textType) ?? fallback;
   }
   return required ? (data) => data.get(key, jsonType) : (data) => data.opt(key, jsonType) ?? fallback;
+}
+
+/** "20%" reads as 20; a text without a number gives no value rather than failing the item. */
+function percentRead(key: string): FieldRead {
+  return (data) => {
+    const text = data.opt(key, JsonTypes.string);
+    return text === undefined ? undefined : TextTypes.double.convert(text.replaceAll("%", ""));
+  };
 }
 
 /** A nested record's fields under the prefix; without its `presentWith` value the record is absent, the rest unread. */
@@ -103,9 +117,16 @@ function flatRecordRead(field: AnyRecordField): FieldRead {
 function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead {
   if (field.kind === "member") {
     const members = field.members as NonNullable<AnyRecordField["members"]>;
+    if (field.rules.wire === "lenientCode") {
+      return (data) => {
+        const code = data.optJson(key)?.value;
+        return typeof code === "string" ? members.byCode(code) : undefined;
+      };
+    }
     return (data) => members.byCode(data.opt(key, JsonTypes.string));
   }
   if (field.kind === "flatRecord") return flatRecordRead(field);
+  if (field.kind === "deviceOnly") return () => undefined;
   return scalarRead(name, key, field);
 }
 
@@ -128,6 +149,47 @@ function readAll(reads: Reads, data: Json, context: ReadContext) {
 
 type ItemRead<T> = (item: BlockDataObject, ownerKey: string | undefined) => T;
 
+/** A reader of the included list `included` of an item, its entries read as included in the item of `ownerKey`. */
+function includedEntriesRead(included: string, element: RecordClass<unknown>) {
+  const { typeName } = element.declaration;
+  const read = itemRead(element);
+  return (item: BlockDataObject, ownerKey: string) =>
+    item.parseIncludeList(
+      included,
+      deserializerOf(typeName, (entry) => read(entry, ownerKey)),
+    ) as Record<string, unknown>[];
+}
+
+/**
+ * An included list of the item; the lists of its entries that arrive beside it (`matchedBy`) are read from the same
+ * item and handed to the entry whose key their field holds.
+ */
+function includedListRead(field: AnyRecordField): (item: BlockDataObject, ownerKey: string) => unknown {
+  const rules = listRulesOf(field);
+  const element = field.of as RecordClass<unknown>;
+  const entries = includedEntriesRead(rules.included, element);
+  const elementFields = element.declaration.fields;
+  const elementMeta = Object.keys(elementFields).find((name) => elementFields[name]?.kind === "meta") ?? "meta";
+  const matched = Object.entries(elementFields)
+    .filter(([, nested]) => nested.kind === "list" && listRulesOf(nested).matchedBy !== undefined)
+    .map(([name, nested]) => {
+      const { included, matchedBy } = listRulesOf(nested);
+      return [name, matchedBy as string, includedEntriesRead(included, nested.of as RecordClass<unknown>)] as const;
+    });
+  const make = element as unknown as new (fields: Record<string, unknown>) => unknown;
+  return (item, ownerKey) => {
+    let read = entries(item, ownerKey);
+    for (const [name, matchedBy, nested] of matched) {
+      const all = nested(item, ownerKey);
+      read = read.map((entry) => {
+        const key = (entry[elementMeta] as Meta).key;
+        return new make({ ...entry, [name]: all.filter((one) => one[matchedBy] === key) }) as Record<string, unknown>;
+      });
+    }
+    return rules.wireEmptyAsAbsent === true && read.length === 0 ? undefined : read;
+  };
+}
+
 /**
  * Reads the item's "meta", then its included lists, then every field of "data", each in the declaration's reader
  * order, the first that fails ending the read. A flat item is read whole as the record's "data".
@@ -137,12 +199,8 @@ function itemRead<T>(type: RecordClass<T>): ItemRead<T> {
   const fieldOf = (name: string) => fields[name] as AnyRecordField;
   const metaName = Object.keys(fields).find((name) => fieldOf(name).kind === "meta");
   const lists = wireOrder
-    .filter((name) => fieldOf(name).kind === "list")
-    .map((name) => {
-      const list = fieldOf(name);
-      const elementType = list.of as RecordClass<unknown>;
-      return [name, listRulesOf(list).included, elementType.declaration.typeName, itemRead(elementType)] as const;
-    });
+    .filter((name) => fieldOf(name).kind === "list" && listRulesOf(fieldOf(name)).matchedBy === undefined)
+    .map((name) => [name, includedListRead(fieldOf(name))] as const);
   const reads = readsOf(
     wireOrder.filter((name) => fieldOf(name).kind !== "list"),
     fields,
@@ -153,12 +211,7 @@ function itemRead<T>(type: RecordClass<T>): ItemRead<T> {
     if (flatItem) return new make(readAll(reads, item.json, { meta: undefined, values: {}, ownerKey }));
     const meta = item.parseMeta(deserializeMeta);
     const values: Record<string, unknown> = metaName === undefined ? {} : { [metaName]: meta };
-    for (const [name, included, elementType, element] of lists) {
-      values[name] = item.parseIncludeList(
-        included,
-        deserializerOf(elementType, (entry) => element(entry, meta.key)),
-      );
-    }
+    for (const [name, read] of lists) values[name] = read(item, meta.key);
     return item.parseData((data) => new make(readAll(reads, data, { meta, values, ownerKey })));
   };
 }

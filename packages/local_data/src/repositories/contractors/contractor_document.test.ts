@@ -6,7 +6,7 @@ import {
   Meta,
 } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { contractorFields, readContractor } from "./contractor_document.ts";
+import { contractorDocument } from "./contractor_document.ts";
 
 const meta = (key: string) => new Meta({ key, type: "T", editable: true });
 
@@ -34,8 +34,10 @@ describe("a stored counterparty", () => {
       ],
     });
     const [person] =
-      readContractor("C1", { ...contractorFields(contractor), meta: { key: "C1", type: "T", editable: true } })
-        .cagentContactPersons ?? [];
+      contractorDocument.read("C1", {
+        ...contractorDocument.write(contractor),
+        meta: { key: "C1", type: "T", editable: true },
+      }).cagentContactPersons ?? [];
     expect([person?.meta.key, person?.lastname, person?.contacts?.map((contact) => contact.meta.key)]).toEqual([
       "P1",
       "Смирнова",

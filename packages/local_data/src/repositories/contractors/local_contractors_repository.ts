@@ -11,7 +11,7 @@ import type { LocalRepositoryHost } from "../../repository/local_repository.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
 import { storedDocument } from "../reference_store.ts";
-import { contractorFields, contractorFrom, contractorsCollection, readContractor } from "./contractor_document.ts";
+import { contractorDecoding, contractorDocument, contractorsCollection } from "./contractor_document.ts";
 
 /** The counterparties with their contact persons, on the device. */
 export class LocalContractorsRepository
@@ -51,7 +51,7 @@ export class LocalContractorsRepository
   /** Read where the database runs; a document that fails to decode is left out. */
   query(paging: Paging): Promise<ContractorEntity[]> {
     const query = applyLimit(this.collection.select(), paging);
-    return queryInIsolate(this.database, query, contractorsCollection, contractorFrom, this.logger);
+    return queryInIsolate(this.database, query, contractorsCollection, contractorDecoding.build, this.logger);
   }
 
   /** As `query` of them all, read one page at a time in the store's order. */
@@ -62,14 +62,14 @@ export class LocalContractorsRepository
 
   private pageAt(offset: number, size: number): Promise<ContractorEntity[]> {
     const query = this.collection.select().limit(size).offset(offset);
-    return queryInIsolate(this.database, query, contractorsCollection, contractorFrom, this.logger);
+    return queryInIsolate(this.database, query, contractorsCollection, contractorDecoding.build, this.logger);
   }
 
   async get(key: string): Promise<ContractorEntity> {
-    return readContractor(key, await storedDocument(this.collection, key));
+    return contractorDocument.read(key, await storedDocument(this.collection, key));
   }
 
   protected entityFields(entity: ContractorEntity): JsonDict {
-    return contractorFields(entity);
+    return contractorDocument.write(entity);
   }
 }

@@ -3,45 +3,29 @@ import { DateEntity, type DatesRepository } from "@vask/domain";
 import type { KApiDatesRepository } from "@vask/korvo_api";
 import { Paging } from "@vask/query";
 import type { LocalDataController } from "../../controller/local_data_controller.ts";
+import { recordDecoding } from "../../documents/record_decoding.ts";
 import { recordDocument } from "../../documents/record_document.ts";
-import { localDecoders } from "../../queries/local_decoders.ts";
 import { applyLimit } from "../../queries/local_queries.ts";
 import { queryInIsolate } from "../../queries/query_in_isolate.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import { EntityLocalRepository } from "../../repository/entity_local_repository.ts";
 
-const collectionName = "dates";
+export const datesCollection = "dates";
 
 const dateDocument = recordDocument(DateEntity);
-
-/** What the worker answers of one stored date: its document, once it reads (posted data loses its classes). */
-interface StoredDate {
-  readonly id: string;
-  readonly document: JsonDict;
-}
-
-function decodeDate(id: string, document: JsonDict): StoredDate {
-  dateDocument.read(id, document);
-  return { id, document };
-}
-
-localDecoders.register(collectionName, decodeDate);
-
-function dateFrom({ id, document }: StoredDate): DateEntity {
-  return dateDocument.read(id, document);
-}
+export const dateDecoding = recordDecoding(DateEntity);
 
 /** The business calendar on the device. */
 export class LocalDatesRepository
   extends EntityLocalRepository<DateEntity, KApiDatesRepository>
   implements DatesRepository
 {
-  readonly name = collectionName;
+  readonly name = datesCollection;
   readonly resources = ["dates"];
   readonly version = baseVersion;
 
   static async create(controller: LocalDataController, remote: KApiDatesRepository): Promise<LocalDatesRepository> {
-    const repository = new LocalDatesRepository(controller.createCollection(collectionName), controller, remote);
+    const repository = new LocalDatesRepository(controller.createCollection(datesCollection), controller, remote);
     await controller.registerRepository(repository);
     return repository;
   }
@@ -59,8 +43,8 @@ export class LocalDatesRepository
     return queryInIsolate(
       this.database,
       applyLimit(this.collection.select(), paging),
-      collectionName,
-      dateFrom,
+      datesCollection,
+      dateDecoding.build,
       this.logger,
     );
   }

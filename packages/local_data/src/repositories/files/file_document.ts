@@ -3,7 +3,6 @@ import { FileEntity, type FileEntityFields, Meta, type MetaFields } from "@vask/
 import { readMeta } from "../../documents/document_meta.ts";
 import { recordDocument } from "../../documents/record_document.ts";
 import { optionalText, requiredText } from "../../documents/stored_fields.ts";
-import { localDecoders } from "../../queries/local_decoders.ts";
 
 /** The collection of file documents, and the name of its list decoder. */
 export const filesCollection = "files";
@@ -45,6 +44,3 @@ export function fileFromFields(fields: StoredFileFields): FileEntity {
 export function readFile(id: string, document: JsonDict): FileEntity {
   return fileFromFields(readFileFields(id, document));
 }
-
-// The file list is read where the database runs, so the worker entry imports this module for its decoder.
-localDecoders.register(filesCollection, readFileFields);

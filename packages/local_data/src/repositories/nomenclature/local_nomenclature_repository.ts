@@ -7,7 +7,7 @@ import { readInPages } from "../../queries/read_in_pages.ts";
 import { baseVersion } from "../../repository/base_version.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
-import { nomenclatureCollection, nomenclatureFields, nomenclatureFrom } from "./nomenclature_document.ts";
+import { nomenclatureCollection, nomenclatureDecoding, nomenclatureDocument } from "./nomenclature_document.ts";
 
 /** The product catalogue on the device. */
 export class LocalNomenclatureRepository
@@ -48,10 +48,10 @@ export class LocalNomenclatureRepository
 
   private pageAt(offset: number, size: number): Promise<NomenclatureEntity[]> {
     const query = this.collection.select().limit(size).offset(offset);
-    return queryInIsolate(this.database, query, nomenclatureCollection, nomenclatureFrom, this.logger);
+    return queryInIsolate(this.database, query, nomenclatureCollection, nomenclatureDecoding.build, this.logger);
   }
 
   protected entityFields(entity: NomenclatureEntity): JsonDict {
-    return nomenclatureFields(entity);
+    return nomenclatureDocument.write(entity);
   }
 }

@@ -10,7 +10,7 @@ import { baseVersion } from "../../repository/base_version.ts";
 import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
 import { storedDocument } from "../reference_store.ts";
-import { nomenclatureLowerField, priceFields, priceFrom, priceListCollection, readPrice } from "./price_document.ts";
+import { nomenclatureLowerField, priceDecoding, priceDocument, priceListCollection } from "./price_document.ts";
 import { priceSearchCondition } from "./price_search.ts";
 
 /** The price-list rows on the device, searched as the user types. */
@@ -65,14 +65,14 @@ export class LocalPriceListRepository
   }
 
   private read(query: QueryBuilder): Promise<PriceEntity[]> {
-    return queryInIsolate(this.database, query, priceListCollection, priceFrom, this.logger);
+    return queryInIsolate(this.database, query, priceListCollection, priceDecoding.build, this.logger);
   }
 
   async get(key: string): Promise<PriceEntity> {
-    return readPrice(key, await storedDocument(this.collection, key));
+    return priceDocument.read(key, await storedDocument(this.collection, key));
   }
 
   protected entityFields(entity: PriceEntity): JsonDict {
-    return priceFields(entity);
+    return priceDocument.write(entity);
   }
 }
