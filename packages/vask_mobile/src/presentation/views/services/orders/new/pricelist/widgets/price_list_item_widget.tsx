@@ -9,16 +9,14 @@ import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import type { PriceEntity } from "@vask/domain";
 import { memo, useState } from "react";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useNewOrder } from "#/presentation/core/hooks/order_hooks.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { GridTwoColumnsWidget } from "#/presentation/widgets/list_item/grid_two_columns_widget.tsx";
 import { OrderPositionCountWidget } from "#/presentation/widgets/order_position/order_position_count_widget.tsx";
 import { SwipeToRemoveWidget } from "#/presentation/widgets/swipe_to_remove_widget.tsx";
 import { Helpers } from "#/utils/helpers.tsx";
 import { HighlightedText } from "./highlighted_text.tsx";
-
 export interface PriceListItemWidgetProps {
   readonly price: PriceEntity;
   /** In the cart the card can be swiped away, after a confirmation. */
@@ -28,7 +26,7 @@ export interface PriceListItemWidgetProps {
 }
 
 function useCountInCart(key: string): number {
-  return useBlocSelector(useService(NewOrderCubit), (state) => state.countOf(key));
+  return useBlocSelector(useNewOrder(), (state) => state.countOf(key));
 }
 
 function moneyOf(value: number | undefined): string | undefined {
@@ -49,7 +47,7 @@ function CardPriceWidget({ price }: { price: PriceEntity }) {
 
 /** "В заказ", or the count with minus and plus; red when the row sells below its cost. */
 function CartManagementWidget({ price }: { price: PriceEntity }) {
-  const cubit = useService(NewOrderCubit);
+  const cubit = useNewOrder();
   const count = useCountInCart(price.meta.key);
   const margin = price.calculatedRealMargin;
   const isLoss = margin !== undefined && !(margin >= 0);
