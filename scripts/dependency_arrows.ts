@@ -52,14 +52,7 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
     packages: presentationPackages,
   },
   "presentation/views/": {
-    rooms: [
-      "presentation/widgets/",
-      "presentation/blocs/",
-      "presentation/core/",
-      "config/",
-      "utils/",
-      "assets/",
-    ],
+    rooms: ["presentation/widgets/", "presentation/blocs/", "presentation/core/", "config/", "utils/", "assets/"],
     packages: presentationPackages,
   },
   "presentation/widgets/": {

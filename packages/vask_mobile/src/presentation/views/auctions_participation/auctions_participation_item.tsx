@@ -4,6 +4,7 @@ import type { AuctionParticipationBaseEntity } from "@vask/domain";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useActiveAuctionParticipation } from "#/presentation/core/hooks/auction_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -29,7 +30,7 @@ export function AuctionsParticipationItem({
       onTap={() => {
         activeAuctionParticipation.setActiveEntity(participation);
         if (!FormFactor.isWideScreen(window.innerWidth)) {
-          void navigateTo(`/participation_auctions/${encodeURIComponent(participation.meta.key)}`);
+          void navigateTo(link("/participation_auctions/:id", { id: participation.meta.key }));
         }
       }}
     />

@@ -6,6 +6,7 @@ import { MarketingActionStatus } from "#/presentation/blocs/services/marketing_a
 import { MarketingActionsCubit } from "#/presentation/blocs/services/marketing_actions/marketing_actions_cubit.ts";
 import { useActiveMarketingAction, useMarketingActionList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
@@ -40,7 +41,7 @@ function MarketingActionTile({ action, activeId }: { action: MarketingActionEnti
   const isWide = FormFactor.useIsWideScreen();
   const open = () => {
     activeMarketingAction.setActiveEntity(action);
-    if (!isWide) void navigateTo(`/marketing_actions/${encodeURIComponent(action.meta.key)}`);
+    if (!isWide) void navigateTo(link("/marketing_actions/:id", { id: action.meta.key }));
   };
   return (
     <ListTileWidget

@@ -6,6 +6,7 @@ import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
 import { useActivePriorityTender, useSpecificationLots } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
@@ -99,7 +100,7 @@ function LotSection() {
       <SpecificationLotViewWidget
         lots={state.values}
         buttonLabel="Совпадение"
-        onButtonPressed={() => void navigateTo("/priority_auctions/coincidence_spec_priority_auctions")}
+        onButtonPressed={() => void navigateTo(link("/priority_auctions/coincidence_spec_priority_auctions"))}
       />
     </SkeletonMode>
   );

@@ -5,6 +5,7 @@ import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useEffect } from "react";
 import { useActivePriorityTender, useSpecificationLots } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -60,7 +61,7 @@ function LotSection() {
       <SpecificationLotViewWidget
         lots={state.values}
         buttonLabel="Просмотр"
-        onButtonPressed={() => void navigateTo("/priority_auctions/edit_priority_auctions")}
+        onButtonPressed={() => void navigateTo(link("/priority_auctions/edit_priority_auctions"))}
       />
     </SkeletonMode>
   );

@@ -6,6 +6,7 @@ import type { PriorityAuctionsRiskAnalysisCubit } from "#/presentation/blocs/pri
 import type { RiskAnalysisHolders } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
@@ -33,7 +34,7 @@ export async function performRiskAnalysis(holders: RiskAnalysisHolders, tender: 
   }
   const result = await riskAnalysis.checkRiskAnalysis(tenderId);
   if (result.isOk()) {
-    await navigateTo(`/priority_auctions/risk_analysis/${encodeURIComponent(tenderId)}`, {
+    await navigateTo(link("/priority_auctions/risk_analysis/:tenderId", { tenderId }), {
       replace: true,
     });
     return;

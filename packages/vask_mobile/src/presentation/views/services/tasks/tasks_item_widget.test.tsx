@@ -10,7 +10,6 @@ import { renderWithServices } from "../../../../../test/render_with_services.tsx
 import { taskViewStatusOf } from "./task_view_status.ts";
 import { TasksItemWidget, taskRowTexts } from "./tasks_item_widget.tsx";
 
-
 const march = (day: number, hour = 0) => DateTime.local({ year: 2024, month: 3, day, hour });
 const dueOn1st = (fields: Parameters<typeof task>[1] = {}) => task("t", { taskExecutionDate: "2024-03-01", ...fields });
 

@@ -4,6 +4,7 @@ import { unsendablePositions } from "#/presentation/blocs/services/orders/unsend
 import { afterFrame } from "#/presentation/core/after_frame.ts";
 import type { OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
 import { goBack, navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 // The price list and its preview: the two entries a new order's wizard leaves in the history.
@@ -18,7 +19,7 @@ function historyIndex(): number {
 /** Goes back over the wizard's entries, then to "/orders" in their place, so Back cannot reach the saved cart. */
 async function leaveWizardForOrders(): Promise<void> {
   if (historyIndex() >= wizardEntries) await goBack(wizardEntries);
-  await navigateTo("/orders", { replace: true });
+  await navigateTo(link("/orders"), { replace: true });
 }
 
 /** Reloads the orders, opens the first one and goes to the list whatever the reload gave. */

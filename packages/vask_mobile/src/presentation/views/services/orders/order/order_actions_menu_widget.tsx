@@ -16,6 +16,7 @@ import {
   usePriceListParams,
 } from "#/presentation/core/hooks/order_hooks.ts";
 import { currentEntryKey, navigateTo, withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { AuctionTypeSelector } from "#/presentation/views/services/auctions/auction_type_selector.tsx";
 import { type ActionsMenuEntry, ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
@@ -66,7 +67,7 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
   const navigate = useNavigate();
   if (activeOrder.state.item === undefined) return null;
 
-  const toNewOrder = () => void navigateTo("/orders/new", { extra: activeOrder.state.item });
+  const toNewOrder = () => void navigateTo(link("/orders/new"), { extra: activeOrder.state.item });
   const cancel = async () => {
     // The order screen may redraw while the wizard is rebuilt; what counts is that the user is still on it.
     const shownAt = currentEntryKey();

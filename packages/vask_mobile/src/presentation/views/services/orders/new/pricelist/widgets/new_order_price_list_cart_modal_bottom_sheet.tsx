@@ -10,6 +10,7 @@ import type { NewOrderCubit } from "#/presentation/blocs/services/orders/new_ord
 import { useNewOrder } from "#/presentation/core/hooks/order_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { OrderCardWidget } from "#/presentation/views/services/orders/widgets/order_card_widget.tsx";
 import { IconButtonWithCounterWidget } from "#/presentation/widgets/button/icon_button_with_counter_widget.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
@@ -78,7 +79,7 @@ function BottomButtonWidget() {
     const positions = newOrder.state.cart?.positions.size ?? 0;
     if (positions === 0) return;
     sheet.close();
-    void navigateTo("/orders/new/preview");
+    void navigateTo(link("/orders/new/preview"));
   };
   return (
     <Box sx={{ p: 2, bgcolor: "#FFFFFF" }}>
