@@ -4,6 +4,7 @@ import { useState } from "react";
 import { useNavigate } from "react-router";
 import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/active_notification_cubit.ts";
 import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
+import { useActiveNotification, useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
@@ -14,8 +15,6 @@ import { NotificationFilterWidget } from "./notification_filter_widget.tsx";
 import { isNew, kindLook, notificationTitle, replacementNotice, stateLabel } from "./notification_kind.tsx";
 import { NotificationView } from "./notification_view.tsx";
 import "#/presentation/widgets/list_item/list_tile.css";
-
-import { useActiveNotification, useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
 
 function KindAvatar({ notification }: { notification: NotificationEntity }) {
   const look = kindLook(notification);
