@@ -20,10 +20,10 @@ export function useOwnSettings(start?: (holder: SettingsCubit) => void): Setting
 }
 
 /**
- * The local data's holder for the sign-in screen, looked up when called: the data layer registers it only once a
- * sign-in has begun.
+ * The local data's holder, looked up when called, for a press that needs it: the sign-in screen's, before which the
+ * data layer has not registered it, and the journal's clearing.
  */
-export function useLocalDataOnceSignedIn(): () => LocalDataCubit {
+export function useLocalDataOnPress(): () => LocalDataCubit {
   const locator = useServices();
   return () => locator.get(LocalDataCubit);
 }

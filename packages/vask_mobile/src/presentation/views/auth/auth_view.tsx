@@ -14,7 +14,7 @@ import { useNavigate } from "react-router";
 import { supportPhoneKey } from "#/config/service_keys.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useLocalDataOnceSignedIn } from "#/presentation/core/hooks/settings_hooks.ts";
+import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useService } from "#/presentation/core/services.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
@@ -25,7 +25,7 @@ import { BaseUrlSettingsWidget } from "./base_url_settings_widget.tsx";
 /** The sign-in screen: user name, password, "Запомнить меня", and the confirmation of a change of user. */
 export function AuthView() {
   const authCubit = useAuth();
-  const localData = useLocalDataOnceSignedIn();
+  const localData = useLocalDataOnPress();
   const navigate = useNavigate();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());

@@ -5,7 +5,7 @@ import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_stat
 import { ActiveErrorReportCubit } from "#/presentation/blocs/sync_journal/active_error_report_cubit.ts";
 import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
-import { useLocalData } from "#/presentation/core/hooks/settings_hooks.ts";
+import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
 import { DataClearConfirmationDialog } from "#/presentation/widgets/data_clear_confirmation_dialog.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ValueNotifier } from "#/utils/value_notifier.ts";
@@ -26,7 +26,7 @@ async function confirmClearing(localData: LocalDataCubit): Promise<void> {
 /** The synchronisation journal: what each pass did, with the failed documents to delete. */
 export function SyncJournalView() {
   // The open entry by its place among the stored reports, for as long as the screen is shown.
-  const localData = useLocalData();
+  const localData = useLocalDataOnPress();
   const [openIndex] = useState(() => new ValueNotifier<number | undefined>(undefined));
   return (
     <ListScreenWrapperWidget<SyncReport>
@@ -37,7 +37,7 @@ export function SyncJournalView() {
       itemView={<SyncReportView openIndex={openIndex} />}
       topPanel={<SyncJournalListTopPanelWidget />}
       isTopPanelScrollable={false}
-      onFabPressed={() => void confirmClearing(localData)}
+      onFabPressed={() => void confirmClearing(localData())}
       fabIcon={<DeleteForeverIcon />}
       fabLabel="Очистить локальные данные"
     />
