@@ -117,9 +117,10 @@ describe("dependency arrows", () => {
   const rooms: Tree = {
     ...sound,
     [`${app}/presentation/views/list_view.tsx`]:
-      'import { Tile } from "../widgets/tile.tsx";\nimport { sl } from "../../locator.ts";\n',
+      'import { Tile } from "../widgets/tile.tsx";\nimport { useTaskList } from "../core/hooks/task_hooks.ts";\n',
     [`${app}/presentation/widgets/tile.tsx`]: 'import { Ok } from "@vask/domain";\nexport const Tile = Ok;\n',
     [`${app}/presentation/widgets/tile.test.tsx`]: 'import "../views/list_view.tsx";\n',
+    [`${app}/presentation/core/hooks/task_hooks.ts`]: 'import "../../../service_locator.ts";\n',
     [`${app}/locator.ts`]: 'import "./service_locator.ts";\n',
     [`${app}/service_locator.ts`]: "export const sl = {};\n",
   };
@@ -132,22 +133,30 @@ describe("dependency arrows", () => {
     [
       "a widget importing a screen",
       { [`${app}/presentation/widgets/bar.tsx`]: 'import "../views/list_view.tsx";\n' },
-      `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, locator.ts, service_locator.ts)`,
+      `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, service_locator.ts)`,
     ],
     [
       "a widget importing a screen through the alias",
       { [`${app}/presentation/widgets/bar.tsx`]: 'import "#/presentation/views/list_view.tsx";\n' },
-      `${app}/presentation/widgets/bar.tsx: imports "#/presentation/views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, locator.ts, service_locator.ts)`,
+      `${app}/presentation/widgets/bar.tsx: imports "#/presentation/views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, service_locator.ts)`,
     ],
     [
       "a state holder importing a widget",
       { [`${app}/presentation/blocs/list_cubit.ts`]: 'import type { Tile } from "../widgets/tile.tsx";\n' },
-      `${app}/presentation/blocs/list_cubit.ts: imports "../widgets/tile.tsx" (the room "presentation/blocs/" may import only data/, utils/, locator.ts, service_locator.ts)`,
+      `${app}/presentation/blocs/list_cubit.ts: imports "../widgets/tile.tsx" (the room "presentation/blocs/" may import only data/, utils/, service_locator.ts)`,
     ],
     [
       "a screen reaching the composition root",
       { [`${app}/presentation/views/auth_view.tsx`]: 'import "../../bootstrap/keys.ts";\n' },
-      `${app}/presentation/views/auth_view.tsx: imports "../../bootstrap/keys.ts" (the room "presentation/views/" may import only presentation/widgets/, presentation/blocs/, presentation/core/, config/, utils/, assets/, locator.ts, service_locator.ts)`,
+      `${app}/presentation/views/auth_view.tsx: imports "../../bootstrap/keys.ts" (the room "presentation/views/" may import only presentation/widgets/, presentation/blocs/, presentation/core/, config/, utils/, assets/)`,
+    ],
+    [
+      "a screen reaching the app's locator",
+      {
+        [`${app}/presentation/views/tasks_view.tsx`]:
+          'import { sl } from "../../locator.ts";\nexport const tasks = () => sl.get(Object);\n',
+      },
+      `${app}/presentation/views/tasks_view.tsx: imports "../../locator.ts" (the room "presentation/views/" may import only presentation/widgets/, presentation/blocs/, presentation/core/, config/, utils/, assets/)`,
     ],
     [
       "a screen using the backend's package",

@@ -48,32 +48,23 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
     packages: presentationPackages,
   },
   "router/": {
-    rooms: ["presentation/views/", "presentation/widgets/", "presentation/blocs/", "presentation/core/", "locator.ts"],
+    rooms: ["presentation/views/", "presentation/widgets/", "presentation/blocs/", "presentation/core/"],
     packages: presentationPackages,
   },
   "presentation/views/": {
-    rooms: [
-      "presentation/widgets/",
-      "presentation/blocs/",
-      "presentation/core/",
-      "config/",
-      "utils/",
-      "assets/",
-      "locator.ts",
-      "service_locator.ts",
-    ],
+    rooms: ["presentation/widgets/", "presentation/blocs/", "presentation/core/", "config/", "utils/", "assets/"],
     packages: presentationPackages,
   },
   "presentation/widgets/": {
-    rooms: ["presentation/blocs/", "presentation/core/", "utils/", "assets/", "locator.ts", "service_locator.ts"],
+    rooms: ["presentation/blocs/", "presentation/core/", "utils/", "assets/", "service_locator.ts"],
     packages: presentationPackages,
   },
   "presentation/blocs/": {
-    rooms: ["data/", "utils/", "locator.ts", "service_locator.ts"],
+    rooms: ["data/", "utils/", "service_locator.ts"],
     packages: presentationPackages,
   },
   "presentation/core/": {
-    rooms: ["presentation/blocs/", "utils/", "locator.ts", "service_locator.ts"],
+    rooms: ["presentation/blocs/", "utils/", "service_locator.ts"],
     packages: presentationPackages,
   },
   // The one composition root: it builds the data layer and the state holders and registers them.

@@ -35,7 +35,7 @@ interface Deferred {
   registered: boolean;
 }
 
-function keyName(key: ServiceKey<unknown>): string {
+export function keyName(key: ServiceKey<unknown>): string {
   return key instanceof ServiceToken ? key.name : classNameOf(key);
 }
 
@@ -119,6 +119,11 @@ export class ServiceLocator {
       );
     }
     return deferred.running;
+  }
+
+  /** Whether the key makes a new object on every request; an unregistered key throws an error naming it. */
+  isFactory(key: ServiceKey<unknown>): boolean {
+    return this.#lookup(key).kind === "factory";
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {

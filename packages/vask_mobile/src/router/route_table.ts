@@ -1,13 +1,7 @@
 import { TaskDocumentType, TaskReportDocumentType } from "@vask/domain";
 import type { ComponentType } from "react";
+import type { ParamNames, RoutePath } from "../presentation/core/route_paths.ts";
 import { AuthView } from "../presentation/views/auth/auth_view.tsx";
-
-/** The names of a location pattern's ":name" segments. */
-type ParamNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
-  ? Name | ParamNames<`/${Rest}`>
-  : Path extends `${string}:${infer Name}`
-    ? Name
-    : never;
 
 /** What a route builds its screen from: the path parameters (decoded once), the query and the extra. */
 export interface RouteInput<Name extends string = string> {
@@ -33,7 +27,7 @@ export interface ScreenRoute {
 }
 
 /** A route as written in the table: its builder reads the path's own parameters and answers its screen's props. */
-interface TypedRoute<Path extends string, P extends object> {
+interface TypedRoute<Path extends RoutePath, P extends object> {
   readonly path: Path;
   readonly name?: string;
   readonly load: () => Promise<ComponentType<P>>;
@@ -41,7 +35,7 @@ interface TypedRoute<Path extends string, P extends object> {
 }
 
 /** Checks a route's props against its screen's, then keeps it as the router reads it. */
-function route<Path extends string, P extends object>(typed: TypedRoute<Path, P>): ScreenRoute {
+function route<Path extends RoutePath, P extends object>(typed: TypedRoute<Path, P>): ScreenRoute {
   return typed as unknown as ScreenRoute;
 }
 

@@ -4,6 +4,7 @@ import { OrderEntity, TaskMeetingEntity, TaskPriceMatchingEntity } from "@vask/d
 import { act } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
+import { type AppLocation, link } from "#/presentation/core/route_paths.ts";
 import { installMemoryStorage } from "../../test/memory_hydrated_storage.ts";
 import { renderWithServices } from "../../test/render_with_services.tsx";
 import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
@@ -56,7 +57,8 @@ async function open(location: string, extra?: unknown) {
   provideAppRouter(router);
   renderWithServices(locator, <RouterProvider router={router} />);
   await screen.findByLabelText("/sync_journal");
-  await act(() => navigateTo(location, { extra }));
+  // As a user could type it: the router is what tells a location of no route.
+  await act(() => navigateTo(location as AppLocation, { extra }));
   await waitFor(() => expect(router.state.navigation.state).toBe("idle"));
   const shown = await screen.findByRole("status");
   return {
@@ -153,8 +155,8 @@ describe("RoutesConfig route tree", () => {
     provideAppRouter(router);
     renderWithServices(locator, <RouterProvider router={router} />);
     await screen.findByLabelText("/sync_journal");
-    await act(() => navigateTo("/users/7"));
-    await act(() => navigateTo("/users/8"));
+    await act(() => navigateTo(link("/users/:id", { id: "7" })));
+    await act(() => navigateTo(link("/users/:id", { id: "8" })));
     await act(() => goBack(2));
     expect(router.state.location.pathname).toBe("/sync_journal");
     expect(router.state.navigation.state).toBe("idle");

@@ -26,7 +26,7 @@ const cubit = variant?.startsWith("bare") ? undefined : registerIdleMeeting(sl);
 void cubit
   ?.addMarkPoint(new MeetingMarkPointEntity({ isDeviceTime: true }), undefined, undefined, undefined)
   .then(() => {
-    if (variant !== "pill") void MeetingMarksFabDialog.show(sl);
+    if (variant !== "pill") void MeetingMarksFabDialog.show(cubit);
     window.stopwatchReady = true;
   });
 

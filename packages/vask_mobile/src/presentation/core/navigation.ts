@@ -1,3 +1,5 @@
+import type { AppLocation } from "./route_paths.ts";
+
 /** What screens need of the app's router; the router hands itself in once it is created. */
 export interface AppRouter {
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
@@ -20,8 +22,8 @@ function router(): AppRouter {
   return appRouter;
 }
 
-/** Opens `to`; an extra travels along for the screen of that location. */
-export function navigateTo(to: string, options: { replace?: boolean; extra?: unknown } = {}): Promise<void> {
+/** Opens `to`, a location made by `link`; an extra travels along for the screen of that location. */
+export function navigateTo(to: AppLocation, options: { replace?: boolean; extra?: unknown } = {}): Promise<void> {
   const { extra, replace } = options;
   return router().navigate(to, { ...(replace === undefined ? {} : { replace }), ...extraState(extra) });
 }

@@ -1,5 +1,8 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
-import type { ServiceKey, ServiceLocator } from "#/service_locator.ts";
+import { keyName, type ServiceKey, type ServiceLocator } from "#/service_locator.ts";
+
+/** What a shared widget is handed to look a screen's holder up by (the list screens' holders). */
+export type { ServiceKey };
 
 const ServicesContext = createContext<ServiceLocator | undefined>(undefined);
 
@@ -14,7 +17,7 @@ export function ServicesProvider({
   return <ServicesContext value={locator}>{children}</ServicesContext>;
 }
 
-/** The locator handed down, for lookups that wait until a handler runs. */
+/** The locator handed down, for the feature hooks of `hooks/` and the shared widgets; screens use those hooks. */
 export function useServices(): ServiceLocator {
   const locator = useContext(ServicesContext);
   if (locator === undefined) throw new Error("A component looked up a service outside a ServicesProvider");
@@ -27,11 +30,19 @@ export function useService<T>(key: ServiceKey<T>): T {
 }
 
 /**
- * A state holder looked up once and kept for the component's life: the shared one, or for a holder registered
- * as a factory, one of the component's own.
+ * A shared state holder looked up once and kept for the component's life. A holder registered as a factory is
+ * refused: the instance made here would never be closed, so a component takes one of its own with
+ * `useOwnedHolder`, which closes it.
  */
 export function useHolder<T>(key: ServiceKey<T>): T {
   const locator = useServices();
-  const [holder] = useState(() => locator.get(key));
+  const [holder] = useState(() => {
+    if (locator.isFactory(key)) {
+      throw new Error(
+        `${keyName(key)} is registered as a factory: take one of the component's own with useOwnedHolder`,
+      );
+    }
+    return locator.get(key);
+  });
   return holder;
 }

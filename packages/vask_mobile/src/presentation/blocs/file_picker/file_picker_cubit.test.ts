@@ -44,6 +44,12 @@ describe("FilePickerCubit", () => {
     ]);
   });
 
+  it("unpicks nothing once closed, when its card went while the file was sent", async () => {
+    const { cubit } = pickerCubit([]);
+    await cubit.close();
+    expect(() => cubit.unpickFiles()).not.toThrow();
+  });
+
   it("removes every file of a name, or of a path, but an empty path names none", () => {
     const { cubit } = pickerCubit([]);
     cubit.unpickFile("a.pdf");

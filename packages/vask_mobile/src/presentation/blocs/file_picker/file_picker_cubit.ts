@@ -35,6 +35,8 @@ export class FilePickerCubit extends Cubit<FilePickerState> {
   }
 
   unpickFiles(): void {
+    // The card that made the picker may have gone (and closed it) while its file was being sent.
+    if (this.isClosed) return;
     this.emit(new FilePickerState({}));
   }
 

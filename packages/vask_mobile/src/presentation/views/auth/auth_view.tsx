@@ -12,20 +12,20 @@ import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { supportPhoneKey } from "#/config/service_keys.ts";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useService } from "#/presentation/core/services.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { keepNoticesClearOf } from "#/presentation/widgets/notice_clearance.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { BaseUrlSettingsWidget } from "./base_url_settings_widget.tsx";
-
 /** The sign-in screen: user name, password, "Запомнить меня", and the confirmation of a change of user. */
 export function AuthView() {
-  const services = useServices();
-  const authCubit = useService(AuthCubit);
+  const authCubit = useAuth();
+  const localData = useLocalDataOnPress();
   const navigate = useNavigate();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
@@ -70,7 +70,7 @@ export function AuthView() {
         if (!shown.current) return;
         import("./user_change_dialog.tsx")
           .then(({ showUserChangeDialog }) =>
-            showUserChangeDialog(services, { authCubit, onLoadingChanged: setIsLoading }),
+            showUserChangeDialog({ authCubit, localData, onLoadingChanged: setIsLoading }),
           )
           .catch((error: unknown) => authCubit.addError(error));
       });

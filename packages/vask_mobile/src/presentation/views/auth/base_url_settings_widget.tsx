@@ -1,12 +1,8 @@
-import { useEffect } from "react";
-import { SettingsCubit } from "#/presentation/blocs/settings/settings_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useOwnSettings } from "#/presentation/core/hooks/settings_hooks.ts";
 
 /** Loads the stored settings when first shown; it shows nothing. */
 export function BaseUrlSettingsWidget() {
-  const settingsCubit = useHolder(SettingsCubit);
-  useEffect(() => {
-    settingsCubit.getSettings().catch(() => undefined);
-  }, [settingsCubit]);
+  // Its own holder, closed with it.
+  useOwnSettings((settings) => void settings.getSettings().catch(() => undefined));
   return null;
 }

@@ -1,21 +1,22 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
+import type { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_state.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { PendingDocumentsNote } from "#/presentation/widgets/pending_documents_note.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 
 interface UserChange {
   readonly authCubit: AuthCubit;
+  /** Looked up once the dialog needs it, since the data layer registers it during the sign-in. */
+  readonly localData: () => LocalDataCubit;
   readonly onLoadingChanged: (isLoading: boolean) => void;
 }
 
-async function pendingDocuments(services: ServiceLocator): Promise<number> {
+async function pendingDocuments(localData: () => LocalDataCubit): Promise<number> {
   try {
-    return await services.get(LocalDataCubit).pendingDocumentCount();
+    return await localData().pendingDocumentCount();
   } catch {
     return 0;
   }
@@ -26,11 +27,8 @@ async function pendingDocuments(services: ServiceLocator): Promise<number> {
  * where the new user signs in on an empty store; a failed clearing accepts nobody. "Отмена" signs the new user
  * out and leaves the previous user's data and offline sign-in as they were.
  */
-export async function showUserChangeDialog(
-  services: ServiceLocator,
-  { authCubit, onLoadingChanged }: UserChange,
-): Promise<void> {
-  const pending = await pendingDocuments(services);
+export async function showUserChangeDialog({ authCubit, localData, onLoadingChanged }: UserChange): Promise<void> {
+  const pending = await pendingDocuments(localData);
   await DialogWidget.show({
     title: "Подтвердите смену пользователя",
     content: (
@@ -46,10 +44,10 @@ export async function showUserChangeDialog(
     onLoadingChanged: ({ value }) => onLoadingChanged(value),
     onConfirm: (close) => {
       void (async () => {
-        const localData = services.get(LocalDataCubit);
-        await localData.clearSelectedData();
+        const holder = localData();
+        await holder.clearSelectedData();
         // On success the restart ends this page; nothing more may run against the cleared store.
-        if (localData.state.status === LocalDataStatus.success) return;
+        if (holder.state.status === LocalDataStatus.success) return;
         onLoadingChanged(false);
         close();
         ScaffoldMessengerWidget.show("Не удалось очистить данные.", { isDone: false });

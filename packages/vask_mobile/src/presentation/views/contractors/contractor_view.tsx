@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
-import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useActiveContractor } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
@@ -34,7 +33,7 @@ export function contractorRows(contractor: ContractorEntity): CardRow[] {
 
 /** The open counterparty: its master data and its contact persons; the empty page while none is open. */
 export function ContractorView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const contractor = useBlocSelector(useService(ActiveContractorBloc), (state) => state.item);
+  const contractor = useBlocSelector(useActiveContractor(), (state) => state.item);
   if (contractor === undefined) return <EmptyPageWidget />;
   return (
     <Box sx={{ height: isEmbedded ? "100%" : "100dvh" }}>

@@ -3,14 +3,14 @@ import type { ContractorEntity } from "@vask/domain";
 import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
 import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { ListScreenWrapperBloc } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { ContractorTileWidget } from "./contractor_tile_widget.tsx";
 import { ContractorView } from "./contractor_view.tsx";
 
 function ContractorsTopPanel() {
-  const contractors = useHolder(ContractorsBloc);
+  const contractors = useContractorList();
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <SearchWidget hintText="Наименование" onChanged={(text) => contractors.add(new SetNameFilterEvent(text))} />

@@ -2,8 +2,7 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import type { CycleInfoEntity } from "@vask/domain";
-import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveCycleInfo } from "#/presentation/core/hooks/reference_hooks.ts";
 import { EmptyDataWidget } from "#/presentation/widgets/empty_data_widget.tsx";
 import { FileWidget } from "#/presentation/widgets/files/file_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -58,15 +57,14 @@ function hasAny(paragraphs: readonly Paragraph[]): boolean {
 }
 
 function FilesCard({ record }: { record: CycleInfoEntity }) {
-  const services = useServices();
+  const activeCycleInfo = useActiveCycleInfo();
   const files = record.files ?? [];
   if (files.length === 0) return null;
-  const cubit = services.get(ActiveCycleInfoCubit);
   return (
     <CardWidget title="Презентационные материалы" showCount count={files.length}>
       <Box role="list" sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         {files.map((file) => (
-          <FileWidget key={file.meta.key} name={file.name} onSave={() => cubit.getAndWriteFile(file)} />
+          <FileWidget key={file.meta.key} name={file.name} onSave={() => activeCycleInfo.getAndWriteFile(file)} />
         ))}
       </Box>
     </CardWidget>

@@ -2,7 +2,7 @@ import { useBlocListener, useBlocSelector } from "@vask/bloc";
 import type { CycleInfoEntity } from "@vask/domain";
 import { useState } from "react";
 import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useActiveCycleInfo } from "#/presentation/core/hooks/reference_hooks.ts";
 import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { TabBarWidget } from "#/presentation/widgets/tab_bar/tab_bar_widget.tsx";
@@ -29,7 +29,7 @@ function CycleInfoBody({ record, cubit }: { record: CycleInfoEntity; cubit: Acti
 
 /** The open cycle information record in three tabs; the right pane of the list when embedded. */
 export function CycleInfoItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const cubit = useHolder(ActiveCycleInfoCubit);
+  const cubit = useActiveCycleInfo();
   const record = useBlocSelector(cubit, (state) => state.item);
   if (record === undefined) return <EmptyPageWidget />;
   return (

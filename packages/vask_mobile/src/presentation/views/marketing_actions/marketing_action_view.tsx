@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import { useBlocListener, useBlocSelector } from "@vask/bloc";
 import type { MarketingActionEntity } from "@vask/domain";
 import { useState } from "react";
-import { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import type { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
+import { useActiveMarketingAction } from "#/presentation/core/hooks/reference_hooks.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
@@ -62,7 +62,7 @@ function MarketingActionBody({ action, cubit }: { action: MarketingActionEntity;
 
 /** The open marketing action: its description and its plan, fact and sale tables. */
 export function MarketingActionView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const cubit = useHolder(ActiveMarketingActionCubit);
+  const cubit = useActiveMarketingAction();
   const action = useBlocSelector(cubit, (state) => state.item);
   if (action === undefined) return <EmptyPageWidget />;
   // The tables scroll inside the page, so the page on its own route is exactly the window's height.

@@ -4,8 +4,9 @@ import type { MarketingActionEntity } from "@vask/domain";
 import { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
 import { MarketingActionStatus } from "#/presentation/blocs/services/marketing_actions/marketing_action_status.ts";
 import { MarketingActionsCubit } from "#/presentation/blocs/services/marketing_actions/marketing_actions_cubit.ts";
+import { useActiveMarketingAction, useMarketingActionList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { link } from "#/presentation/core/route_paths.ts";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
@@ -13,7 +14,6 @@ import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widge
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { MarketingActionView } from "./marketing_action_view.tsx";
-
 /** The status sheet: the five statuses in order; a tap filters the list by it. */
 export const MarketingStatusFilterView = {
   async show(cubit: MarketingActionsCubit): Promise<void> {
@@ -24,7 +24,7 @@ export const MarketingStatusFilterView = {
 };
 
 function MarketingListTopPanel() {
-  const cubit = useHolder(MarketingActionsCubit);
+  const cubit = useMarketingActionList();
   const status = useBlocSelector(cubit, (state) => state.status);
   return (
     <SingleChoiceChipWidget
@@ -37,11 +37,11 @@ function MarketingListTopPanel() {
 }
 
 function MarketingActionTile({ action, activeId }: { action: MarketingActionEntity; activeId: string | undefined }) {
-  const services = useServices();
+  const activeMarketingAction = useActiveMarketingAction();
   const isWide = FormFactor.useIsWideScreen();
   const open = () => {
-    services.get(ActiveMarketingActionCubit).setActiveEntity(action);
-    if (!isWide) void navigateTo(`/marketing_actions/${encodeURIComponent(action.meta.key)}`);
+    activeMarketingAction.setActiveEntity(action);
+    if (!isWide) void navigateTo(link("/marketing_actions/:id", { id: action.meta.key }));
   };
   return (
     <ListTileWidget

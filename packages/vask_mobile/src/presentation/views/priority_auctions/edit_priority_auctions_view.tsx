@@ -4,10 +4,9 @@ import { useBlocState } from "@vask/bloc";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
+import { useActivePriorityTender, useSpecificationLots } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import { link } from "#/presentation/core/route_paths.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
@@ -92,7 +91,7 @@ function fill(form: FormGroup, tender: PriorityAuctionTenderBaseEntity): void {
 }
 
 function LotSection() {
-  const state = useBlocState(useService(SpecificationLotCubit));
+  const state = useBlocState(useSpecificationLots());
   if (state.error !== undefined) {
     return <Typography sx={{ textAlign: "center", p: 2 }}>{`Error: ${String(state.error)}`}</Typography>;
   }
@@ -101,7 +100,7 @@ function LotSection() {
       <SpecificationLotViewWidget
         lots={state.values}
         buttonLabel="Совпадение"
-        onButtonPressed={() => void navigateTo("/priority_auctions/coincidence_spec_priority_auctions")}
+        onButtonPressed={() => void navigateTo(link("/priority_auctions/coincidence_spec_priority_auctions"))}
       />
     </SkeletonMode>
   );
@@ -109,19 +108,19 @@ function LotSection() {
 
 /** All of the tender's data, read-only, above its lots, with the way on to the coincidence view. */
 export function EditPriorityAuctionsView({ tender: given }: { tender?: PriorityAuctionTenderBaseEntity | undefined }) {
-  const services = useServices();
+  const specificationLots = useSpecificationLots();
   const [form] = useState(() => {
     const built = buildForm();
     if (given !== undefined) fill(built, given);
     return built;
   });
-  const tender = useBlocState(useService(ActivePriorityAuctionTenderBaseEntityCubit)).item ?? given;
+  const tender = useBlocState(useActivePriorityTender()).item ?? given;
   const tenderId = tender?.tenderId;
   useEffect(() => {
     if (tender !== undefined) fill(form, tender);
   }, [form, tender]);
   // Once per tender, not per redraw.
-  useEffect(() => loadLotsOf(services, tenderId), [tenderId, services]);
+  useEffect(() => loadLotsOf(specificationLots, tenderId), [specificationLots, tenderId]);
   return (
     <ListItemScreenWrapperWidget title="Приоритетные аукционы" isEmbedded={false}>
       <LayoutWidget>

@@ -1,10 +1,9 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
+import type { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
 
 /** Asks for the lots of the tender; a tender without an id asks with the empty id. */
-export function loadLotsOf(services: ServiceLocator, tenderId: string | undefined): void {
-  void services.get(SpecificationLotCubit).getListByTenderId(tenderId ?? "");
+export function loadLotsOf(lots: SpecificationLotCubit, tenderId: string | undefined): void {
+  void lots.getListByTenderId(tenderId ?? "");
 }
 
 /** A hidden tender is exactly "true"; any other text, or none, is not. */

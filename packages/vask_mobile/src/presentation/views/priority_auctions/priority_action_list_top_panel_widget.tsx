@@ -3,9 +3,9 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useEffect } from "react";
 import { SortType } from "#/presentation/blocs/core/sort_type.ts";
-import { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
+import type { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
 import { partFilters } from "#/presentation/blocs/priority_auctions/tender_share.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { usePriorityTenderList } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
@@ -24,7 +24,7 @@ async function choosePart(tenders: PriorityAuctionTenderCubit): Promise<void> {
 
 /** The filter chips of the tender list: auction created, hidden, regions of the user, share and order. */
 export function PriorityActionListTopPanelWidget() {
-  const tenders = useHolder(PriorityAuctionTenderCubit);
+  const tenders = usePriorityTenderList();
   useEffect(() => void tenders.readProfileData(), [tenders]);
   const state = useBlocState(tenders);
   const regionsUser = state.regionsUser ?? [];

@@ -1,8 +1,7 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { numberOrZero } from "#/presentation/blocs/priority_auctions/tender_share.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActivePriorityTender, useSpecificationLots } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { ProgressAvatarWidget } from "#/presentation/widgets/list_item/progress_avatar_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -23,11 +22,12 @@ const auctionDate = perItem((tender: PriorityAuctionTenderBaseEntity) =>
  * its page opens. Once for the list, not per row: rows mount by the dozen while it scrolls.
  */
 export function useOpenTender(): (tender: PriorityAuctionTenderBaseEntity) => void {
-  const services = useServices();
+  const specificationLots = useSpecificationLots();
+  const activePriorityTender = useActivePriorityTender();
   const navigate = useNavigate();
   return (tender) => {
-    services.get(ActivePriorityAuctionTenderBaseEntityCubit).setActiveEntity(tender);
-    loadLotsOf(services, tender.tenderId);
+    activePriorityTender.setActiveEntity(tender);
+    loadLotsOf(specificationLots, tender.tenderId);
     if (!FormFactor.isWideScreen(window.innerWidth))
       void navigate(`/priority_auctions/${encodeURIComponent(tender.meta.key)}`);
   };

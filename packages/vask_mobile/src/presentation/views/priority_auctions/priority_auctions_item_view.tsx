@@ -3,10 +3,9 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
+import { useActivePriorityTender, useSpecificationLots } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import { link } from "#/presentation/core/route_paths.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -55,24 +54,24 @@ function detailRows(tender: PriorityAuctionTenderBaseEntity): CardRow[] {
 }
 
 function LotSection() {
-  const state = useBlocState(useService(SpecificationLotCubit));
+  const state = useBlocState(useSpecificationLots());
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   return (
     <SkeletonMode enabled={state.isLoading}>
       <SpecificationLotViewWidget
         lots={state.values}
         buttonLabel="Просмотр"
-        onButtonPressed={() => void navigateTo("/priority_auctions/edit_priority_auctions")}
+        onButtonPressed={() => void navigateTo(link("/priority_auctions/edit_priority_auctions"))}
       />
     </SkeletonMode>
   );
 }
 
 function TenderCardBody({ tender, isLoading }: { tender: PriorityAuctionTenderBaseEntity; isLoading: boolean }) {
-  const services = useServices();
+  const specificationLots = useSpecificationLots();
   const { tenderId } = tender;
   // Once per tender, not per redraw.
-  useEffect(() => loadLotsOf(services, tenderId), [tenderId, services]);
+  useEffect(() => loadLotsOf(specificationLots, tenderId), [specificationLots, tenderId]);
   return (
     <LayoutWidget>
       <SkeletonMode enabled={isLoading}>
@@ -91,7 +90,7 @@ function TenderCardBody({ tender, isLoading }: { tender: PriorityAuctionTenderBa
 
 /** The card of the open tender; in the list's right pane without its own title bar. */
 export function PriorityAuctionsItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const state = useBlocState(useService(ActivePriorityAuctionTenderBaseEntityCubit));
+  const state = useBlocState(useActivePriorityTender());
   const tender = state.item;
   if (tender === undefined) return <EmptyPageWidget />;
   return (

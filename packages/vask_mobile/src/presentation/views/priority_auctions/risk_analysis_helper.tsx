@@ -2,17 +2,17 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type Failure, RiskAnalysisNotAllowedError } from "@vask/domain";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { PriorityAuctionsRiskAnalysisCubit } from "#/presentation/blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
+import type { PriorityAuctionsRiskAnalysisCubit } from "#/presentation/blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
+import type { RiskAnalysisHolders } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { SourceLink } from "./source_link.tsx";
 
 /** What the launch needs of the tender: its id, where it is published and its notice number. */
@@ -25,8 +25,8 @@ export interface RiskAnalysisTender {
 const showError = (text: string) => ScaffoldMessengerWidget.show("Ошибка", { isDone: false, subtitle: text });
 
 /** Asks the backend for the tender's risk analysis; its summary page replaces the current screen. */
-export async function performRiskAnalysis(services: ServiceLocator, tender: RiskAnalysisTender): Promise<void> {
-  const riskAnalysis = services.get(PriorityAuctionsRiskAnalysisCubit);
+export async function performRiskAnalysis(holders: RiskAnalysisHolders, tender: RiskAnalysisTender): Promise<void> {
+  const { riskAnalysis } = holders;
   const { tenderId } = tender;
   if (tenderId === undefined) {
     showError("Не удалось получить идентификатор тендера");
@@ -34,16 +34,16 @@ export async function performRiskAnalysis(services: ServiceLocator, tender: Risk
   }
   const result = await riskAnalysis.checkRiskAnalysis(tenderId);
   if (result.isOk()) {
-    await navigateTo(`/priority_auctions/risk_analysis/${encodeURIComponent(tenderId)}`, {
+    await navigateTo(link("/priority_auctions/risk_analysis/:tenderId", { tenderId }), {
       replace: true,
     });
     return;
   }
-  await handleRiskAnalysisFailure(services, result.error, { ...tender, tenderId });
+  await handleRiskAnalysisFailure(holders, result.error, { ...tender, tenderId });
 }
 
 async function handleRiskAnalysisFailure(
-  services: ServiceLocator,
+  { riskAnalysis, auth }: RiskAnalysisHolders,
   failure: Failure,
   tender: RiskAnalysisTender & { tenderId: string },
 ) {
@@ -51,12 +51,12 @@ async function handleRiskAnalysisFailure(
     showError("Не удалось выполнить анализ рисков");
     return;
   }
-  const userFio = services.get(AuthCubit).state.profile?.userFio;
-  await showRiskAnalysisErrorDialog(services, userFio, tender);
+  const userFio = auth.state.profile?.userFio;
+  await showRiskAnalysisErrorDialog(riskAnalysis, userFio, tender);
 }
 
 function showRiskAnalysisErrorDialog(
-  services: ServiceLocator,
+  riskAnalysis: PriorityAuctionsRiskAnalysisCubit,
   userFio: string | undefined,
   tender: RiskAnalysisTender & { tenderId: string },
 ) {
@@ -74,7 +74,7 @@ function showRiskAnalysisErrorDialog(
     onCancel: (close) => close(),
     onConfirm: (close) => {
       close();
-      void createAuctionParticipation(services, userFio, tender.notifnr, tender.tenderId);
+      void createAuctionParticipation(riskAnalysis, userFio, tender.notifnr, tender.tenderId);
     },
   });
 }
@@ -96,13 +96,13 @@ function ParticipationForm({ userFio, orderNumber }: { userFio: string | undefin
 }
 
 async function createAuctionParticipation(
-  services: ServiceLocator,
+  riskAnalysis: PriorityAuctionsRiskAnalysisCubit,
   userFio: string | undefined,
   orderNumber: string | undefined,
   tenderId: string,
 ): Promise<void> {
   if (userFio === undefined && orderNumber === undefined) {
-    showParticipationLoading(services, tenderId);
+    showParticipationLoading(riskAnalysis, tenderId);
     return;
   }
   const saved = await ModalBottomSheetWidget.show<boolean>(
@@ -112,11 +112,10 @@ async function createAuctionParticipation(
       bottomWidget: <SaveParticipationButton />,
     },
   );
-  if (saved === true) showParticipationLoading(services, tenderId);
+  if (saved === true) showParticipationLoading(riskAnalysis, tenderId);
 }
 
-function showParticipationLoading(services: ServiceLocator, tenderId: string): void {
-  const riskAnalysis = services.get(PriorityAuctionsRiskAnalysisCubit);
+function showParticipationLoading(riskAnalysis: PriorityAuctionsRiskAnalysisCubit, tenderId: string): void {
   ScaffoldMessengerWidget.showLoading(async () => {
     const result = await riskAnalysis.participateInAuction(tenderId);
     return result.isOk()

@@ -2,12 +2,11 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import WarningIcon from "@mui/icons-material/Warning";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
+import type { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActivePriorityTender, useRiskAnalysisHolders } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { isTenderHidden } from "./open_tender.ts";
 import { performRiskAnalysis } from "./risk_analysis_helper.tsx";
 
@@ -16,8 +15,11 @@ export function showHideFailure(): void {
 }
 
 /** Hides or returns the open tender and tells how it went. */
-export async function toggleTenderHidden(services: ServiceLocator, hide: boolean): Promise<boolean> {
-  const result = await services.get(ActivePriorityAuctionTenderBaseEntityCubit).setPriorityAuctionTenderHidden(hide);
+export async function toggleTenderHidden(
+  activeTender: ActivePriorityAuctionTenderBaseEntityCubit,
+  hide: boolean,
+): Promise<boolean> {
+  const result = await activeTender.setPriorityAuctionTenderHidden(hide);
   if (result.isOk()) ScaffoldMessengerWidget.show("Успешно", { subtitle: hide ? "Тендер скрыт" : "Тендер возвращен" });
   else showHideFailure();
   return result.isOk();
@@ -25,7 +27,8 @@ export async function toggleTenderHidden(services: ServiceLocator, hide: boolean
 
 /** The card's menu: the risk analysis, and hiding or returning the tender. */
 export function TenderActionsMenu({ tender }: { tender: PriorityAuctionTenderBaseEntity }) {
-  const services = useServices();
+  const riskAnalysis = useRiskAnalysisHolders();
+  const activeTender = useActivePriorityTender();
   const isHidden = isTenderHidden(tender);
   return (
     <ActionsMenuWidget
@@ -35,12 +38,12 @@ export function TenderActionsMenu({ tender }: { tender: PriorityAuctionTenderBas
           {
             text: "Анализ рисков",
             icon: <WarningIcon />,
-            onSelected: () => afterFrame(() => void performRiskAnalysis(services, tender)),
+            onSelected: () => afterFrame(() => void performRiskAnalysis(riskAnalysis, tender)),
           },
           {
             text: isHidden ? "Вернуть" : "Скрыть",
             icon: isHidden ? <VisibilityIcon /> : <VisibilityOffIcon />,
-            onSelected: () => void toggleTenderHidden(services, !isHidden),
+            onSelected: () => void toggleTenderHidden(activeTender, !isHidden),
           },
         ],
       ]}

@@ -12,20 +12,18 @@ import { useBlocSelector } from "@vask/bloc";
 import type { ProfileEntity } from "@vask/domain";
 import { useEffect, useId, useState } from "react";
 import { Link, useNavigate } from "react-router";
-import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
 import { useIsConnect } from "#/presentation/core/use_is_connect.ts";
 import { useSignOut } from "#/presentation/core/use_sign_out.ts";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
 import { ProfileAvatarWidget } from "#/presentation/widgets/list_item/profile_avatar_widget.tsx";
-
 /**
  * The bell: reloads the notifications each time the dashboard is shown online, with a dot while some are new.
  * Offline it asks nothing (the backend alone holds them) and loads once the connection is back.
  */
 export function NotificationsBellWidget() {
-  const cubit = useService(NotificationsCubit);
+  const cubit = useNotificationList();
   const hasNew = useBlocSelector(cubit, (state) => state.countOfNewNotifications > 0);
   const isConnect = useIsConnect();
   useEffect(() => {

@@ -18,6 +18,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import logo from "#/assets/images/logo.png";
+import { type AppLocation, link } from "#/presentation/core/route_paths.ts";
 import { DashboardBlockWidget, DashboardCardWidget } from "#/presentation/widgets/dashboard/dashboard_card_widget.tsx";
 import { DashboardItemWidget } from "#/presentation/widgets/dashboard/dashboard_item_widget.tsx";
 import { version } from "../../../../package.json";
@@ -25,7 +26,7 @@ import { version } from "../../../../package.json";
 interface DashboardService {
   readonly title: string;
   readonly icon: ReactNode;
-  readonly route: string;
+  readonly route: AppLocation;
   /** The service needs the backend, so it is closed while signed in offline. */
   readonly needsBackend?: boolean;
 }
@@ -34,28 +35,33 @@ const dashboardBlocks: readonly { readonly title: string; readonly services: rea
   {
     title: "Задания",
     services: [
-      { title: "Задания", icon: <EditNoteIcon />, route: "/tasks?withDefaultFilterParams=true" },
-      { title: "Отчеты о выполнении", icon: <ArticleIcon />, route: "/task_reports" },
-      { title: "Отметки о встрече", icon: <LocationOnIcon />, route: "/meeting_marks" },
+      { title: "Задания", icon: <EditNoteIcon />, route: link("/tasks", {}, { withDefaultFilterParams: "true" }) },
+      { title: "Отчеты о выполнении", icon: <ArticleIcon />, route: link("/task_reports") },
+      { title: "Отметки о встрече", icon: <LocationOnIcon />, route: link("/meeting_marks") },
     ],
   },
   {
     title: "Продажи",
     services: [
-      { title: "Заказы", icon: <SummarizeIcon />, route: "/orders" },
-      { title: "Маркетинговые акции", icon: <EventIcon />, route: "/marketing_actions", needsBackend: true },
-      { title: "Цикловая информация", icon: <MenuBookIcon />, route: "/cycle_info" },
+      { title: "Заказы", icon: <SummarizeIcon />, route: link("/orders") },
+      { title: "Маркетинговые акции", icon: <EventIcon />, route: link("/marketing_actions"), needsBackend: true },
+      { title: "Цикловая информация", icon: <MenuBookIcon />, route: link("/cycle_info") },
     ],
   },
   {
     title: "Аукционы",
     services: [
-      { title: "Список аукционов", icon: <LocalOfferIcon />, route: "/auctions", needsBackend: true },
-      { title: "Приоритетные аукционы", icon: <StarOutlineIcon />, route: "/priority_auctions", needsBackend: true },
+      { title: "Список аукционов", icon: <LocalOfferIcon />, route: link("/auctions"), needsBackend: true },
+      {
+        title: "Приоритетные аукционы",
+        icon: <StarOutlineIcon />,
+        route: link("/priority_auctions"),
+        needsBackend: true,
+      },
       {
         title: "Участие в аукционах",
         icon: <CheckCircleOutlineIcon />,
-        route: "/participation_auctions",
+        route: link("/participation_auctions"),
         needsBackend: true,
       },
     ],
@@ -63,10 +69,10 @@ const dashboardBlocks: readonly { readonly title: string; readonly services: rea
   {
     title: "Прочее",
     services: [
-      { title: "Пользователи", icon: <AccountCircleIcon />, route: "/users" },
-      { title: "Контрагенты", icon: <GroupsIcon />, route: "/contractors" },
-      { title: "Номенклатура ВАСК", icon: <ListIcon />, route: "/nomenclature" },
-      { title: "Доп. справочники", icon: <LibraryBooksIcon />, route: "/handbooks" },
+      { title: "Пользователи", icon: <AccountCircleIcon />, route: link("/users") },
+      { title: "Контрагенты", icon: <GroupsIcon />, route: link("/contractors") },
+      { title: "Номенклатура ВАСК", icon: <ListIcon />, route: link("/nomenclature") },
+      { title: "Доп. справочники", icon: <LibraryBooksIcon />, route: link("/handbooks") },
     ],
   },
 ];

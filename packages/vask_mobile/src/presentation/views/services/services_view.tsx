@@ -5,18 +5,16 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import { type ReactNode, useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
-import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
-import { SyncNotifierCubit } from "#/presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import type { SyncNotifierCubit } from "#/presentation/blocs/sync_notifier/sync_notifier_cubit.ts";
+import { useAuth, useSyncNotifier } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
 import { InitializationProgress } from "#/presentation/widgets/initialization_progress.tsx";
 import { SyncStatusCard } from "#/presentation/widgets/sync_status_card.tsx";
 import { EntityNames } from "#/utils/entity_names.ts";
 import { MeetingMarkWidget } from "./meeting_marks/widgets/meeting_mark_widget.tsx";
 import { NotificationsBellWidget, ProfileMenuWidget } from "./services_actions.tsx";
 import { BottomWidget, DashboardBlocks, ReportsWidget } from "./services_content.tsx";
-
 /** Shared with the sign-in screen's heading, so the name moves between the two screens. */
 export const appTitleTransition = "app-title";
 
@@ -30,7 +28,7 @@ export interface ServicesBodyProps {
 
 /** The first-run screen until the local data is there, then the services; the change fades over 300 ms. */
 export function ServicesBody({ isInitialized, initialization, syncCard }: ServicesBodyProps) {
-  const isOffline = useBlocSelector(useService(AuthCubit), (state) => state.status === AuthStatus.authorizedOffline);
+  const isOffline = useBlocSelector(useAuth(), (state) => state.status === AuthStatus.authorizedOffline);
   return (
     <Fade key={String(isInitialized)} in appear timeout={300}>
       {/* The first-run screen is a main region of its own. */}
@@ -61,8 +59,8 @@ export function ServicesBody({ isInitialized, initialization, syncCard }: Servic
 /** The dashboard's frame: the app bar with the bell and the user's menu over the body. */
 export function ServicesScaffold({ children }: { children: ReactNode }) {
   // The profile of the sign-in that opened the dashboard.
-  const services = useServices();
-  const [profile] = useState(() => services.get(AuthCubit).state.profile);
+  const auth = useAuth();
+  const [profile] = useState(() => auth.state.profile);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
       <AppBar position="static" elevation={0}>
@@ -90,9 +88,9 @@ function FirstRunProgress({ progress }: { progress: SyncNotifierCubit }) {
 
 /** The services once the local data is there; the card reads the progress at its own pace. */
 function SyncedServicesBody() {
-  const syncNotifier = useService(SyncNotifierCubit);
+  const syncNotifier = useSyncNotifier();
   const isInitialized = useBlocSelector(syncNotifier, (state) => state.isInitialized);
-  const journal = useBlocSelector(useService(SyncJournalCubit), (state) => state.values);
+  const journal = useBlocSelector(useSyncJournal(), (state) => state.values);
   return (
     <ServicesBody
       isInitialized={isInitialized}

@@ -5,14 +5,12 @@ import CardActionArea from "@mui/material/CardActionArea";
 import CardContent from "@mui/material/CardContent";
 import { grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
-import { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_state.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useLocalData } from "#/presentation/core/hooks/settings_hooks.ts";
 import { DataClearConfirmationDialog } from "#/presentation/widgets/data_clear_confirmation_dialog.tsx";
-
 /** The entry that clears all local data, after its confirmation. */
 export function ClearLocalData() {
-  const cubit = useHolder(LocalDataCubit);
+  const cubit = useLocalData();
   const confirm = async () => {
     await DataClearConfirmationDialog.show({
       pendingCount: await cubit.pendingDocumentCount(),

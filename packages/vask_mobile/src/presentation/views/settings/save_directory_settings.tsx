@@ -8,13 +8,12 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import { useEffect } from "react";
-import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
 
+import { useFiles } from "#/presentation/core/hooks/settings_hooks.ts";
 /** The settings card of the directory that saved files go into; it is chosen at the first save, not here. */
 export function SaveDirectorySettings() {
-  const cubit = useHolder(FileCubit);
+  const cubit = useFiles();
   const saveDirectory = useBlocSelector(cubit, (state) => state.saveDirectory);
   useEffect(() => {
     void cubit.getSaveDir();

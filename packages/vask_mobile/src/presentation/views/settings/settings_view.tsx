@@ -4,14 +4,12 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { BackButtonWidget } from "#/presentation/widgets/button/back_button_widget.tsx";
 import { ProfileSettings } from "./profile_settings.tsx";
-
 /** "/settings": the signed-in user's profile, sign-out and the device settings. */
 export function SettingsView() {
-  const profile = useBlocSelector(useService(AuthCubit), (state) => state.profile);
+  const profile = useBlocSelector(useAuth(), (state) => state.profile);
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "grey.100", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">

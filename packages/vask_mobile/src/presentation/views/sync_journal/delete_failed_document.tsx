@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 
 /** Asks, then deletes from the device the document whose synchronisation failed, behind a loading notice. */
-export async function deleteFailedDocument(services: ServiceLocator, report: SyncReport): Promise<void> {
+export async function deleteFailedDocument(journal: SyncJournalCubit, report: SyncReport): Promise<void> {
   await DialogWidget.show({
     title: "Подтвердите изменения",
     content: (
@@ -24,8 +23,7 @@ export async function deleteFailedDocument(services: ServiceLocator, report: Syn
       close();
       ScaffoldMessengerWidget.showLoading(async () => {
         const key = report.details?.key;
-        const deleted =
-          typeof key === "string" && (await services.get(SyncJournalCubit).deleteFailedDocument(report.repoName, key));
+        const deleted = typeof key === "string" && (await journal.deleteFailedDocument(report.repoName, key));
         return deleted
           ? { result: true, title: "Документ успешно удален" }
           : { result: false, title: "Ошибка при удалении документа" };

@@ -8,11 +8,11 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { SortType } from "#/presentation/blocs/sync_journal/sort_type.ts";
-import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
+import type { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncJournalState } from "#/presentation/blocs/sync_journal/sync_journal_state.ts";
 import { SyncStatus } from "#/presentation/blocs/sync_journal/sync_status.ts";
+import { useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService } from "#/presentation/core/services.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { EntityNames } from "#/utils/entity_names.ts";
 
@@ -26,7 +26,7 @@ interface ChecklistProps<V> {
 
 /** Ticking adds to the selection (last), unticking takes out; every change is handed on at once. */
 function Checklist<V>({ options, selected, caption, onChanged }: ChecklistProps<V>) {
-  const journal = useService(SyncJournalCubit);
+  const journal = useSyncJournal();
   const state = useBlocState(journal);
   const choices = options(state);
   const selection = selected(state);
@@ -102,7 +102,7 @@ export const JournalFilterSheets = {
 
 function SortChoices() {
   const route = useModalRoute();
-  const journal = useService(SyncJournalCubit);
+  const journal = useSyncJournal();
   return (
     <List>
       {SortType.values.map((type) => (

@@ -5,8 +5,7 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useState } from "react";
 import { SortType } from "#/presentation/blocs/sync_journal/sort_type.ts";
-import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
 import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
@@ -26,7 +25,7 @@ const listOrNothing = <T,>(values: readonly T[]) => (values.length === 0 ? undef
 
 /** Search, order and filters of the journal: the search field alone while searching, else a row of chips. */
 export function SyncJournalListTopPanelWidget() {
-  const journal = useHolder(SyncJournalCubit);
+  const journal = useSyncJournal();
   const state = useBlocState(journal);
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState("");

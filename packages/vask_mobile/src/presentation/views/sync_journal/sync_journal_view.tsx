@@ -1,21 +1,19 @@
 import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
 import { useState } from "react";
-import { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
+import type { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_state.ts";
 import { ActiveErrorReportCubit } from "#/presentation/blocs/sync_journal/active_error_report_cubit.ts";
 import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
 import { DataClearConfirmationDialog } from "#/presentation/widgets/data_clear_confirmation_dialog.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { ValueNotifier } from "#/utils/value_notifier.ts";
 import { SyncJournalListTopPanelWidget } from "./sync_journal_list_top_panel_widget.tsx";
 import { SyncReportTileWidget } from "./sync_report_tile_widget.tsx";
 import { SyncReportView } from "./sync_report_view.tsx";
 
-async function confirmClearing(services: ServiceLocator): Promise<void> {
-  const localData = services.get(LocalDataCubit);
+async function confirmClearing(localData: LocalDataCubit): Promise<void> {
   await DataClearConfirmationDialog.show({
     pendingCount: await localData.pendingDocumentCount(),
     clearData: async () => {
@@ -28,7 +26,7 @@ async function confirmClearing(services: ServiceLocator): Promise<void> {
 /** The synchronisation journal: what each pass did, with the failed documents to delete. */
 export function SyncJournalView() {
   // The open entry by its place among the stored reports, for as long as the screen is shown.
-  const services = useServices();
+  const localData = useLocalDataOnPress();
   const [openIndex] = useState(() => new ValueNotifier<number | undefined>(undefined));
   return (
     <ListScreenWrapperWidget<SyncReport>
@@ -39,7 +37,7 @@ export function SyncJournalView() {
       itemView={<SyncReportView openIndex={openIndex} />}
       topPanel={<SyncJournalListTopPanelWidget />}
       isTopPanelScrollable={false}
-      onFabPressed={() => void confirmClearing(services)}
+      onFabPressed={() => void confirmClearing(localData())}
       fabIcon={<DeleteForeverIcon />}
       fabLabel="Очистить локальные данные"
     />

@@ -5,12 +5,10 @@ import { orange, red } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import { useSyncExternalStore } from "react";
 import { useNavigate } from "react-router";
-import { ActiveErrorReportCubit } from "#/presentation/blocs/sync_journal/active_error_report_cubit.ts";
-import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
 import { SyncStatus } from "#/presentation/blocs/sync_journal/sync_status.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import { useActiveErrorReport, useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
@@ -52,9 +50,9 @@ export function SyncReportTileWidget({
   report: SyncReport;
   openIndex: ValueNotifier<number | undefined>;
 }) {
-  const services = useServices();
+  const activeErrorReport = useActiveErrorReport();
   const navigate = useNavigate();
-  const journal = useService(SyncJournalCubit);
+  const journal = useSyncJournal();
   const index = useBlocSelector(journal, (state) => indexOfReport(state.values, report));
   const open = useSyncExternalStore(openIndex.subscribe, () => openIndex.value);
   return (
@@ -90,7 +88,7 @@ export function SyncReportTileWidget({
       }
       onTap={() => {
         openIndex.value = index;
-        services.get(ActiveErrorReportCubit).setActiveEntity(report);
+        activeErrorReport.setActiveEntity(report);
         // No pane beside the list on a narrow screen: the entry opens on a page of its own.
         if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/sync_journal/${index}`);
       }}

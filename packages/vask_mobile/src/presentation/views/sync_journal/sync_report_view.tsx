@@ -5,10 +5,9 @@ import Chip from "@mui/material/Chip";
 import { red } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import { useSyncExternalStore } from "react";
-import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
 import { SyncStatus } from "#/presentation/blocs/sync_journal/sync_status.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import { useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
 import { EmptyPageWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
@@ -18,10 +17,9 @@ import type { ValueNotifier } from "#/utils/value_notifier.ts";
 import { deleteFailedDocument } from "./delete_failed_document.tsx";
 import { DetailsTreeWidget } from "./details_tree_widget.tsx";
 import { isUnsyncedError, reportTitle, unsyncedOrderCount } from "./sync_report_tile_widget.tsx";
-
 /** Everything one journal entry holds, and the deletion of the document that failed. */
 export function SyncReportDetails({ report }: { report: SyncReport }) {
-  const services = useServices();
+  const journal = useSyncJournal();
   const rows: CardRow[] = [
     { label: "Статус", value: report.status.caption },
     { label: "Дата", value: Helpers.formatDateTimeWithSeconds(report.dateTime) },
@@ -50,7 +48,7 @@ export function SyncReportDetails({ report }: { report: SyncReport }) {
             variant="contained"
             color="error"
             startIcon={<DeleteIcon />}
-            onClick={() => void deleteFailedDocument(services, report)}
+            onClick={() => void deleteFailedDocument(journal, report)}
           >
             Удалить ошибочный документ
           </Button>
@@ -75,9 +73,7 @@ export function SyncReportDetails({ report }: { report: SyncReport }) {
 
 /** The stored report at a place of the journal, read afresh so that its details are current. */
 function useReportAt(index: number | undefined): SyncReport | undefined {
-  return useBlocSelector(useService(SyncJournalCubit), (state) =>
-    index === undefined ? undefined : state.values[index],
-  );
+  return useBlocSelector(useSyncJournal(), (state) => (index === undefined ? undefined : state.values[index]));
 }
 
 /** The open journal entry in the pane beside the list. */

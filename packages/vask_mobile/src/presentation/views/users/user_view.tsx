@@ -1,8 +1,8 @@
 import { useBlocSelector } from "@vask/bloc";
 import { useEffect, useRef, useState } from "react";
-import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import type { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { useIsMounted } from "#/presentation/core/after_frame.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useActiveUser } from "#/presentation/core/hooks/user_hooks.ts";
 import { EmptyPageWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { itemNotFound } from "#/presentation/widgets/list/list_frame.tsx";
 import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -11,7 +11,6 @@ import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/li
 import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { userCardRows } from "./user_card_rows.ts";
-
 export interface UserViewProps {
   /** The id of the route; without it the card is the right pane of the list. */
   readonly id?: string | undefined;
@@ -39,7 +38,7 @@ function useUserOfRoute(cubit: ActiveUserCubit, id: string | undefined, isOpen: 
 
 /** The user card: the name in words, contacts, unit, post, head, birth date and gender. */
 export function UserView({ id }: UserViewProps) {
-  const cubit = useHolder(ActiveUserCubit);
+  const cubit = useActiveUser();
   const user = useBlocSelector(cubit, (state) => state.item);
   const hasFailed = useUserOfRoute(cubit, id, user !== undefined);
   if (user === undefined) return id === undefined || hasFailed ? <EmptyPageWidget /> : <LoaderWidget />;

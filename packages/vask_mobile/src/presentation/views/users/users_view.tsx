@@ -1,14 +1,14 @@
 import type { UserEntity } from "@vask/domain";
 import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useUserList } from "#/presentation/core/hooks/user_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { UsersTileWidget } from "#/presentation/widgets/users/users_tile_widget.tsx";
 import { UserView } from "./user_view.tsx";
 
 function UsersSearch() {
-  const users = useHolder(UsersCubit);
+  const users = useUserList();
   return (
     <div style={{ margin: 4, width: "100%" }}>
       <SearchWidget hintText="Имя" onChanged={(text) => users.setNameFilter(text)} />

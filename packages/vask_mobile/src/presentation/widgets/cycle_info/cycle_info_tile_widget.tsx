@@ -2,6 +2,7 @@ import { blue, green, grey } from "@mui/material/colors";
 import type { CycleInfoEntity } from "@vask/domain";
 import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { useServices } from "#/presentation/core/services.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { ListTileWidget, type StringTileWidget } from "../list_item/list_tile_widget.tsx";
@@ -44,7 +45,7 @@ export function CycleInfoTileWidget({ record, onTap, isDetailed = false, selecte
       return;
     }
     services.get(ActiveCycleInfoCubit).setActiveEntity(record);
-    if (!isWide) void navigateTo(`/cycle_info/${encodeURIComponent(record.meta.key)}`);
+    if (!isWide) void navigateTo(link("/cycle_info/:id", { id: record.meta.key }));
   };
   return (
     <ListTileWidget

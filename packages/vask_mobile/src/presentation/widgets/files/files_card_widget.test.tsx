@@ -35,6 +35,7 @@ const stored = (key: string) =>
 let storage: FakeFileStorage;
 let picks: FakeFilePickerRepository;
 let fileCubit: FileCubit | undefined;
+let pickers: FilePickerCubit[];
 
 function fileCubitOver(over: FakeFileStorage): FileCubit {
   const files = Array.from({ length: 10 }, (_, index) => stored(`f${index + 1}`));
@@ -52,7 +53,11 @@ beforeAll(() => {
     fileCubit ??= fileCubitOver(storage);
     return fileCubit;
   });
-  locator.registerFactory(FilePickerCubit, () => new FilePickerCubit(new PickFile(picks), new PickImage(picks)));
+  locator.registerFactory(FilePickerCubit, () => {
+    const picker = new FilePickerCubit(new PickFile(picks), new PickImage(picks));
+    pickers.push(picker);
+    return picker;
+  });
 });
 
 beforeEach(() => {
@@ -60,6 +65,7 @@ beforeEach(() => {
   storage = new FakeFileStorage("Загрузки");
   picks = new FakeFilePickerRepository([]);
   fileCubit = undefined;
+  pickers = [];
 });
 
 afterEach(async () => {
@@ -76,6 +82,7 @@ function show(props: FilesCardWidgetProps) {
     </>,
   );
   return {
+    unmount: () => view.unmount(),
     rerender: (next: FilesCardWidgetProps) =>
       view.rerender(
         <>
@@ -96,6 +103,13 @@ describe("FilesCardWidget", () => {
     expect(within(card).getByText("Отсутствуют")).toBeInTheDocument();
     expect(within(card).queryByText("0")).toBeNull();
     expect(within(card).queryByRole("button", { name: "Добавить" })).toBeNull();
+  });
+
+  it("closes the picker it made when it goes", () => {
+    const card = show({ files: [], onFilePicked: () => undefined });
+    expect(pickers.map((picker) => picker.isClosed)).toEqual([false]);
+    card.unmount();
+    expect(pickers.map((picker) => picker.isClosed)).toEqual([true]);
   });
 
   it("saves a file under the built name and says so with the row's name", async () => {

@@ -8,11 +8,11 @@ import Typography from "@mui/material/Typography";
 import { useBlocListener } from "@vask/bloc";
 import { type FileEntity, ImageSource, type PickedFile } from "@vask/domain";
 import { type ReactNode, useRef } from "react";
-import { FileCubit } from "#/presentation/blocs/file/file_cubit.ts";
-import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
+import type { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useFiles } from "#/presentation/core/hooks/settings_hooks.ts";
+import { useOwnFilePicker } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder, useService } from "#/presentation/core/services.tsx";
 import { CardActionButtonWidget } from "../list_item/card_action_button_widget.tsx";
 import { CardWidget } from "../list_item/card_widget.tsx";
 import { ModalBottomSheetWidget } from "../modal_bottom_sheet_widget.tsx";
@@ -74,9 +74,9 @@ function SourceSheet({ picker }: { picker: FilePickerCubit }) {
 /** "Приложенные файлы": a screen's files, saved on a tap, and new ones from files, camera or gallery. */
 export function FilesCardWidget(props: FilesCardWidgetProps) {
   const { files = [], onFilePicked, onDelete, canDelete, fileNameBuilder } = props;
-  // One holder while the card is shown, so a redraw during a pick does not lose the file picked.
-  const picker = useHolder(FilePickerCubit);
-  const fileCubit = useService(FileCubit);
+  // One holder while the card is shown, so a redraw during a pick does not lose the file picked; closed with it.
+  const picker = useOwnFilePicker();
+  const fileCubit = useFiles();
 
   // Each pick adds its file at the end of the holder's list; a failed pick empties the list.
   const pickedCount = useRef(picker.state.files?.length ?? 0);

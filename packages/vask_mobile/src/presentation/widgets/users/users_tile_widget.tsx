@@ -8,6 +8,7 @@ import { FormFactor } from "#/utils/form_factor.ts";
 import { StatusWidget } from "../list_item/status_widget.tsx";
 import { TextAvatarWidget } from "../list_item/text_avatar_widget.tsx";
 import "./users_tile.css";
+import { link } from "#/presentation/core/route_paths.ts";
 
 export interface UsersTileWidgetProps {
   readonly user: UserEntity;
@@ -31,7 +32,7 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
       return;
     }
     services.get(ActiveUserCubit).setActiveEntity(user);
-    if (!isWide) void navigateTo(`/users/${encodeURIComponent(user.meta.key)}`);
+    if (!isWide) void navigateTo(link("/users/:id", { id: user.meta.key }));
   };
   // A shade darker than the usual grey, so that it keeps 4.5:1 on the hovered row's tint too.
   const secondary = isActive ? "#FFFFFF" : grey[700];

@@ -3,12 +3,11 @@ import Box from "@mui/material/Box";
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { CagentContactInfoType, type CagentContactPersonEntity } from "@vask/domain";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardActionButtonWidget } from "#/presentation/widgets/list_item/card_action_button_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -23,7 +22,6 @@ import { genderCaption, joinedName } from "./contact_person_texts.ts";
 import { CreateOrUpdateContactFormModal } from "./create_or_update_contact_form_modal.tsx";
 import { CreateOrUpdateContactPersonFormModal } from "./create_or_update_contact_person_form_modal.tsx";
 import { useContactPersonFailureNotice } from "./use_contact_person_failure_notice.ts";
-
 /** The master data rows of a person, a missing value leaving out its row; the gender always shows. */
 export function personRows(person: CagentContactPersonEntity): CardRow[] {
   const rows: [string, string | undefined][] = [
@@ -41,7 +39,7 @@ export function personRows(person: CagentContactPersonEntity): CardRow[] {
 
 /** The edit sheet's body follows the holder: the person is taken from its current list. */
 function EditPersonSheet({ person, cagentId }: { person: CagentContactPersonEntity; cagentId: string }) {
-  const state = useBlocState(useService(CagentContactPersonBloc));
+  const state = useBlocState(useContactPersons());
   const current = state.values.find((candidate) => candidate.meta.key === person.meta.key);
   return <CreateOrUpdateContactPersonFormModal cagentId={cagentId} person={current} holderState={state} />;
 }
@@ -96,10 +94,10 @@ export function ContactPersonDetailsPage(props: { person?: CagentContactPersonEn
 
 function PersonPage({ person: handedOver }: { person?: CagentContactPersonEntity | undefined }) {
   const [person, setPerson] = useState(handedOver);
-  const authStatus = useBlocState(useService(AuthCubit)).status;
+  const authStatus = useBlocState(useAuth()).status;
   const isOffline = authStatus === AuthStatus.authorizedOffline;
   useContactPersonFailureNotice();
-  useBlocListener(useService(CagentContactPersonBloc), (state) => {
+  useBlocListener(useContactPersons(), (state) => {
     if (person === undefined || state.status !== ContractorsContactInfoStatus.loaded) return;
     const found = state.values.find((candidate) => candidate.meta.key === person.meta.key);
     if (found !== undefined && !found.equals(person)) setPerson(found);

@@ -9,7 +9,6 @@ import {
 } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import {
   AddContactEvent,
   GetContactInfoEvent,
@@ -17,8 +16,8 @@ import {
   UpdateContactInfoToCreateEvent,
   UpdateContactsEvent,
 } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
+import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder } from "#/presentation/core/services.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { ChoiceRows } from "#/presentation/widgets/choice_sheet.tsx";
 import { ErrorFormMessage } from "#/presentation/widgets/form/error_form_message.tsx";
@@ -26,7 +25,6 @@ import type { InputFormatter } from "#/presentation/widgets/form/input_formatter
 import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
-
 export interface CreateOrUpdateContactFormModalProps {
   /** Absent while the person is being created: the contact is then staged. */
   readonly personId?: string | undefined;
@@ -106,7 +104,7 @@ function KindField({
 /** One telephone number or e-mail address of a contact person, with its kind; sends one event and closes. */
 export function CreateOrUpdateContactFormModal(props: CreateOrUpdateContactFormModalProps) {
   const route = useModalRoute();
-  const persons = useHolder(CagentContactPersonBloc);
+  const persons = useContactPersons();
   // The kinds are read again each time the form opens.
   useEffect(() => persons.add(new GetContactInfoEvent()), [persons]);
   const state = useBlocState(persons);

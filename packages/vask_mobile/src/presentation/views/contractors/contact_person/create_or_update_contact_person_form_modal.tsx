@@ -11,7 +11,6 @@ import {
 } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import {
   ClearContactInfoToCreateEvent,
   CreateCagentContactPersonEvent,
@@ -24,8 +23,8 @@ import {
   type CagentContactPersonState,
   ContractorsContactInfoStatus,
 } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
+import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder } from "#/presentation/core/services.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { ChoiceRows } from "#/presentation/widgets/choice_sheet.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
@@ -40,7 +39,6 @@ import { contactFormLook, storedContact, textsOfType } from "./contact_forms.ts"
 import { ContactInfoList } from "./contact_info_list.tsx";
 import { formatDdMmYyyy, formGenders, readLenientDate } from "./contact_person_texts.ts";
 import { CreateOrUpdateContactFormModal } from "./create_or_update_contact_form_modal.tsx";
-
 export interface CreateOrUpdateContactPersonFormModalProps {
   /** The counterparty the person belongs to. */
   readonly cagentId: string;
@@ -153,7 +151,7 @@ export function CreateOrUpdateContactPersonFormModal({
   holderState,
 }: CreateOrUpdateContactPersonFormModalProps) {
   const route = useModalRoute();
-  const persons = useHolder(CagentContactPersonBloc);
+  const persons = useContactPersons();
   const [form] = useState(() => buildForm(person));
   const [birthDateText] = useState(() => new TextController(form.controls.birthDate.value));
   const hasHolderState = holderState !== undefined;

@@ -6,9 +6,8 @@ import {
   type Failure,
   UpdateContractorContactPersonFailure,
 } from "@vask/domain";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 const messages: readonly (readonly [abstract new () => Failure, string])[] = [
@@ -28,7 +27,7 @@ export function failedWriteMessage(failure: Failure | undefined): string | undef
  */
 export function useContactPersonFailureNotice(): void {
   useBlocListener(
-    useService(CagentContactPersonBloc),
+    useContactPersons(),
     (state) => {
       const message = failedWriteMessage(state.error);
       if (message !== undefined) ScaffoldMessengerWidget.show(message, { isDone: false });

@@ -8,11 +8,13 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { NomenclatureBaseEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { PriorityAuctionSpecificationLotCubit } from "#/presentation/blocs/priority_auctions/priority_auction_specification_lot_cubit.ts";
 import { readNumber } from "#/presentation/blocs/priority_auctions/tender_share.ts";
+import {
+  useActivePriorityTender,
+  usePrioritySpecificationLots,
+  useRiskAnalysisHolders,
+} from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { goBack } from "#/presentation/core/navigation.ts";
-import { useHolder, useService, useServices } from "#/presentation/core/services.tsx";
 import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
@@ -58,7 +60,7 @@ function LotContent({
   onSelected: (row: NomenclatureBaseEntity, lotKey: string) => void;
   isTenderLoading: boolean;
 }) {
-  const state = useBlocState(useService(PriorityAuctionSpecificationLotCubit));
+  const state = useBlocState(usePrioritySpecificationLots());
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   if (state.values.length === 0 && !state.isLoading) return null;
   return (
@@ -74,8 +76,9 @@ function LotContent({
 
 /** The tender's lots beside the nomenclature matched to them; the choice lives only while the screen is open. */
 export function SpecNomViewWidget() {
-  const services = useServices();
-  const active = useHolder(ActivePriorityAuctionTenderBaseEntityCubit);
+  const riskAnalysis = useRiskAnalysisHolders();
+  const prioritySpecificationLots = usePrioritySpecificationLots();
+  const active = useActivePriorityTender();
   const [tender] = useState(() => active.state.item);
   const activeState = useBlocState(active);
   const [selection, setSelection] = useState<ReadonlyMap<string, number>>(new Map());
@@ -83,8 +86,8 @@ export function SpecNomViewWidget() {
   const tenderId = tender?.tenderId ?? "";
 
   useEffect(() => {
-    void services.get(PriorityAuctionSpecificationLotCubit).getPRListWithNomenclature(tenderId);
-  }, [tenderId, services]);
+    void prioritySpecificationLots.getPRListWithNomenclature(tenderId);
+  }, [tenderId, prioritySpecificationLots]);
 
   const onSelected = (row: NomenclatureBaseEntity, lotKey: string) => {
     setSelection((current) => choose(current, lotKey, row));
@@ -102,7 +105,7 @@ export function SpecNomViewWidget() {
       ScaffoldMessengerWidget.show("Ошибка", { isDone: false, subtitle: "Не удалось получить данные тендера" });
       return;
     }
-    void performRiskAnalysis(services, current);
+    void performRiskAnalysis(riskAnalysis, current);
   };
 
   return (

@@ -4,8 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type FormArray, type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { PriorityAuctionsRiskAnalysisCubit } from "#/presentation/blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useRiskAnalysis } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { SwitchButton } from "#/presentation/widgets/form/switch_button.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
@@ -95,7 +94,7 @@ function SaveButton({ form, isSaving, onSave }: { form: FormGroup; isSaving: boo
 
 /** The summary of the tender's risk analysis, agreed point by point and saved through the risk-analysis holder. */
 export function AuctionSummaryPageView(_: { tenderId?: string | undefined }) {
-  const riskAnalysis = useHolder(PriorityAuctionsRiskAnalysisCubit);
+  const riskAnalysis = useRiskAnalysis();
   const [form] = useState(() => buildSummaryForm(riskAnalysis.state.summary));
   const [isSaving, setIsSaving] = useState(false);
   const state = useBlocState(riskAnalysis);

@@ -3,7 +3,6 @@ import { AuctionActions, AuctionInputEntity, RepositoryFailure } from "@vask/dom
 import { FakeAuctionRepository } from "@vask/domain/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { auction, auctionsCubitOver } from "#/presentation/blocs/services/auction/auctions.fixture.ts";
-import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
 import { currentNotices, dismissNotice } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { ServiceLocator } from "#/service_locator.ts";
 import { renderWithServices } from "../../../../../test/render_with_services.tsx";
@@ -54,7 +53,6 @@ describe("AuctionAction.updateOrSendAction", () => {
   const input = new AuctionInputEntity({ description: "Тест" });
 
   let current = auctionsCubitOver(new FakeAuctionRepository());
-  locator.registerFactory(AuctionsCubit, () => current);
 
   function registered(repository: FakeAuctionRepository) {
     current = auctionsCubitOver(repository);
@@ -74,7 +72,7 @@ describe("AuctionAction.updateOrSendAction", () => {
   it("runs the action behind its progress notice and reports its success", async () => {
     const repository = registered(new FakeAuctionRepository([shown]));
     const action = AuctionActions.sendToWork;
-    AuctionAction.updateOrSendAction(locator, action, shown, AuctionAction.progressText(action));
+    AuctionAction.updateOrSendAction(current, action, shown, AuctionAction.progressText(action));
     expect(currentNotices().at(-1)?.title).toBe('Выполнение статусного действия: "Передать в обработку"');
     expect(await lastNotice()).toEqual(['Статусное действие "Передать в обработку" выполнено успешно', true]);
     expect(repository.callsOf("sendStatusAction")).toEqual([[shown, "send_to_work"]]);
@@ -84,7 +82,7 @@ describe("AuctionAction.updateOrSendAction", () => {
   it("names the action's caption when it fails, though two actions share its code", async () => {
     registered(new FakeAuctionRepository([shown]).failOn("sendStatusAction", new RepositoryFailure()));
     const action = AuctionActions.notParticipDecline;
-    AuctionAction.updateOrSendAction(locator, action, shown, AuctionAction.progressText(action));
+    AuctionAction.updateOrSendAction(current, action, shown, AuctionAction.progressText(action));
     expect(await lastNotice()).toEqual([
       'Произошла ошибка при выполнении статусного действия: "Отказаться от участия"',
       false,
@@ -110,7 +108,7 @@ describe("AuctionAction.updateOrSendAction", () => {
   ] as const)("%s", async (_, options, title, updates, actions) => {
     const repository = registered(new FakeAuctionRepository([shown]));
     AuctionAction.updateOrSendAction(
-      locator,
+      current,
       "onlyUpdate" in options ? undefined : AuctionActions.reject,
       shown,
       "Обновление аукциона",
@@ -123,7 +121,7 @@ describe("AuctionAction.updateOrSendAction", () => {
 
   it("sends no action after a failed save", async () => {
     const repository = registered(new FakeAuctionRepository([shown]).failOn("updateAuction", new RepositoryFailure()));
-    AuctionAction.updateOrSendAction(locator, AuctionActions.reject, shown, "Обновление аукциона", {
+    AuctionAction.updateOrSendAction(current, AuctionActions.reject, shown, "Обновление аукциона", {
       needForUpdate: true,
       newAuction: input,
     });

@@ -1,9 +1,8 @@
 import Button from "@mui/material/Button";
 import { AuctionActions, AuctionDocstatus, type AuctionEntity, type AuctionInputEntity } from "@vask/domain";
 import type { ReactNode } from "react";
-import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import type { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 
 interface DecisionRow {
   readonly docstatus: number;
@@ -87,12 +86,11 @@ export interface UpdateOrSendOptions {
 }
 
 async function updateOrSend(
-  services: ServiceLocator,
+  auctions: AuctionsCubit,
   action: AuctionActions | undefined,
   auction: AuctionEntity,
   { needForUpdate = false, newAuction, onlyUpdate = false, onUpdated }: UpdateOrSendOptions,
 ) {
-  const auctions = services.get(AuctionsCubit);
   let current = auction;
   if (needForUpdate && newAuction !== undefined) {
     const updated = await auctions.updateAuction(auction, newAuction);
@@ -139,14 +137,14 @@ export const AuctionAction = Object.freeze({
    * at once. The action may be left out only when the auction is only updated.
    */
   updateOrSendAction(
-    services: ServiceLocator,
+    auctions: AuctionsCubit,
     action: AuctionActions | undefined,
     auction: AuctionEntity,
     progressText: string,
     options: UpdateOrSendOptions = {},
   ): void {
     ScaffoldMessengerWidget.showLoading(
-      () => updateOrSend(services, action, auction, options),
+      () => updateOrSend(auctions, action, auction, options),
       options.onlyUpdate === true ? "Обновление аукциона" : progressText,
     );
   },

@@ -1,17 +1,15 @@
 import { blue, green } from "@mui/material/colors";
 import type { AuctionEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useActiveAuction } from "#/presentation/core/hooks/auction_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useServices } from "#/presentation/core/services.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
 import { auctionProcessStatusChoices, auctionStatusChoices, choiceCaption } from "./auction_choices.ts";
-
 export interface AuctionTileWidgetProps {
   readonly auction: AuctionEntity;
   /** The key of the auction open in the detail pane. */
@@ -63,11 +61,11 @@ function OpeningAuctionTile({
   readonly auction: AuctionEntity;
   readonly activeKey?: string | undefined;
 }) {
-  const services = useServices();
+  const activeAuction = useActiveAuction();
   const navigate = useNavigate();
   const key = auction.meta.key;
   const path = `/auctions/${encodeURIComponent(key)}`;
-  const open = () => services.get(ActiveAuctionCubit).setActiveEntity(auction);
+  const open = () => activeAuction.setActiveEntity(auction);
   const taps = useTapOrDoubleTap(
     () => {
       open();

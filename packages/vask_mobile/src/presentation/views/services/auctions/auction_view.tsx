@@ -24,10 +24,9 @@ import {
 } from "@vask/domain";
 import { type ReactNode, useId, useState } from "react";
 import { useNavigate } from "react-router";
-import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "#/presentation/widgets/button/more_button_widget.tsx";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
@@ -54,8 +53,8 @@ const actionIcons: Readonly<Record<AuctionActions["name"], ReactNode>> = {
 
 /** The status actions the auction's values allow and, for a new auction, the way into editing. */
 function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
-  const services = useServices();
-  const activeAuction = useHolder(ActiveAuctionCubit);
+  const auctionList = useAuctionList();
+  const activeAuction = useActiveAuction();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigate = useNavigate();
   const menuId = useId();
@@ -65,7 +64,7 @@ function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
     close();
     const open = activeAuction.state.item;
     if (open !== undefined)
-      AuctionAction.updateOrSendAction(services, action, open, AuctionAction.progressText(action));
+      AuctionAction.updateOrSendAction(auctionList, action, open, AuctionAction.progressText(action));
   };
   const edit = () => {
     close();
@@ -182,7 +181,7 @@ function AuctionCards({ auction }: { auction: AuctionEntity }) {
 
 /** The open auction in six cards: on its own route, or as the detail pane of the list without an app bar. */
 export function AuctionView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const activeAuction = useHolder(ActiveAuctionCubit);
+  const activeAuction = useActiveAuction();
   const auction = useBlocState(activeAuction).item;
   if (auction === undefined) return <EmptyPageWidget />;
   return (

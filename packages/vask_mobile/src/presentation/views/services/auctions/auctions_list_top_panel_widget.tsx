@@ -4,8 +4,8 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { DateTime } from "@vask/domain";
 import { useState } from "react";
-import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import type { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
@@ -36,7 +36,7 @@ export function showPeriod(auctions: AuctionsCubit): void {
 
 /** Search by code, or a row of filter chips with the set ones first; the search text stays the panel's own. */
 export function AuctionsListTopPanelWidget() {
-  const auctions = useHolder(AuctionsCubit);
+  const auctions = useAuctionList();
   const state = useBlocState(auctions);
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState("");

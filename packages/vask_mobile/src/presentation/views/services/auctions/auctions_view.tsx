@@ -1,11 +1,11 @@
 import type { AuctionEntity } from "@vask/domain";
 import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
 import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
-import { createAuctionFor } from "./auction_creation.ts";
+import { type AuctionCreation, createAuctionFor } from "./auction_creation.ts";
 import { AuctionTileWidget } from "./auction_tile_widget.tsx";
 import { AuctionTypeSelector } from "./auction_type_selector.tsx";
 import { AuctionView } from "./auction_view.tsx";
@@ -13,19 +13,21 @@ import { AuctionsListTopPanelWidget } from "./auctions_list_top_panel_widget.tsx
 import { CagentSelector } from "./cagent_selector.tsx";
 
 /** The type first, then the counterparty; the creation runs behind its notice. */
-function startCreation(services: ServiceLocator): void {
+function startCreation(creation: AuctionCreation): void {
   void AuctionTypeSelector.show((type, typeSheet) => {
     typeSheet.close();
     void CagentSelector.show((cagentGuid, cagentSheet) => {
       cagentSheet.close();
-      ScaffoldMessengerWidget.showLoading(() => createAuctionFor(services, type, cagentGuid), "Создание аукциона");
+      ScaffoldMessengerWidget.showLoading(() => createAuctionFor(creation, type, cagentGuid), "Создание аукциона");
     });
   });
 }
 
 /** The user's auctions with search and filters, the open auction beside them on wide screens. */
 export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }) {
-  const services = useServices();
+  const auctions = useAuctionList();
+  const activeAuction = useActiveAuction();
+  const managerId = useAuth().state.profile?.userId;
   return (
     <ListScreenWrapperWidget<AuctionEntity>
       title="Аукционы"
@@ -34,7 +36,7 @@ export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }
       itemBuilder={(auction, activeKey) => <AuctionTileWidget auction={auction} activeKey={activeKey} />}
       itemView={<AuctionView isEmbedded />}
       topPanel={<AuctionsListTopPanelWidget />}
-      onFabPressed={() => startCreation(services)}
+      onFabPressed={() => startCreation({ auctions, activeAuction, managerId })}
       fabLabel="Создать аукцион"
       activeItemId={auctionKey}
     />

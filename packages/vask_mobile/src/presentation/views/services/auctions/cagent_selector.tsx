@@ -3,26 +3,22 @@ import type { ContractorEntity } from "@vask/domain";
 import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
 import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
+import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { type ModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useServices } from "#/presentation/core/services.tsx";
 import { ListWrapperBloc } from "#/presentation/widgets/list/list_wrapper_bloc.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
-
 /** Called with the chosen counterparty's guid and the sheet, which it closes when it sees fit. */
 export type CagentSelected = (cagentGuid: string, sheet: ModalRoute) => void;
 
 function CagentList({ onSelected }: { onSelected: CagentSelected }) {
-  const services = useServices();
+  const contractorList = useContractorList();
   const sheet = useModalRoute();
   return (
     <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 2, pb: 1 }}>
-        <SearchWidget
-          hintText="Наименование"
-          onChanged={(text) => services.get(ContractorsBloc).add(new SetNameFilterEvent(text))}
-        />
+        <SearchWidget hintText="Наименование" onChanged={(text) => contractorList.add(new SetNameFilterEvent(text))} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ListWrapperBloc<ContractorEntity>

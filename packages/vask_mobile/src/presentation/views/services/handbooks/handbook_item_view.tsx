@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useEffect } from "react";
-import { useService } from "#/presentation/core/services.tsx";
+import { type ServiceKey, useService } from "#/presentation/core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import type { Keyed } from "#/presentation/widgets/list/list_widget.tsx";
 import type { ActiveItemCubit } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
@@ -9,7 +9,6 @@ import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_ite
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
-import type { ServiceKey } from "#/service_locator.ts";
 
 /** What every handbook entry view is given: its place, and the key its route names. */
 export interface HandbookItemViewProps {

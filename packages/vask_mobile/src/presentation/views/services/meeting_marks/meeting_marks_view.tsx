@@ -1,7 +1,7 @@
 import type { MeetingMarkEntity } from "@vask/domain";
 import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { useMeetingMarkList, useNewMeetingMark } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { MeetingMarksFabDialog } from "./dialogs/meeting_marks_fab_dialog.tsx";
@@ -9,7 +9,7 @@ import { MeetingMarkView } from "./meeting_mark/meeting_mark_view.tsx";
 import { MeetingMarkTileWidget, meetingMarkTileHeight } from "./widgets/meeting_mark_tile_widget.tsx";
 
 function CagentSearch() {
-  const marks = useHolder(MeetingMarksCubit);
+  const marks = useMeetingMarkList();
   return (
     <div style={{ margin: 4, width: "100%" }}>
       <SearchWidget hintText="Контрагент" onChanged={(text) => marks.setCagentFilter(text)} />
@@ -19,7 +19,7 @@ function CagentSearch() {
 
 /** The user's meeting marks, searched by counterparty; the open mark beside them on wide screens. */
 export function MeetingMarksView() {
-  const services = useServices();
+  const newMark = useNewMeetingMark();
   return (
     <ListScreenWrapperWidget<MeetingMarkEntity>
       title="Отметки о встрече"
@@ -30,7 +30,7 @@ export function MeetingMarksView() {
       topPanel={<CagentSearch />}
       isTopPanelScrollable={false}
       estimatedRowHeight={meetingMarkTileHeight}
-      onFabPressed={() => void MeetingMarksFabDialog.show(services)}
+      onFabPressed={() => void MeetingMarksFabDialog.show(newMark)}
       fabLabel="Создать отметку"
     />
   );

@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import type { NomenclatureEntity } from "@vask/domain";
-import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useActiveNomenclature } from "#/presentation/core/hooks/reference_hooks.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
@@ -61,7 +60,7 @@ const shown = (rows: CardRow[]) => rows.map((row) => ({ ...row, hideIfEmpty: tru
 
 /** The open product: its registration data, flags and packings; the path's key is not read. */
 export function NomenclatureItemView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const product = useBlocSelector(useService(ActiveNomenclatureCubit), (state) => state.item);
+  const product = useBlocSelector(useActiveNomenclature(), (state) => state.item);
   if (product === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title={product.drugName ?? ""} isEmbedded={isEmbedded}>

@@ -2,7 +2,7 @@ import { grey } from "@mui/material/colors";
 import type { NomenclatureEntity } from "@vask/domain";
 import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
 import { NomenclatureCubit } from "#/presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useNomenclatureList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -10,7 +10,6 @@ import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { NomenclatureItemView } from "./nomenclature_item_view.tsx";
-
 /** One product of the list. */
 export function NomenclatureTileWidget({
   product,
@@ -38,7 +37,7 @@ export function NomenclatureTileWidget({
 /** "/nomenclature": the catalogue kept on the device, searched by name as the user types. */
 export function NomenclatureView() {
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
-  const services = useServices();
+  const nomenclatureList = useNomenclatureList();
   const open = useOpenEntry(ActiveNomenclatureCubit);
   const isWide = FormFactor.useIsWideScreen();
   return (
@@ -46,12 +45,7 @@ export function NomenclatureView() {
       title="Номенклатура ВАСК"
       listCubit={NomenclatureCubit}
       activeItemCubit={ActiveNomenclatureCubit}
-      topPanel={
-        <SearchWidget
-          hintText="Наименование"
-          onChanged={(text) => services.get(NomenclatureCubit).setNameFilter(text)}
-        />
-      }
+      topPanel={<SearchWidget hintText="Наименование" onChanged={(text) => nomenclatureList.setNameFilter(text)} />}
       isTopPanelScrollable={false}
       itemBuilder={(product, activeId) => (
         <NomenclatureTileWidget product={product} isActive={isWide && activeId !== undefined} open={open} />

@@ -1,9 +1,8 @@
 import LaunchIcon from "@mui/icons-material/Launch";
 import type { NotificationEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
+import { useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useServices } from "#/presentation/core/services.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 import { Helpers } from "#/utils/helpers.tsx";
@@ -22,10 +21,10 @@ function ContentCard({ rows }: { rows: readonly CardRow[] }) {
 
 /** Marks the notification read without waiting, then opens the record it is about in its list. */
 function useFollow(notification: NotificationEntity) {
-  const services = useServices();
+  const notificationList = useNotificationList();
   const navigate = useNavigate();
   return (list: string, id: string | undefined) => {
-    void services.get(NotificationsCubit).markNotificationAsRead(notification);
+    void notificationList.markNotificationAsRead(notification);
     void navigate(list, { state: withExtra(id) });
   };
 }

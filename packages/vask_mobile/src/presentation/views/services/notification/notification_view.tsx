@@ -1,8 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { NotificationEntity } from "@vask/domain";
-import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/active_notification_cubit.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useActiveNotification } from "#/presentation/core/hooks/notification_hooks.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import {
@@ -35,7 +34,7 @@ export function NotificationBodyWidget({ notification }: { notification: Notific
 
 /** The open notification; it follows the open-item holder only, its own route's key is not read. */
 export function NotificationView({ embedded = false }: { embedded?: boolean }) {
-  const notification = useBlocState(useService(ActiveNotificationCubit)).item;
+  const notification = useBlocState(useActiveNotification()).item;
   if (notification === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title="Уведомление" isEmbedded={embedded}>

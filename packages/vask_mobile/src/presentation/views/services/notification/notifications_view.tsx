@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useNavigate } from "react-router";
 import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/active_notification_cubit.ts";
 import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import { useActiveNotification, useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
@@ -27,7 +27,8 @@ function KindAvatar({ notification }: { notification: NotificationEntity }) {
 }
 
 function NotificationTileWidget({ notification, activeId }: { notification: NotificationEntity; activeId?: string }) {
-  const services = useServices();
+  const activeNotification = useActiveNotification();
+  const notificationList = useNotificationList();
   const navigate = useNavigate();
   const isWide = FormFactor.useIsWideScreen();
   const label = stateLabel(notification);
@@ -41,10 +42,10 @@ function NotificationTileWidget({ notification, activeId }: { notification: Noti
       trailingBottomWidget={label && <StatusWidget text={label.text} color={label.color} />}
       leading={<KindAvatar notification={notification} />}
       onTap={() => {
-        services.get(ActiveNotificationCubit).setActiveEntity(notification);
+        activeNotification.setActiveEntity(notification);
         // Task and auction notices are marked when their card's link is followed.
         if (notification.meta.type === replacementNotice) {
-          void services.get(NotificationsCubit).markNotificationAsRead(notification);
+          void notificationList.markNotificationAsRead(notification);
         }
         if (!FormFactor.isWideScreen(window.innerWidth)) {
           void navigate(`/notifications/${encodeURIComponent(notification.meta.key)}`);
@@ -63,7 +64,7 @@ export function NotificationsView() {
       title="Уведомления"
       listCubit={NotificationsCubit}
       activeItemCubit={ActiveNotificationCubit}
-      topPanel={<NotificationFilterWidget cubit={useService(NotificationsCubit)} selectedIndex={selectedChip} />}
+      topPanel={<NotificationFilterWidget cubit={useNotificationList()} selectedIndex={selectedChip} />}
       itemBuilder={(notification, activeId) => (
         <NotificationTileWidget notification={notification} activeId={activeId} />
       )}

@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { OrderDocstatus } from "@vask/domain";
-import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useOrderList } from "#/presentation/core/hooks/order_hooks.ts";
 import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
 import { SortedChipsList } from "#/presentation/widgets/chip/sorted_chips_list.tsx";
@@ -19,7 +18,7 @@ const statusesOf = (codes: readonly number[]) => OrderDocstatus.values.filter((s
 
 /** The status and period chips above the orders, the set ones first. */
 export function OrdersListTopPanelWidget() {
-  const orders = useHolder(OrdersCubit);
+  const orders = useOrderList();
   const state = useBlocState(orders);
   const statuses = state.statusesIdFilter;
   const chips = [

@@ -1,13 +1,11 @@
 import type { OrderEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveOrder } from "#/presentation/core/hooks/order_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
-
 export interface OrdersTileWidgetProps {
   readonly order: OrderEntity;
   /** Given by pickers: a tap hands the order over instead of opening it. */
@@ -39,10 +37,10 @@ function OrderRow({ order, isActive, onTap }: OrderRowProps) {
 }
 
 function OpenableOrderRow({ order, isActive }: { readonly order: OrderEntity; readonly isActive: boolean }) {
-  const services = useServices();
+  const activeOrder = useActiveOrder();
   const navigate = useNavigate();
   const open = () => {
-    services.get(ActiveOrderCubit).setActiveEntity(order);
+    activeOrder.setActiveEntity(order);
     if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/orders/${encodeURIComponent(order.meta.key)}`);
   };
   return <OrderRow order={order} isActive={isActive} onTap={open} />;

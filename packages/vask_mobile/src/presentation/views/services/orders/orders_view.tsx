@@ -1,25 +1,23 @@
 import type { OrderEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
 import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
-import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
-import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useNewOrder, usePriceList, usePriceListParams } from "#/presentation/core/hooks/order_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { OrderView } from "./order/order_view.tsx";
 import { OrdersListTopPanelWidget } from "./orders_list_top_panel_widget.tsx";
 import { OrdersTileWidget } from "./orders_tile_widget.tsx";
-
 /** The user's orders with their status and period chips, the open order beside them on wide screens. */
 export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
-  const services = useServices();
+  const priceListParams = usePriceListParams();
+  const priceList = usePriceList();
+  const newOrder = useNewOrder();
   const navigate = useNavigate();
   // A new order starts from the first parameters, the whole price list and an empty cart.
   const startNewOrder = () => {
-    services.get(PriceListParamsCubit).toInitial();
-    services.get(PriceListCubit).setFilteringValue("");
-    services.get(NewOrderCubit).removeAllPositionsFromCart();
+    priceListParams.toInitial();
+    priceList.setFilteringValue("");
+    newOrder.removeAllPositionsFromCart();
     void navigate("/orders/new");
   };
   return (

@@ -3,9 +3,9 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { Report1CBaseEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
-import { ActiveReport1cCubit } from "#/presentation/blocs/reports_1c/active_report_1c_cubit.ts";
+import type { ActiveReport1cCubit } from "#/presentation/blocs/reports_1c/active_report_1c_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useActiveReport } from "#/presentation/core/hooks/report_hooks.ts";
 import { FileWidget } from "#/presentation/widgets/files/file_widget.tsx";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -47,7 +47,7 @@ function ReportBodyWidget({ report, active }: { report: Report1CBaseEntity; acti
  * says so once, and is not tried again for that id.
  */
 export function ReportItemView({ isEmbedded = false, id }: { isEmbedded?: boolean; id?: string | undefined }) {
-  const active = useService(ActiveReport1cCubit);
+  const active = useActiveReport();
   const report = useBlocState(active).item;
   const [failedId, setFailedId] = useState<string | undefined>(undefined);
   const reading = report === undefined && id !== undefined && failedId !== id;

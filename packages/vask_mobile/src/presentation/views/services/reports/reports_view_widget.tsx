@@ -1,9 +1,8 @@
 import { grey } from "@mui/material/colors";
 import type { Report1CBaseEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveReport1cCubit } from "#/presentation/blocs/reports_1c/active_report_1c_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveReport } from "#/presentation/core/hooks/report_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -14,7 +13,7 @@ const readyStatus = 14;
 
 /** One report of the list: its name, avatar letter and document status. */
 export function ReportsViewWidget({ report, selectedId }: { report: Report1CBaseEntity; selectedId?: string }) {
-  const services = useServices();
+  const activeReport = useActiveReport();
   const navigate = useNavigate();
   const isWide = FormFactor.useIsWideScreen();
   const { meta } = report;
@@ -31,7 +30,7 @@ export function ReportsViewWidget({ report, selectedId }: { report: Report1CBase
         />
       }
       onTap={() => {
-        services.get(ActiveReport1cCubit).setActiveEntity(report);
+        activeReport.setActiveEntity(report);
         if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/reports/${encodeURIComponent(meta.key)}`);
       }}
     />

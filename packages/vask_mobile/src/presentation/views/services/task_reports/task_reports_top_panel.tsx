@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { TaskReportDocumentType, TaskReportStatus } from "@vask/domain";
-import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
 import {
   FilterByDocumentTypeEvent,
   SetStatusesIdFilterEvent,
 } from "#/presentation/blocs/services/task_report/task_report_event.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useTaskReportList } from "#/presentation/core/hooks/task_report_hooks.ts";
 import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
 import { SortedChipsList } from "#/presentation/widgets/chip/sorted_chips_list.tsx";
@@ -27,7 +26,7 @@ const statusChoices: readonly Choice<number>[] = TaskReportStatus.values.map((st
 
 /** The kind and status chips over the report list. */
 export function TaskReportsTopPanel() {
-  const reports = useHolder(TaskReportBloc);
+  const reports = useTaskReportList();
   const state = useBlocState(reports);
   const kind = state.documentTypeFilter;
   const statuses = state.statusesIdFilter;

@@ -10,8 +10,6 @@ import { renderWithServices } from "../../../../../test/render_with_services.tsx
 import { taskViewStatusOf } from "./task_view_status.ts";
 import { TasksItemWidget, taskRowTexts } from "./tasks_item_widget.tsx";
 
-const locator = new ServiceLocator();
-
 const march = (day: number, hour = 0) => DateTime.local({ year: 2024, month: 3, day, hour });
 const dueOn1st = (fields: Parameters<typeof task>[1] = {}) => task("t", { taskExecutionDate: "2024-03-01", ...fields });
 
@@ -64,12 +62,13 @@ function Where() {
 
 describe("TasksItemWidget taps", () => {
   let active: ActiveTaskCubit;
-  // Rows look the holder up when tapped; each test gets its own.
-  if (!locator.isRegistered(ActiveTaskCubit)) locator.registerFactory(ActiveTaskCubit, () => active);
   afterEach(() => vi.useRealTimers());
 
   function renderRow(isWide: boolean, onSelected?: (picked: TaskEntity) => void) {
+    // Each test gets its own holder.
     active = new ActiveTaskCubit({} as never);
+    const locator = new ServiceLocator();
+    locator.registerInstance(ActiveTaskCubit, active);
     const item = task("t/1", { taskExecutionDate: "2024-03-01" });
     renderWithServices(
       locator,

@@ -1,14 +1,12 @@
 import { DateTime, type TaskEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveTask } from "#/presentation/core/hooks/task_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
 import { Helpers } from "#/utils/helpers.tsx";
 import { TaskKindAvatar } from "./task_kind_avatar.tsx";
 import { taskStatusColor, taskViewStatusOf } from "./task_view_status.ts";
-
 export interface TasksItemWidgetProps {
   readonly task: TaskEntity;
   /** The id of the task open in the detail pane. */
@@ -67,9 +65,9 @@ function TaskRow({ task, isActive, onTap, onDoubleTap }: TaskRowProps) {
 }
 
 function OpenableTaskRow({ task, activeId, isWide }: TasksItemWidgetProps) {
-  const services = useServices();
+  const activeTask = useActiveTask();
   const navigate = useNavigate();
-  const open = () => services.get(ActiveTaskCubit).setActiveEntity(task);
+  const open = () => activeTask.setActiveEntity(task);
   const openPage = () => void navigate(`/tasks/${encodeURIComponent(task.id)}`);
   const taps = useTapOrDoubleTap(
     () => {

@@ -2,13 +2,12 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, TaskDocumentType, TaskStatus } from "@vask/domain";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { TaskDeadlineFilterType } from "#/presentation/blocs/services/tasks/task_deadline_filter_type.ts";
-import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import { TaskCagentFilter } from "#/presentation/blocs/services/tasks/tasks_state.ts";
+import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder, useService, useServices } from "#/presentation/core/services.tsx";
 import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
@@ -44,14 +43,14 @@ const captionsOf = <T,>(choices: readonly Choice<T>[], chosen: readonly T[] | un
 
 /** The counterparties as the counterparty screens loaded them; a tap filters the meeting tasks by one. */
 function CagentList() {
-  const services = useServices();
-  const state = useBlocState(useService(ContractorsBloc));
+  const taskList = useTaskList();
+  const state = useBlocState(useContractorList());
   const route = useModalRoute();
   if (state.isLoading) return <LoaderWidget />;
   if (state.error !== undefined) return <ListErrorWidget failure={state.error} />;
   if (state.filteredValues.length === 0) return null;
   const pick = (cagent: ContractorEntity) => {
-    services.get(TasksCubit).filterByCagent(new TaskCagentFilter({ key: cagent.meta.key, name: cagent.name }));
+    taskList.filterByCagent(new TaskCagentFilter({ key: cagent.meta.key, name: cagent.name }));
     route.close();
   };
   return (
@@ -71,9 +70,9 @@ function CagentList() {
 
 /** The filter chips of the task list, the set ones first; shared by the task pickers of the report forms. */
 export function TasksTopPanel() {
-  const services = useServices();
-  const tasks = useHolder(TasksCubit);
-  const [userId] = useState(() => services.get(AuthCubit).state.profile?.userId);
+  const auth = useAuth();
+  const tasks = useTaskList();
+  const [userId] = useState(() => auth.state.profile?.userId);
   const state = useBlocState(tasks);
   const isMine = (id: string | undefined) => userId !== undefined && id === userId;
 

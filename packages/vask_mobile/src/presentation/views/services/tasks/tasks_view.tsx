@@ -1,13 +1,12 @@
 import type { TaskEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
 import { TaskDeadlineFilterType } from "#/presentation/blocs/services/tasks/task_deadline_filter_type.ts";
 import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { TaskView } from "./task/task_view.tsx";
 import { showTaskKindSheet } from "./task_kind_sheet.tsx";
@@ -15,9 +14,8 @@ import { TasksItemWidget } from "./tasks_item_widget.tsx";
 import { TasksTopPanel } from "./tasks_top_panel.tsx";
 
 /** The dashboard's default: the user's own tasks that are overdue or due within two business days. */
-function applyDefaultFilter(services: ServiceLocator): void {
-  const tasks = services.get(TasksCubit);
-  tasks.filterByExecutorId(services.get(AuthCubit).state.profile?.userId);
+function applyDefaultFilter(tasks: TasksCubit, userId: string | undefined): void {
+  tasks.filterByExecutorId(userId);
   tasks.setDeadlineFilter([TaskDeadlineFilterType.expired, TaskDeadlineFilterType.twoDays]);
 }
 
@@ -30,9 +28,10 @@ export interface TasksViewProps {
 /** Every task of the local store behind the filter chips, the open task beside them on wide screens. */
 export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksViewProps) {
   // Once, before the first rows are drawn, so the chips and rows show the default from the start.
-  const services = useServices();
+  const tasks = useTaskList();
+  const auth = useAuth();
   useState(() => {
-    if (withDefaultFilterParams) applyDefaultFilter(services);
+    if (withDefaultFilterParams) applyDefaultFilter(tasks, auth.state.profile?.userId);
   });
   const isWide = FormFactor.useIsWideScreen();
   const navigate = useNavigate();

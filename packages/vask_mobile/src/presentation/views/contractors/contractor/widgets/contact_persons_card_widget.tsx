@@ -3,14 +3,13 @@ import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { GetCagentContactPersonsEvent } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useService } from "#/presentation/core/services.tsx";
 import { joinedName } from "#/presentation/views/contractors/contact_person/contact_person_texts.ts";
 import { CreateOrUpdateContactPersonFormModal } from "#/presentation/views/contractors/contact_person/create_or_update_contact_person_form_modal.tsx";
 import { useContactPersonFailureNotice } from "#/presentation/views/contractors/contact_person/use_contact_person_failure_notice.ts";
@@ -29,8 +28,8 @@ const noRecords = "Записи отсутствуют";
  */
 export function ContactPersonsCardWidget({ contractor }: { contractor: ContractorEntity }) {
   const navigate = useNavigate();
-  const persons = useService(CagentContactPersonBloc);
-  const authStatus = useBlocState(useService(AuthCubit)).status;
+  const persons = useContactPersons();
+  const authStatus = useBlocState(useAuth()).status;
   const state = useBlocState(persons);
   const key = contractor.meta.key;
   const isOnline = authStatus === AuthStatus.authorized;

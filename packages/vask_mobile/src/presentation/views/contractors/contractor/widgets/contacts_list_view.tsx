@@ -15,17 +15,15 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { CagentContactPersonEntity } from "@vask/domain";
 import { useState } from "react";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { DeleteCagentContactPersonEvent } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
+import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService, useServices } from "#/presentation/core/services.tsx";
 import { fullName } from "#/presentation/views/contractors/contact_person/contact_person_texts.ts";
 import { CreateOrUpdateContactPersonFormModal } from "#/presentation/views/contractors/contact_person/create_or_update_contact_person_form_modal.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import type { ContactPersonsListProps } from "#/presentation/widgets/contact_pickers/contact_persons_sheet_body.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
-
 /** The post, else the role, else the comment, else "-". */
 export function personSubtitle(person: CagentContactPersonEntity): string {
   return person.post ?? person.role ?? person.description ?? "-";
@@ -44,13 +42,13 @@ function EditSheetTitle() {
 }
 
 function EditSheetBody({ person, cagentId }: { person: CagentContactPersonEntity; cagentId: string }) {
-  const state = useBlocState(useService(CagentContactPersonBloc));
+  const state = useBlocState(useContactPersons());
   const current = state.values.find((candidate) => candidate.meta.equals(person.meta));
   return <CreateOrUpdateContactPersonFormModal cagentId={cagentId} person={current} holderState={state} />;
 }
 
 function PersonMenu({ person, cagentId }: { person: CagentContactPersonEntity; cagentId: string }) {
-  const services = useServices();
+  const contactPersons = useContactPersons();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const name = fullName(person);
   const edit = () => {
@@ -71,7 +69,7 @@ function PersonMenu({ person, cagentId }: { person: CagentContactPersonEntity; c
       onCancel: (close) => close(),
       onConfirm: (close) => {
         close();
-        services.get(CagentContactPersonBloc).add(new DeleteCagentContactPersonEvent(person.meta));
+        contactPersons.add(new DeleteCagentContactPersonEvent(person.meta));
       },
     });
   };

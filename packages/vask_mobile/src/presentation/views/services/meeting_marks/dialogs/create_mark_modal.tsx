@@ -7,13 +7,12 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, MeetingMarkPointEntity, type TaskReportMeetingEntity } from "@vask/domain";
 import { useEffect, useRef, useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import type { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import type { NewMeetingMarkState } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useMeetingMarkList, useNewMeetingMark } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { CardActionButtonWidget } from "#/presentation/widgets/list_item/card_action_button_widget.tsx";
 import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -23,7 +22,6 @@ import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messeng
 import { Helpers } from "#/utils/helpers.tsx";
 import { MeetingMarkPointWidget } from "../widgets/meeting_mark_point_widget.tsx";
 import { StopwatchWidget } from "../widgets/stopwatch_widget.tsx";
-
 export const createMarkFailedText = "Произошла ошибка при создании метки";
 export const runningMeetingTitle = "Отметка о встрече";
 
@@ -42,9 +40,10 @@ function useShownMeeting(cubit: NewMeetingMarkCubit): NewMeetingMarkState | unde
 
 /** The sheet of the running meeting: it begins one when none runs, shows it, deletes it early or finishes it. */
 export function CreateMarkModal({ reports, cagent }: CreateMarkModalProps) {
-  const services = useServices();
-  const cubit = useHolder(NewMeetingMarkCubit);
-  const [profile] = useState(() => services.get(AuthCubit).state.profile);
+  const auth = useAuth();
+  const meetingMarkList = useMeetingMarkList();
+  const cubit = useNewMeetingMark();
+  const [profile] = useState(() => auth.state.profile);
   const [inProgress, setInProgress] = useState(false);
   const route = useModalRoute();
   const shown = useShownMeeting(cubit);
@@ -73,7 +72,7 @@ export function CreateMarkModal({ reports, cagent }: CreateMarkModalProps) {
     if (!mounted.current) return;
     setInProgress(false);
     if (result.isErr()) ScaffoldMessengerWidget.show(createMarkFailedText, { isDone: false });
-    else void services.get(MeetingMarksCubit).getList();
+    else void meetingMarkList.getList();
     route.close();
   };
 

@@ -31,6 +31,7 @@ import {
   meetingMarksCubitOver,
 } from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
 import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
 import { closeTopmostModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
@@ -95,7 +96,7 @@ describe("the mark dialog of a stored mark", () => {
   it("takes the mark's counterparty and reports; a completed one locks the counterparty and stays on saving", async () => {
     locator.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
     renderWithServices(locator, <RootOverlay />);
-    act(() => void MeetingMarksFabDialog.show(locator, stored));
+    act(() => void MeetingMarksFabDialog.show(locator.get(NewMeetingMarkCubit), stored));
     const dialog = within(await screen.findByRole("dialog", { name: "Редактирование ОВ-000001" }));
     await waitFor(() => expect(dialog.getByLabelText("Контрагент")).toHaveValue("ООО «Аптека»"));
     expect(dialog.getByLabelText("Контрагент")).toHaveAttribute("aria-disabled", "true");
@@ -119,7 +120,7 @@ describe("the mark dialog of a stored mark", () => {
     marks.throwOn("editMeetingMarks");
     locator.get(ActiveMeetingMarkCubit).setActiveEntity(stored);
     renderWithServices(locator, <RootOverlay />);
-    act(() => void MeetingMarksFabDialog.show(locator, stored));
+    act(() => void MeetingMarksFabDialog.show(locator.get(NewMeetingMarkCubit), stored));
     const dialog = within(await screen.findByRole("dialog", { name: "Редактирование ОВ-000001" }));
     await waitFor(() => expect(dialog.getByRole("button", { name: "Сохранить" })).toBeEnabled());
     await userEvent.click(dialog.getByRole("button", { name: "Сохранить" }));

@@ -1,7 +1,6 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import type { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { CreateMarkModal, runningMeetingTitle } from "./create_mark_modal.tsx";
 import { MeetingMarksFabDialogContent } from "./meeting_marks_fab_dialog_content.tsx";
 
@@ -11,8 +10,8 @@ export const MeetingMarksFabDialog = {
    * While a meeting runs, its sheet, whatever mark is given; else the dialog for the mark, or for a new one without.
    * Answers when the sheet closes.
    */
-  async show(services: ServiceLocator, mark?: MeetingMarkEntity): Promise<void> {
-    if (services.get(NewMeetingMarkCubit).state.meetingMarkInputEntity !== undefined) {
+  async show(newMark: NewMeetingMarkCubit, mark?: MeetingMarkEntity): Promise<void> {
+    if (newMark.state.meetingMarkInputEntity !== undefined) {
       await ModalBottomSheetWidget.show(<CreateMarkModal reports={undefined} cagent={undefined} />, {
         title: runningMeetingTitle,
       });

@@ -7,17 +7,16 @@ import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
-import { DataController, type MeetingMarkEntity, TaskReportMeetingEntity } from "@vask/domain";
+import { type MeetingMarkEntity, TaskReportMeetingEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
-import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
 import { useIsMounted } from "#/presentation/core/after_frame.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useActiveMeetingMark, useMeetingMarkList } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
+import { useDataController } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useTaskReportList } from "#/presentation/core/hooks/task_report_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { ListFieldWidget, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
@@ -38,34 +37,29 @@ function usePreselection(
   mark: MeetingMarkEntity | undefined,
   update: (change: (s: MarkDialogSelection) => MarkDialogSelection) => void,
 ) {
-  const services = useServices();
+  const contractorList = useContractorList();
+  const taskReportList = useTaskReportList();
   useEffect(() => {
     let active = true;
     // The pickers show these holders' lists, which nothing may have loaded yet.
-    services.get(ContractorsBloc).add(new FetchListEvent());
-    services.get(TaskReportBloc).add(new FetchListEvent());
-    void services
-      .get(ContractorsBloc)
-      .getList()
-      .then((fetched) => {
-        const cagent = fetched.isOk() ? fetched.value.find((c) => c.meta.key === mark?.cagentGuid) : undefined;
-        if (active && mark !== undefined && cagent !== undefined) update((s) => s.withCagent(cagent));
+    contractorList.add(new FetchListEvent());
+    taskReportList.add(new FetchListEvent());
+    void contractorList.getList().then((fetched) => {
+      const cagent = fetched.isOk() ? fetched.value.find((c) => c.meta.key === mark?.cagentGuid) : undefined;
+      if (active && mark !== undefined && cagent !== undefined) update((s) => s.withCagent(cagent));
+    });
+    void taskReportList.getList().then((fetched) => {
+      if (!active || mark === undefined || !fetched.isOk()) return;
+      const found = (mark.reports ?? []).flatMap((related) => {
+        const report = fetched.value.find((r) => r instanceof TaskReportMeetingEntity && r.id === related.reportId);
+        return report instanceof TaskReportMeetingEntity ? [report] : [];
       });
-    void services
-      .get(TaskReportBloc)
-      .getList()
-      .then((fetched) => {
-        if (!active || mark === undefined || !fetched.isOk()) return;
-        const found = (mark.reports ?? []).flatMap((related) => {
-          const report = fetched.value.find((r) => r instanceof TaskReportMeetingEntity && r.id === related.reportId);
-          return report instanceof TaskReportMeetingEntity ? [report] : [];
-        });
-        if (found.length > 0) update((s) => s.withReports(found));
-      });
+      if (found.length > 0) update((s) => s.withReports(found));
+    });
     return () => {
       active = false;
     };
-  }, [mark, update, services]);
+  }, [mark, update, contractorList, taskReportList]);
 }
 
 function CompletedReportNote() {
@@ -88,9 +82,11 @@ export interface MeetingMarksFabDialogContentProps {
 
 /** The mark dialog: the counterparty and the meeting reports of a new mark, or of a stored one. */
 export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogContentProps) {
-  const services = useServices();
-  const contractors = useHolder(ContractorsBloc);
-  const reportsBloc = useHolder(TaskReportBloc);
+  const activeMeetingMark = useActiveMeetingMark();
+  const meetingMarkList = useMeetingMarkList();
+  const dataController = useDataController();
+  const contractors = useContractorList();
+  const reportsBloc = useTaskReportList();
   const contractorsLoading = useBlocState(contractors).isLoading;
   const reportsLoading = useBlocState(reportsBloc).isLoading;
   const isLoading = contractorsLoading || reportsLoading;
@@ -131,9 +127,9 @@ export function MeetingMarksFabDialogContent({ mark }: MeetingMarksFabDialogCont
   const save = async (stored: MeetingMarkEntity) => {
     setSaving(true);
     const accepted = await saveMarkChanges(stored, current.current, {
-      activeMark: services.get(ActiveMeetingMarkCubit),
-      marks: services.get(MeetingMarksCubit),
-      isConnected: () => services.get(DataController).isConnect(),
+      activeMark: activeMeetingMark,
+      marks: meetingMarkList,
+      isConnected: () => dataController.isConnect(),
     });
     if (!isMounted()) return;
     setSaving(false);

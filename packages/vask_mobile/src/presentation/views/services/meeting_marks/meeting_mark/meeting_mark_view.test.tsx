@@ -3,6 +3,7 @@ import { MeetingMarkPointEntity, MeetingMarkRelatedReportEntity, MeetingMarkStat
 import { FakeMeetingMarksRepository } from "@vask/domain/testing";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { registerIdleMeeting } from "#/harness/scene_meeting.ts";
 import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
   activeMeetingMarkCubitOver,
@@ -45,6 +46,8 @@ describe("MeetingMarkView", () => {
     const repository = new FakeMeetingMarksRepository();
     locator.registerLazySingleton(MeetingMarksCubit, () => meetingMarksCubitOver(repository, "1001"));
     locator.registerLazySingleton(ActiveMeetingMarkCubit, () => activeMeetingMarkCubitOver(repository));
+    // The button "Изменить" opens the sheet through the meeting being begun, none here.
+    registerIdleMeeting(locator);
   });
   afterEach(() => act(() => locator.get(ActiveMeetingMarkCubit).setActiveEntity(undefined)));
 

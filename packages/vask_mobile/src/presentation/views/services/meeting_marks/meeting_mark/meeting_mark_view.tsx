@@ -3,10 +3,12 @@ import Box from "@mui/material/Box";
 import { useBlocSelector } from "@vask/bloc";
 import { type MeetingMarkEntity, MeetingMarkStatus } from "@vask/domain";
 import { useState } from "react";
-import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import {
+  useActiveMeetingMark,
+  useMeetingMarkList,
+  useNewMeetingMark,
+} from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { EmptyPageWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardActionButtonWidget } from "#/presentation/widgets/list_item/card_action_button_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
@@ -30,7 +32,7 @@ function markRows(mark: MeetingMarkEntity): readonly CardRow[] {
 }
 
 function MeetingMarkBody({ mark }: { mark: MeetingMarkEntity }) {
-  const services = useServices();
+  const newMark = useNewMeetingMark();
   return (
     <Box sx={{ pb: 2 }}>
       <CardWidget
@@ -41,7 +43,7 @@ function MeetingMarkBody({ mark }: { mark: MeetingMarkEntity }) {
               icon={<EditOutlinedIcon />}
               label="Изменить"
               color={AppColors.primary}
-              onPressed={() => void MeetingMarksFabDialog.show(services, mark)}
+              onPressed={() => void MeetingMarksFabDialog.show(newMark, mark)}
             />
           )
         }
@@ -57,10 +59,11 @@ function MeetingMarkBody({ mark }: { mark: MeetingMarkEntity }) {
 
 /** The open meeting mark: its data, its begin and end points and the reports linked to it. */
 export function MeetingMarkView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const services = useServices();
+  const meetingMarkList = useMeetingMarkList();
+  const activeMeetingMark = useActiveMeetingMark();
   const [holders] = useState(() => ({
-    list: services.get(MeetingMarksCubit),
-    active: services.get(ActiveMeetingMarkCubit),
+    list: meetingMarkList,
+    active: activeMeetingMark,
   }));
   const isListLoading = useBlocSelector(holders.list, (state) => state.isLoading);
   const mark = useBlocSelector(holders.active, (state) => state.item);

@@ -1,12 +1,10 @@
 import type { MeetingMarkEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveMeetingMark } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
-
 /**
  * The height of a mark row with its status badge, which stands taller than a subtitle line; lists of marks give it
  * as their row estimate, since rows measured far from the estimate make a fast scroll re-lay the list out again.
@@ -43,10 +41,10 @@ function MarkRow({ mark, isActive, onTap }: MarkRowProps) {
 }
 
 function OpenableMarkRow({ mark, isActive }: { mark: MeetingMarkEntity; isActive: boolean }) {
-  const services = useServices();
+  const activeMeetingMark = useActiveMeetingMark();
   const navigate = useNavigate();
   const open = () => {
-    services.get(ActiveMeetingMarkCubit).setActiveEntity(mark);
+    activeMeetingMark.setActiveEntity(mark);
     if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/meeting_marks/${encodeURIComponent(mark.id)}`);
   };
   return <MarkRow mark={mark} isActive={isActive} onTap={open} />;

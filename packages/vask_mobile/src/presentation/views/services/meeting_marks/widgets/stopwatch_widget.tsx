@@ -1,8 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import { useNewMeetingMark } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { writeText } from "#/presentation/core/live_node.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
 
 const tickMs = 1_000;
 
@@ -30,7 +29,7 @@ function stopTicking(tick: () => void): void {
  * around it, not even this component, is drawn again while the meeting runs.
  */
 export function StopwatchWidget() {
-  const cubit = useHolder(NewMeetingMarkCubit);
+  const cubit = useNewMeetingMark();
   const [initialText] = useState(() => cubit.state.formattedStopwatch ?? "");
   const shown = useRef<HTMLSpanElement>(null);
 

@@ -2,11 +2,9 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type { OrderEntity, OrderPositionEntity } from "@vask/domain";
 import { useState } from "react";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
-import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useActiveOrder, useOrderList } from "#/presentation/core/hooks/order_hooks.ts";
 import { goBack } from "#/presentation/core/navigation.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
 import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
@@ -35,8 +33,8 @@ function EditBottomButtonWidget({ isSaving, positions, onSave }: BottomButtonPro
 }
 
 function BodyWidget({ order }: { order: OrderEntity }) {
-  const services = useServices();
-  const activeOrder = useHolder(ActiveOrderCubit);
+  const orderList = useOrderList();
+  const activeOrder = useActiveOrder();
   const [draft, setDraft] = useState(() => EditOrderDraft.of(order));
   const [isSaving, setIsSaving] = useState(false);
   const isMounted = useIsMounted();
@@ -44,7 +42,7 @@ function BodyWidget({ order }: { order: OrderEntity }) {
 
   const save = async () => {
     setIsSaving(true);
-    const saved = await saveOrderEdit(draft, { activeOrder, orders: services.get(OrdersCubit) }, (settled) => {
+    const saved = await saveOrderEdit(draft, { activeOrder, orders: orderList }, (settled) => {
       if (isMounted()) setDraft(settled);
     });
     if (!isMounted()) return;

@@ -3,9 +3,8 @@ import Divider from "@mui/material/Divider";
 import { useBlocState } from "@vask/bloc";
 import { type FileEntity, type FileInputEntity, fileInputToFileEntity, pickedFileToFileInput } from "@vask/domain";
 import { useState } from "react";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { useIsMounted } from "#/presentation/core/after_frame.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { useNewOrder, useOrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
 import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
@@ -18,12 +17,12 @@ const isSameFile = (file: FileInputEntity, removed: FileEntity) =>
   file.name === removed.name && file.data === removed.data;
 
 function SaveButtonWidget({ attachments }: { attachments: readonly FileInputEntity[] }) {
-  const services = useServices();
+  const holders = { ...useOrderHolders(), newOrder: useNewOrder() };
   const [isLoading, setIsLoading] = useState(false);
   const isMounted = useIsMounted();
   const save = async () => {
     setIsLoading(true);
-    await saveNewOrder(services, attachments);
+    await saveNewOrder(holders, attachments);
     if (isMounted()) setIsLoading(false);
   };
   return <BottomButtonWidget text="Сохранить заказ" isLoading={isLoading} onPressed={() => void save()} />;
@@ -31,7 +30,7 @@ function SaveButtonWidget({ attachments }: { attachments: readonly FileInputEnti
 
 /** "/orders/new/preview": the cart as the order it becomes, with its attachments, saved by the button below. */
 export function NewOrderView() {
-  const newOrder = useHolder(NewOrderCubit);
+  const newOrder = useNewOrder();
   const state = useBlocState(newOrder);
   const [attachments, setAttachments] = useState<readonly FileInputEntity[]>([]);
   const cart = state.cart;

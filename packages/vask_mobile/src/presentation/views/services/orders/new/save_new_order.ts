@@ -1,12 +1,11 @@
 import type { FileInputEntity } from "@vask/domain";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
-import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import type { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { unsendablePositions } from "#/presentation/blocs/services/orders/unsendable_positions.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
+import type { OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
 import { goBack, navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 
 // The price list and its preview: the two entries a new order's wizard leaves in the history.
 const wizardEntries = 2;
@@ -20,12 +19,12 @@ function historyIndex(): number {
 /** Goes back over the wizard's entries, then to "/orders" in their place, so Back cannot reach the saved cart. */
 async function leaveWizardForOrders(): Promise<void> {
   if (historyIndex() >= wizardEntries) await goBack(wizardEntries);
-  await navigateTo("/orders", { replace: true });
+  await navigateTo(link("/orders"), { replace: true });
 }
 
 /** Reloads the orders, opens the first one and goes to the list whatever the reload gave. */
-async function showOrders(services: ServiceLocator): Promise<void> {
-  const reloaded = await services.get(OrdersCubit).getList();
+async function showOrders({ orders, activeOrder }: OrderHolders): Promise<void> {
+  const reloaded = await orders.getList();
   if (reloaded.isErr()) {
     console.error(`Get orders error: ${String(reloaded.error)}`);
     await leaveWizardForOrders();
@@ -34,11 +33,11 @@ async function showOrders(services: ServiceLocator): Promise<void> {
   const first = reloaded.value[0];
   await leaveWizardForOrders();
   // The list starts with no order open; the first one opens once it is shown.
-  afterFrame(() => services.get(ActiveOrderCubit).setActiveEntity(first));
+  afterFrame(() => activeOrder.setActiveEntity(first));
 }
 
-function refusedLinesText(services: ServiceLocator): string | undefined {
-  const cart = services.get(NewOrderCubit).state.cart;
+function refusedLinesText(newOrder: NewOrderCubit): string | undefined {
+  const cart = newOrder.state.cart;
   const refused = cart === undefined ? [] : unsendablePositions(cart);
   if (refused.length === 0) return undefined;
   return `Ошибка добавления заказа. Позиции без себестоимости: ${refused.map((line) => line.price.nomenclature ?? "").join(", ")}`;
@@ -49,20 +48,20 @@ function refusedLinesText(services: ServiceLocator): string | undefined {
  * file that could not be attached is named in a failure notice; the order stays created.
  */
 export async function saveNewOrder(
-  services: ServiceLocator,
+  holders: OrderHolders & { readonly newOrder: NewOrderCubit },
   attachments: readonly FileInputEntity[],
 ): Promise<boolean> {
-  const created = await services.get(NewOrderCubit).createOrder();
+  const created = await holders.newOrder.createOrder();
   if (created.isErr()) {
-    ScaffoldMessengerWidget.show(refusedLinesText(services) ?? "Ошибка добавления заказа", { isDone: false });
+    ScaffoldMessengerWidget.show(refusedLinesText(holders.newOrder) ?? "Ошибка добавления заказа", { isDone: false });
     console.error(`Create order error: ${String(created.error)}`);
     return false;
   }
-  const activeOrder = services.get(ActiveOrderCubit);
+  const { activeOrder } = holders;
   activeOrder.setActiveEntity(created.value);
   const added = await Promise.all(attachments.map((file) => activeOrder.addFile(file)));
   const failed = attachments.filter((_, index) => added[index]?.isErr() === true).map((file) => file.name);
-  await showOrders(services);
+  await showOrders(holders);
   ScaffoldMessengerWidget.show("Заказ успешно добавлен");
   if (failed.length > 0)
     ScaffoldMessengerWidget.show("Ошибка добавления файла", { isDone: false, subtitle: failed.join(", ") });

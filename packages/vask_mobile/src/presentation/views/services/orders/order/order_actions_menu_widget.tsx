@@ -6,18 +6,21 @@ import UndoIcon from "@mui/icons-material/Undo";
 import Typography from "@mui/material/Typography";
 import { OrderDocstatus } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
-import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
-import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
+import type { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
+import type { OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
+import {
+  useActiveOrder,
+  useNewOrder,
+  useOrderList,
+  usePriceListParams,
+} from "#/presentation/core/hooks/order_hooks.ts";
 import { currentEntryKey, navigateTo, withExtra } from "#/presentation/core/navigation.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { link } from "#/presentation/core/route_paths.ts";
 import { AuctionTypeSelector } from "#/presentation/views/services/auctions/auction_type_selector.tsx";
 import { type ActionsMenuEntry, ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 
 function startAuction(activeOrder: ActiveOrderCubit): void {
   void AuctionTypeSelector.show((type, sheet) => {
@@ -32,8 +35,7 @@ function startAuction(activeOrder: ActiveOrderCubit): void {
 }
 
 async function confirmRemoval(
-  services: ServiceLocator,
-  activeOrder: ActiveOrderCubit,
+  { orders, activeOrder }: OrderHolders,
   showSnackBar: (text: string) => void,
 ): Promise<void> {
   const confirmed = await DialogWidget.show<boolean>({
@@ -53,17 +55,19 @@ async function confirmRemoval(
     return;
   }
   ScaffoldMessengerWidget.show("Запись удалена");
-  void services.get(OrdersCubit).getList();
+  void orders.getList();
 }
 
 /** The actions on the open order; the entries follow the order as it is when the menu opens. */
 export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: string) => void }) {
-  const services = useServices();
-  const activeOrder = useHolder(ActiveOrderCubit);
+  const orders = useOrderList();
+  const priceListParams = usePriceListParams();
+  const newOrder = useNewOrder();
+  const activeOrder = useActiveOrder();
   const navigate = useNavigate();
   if (activeOrder.state.item === undefined) return null;
 
-  const toNewOrder = () => void navigateTo("/orders/new", { extra: activeOrder.state.item });
+  const toNewOrder = () => void navigateTo(link("/orders/new"), { extra: activeOrder.state.item });
   const cancel = async () => {
     // The order screen may redraw while the wizard is rebuilt; what counts is that the user is still on it.
     const shownAt = currentEntryKey();
@@ -81,8 +85,8 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
     });
   };
   const createNew = () => {
-    services.get(PriceListParamsCubit).toInitial();
-    services.get(NewOrderCubit).removeAllPositionsFromCart();
+    priceListParams.toInitial();
+    newOrder.removeAllPositionsFromCart();
     toNewOrder();
   };
   const edit = () => {
@@ -101,7 +105,7 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
     changes.push({
       text: "Удалить",
       icon: <DeleteOutlinedIcon />,
-      onSelected: () => void confirmRemoval(services, activeOrder, showSnackBar),
+      onSelected: () => void confirmRemoval({ orders, activeOrder }, showSnackBar),
     });
     return [
       [{ text: "Создать аукцион", icon: <CurrencyRubleIcon />, onSelected: () => startAuction(activeOrder) }],

@@ -3,17 +3,16 @@ import { grey } from "@mui/material/colors";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useBlocListener, useBlocState } from "@vask/bloc";
-import { Logger, type OrderEntity, type TemplateEntity } from "@vask/domain";
+import type { OrderEntity, TemplateEntity } from "@vask/domain";
 import { type AbstractControl, FormControl, FormGroup, ReactiveForm, Validators } from "@vask/forms";
 import { useEffect, useRef, useState } from "react";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import type { CagentContactPersonState } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { CommercialOfferCubit } from "#/presentation/blocs/services/commercial_offer/commercial_offer_cubit.ts";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useActiveOrder, useCommercialOffer } from "#/presentation/core/hooks/order_hooks.ts";
+import { useLogger } from "#/presentation/core/hooks/shell_hooks.ts";
 import { closeTopmostModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
 import { ContactsListView } from "#/presentation/views/contractors/contractor/widgets/contacts_list_view.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { emailContacts } from "#/presentation/widgets/contact_pickers/contact_choice.ts";
@@ -50,7 +49,7 @@ function firstEmailOf(state: CagentContactPersonState, cagentId: string): string
 }
 
 function TitleWidget() {
-  const activeOrder = useHolder(ActiveOrderCubit);
+  const activeOrder = useActiveOrder();
   const cagentName = useBlocState(activeOrder).item?.cagentName;
   return (
     <Box sx={{ px: 2, pb: 1 }}>
@@ -68,7 +67,7 @@ function TitleWidget() {
 
 /** The switch between the standard and the extended offer; without both templates the sheet cannot send. */
 function TemplateSwitchWidget({ form, templates }: { form: OfferForm; templates: readonly TemplateEntity[] }) {
-  const services = useServices();
+  const commercialOffer = useCommercialOffer();
   const route = useModalRoute();
   const [offers] = useState(() => ({
     standard: templates.find((template) => template.filename === standardOfferFile),
@@ -83,16 +82,17 @@ function TemplateSwitchWidget({ form, templates }: { form: OfferForm; templates:
       });
       return;
     }
-    const offer = services.get(CommercialOfferCubit);
-    offer.setAttachment(standard);
+    commercialOffer.setAttachment(standard);
     const control = form.controls.template;
-    return control.subscribe(() => offer.setAttachment(control.value === true ? extended : standard));
-  }, [form, offers, route, services]);
+    return control.subscribe(() => commercialOffer.setAttachment(control.value === true ? extended : standard));
+  }, [form, offers, route, commercialOffer]);
   return <SwitchButton.reactive formControlName="template" label="Расширенное КП" />;
 }
 
 function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: OrderEntity }) {
-  const services = useServices();
+  const activeOrder = useActiveOrder();
+  const commercialOffer = useCommercialOffer();
+  const logger = useLogger();
   const route = useModalRoute();
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(false);
@@ -107,9 +107,9 @@ function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: Or
     isSending.current = true;
     setIsLoading(true);
     // The open order's current version, as long as it is still the order the sheet was opened for.
-    const current = services.get(ActiveOrderCubit).state.item;
+    const current = activeOrder.state.item;
     const meta = current?.meta.key === order.meta.key ? current.meta : order.meta;
-    const result = await services.get(CommercialOfferCubit).send(meta);
+    const result = await commercialOffer.send(meta);
     isSending.current = false;
     if (isMounted()) setIsLoading(false);
     if (result.isOk()) {
@@ -117,7 +117,7 @@ function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: Or
       route.close();
       return;
     }
-    services.get(Logger).error(`Error send commercial offer: ${result.error}`, result.error);
+    logger.error(`Error send commercial offer: ${result.error}`, result.error);
     ScaffoldMessengerWidget.show("Ошибка отправки КП", { isDone: false });
   };
 
@@ -125,21 +125,20 @@ function BottomButtonWidgetWrapper({ form, order }: { form: OfferForm; order: Or
 }
 
 function OfferFormWidget({ order, templates }: { order: OrderEntity; templates: readonly TemplateEntity[] }) {
-  const services = useServices();
+  const commercialOffer = useCommercialOffer();
   const [form] = useState(offerForm);
-  const contactPersons = useHolder(CagentContactPersonBloc);
+  const contactPersons = useContactPersons();
   const cagentId = order.cagentId ?? "";
   const emailControl = form.controls.email;
 
   useEffect(() => {
-    const offer = services.get(CommercialOfferCubit);
-    offer.setOrderId(order.meta.key);
+    commercialOffer.setOrderId(order.meta.key);
     const { email, subject, body } = form.controls;
     const bindings: readonly [AbstractControl, (text: string) => void][] = [
       // The address is sent as one word: spaces around it are not part of it.
-      [email, (text) => offer.setEmail(text.trim())],
-      [subject, (text) => offer.setSubject(text)],
-      [body, (text) => offer.setText(text)],
+      [email, (text) => commercialOffer.setEmail(text.trim())],
+      [subject, (text) => commercialOffer.setSubject(text)],
+      [body, (text) => commercialOffer.setText(text)],
     ];
     const stops = bindings.map(([control, set]) => {
       set(textOf(control));
@@ -148,7 +147,7 @@ function OfferFormWidget({ order, templates }: { order: OrderEntity; templates: 
     return () => {
       for (const stop of stops) stop();
     };
-  }, [form, order, services]);
+  }, [form, order, commercialOffer]);
 
   useBlocListener(contactPersons, (state) => {
     const email = firstEmailOf(state, cagentId);
@@ -178,9 +177,9 @@ function OfferFormWidget({ order, templates }: { order: OrderEntity; templates: 
 
 /** The open order as the sheet found it; an order without key or templates cannot be offered, so it closes. */
 function BodyWidget() {
-  const services = useServices();
+  const activeOrder = useActiveOrder();
   const route = useModalRoute();
-  const [order] = useState(() => services.get(ActiveOrderCubit).state.item);
+  const [order] = useState(() => activeOrder.state.item);
   const templates = order?.templates;
   const isOfferable = order !== undefined && order.meta.key !== "" && templates !== undefined;
   useEffect(() => {

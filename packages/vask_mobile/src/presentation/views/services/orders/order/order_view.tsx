@@ -11,10 +11,9 @@ import { OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/dom
 import { useNavigate } from "react-router";
 import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
 import { orderFileSaveName } from "#/presentation/blocs/services/orders/order_file_names.ts";
-import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useActiveOrder, useOrderHolders, useOrderList } from "#/presentation/core/hooks/order_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
 import { useIsConnect } from "#/presentation/core/use_is_connect.ts";
 import { TextButtonWidget } from "#/presentation/widgets/button/text_button_widget.tsx";
 import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
@@ -59,7 +58,7 @@ function TemplateWidget({
   template: TemplateEntity;
   isLast: boolean;
 }) {
-  const activeOrder = useHolder(ActiveOrderCubit);
+  const activeOrder = useActiveOrder();
   const isMounted = useIsMounted();
   const shownName = visibleText(template.pdfFilename);
   const download = () => {
@@ -158,7 +157,7 @@ function OrderPositionWidget({ order }: { order: OrderEntity }) {
 }
 
 function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: boolean }) {
-  const services = useServices();
+  const holders = useOrderHolders();
   const navigate = useNavigate();
   const { snackBar, showSnackBar } = useSnackBar();
   const openAuction = (id: string) => void navigate("/auctions", { state: withExtra(id) });
@@ -180,8 +179,8 @@ function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: 
               confirmDelete
               withMediaSources
               fileNameBuilder={(file) => orderFileSaveName(order, file.name)}
-              onDelete={(file) => removeOrderFile(services, file, showSnackBar)}
-              onFilePicked={(picker, file) => addOrderFile(services, picker, file, showSnackBar)}
+              onDelete={(file) => removeOrderFile(holders, file, showSnackBar)}
+              onFilePicked={(picker, file) => addOrderFile(holders, picker, file, showSnackBar)}
             />
           </Box>
         </SkeletonLeaf>
@@ -193,8 +192,8 @@ function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: 
 
 /** The open order: beside the orders list, or on its own route with an app bar. */
 export function OrderView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const orders = useHolder(OrdersCubit);
-  const activeOrder = useHolder(ActiveOrderCubit);
+  const orders = useOrderList();
+  const activeOrder = useActiveOrder();
   const listLoading = useBlocState(orders).isLoading;
   const { item: order, isLoading } = useBlocState(activeOrder);
   if (order === undefined) return <EmptyPageWidget />;

@@ -2,15 +2,13 @@ import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { useEffect, useState } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import type { ContractorsState } from "#/presentation/blocs/services/contractors/contractors_state.ts";
-import { useHolder, useServices } from "#/presentation/core/services.tsx";
+import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { HolderPickList } from "#/presentation/widgets/list/holder_pick_list.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
-
 /**
  * The counterparties an order of that region may go to: those of exactly that region name and those without
  * one, from the whole stored list whatever the counterparty screens filter, in its order.
@@ -40,7 +38,7 @@ function CagentsPickList({
   regionName: string | undefined;
   onPicked: (c: ContractorEntity) => void;
 }) {
-  const contractors = useHolder(ContractorsBloc);
+  const contractors = useContractorList();
   const state = useBlocState(contractors);
   // One filter per opening of the sheet: the region is fixed while it is open.
   const [entries] = useState(() => (current: ContractorsState) => cagentsOfRegion(current.values, regionName));
@@ -60,12 +58,12 @@ function CagentsPickList({
 
 /** "Контрагент" of an order being edited: a field whose sheet offers the counterparties of the order's region. */
 export function CagentsSelectorCard({ onChanged, cagentName, regionName }: CagentsSelectorCardProps) {
-  const services = useServices();
+  const contractorList = useContractorList();
   const [controller] = useState(() => new TextController(cagentName ?? ""));
   useEffect(() => {
-    const contractors = services.get(ContractorsBloc);
-    if (contractors.state.values.length === 0 && !contractors.state.isLoading) contractors.add(new FetchListEvent());
-  }, [services]);
+    if (contractorList.state.values.length === 0 && !contractorList.state.isLoading)
+      contractorList.add(new FetchListEvent());
+  }, [contractorList]);
   const picked = (contractor: ContractorEntity) => {
     controller.text = contractor.name;
     onChanged(contractor);

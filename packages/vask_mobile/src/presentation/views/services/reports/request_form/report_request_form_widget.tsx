@@ -9,10 +9,9 @@ import {
 } from "@vask/domain";
 import { type FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { useRef, useState } from "react";
-import { Reports1CCubit } from "#/presentation/blocs/reports_1c/reports_1c_cubit.ts";
 import { useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useReportList } from "#/presentation/core/hooks/report_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useServices } from "#/presentation/core/services.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { type GeneratedWidget, WidgetGenerator } from "./widget_generator.tsx";
@@ -62,7 +61,7 @@ export function getInputEntity(reportGuid: string, widgets: readonly GeneratedWi
  * request keeps the sheet and what was entered, and the button waits for the answer, so one tap sends one request.
  */
 export function ReportRequestFormWidget({ definition }: { definition: RepDialogsDefsBaseEntity }) {
-  const services = useServices();
+  const reportList = useReportList();
   const [{ genWidgets: widgets, form }] = useState(() => genWidgets(definition));
   const route = useModalRoute();
   const isMounted = useIsMounted();
@@ -78,15 +77,14 @@ export function ReportRequestFormWidget({ definition }: { definition: RepDialogs
     }
     isSending.current = true;
     setSending(true);
-    const reports = services.get(Reports1CCubit);
-    const result = await reports.sendReportRequest(getInputEntity(reportGuid, widgets));
+    const result = await reportList.sendReportRequest(getInputEntity(reportGuid, widgets));
     isSending.current = false;
     if (isMounted()) setSending(false);
     if (result.isErr()) {
       ScaffoldMessengerWidget.show(requestFailed, { isDone: false });
       return;
     }
-    void reports.getList();
+    void reportList.getList();
     ScaffoldMessengerWidget.show(requested);
     if (isMounted()) route.close();
   };

@@ -1,30 +1,28 @@
 import type { TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
 import { useRef } from "react";
 import { useNavigate } from "react-router";
-import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveTaskReport, useTaskReportList } from "#/presentation/core/hooks/task_report_hooks.ts";
 import {
   showVerificationDialog,
   type VerifiedStep,
 } from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { saveReport } from "./report_saving.ts";
-
 /**
  * "Завершить" of a report form: check the listed steps, build the input from the groups, save it (an update when
  * `report` is given) and leave for the report list once saved. A press while a save runs sends nothing more.
  */
 export function useReportSaving(report: TaskReportEntity | undefined) {
-  const services = useServices();
+  const taskReportList = useTaskReportList();
+  const activeTaskReport = useActiveTaskReport();
   const navigate = useNavigate();
   const saving = useRef(false);
   return (verified: readonly VerifiedStep[], build: () => TaskReportInputEntity): void => {
     if (saving.current || !showVerificationDialog(verified)) return;
     saving.current = true;
     void saveReport(build(), report, {
-      reports: services.get(TaskReportBloc),
-      openReport: services.get(ActiveTaskReportBloc),
+      reports: taskReportList,
+      openReport: activeTaskReport,
       leave: () => void navigate("/task_reports", { replace: true }),
       showLoadingUntilDone: ScaffoldMessengerWidget.showLoadingUntilDone,
     }).finally(() => {

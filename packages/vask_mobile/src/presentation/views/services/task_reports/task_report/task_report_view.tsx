@@ -15,11 +15,15 @@ import { useEffect, useState } from "react";
 import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
 import type { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
 import {
-  ActiveTaskReportBloc,
+  type ActiveTaskReportBloc,
   UpdateAfterGetTaskReportsEvent,
 } from "#/presentation/blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import {
+  type TaskReportHolders,
+  useActiveTaskReport,
+  useTaskReportHolders,
+  useTaskReportList,
+} from "#/presentation/core/hooks/task_report_hooks.ts";
 import { MeetingMarkPointWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_point_widget.tsx";
 import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
 import { EmptyPageWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
@@ -28,7 +32,6 @@ import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { Helpers } from "#/utils/helpers.tsx";
 import { reportStatusColor } from "../widgets/report_status_color.ts";
 import { reportMeetingPoints } from "./report_points.ts";
@@ -79,28 +82,28 @@ function goalsOf(report: TaskReportEntity) {
 }
 
 /** Reads the stored reports anew and shows the open one as stored. */
-async function refreshOpenReport(services: ServiceLocator): Promise<void> {
-  const list = await services.get(TaskReportBloc).getList();
-  if (list.isOk()) services.get(ActiveTaskReportBloc).add(new UpdateAfterGetTaskReportsEvent(list.value));
+async function refreshOpenReport({ reports, activeReport }: TaskReportHolders): Promise<void> {
+  const list = await reports.getList();
+  if (list.isOk()) activeReport.add(new UpdateAfterGetTaskReportsEvent(list.value));
   else ScaffoldMessengerWidget.show("Ошибка обновления cписка отчетов", { isDone: false });
 }
 
-function addFile(services: ServiceLocator, picker: FilePickerCubit, file: PickedFile): void {
+function addFile(holders: TaskReportHolders, picker: FilePickerCubit, file: PickedFile): void {
   ScaffoldMessengerWidget.showLoading(async () => {
     const input = new FileInputEntity({ name: file.name, contentType: file.mimeType, data: encodeBase64(file.bytes) });
-    const added = await services.get(ActiveTaskReportBloc).addFile(input);
+    const added = await holders.activeReport.addFile(input);
     picker.unpickFiles();
     if (added.isErr()) return { result: false, title: "Ошибка добавления файла" };
-    await refreshOpenReport(services);
+    await refreshOpenReport(holders);
     return { result: true, title: "Файл добавлен" };
   }, "Обновление файлов");
 }
 
-function removeFile(services: ServiceLocator, file: FileEntity): void {
+function removeFile(holders: TaskReportHolders, file: FileEntity): void {
   ScaffoldMessengerWidget.showLoading(async () => {
-    const removed = await services.get(ActiveTaskReportBloc).removeFile(file);
+    const removed = await holders.activeReport.removeFile(file);
     if (removed.isErr()) return { result: false, title: "Ошибка удаления файла" };
-    await refreshOpenReport(services);
+    await refreshOpenReport(holders);
     return { result: true, title: "Файл удален" };
   }, "Удаление файла");
 }
@@ -116,7 +119,7 @@ function MeetingPoints({ report }: { report: TaskReportMeetingEntity }) {
 }
 
 function TaskReportBody({ report }: { report: TaskReportEntity }) {
-  const services = useServices();
+  const holders = useTaskReportHolders();
   const statusId = report.meta.docstatusid;
   const isNew = statusId === TaskReportStatus.newStatus.code;
   const meeting = report instanceof TaskReportMeetingEntity ? report : undefined;
@@ -139,8 +142,8 @@ function TaskReportBody({ report }: { report: TaskReportEntity }) {
       {meeting && <MeetingPoints report={meeting} />}
       <FilesCardWidget
         files={report.files}
-        onFilePicked={isNew ? (picker, file) => addFile(services, picker, file) : undefined}
-        onDelete={isNew ? (file) => removeFile(services, file) : undefined}
+        onFilePicked={isNew ? (picker, file) => addFile(holders, picker, file) : undefined}
+        onDelete={isNew ? (file) => removeFile(holders, file) : undefined}
         confirmDelete
       />
     </Box>
@@ -149,25 +152,26 @@ function TaskReportBody({ report }: { report: TaskReportEntity }) {
 
 /** On its own route: the report the route names becomes the open one when another is open. */
 function useReportOfRoute(id: string | undefined, active: ActiveTaskReportBloc): void {
-  const services = useServices();
+  const taskReportList = useTaskReportList();
   useEffect(() => {
     if (id === undefined || active.state.item?.id === id) return;
-    const reports = services.get(TaskReportBloc);
     const open = (list: readonly TaskReportEntity[]) => {
       const report = list.find((entry) => entry.id === id);
       if (report !== undefined) active.add(new SetActiveItemEvent(report));
       return report !== undefined;
     };
-    if (!open(reports.state.values)) void reports.getList().then((list) => list.isOk() && open(list.value));
-  }, [id, active, services]);
+    if (!open(taskReportList.state.values))
+      void taskReportList.getList().then((list) => list.isOk() && open(list.value));
+  }, [id, active, taskReportList]);
 }
 
 /** One task report: its task, the tables taken over from it, its own data, meeting points and files. */
 export function TaskReportView({ isEmbedded = false, id }: { isEmbedded?: boolean; id?: string | undefined }) {
-  const services = useServices();
+  const taskReportList = useTaskReportList();
+  const activeTaskReport = useActiveTaskReport();
   const [holders] = useState(() => ({
-    list: services.get(TaskReportBloc),
-    active: services.get(ActiveTaskReportBloc),
+    list: taskReportList,
+    active: activeTaskReport,
   }));
   useReportOfRoute(id, holders.active);
   const isListLoading = useBlocSelector(holders.list, (state) => state.isLoading);

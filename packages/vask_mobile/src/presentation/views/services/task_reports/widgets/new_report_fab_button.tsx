@@ -10,6 +10,7 @@ import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_c
 import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { navigateTo } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { TasksItemWidget } from "#/presentation/views/services/tasks/tasks_item_widget.tsx";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
@@ -86,8 +87,7 @@ function showTaskChoice(kind: TaskDocumentType): void {
     confirmText: "Продолжить",
     onConfirm: (close) => {
       close();
-      const path = `/task_reports/new/${kind.name}`;
-      void navigateTo(path, { extra: chosen.task });
+      void navigateTo(link("/task_reports/new/:type", { type: kind.name }), { extra: chosen.task });
     },
   });
 }

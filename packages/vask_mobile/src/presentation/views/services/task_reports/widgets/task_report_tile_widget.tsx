@@ -13,8 +13,7 @@ import {
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
-import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useActiveTaskReport } from "#/presentation/core/hooks/task_report_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
@@ -115,10 +114,10 @@ function ReportRow({ report, isActive, onTap, onDoubleTap }: ReportRowProps) {
 }
 
 function OpenableReportRow({ report, isActive }: { report: TaskReportEntity; isActive: boolean }) {
-  const services = useServices();
+  const activeTaskReport = useActiveTaskReport();
   const navigate = useNavigate();
   const open = (always: boolean) => {
-    services.get(ActiveTaskReportBloc).add(new SetActiveItemEvent(report));
+    activeTaskReport.add(new SetActiveItemEvent(report));
     if (always || !FormFactor.isWideScreen(window.innerWidth)) {
       void navigate(`/task_reports/${encodeURIComponent(report.id)}`);
     }

@@ -1,9 +1,7 @@
 import { useBlocState } from "@vask/bloc";
 import { DateTime } from "@vask/domain";
 import { useMemo } from "react";
-import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
-import { useOwnedHolder } from "#/presentation/core/owned_holder.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useOwnDates } from "#/presentation/core/hooks/shell_hooks.ts";
 import { DateFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { isSameDate } from "./available_times.ts";
@@ -17,11 +15,7 @@ export function executionDates(businessDates: readonly DateTime[], now: Date): r
 /** The planned date of a task, bound to "executionDate" of the enclosing form: a working day from today on. */
 export function ExecutionDatePicker() {
   // Its own calendar holder, loaded when the field appears and closed with it.
-  const services = useServices();
-  const cubit = useOwnedHolder(
-    () => services.get(DatesCubit),
-    (dates) => void dates.getList(),
-  );
+  const cubit = useOwnDates((dates) => void dates.getList());
   const state = useBlocState(cubit);
   // One list per state, so the open picker keeps its draft across redraws.
   const offered = useMemo(() => executionDates(state.businessDates, new Date()), [state]);

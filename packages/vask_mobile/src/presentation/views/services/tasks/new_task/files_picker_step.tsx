@@ -1,9 +1,7 @@
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { type PickedFile, PickFileCanceledFailure } from "@vask/domain";
 import { type FormControl, useFormControl } from "@vask/forms";
-import { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
-import { useOwnedHolder } from "#/presentation/core/owned_holder.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useOwnFilePicker } from "#/presentation/core/hooks/shell_hooks.ts";
 import { FilesPicker } from "#/presentation/widgets/files/files_picker.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
@@ -11,12 +9,8 @@ type FilesControl = FormControl<readonly PickedFile[] | null>;
 
 /** The step "Приложенные файлы": files picked into "files" of the enclosing form, through a holder of its own. */
 export function FilesPickerStep() {
-  const services = useServices();
   const control = useFormControl("files") as FilesControl;
-  const picker = useOwnedHolder(
-    () => services.get(FilePickerCubit),
-    (holder) => holder.addFiles(control.value ?? []),
-  );
+  const picker = useOwnFilePicker((holder) => holder.addFiles(control.value ?? []));
   const state = useBlocState(picker);
   useBlocListener(picker, (next) => {
     if (next.failure === undefined) {

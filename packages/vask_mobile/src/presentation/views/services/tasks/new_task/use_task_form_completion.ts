@@ -1,22 +1,22 @@
-import { DataController, DateTime, type TaskInputEntity, type TaskInputEntityCommonFields } from "@vask/domain";
+import { DateTime, type TaskInputEntity, type TaskInputEntityCommonFields } from "@vask/domain";
 import { useRef } from "react";
 import { useNavigate } from "react-router";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import { useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useAuth, useDataController } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useServices } from "#/presentation/core/services.tsx";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
 import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 import { type CommonInputForms, commonInputFields } from "./task_input_fields.ts";
-
 /**
  * "Завершить" of a task form: check the steps, build the input from the groups, save, and leave once saved. A
  * press while a save runs is ignored, so one input is never saved twice.
  */
 export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInputForms) {
-  const services = useServices();
+  const auth = useAuth();
+  const taskList = useTaskList();
+  const dataController = useDataController();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   const isSaving = useRef(false);
@@ -24,10 +24,10 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
     if (isSaving.current || !showVerificationDialog(verified)) return;
     const common = commonInputFields(forms, params, {
       now: DateTime.now(),
-      signedInUserId: services.get(AuthCubit).state.profile?.userId,
+      signedInUserId: auth.state.profile?.userId,
     });
     const context: CompletionContext = {
-      saving: services.get(TasksCubit),
+      saving: taskList,
       // Left by Back while saving, the wizard is not replaced by the list afterwards.
       leave: (openTaskKey) => {
         if (!isMounted()) return;
@@ -36,7 +36,7 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
           ...(openTaskKey === undefined ? {} : { state: withExtra(openTaskKey) }),
         });
       },
-      isConnected: () => services.get(DataController).isConnect(),
+      isConnected: () => dataController.isConnect(),
     };
     isSaving.current = true;
     void completeTaskForm(build(common), params, forms.baseInfoForm.rawValue.executors, context).finally(() => {

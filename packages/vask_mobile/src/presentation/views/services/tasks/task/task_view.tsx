@@ -4,12 +4,11 @@ import { useBlocListener, useBlocState } from "@vask/bloc";
 import { TaskDocumentType, type TaskEntity, TaskMeetingEntity, TaskProjectEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
 import { readTaskCreateDate } from "#/presentation/blocs/services/tasks/task_create_date.ts";
-import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useHolder, useService } from "#/presentation/core/services.tsx";
 import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
 import {
   EmptyPageWidget,
@@ -102,11 +101,11 @@ function TaskFirstTab({ task, userId }: { task: TaskEntity; userId: string | und
 }
 
 function TaskBodyWidget({ task }: { task: TaskEntity }) {
-  const activeTask = useHolder(ActiveTaskCubit);
-  const tasks = useHolder(TasksCubit);
+  const activeTask = useActiveTask();
+  const tasks = useTaskList();
   const isListLoading = useBlocState(tasks).isLoading;
   const isTaskLoading = useBlocState(activeTask).isLoading;
-  const userId = useBlocState(useService(AuthCubit)).profile?.userId;
+  const userId = useBlocState(useAuth()).profile?.userId;
   const [tab, setTab] = useState(0);
   // Another task, or an action starting or ending, brings back the first tab.
   useBlocListener(activeTask, () => setTab(0));
@@ -144,10 +143,10 @@ function TaskBodyWidget({ task }: { task: TaskEntity }) {
 
 /** The open task: beside the list without an app bar, or on a page of its own with "Задание № …" above it. */
 export function TaskView({ isEmbedded = false }: { isEmbedded?: boolean }) {
-  const activeTask = useHolder(ActiveTaskCubit);
+  const activeTask = useActiveTask();
   const task = useBlocState(activeTask).item;
   // The subtasks tab and the menu follow every reload of the list.
-  useBlocState(useService(TasksCubit));
+  useBlocState(useTaskList());
   if (task === undefined) return <EmptyPageWidget />;
   return (
     <ListItemScreenWrapperWidget title={`Задание № ${task.docNumber ?? ""}`} isEmbedded={isEmbedded}>

@@ -3,10 +3,8 @@ import Typography from "@mui/material/Typography";
 import { type AuctionActions, type AuctionEntity, TaskPriceMatchingEntity } from "@vask/domain";
 import { type ReactNode, useEffect, useState } from "react";
 import { Navigate, useNavigate } from "react-router";
-import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
-import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useServices } from "#/presentation/core/services.tsx";
 import { AuctionAction } from "#/presentation/views/services/auctions/auction_action.tsx";
 import { showVerificationDialog } from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
@@ -116,7 +114,8 @@ function BottomBar({ buttons }: { buttons: readonly ReactNode[] }) {
 
 /** One auction in full over seven tabs, read only or for editing, with its save and its status actions. */
 export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefined; isExtended: boolean }) {
-  const services = useServices();
+  const auctionList = useAuctionList();
+  const activeAuction = useActiveAuction();
   const isView = isExtended;
   const [forms] = useState(() => new ExtendedAuctionForms(tabBuilders));
   const [fetch, setFetch] = useState<Fetch>({ kind: "loading" });
@@ -127,30 +126,27 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
     if (id === undefined) return;
     let shown = true;
     setFetch({ kind: "loading" });
-    services
-      .get(AuctionsCubit)
-      .getAuction(id)
-      .then(
-        (result) => {
-          if (!shown) return;
-          if (result.isErr()) return setFetch({ kind: "failed", reason: String(result.error) });
-          forms.fill(result.value, isView);
-          services.get(ActiveAuctionCubit).setActiveEntity(result.value);
-          setFetch({ kind: "loaded", auction: result.value });
-        },
-        (error: unknown) => shown && setFetch({ kind: "failed", reason: String(error) }),
-      );
+    auctionList.getAuction(id).then(
+      (result) => {
+        if (!shown) return;
+        if (result.isErr()) return setFetch({ kind: "failed", reason: String(result.error) });
+        forms.fill(result.value, isView);
+        activeAuction.setActiveEntity(result.value);
+        setFetch({ kind: "loaded", auction: result.value });
+      },
+      (error: unknown) => shown && setFetch({ kind: "failed", reason: String(error) }),
+    );
     return () => {
       shown = false;
     };
-  }, [id, forms, isView, services]);
+  }, [id, forms, isView, auctionList, activeAuction]);
 
   if (id === undefined || id === "") return <Navigate to="/auctions" replace />;
 
   const saveAndSendAction = (auction: AuctionEntity, action: AuctionActions | undefined) => {
     const input = forms.buildInput(auction);
     AuctionAction.updateOrSendAction(
-      services,
+      auctionList,
       action,
       forms.comparableAuction(auction),
       `Обновление аукциона\nВыполнение статусного действия: ${quoted(action)}`,
@@ -170,7 +166,7 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
   const onActionPressed = (auction: AuctionEntity, action: AuctionActions) => {
     if (!isView && action.name === "bindingCodes") return prepareForUpdate(auction, action);
     void navigate("/auctions");
-    AuctionAction.updateOrSendAction(services, action, auction, `Выполнение статусного действия: ${quoted(action)}`);
+    AuctionAction.updateOrSendAction(auctionList, action, auction, `Выполнение статусного действия: ${quoted(action)}`);
   };
 
   const buttons = (auction: AuctionEntity): ReactNode[] => {

@@ -5,20 +5,17 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, PriceListParamsEntity, type RegionEntity } from "@vask/domain";
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
-import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
-import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import type { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { useContractorList, useRegions } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useNewOrder } from "#/presentation/core/hooks/order_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService, useServices } from "#/presentation/core/services.tsx";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { TabBarBoxWidget } from "#/presentation/widgets/tab_bar/tab_bar_widget.tsx";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { ContractorsFieldWidget, isContractorInRegion, RegionsFieldWidget } from "./price_list_params_fields.tsx";
 import { PercentTextFieldWidget } from "./widgets/percent_text_field_widget.tsx";
 
@@ -64,8 +61,9 @@ function SwitchRow({ label, checked, onChange }: { label: string; checked: boole
 }
 
 function Body({ draft: shared }: { draft: { current: Draft } }) {
-  const services = useServices();
-  const profile = useBlocState(useService(AuthCubit)).profile;
+  const regions = useRegions();
+  const contractorList = useContractorList();
+  const profile = useBlocState(useAuth()).profile;
   const [draft, setDraftState] = useState(shared.current);
   const setDraft = useCallback(
     (change: (current: Draft) => Draft) =>
@@ -82,10 +80,9 @@ function Body({ draft: shared }: { draft: { current: Draft } }) {
   const pickerOpened = useRef(false);
 
   useEffect(() => {
-    void services.get(RegionsCubit).getList();
-    const contractors = services.get(ContractorsBloc);
-    if (contractors.state.values.length === 0) contractors.add(new FetchListEvent());
-  }, [services]);
+    void regions.getList();
+    if (contractorList.state.values.length === 0) contractorList.add(new FetchListEvent());
+  }, [regions, contractorList]);
 
   const setRegion = useCallback(
     (region: RegionEntity | undefined) => {
@@ -105,19 +102,17 @@ function Body({ draft: shared }: { draft: { current: Draft } }) {
     setContractor(contractor);
     const guid = contractor.regionGuid?.toLowerCase();
     if (guid === undefined) return;
-    setRegion(services.get(RegionsCubit).state.values.find((region) => region.meta.key.toLowerCase() === guid));
+    setRegion(regions.state.values.find((region) => region.meta.key.toLowerCase() === guid));
   };
   // A counterparty of another region than the one chosen goes, once its picker has been opened.
   const keepContractorInRegion = useCallback(
     (regionId: string | undefined) => {
-      const chosen = services
-        .get(ContractorsBloc)
-        .state.values.find((entry) => entry.meta.key === shared.current.cagentId);
+      const chosen = contractorList.state.values.find((entry) => entry.meta.key === shared.current.cagentId);
       if (chosen?.regionGuid !== undefined && !isContractorInRegion(chosen, regionId, profile)) {
         setContractor(undefined);
       }
     },
-    [shared, profile, setContractor, services],
+    [shared, profile, setContractor, contractorList],
   );
   const onPickerOpened = useCallback(() => {
     pickerOpened.current = true;
@@ -185,7 +180,8 @@ function wholeNumberOf(text: string): number | undefined {
 }
 
 function ApplyButton({ draft }: { draft: { current: Draft } }) {
-  const services = useServices();
+  const auth = useAuth();
+  const newOrder = useNewOrder();
   const route = useModalRoute();
   const apply = () => {
     const chosen = draft.current;
@@ -204,10 +200,10 @@ function ApplyButton({ draft }: { draft: { current: Draft } }) {
       isOnlyTopCategories: chosen.isOnlyTopCategories,
       desiredMargin: wholeNumberOf(chosen.desiredMarginText) ?? 0,
       minMargin: wholeNumberOf(chosen.minMarginText),
-      userId: services.get(AuthCubit).state.profile?.userId,
+      userId: auth.state.profile?.userId,
     });
     // The new order's holder sets the price list's filters itself, before its one load.
-    void services.get(NewOrderCubit).setPriceListParams(params);
+    void newOrder.setPriceListParams(params);
     ScaffoldMessengerWidget.dismissFailures();
     route.close();
   };
@@ -229,8 +225,8 @@ function ApplyButton({ draft }: { draft: { current: Draft } }) {
 /** The parameters the new order's price list is built from, in a sheet. */
 export const NewOrderPriceListParams = {
   /** Answers when the sheet closes, however it was closed. */
-  async show(services: ServiceLocator): Promise<void> {
-    const draft = { current: draftOf(services.get(PriceListParamsCubit).state) };
+  async show(priceListParams: PriceListParamsCubit): Promise<void> {
+    const draft = { current: draftOf(priceListParams.state) };
     await ModalBottomSheetWidget.show(<Body draft={draft} />, {
       title: "Выбор параметров",
       maxWidth: 800,

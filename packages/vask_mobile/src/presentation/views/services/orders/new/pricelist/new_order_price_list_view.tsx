@@ -11,15 +11,12 @@ import { useBlocSelector, useBlocState } from "@vask/bloc";
 import type { OrderEntity } from "@vask/domain";
 import { useEffect, useEffectEvent, useRef } from "react";
 import { type BlockerFunction, useBlocker, useNavigate } from "react-router";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { priceListParamsFromOrder } from "#/presentation/blocs/services/orders/price_list_params_from_order.ts";
-import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
-import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
 import { PriceListSortingVariants } from "#/presentation/blocs/services/pricelist/price_list_sorting_variants.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
+import { useNewOrder, usePriceList, usePriceListParams } from "#/presentation/core/hooks/order_hooks.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { closeTopmostModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService, useServices } from "#/presentation/core/services.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
 import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
@@ -41,7 +38,7 @@ function confirmLeaving(): Promise<boolean | undefined> {
 }
 
 function FilteringPanel() {
-  const found = useBlocSelector(useService(PriceListCubit), (state) => state.values.length);
+  const found = useBlocSelector(usePriceList(), (state) => state.values.length);
   return (
     <Box sx={{ bgcolor: "#FFFFFF", px: 2, pt: 1.5, pb: 1 }}>
       <PriceListSearchField />
@@ -67,10 +64,10 @@ function PlaceholderCards() {
 
 /** What the screen shows under its app bar, following the wizard and the price list. */
 export function PriceListContent() {
-  const newOrder = useService(NewOrderCubit);
+  const newOrder = useNewOrder();
   const isLoading = useBlocSelector(newOrder, (state) => state.isLoading);
   const error = useBlocSelector(newOrder, (state) => state.error);
-  const priceList = useBlocState(useService(PriceListCubit));
+  const priceList = useBlocState(usePriceList());
   if (isLoading) {
     return (
       <>
@@ -116,7 +113,9 @@ export interface NewOrderPriceListViewProps {
 
 /** "/orders/new": the priced price list of a new order; leaving it asks first. */
 export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
-  const services = useServices();
+  const priceListParams = usePriceListParams();
+  const auth = useAuth();
+  const newOrder = useNewOrder();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
   // Leaving by the screen itself, or once confirmed, passes the blocker; the wizard's next page is no leaving.
@@ -127,7 +126,7 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
   const isSheetOpen = useRef(false);
   const showParams = async () => {
     isSheetOpen.current = true;
-    await NewOrderPriceListParams.show(services);
+    await NewOrderPriceListParams.show(priceListParams);
     isSheetOpen.current = false;
   };
 
@@ -155,17 +154,13 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
 
   const start = useEffectEvent(() => {
     if (order !== undefined) {
-      const params = priceListParamsFromOrder(
-        services.get(PriceListParamsCubit).state,
-        order,
-        services.get(AuthCubit).state.profile?.userId,
-      );
-      void services.get(NewOrderCubit).setPriceListParams(params);
+      const params = priceListParamsFromOrder(priceListParams.state, order, auth.state.profile?.userId);
+      void newOrder.setPriceListParams(params);
       return;
     }
     afterFrame(() => {
       void showParams().then(() => {
-        if (!services.get(PriceListParamsCubit).state.isInit && isMounted() && !mayLeave.current) leave();
+        if (!priceListParams.state.isInit && isMounted() && !mayLeave.current) leave();
       });
     });
   });

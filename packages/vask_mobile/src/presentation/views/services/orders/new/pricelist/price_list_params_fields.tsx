@@ -2,18 +2,15 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity, ProfileEntity, RegionEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
+import { useContractorList, useRegions } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService } from "#/presentation/core/services.tsx";
 import { DefaultSearchHeader } from "#/presentation/widgets/default_search_header.tsx";
 import { ListFieldWidget } from "#/presentation/widgets/form/list_field_widget.tsx";
 import type { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
-
 /** The regions the profile names (by name and code); all of them without a profile or without its list. */
 export function allowedRegions(regions: readonly RegionEntity[], profile: ProfileEntity | undefined): RegionEntity[] {
   const named = profile?.regions;
@@ -52,7 +49,7 @@ interface RegionsFieldProps {
 
 function RegionsPickList({ profile, onRegion }: Omit<RegionsFieldProps, "controller">) {
   const route = useModalRoute();
-  const state = useBlocState(useService(RegionsCubit));
+  const state = useBlocState(useRegions());
   return (
     <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
       {allowedRegions(state.filteredValues, profile).map((region) => (
@@ -75,7 +72,7 @@ function RegionsPickList({ profile, onRegion }: Omit<RegionsFieldProps, "control
 
 /** "Регион*": the allowed regions; a single one is picked by itself while the field is empty. */
 export function RegionsFieldWidget({ controller, profile, onRegion }: RegionsFieldProps) {
-  const regions = useService(RegionsCubit);
+  const regions = useRegions();
   const state = useBlocState(regions);
   useEffect(() => {
     const allowed = allowedRegions(state.filteredValues, profile);
@@ -140,7 +137,7 @@ function ContractorsPickList({
   onPickerOpened,
 }: Pick<ContractorsFieldProps, "regionId" | "profile" | "onContractor" | "onPickerOpened">) {
   const route = useModalRoute();
-  const state = useBlocState(useService(ContractorsBloc));
+  const state = useBlocState(useContractorList());
   useEffect(() => onPickerOpened(), [onPickerOpened]);
   return (
     <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
@@ -165,7 +162,7 @@ function ContractorsPickList({
 
 /** "Контрагент": the counterparties of the chosen region and those without one. */
 export function ContractorsFieldWidget(props: ContractorsFieldProps) {
-  const contractors = useService(ContractorsBloc);
+  const contractors = useContractorList();
   const state = useBlocState(contractors);
   if (state.error !== undefined) return <FailedHandbook name="Контрагенты" />;
   return (

@@ -4,15 +4,15 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useRef, useState } from "react";
-import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
-import { useService } from "#/presentation/core/services.tsx";
+
+import { usePriceList } from "#/presentation/core/hooks/order_hooks.ts";
 
 // The search runs this long after the last change.
 const searchDelayMs = 1_000;
 
 /** The price list's search: terms separated by "%", run a second after the last change, even once the screen is left. */
 export function PriceListSearchField() {
-  const priceList = useService(PriceListCubit);
+  const priceList = usePriceList();
   const [text, setText] = useState(() => priceList.state.filteringValue);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const change = (next: string) => {

@@ -4,13 +4,11 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import { Fragment } from "react";
-import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
 import { PriceListSortingVariants } from "#/presentation/blocs/services/pricelist/price_list_sorting_variants.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { usePriceList } from "#/presentation/core/hooks/order_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService, useServices } from "#/presentation/core/services.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
-
 export const sortingCaptions: readonly (readonly [PriceListSortingVariants, string])[] = [
   [PriceListSortingVariants.none, "По умолчанию"],
   [PriceListSortingVariants.priceAsc, "По возрастанию цены"],
@@ -24,7 +22,7 @@ function captionOf(variant: PriceListSortingVariants): string {
 }
 
 function SortingChoices() {
-  const services = useServices();
+  const priceList = usePriceList();
   const route = useModalRoute();
   return (
     <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
@@ -34,7 +32,7 @@ function SortingChoices() {
           <li>
             <ButtonBase
               onClick={() => {
-                services.get(PriceListCubit).sort(variant);
+                priceList.sort(variant);
                 route.close();
               }}
               sx={{ width: "100%", justifyContent: "flex-start", px: 2, py: 1.5, fontSize: 16 }}
@@ -50,7 +48,7 @@ function SortingChoices() {
 
 /** "сортировка " and the current order, which opens the choice of orders. */
 export function PriceListSortingPanel() {
-  const variant = useBlocSelector(useService(PriceListCubit), (state) => state.sortingVariant);
+  const variant = useBlocSelector(usePriceList(), (state) => state.sortingVariant);
   return (
     <Typography component="span" sx={{ fontSize: 12 }}>
       {"сортировка "}

@@ -1,17 +1,15 @@
 import { type TaskExecutionEntity, type TaskReportExecutionEntity, TaskReportInputEntity } from "@vask/domain";
 import { FormControl, FormGroup, Validators } from "@vask/forms";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import type { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { StepperWidget } from "#/presentation/widgets/form/index.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { agendaRowToInput } from "../agenda_conversions.ts";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";
 import type { ReportFormParams } from "../report_form_params.ts";
 import { agendaInputs, commonReportInputFields } from "../report_input_fields.ts";
 import { agendaStep, commonVerifiedSteps, executionDataStep, filesStep, taskDataStep } from "../report_steps.tsx";
 import { useReportSaving } from "../use_report_saving.ts";
-
 export type TaskExecutionReportFormProps = ReportFormParams<TaskExecutionEntity, TaskReportExecutionEntity>;
 
 const required = { validators: [Validators.required] };
@@ -26,8 +24,8 @@ function executionDataForm(report: TaskReportExecutionEntity | undefined): FormG
   });
 }
 
-function initialForms(services: ServiceLocator, params: TaskExecutionReportFormProps) {
-  const profile = services.get(AuthCubit).state.profile;
+function initialForms(auth: AuthCubit, params: TaskExecutionReportFormProps) {
+  const profile = auth.state.profile;
   return {
     profile,
     // An execution report takes its own task id before the task's.
@@ -40,13 +38,13 @@ function initialForms(services: ServiceLocator, params: TaskExecutionReportFormP
 
 /** The report on an execution task: the task, its goals, how far it was done, a comment and files. */
 export function TaskExecutionReportForm(params: TaskExecutionReportFormProps) {
-  const services = useServices();
-  const [forms] = useState(() => initialForms(services, params));
+  const auth = useAuth();
+  const [forms] = useState(() => initialForms(auth, params));
   const save = useReportSaving(params.report);
   const build = () => {
     const execution = forms.reportExecutionDataForm.rawValue as { readonly taskState?: string | null };
     return TaskReportInputEntity.execution({
-      ...commonReportInputFields(forms, services.get(AuthCubit).state.profile),
+      ...commonReportInputFields(forms, auth.state.profile),
       taskState: execution.taskState ?? undefined,
       taskAgReports: agendaInputs(forms.agTasksForm, (row) => agendaRowToInput(row, forms.profile?.userId)),
     });

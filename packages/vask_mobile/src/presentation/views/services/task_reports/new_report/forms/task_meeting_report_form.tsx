@@ -1,7 +1,6 @@
 import type { TaskMeetingEntity, TaskReportMeetingEntity } from "@vask/domain";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import type { VerifiedStep } from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
 import { NomenclatureTable } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";
 import { StepperWidget, type StepWithForm } from "#/presentation/widgets/form/index.ts";
@@ -11,7 +10,6 @@ import { useReportSaving } from "../use_report_saving.ts";
 import { CagentContactInfoForm } from "../widgets/cagent_contact_info_form.tsx";
 import { MeetingMarkDataForm } from "../widgets/meeting_mark_data_form.tsx";
 import { meetingReportForms, meetingReportInput } from "./meeting_report_groups.ts";
-
 export type TaskMeetingReportFormProps = ReportFormParams<TaskMeetingEntity, TaskReportMeetingEntity>;
 
 const contractorTitle = "Реквизиты контрагента";
@@ -22,8 +20,8 @@ const markTitle = "Отметка о встрече";
  * the outcome, the visit's mark and files.
  */
 export function TaskMeetingReportForm(params: TaskMeetingReportFormProps) {
-  const services = useServices();
-  const [forms] = useState(() => meetingReportForms(params, services.get(AuthCubit).state.profile));
+  const auth = useAuth();
+  const [forms] = useState(() => meetingReportForms(params, auth.state.profile));
   const save = useReportSaving(params.report);
   const execution = executionDataStep(forms.reportExecutionDataForm, forms.cagentContactInfoForm);
   const files = filesStep(forms.filesForm);
@@ -65,7 +63,7 @@ export function TaskMeetingReportForm(params: TaskMeetingReportFormProps) {
   return (
     <StepperWidget
       steps={steps}
-      onComplete={() => save(verified, () => meetingReportInput(forms, services.get(AuthCubit).state.profile))}
+      onComplete={() => save(verified, () => meetingReportInput(forms, auth.state.profile))}
     />
   );
 }

@@ -1,24 +1,22 @@
 import { type TaskProjectEntity, TaskReportInputEntity, type TaskReportProjectEntity } from "@vask/domain";
 import { FormControl, FormGroup } from "@vask/forms";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import type { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { nomenclatureForm } from "#/presentation/views/services/tasks/new_task/task_form_groups.ts";
 import { taskCpiInputs } from "#/presentation/views/services/tasks/new_task/task_input_fields.ts";
 import { NomenclatureTable } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";
 import { StepperWidget } from "#/presentation/widgets/form/index.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { agendaRowToInput } from "../agenda_conversions.ts";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";
 import type { ReportFormParams } from "../report_form_params.ts";
 import { agendaInputs, commonReportInputFields } from "../report_input_fields.ts";
 import { agendaStep, commonVerifiedSteps, executionDataStep, filesStep, taskDataStep } from "../report_steps.tsx";
 import { useReportSaving } from "../use_report_saving.ts";
-
 export type TaskProjectReportFormProps = ReportFormParams<TaskProjectEntity, TaskReportProjectEntity>;
 
-function initialForms(services: ServiceLocator, params: TaskProjectReportFormProps) {
-  const profile = services.get(AuthCubit).state.profile;
+function initialForms(auth: AuthCubit, params: TaskProjectReportFormProps) {
+  const profile = auth.state.profile;
   return {
     profile,
     // A project report takes its task's id before the report's.
@@ -33,12 +31,12 @@ function initialForms(services: ServiceLocator, params: TaskProjectReportFormPro
 
 /** The report on a project task: the task, its products, goals, a comment and files. */
 export function TaskProjectReportForm(params: TaskProjectReportFormProps) {
-  const services = useServices();
-  const [forms] = useState(() => initialForms(services, params));
+  const auth = useAuth();
+  const [forms] = useState(() => initialForms(auth, params));
   const save = useReportSaving(params.report);
   const build = () =>
     TaskReportInputEntity.project({
-      ...commonReportInputFields(forms, services.get(AuthCubit).state.profile),
+      ...commonReportInputFields(forms, auth.state.profile),
       taskAgReports: agendaInputs(forms.agTasksForm, (row) => agendaRowToInput(row, forms.profile?.userId)),
       taskCpi: taskCpiInputs(forms.taskCpiForm),
     });

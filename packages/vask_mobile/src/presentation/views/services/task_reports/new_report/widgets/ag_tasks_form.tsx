@@ -4,9 +4,8 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { type ProfileEntity, TaskAgReportInputEntity, TaskAgReportStatus } from "@vask/domain";
 import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useServices } from "#/presentation/core/services.tsx";
 import { rowArray, writeRecords } from "#/presentation/views/services/tasks/new_task/widgets/form_rows.ts";
 import { TextController } from "#/presentation/widgets/form/index.ts";
 import {
@@ -17,7 +16,6 @@ import {
   EditableTableRow,
   EditableTableWidget,
 } from "#/presentation/widgets/table/index.ts";
-
 export interface AgTasksFormProps {
   /** The form's "Дополнительные цели", holding the rows in "agTasks". */
   readonly formGroup: FormGroup;
@@ -121,9 +119,9 @@ export function agendaValueOfRow(row: EditableTableRow): TaskAgReportInputEntity
 
 /** The step "Дополнительные цели": the task's goals with the executor's result of each. */
 export function AgTasksForm({ formGroup, canEditGoals }: AgTasksFormProps) {
-  const services = useServices();
+  const auth = useAuth();
   const [status] = useState(() => new TextController());
-  const [profile] = useState(() => services.get(AuthCubit).state.profile);
+  const [profile] = useState(() => auth.state.profile);
   const array = rowArray<TaskAgReportInputEntity>(formGroup, "agTasks");
   const values = useControlSnapshot(array).rawValue;
   const [columns] = useState(() => agendaColumns(canEditGoals, status));

@@ -4,9 +4,9 @@ import { useBlocState } from "@vask/bloc";
 import { type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import {
   ContractorPickRows,
   writeContractor,
@@ -31,7 +31,7 @@ function ContractorSearchHeader({ contractors }: { readonly contractors: Contrac
  * search left in force, then its contact persons. Picking the chosen one again keeps its persons.
  */
 export function CagentContactInfoForm({ formGroup }: { readonly formGroup: FormGroup }) {
-  const contractors = useHolder(ContractorsBloc);
+  const contractors = useContractorList();
   useEffect(() => {
     contractors.add(new FetchListEvent());
   }, [contractors]);

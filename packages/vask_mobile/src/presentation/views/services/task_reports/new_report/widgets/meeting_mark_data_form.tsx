@@ -8,14 +8,13 @@ import { type FormControl, type FormGroup, ReactiveForm, useControlSnapshot } fr
 import { useEffect } from "react";
 import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import { useMeetingMarkList } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder } from "#/presentation/core/services.tsx";
 import { MeetingMarkPointWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_point_widget.tsx";
 import { MeetingMarkTileWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_tile_widget.tsx";
 import { ListFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
 import { isMarkOffered, pickMeetingMark, presetMeetingMark } from "./meeting_mark_choice.ts";
-
 export interface MeetingMarkDataFormProps {
   /** Holds "markNumber", "markId" and "mark". */
   readonly formGroup: FormGroup;
@@ -60,7 +59,7 @@ function MarkPoints({ formGroup }: { formGroup: FormGroup }) {
  * its points. Editing a report, the report's mark is chosen again whenever the marks are loaded.
  */
 export function MeetingMarkDataForm({ formGroup, contractorForm, markNumber }: MeetingMarkDataFormProps) {
-  const marks = useHolder(MeetingMarksCubit);
+  const marks = useMeetingMarkList();
   const hasPreset = markNumber !== undefined && markNumber !== "";
   useEffect(() => {
     if (hasPreset) void marks.getList();

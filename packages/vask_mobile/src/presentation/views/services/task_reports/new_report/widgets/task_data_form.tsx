@@ -4,18 +4,16 @@ import Stack from "@mui/material/Stack";
 import type { TaskEntity, TaskReportDocumentType } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
 import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useServices } from "#/presentation/core/services.tsx";
 import { TasksItemWidget } from "#/presentation/views/services/tasks/tasks_item_widget.tsx";
 import { TasksTopPanel } from "#/presentation/views/services/tasks/tasks_top_panel.tsx";
 import { ListFieldWidget, TextController, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
 import { Helpers } from "#/utils/helpers.tsx";
 import { isReportableTask } from "./report_task_rule.ts";
-
 export interface TaskDataFormProps {
   /** The form's "Данные по заданию". */
   readonly formGroup: FormGroup;
@@ -35,9 +33,9 @@ export function writeReportTask(formGroup: FormGroup, task: TaskEntity): void {
 
 // The sheet stands outside the form's context: it is handed the group it writes.
 function ReportTaskPickList({ formGroup, documentType }: TaskDataFormProps) {
-  const services = useServices();
+  const auth = useAuth();
   const route = useModalRoute();
-  const [userId] = useState(() => services.get(AuthCubit).state.profile?.userId);
+  const [userId] = useState(() => auth.state.profile?.userId);
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<TaskEntity>

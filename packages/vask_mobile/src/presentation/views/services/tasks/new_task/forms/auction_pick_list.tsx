@@ -4,8 +4,8 @@ import { useBlocState } from "@vask/bloc";
 import type { AuctionEntity } from "@vask/domain";
 import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
 import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import { useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useHolder } from "#/presentation/core/services.tsx";
 import { auctionDocstatus } from "#/presentation/views/services/auctions/auction_choices.ts";
 import { AuctionTileWidget } from "#/presentation/views/services/auctions/auction_tile_widget.tsx";
 import { showPeriod } from "#/presentation/views/services/auctions/auctions_list_top_panel_widget.tsx";
@@ -59,7 +59,7 @@ function AuctionPickHead({ auctions }: { readonly auctions: AuctionsCubit }) {
 /** The sheet of "Аукцион*": the app's auction list with its own search and filters; a tap picks the auction. */
 export function AuctionPickList({ onPick }: { readonly onPick: (auction: AuctionEntity) => void }) {
   const route = useModalRoute();
-  const auctions = useHolder(AuctionsCubit);
+  const auctions = useAuctionList();
   const pick = (auction: AuctionEntity) => {
     onPick(auction);
     route.close();

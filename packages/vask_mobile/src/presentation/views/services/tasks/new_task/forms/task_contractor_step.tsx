@@ -8,13 +8,13 @@ import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { ContractorType } from "#/presentation/blocs/services/contractors/contractor_type.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import {
   SetContractorTypeFilterEvent,
   SetInnFilterEvent,
   SetNameFilterEvent,
 } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 import { ListFieldWidget, SwitchButton } from "#/presentation/widgets/form/index.ts";
@@ -68,7 +68,7 @@ function ContractorsPickHead({ contractors }: { readonly contractors: Contractor
 
 /** "Контрагент*" with its picker over the app's counterparty list. */
 function ContractorsField({ form }: { readonly form: FormGroup }) {
-  const contractors = useHolder(ContractorsBloc);
+  const contractors = useContractorList();
   useEffect(() => {
     contractors.add(new FetchListEvent());
     clearSearch(contractors);

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import type { CycleInfoEntity } from "@vask/domain";
 import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
 import { CycleInfoCubit } from "#/presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
+import { useCycleInfoList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService } from "#/presentation/core/services.tsx";
 import { CycleInfoTileWidget } from "#/presentation/widgets/cycle_info/cycle_info_tile_widget.tsx";
 import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
@@ -13,7 +13,7 @@ const byTradeName = "ТН";
 /** Cycle information in a sheet, searched by trade name or МНН; a tap picks the entry and closes the sheet. */
 export function CycleInfoPickList({ onPick }: { readonly onPick: (entry: CycleInfoEntity) => void }) {
   const route = useModalRoute();
-  const cycleInfo = useService(CycleInfoCubit);
+  const cycleInfo = useCycleInfoList();
   const pick = (entry: CycleInfoEntity) => {
     onPick(entry);
     route.close();

@@ -1,11 +1,9 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useBlocListener, useBlocState } from "@vask/bloc";
-import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
 import { AccountsReceivableStatus } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_state.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
-import { useOwnedHolder } from "#/presentation/core/owned_holder.ts";
-import { useServices } from "#/presentation/core/services.tsx";
+import { useOwnReceivables } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { TextButtonWidget } from "#/presentation/widgets/button/text_button_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { showAccountsReceivableDialog } from "./accounts_receivable_dialog.tsx";
@@ -17,8 +15,7 @@ export interface ShowAccReccButtonProps {
 
 /** Loads the counterparty's receivables on press and shows them in a dialog. */
 export function ShowAccReccButton({ cagentId }: ShowAccReccButtonProps) {
-  const services = useServices();
-  const cubit = useOwnedHolder(() => services.get(AccountsReceivableCubit));
+  const cubit = useOwnReceivables();
   const { status } = useBlocState(cubit);
   const isMounted = useIsMounted();
 

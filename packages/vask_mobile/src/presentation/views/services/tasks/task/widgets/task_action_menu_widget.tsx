@@ -11,25 +11,24 @@ import Divider from "@mui/material/Divider";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useBlocState } from "@vask/bloc";
-import { type Failure, Logger, TaskDocumentType, type TaskEntity } from "@vask/domain";
+import { type Failure, type Logger, TaskDocumentType, type TaskEntity } from "@vask/domain";
 import type { Result, Unit } from "@vask/result";
 import { type ReactNode, useId, useState } from "react";
 import { type NavigateFunction, useNavigate } from "react-router";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
-import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
-import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import type { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
+import type { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
+import { useAuth, useLogger } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { withExtra } from "#/presentation/core/navigation.ts";
-import { useHolder, useService, useServices } from "#/presentation/core/services.tsx";
 import { showTaskKindSheet } from "#/presentation/views/services/tasks/task_kind_sheet.tsx";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "#/presentation/widgets/button/more_button_widget.tsx";
 import { UsersPickList } from "#/presentation/widgets/executor_picker/users_pick_list.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
-import type { ServiceLocator } from "#/service_locator.ts";
 import { TaskAddRejectReasonWidget } from "./task_add_reject_reason_widget.tsx";
 import { type TaskMenuEntry, taskMenuOf } from "./task_menu_entries.ts";
 
@@ -77,22 +76,28 @@ const entryLooks: Record<TaskMenuEntry, { readonly text: string; readonly icon: 
 
 const kindName = (task: TaskEntity) => task.documentType?.name ?? task.kind;
 
+/** What an outcome reloads and where a failure is written. */
+interface OutcomeHolders {
+  readonly activeTask: ActiveTaskCubit;
+  readonly tasks: TasksCubit;
+  readonly logger: Logger;
+}
+
 /** The outcome's notice; after a success the list is reloaded and the open task swapped for its fresh copy. */
 async function processResult(
-  services: ServiceLocator,
+  { activeTask, tasks, logger }: OutcomeHolders,
   result: Result<Unit, Failure>,
   failure: string,
   success: (id: string) => string,
   navigate: NavigateFunction,
 ): Promise<void> {
-  const activeTask = services.get(ActiveTaskCubit);
   if (result.isErr()) {
     ScaffoldMessengerWidget.show(failure, { isDone: false });
-    services.get(Logger).error(`Error action: ${result.error}`, result.error);
+    logger.error(`Error action: ${result.error}`, result.error);
     return;
   }
   ScaffoldMessengerWidget.show(success(activeTask.state.item?.id ?? ""));
-  const reloaded = await services.get(TasksCubit).getList();
+  const reloaded = await tasks.getList();
   if (reloaded.isOk()) activeTask.updateAfterGetTasks(reloaded.value);
   else afterFrame(() => void navigate(-1));
 }
@@ -112,10 +117,11 @@ function ExecutorSheet({ onPicked }: { onPicked: (userKey: string, name: string 
 
 /** The task's status actions for the signed-in user, by role and status; nothing when none applies. */
 export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
-  const services = useServices();
-  const activeTask = useHolder(ActiveTaskCubit);
-  const tasks = useHolder(TasksCubit);
-  const auth = useBlocState(useService(AuthCubit));
+  const activeTask = useActiveTask();
+  const tasks = useTaskList();
+  const logger = useLogger();
+  const holders = { activeTask, tasks, logger };
+  const auth = useBlocState(useAuth());
   const task = useBlocState(activeTask).item;
   useBlocState(tasks);
   const navigate = useNavigate();
@@ -137,7 +143,7 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
   const runStatusAction = (action: StatusAction) =>
     void action
       .run(activeTask)
-      .then((result) => processResult(services, result, action.failure, action.success, navigate));
+      .then((result) => processResult(holders, result, action.failure, action.success, navigate));
   const edit = () => void navigate(`/tasks/edit/${kindName(task)}`, { state: withExtra(task) });
   const choose = (entry: TaskMenuEntry) => {
     close();
@@ -159,7 +165,7 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
                 .delegate(key)
                 .then((result) =>
                   processResult(
-                    services,
+                    holders,
                     result,
                     "Ошибка делегирования",
                     (id) => `Задание ${id} назначено ${name}`,

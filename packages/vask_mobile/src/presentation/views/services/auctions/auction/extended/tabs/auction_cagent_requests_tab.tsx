@@ -3,8 +3,7 @@ import Typography from "@mui/material/Typography";
 import type { AuctionCagentScrollEntity } from "@vask/domain";
 import { FormGroup } from "@vask/forms";
 import { useEffect, useState } from "react";
-import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { SectionTitle } from "#/presentation/widgets/section_title.tsx";
 import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
@@ -56,7 +55,7 @@ function CagentScrollSheet({ load }: { load: Promise<readonly AuctionCagentScrol
 }
 
 function RequestCagentTable({ formGroup }: { formGroup: FormGroup }) {
-  const auctions = useHolder(AuctionsCubit);
+  const auctions = useAuctionList();
   useRowCount(formGroup, requestCount);
   const ids = formGroup.control(requestIds).rawValue;
   const showCagentScrollTable = (row: number) => {

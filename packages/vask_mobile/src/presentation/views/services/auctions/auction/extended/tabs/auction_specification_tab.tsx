@@ -2,9 +2,8 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import type { FileEntity, UserEntity } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
-import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
 import { compareByName } from "#/presentation/blocs/users/user_order.ts";
-import { useHolder } from "#/presentation/core/services.tsx";
+import { useActiveAuction } from "#/presentation/core/hooks/auction_hooks.ts";
 import { FilesPickerStep } from "#/presentation/views/services/tasks/new_task/files_picker_step.tsx";
 import { UsersPickList } from "#/presentation/widgets/executor_picker/users_pick_list.tsx";
 import { FileWidget } from "#/presentation/widgets/files/file_widget.tsx";
@@ -121,7 +120,7 @@ function SpecificationTable({ formGroup }: { formGroup: FormGroup }) {
 
 /** The files picker of the form's "files" while editing; otherwise the loaded files, each saved on a tap. */
 function AttachedFiles({ files, isView }: { files: readonly FileEntity[] | undefined; isView: boolean }) {
-  const activeAuction = useHolder(ActiveAuctionCubit);
+  const activeAuction = useActiveAuction();
   if (!isView) return <FilesPickerStep />;
   if (files === undefined || files.length === 0) return null;
   return (

@@ -6,10 +6,11 @@ import { green, grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useBlocSelector, useBlocState } from "@vask/bloc";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import type { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
+import { useNewOrder } from "#/presentation/core/hooks/order_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { navigateTo } from "#/presentation/core/navigation.ts";
-import { useHolder, useService, useServices } from "#/presentation/core/services.tsx";
+import { link } from "#/presentation/core/route_paths.ts";
 import { OrderCardWidget } from "#/presentation/views/services/orders/widgets/order_card_widget.tsx";
 import { IconButtonWithCounterWidget } from "#/presentation/widgets/button/icon_button_with_counter_widget.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
@@ -27,7 +28,7 @@ function removeWholePosition(newOrder: NewOrderCubit, key: string): void {
 }
 
 function TitleWidget() {
-  const services = useServices();
+  const newOrder = useNewOrder();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -38,10 +39,7 @@ function TitleWidget() {
           Для добавления новых позиций сверните окно
         </Typography>
       </Box>
-      <IconButton
-        aria-label="Очистить корзину"
-        onClick={() => services.get(NewOrderCubit).removeAllPositionsFromCart()}
-      >
+      <IconButton aria-label="Очистить корзину" onClick={() => newOrder.removeAllPositionsFromCart()}>
         <DeleteOutlinedIcon />
       </IconButton>
     </Box>
@@ -49,7 +47,7 @@ function TitleWidget() {
 }
 
 function ListWidget() {
-  const newOrder = useHolder(NewOrderCubit);
+  const newOrder = useNewOrder();
   const state = useBlocState(newOrder);
   const cart = state.cart;
   if (cart === undefined) return null;
@@ -75,13 +73,13 @@ function ListWidget() {
 }
 
 function BottomButtonWidget() {
-  const services = useServices();
+  const newOrder = useNewOrder();
   const sheet = useModalRoute();
   const toPreview = () => {
-    const positions = services.get(NewOrderCubit).state.cart?.positions.size ?? 0;
+    const positions = newOrder.state.cart?.positions.size ?? 0;
     if (positions === 0) return;
     sheet.close();
-    void navigateTo("/orders/new/preview");
+    void navigateTo(link("/orders/new/preview"));
   };
   return (
     <Box sx={{ p: 2, bgcolor: "#FFFFFF" }}>
@@ -94,7 +92,7 @@ function BottomButtonWidget() {
 
 /** The cart button of the price list: the number of lines on a badge; it opens the cart once it holds any. */
 export function NewOrderPriceListCartModalBottomSheet() {
-  const count = useBlocSelector(useService(NewOrderCubit), (state) => state.cart?.positions.size ?? 0);
+  const count = useBlocSelector(useNewOrder(), (state) => state.cart?.positions.size ?? 0);
   const open = () => {
     if (count === 0) return;
     void ModalBottomSheetWidget.show(<ListWidget />, {

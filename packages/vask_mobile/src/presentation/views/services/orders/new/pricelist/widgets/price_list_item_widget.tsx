@@ -5,9 +5,8 @@ import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import type { PriceEntity } from "@vask/domain";
 import { memo, useState } from "react";
-import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useNewOrder } from "#/presentation/core/hooks/order_hooks.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { GridTwoColumnsWidget } from "#/presentation/widgets/list_item/grid_two_columns_widget.tsx";
 import { OrderPositionCountWidget } from "#/presentation/widgets/order_position/order_position_count_widget.tsx";
@@ -39,7 +38,7 @@ function amountText(price: PriceEntity, count: number): string {
 
 /** "В заказ", or the count with minus and plus; red when the row sells below its cost. */
 function CartManagementWidget({ price, count }: { price: PriceEntity; count: number }) {
-  const cubit = useService(NewOrderCubit);
+  const cubit = useNewOrder();
   const margin = price.calculatedRealMargin;
   const isLoss = margin !== undefined && !(margin >= 0);
   return (
@@ -103,7 +102,7 @@ export const PriceListItemWidget = memo(function PriceListItemWidget({
   onRemove,
 }: PriceListItemWidgetProps) {
   const [isOpen, setIsOpen] = useState(false);
-  const count = useBlocSelector(useService(NewOrderCubit), (state) => state.countOf(price.meta.key));
+  const count = useBlocSelector(useNewOrder(), (state) => state.countOf(price.meta.key));
   const card = (
     <article className="vask-price-card" aria-label={price.nomenclature ?? "Позиция прайс-листа"}>
       <div className="vask-price-head">

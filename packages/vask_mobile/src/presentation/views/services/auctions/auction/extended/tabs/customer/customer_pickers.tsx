@@ -3,12 +3,11 @@ import type { ContractorEntity, RegionEntity, UserEntity } from "@vask/domain";
 import type { FormGroup } from "@vask/forms";
 import { useEffect } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
-import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
 import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
+import { useContractorList, useRegions } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useUserList } from "#/presentation/core/hooks/user_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { useService, useServices } from "#/presentation/core/services.tsx";
 import { writeControls } from "#/presentation/views/services/auctions/auction/extended/widgets/form_writes.ts";
 import { HolderListField } from "#/presentation/views/services/auctions/auction/extended/widgets/holder_list_field.tsx";
 import { ListFieldWidget, TextFieldWidget } from "#/presentation/widgets/form/index.ts";
@@ -24,10 +23,10 @@ interface PickerProps {
 
 /** "Регион размещения заявки" above the pricing region picker, which writes the region's name and key. */
 export function RegionFields({ formGroup }: PickerProps) {
-  const services = useServices();
+  const regions = useRegions();
   useEffect(() => {
-    void services.get(RegionsCubit).getList();
-  }, [services]);
+    void regions.getList();
+  }, [regions]);
   const pick = (region: RegionEntity) =>
     writeControls(formGroup, [
       ["regionPriceName", region.regionName],
@@ -39,7 +38,7 @@ export function RegionFields({ formGroup }: PickerProps) {
       <HolderListField
         formControlName="regionPriceName"
         label="Регион ценообразования"
-        holder={useService(RegionsCubit)}
+        holder={useRegions()}
         keyOf={(region) => region.meta.key}
         onPick={pick}
         row={(region, choose) => (
@@ -58,10 +57,10 @@ export function RegionFields({ formGroup }: PickerProps) {
 
 /** "Вторичный дистрибьютор": a counterparty, whose `cagentGuid` becomes the key. */
 export function DistribNameField({ formGroup }: PickerProps) {
-  const services = useServices();
+  const contractorList = useContractorList();
   useEffect(() => {
-    services.get(ContractorsBloc).add(new FetchListEvent());
-  }, [services]);
+    contractorList.add(new FetchListEvent());
+  }, [contractorList]);
   const pick = (cagent: ContractorEntity) =>
     writeControls(formGroup, [
       ["distribName", cagent.name],
@@ -71,7 +70,7 @@ export function DistribNameField({ formGroup }: PickerProps) {
     <HolderListField
       formControlName="distribName"
       label="Вторичный дистрибьютор"
-      holder={useService(ContractorsBloc)}
+      holder={useContractorList()}
       keyOf={(cagent) => cagent.meta.key}
       onPick={pick}
       row={(cagent, choose) => (
@@ -90,15 +89,15 @@ function userWrites(name: string, key: string, user: UserEntity): ReadonlyArray<
 
 /** "Торговый представитель": a user of the shared users list. */
 export function TradeRepresField({ formGroup }: PickerProps) {
-  const services = useServices();
+  const userList = useUserList();
   useEffect(() => {
-    void services.get(UsersCubit).getList();
-  }, [services]);
+    void userList.getList();
+  }, [userList]);
   return (
     <HolderListField
       formControlName="tradeRepresName"
       label="Торговый представитель"
-      holder={useService(UsersCubit)}
+      holder={useUserList()}
       keyOf={(user) => user.meta.key}
       onPick={(user) => writeControls(formGroup, userWrites("tradeRepresName", "tradeRepresId", user))}
       row={(user, choose) => <UsersTileWidget user={user} onTap={choose} />}

@@ -1,12 +1,10 @@
 import type { TndEntity } from "@vask/domain";
 import { type FormGroup, useControlSnapshot, useFormControl } from "@vask/forms";
 import { useEffect } from "react";
-import { TndCubit } from "#/presentation/blocs/services/tnd/tnd_cubit.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
+import { useTenderDocuments } from "#/presentation/core/hooks/auction_hooks.ts";
 import { writeControls } from "#/presentation/views/services/auctions/auction/extended/widgets/form_writes.ts";
 import { HolderListField } from "#/presentation/views/services/auctions/auction/extended/widgets/holder_list_field.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
-
 export interface TndPickerProps {
   readonly formGroup: FormGroup;
   readonly isView: boolean;
@@ -17,7 +15,7 @@ export interface TndPickerProps {
  * companies. The text and the key stay as they are when the picker is locked.
  */
 export function TndPicker({ formGroup, isView }: TndPickerProps) {
-  const services = useServices();
+  const tenderDocuments = useTenderDocuments();
   const isTnd = useFormControl("isTnd", formGroup);
   const tndName = useFormControl("tndName", formGroup);
   const isTndOn = useControlSnapshot(isTnd).value === true;
@@ -25,8 +23,8 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
   const mayPick = isTndOn && !isView;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the companies reload on each turn of the switch and each fill
   useEffect(() => {
-    void services.get(TndCubit).getList();
-  }, [isTndOn, tndName, services]);
+    void tenderDocuments.getList();
+  }, [isTndOn, tndName, tenderDocuments]);
   // Kept after every change of either control, so a fill that unlocks the form's fields cannot unlock this one.
   useEffect(() => {
     if (mayPick && isLocked) tndName.enable();
@@ -42,7 +40,7 @@ export function TndPicker({ formGroup, isView }: TndPickerProps) {
     <HolderListField
       formControlName="tndName"
       label="Тендерная компания"
-      holder={useService(TndCubit)}
+      holder={useTenderDocuments()}
       keyOf={(tnd) => tnd.meta.key}
       onPick={pick}
       row={(tnd, choose) => (

@@ -1,0 +1,30 @@
+// The counterparty screens' state holders: counterparties, contact persons, regions, receivables.
+// Screens reach them through these hooks, never by their keys.
+import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
+import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
+import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
+import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import { useOwnedHolder } from "../owned_holder.ts";
+import { useHolder } from "../services.tsx";
+
+export function useActiveContractor(): ActiveContractorBloc {
+  return useHolder(ActiveContractorBloc);
+}
+
+export function useContactPersons(): CagentContactPersonBloc {
+  return useHolder(CagentContactPersonBloc);
+}
+
+export function useContractorList(): ContractorsBloc {
+  return useHolder(ContractorsBloc);
+}
+
+/** One of the component's own, closed when it goes. */
+export function useOwnReceivables(start?: (holder: AccountsReceivableCubit) => void): AccountsReceivableCubit {
+  return useOwnedHolder(AccountsReceivableCubit, start);
+}
+
+export function useRegions(): RegionsCubit {
+  return useHolder(RegionsCubit);
+}
