@@ -6,7 +6,7 @@
 import type {
   SyncJournalSceneApi,
   SyncJournalSceneEntry,
-} from "../packages/vask_mobile/src/harness/scenes/sync_journal_scene_api.ts";
+} from "../packages/vask_mobile/harness/scenes/sync_journal_scene_api.ts";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
 
 const ENTRIES = 5_000;

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type {
   SyncJournalSceneEntry as SceneEntry,
   SyncJournalSceneApi,
-} from "../packages/vask_mobile/src/harness/scenes/sync_journal_scene_api.ts";
+} from "../packages/vask_mobile/harness/scenes/sync_journal_scene_api.ts";
 import { expectAccessible, openScene } from "./scenes.ts";
 
 const failedOrder: SceneEntry = {

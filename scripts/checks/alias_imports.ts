@@ -42,7 +42,7 @@ function sourceFiles(folder: string): string[] {
 /** Rewrites (or, without `write`, only finds) the files of the app whose imports change; answers their paths. */
 export function aliasAppImports(root: string, write: boolean): string[] {
   const changed: string[] = [];
-  for (const folder of [appSourceFolder, join(appSourceFolder, "..", "test")]) {
+  for (const folder of [appSourceFolder, join(appSourceFolder, "..", "harness"), join(appSourceFolder, "..", "test")]) {
     for (const file of sourceFiles(join(root, folder))) {
       const text = readFileSync(file, "utf8");
       const next = aliasImports(root, file, text);
