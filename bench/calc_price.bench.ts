@@ -2,9 +2,14 @@
 // entities and the use case, against a plain loop computing the same prices over plain objects.
 // Run: npx tsx bench/calc_price.bench.ts
 
-import { MarginalAllowanceEntity, Meta, PriceEntity, PriceListParamsEntity } from "@vask/domain";
 // Imported by path until the use-case barrel exports it.
-import { CalcPriceForPricelistsInNewOrder } from "../packages/domain/src/usecases/order/calc_price_for_pricelists_in_new_order.ts";
+import {
+  CalcPriceForPricelistsInNewOrder,
+  MarginalAllowanceEntity,
+  Meta,
+  PriceEntity,
+  PriceListParamsEntity,
+} from "@vask/domain";
 
 const ROWS = 50_000;
 const ALLOWANCES = 500;

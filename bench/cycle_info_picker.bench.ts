@@ -3,8 +3,9 @@
 // lower-cased names, and the longest task while each list scrolls. In headless Chromium over the app's production
 // build; prints the figures and the ratio. Never fails on a time.
 // Run: npx tsx bench/cycle_info_picker.bench.ts
+
+import { generateBlockFixtures } from "@vask/demo_backend";
 import type { Locator, Page } from "playwright";
-import { generateBlockFixtures } from "../packages/demo_backend/src/index.ts";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
 
 const ENTRIES = 10_000;

@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { freePort } from "../scripts/bench_processes.mjs";
+import { freePort } from "../scripts/bench/bench_processes.mjs";
 import { chromiumPath } from "./src/chromium_path.ts";
 
 interface DeviceBenchResult {

@@ -18,11 +18,13 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 // Imported by path: the app's package is no dependency of the benchmarks.
-import { MarginalAllowancesCubit } from "../packages/vask_mobile/src/presentation/blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
-import { NewOrderCubit } from "../packages/vask_mobile/src/presentation/blocs/services/orders/new_order_cubit.ts";
-import { PriceListCubit } from "../packages/vask_mobile/src/presentation/blocs/services/pricelist/price_list_cubit.ts";
-import { PriceListParamsCubit } from "../packages/vask_mobile/src/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
-import { Helpers } from "../packages/vask_mobile/src/utils/helpers.tsx";
+import {
+  Helpers,
+  MarginalAllowancesCubit,
+  NewOrderCubit,
+  PriceListCubit,
+  PriceListParamsCubit,
+} from "@vask/vask_mobile/testing";
 
 const LINES = 500;
 const CHANGES = 2_000;

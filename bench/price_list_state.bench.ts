@@ -5,7 +5,7 @@
 import { GetPriceList, Meta, PriceEntity } from "@vask/domain";
 import { FakePriceListRepository, RecordingLogger } from "@vask/domain/testing";
 // Imported by path: the app's package is no dependency of the benchmarks.
-import { PriceListCubit } from "../packages/vask_mobile/src/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { PriceListCubit } from "@vask/vask_mobile/testing";
 
 const ROWS = 20_000;
 const RUNS = 15;

@@ -2,8 +2,9 @@
 // "Больше 70%" with an order, from the call to the painted frame, against a plain filter and sort into a bare
 // virtual MUI list; then a wheel scroll of the screen's list from top to bottom. Prints medians, the ratio and the
 // long tasks; never fails on a time. Run: npx tsx bench/priority_auctions.bench.ts
+
+import { generateBlockFixtures } from "@vask/demo_backend";
 import type { Page } from "playwright";
-import { generateBlockFixtures } from "../packages/demo_backend/src/index.ts";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
 
 // What the scene takes: a tender's data with its key (the scene's own type, kept apart from the app's types here).

@@ -3,7 +3,7 @@
 // each and their ratio; re-rendering the sheet or the app bar every second would show as a large ratio. Built with
 // the app's production settings (the harness page).
 // Run: npx tsx bench/stopwatch.bench.ts
-import type {} from "../packages/vask_mobile/src/harness/scenes/stopwatch_bench_api.ts";
+import type {} from "@vask/vask_mobile/testing";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
 import { mainThreadClock } from "./src/main_thread.ts";
 

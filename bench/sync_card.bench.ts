@@ -2,7 +2,7 @@
 // against the same states with both unmounted. Prints the main-thread time of each run, the ratio and the
 // longest task. Built with the app's production settings (the harness page).
 // Run: npx tsx bench/sync_card.bench.ts
-import type {} from "../packages/vask_mobile/src/harness/scenes/sync_load.tsx";
+import type {} from "@vask/vask_mobile/testing";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
 import { mainThreadClock } from "./src/main_thread.ts";
 

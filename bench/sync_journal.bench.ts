@@ -2,7 +2,7 @@
 // 5,000-entry journal (search text, two tags, date order) against a plain filter and sort of the same entries;
 // one addition to that journal against one to a 50-entry journal. Prints medians and ratios; never fails on a time.
 // Run: npx tsx bench/sync_journal.bench.ts
-import type {} from "../packages/vask_mobile/src/harness/scenes/sync_journal_bench.tsx";
+import type {} from "@vask/vask_mobile/testing";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
 
 const ENTRIES = 5_000;

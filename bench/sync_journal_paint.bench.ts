@@ -3,10 +3,7 @@
 // date order done in plain JavaScript and painted as bare rows in the same page. Prints medians and the ratio;
 // never fails on a time.
 // Run: npx tsx bench/sync_journal_paint.bench.ts
-import type {
-  SyncJournalSceneApi,
-  SyncJournalSceneEntry,
-} from "../packages/vask_mobile/src/harness/scenes/sync_journal_scene_api.ts";
+import type { SyncJournalSceneApi, SyncJournalSceneEntry } from "@vask/vask_mobile/testing";
 import { openHarnessBrowser } from "./src/harness_browser.ts";
 
 const ENTRIES = 5_000;

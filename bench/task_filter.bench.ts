@@ -2,10 +2,10 @@
 // against a plain JavaScript filter of the same conditions over a set of day keys. A calendar walked per task
 // (or a list searched per day) instead of the set shows as a ratio far above 2.
 // Run: npx tsx bench/task_filter.bench.ts
+
+import { generateBlockFixtures } from "@vask/demo_backend";
 import { DateTime, Meta, type TaskEntity, TaskExecutionEntity } from "@vask/domain";
-import { generateBlockFixtures } from "../packages/demo_backend/src/blocks/generate.ts";
-import { TaskDeadlineFilterType } from "../packages/vask_mobile/src/presentation/blocs/services/tasks/task_deadline_filter_type.ts";
-import { TasksState } from "../packages/vask_mobile/src/presentation/blocs/services/tasks/tasks_state.ts";
+import { TaskDeadlineFilterType, TasksState } from "@vask/vask_mobile/testing";
 
 const TASKS = 5_000;
 const CALENDAR_DAYS = 730;

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { JournalEntry } from "../packages/demo_backend/src/index.ts";
+import type { JournalEntry } from "@vask/demo_backend";
 import { openInApp, signInOffline, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible, openScene, recordOpenedLinks } from "./scenes.ts";

@@ -1,7 +1,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { startDemoBackend } from "../packages/demo_backend/src/index.ts";
+import { startDemoBackend } from "@vask/demo_backend";
 import { signInThroughFirstRun } from "./app_session.ts";
 import { test as base, expect } from "./demo_backend_fixture.ts";
 

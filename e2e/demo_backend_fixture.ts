@@ -7,7 +7,7 @@ import {
   type DemoBackend,
   loadBlockFixtures,
   startDemoBackend,
-} from "../packages/demo_backend/src/index.ts";
+} from "@vask/demo_backend";
 
 const appDir = fileURLToPath(new URL("../packages/vask_mobile/dist", import.meta.url));
 const testPagesDir = fileURLToPath(new URL("../packages/vask_mobile/dist_harness", import.meta.url));

@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import { expect, type Page, test } from "@playwright/test";
-import type { DeviceLayerApi } from "../packages/vask_mobile/src/harness/device_layer_api.ts";
+import type { DeviceLayerApi } from "@vask/vask_mobile/testing";
 import { openScene } from "./scenes.ts";
 
 // The device layer in a real browser: the secure store, saving files, the pickers, position and reachability.

@@ -1,4 +1,4 @@
-import type { BlockModule } from "../packages/demo_backend/src/index.ts";
+import type { BlockModule } from "@vask/demo_backend";
 
 /** Makes the stand-in's project task TP1 a new task of the demo user's, so that he may edit it. */
 export function makeProjectTaskEditable(blocks: BlockModule): void {

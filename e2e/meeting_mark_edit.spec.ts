@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { BlockModule } from "../packages/demo_backend/src/index.ts";
+import type { BlockModule } from "@vask/demo_backend";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { expectAccessible } from "./scenes.ts";

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import type { BlockItem, BlockModule, DemoBackend } from "../packages/demo_backend/src/index.ts";
+import type { BlockItem, BlockModule, DemoBackend } from "@vask/demo_backend";
 import { openInApp, signInToDashboard } from "./app_session.ts";
 import { expect, test } from "./demo_backend_fixture.ts";
 import { clickListRow } from "./list_rows.ts";

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { SyncSceneState } from "../packages/vask_mobile/src/harness/scenes/sync_scene_api.ts";
+import type { SyncSceneState } from "@vask/vask_mobile/testing";
 import { expectAccessible, openSceneOnStandingClock } from "./scenes.ts";
 
 const setState = (page: Page, state: SyncSceneState) => page.evaluate((next) => window.syncScene?.set(next), state);

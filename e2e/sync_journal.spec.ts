@@ -1,8 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type {
-  SyncJournalSceneEntry as SceneEntry,
-  SyncJournalSceneApi,
-} from "../packages/vask_mobile/src/harness/scenes/sync_journal_scene_api.ts";
+import type { SyncJournalSceneEntry as SceneEntry, SyncJournalSceneApi } from "@vask/vask_mobile/testing";
 import { expectAccessible, openScene } from "./scenes.ts";
 
 const failedOrder: SceneEntry = {

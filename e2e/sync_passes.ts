@@ -1,5 +1,5 @@
 import { expect } from "@playwright/test";
-import { changeFeedBlock, type DemoBackend } from "../packages/demo_backend/src/index.ts";
+import { changeFeedBlock, type DemoBackend } from "@vask/demo_backend";
 
 /**
  * Waits until a whole synchronisation pass has run since the call: each pass ends by asking for the change events,

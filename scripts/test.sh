@@ -34,5 +34,5 @@ step "playwright"
 e2e_rc=0
 PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/e2e.json" npx playwright test --reporter=list,json || e2e_rc=$?
 
-node scripts/summarize-tests.mjs "$REPORTS/vitest.json" "$REPORTS/e2e.json"
+node scripts/checks/summarize-tests.mjs "$REPORTS/vitest.json" "$REPORTS/e2e.json"
 [ "$vitest_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ]

@@ -3,7 +3,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { createRoot } from "react-dom/client";
-import { BenchBareList } from "#/harness/bench_bare_list.tsx";
+import { BenchBareList } from "../../packages/vask_mobile/harness/bench_bare_list.tsx";
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright";
 import { build, preview } from "vite";
-import { freePort } from "../../scripts/bench_processes.mjs";
+import { freePort } from "../../scripts/bench/bench_processes.mjs";
 import { chromiumPath } from "./chromium_path.ts";
 
 // The app's harness page built with the production settings and served to Debian's Chromium, for benchmarks

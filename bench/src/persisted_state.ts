@@ -1,8 +1,7 @@
 import { Cubit, HydratedCubit, type HydratedStorage, installHydratedStorage, type JsonMap } from "@vask/bloc";
 import { valuesEqual } from "@vask/result";
 // The app's own storage stack, imported by path: nothing may depend on the app package.
-import { CustomHydratedStorage } from "../../packages/vask_mobile/src/data/preferences/custom_hydrated_storage.ts";
-import { KeyValuePreferences } from "../../packages/vask_mobile/src/data/preferences/key_value_preferences.ts";
+import { CustomHydratedStorage, KeyValuePreferences } from "@vask/vask_mobile/testing";
 import { median, timed } from "./timing.ts";
 
 // 1,000 changes of a holder whose state is a 5,000-entry journal, persisted and not: the persisted holder

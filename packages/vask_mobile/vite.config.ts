@@ -17,7 +17,7 @@ export const harnessMode = "harness";
 
 const appPage = { app: `${root}index.html` };
 const harnessPages = { ...appPage, harness: `${root}harness.html` };
-const pageScripts = [...Object.values(harnessPages), `${root}src/main.tsx`, `${root}src/harness/main.tsx`];
+const pageScripts = [...Object.values(harnessPages), `${root}src/main.tsx`, `${root}harness/main.tsx`];
 
 /** Stands for each answer's own nonce; the server that serves the pages puts a fresh one in its place. */
 export const cspNoncePlaceholder = "VASK_CSP_NONCE";

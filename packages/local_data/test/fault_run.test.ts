@@ -11,7 +11,7 @@ import { visitScenario } from "./visit_fault_scenario.ts";
 // CI runs the fixed seeds, fewer where a run is long, so that the whole file keeps within a couple of minutes;
 // FAULT_SEEDS=<count> runs that many more, chosen at random, and a failure names its seed, which
 // FAULT_SEED=<seed>[,<seed>...] runs alone. FAULT_STEPS=<count> sets the length of every run.
-// scripts/fault_seeds.mjs spreads many seeds of one run over several processes.
+// scripts/bench/fault_seeds.mjs spreads many seeds of one run over several processes.
 const extra = Number(process.env.FAULT_SEEDS ?? 0);
 const seedsFrom = (fixed: number): number[] =>
   process.env.FAULT_SEED === undefined

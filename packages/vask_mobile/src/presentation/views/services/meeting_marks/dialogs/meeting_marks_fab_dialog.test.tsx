@@ -22,7 +22,6 @@ import {
   RecordingLogger,
 } from "@vask/domain/testing";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { registerIdleMeeting } from "#/harness/scene_meeting.ts";
 import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
@@ -36,6 +35,7 @@ import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_r
 import { closeTopmostModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
 import { ServiceLocator } from "#/service_locator.ts";
+import { registerIdleMeeting } from "../../../../../../harness/scene_meeting.ts";
 import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
 import { MeetingMarksFabDialog } from "./meeting_marks_fab_dialog.tsx";
 

@@ -3,7 +3,6 @@ import { MeetingMarkPointEntity, MeetingMarkRelatedReportEntity, MeetingMarkStat
 import { FakeMeetingMarksRepository } from "@vask/domain/testing";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { registerIdleMeeting } from "#/harness/scene_meeting.ts";
 import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
 import {
   activeMeetingMarkCubitOver,
@@ -12,6 +11,7 @@ import {
 } from "#/presentation/blocs/services/meeting_marks/meeting_marks.fixture.ts";
 import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
 import { ServiceLocator } from "#/service_locator.ts";
+import { registerIdleMeeting } from "../../../../../../harness/scene_meeting.ts";
 import { renderWithServices } from "../../../../../../test/render_with_services.tsx";
 import { MeetingMarkRelatedReportView } from "./meeting_mark_related_report_view.tsx";
 import { MeetingMarkView } from "./meeting_mark_view.tsx";

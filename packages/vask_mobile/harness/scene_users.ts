@@ -1,11 +1,11 @@
 import { Cubit } from "@vask/bloc";
 import { GetUser, GetUsers, Meta, ProfileEntity, UserEntity, UsersRepository } from "@vask/domain";
 import type { Paging } from "@vask/query";
-import { sl } from "../locator.ts";
-import { AuthCubit } from "../presentation/blocs/auth/auth_cubit.ts";
-import { AuthState, AuthStatus } from "../presentation/blocs/auth/auth_state.ts";
-import { ActiveUserCubit } from "../presentation/blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "../presentation/blocs/users/users_cubit.ts";
+import { sl } from "#/locator.ts";
+import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
+import { AuthState, AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
+import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
+import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
 import { ConsoleLogger } from "./console_logger.ts";
 
 // The users holders of the scenes over users kept in memory, with one of them signed in.

@@ -10,7 +10,7 @@ import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { freePort } from "./bench_processes.mjs";
 
-const configFile = fileURLToPath(new URL("../bench/vite.config.ts", import.meta.url));
+const configFile = fileURLToPath(new URL("../../bench/vite.config.ts", import.meta.url));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 1) || 1);
 
 function chromiumPath() {

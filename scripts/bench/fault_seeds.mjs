@@ -1,6 +1,6 @@
 // Runs many seeds of one fault run outside CI, spread over several vitest processes, and prints how many ran, the
 // seeds that failed with their first line, and the slowest seed with its time.
-//   node scripts/fault_seeds.mjs --name "journal-delete phase" [--seeds 1000] [--processes 8] [--first 1]
+//   node scripts/bench/fault_seeds.mjs --name "journal-delete phase" [--seeds 1000] [--processes 8] [--first 1]
 // `--name` picks the run as vitest's -t does; seeds are counted from `--first`, or drawn at random without it.
 // Exits non-zero when a seed failed.
 import { spawn } from "node:child_process";

@@ -1,6 +1,6 @@
-import { PreferencesSaveDirectoryStore } from "../data/files/save_directory_store.ts";
-import { KeyValuePreferences } from "../data/preferences/key_value_preferences.ts";
-import { FileStorageImpl } from "../data/repositories/file_storage_impl.ts";
+import { PreferencesSaveDirectoryStore } from "#/data/files/save_directory_store.ts";
+import { KeyValuePreferences } from "#/data/preferences/key_value_preferences.ts";
+import { FileStorageImpl } from "#/data/repositories/file_storage_impl.ts";
 import { ConsoleLogger } from "./console_logger.ts";
 import type { DirectoryChoice } from "./device_layer_api.ts";
 

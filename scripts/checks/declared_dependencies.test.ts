@@ -99,6 +99,6 @@ describe("declared dependencies", () => {
   });
 
   it("hold in this workspace", () => {
-    expect(findDependencyMismatches(fileURLToPath(new URL("..", import.meta.url)), ["packages"])).toEqual([]);
+    expect(findDependencyMismatches(fileURLToPath(new URL("../..", import.meta.url)), ["packages"])).toEqual([]);
   });
 });

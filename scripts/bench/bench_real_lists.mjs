@@ -27,11 +27,11 @@ const throttles = [1, 4];
 const fling = { pxPerSecond: 7_200, seconds: 6 };
 const rowTimeout = 120_000;
 
-const appConfig = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
-const appRoot = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
-const appDist = fileURLToPath(new URL("../packages/vask_mobile/dist", import.meta.url));
-const bareRoot = fileURLToPath(new URL("../bench/bare_list", import.meta.url));
-const bareDist = fileURLToPath(new URL("../node_modules/.tmp/bench-bare-list", import.meta.url));
+const appConfig = fileURLToPath(new URL("../../packages/vask_mobile/vite.config.ts", import.meta.url));
+const appRoot = fileURLToPath(new URL("../../packages/vask_mobile", import.meta.url));
+const appDist = fileURLToPath(new URL("../../packages/vask_mobile/dist", import.meta.url));
+const bareRoot = fileURLToPath(new URL("../../bench/bare_list", import.meta.url));
+const bareDist = fileURLToPath(new URL("../../node_modules/.tmp/bench-bare-list", import.meta.url));
 const { default: react } = await import(createRequire(appConfig).resolve("@vitejs/plugin-react"));
 
 const screens = [

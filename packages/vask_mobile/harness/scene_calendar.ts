@@ -1,6 +1,6 @@
 import { DateEntity, DatesRepository, DateTime, GetDates, Meta } from "@vask/domain";
-import { sl } from "../locator.ts";
-import { DatesCubit } from "../presentation/blocs/dates/dates_cubit.ts";
+import { sl } from "#/locator.ts";
+import { DatesCubit } from "#/presentation/blocs/dates/dates_cubit.ts";
 import { ConsoleLogger } from "./console_logger.ts";
 
 // A business calendar of the scenes: the four weeks around today, Saturdays and Sundays off.

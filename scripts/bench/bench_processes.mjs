@@ -31,7 +31,7 @@ export function spawnGroup(command, args, options = {}) {
   return spawn(command, args, { ...options, detached: true });
 }
 
-const standInMain = fileURLToPath(new URL("../packages/demo_backend/src/main.ts", import.meta.url));
+const standInMain = fileURLToPath(new URL("../../packages/demo_backend/src/main.ts", import.meta.url));
 
 /**
  * The stand-in backend serving the production build (npm run build) on a free port, in a process group of its

@@ -6,8 +6,8 @@ import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { freePort } from "./bench_processes.mjs";
 
-const configFile = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
-const root = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
+const configFile = fileURLToPath(new URL("../../packages/vask_mobile/vite.config.ts", import.meta.url));
+const root = fileURLToPath(new URL("../../packages/vask_mobile", import.meta.url));
 
 /** The Chromium the benchmarks drive: CHROMIUM_PATH, else the one on PATH. */
 export function chromiumPath() {
@@ -123,7 +123,7 @@ export async function scrollToBottom(page, selector) {
 
 /** Builds the app into `outName`, serves it, and runs `measure` with a phone-sized page recording long tasks. */
 export async function withBenchPage(outName, measure) {
-  const outDir = fileURLToPath(new URL(`../node_modules/.tmp/${outName}`, import.meta.url));
+  const outDir = fileURLToPath(new URL(`../../node_modules/.tmp/${outName}`, import.meta.url));
   await build({ configFile, root, mode: "harness", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     configFile,

@@ -1,9 +1,9 @@
 import { Cubit } from "@vask/bloc";
 import { GeolocationDisabledFailure } from "@vask/domain";
 import { Err } from "@vask/result";
-import { AuthState } from "../presentation/blocs/auth/auth_state.ts";
-import { NewMeetingMarkCubit } from "../presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
-import type { ServiceLocator } from "../service_locator.ts";
+import { AuthState } from "#/presentation/blocs/auth/auth_state.ts";
+import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import type { ServiceLocator } from "#/service_locator.ts";
 
 /** The sign-in of scenes without one: nobody is signed in. */
 export class SignedOut extends Cubit<AuthState> {

@@ -1,10 +1,10 @@
 import { type ComponentType, lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
-import { sl } from "../locator.ts";
-import { AppStyles } from "../presentation/core/app_styles.tsx";
-import { ServicesProvider } from "../presentation/core/services.tsx";
-import { ReactiveFormConfigProvider } from "../presentation/widgets/form/reactive_form_config_provider.tsx";
-import { RootOverlay } from "../presentation/widgets/root_overlay.tsx";
+import { sl } from "#/locator.ts";
+import { AppStyles } from "#/presentation/core/app_styles.tsx";
+import { ServicesProvider } from "#/presentation/core/services.tsx";
+import { ReactiveFormConfigProvider } from "#/presentation/widgets/form/reactive_form_config_provider.tsx";
+import { RootOverlay } from "#/presentation/widgets/root_overlay.tsx";
 
 // Shared components shown outside the screens that will use them, built with the app's own settings.
 // Each file in scenes/ exports a default component; "?scene=<file name>" picks one.

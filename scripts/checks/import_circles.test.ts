@@ -67,7 +67,7 @@ describe("import circles", () => {
   });
 
   it("are none in this workspace", () => {
-    const workspace = fileURLToPath(new URL("..", import.meta.url));
+    const workspace = fileURLToPath(new URL("../..", import.meta.url));
     expect(findImportCircles(workspace, ["packages", "scripts", "e2e", "bench"])).toEqual([]);
   });
 });

@@ -12,10 +12,10 @@ import {
   Meta,
 } from "@vask/domain";
 import { Ok } from "@vask/result";
-import { sl } from "../locator.ts";
-import { AccountsReceivableCubit } from "../presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
-import { ActiveCycleInfoCubit } from "../presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { CycleInfoCubit } from "../presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
+import { sl } from "#/locator.ts";
+import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
+import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
+import { CycleInfoCubit } from "#/presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
 import { ConsoleLogger } from "./console_logger.ts";
 import { sceneFileStorage } from "./scene_file_storage.ts";
 

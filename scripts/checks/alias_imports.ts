@@ -1,6 +1,6 @@
 // Rewrites the app's deep relative imports ("../../../widgets/x.tsx") to the "#/" alias ("#/presentation/widgets/x.tsx").
 // Re-runnable: aliased and shallow imports stay as they are. Prints what it would change; "--write" changes it.
-//   node --import tsx scripts/alias_imports.ts [--write]
+//   node --import tsx scripts/checks/alias_imports.ts [--write]
 // The type-checker, tsx and the app's build read the alias (tsconfig.base.json, tsconfig.json, the app's
 // vite.config.ts); a build of other pages that loads the app's modules needs the same resolve.alias
 // (bench/vite.config.ts among them) before this runs with --write.
@@ -42,7 +42,7 @@ function sourceFiles(folder: string): string[] {
 /** Rewrites (or, without `write`, only finds) the files of the app whose imports change; answers their paths. */
 export function aliasAppImports(root: string, write: boolean): string[] {
   const changed: string[] = [];
-  for (const folder of [appSourceFolder, join(appSourceFolder, "..", "test")]) {
+  for (const folder of [appSourceFolder, join(appSourceFolder, "..", "harness"), join(appSourceFolder, "..", "test")]) {
     for (const file of sourceFiles(join(root, folder))) {
       const text = readFileSync(file, "utf8");
       const next = aliasImports(root, file, text);
@@ -56,7 +56,7 @@ export function aliasAppImports(root: string, write: boolean): string[] {
 
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const write = process.argv.includes("--write");
-  const changed = aliasAppImports(fileURLToPath(new URL("..", import.meta.url)), write);
+  const changed = aliasAppImports(fileURLToPath(new URL("../..", import.meta.url)), write);
   for (const file of changed) console.log(file);
   console.log(`${changed.length} files ${write ? "rewritten" : "to rewrite (run with --write)"}`);
 }

@@ -40,9 +40,8 @@ const presentationPackages = ["result", "query", "domain", "bloc", "forms"] as c
  * package's rule, the workspace packages it may use. A room is a folder (ending in "/") or a single file.
  */
 export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packages?: readonly string[] }>> = {
-  // The pages' entry points put everything together.
+  // The page's entry point puts everything together.
   "main.tsx": { rooms: ["*"] },
-  "harness/": { rooms: ["*"] },
   "app/": {
     rooms: ["router/", "presentation/views/", "presentation/widgets/", "presentation/core/", "data/"],
     packages: presentationPackages,

@@ -3,7 +3,7 @@
 // of every ratio the benchmarks printed ("  1.23×  name, load  (target 1.5)") or count ("name: 3 (target 0)"), its
 // target and whether it holds, with the load average when its benchmark began. A line that names a target in any
 // other form counts as a miss, shown whole under the table, so that a figure the table cannot read is never lost.
-// `node scripts/run_benches.mjs <file>...` runs only those. Exits non-zero when a benchmark failed or the runner was
+// `node scripts/bench/run_benches.mjs <file>...` runs only those. Exits non-zero when a benchmark failed or the runner was
 // stopped (it then stops the one under way and prints the table so far), never for a miss.
 import { loadavg } from "node:os";
 import { killGroup, spawnGroup } from "./bench_processes.mjs";
@@ -33,27 +33,27 @@ const benches = [
   { file: "bench/sync_pending.bench.ts", minutes: 15 },
   { file: "bench/task_filter.bench.ts" },
   { file: "bench/tasks_query.bench.ts" },
-  { file: "scripts/bench.mjs", minutes: 20 },
-  { file: "scripts/bench_auctions.mjs" },
-  { file: "scripts/bench_auth_bundle.mjs" },
-  { file: "scripts/bench_auth_paint.mjs" },
-  { file: "scripts/bench_cagents_selector.mjs" },
-  { file: "scripts/bench_catalogue.mjs" },
-  { file: "scripts/bench_contractors.mjs" },
-  { file: "scripts/bench_dashboard.mjs" },
-  { file: "scripts/bench_fact_sales.mjs" },
-  { file: "scripts/bench_forms.mjs" },
-  { file: "scripts/bench_list.mjs" },
-  { file: "scripts/bench_list_open.mjs" },
-  { file: "scripts/bench_list_screens.mjs" },
-  { file: "scripts/bench_meeting_marks.mjs" },
-  { file: "scripts/bench_meeting_report.mjs" },
-  { file: "scripts/bench_new_order.mjs" },
-  { file: "scripts/bench_real_lists.mjs" },
-  { file: "scripts/bench_report_comment.mjs" },
-  { file: "scripts/bench_task_reports.mjs" },
-  { file: "scripts/bench_tasks_scroll.mjs" },
-  { file: "scripts/bench_users_filter.mjs" },
+  { file: "scripts/bench/bench.mjs", minutes: 20 },
+  { file: "scripts/bench/bench_auctions.mjs" },
+  { file: "scripts/bench/bench_auth_bundle.mjs" },
+  { file: "scripts/bench/bench_auth_paint.mjs" },
+  { file: "scripts/bench/bench_cagents_selector.mjs" },
+  { file: "scripts/bench/bench_catalogue.mjs" },
+  { file: "scripts/bench/bench_contractors.mjs" },
+  { file: "scripts/bench/bench_dashboard.mjs" },
+  { file: "scripts/bench/bench_fact_sales.mjs" },
+  { file: "scripts/bench/bench_forms.mjs" },
+  { file: "scripts/bench/bench_list.mjs" },
+  { file: "scripts/bench/bench_list_open.mjs" },
+  { file: "scripts/bench/bench_list_screens.mjs" },
+  { file: "scripts/bench/bench_meeting_marks.mjs" },
+  { file: "scripts/bench/bench_meeting_report.mjs" },
+  { file: "scripts/bench/bench_new_order.mjs" },
+  { file: "scripts/bench/bench_real_lists.mjs" },
+  { file: "scripts/bench/bench_report_comment.mjs" },
+  { file: "scripts/bench/bench_task_reports.mjs" },
+  { file: "scripts/bench/bench_tasks_scroll.mjs" },
+  { file: "scripts/bench/bench_users_filter.mjs" },
 ];
 
 const ratioLine = /^\s*(-?\d+(?:\.\d+)?|NaN|Infinity)×\s+(.+?)(?:\s+\(target\s+(.+)\))?\s*$/;

@@ -182,6 +182,6 @@ describe("dependency arrows", () => {
   });
 
   it("hold in this workspace", () => {
-    expect(findArrowViolations(fileURLToPath(new URL("..", import.meta.url)))).toEqual([]);
+    expect(findArrowViolations(fileURLToPath(new URL("../..", import.meta.url)))).toEqual([]);
   });
 });

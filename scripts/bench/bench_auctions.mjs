@@ -7,9 +7,9 @@ import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { freePort } from "./bench_processes.mjs";
 
-const configFile = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
-const root = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
-const outDir = fileURLToPath(new URL("../node_modules/.tmp/bench-auctions", import.meta.url));
+const configFile = fileURLToPath(new URL("../../packages/vask_mobile/vite.config.ts", import.meta.url));
+const root = fileURLToPath(new URL("../../packages/vask_mobile", import.meta.url));
+const outDir = fileURLToPath(new URL("../../node_modules/.tmp/bench-auctions", import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 // The phases whose re-render of the list is measured; opening the sheet is the shared sheet's own cost.
 const rerenders = ["type", "apply"];

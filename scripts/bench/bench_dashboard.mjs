@@ -16,9 +16,9 @@ const cpuSlowdown = 4;
 const phoneLink = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 const load = `CPU ${cpuSlowdown}×, ${phoneLink.latency} ms, 1.6 Mbit/s, demo data`;
 
-const appConfig = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
-const bareRoot = fileURLToPath(new URL("../bench/bare_form", import.meta.url));
-const bareDist = fileURLToPath(new URL("../node_modules/.tmp/bench-dashboard-bare-form", import.meta.url));
+const appConfig = fileURLToPath(new URL("../../packages/vask_mobile/vite.config.ts", import.meta.url));
+const bareRoot = fileURLToPath(new URL("../../bench/bare_form", import.meta.url));
+const bareDist = fileURLToPath(new URL("../../node_modules/.tmp/bench-dashboard-bare-form", import.meta.url));
 // The app's own React plugin and minification, so that both pages are compiled alike.
 const { default: react } = await import(createRequire(appConfig).resolve("@vitejs/plugin-react"));
 const keepClassNames = {

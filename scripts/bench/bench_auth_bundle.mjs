@@ -11,11 +11,11 @@ import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { freePort } from "./bench_processes.mjs";
 
-const appConfig = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
-const appRoot = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
+const appConfig = fileURLToPath(new URL("../../packages/vask_mobile/vite.config.ts", import.meta.url));
+const appRoot = fileURLToPath(new URL("../../packages/vask_mobile", import.meta.url));
 const appDist = join(appRoot, "dist");
-const bareRoot = fileURLToPath(new URL("../bench/bare_form", import.meta.url));
-const bareDist = fileURLToPath(new URL("../node_modules/.tmp/bench-bare-form", import.meta.url));
+const bareRoot = fileURLToPath(new URL("../../bench/bare_form", import.meta.url));
+const bareDist = fileURLToPath(new URL("../../node_modules/.tmp/bench-bare-form", import.meta.url));
 // The app's own React plugin, so that both pages are compiled alike.
 const { default: react } = await import(createRequire(appConfig).resolve("@vitejs/plugin-react"));
 // The app's minification: class names kept.

@@ -8,9 +8,9 @@ import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { freePort } from "./bench_processes.mjs";
 
-const configFile = fileURLToPath(new URL("../packages/vask_mobile/vite.config.ts", import.meta.url));
-const root = fileURLToPath(new URL("../packages/vask_mobile", import.meta.url));
-const outDir = fileURLToPath(new URL("../node_modules/.tmp/bench-catalogue", import.meta.url));
+const configFile = fileURLToPath(new URL("../../packages/vask_mobile/vite.config.ts", import.meta.url));
+const root = fileURLToPath(new URL("../../packages/vask_mobile", import.meta.url));
+const outDir = fileURLToPath(new URL("../../node_modules/.tmp/bench-catalogue", import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 // A search typed letter by letter and taken back again.
 const keystrokes = ["а", "ас", "асп", "аспи", "аспир", "асп", "а", "", "о", "ом", "оме", ""];
