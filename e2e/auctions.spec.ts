@@ -56,8 +56,12 @@ test.describe("status actions", () => {
     await expectAccessible(page);
     const sentBefore = backend.journal.entries.length;
     await menu.getByRole("menuitem", { name: "Передать в обработку" }).click();
-    await expect(page.getByRole("status")).toContainText('Выполнение статусного действия: "Передать в обработку"');
-    await expect(page.getByRole("status")).toContainText('Статусное действие "Передать в обработку" выполнено успешно');
+    await expect(
+      page.getByRole("status").filter({ hasText: 'Выполнение статусного действия: "Передать в обработку"' }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole("status").filter({ hasText: 'Статусное действие "Передать в обработку" выполнено успешно' }),
+    ).toBeVisible();
     const action = backend.journal.entries.slice(sentBefore).find((entry) => entry.method === "PUT");
     expect(action?.path).toMatch(/\/auction\/A3\/@actions\/send_to_work$/);
     expect(action?.headers["if-match"]).toBe("2");
@@ -116,7 +120,7 @@ test("creating an auction: the type, then the counterparty by name", async ({ pa
   await expect(cagents.getByRole("listitem")).toHaveCount(1);
   const sentBefore = backend.journal.entries.length;
   await cagents.getByRole("button", { name: "ООО «Аптека на Тверской»" }).click();
-  await expect(page.getByRole("status")).toContainText("Аукцион успешно создан");
+  await expect(page.getByRole("status").filter({ hasText: "Аукцион успешно создан" })).toBeVisible();
   const post = backend.journal.entries.slice(sentBefore).find((entry) => entry.method === "POST");
   expect(JSON.parse(post?.body ?? "{}")).toEqual({ auctionType: "8", cagentGuid: "C000001", managerId: "1001" });
   await expect(page.getByRole("button", { name: "Статус аукциона", exact: true })).toBeVisible();

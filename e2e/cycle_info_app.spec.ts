@@ -73,5 +73,5 @@ test("a presentation file is saved on the device", async ({ page }, info) => {
   const download = page.waitForEvent("download");
   await files.getByRole("button", { name: "Сохранить Презентация.txt" }).click();
   expect((await download).suggestedFilename()).toBe("Презентация.txt");
-  await expect(page.getByRole("status")).toContainText("Файл сохранен на устройстве");
+  await expect(page.getByRole("status").filter({ hasText: "Файл сохранен на устройстве" })).toBeVisible();
 });

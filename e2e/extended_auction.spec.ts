@@ -101,7 +101,7 @@ test.describe("saving", () => {
     await page.getByRole("textbox", { name: "Примечание" }).fill("Тест");
     await bar(page).getByRole("button", { name: "Сохранить" }).click();
     await expect(page).toHaveURL(/\/auctions$/);
-    await expect(page.getByRole("status")).toContainText("Аукцион успешно обновлен");
+    await expect(page.getByRole("status").filter({ hasText: "Аукцион успешно обновлен" })).toBeVisible();
     const sent = writes(backend, from);
     expect(sent.map((entry) => `${entry.method} ${entry.path.replace(/^.*\/auction\//, "")}`)).toEqual(["PUT A15"]);
     expect(sent[0]?.headers["if-match"]).toBe(String(loaded?.meta.version));
@@ -129,7 +129,7 @@ test.describe("saving", () => {
     const from = backend.journal.entries.length;
     await bar(page).getByRole("button", { name: "Сохранить" }).click();
     await expect(page).toHaveURL(/\/auctions$/);
-    await expect(page.getByRole("status")).toContainText("Аукцион успешно обновлен");
+    await expect(page.getByRole("status").filter({ hasText: "Аукцион успешно обновлен" })).toBeVisible();
     const sent = writes(backend, from);
     expect(sent.map((entry) => `${entry.method} ${entry.path.replace(/^.*\/auction\//, "")}`)).toEqual(["PUT A4"]);
     expect(backend.journal.entries.slice(from).find((entry) => entry.method === "PUT")?.headers["if-match"]).toBe("2");
@@ -159,10 +159,14 @@ test.describe("saving", () => {
     await openAuction(page, "A4", "edit");
     const from = backend.journal.entries.length;
     await bar(page).getByRole("button", { name: "Привязать коды" }).click();
-    await expect(page.getByRole("status")).toContainText(
-      'Обновление аукциона\nВыполнение статусного действия: "Привязать коды"',
-    );
-    await expect(page.getByRole("status")).toContainText('Статусное действие "Привязать коды" выполнено успешно');
+    await expect(
+      page
+        .getByRole("status")
+        .filter({ hasText: 'Обновление аукциона\nВыполнение статусного действия: "Привязать коды"' }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole("status").filter({ hasText: 'Статусное действие "Привязать коды" выполнено успешно' }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/auctions$/);
     const sent = writes(backend, from).map((entry) => entry.path.replace(/^.*\/auction\//, ""));
     expect(sent).toEqual(["A4", "A4/@actions/binding_codes"]);
@@ -181,7 +185,7 @@ test.describe("saving", () => {
     await expect(page.getByRole("button", { name: "Убрать Новый.txt" })).toBeVisible();
     const from = backend.journal.entries.length;
     await bar(page).getByRole("button", { name: "Сохранить" }).click();
-    await expect(page.getByRole("status")).toContainText("Аукцион успешно обновлен");
+    await expect(page.getByRole("status").filter({ hasText: "Аукцион успешно обновлен" })).toBeVisible();
     const sent = writes(backend, from);
     expect(sent.map((entry) => `${entry.method} ${entry.path.replace(/^.*\/auction\//, "")}`).sort()).toEqual([
       "DELETE A20/files/A20F1",
@@ -198,7 +202,9 @@ test("«Отказ» while editing sends the action alone; the edits are dropped
   const from = backend.journal.entries.length;
   await bar(page).getByRole("button", { name: "Отказ" }).click();
   await expect(page).toHaveURL(/\/auctions$/);
-  await expect(page.getByRole("status")).toContainText('Статусное действие "Отказ" выполнено успешно');
+  await expect(
+    page.getByRole("status").filter({ hasText: 'Статусное действие "Отказ" выполнено успешно' }),
+  ).toBeVisible();
   expect(writes(backend, from).map((entry) => entry.path.replace(/^.*\/auction\//, ""))).toEqual([
     "A7/@actions/reject",
   ]);
@@ -221,7 +227,7 @@ test("a read-only file row saves the file to the device", async ({ page }) => {
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Сохранить Протокол.txt" }).click();
   expect((await download).suggestedFilename()).toBe("Протокол.txt");
-  await expect(page.getByRole("status")).toContainText("Файл сохранен на устройстве");
+  await expect(page.getByRole("status").filter({ hasText: "Файл сохранен на устройстве" })).toBeVisible();
 });
 
 test("requests: a tapped request lists only its own procurement objects", async ({ page }) => {

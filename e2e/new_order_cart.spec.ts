@@ -61,9 +61,10 @@ test("a new order from the cart sheet, with a comment and a file, saved once", a
 
   const sentBefore = backend.journal.entries.length;
   await page.getByRole("button", { name: "Сохранить заказ" }).click();
-  await expect(page.getByRole("button", { name: "Сохранить заказ" })).toBeDisabled();
+  // Held while it saves, or already gone with its screen.
+  await expect(page.getByRole("button", { name: "Сохранить заказ", disabled: false })).toHaveCount(0);
   await expect(page).toHaveURL(/\/orders$/, { timeout: 15_000 });
-  await expect(page.getByRole("status")).toContainText("Заказ успешно добавлен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно добавлен" })).toBeVisible();
   const sent = backend.journal.entries.slice(sentBefore).filter((entry) => entry.method === "POST");
   expect(sent.map((entry) => entry.path.replace(/^.*\/mbl\/1\//, ""))).toEqual(["order", "file"]);
   expect(JSON.parse(sent[0]?.body ?? "{}")).toMatchObject({
@@ -163,7 +164,7 @@ test("offline a new order is listed as new and goes up once back online", async 
   await cartSheet(page).getByRole("button", { name: "Сформировать заказ" }).click();
   await page.getByRole("button", { name: "Сохранить заказ" }).click();
   await expect(page).toHaveURL(/\/orders$/, { timeout: 15_000 });
-  await expect(page.getByRole("status")).toContainText("Заказ успешно добавлен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно добавлен" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Москва" }).first()).toContainText("Новый");
 
   await context.setOffline(false);

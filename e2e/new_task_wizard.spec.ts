@@ -50,7 +50,7 @@ test("a new meeting task lands on the list, numbered and dated as the backend re
   const sentBefore = backend.journal.entries.length;
   await finishFromLastStep(page);
   await expect(page).toHaveURL(/\/tasks$/);
-  await expect(page.getByRole("status")).toContainText("Задание успешно создано");
+  await expect(page.getByRole("status").filter({ hasText: "Задание успешно создано" })).toBeVisible();
   // The backend's random key of the new task sorts it first or last, beyond the rows a phone lays out; the virtual
   // list learns its full height only as rows are laid out, and on a loaded machine it may be drawn anew after the
   // reload that follows the save, so both ends are sought in turn until the task shows.
@@ -174,7 +174,7 @@ test("subtasks for three executors go in one request; a user picked twice is ref
   await expect(page).toHaveURL(/\/tasks\/new\/execution\/subtasks$/);
   await context.setOffline(false);
   await finish(page).click();
-  await expect(page.getByRole("status")).toContainText("Подзадачи успешно созданы");
+  await expect(page.getByRole("status").filter({ hasText: "Подзадачи успешно созданы" })).toBeVisible();
   const requests = backend.journal.entries.slice(sentBefore).filter((entry) => /create_subtasks/.test(entry.path));
   expect(requests).toHaveLength(1);
   expect(requests[0]?.body).toContain('"executors":["1003","1004","1002"]');
@@ -196,7 +196,7 @@ test("an edited project subtask keeps its number, author, parent and products", 
   await expect(title(page)).toHaveText("Редактирование задания на проектное задание");
   const sentBefore = backend.journal.entries.length;
   await finishFromLastStep(page);
-  await expect(page.getByRole("status")).toContainText("Задание успешно обновлено");
+  await expect(page.getByRole("status").filter({ hasText: "Задание успешно обновлено" })).toBeVisible();
   const update = backend.journal.entries
     .slice(sentBefore)
     .find((entry) => entry.method === "PUT" && /taskProject\/TP1$/.test(entry.path));
@@ -233,7 +233,7 @@ test("offline, a new meeting task is listed first as new and reaches the stand-i
     .first()
     .click();
   await finishFromLastStep(page);
-  await expect(page.getByRole("status")).toContainText("Задание успешно создано");
+  await expect(page.getByRole("status").filter({ hasText: "Задание успешно создано" })).toBeVisible();
   const first = page.getByRole("list").getByRole("button").first();
   await expect(first).toContainText("Встреча с поставщиком  •  ПДЗ");
   await expect(first).toContainText("Новый");

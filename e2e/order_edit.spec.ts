@@ -81,7 +81,7 @@ test("J6: a line down to 0, another raised, a counterparty of the region and a c
   await expectAccessible(page);
   await shot(page, info, "dialog");
   await dialog.getByRole("button", { name: "Подтвердить" }).click();
-  await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
 
   expect(writes(backend).slice(sentBefore).sort()).toEqual([
     "DELETE orderPosition/OP7",
@@ -96,7 +96,8 @@ test("J6: a line down to 0, another raised, a counterparty of the region and a c
   });
   await expect(page).not.toHaveURL(/\/edit\//);
   await expect(view.getByText("Сумма")).toBeVisible();
-  await expect(view.getByText(/^270,15/).first()).toBeVisible();
+  // The total is the server's, read back by the pass after the upload.
+  await expect(view.getByText(/^270,15/).first()).toBeVisible({ timeout: 60_000 });
   await expect(view.getByText("2 шт.")).toHaveCount(0);
 });
 
@@ -116,7 +117,7 @@ test("every line at 0 removes the whole order once confirmed", async ({ page, ba
   await expect(dialog).toContainText("Заказ будет полностью удален");
   await expect(dialog.getByRole("listitem")).toHaveCount(0);
   await dialog.getByRole("button", { name: "Подтвердить" }).click();
-  await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
   expect(writes(backend)).toContain("PUT order/ORD3/@actions/delete");
 });
 
@@ -138,7 +139,7 @@ test("«Отмена» in the dialog sends nothing; a save without changes sends
     .click();
 
   await saveButton(page).click();
-  await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
   await expect(page).not.toHaveURL(/\/edit\//);
   expect(writes(backend).slice(sentBefore)).toEqual([]);
 });
@@ -169,7 +170,7 @@ test("a failed comment update keeps the screen and its changes; the second save 
   await expect(files).toContainText("письмо.txt");
 
   await saveButton(page).click();
-  await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
   expect(writes(backend).filter((write) => write === "POST file")).toHaveLength(1);
   expect(blocks.store.item("order", "ORD4")?.data.description).toBe("Позвонить перед доставкой");
 });
@@ -192,7 +193,7 @@ test("after a failed line update the second save sends only that line, under the
   await expect(saveButton(page)).toBeEnabled();
 
   await saveButton(page).click();
-  await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
   expect(writes(backend).slice(sentBefore).sort()).toEqual([
     "PUT order/ORD4",
     "PUT orderPosition/OP8",
@@ -212,7 +213,7 @@ test("offline a changed comment is saved on the device and sent once back online
   await editOrder(page, info);
   await page.getByRole("textbox", { name: "Комментарий к заказу" }).fill("Без звонка");
   await saveButton(page).click();
-  await expect(page.getByRole("status")).toContainText("Заказ успешно изменен");
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно изменен" })).toBeVisible();
   expect(writes(backend).filter((write) => write.startsWith("PUT order/"))).toEqual([]);
 
   await context.setOffline(false);

@@ -108,7 +108,7 @@ test.describe("the actions menu", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("Вы действительно хотите удалить заказ?");
     await dialog.getByRole("button", { name: "Удалить" }).click();
-    await expect(page.getByRole("status")).toContainText("Запись удалена");
+    await expect(page.getByRole("status").filter({ hasText: "Запись удалена" })).toBeVisible();
     await expect(page.getByText("Заказ № 15.05.2026-10:00:00-M")).toHaveCount(0);
     await expect
       .poll(() => backend.journal.entries.some((entry) => entry.path.endsWith("/order/ORD3/@actions/delete")))
@@ -119,8 +119,8 @@ test.describe("the actions menu", () => {
     const view = await openOrder(page, info);
     await (await menuEntries(page, view)).filter({ hasText: "Создать аукцион" }).click();
     await page.getByRole("button", { name: "Запрос цен" }).click();
-    await expect(page.getByRole("status")).toContainText("Создание аукциона");
-    await expect(page.getByRole("status")).toContainText("Аукцион создан", { timeout: 15_000 });
+    await expect(page.getByRole("status").filter({ hasText: "Создание аукциона" })).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: "Аукцион создан" })).toBeVisible({ timeout: 15_000 });
     const sent = backend.journal.entries.find((entry) => entry.path.endsWith("/order/ORD3/@actions/create_auction"));
     expect(JSON.parse(sent?.body ?? "{}")).toEqual({ auctionType: 8 });
     if (isPhone(info)) await page.goBack();
@@ -145,7 +145,7 @@ test("a template is saved under the order's date, sum and label", async ({ page 
   const download = page.waitForEvent("download");
   await view.getByRole("button", { name: /Стандартное/ }).click();
   expect((await download).suggestedFilename()).toMatch(/^15\.05\.2026-220,10.*-Стандартное\.odt$/);
-  await expect(page.getByRole("status")).toContainText("Файл сохранен (");
+  await expect(page.getByRole("status").filter({ hasText: "Файл сохранен (" })).toBeVisible();
 });
 
 test("files are added, refused and removed with their notices", async ({ page, blocks }, info) => {
@@ -158,7 +158,7 @@ test("files are added, refused and removed with their notices", async ({ page, b
     await (await chooser).setFiles({ name, mimeType: "text/plain", buffer: Buffer.from("заказ") });
   };
   await pick("письмо.txt");
-  await expect(page.getByRole("status")).toContainText("Файл добавлен");
+  await expect(page.getByRole("status").filter({ hasText: "Файл добавлен" })).toBeVisible();
   await expect(files).toContainText("письмо.txt");
 
   blocks.faults.inject({ path: "file", method: "POST", status: 500, times: 1 });
@@ -178,7 +178,7 @@ test("deleted offline, a synchronised order shows as deleted until the delete is
   const view = isPhone(info) ? page.locator("body") : page.locator("[data-pane=item]");
   await (await menuEntries(page, view)).filter({ hasText: "Удалить" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Удалить" }).click();
-  await expect(page.getByRole("status")).toContainText("Запись удалена");
+  await expect(page.getByRole("status").filter({ hasText: "Запись удалена" })).toBeVisible();
   if (isPhone(info)) await page.goBack();
   await expect(orderTile(page)).toContainText("Удален");
 

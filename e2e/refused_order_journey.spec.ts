@@ -18,7 +18,7 @@ async function makeOrder(page: Page) {
   await openCartWithAspirin(page);
   await cartSheet(page).getByRole("button", { name: "Сформировать заказ" }).click();
   await page.getByRole("button", { name: "Сохранить заказ" }).click();
-  await expect(page.getByRole("status")).toContainText("Заказ успешно добавлен", { timeout: 15_000 });
+  await expect(page.getByRole("status").filter({ hasText: "Заказ успешно добавлен" })).toBeVisible({ timeout: 15_000 });
 }
 
 async function makeMark(page: Page) {

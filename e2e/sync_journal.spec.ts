@@ -62,8 +62,8 @@ test("a failed document is deleted after the confirmation and the entry then tel
   const dialog = page.getByRole("dialog", { name: "Подтвердите изменения" });
   await expect(dialog).toContainText("Вы уверены, что хотите удалить этот документ? Это действие нельзя отменить.");
   await dialog.getByRole("button", { name: "Удалить" }).click();
-  await expect(page.getByRole("status")).toContainText(/Удаление\.\.\.|Документ успешно удален/);
-  await expect(page.getByRole("status")).toContainText("Документ успешно удален");
+  await expect(page.getByRole("status").filter({ hasText: /Удаление\.\.\.|Документ успешно удален/ })).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "Документ успешно удален" })).toBeVisible();
   await expect(pane(page).getByText("Документ удален")).toBeVisible();
   await expect(pane(page).getByText("Этот документ был удален пользователем.")).toBeVisible();
   await expect(pane(page).getByRole("heading", { name: "Действия" })).toHaveCount(0);
@@ -104,7 +104,7 @@ test("on a phone a tapped entry opens on a page of its own, where its document i
   await expectAccessible(page);
   await page.getByRole("button", { name: "Удалить ошибочный документ" }).click();
   await page.getByRole("dialog", { name: "Подтвердите изменения" }).getByRole("button", { name: "Удалить" }).click();
-  await expect(page.getByRole("status")).toContainText("Документ успешно удален");
+  await expect(page.getByRole("status").filter({ hasText: "Документ успешно удален" })).toBeVisible();
   await expect(page.getByText("Этот документ был удален пользователем.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Удалить ошибочный документ" })).toHaveCount(0);
 

@@ -21,7 +21,7 @@ test("an order whose reload the backend refuses becomes a journal error with its
   await expect(pane.getByRole("heading", { name: "Действия" })).toBeVisible();
   await pane.getByRole("button", { name: "Удалить ошибочный документ" }).click();
   await page.getByRole("dialog", { name: "Подтвердите изменения" }).getByRole("button", { name: "Удалить" }).click();
-  await expect(page.getByRole("status")).toContainText("Документ успешно удален");
+  await expect(page.getByRole("status").filter({ hasText: "Документ успешно удален" })).toBeVisible();
   await expect(pane.getByText("Документ удален")).toBeVisible();
 });
 

@@ -33,7 +33,8 @@ function useRouteItemId(activeItemId: string | undefined): RouteItem {
   const [id] = useState(activeItemId);
   const [handedOver] = useState(location);
   useEffect(() => {
-    if (id === undefined) return;
+    // Replacing the entry now would take the place of the user's way out.
+    if (id === undefined || isHeadingElsewhere(handedOver.pathname)) return;
     const { pathname, search, hash } = handedOver;
     void navigate({ pathname, search, hash }, { replace: true, state: null });
   }, [id, handedOver, navigate]);
