@@ -6,7 +6,7 @@ import {
   declaredRecords,
   defineRecord,
   field,
-  listRulesOf,
+  joinedRulesOf,
   Meta,
   type RecordClass,
   valuesEqual,
@@ -47,46 +47,71 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
     case "dateTime":
       return DateTime.local({ year: 2024, month: 3, day: at + 1, hour: 10, minute: 30 });
     case "member":
-      return field.members?.values[0];
+    case "indexedMember":
+      return field.members?.values[1];
     case "flatRecord":
+    case "joinedRecord":
       return generated(field.of as RecordClass<object>).entity;
     case "list":
       return [generated(field.of as RecordClass<object>, meta.key).entity];
+    case "joinedUnionList":
+    case "local":
+      // A union's variants are taken through their own records; a local value is carried by neither side.
+      return undefined;
   }
 }
 
 const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
 /** The field's entries as the backend sends them in "data", and its included list, if it is one. */
-function wireEntries(name: string, field: AnyRecordField, value: unknown): [Record<string, JsonValue>, JsonObject] {
+/**
+ * Where an entry is sent: the item read by the record's own reader, or included in another item, whose model
+ * reads it (the record-frame file keeps a reference whole, so an included one is sent without a "resource::").
+ */
+type Sent = "item" | "included";
+
+function wireEntries(
+  name: string,
+  field: AnyRecordField,
+  value: unknown,
+  sent: Sent,
+): [Record<string, JsonValue>, JsonObject] {
   const key = field.rules.key ?? name;
   if (field.kind === "list") {
     const element = field.of as RecordClass<object>;
-    const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>));
+    const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>, "included"));
     return [{}, { [(field.rules as { included: string }).included]: items }];
   }
   if (field.kind === "flatRecord") {
     const nested = field.of as RecordClass<object>;
     const prefix = field.flat?.prefix ?? "";
-    const data = wireData(nested, value as Record<string, unknown>).data;
+    const data = wireData(nested, value as Record<string, unknown>, sent).data;
     return [Object.fromEntries(Object.entries(data).map(([entry, sent]) => [prefix + capitalized(entry), sent])), {}];
   }
-  if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
+  if (field.kind === "joinedRecord") {
+    const included = wireItem(field.of as RecordClass<object>, value as Record<string, unknown>, "included");
+    return [{}, { [joinedRulesOf(field).included]: included }];
+  }
+  if (field.kind === "joinedUnionList" || field.kind === "local") return [{}, {}];
+  if (field.kind === "member" || field.kind === "indexedMember") {
+    return [{ [key]: (value as { code: string }).code }, {}];
+  }
   const encoding = field.rules.wire ?? "json";
   if (encoding === "metaKey" || field.rules.wireDerived !== undefined) return [{}, {}];
-  if (encoding === "afterSeparator") return [{ [key]: `order::${String(value)}` }, {}];
+  if (encoding === "afterSeparator")
+    return [{ [key]: sent === "item" ? `order::${String(value)}` : String(value) }, {}];
   if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
   if (encoding === "integer") return [{ [key]: Number(value) }, {}];
   const json = value instanceof DateTime ? value.toIso8601String() : (value as JsonValue);
   return [{ [key]: encoding === "text" ? String(json) : json }, {}];
 }
 
-function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
+function wireData(type: RecordClass<object>, values: Record<string, unknown>, sent: Sent) {
   const data: Record<string, JsonValue> = {};
   const included: Record<string, JsonValue> = {};
   for (const [name, field] of Object.entries(type.declaration.fields)) {
     if (field.kind === "meta") continue;
-    const [entries, lists] = wireEntries(name, field, values[name]);
+    const [entries, lists] = wireEntries(name, field, values[name], sent);
     Object.assign(data, entries);
     Object.assign(included, lists);
   }
@@ -94,8 +119,8 @@ function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
 }
 
 /** The item the backend sends for the values: "meta", "data" and "included", or the flat data alone. */
-function wireItem(type: RecordClass<object>, values: Record<string, unknown>): JsonObject {
-  const { data, included } = wireData(type, values);
+function wireItem(type: RecordClass<object>, values: Record<string, unknown>, sent: Sent = "item"): JsonObject {
+  const { data, included } = wireData(type, values, sent);
   if (type.declaration.flatItem) return data;
   const metaJson = { key: meta.key, type: meta.type, editable: true, version: 3, docstatusid: 1, resource: "x" };
   return { meta: metaJson, data, included };
@@ -138,38 +163,59 @@ function wireReadOf(type: RecordClass<object>): WireRead {
   return model === undefined ? deserialized(recordDeserializer(type)) : (item) => model.fromJson(item).intoEntity();
 }
 
+/** Which reader gave the value back. */
+type Side = "wire" | "store";
+
+/** What the side gives of a declared field: nothing for one the backend does not send or the store never reads. */
+function expectedOf(declared: AnyRecordField, given: unknown, side: Side): unknown {
+  const { wireAbsent, storedWriteOnly, storedAbsent } = declared.rules;
+  const dropped = side === "wire" ? wireAbsent === true : storedWriteOnly === true || storedAbsent === true;
+  return dropped ? undefined : given;
+}
+
 /** Field by field for declared records (some compare by identity), elementwise for lists. */
-function sameValue(read: unknown, given: unknown): boolean {
+function sameValue(read: unknown, given: unknown, side: Side): boolean {
   if (Array.isArray(read) && Array.isArray(given)) {
-    return read.length === given.length && read.every((element, at) => sameValue(element, given[at]));
+    return read.length === given.length && read.every((element, at) => sameValue(element, given[at], side));
   }
   const type = (given as { constructor?: Partial<RecordClass<object>> } | undefined)?.constructor;
   if (type?.declaration === undefined || typeof read !== "object" || read === null) return valuesEqual(read, given);
   const [left, right] = [read as Record<string, unknown>, given as Record<string, unknown>];
-  return Object.keys(type.declaration.fields).every((name) => sameValue(left[name], right[name]));
+  return Object.entries(type.declaration.fields).every(([name, declared]) =>
+    sameValue(left[name], expectedOf(declared, right[name], side), side),
+  );
 }
 
-/** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */
+const joinedKinds: ReadonlySet<string> = new Set(["joinedRecord", "joinedUnionList"]);
+
+/** Whether the owner's store joins the field from another store. */
+function isJoined(declared: AnyRecordField): boolean {
+  return joinedKinds.has(declared.kind) || (declared.kind === "list" && "joinedFrom" in declared.rules);
+}
+
+/**
+ * The fields whose value does not come back from the wire reader or from the store, each with where it was lost;
+ * a field the backend does not send, or the store never reads back, must come back absent from that side.
+ */
 function fieldsLost(type: RecordClass<object>, wire: WireRead, store: RecordDocument<object>): string[] {
   const { entity: made, item } = generated(type);
   const entity = made as Record<string, unknown>;
   const fromWire = wire(item) as Record<string, unknown>;
-  const joinedLists = Object.entries(type.declaration.fields).filter(
-    ([, field]) => field.kind === "list" && "joinedFrom" in listRulesOf(field),
-  );
-  const joined = Object.fromEntries(joinedLists.map(([name]) => [name, entity[name]]));
+  const joinedFields = Object.entries(type.declaration.fields).filter(([, field]) => isJoined(field));
+  const joined = Object.fromEntries(joinedFields.map(([name]) => [name, entity[name]]));
   const stored = { ...metaDocument, ...store.write(made) };
   const fromStore = store.read(meta.key, stored, joined) as Record<string, unknown>;
   const lost: string[] = [];
-  for (const name of Object.keys(type.declaration.fields)) {
-    const given = entity[name];
-    if (!sameValue(fromWire[name], given))
+  for (const [name, declared] of Object.entries(type.declaration.fields)) {
+    const fromWireExpected = expectedOf(declared, entity[name], "wire");
+    const fromStoreExpected = expectedOf(declared, entity[name], "store");
+    if (!sameValue(fromWire[name], fromWireExpected, "wire"))
       lost.push(
-        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(given)}`,
+        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(fromWireExpected)}`,
       );
-    if (!sameValue(fromStore[name], given))
+    if (!sameValue(fromStore[name], fromStoreExpected, "store"))
       lost.push(
-        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(given)}`,
+        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(fromStoreExpected)}`,
       );
   }
   return lost;

@@ -5,11 +5,14 @@ import {
   type FlatRules,
   flatKey,
   listRulesOf,
+  type Meta,
   type RecordClass,
   type ScalarKind,
+  type StoredRecordsRules,
 } from "@vask/domain";
 import { readMeta } from "./document_meta.ts";
-import { isDict, StoredFieldError } from "./stored_fields.ts";
+import { type RecordFormat, readRecordMap, writeRecordMap } from "./record_maps.ts";
+import { isDict, memberAt, StoredFieldError } from "./stored_fields.ts";
 
 /** The JSON type a kind is stored as, and the stored value of an entity value; a date-time is kept as its ISO text. */
 const storedKinds: Readonly<
@@ -30,7 +33,7 @@ export interface RecordDocument<T> {
    * The stored entity, with the lists joined from their own stores given by name; a missing required field, or a
    * stored date-time that is not one, fails with the document id.
    */
-  read(id: string, document: JsonDict, joined?: Readonly<Record<string, unknown>>): T;
+  read(id: string, document: JsonDict, joined?: object): T;
 }
 
 type FieldRead = (document: JsonDict, id: string, joined: Readonly<Record<string, unknown>>) => unknown;
@@ -97,13 +100,44 @@ function flatRecordCodec(field: AnyRecordField): FieldCodec {
   };
 }
 
+/** A member stored as its position among the members; a position outside them fails. */
+function indexedMemberCodec(key: string, field: AnyRecordField): FieldCodec {
+  const { values } = field.members as NonNullable<AnyRecordField["members"]>;
+  return {
+    read: (document, id) => memberAt(values, document, key, id),
+    write: (fields, value) => {
+      fields[key] = value === undefined ? null : values.indexOf(value);
+    },
+  };
+}
+
+/** A record of another store, given to the read by the owner's store when it is of the field's class. */
+function joinedRecordCodec(key: string, field: AnyRecordField): FieldCodec {
+  const type = field.of as RecordClass<unknown>;
+  return { read: (_, __, joined) => (joined[key] instanceof type ? joined[key] : undefined), write: () => undefined };
+}
+
+/** A list of whole records, each with its "meta", under its meta key or its "id". */
+function storedRecordsCodec(key: string, field: AnyRecordField, rules: StoredRecordsRules): FieldCodec {
+  const format = declaredFormat(field.of as RecordClass<{ readonly meta: Meta }>, rules.storedAsRecords);
+  return {
+    read: (document) => readRecordMap(document, key, format),
+    write: (fields, value) => {
+      fields[key] = writeRecordMap(value as readonly { readonly meta: Meta }[] | undefined, format);
+    },
+  };
+}
+
+const joinedCodec = (key: string): FieldCodec => ({ read: (_, __, joined) => joined[key], write: () => undefined });
+
 /**
  * A list stored as a dictionary of its entries keyed by one of their fields, entries that are not records reading
  * empty; or a list of another store, given to the read by the owner's store and not written with it.
  */
 function listCodec(key: string, field: AnyRecordField): FieldCodec {
   const rules = listRulesOf(field);
-  if ("joinedFrom" in rules) return { read: (_, __, joined) => joined[key], write: () => undefined };
+  if ("joinedFrom" in rules) return joinedCodec(key);
+  if ("storedAsRecords" in rules) return storedRecordsCodec(key, field, rules);
   const entry = documentCodec(field.of as RecordClass<unknown>, (name) => name);
   const keyedBy = rules.storedKeyedBy;
   const fallback = rules.storedDefault;
@@ -130,7 +164,15 @@ function listCodec(key: string, field: AnyRecordField): FieldCodec {
   };
 }
 
+/** The field's codec; one the store writes and never reads back reads as absent, one stored as absent is written so. */
 function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
+  const codec = kindCodec(key, field);
+  const { storedWriteOnly, storedAbsent } = field.rules;
+  if (storedAbsent === true) return { read: () => undefined, write: (fields) => codec.write(fields, undefined) };
+  return storedWriteOnly === true ? { read: () => undefined, write: codec.write } : codec;
+}
+
+function kindCodec(key: string, field: AnyRecordField): FieldCodec {
   switch (field.kind) {
     case "meta":
       return { read: (document, id) => readMeta(document, id), write: () => undefined };
@@ -140,6 +182,14 @@ function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
       return flatRecordCodec(field);
     case "list":
       return listCodec(key, field);
+    case "indexedMember":
+      return indexedMemberCodec(key, field);
+    case "joinedRecord":
+      return joinedRecordCodec(key, field);
+    case "joinedUnionList":
+      return joinedCodec(key);
+    case "local":
+      return { read: () => undefined, write: () => undefined };
     default:
       return scalarCodec(key, field);
   }
@@ -162,7 +212,8 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
     },
     read(id, document, joined = {}) {
       const values: Record<string, unknown> = {};
-      for (const [name, codec] of codecs) values[name] = codec.read(document, id, joined);
+      const given = joined as Readonly<Record<string, unknown>>;
+      for (const [name, codec] of codecs) values[name] = codec.read(document, id, given);
       return new make(values);
     },
   };
@@ -171,4 +222,17 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
 /** The store's reader and writer of a declared record. */
 export function recordDocument<T>(type: RecordClass<T>): RecordDocument<T> {
   return documentCodec(type, (name) => name);
+}
+
+/** The format of a declared record kept whole under its meta key, or under its own "id". */
+export function declaredFormat<T extends { readonly meta: Meta }>(
+  type: RecordClass<T>,
+  keyedBy: StoredRecordsRules["storedAsRecords"] = "metaKey",
+): RecordFormat<T> {
+  const document = recordDocument(type);
+  return {
+    keyOf: (record) => (keyedBy === "metaKey" ? record.meta.key : (record as T & { readonly id: string }).id),
+    fieldsOf: (record) => document.write(record),
+    read: (key, record) => document.read(key, record),
+  };
 }

@@ -10,18 +10,9 @@ import {
   TaskRejectReasonEntity,
 } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { goalResultFormat } from "../task_reports/report_document.ts";
-import {
-  agendaFormat,
-  contactPersonFormat,
-  cpiFormat,
-  declaredFormat,
-  type RecordFormat,
-  readRecordMap,
-  receivableFormat,
-  rejectReasonFormat,
-  writeRecordMap,
-} from "./relation_maps.ts";
+import { declaredFormat } from "../../documents/record_document.ts";
+import { type RecordFormat, readRecordMap, writeRecordMap } from "../../documents/record_maps.ts";
+import { agendaFormat, contactPersonFormat, cpiFormat, receivableFormat, rejectReasonFormat } from "./relation_maps.ts";
 
 // The relation rows of tasks, reports and cycle information exactly as devices in use hold them: they must still read, and the
 // store writes the same shape again.
@@ -129,7 +120,7 @@ const rows: Record<string, Row> = {
     }),
   },
   goalResult: {
-    format: goalResultFormat,
+    format: declaredFormat(TaskAgReportEntity),
     entry: stored("gr1", "VASK_TASK_AG_REPORT", {
       goalNumber: "1",
       goal: "Цель",
