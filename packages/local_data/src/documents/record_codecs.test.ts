@@ -5,10 +5,13 @@ import {
   DateTime,
   declaredRecords,
   defineRecord,
+  defineRecordVariant,
+  defineUnion,
   field,
   joinedRulesOf,
   Meta,
   type RecordClass,
+  TaskMeetingTheme,
   valuesEqual,
 } from "@vask/domain";
 import * as korvoApi from "@vask/korvo_api";
@@ -286,5 +289,35 @@ describe("a field added to a record", () => {
       () =>
         class extends defineRecord("NotedRegion", fields, { base: BaseEntity, wireOrder: ["regionName", "code"] }) {},
     ).toThrow("The reader order of NotedRegion names code, regionName, not code, note, regionName");
+  });
+});
+
+describe("a field added to a variant", () => {
+  abstract class Visit extends defineUnion<{ readonly meta: Meta }, readonly ["noted"], NotedVisit>("Visit", [
+    "noted",
+  ]) {}
+  const fields = {
+    meta: field.meta,
+    docNumber: field.optText(),
+    meetingTheme: field.optIndexedMember(TaskMeetingTheme),
+    note: field.optText(),
+  };
+  class NotedVisit extends defineRecordVariant(Visit, "noted", fields) {}
+  const wire = deserialized(recordDeserializer(NotedVisit));
+
+  it("is carried by the stored document derived from the declaration", () => {
+    expect(fieldsLost(NotedVisit, wire, recordDocument(NotedVisit))).toEqual([]);
+  });
+
+  it("fails the check when a store writer written by hand does not carry it", () => {
+    // The writer as the variant's texts were listed before the note was added.
+    const derived = recordDocument(NotedVisit);
+    const handWriter: RecordDocument<NotedVisit> = {
+      write: (visit) => ({ docNumber: visit.docNumber ?? null, meetingTheme: 1 }),
+      read: derived.read,
+    };
+    expect(fieldsLost(NotedVisit, wire, handWriter)).toEqual([
+      "Visit.noted.note: the store gives undefined, not text 3",
+    ]);
   });
 });

@@ -101,7 +101,8 @@ function flatRecordRead(field: AnyRecordField): FieldRead {
 
 /** How one declared field is read from the item's "data" under its key. */
 function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead {
-  if (field.kind === "member") {
+  if (field.rules.wireAbsent === true || field.kind === "local") return () => undefined;
+  if (field.kind === "member" || field.kind === "indexedMember") {
     const members = field.members as NonNullable<AnyRecordField["members"]>;
     return (data) => members.byCode(data.opt(key, JsonTypes.string));
   }
