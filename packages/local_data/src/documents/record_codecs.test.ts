@@ -230,7 +230,7 @@ function arrivesWithOwner(declared: AnyRecordField): boolean {
 }
 
 function isJoined(declared: AnyRecordField): boolean {
-  return joinedKinds.has(declared.kind) || (declared.kind === "list" && "joinedFrom" in declared.rules);
+  return joinedKinds.has(declared.kind) || (declared.kind === "list" && listRulesOf(declared).joinedFrom !== undefined);
 }
 
 /**
