@@ -12,6 +12,7 @@ export * from "./model.ts";
 export * from "./offline_event.ts";
 export * from "./query_records.ts";
 export * from "./record_fields.ts";
+export * from "./record_variant.ts";
 export * from "./settings.ts";
 export * from "./sync_exception.ts";
 export * from "./usecase.ts";

@@ -26,7 +26,16 @@ import type { Meta } from "./meta.ts";
 export type ScalarKind = "text" | "integer" | "real" | "flag" | "dateTime";
 
 /** What a field holds at run time. */
-export type FieldKind = ScalarKind | "meta" | "member" | "flatRecord" | "list" | "deviceOnly";
+export type FieldKind =
+  | ScalarKind
+  | "meta"
+  | "member"
+  | "flatRecord"
+  | "list"
+  | "indexedMember"
+  | "joinedRecord"
+  | "joinedUnionList"
+  | "local";
 
 interface KindTypes extends Record<ScalarKind, unknown> {
   readonly text: string;
@@ -40,10 +49,10 @@ interface KindTypes extends Record<ScalarKind, unknown> {
  * How the backend carries a field: as a JSON value of its kind ("json", the default), as a text parsed to its kind
  * ("text": "12", "true", "2024-03-01 10:00:00"), a text as a JSON integer ("integer"), a flag that only the text
  * "true" sets ("trueText", false otherwise, also when missing), a text of which the part after the last "::" is
- * kept ("afterSeparator": "order::K1" is "K1"), or not at all, the field being the record's meta key ("metaKey")
- * or a value the backend never sends ("none"). A number may also come as a text with a percent sign
- * ("percentText": "20%" is 20, a text without a number none), a text whose empty text is none ("textOrEmpty"),
- * and a member's code of another JSON type read as none ("lenientCode").
+ * kept ("afterSeparator": "order::K1" is "K1"), or not at all, the field being the record's meta key ("metaKey").
+ * A number may also come as a text with a percent sign ("percentText": "20%" is 20, a text without a number none),
+ * a text whose empty text is none ("textOrEmpty"), a member's code of another JSON type read as none
+ * ("lenientCode"), and a time of day read as the text sent and written back as its "HH:mm" ("timeOfDay").
  */
 export type WireEncoding =
   | "json"
@@ -52,10 +61,10 @@ export type WireEncoding =
   | "trueText"
   | "afterSeparator"
   | "metaKey"
-  | "none"
   | "percentText"
   | "textOrEmpty"
-  | "lenientCode";
+  | "lenientCode"
+  | "timeOfDay";
 
 /** The separator of the backend's "resource::key" references. */
 export const wireKeySeparator = "::";
@@ -75,12 +84,19 @@ export interface FieldRules<T> {
    * the item the record is included in.
    */
   readonly wireDerived?: (read: Readonly<Record<string, unknown>>, ownerKey: string | undefined) => T;
-  /** Written with the record's document and never read back: a value the device works out again. */
+  /**
+   * The store writes the field and never reads it back: a stored record reads it as absent, the device working it
+   * out again where it needs it.
+   */
   readonly storedWriteOnly?: boolean;
+  /** The store writes the field as absent, whatever the entity holds, and never reads it back. */
+  readonly storedAbsent?: boolean;
   /** The field's key in a stored document, when it is not the field's name. */
   readonly storedKey?: string;
   /** A nested record's meta of which the store keeps the key alone, under `storedKey`. */
   readonly storedKeyOnly?: boolean;
+  /** The backend does not send the field for this record: its reader leaves it absent. */
+  readonly wireAbsent?: boolean;
 }
 
 /**
@@ -91,17 +107,41 @@ export interface FieldRules<T> {
  * The store keeps it in the document: as a dictionary keyed by a field of its entries (`storedKeyedBy`; keyed by
  * the entries' meta field, each entry keeps its meta and an absent list is stored as null), or without
  * `storedKeyedBy` as an array in its order, an empty one reading as absent; an absent list is stored as an empty
- * dictionary or array when `storedEmpty`. Or the store keeps it in a store of its own, from which the owner's store
- * joins it (`joinedFrom`, that store's name).
+ * dictionary or array when `storedEmpty`. Or it keeps it as a dictionary of whole records (`storedAsRecords`, see
+ * `StoredRecordsRules`), or in a store of its own, from which the owner's store joins it (`joinedFrom`, that
+ * store's name).
  */
 export type ListRules<T> = FieldRules<readonly T[]> & {
   readonly included: string;
   readonly matchedBy?: string;
   readonly wireEmptyAsAbsent?: boolean;
 } & (
-    | { readonly storedKeyedBy?: string; readonly storedEmpty?: boolean; readonly joinedFrom?: never }
-    | { readonly joinedFrom: string; readonly storedKeyedBy?: never; readonly storedEmpty?: never }
+    | {
+        readonly storedKeyedBy?: string;
+        readonly storedEmpty?: boolean;
+        readonly joinedFrom?: never;
+        readonly storedAsRecords?: never;
+      }
+    | {
+        readonly joinedFrom: string;
+        readonly storedKeyedBy?: never;
+        readonly storedEmpty?: never;
+        readonly storedAsRecords?: never;
+      }
+    | (StoredRecordsRules & {
+        readonly joinedFrom?: never;
+        readonly storedKeyedBy?: never;
+        readonly storedEmpty?: never;
+      })
   );
+
+/**
+ * A list kept in the document as a dictionary of whole records, each with its own "meta", keyed by the record's
+ * meta key ("metaKey") or its "id"; an absent list is stored as an empty dictionary, which reads as none.
+ */
+export interface StoredRecordsRules {
+  readonly storedAsRecords: "metaKey" | "id";
+}
 
 /**
  * A nested record kept flat in its owner, on the backend and in the store: each field under the prefix and its
@@ -190,18 +230,68 @@ export const field = {
     rules,
     of,
   }),
+  optIndexedMember: indexedMember,
+  optJoinedRecord: joinedRecord,
+  optJoinedUnionList: joinedUnionList,
+  optLocal: local,
   /** An optional field that every constructor call must name, absent or not. */
   given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
 };
 
-/** A value worked out on the device, carried by neither the backend nor the store. */
-export function deviceOnlyField<T>(): RecordField<T, false> {
-  return { required: false, mayBeAbsent: true, kind: "deviceOnly", rules: {} };
-}
-
 /** A nested record's meta, of which the store keeps the key alone: it reads back with no type. */
 export function keyOnlyMeta(storedKey: string): RecordField<Meta, true> {
   return { ...field.meta, rules: { storedKey, storedKeyOnly: true } };
+}
+
+/** A member by its text code on the backend, by its position among the members in the store. */
+function indexedMember<M>(members: CodedMembers<M>, rules: FieldRules<M> = {}): RecordField<M, false> {
+  return { required: false, mayBeAbsent: true, kind: "indexedMember", rules, members };
+}
+
+/** Where a joined record or list comes from: the item's included key, and the store it is joined from. */
+export interface JoinedRules extends FieldRules<never> {
+  readonly included: string;
+  readonly joinedFrom: string;
+}
+
+/**
+ * A record included in the item and kept in a store of its own, from which the owner's store joins it; a joined
+ * record of another class than `of` is left out.
+ */
+function joinedRecord<T>(of: RecordClass<T>, rules: JoinedRules): RecordField<T, false> {
+  return { required: false, mayBeAbsent: true, kind: "joinedRecord", rules, of };
+}
+
+/**
+ * A list of a union's variants included in the item and kept in a store of its own, from which the owner's store
+ * joins it; the item's model reads its entries by their kind.
+ */
+function joinedUnionList<T>(rules: JoinedRules): RecordField<readonly T[], false> {
+  return { required: false, mayBeAbsent: true, kind: "joinedUnionList", rules };
+}
+
+/** A value the entity holds on the device alone: the backend does not send it and the store does not keep it. */
+function local<T>(): RecordField<T, false> {
+  return { required: false, mayBeAbsent: true, kind: "local", rules: {} };
+}
+
+/** The named fields with the rules added, as a variant declares shared fields it carries otherwise. */
+export function withRules<S extends RecordFields, const N extends keyof S & string>(
+  fields: S,
+  names: readonly N[],
+  rules: Pick<FieldRules<unknown>, "storedWriteOnly" | "storedAbsent" | "wireAbsent" | "wire">,
+): Pick<S, N> {
+  const ruled: Partial<Record<N, AnyRecordField>> = {};
+  for (const name of names) {
+    const declared = fields[name] as AnyRecordField;
+    ruled[name] = { ...declared, rules: { ...declared.rules, ...rules } };
+  }
+  return ruled as Pick<S, N>;
+}
+
+/** The rules of a joined record or list. */
+export function joinedRulesOf(joined: AnyRecordField): JoinedRules {
+  return joined.rules as JoinedRules;
 }
 
 /** What the codecs of a record read from its class. */
@@ -264,15 +354,23 @@ export function defineRecord<
   C extends CopyRule | undefined = undefined,
 >(typeName: string, fields: S, options: RecordOptions<S, FieldsOf<S>, B, C> = {}): DefinedRecord<S, B, C> {
   const { wireOrder, storeOrder, storedGetters, flatItem, ...valueOptions } = options;
-  const declaration = recordDeclaration(typeName, fields, { wireOrder, storeOrder, storedGetters, flatItem });
+  const declaration = declarationOf(typeName, fields, { wireOrder, storeOrder, storedGetters, flatItem });
   return Object.assign(defineValue(typeName, fields, valueOptions), { declaration });
 }
 
-/** The declaration alone, for a record class written by hand (one that a hot path needs shaped its own way). */
-export function recordDeclaration<S extends RecordFields>(
+type DeclarationOptions<S> = Pick<
+  RecordOptions<S, never, AnyClass, undefined>,
+  "wireOrder" | "storeOrder" | "storedGetters" | "flatItem"
+>;
+
+/**
+ * The declaration of a record's fields with its orders checked; alone, for a record class written by hand (one that a
+ * hot path needs shaped its own way) or a union's variant.
+ */
+export function declarationOf<S extends RecordFields>(
   typeName: string,
   fields: S,
-  options: Pick<RecordOptions<S, never, never, never>, "wireOrder" | "storeOrder" | "storedGetters" | "flatItem"> = {},
+  options: DeclarationOptions<S> = {},
 ): RecordDeclaration {
   const { wireOrder, storeOrder, storedGetters = [], flatItem = false } = options;
   return {

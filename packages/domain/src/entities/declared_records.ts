@@ -22,6 +22,15 @@ import { TaskAccRecEntity } from "./task/task_acc_rec.ts";
 import { TaskAgTaskEntity } from "./task/task_ag_task.ts";
 import { TaskCntctPrsnEntity } from "./task/task_cagent_prsn.ts";
 import { TaskCpiEntity } from "./task/task_cpi.ts";
+import {
+  TaskExecutionEntity,
+  TaskMeetingEntity,
+  TaskPriceMatchingEntity,
+  TaskProjectEntity,
+  TaskReportExecutionEntity,
+  TaskReportMeetingEntity,
+  TaskReportProjectEntity,
+} from "./task/task_entity.ts";
 import { TaskRejectReasonEntity } from "./task/task_reject_reason.ts";
 import { TaskAgReportEntity } from "./task_report/task_ag_report.ts";
 
@@ -48,7 +57,14 @@ export const declaredRecords: readonly RecordClass<object>[] = [
   TaskAgTaskEntity,
   TaskCntctPrsnEntity,
   TaskCpiEntity,
+  TaskExecutionEntity,
+  TaskMeetingEntity,
+  TaskPriceMatchingEntity,
+  TaskProjectEntity,
   TaskRejectReasonEntity,
+  TaskReportExecutionEntity,
+  TaskReportMeetingEntity,
+  TaskReportProjectEntity,
   TemplateEntity,
   TndEntity,
   UserEntity,

@@ -5,11 +5,15 @@ import {
   DateTime,
   declaredRecords,
   defineRecord,
+  defineRecordVariant,
+  defineUnion,
   field,
+  joinedRulesOf,
   type ListRules,
   listRulesOf,
   Meta,
   type RecordClass,
+  TaskMeetingTheme,
   valuesEqual,
 } from "@vask/domain";
 import * as korvoApi from "@vask/korvo_api";
@@ -48,8 +52,10 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
     case "dateTime":
       return DateTime.local({ year: 2024, month: 3, day: at + 1, hour: 10, minute: 30 });
     case "member":
-      return field.members?.values[0];
+    case "indexedMember":
+      return field.members?.values[1];
     case "flatRecord":
+    case "joinedRecord":
       return generated(field.of as RecordClass<object>).entity;
     case "list": {
       // An entry arriving beside its owner names the owner's key.
@@ -57,7 +63,10 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
       const given = matchedBy === undefined ? {} : { [matchedBy]: meta.key };
       return [generated(field.of as RecordClass<object>, given, meta.key).entity];
     }
-    case "deviceOnly":
+    case "joinedUnionList":
+      // A union's variants are taken through their own records.
+      return undefined;
+    case "local":
       return [`term ${at}`];
   }
 }
@@ -65,11 +74,22 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
 const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
 /** The field's entries as the backend sends them in "data", and its included list, if it is one. */
-function wireEntries(name: string, field: AnyRecordField, value: unknown): [Record<string, JsonValue>, JsonObject] {
+/**
+ * Where an entry is sent: the item read by the record's own reader, or included in another item, whose model
+ * reads it (the record-frame file keeps a reference whole, so an included one is sent without a "resource::").
+ */
+type Sent = "item" | "included";
+
+function wireEntries(
+  name: string,
+  field: AnyRecordField,
+  value: unknown,
+  sent: Sent,
+): [Record<string, JsonValue>, JsonObject] {
   const key = field.rules.key ?? name;
   if (field.kind === "list") {
     const element = field.of as RecordClass<object>;
-    const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>));
+    const items = (value as object[]).map((entry) => wireItem(element, entry as Record<string, unknown>, "included"));
     const { included, matchedBy } = listRulesOf(field);
     if (matchedBy !== undefined) return [{}, { [included]: items }];
     // The lists that arrive beside the entries come in the owner's item.
@@ -79,14 +99,21 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
   if (field.kind === "flatRecord") {
     const nested = field.of as RecordClass<object>;
     const prefix = field.flat?.prefix ?? "";
-    const data = wireData(nested, value as Record<string, unknown>).data;
+    const data = wireData(nested, value as Record<string, unknown>, sent).data;
     return [Object.fromEntries(Object.entries(data).map(([entry, sent]) => [prefix + capitalized(entry), sent])), {}];
   }
-  if (field.kind === "member") return [{ [key]: (value as { code: string }).code }, {}];
-  if (field.kind === "deviceOnly") return [{}, {}];
+  if (field.kind === "joinedRecord") {
+    const included = wireItem(field.of as RecordClass<object>, value as Record<string, unknown>, "included");
+    return [{}, { [joinedRulesOf(field).included]: included }];
+  }
+  if (field.kind === "joinedUnionList" || field.kind === "local") return [{}, {}];
+  if (field.kind === "member" || field.kind === "indexedMember") {
+    return [{ [key]: (value as { code: string }).code }, {}];
+  }
   const encoding = field.rules.wire ?? "json";
-  if (encoding === "metaKey" || encoding === "none" || field.rules.wireDerived !== undefined) return [{}, {}];
-  if (encoding === "afterSeparator") return [{ [key]: `order::${String(value)}` }, {}];
+  if (encoding === "metaKey" || field.rules.wireDerived !== undefined) return [{}, {}];
+  if (encoding === "afterSeparator")
+    return [{ [key]: sent === "item" ? `order::${String(value)}` : String(value) }, {}];
   if (encoding === "percentText") return [{ [key]: `${String(value)}%` }, {}];
   if (encoding === "trueText") return [{ [key]: value === true ? "true" : "false" }, {}];
   if (encoding === "integer") return [{ [key]: Number(value) }, {}];
@@ -94,12 +121,12 @@ function wireEntries(name: string, field: AnyRecordField, value: unknown): [Reco
   return [{ [key]: encoding === "text" ? String(json) : json }, {}];
 }
 
-function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
+function wireData(type: RecordClass<object>, values: Record<string, unknown>, sent: Sent) {
   const data: Record<string, JsonValue> = {};
   const included: Record<string, JsonValue> = {};
   for (const [name, field] of Object.entries(type.declaration.fields)) {
     if (field.kind === "meta") continue;
-    const [entries, lists] = wireEntries(name, field, values[name]);
+    const [entries, lists] = wireEntries(name, field, values[name], sent);
     Object.assign(data, entries);
     Object.assign(included, lists);
   }
@@ -107,8 +134,8 @@ function wireData(type: RecordClass<object>, values: Record<string, unknown>) {
 }
 
 /** The item the backend sends for the values: "meta", "data" and "included", or the flat data alone. */
-function wireItem(type: RecordClass<object>, values: Record<string, unknown>): JsonObject {
-  const { data, included } = wireData(type, values);
+function wireItem(type: RecordClass<object>, values: Record<string, unknown>, sent: Sent = "item"): JsonObject {
+  const { data, included } = wireData(type, values, sent);
   if (type.declaration.flatItem) return data;
   const given = (values.meta as Meta | undefined) ?? meta;
   const metaJson = Object.fromEntries(
@@ -166,46 +193,69 @@ function wireReadOf(type: RecordClass<object>): WireRead {
   return model === undefined ? deserialized(recordDeserializer(type)) : (item) => model.fromJson(item).intoEntity();
 }
 
+/** Which reader gave the value back. */
+type Side = "wire" | "store";
+
+/**
+ * What the side gives of a declared field: nothing for one the backend does not send or the store never reads, nor
+ * for a value held on the device alone.
+ */
+function expectedOf(declared: AnyRecordField, given: unknown, side: Side): unknown {
+  const { wireAbsent, storedWriteOnly, storedAbsent } = declared.rules;
+  const dropped =
+    declared.kind === "local" ||
+    (side === "wire" ? wireAbsent === true : storedWriteOnly === true || storedAbsent === true);
+  return dropped ? undefined : given;
+}
+
 /** Field by field for declared records (some compare by identity), elementwise for lists. */
-function sameValue(read: unknown, given: unknown): boolean {
+function sameValue(read: unknown, given: unknown, side: Side): boolean {
   if (Array.isArray(read) && Array.isArray(given)) {
-    return read.length === given.length && read.every((element, at) => sameValue(element, given[at]));
+    return read.length === given.length && read.every((element, at) => sameValue(element, given[at], side));
   }
   const type = (given as { constructor?: Partial<RecordClass<object>> } | undefined)?.constructor;
   if (type?.declaration === undefined || typeof read !== "object" || read === null) return valuesEqual(read, given);
   const [left, right] = [read as Record<string, unknown>, given as Record<string, unknown>];
-  return Object.keys(type.declaration.fields).every((name) => sameValue(left[name], right[name]));
+  return Object.entries(type.declaration.fields).every(([name, declared]) =>
+    sameValue(left[name], expectedOf(declared, right[name], side), side),
+  );
 }
 
-// A field the declaration keeps off one side must come back from it absent.
-// A list arriving beside its owner comes only with the owner.
-const carriedByWire = (field: AnyRecordField) =>
-  field.kind !== "deviceOnly" && field.rules.wire !== "none" && listRulesOf(field).matchedBy === undefined;
-const carriedByStore = (field: AnyRecordField) => field.kind !== "deviceOnly" && field.rules.storedWriteOnly !== true;
+const joinedKinds: ReadonlySet<string> = new Set(["joinedRecord", "joinedUnionList"]);
 
-/** The fields whose value does not come back from the wire reader or from the store, each with where it was lost. */
+/** Whether the owner's store joins the field from another store. */
+/** A list arriving beside its owner comes only with the owner, not from its own record's reader. */
+function arrivesWithOwner(declared: AnyRecordField): boolean {
+  return declared.kind === "list" && listRulesOf(declared).matchedBy !== undefined;
+}
+
+function isJoined(declared: AnyRecordField): boolean {
+  return joinedKinds.has(declared.kind) || (declared.kind === "list" && listRulesOf(declared).joinedFrom !== undefined);
+}
+
+/**
+ * The fields whose value does not come back from the wire reader or from the store, each with where it was lost;
+ * a field the backend does not send, or the store never reads back, must come back absent from that side.
+ */
 function fieldsLost(type: RecordClass<object>, wire: WireRead, store: RecordDocument<object>): string[] {
   const { entity: made, item } = generated(type);
   const entity = made as Record<string, unknown>;
   const fromWire = wire(item) as Record<string, unknown>;
-  const joinedLists = Object.entries(type.declaration.fields).filter(
-    ([, field]) => field.kind === "list" && "joinedFrom" in listRulesOf(field),
-  );
-  const joined = Object.fromEntries(joinedLists.map(([name]) => [name, entity[name]]));
+  const joinedFields = Object.entries(type.declaration.fields).filter(([, field]) => isJoined(field));
+  const joined = Object.fromEntries(joinedFields.map(([name]) => [name, entity[name]]));
   const stored = { ...metaDocument, ...store.write(made) };
   const fromStore = store.read(meta.key, stored, joined) as Record<string, unknown>;
   const lost: string[] = [];
-  for (const [name, field] of Object.entries(type.declaration.fields)) {
-    const given = entity[name];
-    const wireGiven = carriedByWire(field) ? given : undefined;
-    const storeGiven = carriedByStore(field) ? given : undefined;
-    if (!sameValue(fromWire[name], wireGiven))
+  for (const [name, declared] of Object.entries(type.declaration.fields)) {
+    const fromWireExpected = arrivesWithOwner(declared) ? undefined : expectedOf(declared, entity[name], "wire");
+    const fromStoreExpected = expectedOf(declared, entity[name], "store");
+    if (!sameValue(fromWire[name], fromWireExpected, "wire"))
       lost.push(
-        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(wireGiven)}`,
+        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(fromWireExpected)}`,
       );
-    if (!sameValue(fromStore[name], storeGiven))
+    if (!sameValue(fromStore[name], fromStoreExpected, "store"))
       lost.push(
-        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(storeGiven)}`,
+        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(fromStoreExpected)}`,
       );
   }
   return lost;
@@ -297,10 +347,41 @@ describe("an absent list", () => {
     ["keyed by the entries' meta, stored empty", { included, storedKeyedBy: "meta", storedEmpty: true }, {}],
     ["kept as an array", { included }, undefined],
     ["kept as an array, stored empty", { included, storedEmpty: true }, []],
+    ["kept as whole records", { included, storedAsRecords: "metaKey" }, {}],
     ["joined from its own store", { included, joinedFrom: "entries" }, undefined],
   ];
 
   it.each(cases)("%s is stored as the declaration says", (_, rules, stored) => {
     expect(storedOf(rules)).toEqual(stored);
+  });
+});
+
+describe("a field added to a variant", () => {
+  abstract class Visit extends defineUnion<{ readonly meta: Meta }, readonly ["noted"], NotedVisit>("Visit", [
+    "noted",
+  ]) {}
+  const fields = {
+    meta: field.meta,
+    docNumber: field.optText(),
+    meetingTheme: field.optIndexedMember(TaskMeetingTheme),
+    note: field.optText(),
+  };
+  class NotedVisit extends defineRecordVariant(Visit, "noted", fields) {}
+  const wire = deserialized(recordDeserializer(NotedVisit));
+
+  it("is carried by the stored document derived from the declaration", () => {
+    expect(fieldsLost(NotedVisit, wire, recordDocument(NotedVisit))).toEqual([]);
+  });
+
+  it("fails the check when a store writer written by hand does not carry it", () => {
+    // The writer as the variant's texts were listed before the note was added.
+    const derived = recordDocument(NotedVisit);
+    const handWriter: RecordDocument<NotedVisit> = {
+      write: (visit) => ({ docNumber: visit.docNumber ?? null, meetingTheme: 1 }),
+      read: derived.read,
+    };
+    expect(fieldsLost(NotedVisit, wire, handWriter)).toEqual([
+      "Visit.noted.note: the store gives undefined, not text 3",
+    ]);
   });
 });

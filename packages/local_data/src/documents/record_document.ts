@@ -9,9 +9,11 @@ import {
   Meta,
   type RecordClass,
   type ScalarKind,
+  type StoredRecordsRules,
 } from "@vask/domain";
 import { metaField, metaToDocument, readMeta } from "./document_meta.ts";
-import { isDict, StoredFieldError } from "./stored_fields.ts";
+import { type RecordFormat, readRecordMap, writeRecordMap } from "./record_maps.ts";
+import { isDict, memberAt, StoredFieldError } from "./stored_fields.ts";
 
 /** The JSON type a kind is stored as, and the stored value of an entity value; a date-time is kept as its ISO text. */
 const storedKinds: Readonly<
@@ -32,7 +34,7 @@ export interface RecordDocument<T> {
    * The stored entity, with the lists joined from their own stores given by name; a missing required field, or a
    * stored date-time that is not one, fails with the document id.
    */
-  read(id: string, document: JsonDict, joined?: Readonly<Record<string, unknown>>): T;
+  read(id: string, document: JsonDict, joined?: object): T;
 }
 
 type FieldRead = (document: JsonDict, id: string, joined: Readonly<Record<string, unknown>>) => unknown;
@@ -58,7 +60,6 @@ function scalarCodec(key: string, field: AnyRecordField): FieldCodec {
   const write: FieldWrite = (fields, value) => {
     fields[key] = value === undefined ? null : kind.write(value);
   };
-  if (field.rules.storedWriteOnly === true) return { read: () => undefined, write };
   if (field.kind !== "dateTime") return { read: plain, write };
   const read: FieldRead = (document, id) => {
     const text = plain(document, id);
@@ -100,13 +101,48 @@ function flatRecordCodec(field: AnyRecordField): FieldCodec {
   };
 }
 
+/** A member stored as its position among the members; a position outside them fails. */
+function indexedMemberCodec(key: string, field: AnyRecordField): FieldCodec {
+  const { values } = field.members as NonNullable<AnyRecordField["members"]>;
+  return {
+    read: (document, id) => memberAt(values, document, key, id),
+    write: (fields, value) => {
+      fields[key] = value === undefined ? null : values.indexOf(value);
+    },
+  };
+}
+
+/** A record of another store, given to the read by the owner's store when it is of the field's class. */
+function joinedRecordCodec(key: string, field: AnyRecordField): FieldCodec {
+  const type = field.of as RecordClass<unknown>;
+  return { read: (_, __, joined) => (joined[key] instanceof type ? joined[key] : undefined), write: () => undefined };
+}
+
+/** A list of whole records, each with its "meta", under its meta key or its "id". */
+function storedRecordsCodec(
+  key: string,
+  field: AnyRecordField,
+  keyedBy: StoredRecordsRules["storedAsRecords"],
+): FieldCodec {
+  const format = declaredFormat(field.of as RecordClass<{ readonly meta: Meta }>, keyedBy);
+  return {
+    read: (document) => readRecordMap(document, key, format),
+    write: (fields, value) => {
+      fields[key] = writeRecordMap(value as readonly { readonly meta: Meta }[] | undefined, format);
+    },
+  };
+}
+
+const joinedCodec = (key: string): FieldCodec => ({ read: (_, __, joined) => joined[key], write: () => undefined });
+
 /**
  * A list of another store, given to the read by the owner's store and not written with it; or a list kept in the
  * document (see `keptListCodec`).
  */
 function listCodec(key: string, field: AnyRecordField): FieldCodec {
   const rules = listRulesOf(field);
-  if (rules.joinedFrom !== undefined) return { read: (_, __, joined) => joined[key], write: () => undefined };
+  if (rules.joinedFrom !== undefined) return joinedCodec(key);
+  if (rules.storedAsRecords !== undefined) return storedRecordsCodec(key, field, rules.storedAsRecords);
   return keptListCodec(key, field.of as RecordClass<unknown>, rules);
 }
 
@@ -211,7 +247,15 @@ function keyOnlyMetaCodec(key: string): FieldCodec {
   };
 }
 
+/** The field's codec; one the store writes and never reads back reads as absent, one stored as absent is written so. */
 function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
+  const codec = kindCodec(key, field);
+  const { storedWriteOnly, storedAbsent } = field.rules;
+  if (storedAbsent === true) return { read: () => undefined, write: (fields) => codec.write(fields, undefined) };
+  return storedWriteOnly === true ? { read: () => undefined, write: codec.write } : codec;
+}
+
+function kindCodec(key: string, field: AnyRecordField): FieldCodec {
   switch (field.kind) {
     case "meta":
       if (field.rules.storedKeyOnly === true) return keyOnlyMetaCodec(key);
@@ -222,7 +266,13 @@ function fieldCodec(key: string, field: AnyRecordField): FieldCodec {
       return flatRecordCodec(field);
     case "list":
       return listCodec(key, field);
-    case "deviceOnly":
+    case "indexedMember":
+      return indexedMemberCodec(key, field);
+    case "joinedRecord":
+      return joinedRecordCodec(key, field);
+    case "joinedUnionList":
+      return joinedCodec(key);
+    case "local":
       return { read: () => undefined, write: () => undefined };
     default:
       return scalarCodec(key, field);
@@ -247,7 +297,8 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
     },
     read(id, document, joined = {}) {
       const values: Record<string, unknown> = {};
-      for (const [name, codec] of codecs) values[name] = codec.read(document, id, joined);
+      const given = joined as Readonly<Record<string, unknown>>;
+      for (const [name, codec] of codecs) values[name] = codec.read(document, id, given);
       return new make(values);
     },
   };
@@ -257,4 +308,17 @@ function documentCodec<T>(type: RecordClass<T>, keyOf: (name: string) => string)
 export function recordDocument<T>(type: RecordClass<T>): RecordDocument<T> {
   const { fields } = type.declaration;
   return documentCodec(type, (name) => fields[name]?.rules.storedKey ?? name);
+}
+
+/** The format of a declared record kept whole under its meta key, or under its own "id". */
+export function declaredFormat<T extends { readonly meta: Meta }>(
+  type: RecordClass<T>,
+  keyedBy: StoredRecordsRules["storedAsRecords"] = "metaKey",
+): RecordFormat<T> {
+  const document = recordDocument(type);
+  return {
+    keyOf: (record) => (keyedBy === "metaKey" ? record.meta.key : (record as T & { readonly id: string }).id),
+    fieldsOf: (record) => document.write(record),
+    read: (key, record) => document.read(key, record),
+  };
 }

@@ -1,6 +1,6 @@
 import { BaseEntity } from "../../core/base_entity.ts";
 import { type FieldsOf, tableOf } from "../../core/field_table.ts";
-import { deviceOnlyField, field, recordDeclaration } from "../../core/record_fields.ts";
+import { declarationOf, field } from "../../core/record_fields.ts";
 import type { ReplacingPatch } from "../../core/value.ts";
 import { FastCopyShape } from "./fast_copy_shape.ts";
 
@@ -33,15 +33,15 @@ const fields = {
   calculatedMarginPercent: calculated(),
   mnnCat: field.optText(),
   prdGroup: field.optText(),
-  matchedTermsInNomenclature: deviceOnlyField<readonly string[]>(),
-  matchedTermsInMnnName: deviceOnlyField<readonly string[]>(),
+  matchedTermsInNomenclature: field.optLocal<readonly string[]>(),
+  matchedTermsInMnnName: field.optLocal<readonly string[]>(),
 };
 
 export type PriceEntityFields = FieldsOf<typeof fields>;
 
 /** Set by the price calculation alone: never sent by the backend, stored for the search but never read back. */
 function calculated() {
-  return field.optReal({ wire: "none", storedWriteOnly: true });
+  return field.optReal({ wireAbsent: true, storedWriteOnly: true });
 }
 
 const shape = new FastCopyShape<PriceEntityFields>("PriceEntity", tableOf<PriceEntityFields>(fields), [
@@ -58,7 +58,7 @@ const sortedNames = (Object.keys(fields) as (keyof typeof fields)[]).filter((nam
  */
 export class PriceEntity extends BaseEntity implements PriceEntityFields {
   static readonly typeName: string = shape.typeName;
-  static readonly declaration = recordDeclaration(shape.typeName, fields, {
+  static readonly declaration = declarationOf(shape.typeName, fields, {
     wireOrder: sortedNames,
     storeOrder: sortedNames,
     storedGetters: ["mnnNameLower", "nomenclatureLower"],

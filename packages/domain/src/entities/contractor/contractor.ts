@@ -20,7 +20,7 @@ const fields = {
   buyerGuid: field.optText(),
   buyerType: field.optText(),
   /** Kept by the store; the backend's reader never took it. */
-  buyerCat: field.optText({ wire: "none" }),
+  buyerCat: field.optText({ wireAbsent: true }),
   supplierGuid: field.optText(),
   supplierType: field.optText(),
   externalKey: field.optText(),

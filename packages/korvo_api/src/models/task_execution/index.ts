@@ -1,6 +1,1 @@
-export {
-  TaskExecutionDataModel,
-  TaskExecutionIncludedConverter,
-  TaskExecutionIncludedModel,
-  TaskExecutionModel,
-} from "./model.ts";
+export { TaskExecutionModel } from "./model.ts";

@@ -1,6 +1,1 @@
-export {
-  MeetingTaskIncludedConverter,
-  MeetingTaskIncludedModel,
-  TaskMeetingDataModel,
-  TaskMeetingModel,
-} from "./model.ts";
+export { TaskMeetingModel } from "./model.ts";

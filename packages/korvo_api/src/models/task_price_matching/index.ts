@@ -1,1 +1,1 @@
-export { TaskPriceMatchingDataModel, TaskPriceMatchingModel } from "./model.ts";
+export { TaskPriceMatchingModel } from "./model.ts";

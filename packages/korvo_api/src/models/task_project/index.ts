@@ -1,6 +1,1 @@
-export {
-  TaskProjectDataModel,
-  TaskProjectIncludedConverter,
-  TaskProjectIncludedModel,
-  TaskProjectModel,
-} from "./model.ts";
+export { TaskProjectModel, TaskReportProjectModel } from "./model.ts";

@@ -14,12 +14,3 @@ export const taskReportTextFields = field.optionalTexts([
   "docNumber",
   "docstatuscaption",
 ]);
-
-/** The "data" keys every report kind starts with, in order; the two flags read "true" exactly. */
-export const taskReportCommonFields = {
-  ...taskReportTaskFields,
-  taskIsNeedCheck: field.flag(),
-  ...taskReportTextFields,
-  reportCreateDate: field.optionalText(),
-  isAdditionalGoals: field.flag(),
-} as const;

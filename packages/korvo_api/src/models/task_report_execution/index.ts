@@ -1,7 +1,2 @@
-export {
-  TaskReportExecutionDataModel,
-  TaskReportExecutionIncludedConverter,
-  TaskReportExecutionIncludedModel,
-  TaskReportExecutionModel,
-} from "../task_execution/model.ts";
+export { TaskReportExecutionModel } from "../task_execution/model.ts";
 export { TaskReportExecutionInputModel } from "./input_model.ts";

@@ -1,7 +1,2 @@
-export {
-  TaskReportMeetingDataModel,
-  TaskReportMeetingIncludedConverter,
-  TaskReportMeetingIncludedModel,
-  TaskReportMeetingModel,
-} from "../task_meeting/model.ts";
+export { TaskReportMeetingModel } from "../task_meeting/model.ts";
 export { TaskReportMeetingInputModel } from "./input_model.ts";

@@ -123,7 +123,7 @@ describe("TaskReportMeetingModel", () => {
 
   it.each([null, undefined])("reads an item with included %j without included part", (included) => {
     const report = read({}, included);
-    expect(report.included).toBeUndefined();
+    expect((report as { readonly included?: unknown }).included).toBeUndefined();
     expect(report.toJson().included).toBeNull();
     expect(report.intoEntity().task).toBeUndefined();
   });

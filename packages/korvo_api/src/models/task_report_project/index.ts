@@ -1,7 +1,2 @@
-export {
-  TaskReportProjectDataModel,
-  TaskReportProjectIncludedConverter,
-  TaskReportProjectIncludedModel,
-  TaskReportProjectModel,
-} from "../task_project/model.ts";
+export { TaskReportProjectModel } from "../task_project/model.ts";
 export { TaskReportProjectInputModel } from "./input_model.ts";

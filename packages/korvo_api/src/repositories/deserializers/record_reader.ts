@@ -58,7 +58,6 @@ function scalarRead(name: string, key: string, field: AnyRecordField): FieldRead
   const derived = field.rules.wireDerived;
   if (derived !== undefined) return (_, { values, ownerKey }) => derived(values, ownerKey);
   if (encoding === "metaKey") return (_, { meta }) => meta?.key;
-  if (encoding === "none") return () => undefined;
   if (encoding === "percentText") return percentRead(key);
   if (encoding === "textOrEmpty") {
     const textType = textTypes[field.kind as ScalarKind] as TextType<unknown>;
@@ -115,7 +114,8 @@ function flatRecordRead(field: AnyRecordField): FieldRead {
 
 /** How one declared field is read from the item's "data" under its key. */
 function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead {
-  if (field.kind === "member") {
+  if (field.rules.wireAbsent === true || field.kind === "local") return () => undefined;
+  if (field.kind === "member" || field.kind === "indexedMember") {
     const members = field.members as NonNullable<AnyRecordField["members"]>;
     if (field.rules.wire === "lenientCode") {
       return (data) => {
@@ -126,7 +126,6 @@ function fieldRead(name: string, key: string, field: AnyRecordField): FieldRead 
     return (data) => members.byCode(data.opt(key, JsonTypes.string));
   }
   if (field.kind === "flatRecord") return flatRecordRead(field);
-  if (field.kind === "deviceOnly") return () => undefined;
   return scalarRead(name, key, field);
 }
 

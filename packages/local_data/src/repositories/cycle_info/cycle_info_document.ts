@@ -1,8 +1,9 @@
 import type { JsonDict, JsonValue } from "@vask/docdb";
 import { CycleInfoContractorEntity, CycleInfoEntity, type CycleInfoEntityFields, type FileEntity } from "@vask/domain";
 import { readMeta } from "../../documents/document_meta.ts";
+import { declaredFormat } from "../../documents/record_document.ts";
+import { readRecordMap, writeRecordMap } from "../../documents/record_maps.ts";
 import { optionalFlag, optionalText, stored } from "../../documents/stored_fields.ts";
-import { declaredFormat, readRecordMap, writeRecordMap } from "../tasks/relation_maps.ts";
 
 export const cycleInfoCollection = "cyclicPrdInfo";
 

@@ -10,18 +10,8 @@ import {
   TaskRejectReasonEntity,
 } from "@vask/domain";
 import { describe, expect, it } from "vitest";
-import { goalResultFormat } from "../task_reports/report_document.ts";
-import {
-  agendaFormat,
-  contactPersonFormat,
-  cpiFormat,
-  declaredFormat,
-  type RecordFormat,
-  readRecordMap,
-  receivableFormat,
-  rejectReasonFormat,
-  writeRecordMap,
-} from "./relation_maps.ts";
+import { declaredFormat } from "./record_document.ts";
+import { type RecordFormat, readRecordMap, writeRecordMap } from "./record_maps.ts";
 
 // The relation rows of tasks, reports and cycle information exactly as devices in use hold them: they must still read, and the
 // store writes the same shape again.
@@ -40,7 +30,7 @@ interface Row {
 
 const rows: Record<string, Row> = {
   agenda: {
-    format: agendaFormat,
+    format: declaredFormat(TaskAgTaskEntity),
     entry: stored("g1", "VASK_TASK_AG_TASK", { goalDescription: "Описание", goalNumber: "1", goal: null }),
     entity: new TaskAgTaskEntity({
       meta: new Meta(metaOf("g1", "VASK_TASK_AG_TASK")),
@@ -49,7 +39,7 @@ const rows: Record<string, Row> = {
     }),
   },
   rejectReason: {
-    format: rejectReasonFormat,
+    format: declaredFormat(TaskRejectReasonEntity, "id"),
     entry: stored("r1", "VASK_REJECT", { id: "r1", rejectReason: "Нет времени", rejectDateTime: "2024-03-01 10:00" }),
     entity: new TaskRejectReasonEntity({
       id: "r1",
@@ -59,7 +49,7 @@ const rows: Record<string, Row> = {
     }),
   },
   cpi: {
-    format: cpiFormat,
+    format: declaredFormat(TaskCpiEntity, "id"),
     entry: stored("c1", "VASK_TASK_CPI", {
       id: "c1",
       taskId: "T1",
@@ -83,7 +73,7 @@ const rows: Record<string, Row> = {
     }),
   },
   contactPerson: {
-    format: contactPersonFormat,
+    format: declaredFormat(TaskCntctPrsnEntity),
     entry: stored("p1", "VASK_CNTCT_PRSN", {
       prsnGuid: "P1",
       prsnFio: "Иванова А. А.",
@@ -106,7 +96,7 @@ const rows: Record<string, Row> = {
     }),
   },
   receivable: {
-    format: receivableFormat,
+    format: declaredFormat(TaskAccRecEntity),
     entry: stored("a1", "VASK_ACC_REC", {
       cagentName: "Аптека №1",
       contractDate: "2024-04-01",
@@ -129,7 +119,7 @@ const rows: Record<string, Row> = {
     }),
   },
   goalResult: {
-    format: goalResultFormat,
+    format: declaredFormat(TaskAgReportEntity),
     entry: stored("gr1", "VASK_TASK_AG_REPORT", {
       goalNumber: "1",
       goal: "Цель",
