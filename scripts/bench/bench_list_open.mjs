@@ -22,6 +22,30 @@ async function signIn(page) {
   await page.getByRole("link", { name: "Заказы" }).waitFor({ timeout: 60_000 });
 }
 
+/**
+ * Waits until the service worker controls the page and holds every file of the build: it stores the rest of the
+ * build only once the signed-in dashboard is idle.
+ */
+async function untilWholeAppStored(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
+  await page.waitForFunction(
+    async () => {
+      const source = await (await fetch("/sw.js")).text();
+      const files = JSON.parse(/PRECACHE_FILES = (\[.*?\]);/.exec(source)?.[1] ?? "[]");
+      const names = (await caches.keys()).filter((name) => name.startsWith("vask-shell-"));
+      const held = names.length === 1 ? (await (await caches.open(names[0])).keys()).length : 0;
+      return files.length > 0 && held === files.length;
+    },
+    undefined,
+    { polling: 500, timeout: 120_000 },
+  );
+}
+
 /** Milliseconds from the location change to the first frame that shows the list screen's heading. */
 function openJournal(page) {
   return page.evaluate(async () => {
@@ -49,12 +73,7 @@ async function offline(browser) {
   const context = await browser.newContext();
   const first = await context.newPage();
   await signIn(first);
-  await first.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
-    }
-  });
+  await untilWholeAppStored(first);
   await context.setOffline(true);
   const page = await context.newPage();
   await page.goto(`${origin}/auth`);
