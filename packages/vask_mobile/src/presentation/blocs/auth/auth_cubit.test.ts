@@ -51,10 +51,12 @@ class RecordingCrashReporter extends CrashReporter {
   addBreadcrumb(): void {}
 }
 
-/** The profile request, with a handle on the one in flight. */
+/** The profile request, with a handle on the one in flight and how often this device asked for it. */
 class TrackedGetProfile extends GetProfile {
   last: Promise<unknown> = Promise.resolve();
+  calls = 0;
   override call() {
+    this.calls += 1;
     const answer = super.call();
     this.last = answer;
     return answer;
@@ -98,7 +100,7 @@ function device(options: { readonly connected?: boolean; readonly dataOwner?: st
   const settle = async () => {
     await getProfile.last;
   };
-  return { cubit, data, users, crash, remembered, settle };
+  return { cubit, data, users, crash, remembered, settle, getProfile };
 }
 
 const profileRequests = () => backend.journal.entries.filter((entry) => entry.path.endsWith("/profile")).length;
@@ -199,12 +201,13 @@ describe("network lost and back", () => {
     ["a change of user waits", "Иванова", "Пароль-2024", AuthStatus.warning],
     ["a sign-in failed", "demo", "wrong", AuthStatus.authError],
   ])("changes nothing while %s", async (_, userName, password, status) => {
-    const { cubit, data } = device({ dataOwner: "1001" });
+    const { cubit, data, getProfile } = device({ dataOwner: "1001" });
     await cubit.login(userName, password);
     data.setConnected(false);
     data.setConnected(true);
     expect(cubit.state.status).toBe(status);
-    expect(profileRequests()).toBe(1);
+    // This device's own asks: the backend's journal may still take a request of an earlier case.
+    expect(getProfile.calls).toBe(1);
   });
 
   it("signs in again with the remembered credentials", async () => {
