@@ -3,12 +3,12 @@
 // a rep types) and with it blocked, each against a bare React + MUI form opened on the same link in the same run.
 // Prints the medians, the ratios, and the files and bytes fetched between the click and the dashboard, the service
 // worker's own included. Never fails on a time.
-import { execFileSync } from "node:child_process";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright";
 import { build, preview } from "vite";
 import { freePort, startStandIn } from "./bench_processes.mjs";
+import { chromiumPath } from "./list_bench_kit.mjs";
 
 const rounds = 3;
 const cpuSlowdown = 4;
@@ -25,11 +25,6 @@ const keepClassNames = {
   compress: { keepNames: { function: false, class: true } },
   mangle: { keepNames: { function: false, class: true } },
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-}
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 

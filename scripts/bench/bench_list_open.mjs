@@ -1,18 +1,11 @@
 // Opening a list screen ("/sync_journal") from the dashboard, its chunk not yet loaded by the page: offline,
 // served from the service worker's precache, against online without a service worker. Prints the medians and
 // the ratio; never fails on a time.
-import { execFileSync } from "node:child_process";
 import { chromium } from "playwright";
 import { startStandIn } from "./bench_processes.mjs";
+import { chromiumPath, median } from "./list_bench_kit.mjs";
 
 const rounds = 5;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-}
-
-const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function signIn(page) {
   await page.goto(`${origin}/auth`);
