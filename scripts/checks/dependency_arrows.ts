@@ -63,7 +63,7 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
     packages: presentationPackages,
   },
   "presentation/core/": {
-    rooms: ["presentation/blocs/", "utils/", "service_locator.ts"],
+    rooms: ["presentation/blocs/", "config/", "utils/", "service_locator.ts"],
     packages: presentationPackages,
   },
   // The one composition root: it builds the data layer and the state holders and registers them.

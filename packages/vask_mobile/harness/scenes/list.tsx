@@ -97,8 +97,8 @@ function RowsScreen() {
     return (
       <ListScreenWrapperBloc<Row>
         title="Записи"
-        listBloc={RowsBloc}
-        activeItemBloc={ActiveRowBloc}
+        listBloc={sl.get(RowsBloc)}
+        activeItemBloc={sl.get(ActiveRowBloc)}
         itemBuilder={tile}
         itemView={<OpenRow />}
         topPanel={panel}
@@ -109,8 +109,8 @@ function RowsScreen() {
   return (
     <ListScreenWrapperWidget<Row>
       title="Записи"
-      listCubit={RowsCubit}
-      activeItemCubit={ActiveRowCubit}
+      listCubit={rows}
+      activeItemCubit={sl.get(ActiveRowCubit)}
       itemBuilder={tile}
       itemView={<OpenRow />}
       topPanel={panel}
@@ -143,8 +143,8 @@ function Picker() {
   return (
     <Box component="main" sx={{ height: "100dvh" }}>
       <ListWrapperWidget<Row>
-        listCubit={RowsCubit}
-        activeItemCubit={ActiveRowCubit}
+        listCubit={rows}
+        activeItemCubit={sl.get(ActiveRowCubit)}
         itemBuilder={tile}
         filter={(row, all) => all.length === rows.state.values.length && row.n % 2 === 0}
         comparator={(a, b) => b.n - a.n}

@@ -66,8 +66,8 @@ function Frame() {
   return (
     <ListScreenWrapperWidget<Row>
       title="Записи"
-      listCubit={RowsCubit}
-      activeItemCubit={ActiveRowCubit}
+      listCubit={sl.get(RowsCubit)}
+      activeItemCubit={sl.get(ActiveRowCubit)}
       itemBuilder={tile}
       itemView={null}
     />

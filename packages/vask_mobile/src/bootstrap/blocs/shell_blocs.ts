@@ -1,11 +1,13 @@
 import {
   ClearSavedDirectory,
   DataController,
+  DeterminePosition,
   GetAndWriteFile,
   GetDates,
   GetSaveDirectory,
   Logger,
   OpenFolder,
+  OpenGeolocationSettings,
   PickFile,
   PickImage,
 } from "@vask/domain";
@@ -58,5 +60,8 @@ export const shellBlocs: readonly BlocRegistration[] = [
     sl.registerFactory(FilePickerCubit, () => new FilePickerCubit(sl.get(PickFile), sl.get(PickImage))),
   (sl: ServiceLocator) => sl.registerLazySingleton(ActiveErrorReportCubit, () => new ActiveErrorReportCubit()),
   (sl: ServiceLocator) => sl.registerLazySingleton(ActiveTabCubit, () => new ActiveTabCubit()),
-  (sl: ServiceLocator) => sl.registerLazySingleton(GeoCubit, () => new GeoCubit(sl)),
+  (sl: ServiceLocator) => sl.registerLazySingleton(
+      GeoCubit,
+      () => new GeoCubit(sl.get(DeterminePosition), sl.get(OpenGeolocationSettings)),
+    ),
 ];

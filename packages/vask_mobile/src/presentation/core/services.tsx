@@ -1,9 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
 import { keyName, type ServiceKey, type ServiceLocator } from "#/service_locator.ts";
 
-/** What a shared widget is handed to look a screen's holder up by (the list screens' holders). */
-export type { ServiceKey };
-
 const ServicesContext = createContext<ServiceLocator | undefined>(undefined);
 
 /** Hands the locator built by start-up (or a test's own) down to every component below. */

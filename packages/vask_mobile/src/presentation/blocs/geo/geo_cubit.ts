@@ -1,6 +1,5 @@
 import { Cubit } from "@vask/bloc";
-import { DeterminePosition, OpenGeolocationSettings } from "@vask/domain";
-import type { ServiceLocator } from "#/service_locator.ts";
+import type { DeterminePosition, OpenGeolocationSettings } from "@vask/domain";
 
 /** A state without fields: all are equal. */
 export class GeoState {
@@ -15,13 +14,14 @@ export class GeoState {
   }
 }
 
-/** Registered for the position use cases, which it looks up when made; it offers nothing and nobody reads it. */
+/** Registered for the position use cases, which it is handed when made; it offers nothing and nobody reads it. */
 export class GeoCubit extends Cubit<GeoState> {
   static readonly typeName: string = "GeoCubit";
 
-  constructor(locator: ServiceLocator) {
+  constructor(
+    readonly determinePosition: DeterminePosition,
+    readonly openSettings: OpenGeolocationSettings,
+  ) {
     super(new GeoState());
-    locator.get(DeterminePosition);
-    locator.get(OpenGeolocationSettings);
   }
 }

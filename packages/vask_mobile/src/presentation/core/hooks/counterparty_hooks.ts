@@ -4,12 +4,27 @@ import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_
 import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
 import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import { ActiveRegionCubit } from "#/presentation/blocs/services/regions/active_region_cubit.ts";
 import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
 import { useOwnedHolder } from "../owned_holder.ts";
 import { useHolder } from "../services.tsx";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type {
+  AccountsReceivableCubit,
+  ActiveContractorBloc,
+  ActiveRegionCubit,
+  CagentContactPersonBloc,
+  ContractorsBloc,
+  RegionsCubit,
+};
+
 export function useActiveContractor(): ActiveContractorBloc {
   return useHolder(ActiveContractorBloc);
+}
+
+export function useActiveRegion(): ActiveRegionCubit {
+  return useHolder(ActiveRegionCubit);
 }
 
 export function useContactPersons(): CagentContactPersonBloc {

@@ -5,6 +5,9 @@ import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/m
 import { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import { useHolder } from "../services.tsx";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type { ActiveMeetingMarkCubit, MeetingMarksCubit, NewMeetingMarkCubit };
+
 export function useActiveMeetingMark(): ActiveMeetingMarkCubit {
   return useHolder(ActiveMeetingMarkCubit);
 }

@@ -4,6 +4,9 @@ import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/acti
 import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
 import { useHolder } from "../services.tsx";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type { ActiveNotificationCubit, NotificationsCubit };
+
 export function useActiveNotification(): ActiveNotificationCubit {
   return useHolder(ActiveNotificationCubit);
 }

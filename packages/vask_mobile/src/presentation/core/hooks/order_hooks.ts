@@ -4,12 +4,28 @@ import { CommercialOfferCubit } from "#/presentation/blocs/services/commercial_o
 import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
 import { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { ActivePriceListCubit } from "#/presentation/blocs/services/pricelist/active_price_list_cubit.ts";
 import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
 import { PriceListParamsCubit } from "#/presentation/blocs/services/pricelist/price_list_params_cubit.ts";
 import { useHolder } from "../services.tsx";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type {
+  ActiveOrderCubit,
+  ActivePriceListCubit,
+  CommercialOfferCubit,
+  NewOrderCubit,
+  OrdersCubit,
+  PriceListCubit,
+  PriceListParamsCubit,
+};
+
 export function useActiveOrder(): ActiveOrderCubit {
   return useHolder(ActiveOrderCubit);
+}
+
+export function useActivePriceList(): ActivePriceListCubit {
+  return useHolder(ActivePriceListCubit);
 }
 
 export function useCommercialOffer(): CommercialOfferCubit {

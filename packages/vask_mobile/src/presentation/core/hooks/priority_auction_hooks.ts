@@ -9,6 +9,15 @@ import { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/sp
 import { useHolder } from "../services.tsx";
 import { useAuth } from "./shell_hooks.ts";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type {
+  ActivePriorityAuctionTenderBaseEntityCubit,
+  PriorityAuctionSpecificationLotCubit,
+  PriorityAuctionsRiskAnalysisCubit,
+  PriorityAuctionTenderCubit,
+  SpecificationLotCubit,
+};
+
 export function useActivePriorityTender(): ActivePriorityAuctionTenderBaseEntityCubit {
   return useHolder(ActivePriorityAuctionTenderBaseEntityCubit);
 }

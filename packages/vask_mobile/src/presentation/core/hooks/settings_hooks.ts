@@ -6,6 +6,9 @@ import { SettingsCubit } from "#/presentation/blocs/settings/settings_cubit.ts";
 import { useOwnedHolder } from "../owned_holder.ts";
 import { useHolder, useService, useServices } from "../services.tsx";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type { FileCubit, LocalDataCubit, SettingsCubit };
+
 export function useFiles(): FileCubit {
   return useService(FileCubit);
 }

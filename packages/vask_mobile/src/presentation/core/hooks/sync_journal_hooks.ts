@@ -4,6 +4,9 @@ import { ActiveErrorReportCubit } from "#/presentation/blocs/sync_journal/active
 import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import { useHolder } from "../services.tsx";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type { ActiveErrorReportCubit, SyncJournalCubit };
+
 export function useActiveErrorReport(): ActiveErrorReportCubit {
   return useHolder(ActiveErrorReportCubit);
 }

@@ -4,6 +4,9 @@ import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/
 import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
 import { useHolder } from "../services.tsx";
 
+/** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
+export type { ActiveTaskReportBloc, TaskReportBloc };
+
 export function useActiveTaskReport(): ActiveTaskReportBloc {
   return useHolder(ActiveTaskReportBloc);
 }

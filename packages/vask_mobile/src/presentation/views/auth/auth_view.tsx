@@ -11,12 +11,10 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { supportPhoneKey } from "#/config/service_keys.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
-import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { useAuth, useSupportPhone } from "#/presentation/core/hooks/shell_hooks.ts";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { keepNoticesClearOf } from "#/presentation/widgets/notice_clearance.ts";
@@ -25,6 +23,7 @@ import { BaseUrlSettingsWidget } from "./base_url_settings_widget.tsx";
 /** The sign-in screen: user name, password, "Запомнить меня", and the confirmation of a change of user. */
 export function AuthView() {
   const authCubit = useAuth();
+  const supportPhone = useSupportPhone();
   const localData = useLocalDataOnPress();
   const navigate = useNavigate();
   const [username] = useState(() => new TextController());
@@ -146,7 +145,7 @@ export function AuthView() {
         <Typography sx={{ textAlign: "center", fontSize: 13, color: AppColors.greyText }}>
           При возникновении вопросов обратитесь по номеру телефона{" "}
           <Box component="span" sx={{ color: grey[800], fontWeight: 500 }}>
-            {useService(supportPhoneKey)}
+            {supportPhone}
           </Box>
         </Typography>
       </Box>

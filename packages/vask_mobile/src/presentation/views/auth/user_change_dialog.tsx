@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import type { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_state.ts";
+import type { LocalDataCubit } from "#/presentation/core/hooks/settings_hooks.ts";
+import type { AuthCubit } from "#/presentation/core/hooks/shell_hooks.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { PendingDocumentsNote } from "#/presentation/widgets/pending_documents_note.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";

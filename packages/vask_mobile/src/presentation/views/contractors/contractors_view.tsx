@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ContractorEntity } from "@vask/domain";
-import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useActiveContractor, useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { ListScreenWrapperBloc } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { ContractorTileWidget } from "./contractor_tile_widget.tsx";
@@ -20,11 +18,13 @@ function ContractorsTopPanel() {
 
 /** The stored counterparties, searched by name; the open one beside the list on wide screens. */
 export function ContractorsView() {
+  const contractors = useContractorList();
+  const activeContractor = useActiveContractor();
   return (
     <ListScreenWrapperBloc<ContractorEntity>
       title="Контрагенты"
-      listBloc={ContractorsBloc}
-      activeItemBloc={ActiveContractorBloc}
+      listBloc={contractors}
+      activeItemBloc={activeContractor}
       itemBuilder={(contractor, activeId) => <ContractorTileWidget contractor={contractor} selectedId={activeId} />}
       itemView={<ContractorView isEmbedded />}
       topPanel={<ContractorsTopPanel />}

@@ -1,8 +1,7 @@
 import { useBlocListener, useBlocSelector } from "@vask/bloc";
 import type { CycleInfoEntity } from "@vask/domain";
 import { useState } from "react";
-import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { useActiveCycleInfo } from "#/presentation/core/hooks/reference_hooks.ts";
+import { type ActiveCycleInfoCubit, useActiveCycleInfo } from "#/presentation/core/hooks/reference_hooks.ts";
 import { EmptyPageWidget, LayoutWidgetWithResettableScroll } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 import { TabBarWidget } from "#/presentation/widgets/tab_bar/tab_bar_widget.tsx";
@@ -18,7 +17,7 @@ function CycleInfoBody({ record, cubit }: { record: CycleInfoEntity; cubit: Acti
   return (
     <>
       <TabBarWidget tabs={tabs} value={tab} onChange={setTab} />
-      <LayoutWidgetWithResettableScroll holder={ActiveCycleInfoCubit}>
+      <LayoutWidgetWithResettableScroll holder={cubit}>
         {tab === 0 && <GeneralInfoTab record={record} />}
         {tab === 1 && <SpecialistTab record={record} />}
         {tab === 2 && <ContractorsCardWidget cycleInfo={record} />}

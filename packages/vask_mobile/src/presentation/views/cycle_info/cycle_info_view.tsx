@@ -1,17 +1,18 @@
 import type { CycleInfoEntity } from "@vask/domain";
-import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { CycleInfoCubit } from "#/presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
+import { useActiveCycleInfo, useCycleInfoList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { CycleInfoTileWidget } from "#/presentation/widgets/cycle_info/cycle_info_tile_widget.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { CycleInfoItemView } from "./cycle_info_item_view.tsx";
 
 /** The products of the current cycle; a record opens in three tabs. */
 export function CycleInfoView() {
+  const records = useCycleInfoList();
+  const activeRecord = useActiveCycleInfo();
   return (
     <ListScreenWrapperWidget<CycleInfoEntity>
       title="Цикловая информация"
-      listCubit={CycleInfoCubit}
-      activeItemCubit={ActiveCycleInfoCubit}
+      listCubit={records}
+      activeItemCubit={activeRecord}
       itemBuilder={(record, activeId) => <CycleInfoTileWidget record={record} selectedKey={activeId} />}
       itemView={<CycleInfoItemView isEmbedded />}
     />

@@ -2,8 +2,10 @@ import Box from "@mui/material/Box";
 import { useBlocListener, useBlocSelector } from "@vask/bloc";
 import type { MarketingActionEntity } from "@vask/domain";
 import { useState } from "react";
-import type { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
-import { useActiveMarketingAction } from "#/presentation/core/hooks/reference_hooks.ts";
+import {
+  type ActiveMarketingActionCubit,
+  useActiveMarketingAction,
+} from "#/presentation/core/hooks/reference_hooks.ts";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";

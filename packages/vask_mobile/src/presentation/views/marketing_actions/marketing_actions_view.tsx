@@ -1,10 +1,12 @@
 import { grey } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import type { MarketingActionEntity } from "@vask/domain";
-import { ActiveMarketingActionCubit } from "#/presentation/blocs/services/marketing_actions/active_marketing_action_cubit.ts";
 import { MarketingActionStatus } from "#/presentation/blocs/services/marketing_actions/marketing_action_status.ts";
-import { MarketingActionsCubit } from "#/presentation/blocs/services/marketing_actions/marketing_actions_cubit.ts";
-import { useActiveMarketingAction, useMarketingActionList } from "#/presentation/core/hooks/reference_hooks.ts";
+import {
+  type MarketingActionsCubit,
+  useActiveMarketingAction,
+  useMarketingActionList,
+} from "#/presentation/core/hooks/reference_hooks.ts";
 import { navigateTo } from "#/presentation/core/navigation.ts";
 import { link } from "#/presentation/core/route_paths.ts";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
@@ -57,11 +59,13 @@ function MarketingActionTile({ action, activeId }: { action: MarketingActionEnti
 
 /** The firm's marketing actions, filtered by status; an action opens with its tables. */
 export function MarketingActionsView({ actionKey }: { actionKey?: string | undefined }) {
+  const actions = useMarketingActionList();
+  const activeAction = useActiveMarketingAction();
   return (
     <ListScreenWrapperWidget<MarketingActionEntity>
       title="Маркетинговые акции"
-      listCubit={MarketingActionsCubit}
-      activeItemCubit={ActiveMarketingActionCubit}
+      listCubit={actions}
+      activeItemCubit={activeAction}
       activeItemId={actionKey}
       itemBuilder={(action, activeId) => <MarketingActionTile action={action} activeId={activeId} />}
       itemView={<MarketingActionView isEmbedded />}

@@ -1,5 +1,5 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import type { SpecificationLotCubit } from "#/presentation/blocs/priority_auctions/specification_lot_cubit.ts";
+import type { SpecificationLotCubit } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 
 /** Asks for the lots of the tender; a tender without an id asks with the empty id. */
 export function loadLotsOf(lots: SpecificationLotCubit, tenderId: string | undefined): void {

@@ -3,9 +3,11 @@ import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useEffect } from "react";
 import { SortType } from "#/presentation/blocs/core/sort_type.ts";
-import type { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
 import { partFilters } from "#/presentation/blocs/priority_auctions/tender_share.ts";
-import { usePriorityTenderList } from "#/presentation/core/hooks/priority_auction_hooks.ts";
+import {
+  type PriorityAuctionTenderCubit,
+  usePriorityTenderList,
+} from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { ChipWidget } from "#/presentation/widgets/chip/chip_widget.tsx";
 import { MultipleChoiceChipWidget } from "#/presentation/widgets/chip/multiple_choice_chip_widget.tsx";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";

@@ -1,6 +1,5 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
-import { PriorityAuctionTenderCubit } from "#/presentation/blocs/priority_auctions/priority_auction_tender_cubit.ts";
+import { useActivePriorityTender, usePriorityTenderList } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { PriorityActionListTopPanelWidget } from "./priority_action_list_top_panel_widget.tsx";
@@ -10,12 +9,14 @@ import { PriorityAuctionsItemView } from "./priority_auctions_item_view.tsx";
 /** The tenders picked out for the firm, filtered on the device. */
 export function PriorityAuctionsView() {
   const open = useOpenTender();
+  const tenders = usePriorityTenderList();
+  const activeTender = useActivePriorityTender();
   const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<PriorityAuctionTenderBaseEntity>
       title="Приоритетные аукционы"
-      listCubit={PriorityAuctionTenderCubit}
-      activeItemCubit={ActivePriorityAuctionTenderBaseEntityCubit}
+      listCubit={tenders}
+      activeItemCubit={activeTender}
       itemBuilder={(tender, activeId) => (
         <PriorityAuctionsItem tender={tender} isActive={isWide && activeId !== undefined} open={open} />
       )}

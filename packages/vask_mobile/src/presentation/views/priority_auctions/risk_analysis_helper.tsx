@@ -2,8 +2,10 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type Failure, RiskAnalysisNotAllowedError } from "@vask/domain";
 import { useState } from "react";
-import type { PriorityAuctionsRiskAnalysisCubit } from "#/presentation/blocs/priority_auctions/priority_auctions_risk_analysis_cubit.ts";
-import type { RiskAnalysisHolders } from "#/presentation/core/hooks/priority_auction_hooks.ts";
+import type {
+  PriorityAuctionsRiskAnalysisCubit,
+  RiskAnalysisHolders,
+} from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { navigateTo } from "#/presentation/core/navigation.ts";
 import { link } from "#/presentation/core/route_paths.ts";

@@ -2,9 +2,12 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import WarningIcon from "@mui/icons-material/Warning";
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import type { ActivePriorityAuctionTenderBaseEntityCubit } from "#/presentation/blocs/priority_auctions/active_priority_auction_tender_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
-import { useActivePriorityTender, useRiskAnalysisHolders } from "#/presentation/core/hooks/priority_auction_hooks.ts";
+import {
+  type ActivePriorityAuctionTenderBaseEntityCubit,
+  useActivePriorityTender,
+  useRiskAnalysisHolders,
+} from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { isTenderHidden } from "./open_tender.ts";

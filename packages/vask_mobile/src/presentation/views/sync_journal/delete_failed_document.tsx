@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
+import type { SyncJournalCubit } from "#/presentation/core/hooks/sync_journal_hooks.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 

@@ -1,11 +1,9 @@
 import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
 import { useState } from "react";
-import type { LocalDataCubit } from "#/presentation/blocs/local_data/local_data_cubit.ts";
 import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_state.ts";
-import { ActiveErrorReportCubit } from "#/presentation/blocs/sync_journal/active_error_report_cubit.ts";
-import { SyncJournalCubit } from "#/presentation/blocs/sync_journal/sync_journal_cubit.ts";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
-import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
+import { type LocalDataCubit, useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
+import { useActiveErrorReport, useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
 import { DataClearConfirmationDialog } from "#/presentation/widgets/data_clear_confirmation_dialog.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ValueNotifier } from "#/utils/value_notifier.ts";
@@ -27,12 +25,14 @@ async function confirmClearing(localData: LocalDataCubit): Promise<void> {
 export function SyncJournalView() {
   // The open entry by its place among the stored reports, for as long as the screen is shown.
   const localData = useLocalDataOnPress();
+  const journal = useSyncJournal();
+  const activeReport = useActiveErrorReport();
   const [openIndex] = useState(() => new ValueNotifier<number | undefined>(undefined));
   return (
     <ListScreenWrapperWidget<SyncReport>
       title="Журнал синхронизации"
-      listCubit={SyncJournalCubit}
-      activeItemCubit={ActiveErrorReportCubit}
+      listCubit={journal}
+      activeItemCubit={activeReport}
       itemBuilder={(report) => <SyncReportTileWidget report={report} openIndex={openIndex} />}
       itemView={<SyncReportView openIndex={openIndex} />}
       topPanel={<SyncJournalListTopPanelWidget />}

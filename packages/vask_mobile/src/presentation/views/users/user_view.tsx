@@ -1,8 +1,7 @@
 import { useBlocSelector } from "@vask/bloc";
 import { useEffect, useRef, useState } from "react";
-import type { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { useIsMounted } from "#/presentation/core/after_frame.ts";
-import { useActiveUser } from "#/presentation/core/hooks/user_hooks.ts";
+import { type ActiveUserCubit, useActiveUser } from "#/presentation/core/hooks/user_hooks.ts";
 import { EmptyPageWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import { itemNotFound } from "#/presentation/widgets/list/list_frame.tsx";
 import { CardContentWidget } from "#/presentation/widgets/list_item/card_content_widget.tsx";

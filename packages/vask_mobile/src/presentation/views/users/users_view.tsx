@@ -1,7 +1,5 @@
 import type { UserEntity } from "@vask/domain";
-import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
-import { useUserList } from "#/presentation/core/hooks/user_hooks.ts";
+import { useActiveUser, useUserList } from "#/presentation/core/hooks/user_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { UsersTileWidget } from "#/presentation/widgets/users/users_tile_widget.tsx";
@@ -18,11 +16,13 @@ function UsersSearch() {
 
 /** The users of the backend, searched by name; a user opens as a card. */
 export function UsersView() {
+  const users = useUserList();
+  const activeUser = useActiveUser();
   return (
     <ListScreenWrapperWidget<UserEntity>
       title="Пользователи"
-      listCubit={UsersCubit}
-      activeItemCubit={ActiveUserCubit}
+      listCubit={users}
+      activeItemCubit={activeUser}
       itemBuilder={(user, activeId) => <UsersTileWidget user={user} activeId={activeId} />}
       itemView={<UserView />}
       topPanel={<UsersSearch />}

@@ -1,11 +1,8 @@
+import { render } from "@testing-library/react";
 import { Cubit } from "@vask/bloc";
 import { act } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { ServiceLocator } from "#/service_locator.ts";
-import { renderWithServices } from "../../../../test/render_with_services.tsx";
 import { LayoutWidgetWithResettableScroll } from "./layout_widget.tsx";
-
-const locator = new ServiceLocator();
 
 class OpenOrderCubit extends Cubit<string> {
   open(key: string): void {
@@ -15,7 +12,6 @@ class OpenOrderCubit extends Cubit<string> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  locator.registerInstance(OpenOrderCubit, new OpenOrderCubit("1"));
 });
 
 afterEach(() => {
@@ -23,9 +19,9 @@ afterEach(() => {
 });
 
 it("scrolls back to the top over half a second whenever another item is opened", () => {
-  const { container } = renderWithServices(
-    locator,
-    <LayoutWidgetWithResettableScroll holder={OpenOrderCubit}>
+  const openOrder = new OpenOrderCubit("1");
+  const { container } = render(
+    <LayoutWidgetWithResettableScroll holder={openOrder}>
       <p>Заказ</p>
     </LayoutWidgetWithResettableScroll>,
   );
@@ -33,7 +29,7 @@ it("scrolls back to the top over half a second whenever another item is opened",
   if (page === null) throw new Error("no page");
   page.scrollTop = 600;
 
-  act(() => locator.get(OpenOrderCubit).open("2"));
+  act(() => openOrder.open("2"));
   act(() => {
     vi.advanceTimersByTime(250);
   });

@@ -3,8 +3,6 @@ import { green } from "@mui/material/colors";
 import type { StateStreamable } from "@vask/bloc";
 import { type ReactNode, type Ref, useEffect, useRef } from "react";
 import background from "#/assets/images/bg.png";
-import { useServices } from "#/presentation/core/services.tsx";
-import type { ServiceKey } from "#/service_locator.ts";
 
 /** The scrolling background of an item page: the tiled picture on green, the content at the top left. */
 export function LayoutWidget({ children, ref }: { children?: ReactNode; ref?: Ref<HTMLDivElement> }) {
@@ -33,8 +31,8 @@ export function EmptyPageWidget() {
 }
 
 interface ResettableScrollProps<S> {
-  /** The holder, found in the service locator, whose every new state scrolls the page back to the top. */
-  holder: ServiceKey<StateStreamable<S>>;
+  /** The holder whose every new state scrolls the page back to the top. */
+  holder: StateStreamable<S>;
   children: ReactNode;
 }
 
@@ -44,11 +42,10 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** The page background of an item view that starts again at the top whenever another item is opened. */
 export function LayoutWidgetWithResettableScroll<S>({ holder, children }: ResettableScrollProps<S>) {
-  const services = useServices();
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let frame = 0;
-    const unsubscribe = services.get(holder).subscribe(() => {
+    const unsubscribe = holder.subscribe(() => {
       const element = scroller.current;
       if (element === null) return;
       cancelAnimationFrame(frame);
@@ -66,6 +63,6 @@ export function LayoutWidgetWithResettableScroll<S>({ holder, children }: Resett
       unsubscribe();
       cancelAnimationFrame(frame);
     };
-  }, [holder, services]);
+  }, [holder]);
   return <LayoutWidget ref={scroller}>{children}</LayoutWidget>;
 }

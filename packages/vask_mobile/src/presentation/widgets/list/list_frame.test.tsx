@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GetNomenclature, GetUser, GetUsers, type ListPages, Meta, NomenclatureEntity, UserEntity } from "@vask/domain";
 import { FakeNomenclatureRepository, FakeUsersRepository, RecordingLogger } from "@vask/domain/testing";
@@ -8,13 +8,9 @@ import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclat
 import { NomenclatureCubit } from "#/presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
 import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
-import { ServiceLocator } from "#/service_locator.ts";
-import { renderWithServices } from "../../../../test/render_with_services.tsx";
 import { giveElementsASize } from "../../../../test/sized_elements.ts";
 import { SearchWidget } from "../search_widget.tsx";
 import { ListWrapperWidget } from "./list_wrapper_widget.tsx";
-
-const locator = new ServiceLocator();
 
 const user = (key: string, fio: string) =>
   new UserEntity({ meta: new Meta({ key, type: "VASK_USER", editable: false }), fio });
@@ -37,13 +33,11 @@ describe("ListFrame", () => {
     const repository = new SlowUsers([user("1", "Иванова Мария"), user("2", "Петров Пётр")]);
     const logger = new RecordingLogger();
     const users = new UsersCubit(new GetUsers(repository, logger));
-    locator.registerInstance(UsersCubit, users);
-    locator.registerInstance(ActiveUserCubit, new ActiveUserCubit(new GetUser(repository, logger)));
-    renderWithServices(
-      locator,
+    const activeUser = new ActiveUserCubit(new GetUser(repository, logger));
+    render(
       <ListWrapperWidget<UserEntity>
-        listCubit={UsersCubit}
-        activeItemCubit={ActiveUserCubit}
+        listCubit={users}
+        activeItemCubit={activeUser}
         itemBuilder={(entry) => <span>{entry.fio}</span>}
         topPanel={<SearchWidget hintText="Имя" onChanged={(text) => users.setNameFilter(text)} />}
       />,
@@ -73,16 +67,11 @@ describe("ListFrame", () => {
         finish = () => resolve(products);
       });
     });
-    locator.registerInstance(
-      NomenclatureCubit,
-      new NomenclatureCubit(new GetNomenclature(repository, new RecordingLogger())),
-    );
-    locator.registerInstance(ActiveNomenclatureCubit, new ActiveNomenclatureCubit());
-    renderWithServices(
-      locator,
+    const nomenclature = new NomenclatureCubit(new GetNomenclature(repository, new RecordingLogger()));
+    render(
       <ListWrapperWidget<NomenclatureEntity>
-        listCubit={NomenclatureCubit}
-        activeItemCubit={ActiveNomenclatureCubit}
+        listCubit={nomenclature}
+        activeItemCubit={new ActiveNomenclatureCubit()}
         itemBuilder={(entry) => <span>{entry.nmclName}</span>}
       />,
     );

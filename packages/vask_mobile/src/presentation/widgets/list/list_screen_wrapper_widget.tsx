@@ -4,7 +4,6 @@ import type { StateStreamable } from "@vask/bloc";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isHeadingElsewhere } from "#/presentation/core/navigation.ts";
-import type { ServiceKey } from "#/service_locator.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { CommonAppBarWidget } from "../layout/common_app_bar_widget.tsx";
 import type { Keyed } from "./list_widget.tsx";
@@ -49,9 +48,14 @@ function useRouteItemId(activeItemId: string | undefined): RouteItem {
   };
 }
 
-type OpenItemKey = ServiceKey<StateStreamable<{ readonly item: Keyed | undefined }>>;
+type OpenItemHolder = StateStreamable<{ readonly item: Keyed | undefined }>;
 
-function ScreenLayout({ title, itemView, list, openItem }: ScreenFields & { list: ReactNode; openItem: OpenItemKey }) {
+function ScreenLayout({
+  title,
+  itemView,
+  list,
+  openItem,
+}: ScreenFields & { list: ReactNode; openItem: OpenItemHolder }) {
   const isWide = FormFactor.useIsWideScreen();
   const itemPane = useRef<HTMLDivElement>(null);
   useItemPaneFocus(openItem, itemPane);
@@ -97,7 +101,7 @@ interface RouteItem {
 
 interface ListScreenProps extends ScreenFields {
   readonly activeItemId: string | undefined;
-  readonly openItem: OpenItemKey;
+  readonly openItem: OpenItemHolder;
   readonly list: (route: RouteItem) => ReactNode;
 }
 

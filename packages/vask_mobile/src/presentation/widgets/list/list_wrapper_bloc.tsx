@@ -1,24 +1,29 @@
-import { useState } from "react";
-import { type BaseActiveItemBloc, SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
-import { type BaseListBloc, FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import type { FilteredListState } from "#/presentation/blocs/core/base_list_state.ts";
-import { useServices } from "#/presentation/core/services.tsx";
-import type { ServiceKey } from "#/service_locator.ts";
-import { type FrameHolders, type ListBodyFields, ListFrame } from "./list_frame.tsx";
+import type { StateStreamable } from "@vask/bloc";
+import { useMemo } from "react";
+import { type BaseActiveItemEvent, SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
+import { type BaseListEvent, FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
+import { type FrameHolders, type ListBodyFields, ListFrame, type ShownListState } from "./list_frame.tsx";
 import type { Keyed } from "./list_widget.tsx";
 
-// biome-ignore lint/suspicious/noExplicitAny: the state's own type is not the frame's concern
-export type ShownListBloc<T> = BaseListBloc<FilteredListState<any, T>, T>;
-
-/** The two holders an event-driven frame looks up in the service locator. */
-export interface ListBlocTypes<T> {
-  readonly listBloc: ServiceKey<ShownListBloc<T>>;
-  readonly activeItemBloc: ServiceKey<BaseActiveItemBloc<T>>;
+/** What the frame asks of an event-driven list holder (a `BaseListBloc`). */
+export interface ShownListBloc<T> extends StateStreamable<ShownListState<T>> {
+  add(event: BaseListEvent): void;
 }
 
-export interface ListWrapperBlocProps<T extends Keyed> extends Omit<ListBodyFields<T>, "fabIcon">, ListBlocTypes<T> {}
+/** What the frame asks of an event-driven holder of the open item (a `BaseActiveItemBloc`). */
+export interface ActiveItemBloc<T> extends StateStreamable<{ readonly item: T | undefined }> {
+  add(event: BaseActiveItemEvent): void;
+}
 
-function blocHolders<T extends Keyed>(list: ShownListBloc<T>, openItem: BaseActiveItemBloc<T>): FrameHolders<T> {
+/** The two holders of an event-driven frame, as the screen's feature hooks give them. */
+export interface ListBlocs<T> {
+  readonly listBloc: ShownListBloc<T>;
+  readonly activeItemBloc: ActiveItemBloc<T>;
+}
+
+export interface ListWrapperBlocProps<T extends Keyed> extends Omit<ListBodyFields<T>, "fabIcon">, ListBlocs<T> {}
+
+function blocHolders<T extends Keyed>(list: ShownListBloc<T>, openItem: ActiveItemBloc<T>): FrameHolders<T> {
   return {
     list,
     openItem,
@@ -36,8 +41,7 @@ function blocHolders<T extends Keyed>(list: ShownListBloc<T>, openItem: BaseActi
 
 /** The body of a list screen over event-driven holders. */
 export function ListWrapperBloc<T extends Keyed>(props: ListWrapperBlocProps<T>) {
-  const services = useServices();
   const { listBloc, activeItemBloc, ...body } = props;
-  const [holders] = useState(() => blocHolders(services.get(listBloc), services.get(activeItemBloc)));
+  const holders = useMemo(() => blocHolders(listBloc, activeItemBloc), [listBloc, activeItemBloc]);
   return <ListFrame {...body} holders={holders} />;
 }

@@ -1,8 +1,6 @@
 import type { StateStreamable } from "@vask/bloc";
 import { type RefObject, useEffect } from "react";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
-import { useServices } from "#/presentation/core/services.tsx";
-import type { ServiceKey } from "#/service_locator.ts";
 import type { Keyed } from "./list_widget.tsx";
 
 type OpenItemHolder = StateStreamable<{ readonly item: Keyed | undefined }>;
@@ -11,10 +9,8 @@ type OpenItemHolder = StateStreamable<{ readonly item: Keyed | undefined }>;
  * Moves the focus into the item pane once another item has been opened from the list, so that a keyboard or
  * screen-reader user goes on reading the item; focus held anywhere but in the list stays where it is.
  */
-export function useItemPaneFocus(holder: ServiceKey<OpenItemHolder>, pane: RefObject<HTMLElement | null>): void {
-  const services = useServices();
+export function useItemPaneFocus(openItem: OpenItemHolder, pane: RefObject<HTMLElement | null>): void {
   useEffect(() => {
-    const openItem = services.get(holder);
     let openId = openItem.state.item?.id;
     return openItem.subscribe((state) => {
       const id = state.item?.id;
@@ -26,7 +22,7 @@ export function useItemPaneFocus(holder: ServiceKey<OpenItemHolder>, pane: RefOb
         if (element.isConnected && isFocusInList(element)) element.focus({ preventScroll: true });
       });
     });
-  }, [holder, pane, services]);
+  }, [openItem, pane]);
 }
 
 function isFocusInList(pane: HTMLElement): boolean {

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { AuctionActions, AuctionDocstatus, type AuctionEntity, type AuctionInputEntity } from "@vask/domain";
 import type { ReactNode } from "react";
-import type { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import type { AuctionsCubit } from "#/presentation/core/hooks/auction_hooks.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 interface DecisionRow {

@@ -1,6 +1,5 @@
 import { AuctionInputEntity, type AuctionType } from "@vask/domain";
-import type { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
-import type { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
+import type { ActiveAuctionCubit, AuctionsCubit } from "#/presentation/core/hooks/auction_hooks.ts";
 import type { NoticeTaskResult } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 /** The lists a new auction enters, and the signed-in user who manages it. */

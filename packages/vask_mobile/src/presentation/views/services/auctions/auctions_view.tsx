@@ -1,6 +1,4 @@
 import type { AuctionEntity } from "@vask/domain";
-import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
-import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
 import { useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
@@ -31,8 +29,8 @@ export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }
   return (
     <ListScreenWrapperWidget<AuctionEntity>
       title="Аукционы"
-      listCubit={AuctionsCubit}
-      activeItemCubit={ActiveAuctionCubit}
+      listCubit={auctions}
+      activeItemCubit={activeAuction}
       itemBuilder={(auction, activeKey) => <AuctionTileWidget auction={auction} activeKey={activeKey} />}
       itemView={<AuctionView isEmbedded />}
       topPanel={<AuctionsListTopPanelWidget />}

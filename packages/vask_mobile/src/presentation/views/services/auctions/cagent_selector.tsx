@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ContractorEntity } from "@vask/domain";
-import { ActiveContractorBloc } from "#/presentation/blocs/services/contractors/active_contractor_bloc.ts";
-import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useActiveContractor, useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { type ModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { ListWrapperBloc } from "#/presentation/widgets/list/list_wrapper_bloc.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -14,6 +12,7 @@ export type CagentSelected = (cagentGuid: string, sheet: ModalRoute) => void;
 
 function CagentList({ onSelected }: { onSelected: CagentSelected }) {
   const contractorList = useContractorList();
+  const activeContractor = useActiveContractor();
   const sheet = useModalRoute();
   return (
     <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}>
@@ -22,8 +21,8 @@ function CagentList({ onSelected }: { onSelected: CagentSelected }) {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ListWrapperBloc<ContractorEntity>
-          listBloc={ContractorsBloc}
-          activeItemBloc={ActiveContractorBloc}
+          listBloc={contractorList}
+          activeItemBloc={activeContractor}
           itemBuilder={(cagent) => (
             <ListTileWidget
               title={cagent.name}

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useBlocState } from "@vask/bloc";
 import { useEffect } from "react";
-import { type ServiceKey, useService } from "#/presentation/core/services.tsx";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
 import type { Keyed } from "#/presentation/widgets/list/list_widget.tsx";
 import type { ActiveItemCubit } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
@@ -18,7 +17,8 @@ export interface HandbookItemViewProps {
 }
 
 interface HandbookEntryProps<T extends Keyed, H extends ActiveItemCubit<T>> extends HandbookItemViewProps {
-  readonly activeItemCubit: ServiceKey<H>;
+  /** The open entry's holder, as the handbook's feature hook gives it. */
+  readonly activeItemCubit: H;
   /** Asks the holder to open the entry of the key. */
   readonly load: (holder: H, key: string) => Promise<void>;
   readonly title: (item: T) => string;
@@ -31,9 +31,8 @@ interface HandbookEntryProps<T extends Keyed, H extends ActiveItemCubit<T>> exte
  * the route's key is loaded meanwhile (a key not stored keeps the loader); without a key and entry the page is empty.
  */
 export function HandbookEntryView<T extends Keyed, H extends ActiveItemCubit<T>>(props: HandbookEntryProps<T, H>) {
-  const { activeItemCubit, id, load } = props;
+  const { activeItemCubit: holder, id, load } = props;
   const isEmbedded = props.isEmbedded ?? false;
-  const holder = useService(activeItemCubit);
   const open = useBlocState(holder).item;
   const item = id === undefined || open?.id === id ? open : undefined;
   useEffect(() => {

@@ -1,5 +1,8 @@
 import type { MarginalAllowanceEntity } from "@vask/domain";
-import { ActiveMarginalAllowanceCubit } from "#/presentation/blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
+import {
+  type ActiveMarginalAllowanceCubit,
+  useActiveMarginalAllowance,
+} from "#/presentation/core/hooks/reference_hooks.ts";
 import { Helpers } from "#/utils/helpers.tsx";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 import { yesNo } from "./reference_numbers.ts";
@@ -23,10 +26,11 @@ function rows(allowance: MarginalAllowanceEntity) {
 
 /** One regulated marginal allowance. */
 export function MarginalAllowanceView(props: HandbookItemViewProps) {
+  const holder = useActiveMarginalAllowance();
   return (
     <HandbookEntryView<MarginalAllowanceEntity, ActiveMarginalAllowanceCubit>
       {...props}
-      activeItemCubit={ActiveMarginalAllowanceCubit}
+      activeItemCubit={holder}
       load={getMarginalAllowanceById}
       title={(allowance) => allowance.regionName ?? ""}
       rows={rows}

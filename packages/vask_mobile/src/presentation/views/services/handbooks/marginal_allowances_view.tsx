@@ -1,6 +1,5 @@
 import type { MarginalAllowanceEntity } from "@vask/domain";
-import { ActiveMarginalAllowanceCubit } from "#/presentation/blocs/services/marginal_allowances/active_marginal_allowance_cubit.ts";
-import { MarginalAllowancesCubit } from "#/presentation/blocs/services/marginal_allowances/marginal_allowances_cubit.ts";
+import { useActiveMarginalAllowance, useMarginalAllowanceList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -31,14 +30,16 @@ function AllowanceTileWidget({
 
 /** "/handbooks/marginal_allowances": the regulated mark-up caps by region and price bracket. */
 export function MarginalAllowancesView() {
+  const allowances = useMarginalAllowanceList();
+  const activeAllowance = useActiveMarginalAllowance();
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
-  const open = useOpenEntry(ActiveMarginalAllowanceCubit);
+  const open = useOpenEntry(activeAllowance);
   const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<MarginalAllowanceEntity>
       title="Предельные надбавки"
-      listCubit={MarginalAllowancesCubit}
-      activeItemCubit={ActiveMarginalAllowanceCubit}
+      listCubit={allowances}
+      activeItemCubit={activeAllowance}
       itemBuilder={(allowance, activeId) => (
         <AllowanceTileWidget allowance={allowance} isActive={isWide && activeId !== undefined} open={open} />
       )}

@@ -1,5 +1,5 @@
 import type { PriceEntity } from "@vask/domain";
-import { ActivePriceListCubit } from "#/presentation/blocs/services/pricelist/active_price_list_cubit.ts";
+import { type ActivePriceListCubit, useActivePriceList } from "#/presentation/core/hooks/order_hooks.ts";
 import { Helpers } from "#/utils/helpers.tsx";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 
@@ -21,10 +21,11 @@ function rows(price: PriceEntity) {
 
 /** One price-list row. */
 export function PricelistView(props: HandbookItemViewProps) {
+  const holder = useActivePriceList();
   return (
     <HandbookEntryView<PriceEntity, ActivePriceListCubit>
       {...props}
-      activeItemCubit={ActivePriceListCubit}
+      activeItemCubit={holder}
       load={getPricelistById}
       title={(price) => price.nomenclature ?? ""}
       rows={rows}

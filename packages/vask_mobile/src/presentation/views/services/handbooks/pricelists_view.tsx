@@ -1,6 +1,5 @@
 import type { PriceEntity } from "@vask/domain";
-import { ActivePriceListCubit } from "#/presentation/blocs/services/pricelist/active_price_list_cubit.ts";
-import { PriceListCubit } from "#/presentation/blocs/services/pricelist/price_list_cubit.ts";
+import { useActivePriceList, usePriceList } from "#/presentation/core/hooks/order_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -38,14 +37,16 @@ function PriceTileWidget({
 
 /** "/handbooks/pricelists": the price-list rows, with the search and filters of the new-order wizard. */
 export function PricelistsView() {
+  const prices = usePriceList();
+  const activePrice = useActivePriceList();
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
-  const open = useOpenEntry(ActivePriceListCubit);
+  const open = useOpenEntry(activePrice);
   const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<PriceEntity>
       title="Прайс-лист"
-      listCubit={PriceListCubit}
-      activeItemCubit={ActivePriceListCubit}
+      listCubit={prices}
+      activeItemCubit={activePrice}
       itemBuilder={(price, activeId) => (
         <PriceTileWidget price={price} isActive={isWide && activeId !== undefined} open={open} />
       )}

@@ -1,5 +1,5 @@
 import type { RegionEntity } from "@vask/domain";
-import { ActiveRegionCubit } from "#/presentation/blocs/services/regions/active_region_cubit.ts";
+import { type ActiveRegionCubit, useActiveRegion } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { HandbookEntryView, type HandbookItemViewProps } from "./handbook_item_view.tsx";
 
 /** Asks the open-region holder for the region of the view's key. */
@@ -18,10 +18,11 @@ function rows(region: RegionEntity) {
 
 /** One sales region. */
 export function RegionView(props: HandbookItemViewProps) {
+  const holder = useActiveRegion();
   return (
     <HandbookEntryView<RegionEntity, ActiveRegionCubit>
       {...props}
-      activeItemCubit={ActiveRegionCubit}
+      activeItemCubit={holder}
       load={getRegionById}
       title={(region) => region.regionName}
       rows={rows}

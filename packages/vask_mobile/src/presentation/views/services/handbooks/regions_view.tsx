@@ -1,6 +1,5 @@
 import type { RegionEntity } from "@vask/domain";
-import { ActiveRegionCubit } from "#/presentation/blocs/services/regions/active_region_cubit.ts";
-import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
+import { useActiveRegion, useRegions } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -30,14 +29,16 @@ function RegionTileWidget({
 
 /** "/handbooks/regions": the sales regions; the region fields of other screens search them. */
 export function RegionsView() {
+  const regions = useRegions();
+  const activeRegion = useActiveRegion();
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
-  const open = useOpenEntry(ActiveRegionCubit);
+  const open = useOpenEntry(activeRegion);
   const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<RegionEntity>
       title="Регионы"
-      listCubit={RegionsCubit}
-      activeItemCubit={ActiveRegionCubit}
+      listCubit={regions}
+      activeItemCubit={activeRegion}
       itemBuilder={(region, activeId) => (
         <RegionTileWidget region={region} isActive={isWide && activeId !== undefined} open={open} />
       )}

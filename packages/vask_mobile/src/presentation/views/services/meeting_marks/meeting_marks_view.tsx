@@ -1,7 +1,9 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { useMeetingMarkList, useNewMeetingMark } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
+import {
+  useActiveMeetingMark,
+  useMeetingMarkList,
+  useNewMeetingMark,
+} from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { MeetingMarksFabDialog } from "./dialogs/meeting_marks_fab_dialog.tsx";
@@ -20,11 +22,13 @@ function CagentSearch() {
 /** The user's meeting marks, searched by counterparty; the open mark beside them on wide screens. */
 export function MeetingMarksView() {
   const newMark = useNewMeetingMark();
+  const marks = useMeetingMarkList();
+  const activeMark = useActiveMeetingMark();
   return (
     <ListScreenWrapperWidget<MeetingMarkEntity>
       title="Отметки о встрече"
-      listCubit={MeetingMarksCubit}
-      activeItemCubit={ActiveMeetingMarkCubit}
+      listCubit={marks}
+      activeItemCubit={activeMark}
       itemBuilder={(mark, activeId) => <MeetingMarkTileWidget mark={mark} selectedId={activeId} />}
       itemView={<MeetingMarkView isEmbedded />}
       topPanel={<CagentSearch />}

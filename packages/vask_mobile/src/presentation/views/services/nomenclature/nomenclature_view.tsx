@@ -1,8 +1,6 @@
 import { grey } from "@mui/material/colors";
 import type { NomenclatureEntity } from "@vask/domain";
-import { ActiveNomenclatureCubit } from "#/presentation/blocs/services/nomenclature/active_nomenclature_cubit.ts";
-import { NomenclatureCubit } from "#/presentation/blocs/services/nomenclature/nomenclature_cubit.ts";
-import { useNomenclatureList } from "#/presentation/core/hooks/reference_hooks.ts";
+import { useActiveNomenclature, useNomenclatureList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -38,13 +36,14 @@ export function NomenclatureTileWidget({
 export function NomenclatureView() {
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
   const nomenclatureList = useNomenclatureList();
-  const open = useOpenEntry(ActiveNomenclatureCubit);
+  const activeProduct = useActiveNomenclature();
+  const open = useOpenEntry(activeProduct);
   const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<NomenclatureEntity>
       title="Номенклатура ВАСК"
-      listCubit={NomenclatureCubit}
-      activeItemCubit={ActiveNomenclatureCubit}
+      listCubit={nomenclatureList}
+      activeItemCubit={activeProduct}
       topPanel={<SearchWidget hintText="Наименование" onChanged={(text) => nomenclatureList.setNameFilter(text)} />}
       isTopPanelScrollable={false}
       itemBuilder={(product, activeId) => (

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useSyncExternalStore } from "react";
-import type { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
 import { NotificationsFilter } from "#/presentation/blocs/notifications/notifications_filter.ts";
+import type { NotificationsCubit } from "#/presentation/core/hooks/notification_hooks.ts";
 import { SingleChoiceChipsItemWidget } from "#/presentation/widgets/chip/single_choice_chips_widget.tsx";
 import type { ValueNotifier } from "#/utils/value_notifier.ts";
 

@@ -2,8 +2,6 @@ import Box from "@mui/material/Box";
 import type { NotificationEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/active_notification_cubit.ts";
-import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
 import { useActiveNotification, useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -59,12 +57,14 @@ function NotificationTileWidget({ notification, activeId }: { notification: Noti
 export function NotificationsView() {
   // The marked chip, kept while the screen is shown, whatever the list's reloads do to the filter.
   const [selectedChip] = useState(() => new ValueNotifier(0));
+  const notifications = useNotificationList();
+  const activeNotification = useActiveNotification();
   return (
     <ListScreenWrapperWidget<NotificationEntity>
       title="Уведомления"
-      listCubit={NotificationsCubit}
-      activeItemCubit={ActiveNotificationCubit}
-      topPanel={<NotificationFilterWidget cubit={useNotificationList()} selectedIndex={selectedChip} />}
+      listCubit={notifications}
+      activeItemCubit={activeNotification}
+      topPanel={<NotificationFilterWidget cubit={notifications} selectedIndex={selectedChip} />}
       itemBuilder={(notification, activeId) => (
         <NotificationTileWidget notification={notification} activeId={activeId} />
       )}

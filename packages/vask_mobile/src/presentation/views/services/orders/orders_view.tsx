@@ -1,8 +1,11 @@
 import type { OrderEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
-import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
-import { useNewOrder, usePriceList, usePriceListParams } from "#/presentation/core/hooks/order_hooks.ts";
+import {
+  useNewOrder,
+  useOrderHolders,
+  usePriceList,
+  usePriceListParams,
+} from "#/presentation/core/hooks/order_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { OrderView } from "./order/order_view.tsx";
 import { OrdersListTopPanelWidget } from "./orders_list_top_panel_widget.tsx";
@@ -12,6 +15,7 @@ export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
   const priceListParams = usePriceListParams();
   const priceList = usePriceList();
   const newOrder = useNewOrder();
+  const { orders, activeOrder } = useOrderHolders();
   const navigate = useNavigate();
   // A new order starts from the first parameters, the whole price list and an empty cart.
   const startNewOrder = () => {
@@ -23,8 +27,8 @@ export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
   return (
     <ListScreenWrapperWidget<OrderEntity>
       title="Заказы"
-      listCubit={OrdersCubit}
-      activeItemCubit={ActiveOrderCubit}
+      listCubit={orders}
+      activeItemCubit={activeOrder}
       itemBuilder={(order, activeKey) => <OrdersTileWidget order={order} activeKey={activeKey} />}
       itemView={<OrderView isEmbedded />}
       topPanel={<OrdersListTopPanelWidget />}

@@ -1,8 +1,6 @@
 import type { RepDialogsDefsBaseEntity, Report1CBaseEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { ActiveReport1cCubit } from "#/presentation/blocs/reports_1c/active_report_1c_cubit.ts";
-import { Reports1CCubit } from "#/presentation/blocs/reports_1c/reports_1c_cubit.ts";
-import { useReportList } from "#/presentation/core/hooks/report_hooks.ts";
+import { type Reports1CCubit, useActiveReport, useReportList } from "#/presentation/core/hooks/report_hooks.ts";
 import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
@@ -29,14 +27,15 @@ async function requestReport(reports: Reports1CCubit): Promise<void> {
 /** The accounting reports made for the user; the add button requests a new one. */
 export function ReportsView() {
   const reportList = useReportList();
+  const activeReport = useActiveReport();
   useEffect(() => {
     void reportList.readDialogsDefs();
   }, [reportList]);
   return (
     <ListScreenWrapperWidget<Report1CBaseEntity>
       title="Отчеты"
-      listCubit={Reports1CCubit}
-      activeItemCubit={ActiveReport1cCubit}
+      listCubit={reportList}
+      activeItemCubit={activeReport}
       itemBuilder={(report, activeId) => <ReportsViewWidget report={report} selectedId={activeId} />}
       itemView={<ReportItemView isEmbedded />}
       onFabPressed={() => void requestReport(reportList)}

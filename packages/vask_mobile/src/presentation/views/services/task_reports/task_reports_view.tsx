@@ -1,6 +1,5 @@
 import type { TaskReportEntity } from "@vask/domain";
-import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import { useTaskReportHolders } from "#/presentation/core/hooks/task_report_hooks.ts";
 import { ListScreenWrapperBloc } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { TaskReportView } from "./task_report/task_report_view.tsx";
 import { TaskReportsTopPanel } from "./task_reports_top_panel.tsx";
@@ -9,11 +8,12 @@ import { TaskReportTileWidget } from "./widgets/task_report_tile_widget.tsx";
 
 /** "Отчеты о выполнении": every report with kind and status chips; the open one beside the list on wide screens. */
 export function TaskReportsView({ reportKey }: { reportKey?: string | undefined }) {
+  const { reports, activeReport } = useTaskReportHolders();
   return (
     <ListScreenWrapperBloc<TaskReportEntity>
       title="Отчеты о выполнении"
-      listBloc={TaskReportBloc}
-      activeItemBloc={ActiveTaskReportBloc}
+      listBloc={reports}
+      activeItemBloc={activeReport}
       itemBuilder={(report, activeId) => <TaskReportTileWidget report={report} selectedId={activeId} />}
       itemView={<TaskReportView isEmbedded />}
       topPanel={<TaskReportsTopPanel />}

@@ -1,11 +1,9 @@
 import type { TaskEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
 import { TaskDeadlineFilterType } from "#/presentation/blocs/services/tasks/task_deadline_filter_type.ts";
-import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
-import { useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
+import { type TasksCubit, useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { TaskView } from "./task/task_view.tsx";
@@ -29,6 +27,7 @@ export interface TasksViewProps {
 export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksViewProps) {
   // Once, before the first rows are drawn, so the chips and rows show the default from the start.
   const tasks = useTaskList();
+  const activeTask = useActiveTask();
   const auth = useAuth();
   useState(() => {
     if (withDefaultFilterParams) applyDefaultFilter(tasks, auth.state.profile?.userId);
@@ -38,8 +37,8 @@ export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksVie
   return (
     <ListScreenWrapperWidget<TaskEntity>
       title="Задания"
-      listCubit={TasksCubit}
-      activeItemCubit={ActiveTaskCubit}
+      listCubit={tasks}
+      activeItemCubit={activeTask}
       itemBuilder={(task, activeId) => <TasksItemWidget task={task} activeId={activeId} isWide={isWide} />}
       itemView={<TaskView isEmbedded />}
       topPanel={<TasksTopPanel />}

@@ -7,10 +7,13 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { type ContractorEntity, MeetingMarkPointEntity, type TaskReportMeetingEntity } from "@vask/domain";
 import { useEffect, useRef, useState } from "react";
-import type { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
 import type { NewMeetingMarkState } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useMeetingMarkList, useNewMeetingMark } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
+import {
+  type NewMeetingMarkCubit,
+  useMeetingMarkList,
+  useNewMeetingMark,
+} from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";

@@ -1,5 +1,5 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import type { NewMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/new_meeting_mark_cubit.ts";
+import type { NewMeetingMarkCubit } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
 import { CreateMarkModal, runningMeetingTitle } from "./create_mark_modal.tsx";
 import { MeetingMarksFabDialogContent } from "./meeting_marks_fab_dialog_content.tsx";

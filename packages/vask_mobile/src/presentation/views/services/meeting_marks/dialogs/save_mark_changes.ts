@@ -1,6 +1,6 @@
 import type { Failure, MeetingMarkEntity } from "@vask/domain";
 import type { AsyncResult, Unit } from "@vask/result";
-import type { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
+import type { MeetingMarksCubit } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import type { MarkDialogSelection } from "./mark_dialog_selection.ts";
 
 export const editMarkFailedText = "Произошла ошибка при изменении метки";

@@ -1,7 +1,6 @@
 import { type Failure, pickedFileToFileInput } from "@vask/domain";
 import { type AsyncResult, Err, Ok, type Result, type Unit, unit } from "@vask/result";
-import type { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
-import type { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import type { ActiveOrderCubit, OrdersCubit } from "#/presentation/core/hooks/order_hooks.ts";
 import type { EditOrderDraft } from "./edit_order_draft.ts";
 
 export interface OrderEditHolders {

@@ -1,8 +1,7 @@
 import type { FileInputEntity } from "@vask/domain";
-import type { NewOrderCubit } from "#/presentation/blocs/services/orders/new_order_cubit.ts";
 import { unsendablePositions } from "#/presentation/blocs/services/orders/unsendable_positions.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
-import type { OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
+import type { NewOrderCubit, OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
 import { goBack, navigateTo } from "#/presentation/core/navigation.ts";
 import { link } from "#/presentation/core/route_paths.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";

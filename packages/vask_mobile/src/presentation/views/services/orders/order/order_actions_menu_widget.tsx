@@ -6,10 +6,10 @@ import UndoIcon from "@mui/icons-material/Undo";
 import Typography from "@mui/material/Typography";
 import { OrderDocstatus } from "@vask/domain";
 import { useNavigate } from "react-router";
-import type { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
 import type { OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
 import {
+  type ActiveOrderCubit,
   useActiveOrder,
   useNewOrder,
   useOrderList,

@@ -9,7 +9,6 @@ import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/domain";
 import { useNavigate } from "react-router";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
 import { orderFileSaveName } from "#/presentation/blocs/services/orders/order_file_names.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
 import { useActiveOrder, useOrderHolders, useOrderList } from "#/presentation/core/hooks/order_hooks.ts";
@@ -162,7 +161,7 @@ function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: 
   const { snackBar, showSnackBar } = useSnackBar();
   const openAuction = (id: string) => void navigate("/auctions", { state: withExtra(id) });
   return (
-    <LayoutWidgetWithResettableScroll holder={ActiveOrderCubit}>
+    <LayoutWidgetWithResettableScroll holder={holders.activeOrder}>
       <SkeletonMode enabled={isLoading}>
         <SkeletonLeaf>
           <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1, pb: "10px" }}>

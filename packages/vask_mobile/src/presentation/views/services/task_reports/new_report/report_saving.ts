@@ -1,6 +1,6 @@
 import type { TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
 import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
-import type { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
+import type { TaskReportBloc } from "#/presentation/core/hooks/task_report_hooks.ts";
 import type { NoticeTask } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 /** What saving asks of the report list holder. */

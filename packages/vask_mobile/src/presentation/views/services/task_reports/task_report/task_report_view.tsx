@@ -13,11 +13,11 @@ import {
 } from "@vask/domain";
 import { useEffect, useState } from "react";
 import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
-import type { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
 import {
   type ActiveTaskReportBloc,
   UpdateAfterGetTaskReportsEvent,
 } from "#/presentation/blocs/services/task_report/active_task_report.ts";
+import type { FilePickerCubit } from "#/presentation/core/hooks/shell_hooks.ts";
 import {
   type TaskReportHolders,
   useActiveTaskReport,

@@ -6,8 +6,7 @@ import MenuItem from "@mui/material/MenuItem";
 import MenuList from "@mui/material/MenuList";
 import { TaskDocumentType, type TaskEntity } from "@vask/domain";
 import { useState } from "react";
-import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
-import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import { useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { navigateTo } from "#/presentation/core/navigation.ts";
 import { link } from "#/presentation/core/route_paths.ts";
@@ -35,11 +34,13 @@ interface ChosenTask {
 
 function TaskPickList({ kind, onPick }: { kind: TaskDocumentType; onPick: (task: TaskEntity) => void }) {
   const route = useModalRoute();
+  const tasks = useTaskList();
+  const activeTask = useActiveTask();
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<TaskEntity>
-        listCubit={TasksCubit}
-        activeItemCubit={ActiveTaskCubit}
+        listCubit={tasks}
+        activeItemCubit={activeTask}
         filter={(task) => task.documentType === kind && task.meta.docstatusid === inWorkStatusId}
         itemBuilder={(task) => (
           <TasksItemWidget

@@ -1,5 +1,5 @@
 import type { TaskInputEntity } from "@vask/domain";
-import type { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
+import type { TasksCubit } from "#/presentation/core/hooks/task_hooks.ts";
 import { type NoticeTask, ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
 

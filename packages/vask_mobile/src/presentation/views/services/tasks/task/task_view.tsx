@@ -4,7 +4,6 @@ import { useBlocListener, useBlocState } from "@vask/bloc";
 import { TaskDocumentType, type TaskEntity, TaskMeetingEntity, TaskProjectEntity } from "@vask/domain";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
 import { readTaskCreateDate } from "#/presentation/blocs/services/tasks/task_create_date.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
@@ -116,7 +115,7 @@ function TaskBodyWidget({ task }: { task: TaskEntity }) {
         <TabBarWidget tabs={tabs} value={tab} onChange={setTab} />
       </SkeletonMode>
       {tab === 0 && (
-        <LayoutWidgetWithResettableScroll holder={ActiveTaskCubit}>
+        <LayoutWidgetWithResettableScroll holder={activeTask}>
           <SkeletonMode enabled={isLoading}>
             <TaskFirstTab task={task} userId={userId} />
           </SkeletonMode>

@@ -1,8 +1,7 @@
 import { type TaskExecutionEntity, type TaskReportExecutionEntity, TaskReportInputEntity } from "@vask/domain";
 import { FormControl, FormGroup, Validators } from "@vask/forms";
 import { useState } from "react";
-import type { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { type AuthCubit, useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { StepperWidget } from "#/presentation/widgets/form/index.ts";
 import { agendaRowToInput } from "../agenda_conversions.ts";
 import { additionalGoalsControl, agTasksForm, reportFilesForm, taskDataForm } from "../report_form_groups.ts";

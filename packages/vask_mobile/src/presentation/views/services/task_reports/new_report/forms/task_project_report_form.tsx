@@ -1,8 +1,7 @@
 import { type TaskProjectEntity, TaskReportInputEntity, type TaskReportProjectEntity } from "@vask/domain";
 import { FormControl, FormGroup } from "@vask/forms";
 import { useState } from "react";
-import type { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
-import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { type AuthCubit, useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { nomenclatureForm } from "#/presentation/views/services/tasks/new_task/task_form_groups.ts";
 import { taskCpiInputs } from "#/presentation/views/services/tasks/new_task/task_input_fields.ts";
 import { NomenclatureTable } from "#/presentation/views/services/tasks/new_task/widgets/nomenclature_table.tsx";

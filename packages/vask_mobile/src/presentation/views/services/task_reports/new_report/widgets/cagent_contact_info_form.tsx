@@ -4,9 +4,8 @@ import { useBlocState } from "@vask/bloc";
 import { type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { type ContractorsBloc, useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import {
   ContractorPickRows,
   writeContractor,

@@ -3,8 +3,7 @@ import Stack from "@mui/material/Stack";
 import { type OrderEntity, TaskMeetingResult, TaskState } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
-import { ActiveOrderCubit } from "#/presentation/blocs/services/orders/active_order_cubit.ts";
-import { OrdersCubit } from "#/presentation/blocs/services/orders/orders_cubit.ts";
+import { useOrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { OrdersListTopPanelWidget } from "#/presentation/views/services/orders/orders_list_top_panel_widget.tsx";
 import { OrdersTileWidget } from "#/presentation/views/services/orders/orders_tile_widget.tsx";
@@ -79,6 +78,7 @@ function OrderPickList({
   readonly contractorId: string | null | undefined;
 }) {
   const route = useModalRoute();
+  const { orders, activeOrder } = useOrderHolders();
   const pick = (order: OrderEntity) => {
     (formGroup.control("orderNumber") as TextControl).setValue(order.docNumber ?? null);
     (formGroup.control("orderId") as TextControl).setValue(order.meta.key);
@@ -87,8 +87,8 @@ function OrderPickList({
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<OrderEntity>
-        listCubit={OrdersCubit}
-        activeItemCubit={ActiveOrderCubit}
+        listCubit={orders}
+        activeItemCubit={activeOrder}
         topPanel={<OrdersListTopPanelWidget />}
         filter={(order) => isOrderOffered(order, contractorId)}
         itemBuilder={(order) => <OrdersTileWidget order={order} onSelected={pick} />}

@@ -6,9 +6,7 @@ import { useBlocState } from "@vask/bloc";
 import type { MeetingMarkEntity } from "@vask/domain";
 import { type FormControl, type FormGroup, ReactiveForm, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
-import { ActiveMeetingMarkCubit } from "#/presentation/blocs/services/meeting_marks/active_meeting_mark_cubit.ts";
-import { MeetingMarksCubit } from "#/presentation/blocs/services/meeting_marks/meeting_marks_cubit.ts";
-import { useMeetingMarkList } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
+import { useActiveMeetingMark, useMeetingMarkList } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { MeetingMarkPointWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_point_widget.tsx";
 import { MeetingMarkTileWidget } from "#/presentation/views/services/meeting_marks/widgets/meeting_mark_tile_widget.tsx";
@@ -26,6 +24,8 @@ export interface MeetingMarkDataFormProps {
 
 function MarkPickList({ formGroup, contractorId }: { formGroup: FormGroup; contractorId: string | null }) {
   const route = useModalRoute();
+  const marks = useMeetingMarkList();
+  const activeMark = useActiveMeetingMark();
   const pick = (mark: MeetingMarkEntity) => {
     pickMeetingMark(formGroup, mark);
     route.close();
@@ -33,8 +33,8 @@ function MarkPickList({ formGroup, contractorId }: { formGroup: FormGroup; contr
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<MeetingMarkEntity>
-        listCubit={MeetingMarksCubit}
-        activeItemCubit={ActiveMeetingMarkCubit}
+        listCubit={marks}
+        activeItemCubit={activeMark}
         filter={(mark) => isMarkOffered(mark, contractorId)}
         itemBuilder={(mark) => <MeetingMarkTileWidget mark={mark} onTap={pick} />}
       />

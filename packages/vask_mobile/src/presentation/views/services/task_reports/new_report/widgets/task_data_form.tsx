@@ -4,9 +4,8 @@ import Stack from "@mui/material/Stack";
 import type { TaskEntity, TaskReportDocumentType } from "@vask/domain";
 import { type FormControl, type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useState } from "react";
-import { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
-import { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { TasksItemWidget } from "#/presentation/views/services/tasks/tasks_item_widget.tsx";
 import { TasksTopPanel } from "#/presentation/views/services/tasks/tasks_top_panel.tsx";
@@ -35,12 +34,14 @@ export function writeReportTask(formGroup: FormGroup, task: TaskEntity): void {
 function ReportTaskPickList({ formGroup, documentType }: TaskDataFormProps) {
   const auth = useAuth();
   const route = useModalRoute();
+  const tasks = useTaskList();
+  const activeTask = useActiveTask();
   const [userId] = useState(() => auth.state.profile?.userId);
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<TaskEntity>
-        listCubit={TasksCubit}
-        activeItemCubit={ActiveTaskCubit}
+        listCubit={tasks}
+        activeItemCubit={activeTask}
         topPanel={<TasksTopPanel />}
         filter={(task, all) => isReportableTask(task, all, documentType, userId)}
         itemBuilder={(task) => (

@@ -2,9 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useBlocState } from "@vask/bloc";
 import type { AuctionEntity } from "@vask/domain";
-import { ActiveAuctionCubit } from "#/presentation/blocs/services/auction/active_auction_cubit.ts";
-import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
-import { useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
+import { type AuctionsCubit, useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { auctionDocstatus } from "#/presentation/views/services/auctions/auction_choices.ts";
 import { AuctionTileWidget } from "#/presentation/views/services/auctions/auction_tile_widget.tsx";
@@ -60,6 +58,7 @@ function AuctionPickHead({ auctions }: { readonly auctions: AuctionsCubit }) {
 export function AuctionPickList({ onPick }: { readonly onPick: (auction: AuctionEntity) => void }) {
   const route = useModalRoute();
   const auctions = useAuctionList();
+  const activeAuction = useActiveAuction();
   const pick = (auction: AuctionEntity) => {
     onPick(auction);
     route.close();
@@ -70,8 +69,8 @@ export function AuctionPickList({ onPick }: { readonly onPick: (auction: Auction
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<AuctionEntity>
-        listCubit={AuctionsCubit}
-        activeItemCubit={ActiveAuctionCubit}
+        listCubit={auctions}
+        activeItemCubit={activeAuction}
         topPanel={<AuctionPickHead auctions={auctions} />}
         isTopPanelScrollable={false}
         itemBuilder={(auction) => <AuctionTileWidget auction={auction} onSelected={pick} />}

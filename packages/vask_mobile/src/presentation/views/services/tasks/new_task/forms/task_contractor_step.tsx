@@ -8,13 +8,12 @@ import { type FormGroup, useControlSnapshot } from "@vask/forms";
 import { useEffect } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { ContractorType } from "#/presentation/blocs/services/contractors/contractor_type.ts";
-import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
 import {
   SetContractorTypeFilterEvent,
   SetInnFilterEvent,
   SetNameFilterEvent,
 } from "#/presentation/blocs/services/contractors/contractors_event.ts";
-import { useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { type ContractorsBloc, useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { SingleChoiceChipWidget } from "#/presentation/widgets/chip/single_choice_chip_widget.tsx";
 import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 import { ListFieldWidget, SwitchButton } from "#/presentation/widgets/form/index.ts";

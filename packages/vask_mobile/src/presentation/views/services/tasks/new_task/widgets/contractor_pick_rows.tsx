@@ -7,7 +7,7 @@ import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import type { FormArray, FormControl, FormGroup } from "@vask/forms";
 import { useRef } from "react";
-import type { ContractorsBloc } from "#/presentation/blocs/services/contractors/contractors_bloc.ts";
+import type { ContractorsBloc } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
 import { useRowVirtualizer } from "#/presentation/widgets/list/use_row_virtualizer.ts";

@@ -1,8 +1,6 @@
 import Box from "@mui/material/Box";
 import type { CycleInfoEntity } from "@vask/domain";
-import { ActiveCycleInfoCubit } from "#/presentation/blocs/services/cycle_info/active_cycle_info_cubit.ts";
-import { CycleInfoCubit } from "#/presentation/blocs/services/cycle_info/cycle_info_cubit.ts";
-import { useCycleInfoList } from "#/presentation/core/hooks/reference_hooks.ts";
+import { useActiveCycleInfo, useCycleInfoList } from "#/presentation/core/hooks/reference_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { CycleInfoTileWidget } from "#/presentation/widgets/cycle_info/cycle_info_tile_widget.tsx";
 import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widget.tsx";
@@ -14,6 +12,7 @@ const byTradeName = "ТН";
 export function CycleInfoPickList({ onPick }: { readonly onPick: (entry: CycleInfoEntity) => void }) {
   const route = useModalRoute();
   const cycleInfo = useCycleInfoList();
+  const activeCycleInfo = useActiveCycleInfo();
   const pick = (entry: CycleInfoEntity) => {
     onPick(entry);
     route.close();
@@ -23,8 +22,8 @@ export function CycleInfoPickList({ onPick }: { readonly onPick: (entry: CycleIn
   return (
     <Box sx={{ height: "70dvh" }}>
       <ListWrapperWidget<CycleInfoEntity>
-        listCubit={CycleInfoCubit}
-        activeItemCubit={ActiveCycleInfoCubit}
+        listCubit={cycleInfo}
+        activeItemCubit={activeCycleInfo}
         topPanel={
           <Box sx={{ p: 1 }}>
             <SearchWidget

@@ -16,11 +16,14 @@ import type { Result, Unit } from "@vask/result";
 import { type ReactNode, useId, useState } from "react";
 import { type NavigateFunction, useNavigate } from "react-router";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
-import type { ActiveTaskCubit } from "#/presentation/blocs/services/tasks/task/task_cubit.ts";
-import type { TasksCubit } from "#/presentation/blocs/services/tasks/tasks_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
 import { useAuth, useLogger } from "#/presentation/core/hooks/shell_hooks.ts";
-import { useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
+import {
+  type ActiveTaskCubit,
+  type TasksCubit,
+  useActiveTask,
+  useTaskList,
+} from "#/presentation/core/hooks/task_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { withExtra } from "#/presentation/core/navigation.ts";
 import { showTaskKindSheet } from "#/presentation/views/services/tasks/task_kind_sheet.tsx";

@@ -3,10 +3,8 @@ import type { ContractorEntity, RegionEntity, UserEntity } from "@vask/domain";
 import type { FormGroup } from "@vask/forms";
 import { useEffect } from "react";
 import { FetchListEvent } from "#/presentation/blocs/core/base_list_bloc.ts";
-import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
 import { useContractorList, useRegions } from "#/presentation/core/hooks/counterparty_hooks.ts";
-import { useUserList } from "#/presentation/core/hooks/user_hooks.ts";
+import { useActiveUser, useUserList } from "#/presentation/core/hooks/user_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { writeControls } from "#/presentation/views/services/auctions/auction/extended/widgets/form_writes.ts";
 import { HolderListField } from "#/presentation/views/services/auctions/auction/extended/widgets/holder_list_field.tsx";
@@ -107,6 +105,8 @@ export function TradeRepresField({ formGroup }: PickerProps) {
 
 function ManagerOobpSheet({ formGroup }: PickerProps) {
   const sheet = useModalRoute();
+  const users = useUserList();
+  const activeUser = useActiveUser();
   const pick = (user: UserEntity) => {
     writeControls(formGroup, userWrites("managerOobp", "managerOobpId", user));
     sheet.close();
@@ -114,8 +114,8 @@ function ManagerOobpSheet({ formGroup }: PickerProps) {
   return (
     <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}>
       <ListWrapperWidget<UserEntity>
-        listCubit={UsersCubit}
-        activeItemCubit={ActiveUserCubit}
+        listCubit={users}
+        activeItemCubit={activeUser}
         itemBuilder={(user) => <UsersTileWidget user={user} onTap={pick} />}
       />
     </Box>
