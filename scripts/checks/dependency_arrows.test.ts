@@ -7,6 +7,10 @@ import { findArrowViolations } from "./dependency_arrows.ts";
 
 type Tree = Readonly<Record<string, string>>;
 
+const locatorThroughHooks = "a screen reaches the locator only through its feature's hooks in presentation/core/hooks/";
+const holdersThroughHooks =
+  "a screen takes its state holders from its feature's hooks in presentation/core/hooks/, never by their class";
+
 const manifest = (name: string, dependencies: readonly string[] = []) =>
   JSON.stringify({ name: `@vask/${name}`, dependencies: Object.fromEntries(dependencies.map((d) => [d, "*"])) });
 
@@ -156,7 +160,17 @@ describe("dependency arrows", () => {
         [`${app}/presentation/views/tasks_view.tsx`]:
           'import { sl } from "../../locator.ts";\nexport const tasks = () => sl.get(Object);\n',
       },
-      `${app}/presentation/views/tasks_view.tsx: imports "../../locator.ts" (the room "presentation/views/" may import only presentation/widgets/, presentation/blocs/, presentation/core/, config/, utils/, assets/)`,
+      `${app}/presentation/views/tasks_view.tsx: imports "../../locator.ts" (${locatorThroughHooks})`,
+    ],
+    [
+      "a screen taking the locator's type",
+      { [`${app}/presentation/views/tasks_view.tsx`]: 'import type { ServiceLocator } from "#/service_locator.ts";\n' },
+      `${app}/presentation/views/tasks_view.tsx: imports "#/service_locator.ts" (${locatorThroughHooks})`,
+    ],
+    [
+      "a screen looking a holder up itself",
+      { [`${app}/presentation/views/tasks_view.tsx`]: 'import { useHolder } from "../core/services.tsx";\n' },
+      `${app}/presentation/views/tasks_view.tsx: imports "../core/services.tsx" (${locatorThroughHooks})`,
     ],
     [
       "a screen using the backend's package",
@@ -170,6 +184,48 @@ describe("dependency arrows", () => {
     ],
   ])("name the offending import for %s", (_case, change, message) => {
     expect(check({ ...rooms, ...change })).toEqual([message]);
+  });
+
+  const holders: Tree = {
+    ...rooms,
+    [`${app}/presentation/blocs/tasks_cubit.ts`]: 'export class TasksCubit {}\nexport const suffix = "-d";\n',
+    [`${app}/presentation/blocs/tasks_state.ts`]: "export class TasksState {}\n",
+  };
+
+  it("let a screen take a holder's state and values from blocs/, and the holder's type from its hooks", () => {
+    const view = {
+      [`${app}/presentation/views/tasks_view.tsx`]:
+        'import { suffix } from "#/presentation/blocs/tasks_cubit.ts";\nimport type { TasksState } from "../blocs/tasks_state.ts";\nimport type { TasksCubit } from "../core/hooks/task_hooks.ts";\n',
+      [`${app}/presentation/views/tasks_view.test.tsx`]: 'import { TasksCubit } from "../blocs/tasks_cubit.ts";\n',
+    };
+    expect(check({ ...holders, ...view })).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      "by its class",
+      'import { TasksCubit } from "../blocs/tasks_cubit.ts";\n',
+      '"TasksCubit" from "../blocs/tasks_cubit.ts"',
+    ],
+    [
+      "as a type, renamed, beside a value",
+      'import { suffix, type TasksCubit as Tasks } from "#/presentation/blocs/tasks_cubit.ts";\n',
+      '"TasksCubit" from "#/presentation/blocs/tasks_cubit.ts"',
+    ],
+    [
+      "through a re-export",
+      'export { TasksCubit } from "../blocs/tasks_cubit.ts";\n',
+      '"TasksCubit" from "../blocs/tasks_cubit.ts"',
+    ],
+    [
+      "by its whole module",
+      'import * as tasks from "../blocs/tasks_cubit.ts";\n',
+      'the whole of "../blocs/tasks_cubit.ts"',
+    ],
+  ])("name a screen's import of a holder %s", (_case, text, what) => {
+    expect(check({ ...holders, [`${app}/presentation/views/tasks_view.tsx`]: text })).toEqual([
+      `${app}/presentation/views/tasks_view.tsx: imports ${what} (${holdersThroughHooks})`,
+    ]);
   });
 
   it("pass a pending room import while it is made, and ask for its removal once it is not", () => {

@@ -79,6 +79,31 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
   "vite_env.d.ts": { rooms: [], packages: [] },
 };
 
+/** An import that a room's rule allows but a room may not make: the `names` of the target, or any of it when absent. */
+interface ImportBan {
+  /** A folder (ending in "/") or a file of the app's src/ folder. */
+  readonly target: string;
+  readonly names?: RegExp;
+  readonly reason: string;
+}
+
+const holdersThroughHooks =
+  "a screen takes its state holders from its feature's hooks in presentation/core/hooks/, never by their class";
+const locatorThroughHooks = "a screen reaches the locator only through its feature's hooks in presentation/core/hooks/";
+
+/**
+ * What a room may not import from the rooms it may import: the screens name no state holder's class (the key it is
+ * registered under) and no module of the locator, so the feature hooks are the one place that looks holders up.
+ */
+export const roomImportBans: Readonly<Record<string, readonly ImportBan[]>> = {
+  "presentation/views/": [
+    { target: "presentation/blocs/", names: /(?:Cubit|Bloc)$/, reason: holdersThroughHooks },
+    ...["service_locator.ts", "locator.ts", "presentation/core/services.tsx", "presentation/core/owned_holder.ts"].map(
+      (target) => ({ target, reason: locatorThroughHooks }),
+    ),
+  ],
+};
+
 /**
  * Imports against the rooms' rules still made while a move is under way: "file -> imported room". Each goes when
  * its import does, and an entry that no longer matches is reported, so the list only shrinks.
@@ -111,6 +136,60 @@ function sourceFiles(folder: string): string[] {
 function importsOf(file: string): string[] {
   const info = ts.preProcessFile(readFileSync(file, "utf8"), true, true);
   return info.importedFiles.map((imported) => imported.fileName);
+}
+
+/** The names each static import or re-export of a file takes from its module; "*" for the whole module. */
+function importedNames(file: string): Map<string, string[]> {
+  const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false);
+  const names = new Map<string, string[]>();
+  const add = (specifier: ts.Expression | undefined, taken: readonly string[]) => {
+    if (specifier === undefined || !ts.isStringLiteral(specifier)) return;
+    names.set(specifier.text, [...(names.get(specifier.text) ?? []), ...taken]);
+  };
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      const bindings = clause?.namedBindings;
+      const taken = [
+        ...(clause?.name ? ["default"] : []),
+        ...(bindings === undefined
+          ? []
+          : ts.isNamespaceImport(bindings)
+            ? ["*"]
+            : bindings.elements.map((element) => (element.propertyName ?? element.name).text)),
+      ];
+      add(statement.moduleSpecifier, taken);
+    } else if (ts.isExportDeclaration(statement)) {
+      const clause = statement.exportClause;
+      const taken =
+        clause === undefined || ts.isNamespaceExport(clause)
+          ? ["*"]
+          : clause.elements.map((element) => (element.propertyName ?? element.name).text);
+      add(statement.moduleSpecifier, taken);
+    }
+  }
+  return names;
+}
+
+/** The bans of a room that an import of `target` (a path inside src/) breaks, each as its message. */
+function bannedImports(room: string, file: string): (specifier: string, target: string) => string[] {
+  const bans = roomImportBans[room] ?? [];
+  let names: Map<string, string[]> | undefined;
+  return (specifier, target) =>
+    bans
+      .filter((ban) => (ban.target.endsWith("/") ? target.startsWith(ban.target) : target === ban.target))
+      .flatMap((ban) => {
+        if (ban.names === undefined) return [`imports "${specifier}" (${ban.reason})`];
+        names ??= importedNames(file);
+        const pattern = ban.names;
+        return (names.get(specifier) ?? [])
+          .filter((name) => name === "*" || pattern.test(name))
+          .map((name) =>
+            name === "*"
+              ? `imports the whole of "${specifier}" (${ban.reason})`
+              : `imports "${name}" from "${specifier}" (${ban.reason})`,
+          );
+      });
 }
 
 function readManifest(path: string): Record<string, unknown> {
@@ -170,9 +249,15 @@ function roomViolations(
       continue;
     }
     const verdict = roomVerdict(room);
+    const banned = bannedImports(room, file);
     for (const specifier of importsOf(file)) {
       const target = resolveLocalImport(root, file, specifier);
       if (target !== undefined && !target.startsWith(srcDir + sep)) continue;
+      const breaches = target === undefined ? [] : banned(specifier, inside(target));
+      if (breaches.length > 0) {
+        found.push(...breaches.map((breach) => `${where(file)}: ${breach}`));
+        continue;
+      }
       const targetRoom = target === undefined ? undefined : roomOf(inside(target));
       const workspacePackage = specifier.startsWith(scope) ? specifier.slice(scope.length).split("/")[0] : undefined;
       const reason = verdict({ room: targetRoom, ...(workspacePackage === undefined ? {} : { workspacePackage }) });

@@ -60,8 +60,6 @@ export const shellBlocs: readonly BlocRegistration[] = [
     sl.registerFactory(FilePickerCubit, () => new FilePickerCubit(sl.get(PickFile), sl.get(PickImage))),
   (sl: ServiceLocator) => sl.registerLazySingleton(ActiveErrorReportCubit, () => new ActiveErrorReportCubit()),
   (sl: ServiceLocator) => sl.registerLazySingleton(ActiveTabCubit, () => new ActiveTabCubit()),
-  (sl: ServiceLocator) => sl.registerLazySingleton(
-      GeoCubit,
-      () => new GeoCubit(sl.get(DeterminePosition), sl.get(OpenGeolocationSettings)),
-    ),
+  (sl: ServiceLocator) =>
+    sl.registerLazySingleton(GeoCubit, () => new GeoCubit(sl.get(DeterminePosition), sl.get(OpenGeolocationSettings))),
 ];
