@@ -104,9 +104,10 @@ function matcher(text: string): (data: JsonDict) => boolean {
 
 /** The price rows whose lower-case texts hold every term of `text`, built as entities: a plain search's work. */
 function plainSearch(documents: readonly JsonDict[], text: string): PriceEntity[] {
-  return documents
-    .filter(matcher(text))
-    .map((data) => new PriceEntity({ ...(data as object), meta: new Meta(data.meta as never) } as never));
+  // The lower-case copies are the entity's own getters, not fields it is built with.
+  return documents.filter(matcher(text)).map(({ meta, mnnNameLower, nomenclatureLower, ...fields }) => {
+    return new PriceEntity({ ...(fields as object), meta: new Meta(meta as never) } as never);
+  });
 }
 
 /**
