@@ -57,7 +57,8 @@ export class PriceSearchAnswers {
    */
   keep(markAfter: string, terms: readonly string[], ordering: string, rows: readonly PriceEntity[]): void {
     if (markAfter !== this.#mark) return;
-    this.#keep({ terms, ordering, rows });
+    // The caller's list is its own to change.
+    this.#keep({ terms, ordering, rows: rows.slice() });
   }
 
   #keep(answer: KeptAnswer): void {
