@@ -380,7 +380,11 @@ describe("the price search", () => {
   const byName = new PriceListSort({ name: SortKind.desc });
   it.each([
     ["typed on, back and on with another letter", undefined, ["асп", "аспи", "аспир", "аспи", "асп", "аспа", "асп"]],
-    ["a term added, changed and dropped", byCost, ["", "аспирин", "аспирин%500", "аспирин%50", "аспирин%5", "аспирин%"]],
+    [
+      "a term added, changed and dropped",
+      byCost,
+      ["", "аспирин", "аспирин%500", "аспирин%50", "аспирин%5", "аспирин%"],
+    ],
     ["terms shorter than three letters between", byName, ["мг", "мг%1", "мг%10", "мг%1", "мг%", "мг%5", "м"]],
     ["terms given in another order and case", undefined, ["500%ПАР", "500%пара", "пара%500", "ПАРА", "парк"]],
     ["the literal characters of LIKE", byCost, ["a_b", "a_b%2", "a_", "a\\b", "axb", "a%b"]],
