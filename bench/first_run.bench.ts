@@ -5,8 +5,9 @@
 // the peak memory of the renderer process (the page and its database worker) and the requests made meanwhile. Each
 // size runs on a fresh stand-in and a fresh browser context. Then, over the smaller one, the price search over
 // 50,000 rows (its first search, repeated, and as typed, each keystroke a new query, its first keystroke beside the
-// same rows read by key, the floor of a search over rows the store cannot keep in memory) and the catalogue read. The
-// stand-in serves the page and the API on one origin. Prints figures and ratios; never fails on a time.
+// same rows read by key, the floor of a search over rows the store cannot keep in memory; and typed over the list
+// opened on all its rows, as the price list's screen does) and the catalogue read. The stand-in serves the page and
+// the API on one origin. Prints figures and ratios; never fails on a time.
 import { readdirSync, readFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
@@ -195,8 +196,9 @@ async function searchAndRead(page: Page): Promise<void> {
   const grown = await page.evaluate((rows) => window.firstRunPage?.growPriceList(rows), searchRows);
   const search = await page.evaluate(() => window.firstRunPage?.priceSearch("парацет%табл", 10));
   const typing = await page.evaluate(() => window.firstRunPage?.priceTyping("парацет%табл"));
+  const onList = await page.evaluate(() => window.firstRunPage?.priceTypingOnList("парацет%табл"));
   const catalogue = await page.evaluate(() => window.firstRunPage?.catalogueRead(5));
-  if (!search || !typing || !catalogue) throw new Error("the first-run page answered nothing");
+  if (!search || !typing || !onList || !catalogue) throw new Error("the first-run page answered nothing");
   console.log(`\nThe price search over ${grown} rows and the catalogue read, CPU 1×, load ${load()}`);
   console.log("Figures (ms):");
   figure(search.firstMs, `the first price search over ${grown} rows, after they were written`);
@@ -210,6 +212,8 @@ async function searchAndRead(page: Page): Promise<void> {
   figure(typing.firstMs, `its first keystroke, ${typing.firstRows} rows`);
   figure(typing.firstKeyedReadMs, "the same rows read by key from IndexedDB in one transaction and built");
   figure(typing.baselineMs, "Array.filter of the same texts plus building the rows, per keystroke");
+  figure(onList.measuredMs, "price search per keystroke typed over the list opened on all its rows");
+  figure(onList.baselineMs, "Array.filter of the same texts plus building the rows, per keystroke");
   figure(catalogue.measuredMs, `getNomenclatureList of ${catalogue.rows} products`);
   figure(catalogue.baselineMs, "docdb's raw query of the collection");
   figure(catalogue.longestTaskMs, "longest task on the page during getNomenclatureList");
@@ -220,6 +224,10 @@ async function searchAndRead(page: Page): Promise<void> {
   );
   ratio(search.measuredMs / search.baselineMs, "price search, repeated ÷ plain filter and build (target ≤ 1.5)");
   ratio(typing.measuredMs / typing.baselineMs, "price search while typing ÷ plain filter and build (target ≤ 1.5)");
+  ratio(
+    onList.measuredMs / onList.baselineMs,
+    "price search typed over the opened list ÷ plain filter and build (target ≤ 1.5)",
+  );
   ratio(
     typing.firstMs / typing.firstKeyedReadMs,
     "first keystroke's price search ÷ its rows read by key and built (target ≤ 1.5)",

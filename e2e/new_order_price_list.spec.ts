@@ -151,6 +151,18 @@ test.describe("the priced price list", () => {
     await expect(aspirin.locator("mark")).toHaveText(["Асп"]);
     await expect(aspirin.locator("[data-card-price]")).toHaveText(money("105,60"));
     await expect(card(page, /^Аспаркам/).locator("mark")).toHaveText(["Асп", "асп"]);
+    // Typed on, typed back and on with another letter, the search finds what a fresh one finds.
+    const found = page.locator("[data-found-count]");
+    for (const [key, count, shown] of [
+      ["и", "1", /^Аспирин/],
+      ["Backspace", "2", /^Аспаркам/],
+      ["а", "1", /^Аспаркам/],
+      ["Backspace", "2", /^Аспирин/],
+    ] as const) {
+      await (key === "Backspace" ? search.press(key) : search.pressSequentially(key));
+      await expect(found).toHaveText(count);
+      await expect(card(page, shown).locator("[data-card-price]")).toHaveText(/\d/);
+    }
 
     await page.getByRole("button", { name: "по умолчанию" }).click();
     await page.getByRole("dialog", { name: "Сортировать" }).getByRole("button", { name: "По алфавиту (А-Я)" }).click();

@@ -104,9 +104,10 @@ function matcher(text: string): (data: JsonDict) => boolean {
 
 /** The price rows whose lower-case texts hold every term of `text`, built as entities: a plain search's work. */
 function plainSearch(documents: readonly JsonDict[], text: string): PriceEntity[] {
-  return documents
-    .filter(matcher(text))
-    .map((data) => new PriceEntity({ ...(data as object), meta: new Meta(data.meta as never) } as never));
+  // The lower-case copies are the entity's own getters, not fields it is built with.
+  return documents.filter(matcher(text)).map(({ meta, mnnNameLower, nomenclatureLower, ...fields }) => {
+    return new PriceEntity({ ...(fields as object), meta: new Meta(meta as never) } as never);
+  });
 }
 
 /**
@@ -175,6 +176,35 @@ async function rawKeyedSearch(text: string): Promise<number> {
   db.close();
   plainSearch(documents, text);
   return performance.now() - started;
+}
+
+function sameRowsFound(searched: number, plain: number): void {
+  if (searched !== plain) throw new Error(`the search found ${searched} rows, the plain filter ${plain}`);
+}
+
+/** Each text typed on the way to `text` that leaves a term: a query the store has not answered before. */
+function keystrokesOf(text: string): string[] {
+  return Array.from(text, (_, at) => text.slice(0, at + 1)).filter((typed) => searchTerms(typed).length > 0);
+}
+
+/** The price search of each text in turn: the mean time per text, and the time and rows of the first and last. */
+async function typeSearch(
+  texts: readonly string[],
+): Promise<{ measuredMs: number; firstMs: number; firstRows: number; rows: number }> {
+  const { prices } = current();
+  const times: number[] = [];
+  const found: number[] = [];
+  for (const typed of texts) {
+    const started = performance.now();
+    found.push((await prices.query(Paging.all, { filter: new PriceListFilter({ text: typed }) })).length);
+    times.push(performance.now() - started);
+  }
+  return {
+    measuredMs: times.reduce((sum, ms) => sum + ms, 0) / texts.length,
+    firstMs: times[0] ?? 0,
+    firstRows: found[0] ?? 0,
+    rows: found.at(-1) ?? 0,
+  };
 }
 
 const api: FirstRunPageApi = {
@@ -306,35 +336,30 @@ const api: FirstRunPageApi = {
     for (let round = 0; round < rounds; round++) found = (await prices.query(Paging.all, { filter })).length;
     const measuredMs = (performance.now() - started) / rounds;
     const plain = await plainPriceSearch([text], rounds);
-    if (plain.rows !== found) throw new Error(`the search found ${found} rows, the plain filter ${plain.rows}`);
+    sameRowsFound(found, plain.rows);
     return { rows: found, measuredMs, baselineMs: plain.ms, firstMs, wholeReadMs };
   },
 
   async priceTyping(text) {
-    const { prices } = current();
-    // Each keystroke that leaves a term is a query the store has not answered before.
-    const texts = Array.from(text, (_, at) => text.slice(0, at + 1)).filter((typed) => searchTerms(typed).length > 0);
-    const times: number[] = [];
-    const found: number[] = [];
-    for (const typed of texts) {
-      const started = performance.now();
-      found.push((await prices.query(Paging.all, { filter: new PriceListFilter({ text: typed }) })).length);
-      times.push(performance.now() - started);
-    }
-    const measuredMs = times.reduce((sum, ms) => sum + ms, 0) / texts.length;
+    const texts = keystrokesOf(text);
+    const typed = await typeSearch(texts);
     const plain = await plainPriceSearch(texts, 1);
     const firstKeyedReadMs = await rawKeyedSearch(texts[0] ?? "");
-    const rows = found.at(-1) ?? 0;
-    if (plain.rows !== rows) throw new Error(`the search found ${rows} rows, the plain filter ${plain.rows}`);
-    return {
-      rows,
-      keystrokes: texts.length,
-      measuredMs,
-      baselineMs: plain.ms,
-      firstMs: times[0] ?? 0,
-      firstRows: found[0] ?? 0,
-      firstKeyedReadMs,
-    };
+    sameRowsFound(typed.rows, plain.rows);
+    return { ...typed, keystrokes: texts.length, baselineMs: plain.ms, firstKeyedReadMs };
+  },
+
+  async priceTypingOnList(text) {
+    // The price list opens on all its rows, read a page at a time, and the search is typed over it; nothing the
+    // searches before kept answers these texts.
+    const { database, prices } = current();
+    await database.refresh();
+    await prices.query(Paging.all, { onPage: () => undefined });
+    const texts = keystrokesOf(text);
+    const typed = await typeSearch(texts);
+    const plain = await plainPriceSearch(texts, 1);
+    sameRowsFound(typed.rows, plain.rows);
+    return { rows: typed.rows, measuredMs: typed.measuredMs, baselineMs: plain.ms };
   },
 
   async catalogueRead(rounds) {

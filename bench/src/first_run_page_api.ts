@@ -37,6 +37,11 @@ export interface FirstRunPageApi {
       readonly firstKeyedReadMs: number;
     }
   >;
+  /**
+   * The price search of each keystroke of `text` that leaves a term, typed as over the price list's screen: after
+   * all rows were read unsearched a page at a time, as the list opens; against the plain filter of the same texts.
+   */
+  priceTypingOnList(text: string): Promise<TimedPair>;
   /** `getNomenclatureList` against the collection's raw query, with the longest task meanwhile. */
   catalogueRead(rounds: number): Promise<TimedPair & { readonly longestTaskMs: number }>;
 }

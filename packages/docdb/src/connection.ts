@@ -15,6 +15,8 @@ export interface Connection {
   count(query: Query): Promise<number>;
   query(query: Query): Promise<DocumentRow[]>;
   queryDecoded(query: Query, decoder: string): Promise<DecodedRows>;
+  /** The engine's mark of the collection's writes (see `Collection.changeMark`). */
+  changeMark(collection: string): Promise<string>;
   /** Forgets what the engine keeps in memory, so that the next reads come from storage. */
   refresh(): Promise<void>;
   cacheUse(): Promise<CacheUse>;

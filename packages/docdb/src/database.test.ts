@@ -256,6 +256,28 @@ describe.each(setups)("the database %s", (_, makeSetup) => {
     expect(await db.collection("orders").get("many-001")).toEqual({ _status: 1 });
   });
 
+  it("moves a collection's change mark on with each of its writes and each refresh, not with reads", async () => {
+    const prices = db.collection("prices");
+    const marks = [await prices.changeMark()];
+    await db.query(prices.select());
+    await db.collection("orders").save("a", order);
+    expect(await prices.changeMark()).toBe(marks[0]);
+    const steps = [
+      () => prices.save("p", { n: 1 }),
+      () =>
+        db.inBatch((batch) => {
+          batch.save(prices, "q", { n: 2 });
+        }),
+      () => prices.delete("p"),
+      () => db.refresh(),
+    ];
+    for (const step of steps) {
+      await step();
+      marks.push(await prices.changeMark());
+    }
+    expect(new Set(marks).size).toBe(marks.length);
+  });
+
   it("answers a repeated search and a repeated ordered query with the documents saved in between", async () => {
     const prices = db.collection("prices");
     await db.inBatch((batch) => {
@@ -537,6 +559,20 @@ describe("several connections to one database", () => {
     await second.collection("orders").save("a", { _status: 1 });
     await vi.waitFor(async () => expect(await first.query(everything)).toHaveLength(1));
     await first.close();
+    await second.close();
+  });
+
+  it("move the change mark on for another connection's write once its message came, and never repeat a closed one's", async () => {
+    const factory = new IDBFactory();
+    const first = await openDatabase("marked", { factory });
+    const second = await openDatabase("marked", { factory });
+    const before = await first.collection("prices").changeMark();
+    await second.collection("prices").save("p", { n: 1 });
+    await vi.waitFor(async () => expect(await first.collection("prices").changeMark()).not.toBe(before));
+    await first.close();
+    const reopened = await openDatabase("marked", { factory });
+    expect(await reopened.collection("prices").changeMark()).not.toBe(before);
+    await reopened.close();
     await second.close();
   });
 

@@ -100,6 +100,14 @@ export class Collection {
     return this.connection.count(this.select().build());
   }
 
+  /**
+   * A mark that moves on with every write to this collection that the engine makes or hears of (another tab's
+   * reaches it late), and with every refresh. What was read between two equal marks is still what the store holds.
+   */
+  changeMark(): Promise<string> {
+    return this.connection.changeMark(this.name);
+  }
+
   /** Starts a query over this collection. */
   select(): QueryBuilder {
     return QueryBuilder.from(this.name);

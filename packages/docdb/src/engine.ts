@@ -9,6 +9,7 @@ import { LruCache } from "./lru_cache.ts";
 import { estimatedRowsBytes, referencesBytes } from "./memory_estimate.ts";
 import { Projection, queryPaths } from "./projection.ts";
 import type { Query } from "./query.ts";
+import { randomDocumentId } from "./random_id.ts";
 import { Snapshot } from "./snapshot.ts";
 import type { CommittedChanges, StoreOptions } from "./store.ts";
 import { Store } from "./store.ts";
@@ -54,6 +55,8 @@ const changedMeanwhile = "changed meanwhile";
  */
 export class Engine {
   private readonly generations = new Map<string, number>();
+  /** Tells this engine's marks from those of one before it, whose counts started from nothing too. */
+  private readonly instance = randomDocumentId();
   /** Moves on at each refresh, so that a read begun before it is not cached after it. */
   private epoch = 0;
   private lastStamp = 0;
@@ -94,6 +97,14 @@ export class Engine {
 
   get cacheUse(): CacheUse {
     return { bytes: this.kept.bytes, budget: this.kept.budget };
+  }
+
+  /**
+   * A mark that moves on with every write to the collection this engine makes or hears of, and with every refresh:
+   * a reader that kept what it read beside the mark it had then knows it current while the mark stays.
+   */
+  changeMark(collection: string): string {
+    return `${this.instance}:${this.generation(collection)}`;
   }
 
   get(collection: string, id: string): Promise<JsonDict | null> {

@@ -83,6 +83,10 @@ class InProcessConnection implements Connection {
     });
   }
 
+  changeMark(collection: string): Promise<string> {
+    return Promise.resolve(this.engine.changeMark(collection));
+  }
+
   refresh(): Promise<void> {
     this.engine.refresh();
     return Promise.resolve();

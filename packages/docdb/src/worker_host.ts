@@ -43,6 +43,7 @@ export interface WorkerHostApi {
     known?: number | null,
     heldGeneration?: number | null,
   ): Promise<Reply<DecodedAnswer>>;
+  changeMark(handle: number, collection: string): Promise<Reply<string>>;
   refresh(handle: number): Promise<Reply<void>>;
   cacheUse(handle: number): Promise<Reply<CacheUse>>;
   close(handle: number): Promise<Reply<void>>;
@@ -133,6 +134,10 @@ export class WorkerHost implements WorkerHostApi {
       const sent = this.sent(handle);
       return { rows: sent.transfer(tableName(checked.from, decoder), rows, decode, heldGeneration), stamp };
     });
+  }
+
+  changeMark(handle: number, collection: string): Promise<Reply<string>> {
+    return reply(async () => (await this.engine(handle)).changeMark(collection));
   }
 
   refresh(handle: number): Promise<Reply<void>> {

@@ -101,6 +101,10 @@ class WorkerConnection implements Connection {
     });
   }
 
+  changeMark(collection: string): Promise<string> {
+    return unwrap(this.channel, this.remote.changeMark(this.handle, collection), `reading the mark of ${collection}`);
+  }
+
   refresh(): Promise<void> {
     return unwrap(this.channel, this.remote.refresh(this.handle), "refreshing the database");
   }

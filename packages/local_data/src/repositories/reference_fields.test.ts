@@ -376,6 +376,32 @@ describe("the price search", () => {
     await small.close();
   });
 
+  const byCost = new PriceListSort({ costPrice: SortKind.asc, name: SortKind.desc });
+  const byName = new PriceListSort({ name: SortKind.desc });
+  it.each([
+    ["typed on, back and on with another letter", undefined, ["асп", "аспи", "аспир", "аспи", "асп", "аспа", "асп"]],
+    [
+      "a term added, changed and dropped",
+      byCost,
+      ["", "аспирин", "аспирин%500", "аспирин%50", "аспирин%5", "аспирин%"],
+    ],
+    ["terms shorter than three letters between", byName, ["мг", "мг%1", "мг%10", "мг%1", "мг%", "мг%5", "м"]],
+    ["terms given in another order and case", undefined, ["500%ПАР", "500%пара", "пара%500", "ПАРА", "парк"]],
+    ["the literal characters of LIKE", byCost, ["a_b", "a_b%2", "a_", "a\\b", "axb", "a%b"]],
+  ])("answers %s with the rows, in order, of a search afresh", async (_, sort, texts) => {
+    const search = async (text: string) =>
+      (await device.prices.query(Paging.all, { filter: new PriceListFilter({ text }), sort })).map(String);
+    const typed: string[][] = [];
+    for (const text of texts) typed.push(await search(text));
+    const afresh: string[][] = [];
+    for (const text of texts) {
+      // Whatever the store and the repository kept goes with the refresh.
+      await device.database.refresh();
+      afresh.push(await search(text));
+    }
+    expect(typed).toEqual(afresh);
+  });
+
   it("sorts by cost price then name, or by name alone", async () => {
     const order = async (sort: PriceListSort) =>
       (await device.prices.query(Paging.all, { sort })).map((row) => row.meta.key);

@@ -11,7 +11,8 @@ import type { OffPageDownloads } from "../../worker/off_page_downloads.ts";
 import { BulkReferenceRepository } from "../bulk_reference_repository.ts";
 import { storedDocument } from "../reference_store.ts";
 import { nomenclatureLowerField, priceDecoding, priceDocument, priceListCollection } from "./price_document.ts";
-import { priceSearchCondition } from "./price_search.ts";
+import { priceSearchCondition, priceSearchTerms } from "./price_search.ts";
+import { PriceSearchAnswers } from "./price_search_answers.ts";
 
 /** The price-list rows on the device, searched as the user types. */
 export class LocalPriceListRepository
@@ -21,6 +22,7 @@ export class LocalPriceListRepository
   readonly name = priceListCollection;
   readonly resources = ["priceList"];
   readonly version = baseVersion;
+  readonly #answers = new PriceSearchAnswers();
 
   static async create(
     controller: LocalDataController,
@@ -43,25 +45,35 @@ export class LocalPriceListRepository
 
   /**
    * The price search, read where the database runs; a row that fails to decode is left out. All rows unsearched in
-   * the store's order are read a page at a time when `onPage` listens.
+   * the store's order are read a page at a time when `onPage` listens. Whole answers are kept while the collection
+   * stays unchanged, so that typing on narrows one of them in memory and typing back finds its own.
    */
   async query(paging: Paging, options: PriceListQueryOptions = {}): Promise<PriceEntity[]> {
-    let query = this.collection.select();
-    const condition = priceSearchCondition(options.filter?.text);
-    if (condition !== undefined) query = query.where(condition);
     const { sort, onPage } = options;
-    const isOrdered = sort?.costPrice !== undefined || sort?.name !== undefined;
-    if (onPage !== undefined && condition === undefined && !isOrdered && paging.isAll) {
-      const total = await this.database.count(query);
-      return readInPages(total, (offset, size) => this.read(query.limit(size).offset(offset)), onPage);
-    }
+    let query = this.collection.select();
     if (sort !== undefined) {
       query = new OrderingBuilder()
         .append("costPrice", sort.costPrice)
         .append(nomenclatureLowerField, sort.name)
         .apply(query);
     }
-    return this.read(applyLimit(query, paging));
+    const terms = priceSearchTerms(options.filter?.text);
+    const condition = priceSearchCondition(terms);
+    if (condition !== undefined) query = query.where(condition);
+    if (!paging.isAll) return this.read(applyLimit(query, paging));
+    const ordering = JSON.stringify(query.build().orderBy);
+    const kept = this.#answers.answer(await this.collection.changeMark(), terms, ordering);
+    if (kept !== undefined) return kept;
+    const rows =
+      onPage !== undefined && condition === undefined && ordering === "[]"
+        ? await readInPages(
+            await this.database.count(query),
+            (offset, size) => this.read(query.limit(size).offset(offset)),
+            onPage,
+          )
+        : await this.read(query);
+    this.#answers.keep(await this.collection.changeMark(), terms, ordering, rows);
+    return rows;
   }
 
   private read(query: QueryBuilder): Promise<PriceEntity[]> {
