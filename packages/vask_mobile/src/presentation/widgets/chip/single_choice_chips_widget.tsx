@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import "./single_choice_chips.css";
+import "./chip.css";
 
 export interface SingleChoiceChipsItemWidgetProps {
   readonly label: string;
