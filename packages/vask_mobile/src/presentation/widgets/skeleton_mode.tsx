@@ -1,5 +1,5 @@
-import Skeleton from "@mui/material/Skeleton";
 import { createContext, type ReactNode, useContext } from "react";
+import "./skeleton_mode.css";
 
 const SkeletonContext = createContext(false);
 
@@ -13,15 +13,12 @@ export function useSkeletonMode(): boolean {
 }
 
 /**
- * Its child as is, or in skeleton mode a placeholder of the child's size (the child hidden and unreachable). The
- * placeholders pulse: a loading list holds some ninety of them, and a wave's gradient layer in each makes the list's
- * first frame a long paint on a phone, while the list's answer waits behind it.
+ * Its child as is, or in skeleton mode a pulsing placeholder of the child's size (the child hidden and
+ * unreachable). A loading list draws some ninety of them at once: each is a plain element of one fixed class,
+ * where a component's styles worked out per placeholder, and a wave's gradient layer in each, make the list's first
+ * frame a long task on a phone while the list's answer waits behind it.
  */
 export function SkeletonLeaf({ children }: { children: ReactNode }) {
   if (!useSkeletonMode()) return children;
-  return (
-    <Skeleton variant="rounded" animation="pulse" sx={{ maxWidth: "none" }}>
-      {children}
-    </Skeleton>
-  );
+  return <span className="vask-skeleton">{children}</span>;
 }
