@@ -165,7 +165,7 @@ test("another failure's snack bar keeps its leading blank", async ({ page }) => 
 
 test("skeleton rows while loading, then the rows; the keyboard opens a row", async ({ page }) => {
   await openList(page, "loadMs=500&panel");
-  await expect(page.locator("[data-loading-view] .MuiSkeleton-root").first()).toBeVisible();
+  await expect(page.locator("[data-loading-view] .vask-skeleton").first()).toBeVisible();
   await expectAccessible(page);
   await expect(row(page, "Запись 0")).toBeVisible();
   await row(page, "Запись 0").focus();

@@ -1,5 +1,4 @@
 import { type Model, NotificationEntity } from "@vask/domain";
-import { membersWithout, valuesAt } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
 import { MetaModel } from "../meta/model.ts";
@@ -36,9 +35,6 @@ export class NotificationDataModel extends defineRecord("NotificationDataModel",
   ...field.optionalTexts(dataTexts),
 }) {}
 
-// The texts that reach the entity; these four stay here.
-const entityKeys = membersWithout(dataTexts, ["auctionCreateDate", "rplId", "rplCreateDate", "rplEmployeeId"]);
-
 /** An item of the block "notifications" (or of the block its type names). */
 export class NotificationModel
   extends defineRecord("NotificationModel", {
@@ -47,11 +43,35 @@ export class NotificationModel
   })
   implements Model<NotificationEntity>
 {
+  /**
+   * Every text but "auctionCreateDate", "rplId", "rplCreateDate" and "rplEmployeeId", named one by one: a list of
+   * thousands is read at once, and an entity built from an object of fixed keys takes a fraction of the time of one
+   * built from an object filled key by key.
+   */
   intoEntity(): NotificationEntity {
+    const data = this.data;
     return new NotificationEntity({
-      ...valuesAt(entityKeys, this.data),
       meta: this.meta.intoEntity(),
-      createDate: this.data.createDate,
+      createDate: data.createDate,
+      taskIsExpired: data.taskIsExpired,
+      docNumber: data.docNumber,
+      taskNumber: data.taskNumber,
+      taskId: data.taskId,
+      recipientId: data.recipientId,
+      noticeState: data.noticeState,
+      recipientFio: data.recipientFio,
+      noticeMessage: data.noticeMessage,
+      authorFio: data.authorFio,
+      executorFio: data.executorFio,
+      rplFrom: data.rplFrom,
+      rplTo: data.rplTo,
+      taskExecutionDate: data.taskExecutionDate,
+      taskExecutionTime: data.taskExecutionTime,
+      taskMetaobjectname: data.taskMetaobjectname,
+      auctionCode: data.auctionCode,
+      auctionId: data.auctionId,
+      auctionRequestDeadlineDate: data.auctionRequestDeadlineDate,
+      rplEmployee: data.rplEmployee,
     });
   }
 }

@@ -87,6 +87,20 @@ describe("NotificationsCubit filters", () => {
     expect(cubit.state.countOfNewNotifications).toBe(3);
   });
 
+  it("a notice is listed under its own type and under its task's kind, each kind in the list's order", async () => {
+    const { cubit } = setUp([
+      notice("auction about a project", { type: "VASK_NOTICE_AUCTION", taskMetaobjectname: "VASK_TASK_PROJECT" }),
+      ...mixed,
+    ]);
+    await cubit.getList();
+    const shown = (filter: NotificationsFilter) => {
+      cubit.setFilter(filter);
+      return keys(cubit.state.filteredValues);
+    };
+    expect(shown(NotificationsFilter.auction)).toEqual(["auction about a project", "auction"]);
+    expect(shown(NotificationsFilter.taskProject)).toEqual(["auction about a project", "project"]);
+  });
+
   it("choosing all restores the whole list without a reload, and a reload clears the filter", async () => {
     const { cubit, repository } = setUp(mixed);
     await cubit.getList();

@@ -1,12 +1,23 @@
 import { defineValue, type FieldsOf, type NotificationEntity, optional } from "@vask/domain";
 import { BaseListState, listStateFields } from "../core/base_list_state.ts";
-import { type NotificationsFilter, notificationMatches } from "./notifications_filter.ts";
+import { type NotificationsFilter, notificationsOfKind } from "./notifications_filter.ts";
 
 const fields = { ...listStateFields<NotificationEntity>(), notificationsFilter: optional<NotificationsFilter>() };
 
 export type NotificationsStateFields = FieldsOf<typeof fields>;
 
 const newState = "1";
+// The bell reads the count at every state of the list: counted once per loaded list.
+const newCounts = new WeakMap<readonly NotificationEntity[], number>();
+
+function newCount(values: readonly NotificationEntity[]): number {
+  let count = newCounts.get(values);
+  if (count === undefined) {
+    count = values.filter((item) => item.noticeState === newState).length;
+    newCounts.set(values, count);
+  }
+  return count;
+}
 
 /** The user's notifications, new first, and the kind the list is narrowed to; a filter change alone is a new state. */
 export class NotificationsState extends defineValue("NotificationsState", fields, {
@@ -29,11 +40,11 @@ export class NotificationsState extends defineValue("NotificationsState", fields
   /** The notifications the list shows, in the order of `values`. */
   get filteredValues(): readonly NotificationEntity[] {
     const filter = this.notificationsFilter;
-    return filter === undefined ? this.values : this.values.filter((item) => notificationMatches(filter, item));
+    return filter === undefined ? this.values : notificationsOfKind(this.values, filter);
   }
 
   /** The new notifications among all values, whatever the filter hides. */
   get countOfNewNotifications(): number {
-    return this.values.filter((item) => item.noticeState === newState).length;
+    return newCount(this.values);
   }
 }

@@ -2,7 +2,7 @@ import type { UserEntity } from "@vask/domain";
 import { useActiveUser, useUserList } from "#/presentation/core/hooks/user_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
-import { UsersTileWidget } from "#/presentation/widgets/users/users_tile_widget.tsx";
+import { UsersTileWidget, userTileHeight } from "#/presentation/widgets/users/users_tile_widget.tsx";
 import { UserView } from "./user_view.tsx";
 
 function UsersSearch() {
@@ -27,6 +27,8 @@ export function UsersView() {
       itemView={<UserView />}
       topPanel={<UsersSearch />}
       isTopPanelScrollable={false}
+      estimatedRowHeight={userTileHeight}
+      areTilesUniform
     />
   );
 }

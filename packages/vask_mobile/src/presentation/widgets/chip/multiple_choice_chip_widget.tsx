@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { ChipButton, ChipClearButton, ChipFrame, ChipText } from "./chip_parts.tsx";
 
 export interface MultipleChoiceChipWidgetProps {
@@ -17,9 +16,9 @@ export function MultipleChoiceChipWidget({ label, values, onTap, onClear }: Mult
       <ChipButton aria-haspopup="dialog" aria-label={isActive ? `${label}: ${values.length}` : label} onClick={onTap}>
         <ChipText text={label} />
         {isActive && (
-          <Box component="span" data-count sx={{ fontWeight: 700, color: "rgba(255, 255, 255, 0.7)" }}>
+          <span data-count className="vask-chip-count">
             {values.length}
-          </Box>
+          </span>
         )}
       </ChipButton>
     </ChipFrame>

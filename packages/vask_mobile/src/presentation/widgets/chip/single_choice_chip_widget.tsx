@@ -1,7 +1,6 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { grey } from "@mui/material/colors";
 import type { ReactNode } from "react";
-import { ChipButton, ChipClearButton, ChipEndButton, ChipFrame, ChipText } from "./chip_parts.tsx";
+import { ChipButton, ChipClearButton, ChipEndButton, ChipFrame, ChipIcon, ChipText } from "./chip_parts.tsx";
 
 export interface SingleChoiceChipWidgetProps {
   readonly label: string;
@@ -24,7 +23,9 @@ export function SingleChoiceChipWidget({ label, icon, value, onTap, onClear }: S
           <ChipClearButton label={label} onClear={onClear} />
         ) : (
           <ChipEndButton label={`Выбрать: ${label}`} onClick={onTap}>
-            <ExpandMoreIcon sx={{ fontSize: 16, color: grey[800] }} />
+            <ChipIcon className="vask-chip-expand">
+              <ExpandMoreIcon fontSize="inherit" />
+            </ChipIcon>
           </ChipEndButton>
         )
       }

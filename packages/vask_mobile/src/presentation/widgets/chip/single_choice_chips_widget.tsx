@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { grey } from "@mui/material/colors";
-import { AppColors } from "#/presentation/core/app_colors.ts";
+import "./chip.css";
 
 export interface SingleChoiceChipsItemWidgetProps {
   readonly label: string;
@@ -12,22 +10,11 @@ export interface SingleChoiceChipsItemWidgetProps {
 /** One choice chip: filled with the accent blue when selected, light grey otherwise, never raised. */
 export function SingleChoiceChipsItemWidget({ label, isSelected, onTap }: SingleChoiceChipsItemWidgetProps) {
   return (
-    <ButtonBase
-      role="radio"
-      aria-checked={isSelected}
-      onClick={onTap}
-      sx={{
-        height: 32,
-        px: 1.5,
-        borderRadius: "16px",
-        fontSize: 14,
-        bgcolor: isSelected ? AppColors.primary : grey[200],
-        color: isSelected ? "#FFFFFF" : "#000000",
-        "&.Mui-focusVisible": { outline: `2px solid ${grey[900]}`, outlineOffset: 2 },
-      }}
-    >
+    // A radio that shows its label on a chip: an input of type radio holds no text of its own.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <button type="button" role="radio" aria-checked={isSelected} className="vask-choice-chip" onClick={onTap}>
       {label}
-    </ButtonBase>
+    </button>
   );
 }
 

@@ -1,5 +1,5 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import "./chip.css";
 
 export interface SortedChipsListProps {
   readonly chips: readonly ReactNode[];
@@ -13,13 +13,13 @@ export function SortedChipsList({ chips, activeFlags }: SortedChipsListProps) {
     .map((chip, index) => ({ chip, index, isActive: activeFlags[index] ?? false }))
     .sort((a, b) => Number(b.isActive) - Number(a.isActive) || a.index - b.index);
   return (
-    <Box sx={{ height: 48, display: "flex", alignItems: "center", gap: 1, bgcolor: "#FFFFFF" }}>
+    <div className="vask-chip-row">
       {filterWidgets.map(({ chip, index }) => (
         // A chip keeps its place in the given list as its identity, so moving it keeps its state and focus.
-        <Box key={index} sx={{ display: "flex", flexShrink: 0 }}>
+        <div key={index} className="vask-chip-slot">
           {chip}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -14,6 +14,12 @@ import { isNew, kindLook, notificationTitle, replacementNotice, stateLabel } fro
 import { NotificationView } from "./notification_view.tsx";
 import "#/presentation/widgets/list_item/list_tile.css";
 
+/**
+ * The height of a notification row with its state badge, which stands taller than a subtitle line: the list's row
+ * estimate, so that the first row measured does not make the list work out every row's place again.
+ */
+const notificationTileHeight = 76;
+
 function KindAvatar({ notification }: { notification: NotificationEntity }) {
   const look = kindLook(notification);
   if (look === undefined) return <Box sx={{ width: 40, height: 40 }} />;
@@ -69,6 +75,8 @@ export function NotificationsView() {
         <NotificationTileWidget notification={notification} activeId={activeId} />
       )}
       itemView={<NotificationView embedded />}
+      estimatedRowHeight={notificationTileHeight}
+      areTilesUniform
     />
   );
 }
