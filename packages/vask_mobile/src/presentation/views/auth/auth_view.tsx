@@ -10,13 +10,14 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { supportPhoneKey } from "#/config/service_keys.ts";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { useService } from "#/presentation/core/services.tsx";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { keepNoticesClearOf } from "#/presentation/widgets/notice_clearance.ts";
@@ -26,7 +27,7 @@ import { BaseUrlSettingsWidget } from "./base_url_settings_widget.tsx";
 export function AuthView() {
   const authCubit = useAuth();
   const localData = useLocalDataOnPress();
-  const navigate = useNavigate();
+  const go = useGo();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [isLoading, setIsLoading] = useState(false);
@@ -63,7 +64,7 @@ export function AuthView() {
     if (!shown.current) return;
     const { status } = authCubit.state;
     if (status === AuthStatus.authorized || status === AuthStatus.authorizedOffline) {
-      await navigate("/");
+      await go(link("/"));
     } else if (status === AuthStatus.warning) {
       // The confirmation comes with its own chunk: the sign-in screen's first paint does not need it.
       requestAnimationFrame(() => {

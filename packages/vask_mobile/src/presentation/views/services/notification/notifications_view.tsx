@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import type { NotificationEntity } from "@vask/domain";
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { ActiveNotificationCubit } from "#/presentation/blocs/notifications/active_notification_cubit.ts";
 import { NotificationsCubit } from "#/presentation/blocs/notifications/notifications_cubit.ts";
 import { useActiveNotification, useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
@@ -15,6 +14,8 @@ import { NotificationFilterWidget } from "./notification_filter_widget.tsx";
 import { isNew, kindLook, notificationTitle, replacementNotice, stateLabel } from "./notification_kind.tsx";
 import { NotificationView } from "./notification_view.tsx";
 import "#/presentation/widgets/list_item/list_tile.css";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 
 function KindAvatar({ notification }: { notification: NotificationEntity }) {
   const look = kindLook(notification);
@@ -29,7 +30,7 @@ function KindAvatar({ notification }: { notification: NotificationEntity }) {
 function NotificationTileWidget({ notification, activeId }: { notification: NotificationEntity; activeId?: string }) {
   const activeNotification = useActiveNotification();
   const notificationList = useNotificationList();
-  const navigate = useNavigate();
+  const go = useGo();
   const isWide = FormFactor.useIsWideScreen();
   const label = stateLabel(notification);
   return (
@@ -48,7 +49,7 @@ function NotificationTileWidget({ notification, activeId }: { notification: Noti
           void notificationList.markNotificationAsRead(notification);
         }
         if (!FormFactor.isWideScreen(window.innerWidth)) {
-          void navigate(`/notifications/${encodeURIComponent(notification.meta.key)}`);
+          void go(link("/notifications/:id", { id: notification.meta.key }));
         }
       }}
     />
