@@ -9,7 +9,7 @@ import { CagentContactPersonContactsEntity } from "./contractor/cagent_contact_p
 import { ContractorEntity } from "./contractor/contractor.ts";
 import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
-import { FileEntity } from "./file/file.ts";
+import { FileEntity, FileInputEntity } from "./file/file.ts";
 import { MeetingMarkEntity } from "./meeting_mark/meeting_mark.ts";
 import { MeetingMarkPointEntity } from "./meeting_mark/meeting_mark_point.ts";
 import { MeetingMarkRelatedReportEntity } from "./meeting_mark/meeting_mark_related_report.ts";
@@ -19,9 +19,9 @@ import { TemplateEntity } from "./order/template.ts";
 import { TndEntity } from "./priority_auction/tnd.ts";
 import { CycleInfoContractorEntity } from "./services/cycle_info_contractor.ts";
 import { TaskAccRecEntity } from "./task/task_acc_rec.ts";
-import { TaskAgTaskEntity } from "./task/task_ag_task.ts";
-import { TaskCntctPrsnEntity } from "./task/task_cagent_prsn.ts";
-import { TaskCpiEntity } from "./task/task_cpi.ts";
+import { TaskAgTaskEntity, TaskAgTaskInputEntity } from "./task/task_ag_task.ts";
+import { TaskCntctPrsnEntity, TaskCntctPrsnInputEntity } from "./task/task_cagent_prsn.ts";
+import { TaskCpiEntity, TaskCpiInputEntity } from "./task/task_cpi.ts";
 import {
   TaskExecutionEntity,
   TaskMeetingEntity,
@@ -31,6 +31,7 @@ import {
   TaskReportMeetingEntity,
   TaskReportProjectEntity,
 } from "./task/task_entity.ts";
+import { TaskExecutionInputEntity, TaskMeetingInputEntity, TaskProjectInputEntity } from "./task/task_input_entity.ts";
 import { TaskRejectReasonEntity } from "./task/task_reject_reason.ts";
 import { TaskAgReportEntity } from "./task_report/task_ag_report.ts";
 
@@ -68,4 +69,18 @@ export const declaredRecords: readonly RecordClass<object>[] = [
   TemplateEntity,
   TndEntity,
   UserEntity,
+];
+
+/**
+ * Every request body declared with `defineRecord`: written to the backend in its declared key order, never read
+ * back nor stored; the body checks write each of them.
+ */
+export const declaredInputRecords: readonly RecordClass<object>[] = [
+  FileInputEntity,
+  TaskAgTaskInputEntity,
+  TaskCntctPrsnInputEntity,
+  TaskCpiInputEntity,
+  TaskExecutionInputEntity,
+  TaskMeetingInputEntity,
+  TaskProjectInputEntity,
 ];

@@ -3,6 +3,7 @@ import {
   type AnyRecordField,
   BaseEntity,
   DateTime,
+  declaredInputRecords,
   declaredRecords,
   defineRecord,
   defineRecordVariant,
@@ -42,7 +43,8 @@ interface ItemModel {
 
 /** The record-frame models that read a declared record's items; the others are read by `recordDeserializer`. */
 const itemModels = Object.values(korvoApi).filter(
-  (value): value is ItemModel & typeof value => typeof value === "function" && "entityType" in value,
+  (value): value is ItemModel & typeof value =>
+    typeof value === "function" && "entityType" in value && "fromJson" in value,
 );
 
 /** Where a record is generated: its class, whether inside another, and the models that read its items. */
@@ -331,7 +333,7 @@ describe("declared records", () => {
 
   it("are all in the list the checks take", () => {
     const declared = Object.values(domain).filter((value) => typeof value === "function" && "declaration" in value);
-    expect(new Set(declared)).toEqual(new Set(declaredRecords));
+    expect(new Set(declared)).toEqual(new Set([...declaredRecords, ...declaredInputRecords]));
   });
 });
 
