@@ -53,7 +53,9 @@ interface KindTypes extends Record<ScalarKind, unknown> {
  * kept ("afterSeparator": "order::K1" is "K1"), or not at all, the field being the record's meta key ("metaKey").
  * A number may also come as a text with a percent sign ("percentText": "20%" is 20, a text without a number none),
  * a text whose empty text is none ("textOrEmpty", none written as the empty text), a member's code of another JSON type read as none
- * ("lenientCode"), and a time of day read as the text sent and written back as its "HH:mm" ("timeOfDay").
+ * ("lenientCode"), a time of day read as the text sent and written back as its "HH:mm" ("timeOfDay"), and a
+ * date-time written as its calendar day at midnight, "yyyy-MM-dd 00:00:00", the empty text when absent
+ * ("calendarDay").
  */
 export type WireEncoding =
   | "json"
@@ -65,7 +67,8 @@ export type WireEncoding =
   | "percentText"
   | "textOrEmpty"
   | "lenientCode"
-  | "timeOfDay";
+  | "timeOfDay"
+  | "calendarDay";
 
 /** The separator of the backend's "resource::key" references. */
 export const wireKeySeparator = "::";

@@ -1,11 +1,15 @@
 import type { RecordClass } from "../core/record_fields.ts";
+import { AuctionInputEntity } from "./auction/auction_input.ts";
 import { MarginalAllowanceEntity } from "./catalogue/marginal_allowance.ts";
 import { NomenclatureEntity } from "./catalogue/nomenclature.ts";
 import { PackingEntity } from "./catalogue/packing.ts";
 import { PriceEntity } from "./catalogue/price.ts";
 import { RegionEntity } from "./catalogue/region.ts";
 import { CagentContactPersonEntity } from "./contractor/cagent_contact_person.ts";
-import { CagentContactPersonContactsEntity } from "./contractor/cagent_contact_person_contacts.ts";
+import {
+  CagentContactPersonContactsEntity,
+  CagentContactPersonContactsInputEntity,
+} from "./contractor/cagent_contact_person_contacts.ts";
 import { ContractorEntity } from "./contractor/contractor.ts";
 import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
@@ -76,6 +80,8 @@ export const declaredRecords: readonly RecordClass<object>[] = [
  * back nor stored; the body checks write each of them.
  */
 export const declaredInputRecords: readonly RecordClass<object>[] = [
+  AuctionInputEntity,
+  CagentContactPersonContactsInputEntity,
   FileInputEntity,
   TaskAgTaskInputEntity,
   TaskCntctPrsnInputEntity,

@@ -1,4 +1,11 @@
-import { type AnyRecordField, declaredInputRecords, defineRecord, field, type RecordClass } from "@vask/domain";
+import {
+  type AnyRecordField,
+  DateTime,
+  declaredInputRecords,
+  defineRecord,
+  field,
+  type RecordClass,
+} from "@vask/domain";
 import type { JsonObject, JsonValue } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
 import * as korvoApi from "../../index.ts";
@@ -19,13 +26,16 @@ const bodyModels = Object.values(korvoApi).filter(
     typeof value === "function" && "entityType" in value && "fromEntity" in value && !("fromJson" in value),
 );
 
-/** A value of the field's kind, different for each field, and what the body writes for it. */
+/** A value of the field's kind, different for each field, and what the body writes for it (fields not sent left out). */
 function generated(declared: AnyRecordField, at: number): readonly [unknown, JsonValue] {
   if (declared.kind === "rows") {
     const row = generatedRecord(declared.of as RecordClass<object>);
     return [[row.entity], [row.body]];
   }
   if (declared.kind === "flag") return [true, "true"];
+  if (declared.kind === "dateTime") {
+    return [DateTime.local({ year: 2024, month: 3, day: 1, hour: 15, minute: 30 }), "2024-03-01 00:00:00"];
+  }
   if (declared.rules.wire === "timeOfDay") return [`2024-03-01 10:${10 + at}:00`, `10:${10 + at}`];
   return [`text ${at}`, `text ${at}`];
 }
@@ -38,7 +48,7 @@ function generatedRecord(type: RecordClass<object>): { entity: object; body: Jso
     const declared = fields[name] as AnyRecordField;
     const [value, written] = generated(declared, Object.keys(fields).indexOf(name));
     values[name] = value;
-    body[declared.rules.key ?? name] = written;
+    if (declared.rules.wireAbsent !== true) body[declared.rules.key ?? name] = written;
   }
   const make = type as unknown as new (fields: Record<string, unknown>) => object;
   return { entity: new make(values), body };

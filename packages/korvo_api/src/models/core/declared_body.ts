@@ -1,4 +1,5 @@
 import { type AnyRecordField, type RecordClass as DeclaredClass, RecordDeclarationError } from "@vask/domain";
+import { dateTimeToDateString } from "../serializers/value_encodings.ts";
 import { bodyField } from "./body_field_kinds.ts";
 import { field } from "./fields.ts";
 import { defineRecord } from "./record_model.ts";
@@ -26,6 +27,9 @@ function bodyFieldOf(typeName: string, name: string, declared: AnyRecordField, r
   if (declared.kind === "text" && encoding === "json") return field.optionalText(key);
   if (declared.kind === "text" && encoding === "timeOfDay") return bodyField.executionTime(key);
   if (declared.kind === "flag" && encoding === "textOrEmpty") return bodyField.inputFlag(key);
+  if (declared.kind === "dateTime" && encoding === "calendarDay") {
+    return field.optionalDateTime({ write: dateTimeToDateString }, key);
+  }
   if (declared.kind === "rows") {
     const model = rows?.[name];
     if (model === undefined) throw new RecordDeclarationError(`The rows ${typeName}.${name} have no model`);
@@ -36,8 +40,9 @@ function bodyFieldOf(typeName: string, name: string, declared: AnyRecordField, r
 
 /**
  * The request body of a declared record: one flat JSON object whose keys come in the declaration's reader order,
- * each written in its declared encoding, every key present whatever its value; rows are written through the models
- * given, an absent list as its `wireDefault` or null. Written only, never read.
+ * each written in its declared encoding, every key present whatever its value, and none of the fields the backend
+ * is not sent (`wireAbsent`); rows are written through the models given, an absent list as its `wireDefault` or
+ * null. Written only, never read.
  * `class TaskCpiInputModel extends declaredBody(TaskCpiInputEntity, "TaskCpiInputModel") {}`.
  */
 export function declaredBody<
@@ -47,7 +52,8 @@ export function declaredBody<
   const { fields, wireOrder } = type.declaration;
   const schema: Record<string, Field<unknown>> = {};
   const rowsOf: (readonly [string, () => RowModel, unknown])[] = [];
-  for (const name of wireOrder) {
+  const sent = wireOrder.filter((name) => fields[name]?.rules.wireAbsent !== true);
+  for (const name of sent) {
     const declared = fields[name] as AnyRecordField;
     schema[name] = bodyFieldOf(typeName, name, declared, options?.rows);
     const model = options?.rows?.[name];
@@ -65,7 +71,7 @@ export function declaredBody<
   function fromEntity<R>(this: new (init: never) => R, entity: InstanceType<C>): R {
     const held = entity as unknown as Readonly<Record<string, unknown>>;
     const values: Record<string, unknown> = {};
-    for (const name of wireOrder) values[name] = held[name];
+    for (const name of sent) values[name] = held[name];
     for (const [name, model, absent] of rowsOf) {
       const entries = (held[name] ?? absent) as readonly never[] | undefined;
       values[name] = entries?.map((entry) => model().fromEntity(entry));
