@@ -1,4 +1,4 @@
-import { defineValue, type FieldsOf } from "../../core/field_table.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
 import { defineRecord, field, keyOnlyMeta, withRules } from "../../core/record_fields.ts";
 import { CagentContactInfoType } from "../enums/index.ts";
