@@ -37,7 +37,12 @@ import {
 } from "./task/task_entity.ts";
 import { TaskExecutionInputEntity, TaskMeetingInputEntity, TaskProjectInputEntity } from "./task/task_input_entity.ts";
 import { TaskRejectReasonEntity } from "./task/task_reject_reason.ts";
-import { TaskAgReportEntity } from "./task_report/task_ag_report.ts";
+import { TaskAgReportEntity, TaskAgReportInputEntity } from "./task_report/task_ag_report.ts";
+import {
+  TaskReportExecutionInputEntity,
+  TaskReportMeetingInputEntity,
+  TaskReportProjectInputEntity,
+} from "./task_report/task_report_input_entity.ts";
 
 /** Every record declared with `defineRecord`; the codec checks take each of them through the wire and the store. */
 export const declaredRecords: readonly RecordClass<object>[] = [
@@ -83,10 +88,14 @@ export const declaredInputRecords: readonly RecordClass<object>[] = [
   AuctionInputEntity,
   CagentContactPersonContactsInputEntity,
   FileInputEntity,
+  TaskAgReportInputEntity,
   TaskAgTaskInputEntity,
   TaskCntctPrsnInputEntity,
   TaskCpiInputEntity,
   TaskExecutionInputEntity,
   TaskMeetingInputEntity,
   TaskProjectInputEntity,
+  TaskReportExecutionInputEntity,
+  TaskReportMeetingInputEntity,
+  TaskReportProjectInputEntity,
 ];

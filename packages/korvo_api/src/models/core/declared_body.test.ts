@@ -6,7 +6,7 @@ import {
   field,
   type RecordClass,
 } from "@vask/domain";
-import type { JsonObject, JsonValue } from "@vask/korvo_client";
+import { encodeJson, type JsonObject, type JsonValue } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
 import * as korvoApi from "../../index.ts";
 import { declaredBody } from "./declared_body.ts";
@@ -16,7 +16,9 @@ import { defineRecord as defineModel } from "./record_model.ts";
 // Every declared field of a request body, given a value, must be written under its key, in its order and encoding.
 
 interface BodyModel {
+  readonly typeName: string;
   readonly entityType: RecordClass<object>;
+  readonly without: readonly string[];
   fromEntity(entity: object): { toJson(): JsonObject };
 }
 
@@ -33,14 +35,19 @@ function generated(declared: AnyRecordField, at: number): readonly [unknown, Jso
     return [[row.entity], [row.body]];
   }
   if (declared.kind === "flag") return [true, "true"];
+  if (declared.kind === "real") return [at + 0.5, at + 0.5];
   if (declared.kind === "dateTime") {
-    return [DateTime.local({ year: 2024, month: 3, day: 1, hour: 15, minute: 30 }), "2024-03-01 00:00:00"];
+    const moment = DateTime.local({ year: 2024, month: 3, day: 1, hour: 15, minute: at });
+    return [moment, declared.rules.wire === "calendarDay" ? "2024-03-01 00:00:00" : moment.toString()];
   }
   if (declared.rules.wire === "timeOfDay") return [`2024-03-01 10:${10 + at}:00`, `10:${10 + at}`];
   return [`text ${at}`, `text ${at}`];
 }
 
-function generatedRecord(type: RecordClass<object>): { entity: object; body: JsonObject } {
+function generatedRecord(
+  type: RecordClass<object>,
+  without: readonly string[] = [],
+): { entity: object; body: JsonObject } {
   const { fields, wireOrder } = type.declaration;
   const values: Record<string, unknown> = {};
   const body: Record<string, JsonValue> = {};
@@ -48,24 +55,28 @@ function generatedRecord(type: RecordClass<object>): { entity: object; body: Jso
     const declared = fields[name] as AnyRecordField;
     const [value, written] = generated(declared, Object.keys(fields).indexOf(name));
     values[name] = value;
-    if (declared.rules.wireAbsent !== true) body[declared.rules.key ?? name] = written;
+    if (declared.rules.wireAbsent !== true && !without.includes(name)) body[declared.rules.key ?? name] = written;
   }
   const make = type as unknown as new (fields: Record<string, unknown>) => object;
   return { entity: new make(values), body };
 }
 
+/** A value as the body sends it; a key the body lacks as "nothing". */
+const written = (value: JsonValue | undefined) => (value === undefined ? "nothing" : encodeJson(value));
+
 /** Where the body written differs from the declaration: its keys and their order, then each value. */
-function fieldsLost(type: RecordClass<object>, write: (entity: object) => JsonObject): string[] {
+function fieldsLost(
+  type: RecordClass<object>,
+  write: (entity: object) => JsonObject,
+  without: readonly string[] = [],
+): string[] {
   const { typeName } = type.declaration;
-  const { entity, body: expected } = generatedRecord(type);
+  const { entity, body: expected } = generatedRecord(type, without);
   const body = write(entity);
   const [keys, expectedKeys] = [Object.keys(body), Object.keys(expected)];
   const lost = Object.entries(expected)
-    .filter(([key, value]) => JSON.stringify(body[key]) !== JSON.stringify(value))
-    .map(
-      ([key, value]) =>
-        `${typeName} "${key}": the body writes ${JSON.stringify(body[key])}, not ${JSON.stringify(value)}`,
-    );
+    .filter(([key, value]) => written(body[key]) !== written(value))
+    .map(([key, value]) => `${typeName} "${key}": the body writes ${written(body[key])}, not ${written(value)}`);
   if (lost.length === 0 && keys.join() !== expectedKeys.join()) {
     lost.push(`${typeName}: the body's keys are ${keys.join(", ")}, not ${expectedKeys.join(", ")}`);
   }
@@ -73,14 +84,11 @@ function fieldsLost(type: RecordClass<object>, write: (entity: object) => JsonOb
 }
 
 describe("declared request bodies", () => {
-  it.each(declaredInputRecords.map((type) => [type.declaration.typeName, type] as const))(
-    "%s: every field is written under its key, in order and encoding",
-    (_, type) => {
-      const model = bodyModels.find((candidate) => candidate.entityType === type);
-      expect(model, `no body model of ${type.declaration.typeName}`).toBeDefined();
-      expect(fieldsLost(type, (entity) => (model as BodyModel).fromEntity(entity).toJson())).toEqual([]);
-    },
-  );
+  const cases = bodyModels.map((model) => [model.typeName, model] as const);
+  it.each(cases)("%s: every field is written under its key, in order and encoding", (_, model) => {
+    const write = (entity: object) => model.fromEntity(entity).toJson();
+    expect(fieldsLost(model.entityType, write, model.without)).toEqual([]);
+  });
 
   it("each have their one body model", () => {
     expect(new Set(bodyModels.map((model) => model.entityType))).toEqual(new Set(declaredInputRecords));
@@ -110,6 +118,6 @@ describe("a field added to a request body's record", () => {
       const { docNumber, isNeedCheck } = entity as NotedInput;
       return new HandBody({ docNumber, isNeedCheck: String(isNeedCheck) }).toJson();
     };
-    expect(fieldsLost(NotedInput, write)).toEqual(['NotedInput "note": the body writes undefined, not "text 2"']);
+    expect(fieldsLost(NotedInput, write)).toEqual(['NotedInput "note": the body writes nothing, not "text 2"']);
   });
 });
