@@ -18,6 +18,9 @@ const nodePackages = [
 // itself; the limits leave room for that, so a limit hit means a hang, not a slow start.
 const timeLimits = { testTimeout: 60_000, hookTimeout: 60_000 };
 
+/** The packages whose tests share a setup, in their test/ folder. */
+const setupFiles: Readonly<Record<string, readonly string[]>> = { local_data: ["test/setup.ts"] };
+
 export default defineConfig({
   test: {
     projects: [
@@ -29,6 +32,7 @@ export default defineConfig({
           environment: "node",
           include: ["**/*.test.{ts,tsx}"],
           exclude: ["**/node_modules/**", "**/fixtures/**"],
+          setupFiles: [...(setupFiles[name] ?? [])],
         },
       })),
       {

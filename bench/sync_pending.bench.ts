@@ -4,9 +4,15 @@
 // how many tasks the pass read from the server again after reading them back from their upload.
 // Run: npx tsx bench/sync_pending.bench.ts (SYNC_PENDING_ROUNDS sets the rounds, 2 by default).
 import { loadavg } from "node:os";
-import { requests } from "../packages/local_data/test/device_checks.ts";
-import { openVisitDevice, type StandIn, startStandIn } from "../packages/local_data/test/sync_world.ts";
-import { demoUserId, executionTask } from "../packages/local_data/test/task_fixtures.ts";
+import {
+  demoUserId,
+  executionTask,
+  installFakeIndexedDb,
+  openVisitDevice,
+  requests,
+  type StandIn,
+  startStandIn,
+} from "@vask/local_data/testing";
 import { median, timed } from "./src/timing.ts";
 
 const small = 2_000;
@@ -43,6 +49,7 @@ async function passOver(standIn: StandIn, count: number): Promise<PassFigures> {
   }
 }
 
+installFakeIndexedDb();
 const standIn = await startStandIn();
 try {
   const figures = new Map<number, PassFigures[]>([

@@ -2,8 +2,8 @@
 // given before it loads (`window.bareListNames`), drawn as soon as the page runs.
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { BenchBareList } from "@vask/vask_mobile/testing/bare_list";
 import { createRoot } from "react-dom/client";
-import { BenchBareList } from "../../packages/vask_mobile/harness/bench_bare_list.tsx";
 
 declare global {
   interface Window {

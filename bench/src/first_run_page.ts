@@ -32,8 +32,8 @@ import {
   searchTerms,
   WorkerDownloads,
 } from "@vask/local_data";
+import { FilesTestRepository } from "@vask/local_data/testing";
 import { Paging } from "@vask/query";
-import { FilesTestRepository } from "../../packages/local_data/test/test_files.ts";
 import { openRawStore, rawPutAll } from "./contenders/raw_idb.ts";
 import type { FirstRunPageApi } from "./first_run_page_api.ts";
 

@@ -10,7 +10,7 @@ import {
   localIndexedPaths,
   SyncNotifier,
 } from "@vask/local_data";
-import { RegionsTestRepository, RegionWrites } from "../../packages/local_data/test/test_repositories.ts";
+import { RegionsTestRepository, RegionWrites } from "@vask/local_data/testing";
 import type { SyncPageApi } from "./sync_page_api.ts";
 
 // A page running the data controller as the app does (the store in its worker, the pass under the tabs' lock)

@@ -1,4 +1,3 @@
-import "fake-indexeddb/auto";
 import {
   type ApiRequest,
   type BlockFixtures,

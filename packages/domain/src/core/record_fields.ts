@@ -35,7 +35,8 @@ export type FieldKind =
   | "indexedMember"
   | "joinedRecord"
   | "joinedUnionList"
-  | "local";
+  | "local"
+  | "rows";
 
 interface KindTypes extends Record<ScalarKind, unknown> {
   readonly text: string;
@@ -51,8 +52,10 @@ interface KindTypes extends Record<ScalarKind, unknown> {
  * "true" sets ("trueText", false otherwise, also when missing), a text of which the part after the last "::" is
  * kept ("afterSeparator": "order::K1" is "K1"), or not at all, the field being the record's meta key ("metaKey").
  * A number may also come as a text with a percent sign ("percentText": "20%" is 20, a text without a number none),
- * a text whose empty text is none ("textOrEmpty"), a member's code of another JSON type read as none
- * ("lenientCode"), and a time of day read as the text sent and written back as its "HH:mm" ("timeOfDay").
+ * a text whose empty text is none ("textOrEmpty", none written as the empty text), a member's code of another JSON type read as none
+ * ("lenientCode"), a time of day read as the text sent and written back as its "HH:mm" ("timeOfDay"), and a
+ * date-time written as its calendar day at midnight, "yyyy-MM-dd 00:00:00", the empty text when absent
+ * ("calendarDay").
  */
 export type WireEncoding =
   | "json"
@@ -64,7 +67,8 @@ export type WireEncoding =
   | "percentText"
   | "textOrEmpty"
   | "lenientCode"
-  | "timeOfDay";
+  | "timeOfDay"
+  | "calendarDay";
 
 /** The separator of the backend's "resource::key" references. */
 export const wireKeySeparator = "::";
@@ -234,6 +238,7 @@ export const field = {
   optJoinedRecord: joinedRecord,
   optJoinedUnionList: joinedUnionList,
   optLocal: local,
+  optRows: rows,
   /** An optional field that every constructor call must name, absent or not. */
   given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
 };
@@ -268,6 +273,14 @@ function joinedRecord<T>(of: RecordClass<T>, rules: JoinedRules): RecordField<T,
  */
 function joinedUnionList<T>(rules: JoinedRules): RecordField<readonly T[], false> {
   return { required: false, mayBeAbsent: true, kind: "joinedUnionList", rules };
+}
+
+/**
+ * A list of records written inside the record's own JSON object, as a request body carries its rows; an absent list
+ * is written as `wireDefault` when there is one, else as null.
+ */
+function rows<T>(of: RecordClass<T>, rules: FieldRules<readonly T[]> = {}): RecordField<readonly T[], false> {
+  return { required: false, mayBeAbsent: true, kind: "rows", rules, of };
 }
 
 /** A value the entity holds on the device alone: the backend does not send it and the store does not keep it. */

@@ -3,6 +3,7 @@ import {
   type AnyRecordField,
   BaseEntity,
   DateTime,
+  declaredInputRecords,
   declaredRecords,
   defineRecord,
   defineRecordVariant,
@@ -17,7 +18,7 @@ import {
   valuesEqual,
 } from "@vask/domain";
 import * as korvoApi from "@vask/korvo_api";
-import { recordDeserializer } from "@vask/korvo_api";
+import { declaredModel, recordDeserializer } from "@vask/korvo_api";
 import {
   BlockDataObject,
   type Deserializer,
@@ -34,8 +35,40 @@ import { type RecordDocument, recordDocument } from "./record_document.ts";
 
 const meta = new Meta({ key: "K1", type: "VASK_X", editable: true, version: 3, docstatusid: 1, resource: "x" });
 
+interface ItemModel {
+  readonly entityType: RecordClass<object>;
+  readonly includedModels?: Readonly<Record<string, () => unknown>>;
+  fromJson(json: JsonObject): { intoEntity(): object };
+}
+
+/** The record-frame models that read a declared record's items; the others are read by `recordDeserializer`. */
+const itemModels = Object.values(korvoApi).filter(
+  (value): value is ItemModel & typeof value =>
+    typeof value === "function" && "entityType" in value && "fromJson" in value,
+);
+
+/** Where a record is generated: its class, whether inside another, and the models that read its items. */
+interface Generation {
+  readonly owner: RecordClass<object>;
+  readonly nested: boolean;
+  readonly models: readonly ItemModel[];
+}
+
+/**
+ * The variant a union's list holds: the record of the model that reads the owner's included entries; a union
+ * cannot say which of its variants an owner holds.
+ */
+function variantOf(field: AnyRecordField, { owner, models }: Generation): RecordClass<object> {
+  const included = joinedRulesOf(field).included;
+  const model = models.find((candidate) => candidate.entityType === owner);
+  const entries = model?.includedModels?.[included]?.() as ItemModel | undefined;
+  if (entries === undefined)
+    throw new Error(`No model reads the included "${included}" of ${owner.declaration.typeName}`);
+  return entries.entityType;
+}
+
 /** A value of the field's kind, different for each field. */
-function generatedValue(field: AnyRecordField, at: number): unknown {
+function generatedValue(field: AnyRecordField, at: number, generation: Generation): unknown {
   if (field.rules.wire === "metaKey") return meta.key;
   if (field.rules.wire === "integer") return String(at + 100);
   switch (field.kind) {
@@ -56,16 +89,19 @@ function generatedValue(field: AnyRecordField, at: number): unknown {
       return field.members?.values[1];
     case "flatRecord":
     case "joinedRecord":
-      return generated(field.of as RecordClass<object>).entity;
+      return generated(field.of as RecordClass<object>, {}, undefined, generation.models, true).entity;
     case "list": {
       // An entry arriving beside its owner names the owner's key.
       const matchedBy = listRulesOf(field).matchedBy;
       const given = matchedBy === undefined ? {} : { [matchedBy]: meta.key };
-      return [generated(field.of as RecordClass<object>, given, meta.key).entity];
+      return [generated(field.of as RecordClass<object>, given, meta.key, generation.models, true).entity];
     }
     case "joinedUnionList":
-      // A union's variants are taken through their own records.
-      return undefined;
+      // Taken inside the outermost record only (a report's task holds no reports of its own again), and only where
+      // the backend sends it: the store hands back what it is given to join.
+      return generation.nested || field.rules.wireAbsent === true
+        ? undefined
+        : [generated(variantOf(field, generation), {}, meta.key, generation.models, true).entity];
     case "local":
       return [`term ${at}`];
   }
@@ -106,7 +142,14 @@ function wireEntries(
     const included = wireItem(field.of as RecordClass<object>, value as Record<string, unknown>, "included");
     return [{}, { [joinedRulesOf(field).included]: included }];
   }
-  if (field.kind === "joinedUnionList" || field.kind === "local") return [{}, {}];
+  if (field.kind === "joinedUnionList") {
+    if (value === undefined) return [{}, {}];
+    const items = (value as Record<string, unknown>[]).map((entry) =>
+      wireItem(entry.constructor as RecordClass<object>, entry, "included"),
+    );
+    return [{}, { [joinedRulesOf(field).included]: items }];
+  }
+  if (field.kind === "local") return [{}, {}];
   if (field.kind === "member" || field.kind === "indexedMember") {
     return [{ [key]: (value as { code: string }).code }, {}];
   }
@@ -154,16 +197,20 @@ function wireItem(type: RecordClass<object>, values: Record<string, unknown>, se
 /**
  * Every field given a value, as entity fields (nested records and lists made) and as the backend's item, the values
  * `given` overriding; a field the backend does not send is what its reader works out, within the item of `ownerKey`.
+ * The union lists of a record `nested` inside another are left absent.
  */
 function generated(
   type: RecordClass<object>,
   given: Record<string, unknown> = {},
   ownerKey?: string,
+  models: readonly ItemModel[] = itemModels,
+  nested = false,
 ): { entity: object; item: JsonObject } {
+  const generation: Generation = { owner: type, nested, models };
   const values: Record<string, unknown> = {};
   Object.entries(type.declaration.fields).forEach(([name, field], at) => {
     const derived = field.rules.wireDerived;
-    values[name] = derived === undefined ? generatedValue(field, at) : derived(values, ownerKey);
+    values[name] = derived === undefined ? generatedValue(field, at, generation) : derived(values, ownerKey);
   });
   Object.assign(values, given);
   const make = type as unknown as new (fields: Record<string, unknown>) => object;
@@ -178,19 +225,14 @@ const deserialized =
   (item) =>
     deserializer.deserialize(new BlockDataObject(new Json(item)));
 
-interface ItemModel {
-  readonly entityType: RecordClass<object>;
-  fromJson(json: JsonObject): { intoEntity(): object };
-}
-
-/** The record-frame models that read a declared record's items; the others are read by `recordDeserializer`. */
-const itemModels = Object.values(korvoApi).filter(
-  (value): value is ItemModel & typeof value => typeof value === "function" && "entityType" in value,
-);
+const modelRead =
+  (model: ItemModel): WireRead =>
+  (item) =>
+    model.fromJson(item).intoEntity();
 
 function wireReadOf(type: RecordClass<object>): WireRead {
   const model = itemModels.find((candidate) => candidate.entityType === type);
-  return model === undefined ? deserialized(recordDeserializer(type)) : (item) => model.fromJson(item).intoEntity();
+  return model === undefined ? deserialized(recordDeserializer(type)) : modelRead(model);
 }
 
 /** Which reader gave the value back. */
@@ -208,16 +250,25 @@ function expectedOf(declared: AnyRecordField, given: unknown, side: Side): unkno
   return dropped ? undefined : given;
 }
 
-/** Field by field for declared records (some compare by identity), elementwise for lists. */
-function sameValue(read: unknown, given: unknown, side: Side): boolean {
+const sideText: Readonly<Record<Side, string>> = { wire: "the wire reader", store: "the store" };
+
+/**
+ * Where the value read differs from the one given, each named by its path from `at`: field by field for declared
+ * records (some compare by identity), elementwise for lists.
+ */
+function lostValues(read: unknown, given: unknown, side: Side, at: string): string[] {
   if (Array.isArray(read) && Array.isArray(given)) {
-    return read.length === given.length && read.every((element, at) => sameValue(element, given[at], side));
+    if (read.length !== given.length)
+      return [`${at}: ${sideText[side]} gives ${read.length} entries, not ${given.length}`];
+    return read.flatMap((element, index) => lostValues(element, given[index], side, `${at}[${index}]`));
   }
   const type = (given as { constructor?: Partial<RecordClass<object>> } | undefined)?.constructor;
-  if (type?.declaration === undefined || typeof read !== "object" || read === null) return valuesEqual(read, given);
+  if (type?.declaration === undefined || typeof read !== "object" || read === null) {
+    return valuesEqual(read, given) ? [] : [`${at}: ${sideText[side]} gives ${String(read)}, not ${String(given)}`];
+  }
   const [left, right] = [read as Record<string, unknown>, given as Record<string, unknown>];
-  return Object.entries(type.declaration.fields).every(([name, declared]) =>
-    sameValue(left[name], expectedOf(declared, right[name], side), side),
+  return Object.entries(type.declaration.fields).flatMap(([name, declared]) =>
+    lostValues(left[name], expectedOf(declared, right[name], side), side, `${at}.${name}`),
   );
 }
 
@@ -237,28 +288,27 @@ function isJoined(declared: AnyRecordField): boolean {
  * The fields whose value does not come back from the wire reader or from the store, each with where it was lost;
  * a field the backend does not send, or the store never reads back, must come back absent from that side.
  */
-function fieldsLost(type: RecordClass<object>, wire: WireRead, store: RecordDocument<object>): string[] {
-  const { entity: made, item } = generated(type);
+function fieldsLost(
+  type: RecordClass<object>,
+  wire: WireRead,
+  store: RecordDocument<object>,
+  models: readonly ItemModel[] = itemModels,
+): string[] {
+  const { entity: made, item } = generated(type, {}, undefined, models);
   const entity = made as Record<string, unknown>;
   const fromWire = wire(item) as Record<string, unknown>;
   const joinedFields = Object.entries(type.declaration.fields).filter(([, field]) => isJoined(field));
   const joined = Object.fromEntries(joinedFields.map(([name]) => [name, entity[name]]));
   const stored = { ...metaDocument, ...store.write(made) };
   const fromStore = store.read(meta.key, stored, joined) as Record<string, unknown>;
-  const lost: string[] = [];
-  for (const [name, declared] of Object.entries(type.declaration.fields)) {
+  return Object.entries(type.declaration.fields).flatMap(([name, declared]) => {
+    const at = `${type.declaration.typeName}.${name}`;
     const fromWireExpected = arrivesWithOwner(declared) ? undefined : expectedOf(declared, entity[name], "wire");
-    const fromStoreExpected = expectedOf(declared, entity[name], "store");
-    if (!sameValue(fromWire[name], fromWireExpected, "wire"))
-      lost.push(
-        `${type.declaration.typeName}.${name}: the wire reader gives ${String(fromWire[name])}, not ${String(fromWireExpected)}`,
-      );
-    if (!sameValue(fromStore[name], fromStoreExpected, "store"))
-      lost.push(
-        `${type.declaration.typeName}.${name}: the store gives ${String(fromStore[name])}, not ${String(fromStoreExpected)}`,
-      );
-  }
-  return lost;
+    return [
+      ...lostValues(fromWire[name], fromWireExpected, "wire", at),
+      ...lostValues(fromStore[name], expectedOf(declared, entity[name], "store"), "store", at),
+    ];
+  });
 }
 
 const metaDocument = {
@@ -283,7 +333,7 @@ describe("declared records", () => {
 
   it("are all in the list the checks take", () => {
     const declared = Object.values(domain).filter((value) => typeof value === "function" && "declaration" in value);
-    expect(new Set(declared)).toEqual(new Set(declaredRecords));
+    expect(new Set(declared)).toEqual(new Set([...declaredRecords, ...declaredInputRecords]));
   });
 });
 
@@ -382,6 +432,39 @@ describe("a field added to a variant", () => {
     };
     expect(fieldsLost(NotedVisit, wire, handWriter)).toEqual([
       "Visit.noted.note: the store gives undefined, not text 3",
+    ]);
+  });
+});
+
+describe("a field added to a report its owner includes", () => {
+  abstract class CallReport extends defineUnion<{ readonly meta: Meta }, readonly ["noted"], NotedCallReport>(
+    "CallReport",
+    ["noted"],
+  ) {}
+  const reportFields = { meta: field.meta, docNumber: field.optText() };
+  class NotedCallReport extends defineRecordVariant(CallReport, "noted", { ...reportFields, note: field.optText() }) {}
+  const callFields = {
+    meta: field.meta,
+    docNumber: field.optText(),
+    reports: field.optJoinedUnionList<CallReport>({ included: "callReports", joinedFrom: "reports" }),
+  };
+  class Call extends defineRecord("Call", callFields, { base: BaseEntity }) {}
+  class NotedCallReportModel extends declaredModel(NotedCallReport, "NotedCallReportModel") {}
+  class CallModel extends declaredModel(Call, "CallModel", { included: { callReports: () => NotedCallReportModel } }) {}
+
+  it("is carried by the models derived from the declarations", () => {
+    expect(fieldsLost(Call, modelRead(CallModel), recordDocument(Call), [CallModel])).toEqual([]);
+  });
+
+  it("fails the check when the owner's model reads its reports as they were before the note", () => {
+    // The report's model over the fields as they were listed before the note was added.
+    class CallReportBeforeNote extends defineRecordVariant(CallReport, "noted", reportFields) {}
+    class ReportModelBeforeNote extends declaredModel(CallReportBeforeNote, "NotedCallReportModel") {}
+    class CallModelBeforeNote extends declaredModel(Call, "CallModel", {
+      included: { callReports: () => ReportModelBeforeNote },
+    }) {}
+    expect(fieldsLost(Call, modelRead(CallModelBeforeNote), recordDocument(Call), [CallModel])).toEqual([
+      "Call.reports[0].note: the wire reader gives undefined, not text 2",
     ]);
   });
 });

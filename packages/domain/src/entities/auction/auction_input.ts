@@ -1,13 +1,14 @@
-import { defineValue, type FieldsOf, listOf } from "../../core/field_table.ts";
-import type { FileInputEntity } from "../file/index.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
+import { defineRecord, field } from "../../core/record_fields.ts";
+import { FileInputEntity } from "../file/file.ts";
 import { auctionDataFields } from "./auction_data_fields.ts";
 
 const fields = {
   ...auctionDataFields,
-  files: listOf<FileInputEntity>(),
+  files: field.optRows(FileInputEntity),
 };
 
 export type AuctionInputEntityFields = FieldsOf<typeof fields>;
 
-/** What the device sends to create or update an auction. */
-export class AuctionInputEntity extends defineValue("AuctionInputEntity", fields, { copy: "replacing" }) {}
+/** What the device sends to create or update an auction; its body has the data's keys in order, the files last. */
+export class AuctionInputEntity extends defineRecord("AuctionInputEntity", fields, { copy: "replacing" }) {}

@@ -1,6 +1,6 @@
-import { defineValue, type FieldsOf } from "../../core/field_table.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
 import { Meta } from "../../core/meta.ts";
-import { defineRecord, field, keyOnlyMeta } from "../../core/record_fields.ts";
+import { defineRecord, field, keyOnlyMeta, withRules } from "../../core/record_fields.ts";
 import { CagentContactInfoType } from "../enums/index.ts";
 import { ContactInfoEntity } from "./contact_info.ts";
 
@@ -18,11 +18,15 @@ const inputFields = {
 
 export type CagentContactPersonContactsInputEntityFields = FieldsOf<typeof inputFields>;
 
+/** What the body of a contact carries: the person, the text and the contact's key, in this order. */
+const sentFields = ["personGuid", "contactText", "contactInfoGuid"] as const;
+const notSent = ["cagentGuid", "contactInfo", "contactInfoType"] as const;
+
 /** A new item of contact data to send for a contact person. */
-export class CagentContactPersonContactsInputEntity extends defineValue(
+export class CagentContactPersonContactsInputEntity extends defineRecord(
   "CagentContactPersonContactsInputEntity",
-  inputFields,
-  { text: "typeName" },
+  { ...inputFields, ...withRules(inputFields, notSent, { wireAbsent: true }) },
+  { text: "typeName", wireOrder: [...sentFields, ...notSent] },
 ) {
   /** Both keys are replaced by the values given, absent included. */
   copyWith(keys: {

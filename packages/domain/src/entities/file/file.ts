@@ -1,5 +1,5 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, required, text } from "../../core/field_table.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
 import { defineRecord, field } from "../../core/record_fields.ts";
 
 const fileFields = {
@@ -33,16 +33,16 @@ export class FileEntity extends defineRecord("FileEntity", fileFields, {
 }
 
 const fileInputFields = {
-  name: required<string>(),
-  contentType: required<string>(),
+  name: field.text(),
+  contentType: field.text({ key: "content-type" }),
   /** The content as base64 text. */
-  data: required<string>(),
+  data: field.text(),
   /** Set by the repository that attaches the file. */
-  parent: text,
-  parentKey: text,
+  parent: field.optText(),
+  parentKey: field.optText(),
 };
 
 export type FileInputEntityFields = FieldsOf<typeof fileInputFields>;
 
 /** A file to attach to a document. */
-export class FileInputEntity extends defineValue("FileInputEntity", fileInputFields, { text: "typeName" }) {}
+export class FileInputEntity extends defineRecord("FileInputEntity", fileInputFields, { text: "typeName" }) {}

@@ -1,5 +1,5 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, required } from "../../core/field_table.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
 import { defineRecord, field } from "../../core/record_fields.ts";
 
 const entityFields = {
@@ -19,11 +19,11 @@ export class TaskAgTaskEntity extends defineRecord("TaskAgTaskEntity", entityFie
 }) {}
 
 /** Never absent: the forms put the empty text in place of a missing value. */
-const inputFields = { goalNumber: required<string>(), goal: required<string>(), goalDescription: required<string>() };
+const inputFields = { goalNumber: field.text(), goal: field.text(), goalDescription: field.text() };
 
 export type TaskAgTaskInputEntityFields = FieldsOf<typeof inputFields>;
 
 /** A goal as sent with a new or changed task; compares by identity. */
-export class TaskAgTaskInputEntity extends defineValue("TaskAgTaskInputEntity", inputFields, {
+export class TaskAgTaskInputEntity extends defineRecord("TaskAgTaskInputEntity", inputFields, {
   equality: "identity",
 }) {}

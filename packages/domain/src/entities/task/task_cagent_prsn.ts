@@ -1,5 +1,5 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, text } from "../../core/field_table.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
 import { defineRecord, field } from "../../core/record_fields.ts";
 
 const entityFields = {
@@ -24,11 +24,17 @@ export class TaskCntctPrsnEntity extends defineRecord("TaskCntctPrsnEntity", ent
 }) {}
 
 /** Only the keys of the person and the chosen contacts are sent, not the name, address or number. */
-const inputFields = { prsnGuid: text, emailId: text, phoneId: text, post: text, cagentComment: text };
+const inputFields = {
+  prsnGuid: field.optText(),
+  emailId: field.optText(),
+  phoneId: field.optText(),
+  post: field.optText(),
+  cagentComment: field.optText(),
+};
 
 export type TaskCntctPrsnInputEntityFields = FieldsOf<typeof inputFields>;
 
 /** A contact person as sent with a meeting task or report; compares by identity. */
-export class TaskCntctPrsnInputEntity extends defineValue("TaskCntctPrsnInputEntity", inputFields, {
+export class TaskCntctPrsnInputEntity extends defineRecord("TaskCntctPrsnInputEntity", inputFields, {
   equality: "identity",
 }) {}

@@ -1,5 +1,5 @@
 import { BaseEntity } from "../../core/base_entity.ts";
-import { defineValue, type FieldsOf, text } from "../../core/field_table.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
 import { defineRecord, field } from "../../core/record_fields.ts";
 
 const entityFields = {
@@ -39,9 +39,9 @@ export class TaskCpiEntity extends defineRecord("TaskCpiEntity", entityFields, {
   ],
 }) {}
 
-const inputFields = { clcPrdInfoId: text };
+const inputFields = { clcPrdInfoId: field.optText() };
 
 export type TaskCpiInputEntityFields = FieldsOf<typeof inputFields>;
 
 /** A product row as sent with a task or report: only the chosen cycle-information item. */
-export class TaskCpiInputEntity extends defineValue("TaskCpiInputEntity", inputFields, { text: "typeName" }) {}
+export class TaskCpiInputEntity extends defineRecord("TaskCpiInputEntity", inputFields, { text: "typeName" }) {}

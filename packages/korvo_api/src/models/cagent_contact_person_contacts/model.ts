@@ -1,9 +1,10 @@
 import {
   CagentContactInfoType,
   CagentContactPersonContactsEntity,
-  type CagentContactPersonContactsInputEntity,
+  CagentContactPersonContactsInputEntity,
   type Model,
 } from "@vask/domain";
+import { declaredBody } from "../core/declared_body.ts";
 import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -43,19 +44,8 @@ export class CagentContactPersonContactsModel
   }
 }
 
-const contactInputFields = {
-  personGuid: field.optionalText("prsnGuid"),
-  contactText: field.optionalText(),
-  contactInfoGuid: field.optionalText(),
-};
-
 /** The body that adds or changes one contact in the block "cagentContactPersonCt". */
-export class CagentContactPersonContactsInputModel extends defineRecord(
+export class CagentContactPersonContactsInputModel extends declaredBody(
+  CagentContactPersonContactsInputEntity,
   "CagentContactPersonContactsInputModel",
-  contactInputFields,
-  { reader: false },
-) {
-  static fromEntity(entity: CagentContactPersonContactsInputEntity): CagentContactPersonContactsInputModel {
-    return new CagentContactPersonContactsInputModel(valuesOf(contactInputFields, entity));
-  }
-}
+) {}

@@ -156,6 +156,8 @@ export function declaredModel<E>(type: RecordClass<E>, typeName: string, options
     ...includedFrame,
   }) {
     static readonly entityType: RecordClass<E> = type;
+    /** The models of the item's "included" entries by key. */
+    static readonly includedModels = models;
     static readonly dataModel = dataModel;
 
     intoEntity(): E {

@@ -1,3 +1,4 @@
+export { type DeclaredModelOptions, declaredModel, type IncludedRow } from "./declared_model.ts";
 export { type DateTimeKindOptions, type IncludedReader, realText } from "./field_kind.ts";
 export { field } from "./fields.ts";
 export { combineHash, hashOf, hashText } from "./hash.ts";

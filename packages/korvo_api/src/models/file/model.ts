@@ -1,4 +1,5 @@
-import { FileEntity, type FileInputEntity, type Model } from "@vask/domain";
+import { FileEntity, FileInputEntity, type Model } from "@vask/domain";
+import { declaredBody } from "../core/declared_body.ts";
 import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { defineRecord } from "../core/record_model.ts";
@@ -28,17 +29,5 @@ export class FileModel
   }
 }
 
-const fileInputFields = {
-  name: field.optionalText(),
-  contentType: field.optionalText("content-type"),
-  data: field.optionalText(),
-  parent: field.optionalText(),
-  parentKey: field.optionalText(),
-};
-
 /** The body that attaches a file to a document, and an element of the "files" of task and report bodies. */
-export class FileInputModel extends defineRecord("FileInputModel", fileInputFields, { copy: true, reader: false }) {
-  static fromEntity(entity: FileInputEntity): FileInputModel {
-    return new FileInputModel(valuesOf(fileInputFields, entity));
-  }
-}
+export class FileInputModel extends declaredBody(FileInputEntity, "FileInputModel", { copy: true }) {}

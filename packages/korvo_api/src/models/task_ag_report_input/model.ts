@@ -1,37 +1,13 @@
-import type { TaskAgReportInputEntity } from "@vask/domain";
-import { valuesOf } from "../core/field_values.ts";
-import { field } from "../core/fields.ts";
-import { defineRecord } from "../core/record_model.ts";
-
-const goalResultFields = field.optionalTexts([
-  "goal",
-  "goalNumber",
-  "goalDescription",
-  "executorId",
-  "executorFio",
-  "goalStatus",
-  "executorDescription",
-]);
+import { TaskAgReportInputEntity } from "@vask/domain";
+import { declaredBody } from "../core/declared_body.ts";
 
 /** A goal result of a report body without key; also the body of one goal result sent on its own. */
-export class TaskAgReportInputModel extends defineRecord("TaskAgReportInputModel", goalResultFields, {
-  reader: false,
-}) {
-  static fromEntity(entity: TaskAgReportInputEntity): TaskAgReportInputModel {
-    return new TaskAgReportInputModel(valuesOf(goalResultFields, entity));
-  }
-}
+export class TaskAgReportInputModel extends declaredBody(TaskAgReportInputEntity, "TaskAgReportInputModel", {
+  without: ["key"],
+}) {}
 
 /** A goal result of a report body led by its key ("" for a result that has none). */
-export class TaskAgReportEditModel extends defineRecord(
-  "TaskAgReportEditModel",
-  { key: field.text(), ...goalResultFields },
-  { reader: false },
-) {
-  static fromEntity(entity: TaskAgReportInputEntity): TaskAgReportEditModel {
-    return new TaskAgReportEditModel({ key: entity.key ?? "", ...valuesOf(goalResultFields, entity) });
-  }
-}
+export class TaskAgReportEditModel extends declaredBody(TaskAgReportInputEntity, "TaskAgReportEditModel") {}
 
 /** An element of a report body's "taskAgReport": a list may hold both kinds. */
 export type TaskAgReportBodyModel = TaskAgReportInputModel | TaskAgReportEditModel;
@@ -42,3 +18,6 @@ export function goalResultBody(entity: TaskAgReportInputEntity): TaskAgReportBod
     ? TaskAgReportInputModel.fromEntity(entity)
     : TaskAgReportEditModel.fromEntity(entity);
 }
+
+/** The goal results of a project or execution report body, each with its key when it has one. */
+export const goalResults = { fromEntity: goalResultBody };

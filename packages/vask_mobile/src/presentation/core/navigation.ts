@@ -63,7 +63,7 @@ function isExtraState(state: unknown): state is ExtraState {
   return typeof state === "object" && state !== null && typeof (state as ExtraState).extraId === "number";
 }
 
-/** The history state that carries `extra` to the next location: `navigate(to, { state: withExtra(order) })`. */
+/** The history state that carries `extra` to the next location. */
 export function withExtra(extra: unknown): ExtraState {
   lastId += 1;
   extras.set(lastId, extra);
@@ -71,7 +71,8 @@ export function withExtra(extra: unknown): ExtraState {
   return { extraId: lastId };
 }
 
-function extraState(extra: unknown): { state?: ExtraState } {
+/** The navigation's history state for an extra: nothing when there is none. */
+export function extraState(extra: unknown): { state?: ExtraState } {
   return extra === undefined ? {} : { state: withExtra(extra) };
 }
 

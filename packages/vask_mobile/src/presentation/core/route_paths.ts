@@ -3,6 +3,8 @@
  * with `link`, so a link to no route, or one missing a ":name" segment, does not compile.
  */
 export const routePaths = [
+  // The dashboard, the start page of a signed-in user.
+  "/",
   "/auth",
   "/settings",
   "/sync_journal",

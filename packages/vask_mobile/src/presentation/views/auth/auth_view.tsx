@@ -10,11 +10,12 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
 import { useAuth, useSupportPhone } from "#/presentation/core/hooks/shell_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { TextController } from "#/presentation/widgets/form/text_controller.ts";
 import { TextFieldWidget } from "#/presentation/widgets/form/text_field_widget.tsx";
 import { keepNoticesClearOf } from "#/presentation/widgets/notice_clearance.ts";
@@ -25,7 +26,7 @@ export function AuthView() {
   const authCubit = useAuth();
   const supportPhone = useSupportPhone();
   const localData = useLocalDataOnPress();
-  const navigate = useNavigate();
+  const go = useGo();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [isLoading, setIsLoading] = useState(false);
@@ -62,7 +63,7 @@ export function AuthView() {
     if (!shown.current) return;
     const { status } = authCubit.state;
     if (status === AuthStatus.authorized || status === AuthStatus.authorizedOffline) {
-      await navigate("/");
+      await go(link("/"));
     } else if (status === AuthStatus.warning) {
       // The confirmation comes with its own chunk: the sign-in screen's first paint does not need it.
       requestAnimationFrame(() => {

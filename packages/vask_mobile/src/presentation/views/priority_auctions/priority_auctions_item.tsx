@@ -1,5 +1,4 @@
 import type { PriorityAuctionTenderBaseEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { numberOrZero } from "#/presentation/blocs/priority_auctions/tender_share.ts";
 import { useActivePriorityTender, useSpecificationLots } from "#/presentation/core/hooks/priority_auction_hooks.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -9,6 +8,8 @@ import { Helpers } from "#/utils/helpers.tsx";
 import { perItem } from "#/utils/per_item.ts";
 import { loadLotsOf } from "./open_tender.ts";
 import "./priority_auctions_item.css";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 
 // The notice number and the auction date are what a rep looks a tender up by; the customer and region give way.
 const wholeTexts = ["title", "trailingTop"] as const;
@@ -24,12 +25,11 @@ const auctionDate = perItem((tender: PriorityAuctionTenderBaseEntity) =>
 export function useOpenTender(): (tender: PriorityAuctionTenderBaseEntity) => void {
   const specificationLots = useSpecificationLots();
   const activePriorityTender = useActivePriorityTender();
-  const navigate = useNavigate();
+  const go = useGo();
   return (tender) => {
     activePriorityTender.setActiveEntity(tender);
     loadLotsOf(specificationLots, tender.tenderId);
-    if (!FormFactor.isWideScreen(window.innerWidth))
-      void navigate(`/priority_auctions/${encodeURIComponent(tender.meta.key)}`);
+    if (!FormFactor.isWideScreen(window.innerWidth)) void go(link("/priority_auctions/:id", { id: tender.meta.key }));
   };
 }
 

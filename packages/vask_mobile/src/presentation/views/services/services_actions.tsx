@@ -11,9 +11,11 @@ import Typography from "@mui/material/Typography";
 import { useBlocSelector } from "@vask/bloc";
 import type { ProfileEntity } from "@vask/domain";
 import { useEffect, useId, useState } from "react";
-import { Link, useNavigate } from "react-router";
+import { Link } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { useIsConnect } from "#/presentation/core/use_is_connect.ts";
 import { useSignOut } from "#/presentation/core/use_sign_out.ts";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
@@ -30,7 +32,7 @@ export function NotificationsBellWidget() {
     if (isConnect === true) void cubit.getList();
   }, [cubit, isConnect]);
   return (
-    <IconButton component={Link} to="/notifications/" aria-label="Уведомления" color="inherit">
+    <IconButton component={Link} to={link("/notifications")} aria-label="Уведомления" color="inherit">
       <NotificationsIcon />
       {hasNew && (
         <Box
@@ -57,7 +59,7 @@ const missing = "-";
 export function ProfileMenuWidget({ profile }: { profile: ProfileEntity | undefined }) {
   const signOut = useSignOut();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const navigate = useNavigate();
+  const go = useGo();
   const menuId = useId();
   const name = profile?.userFio || missing;
   const post = profile?.post || missing;
@@ -66,7 +68,7 @@ export function ProfileMenuWidget({ profile }: { profile: ProfileEntity | undefi
   const logout = async () => {
     close();
     await signOut();
-    await navigate("/auth", { viewTransition: true });
+    await go(link("/auth"), { viewTransition: true });
   };
 
   return (
@@ -93,7 +95,7 @@ export function ProfileMenuWidget({ profile }: { profile: ProfileEntity | undefi
         <MenuItem
           onClick={() => {
             close();
-            void navigate("/settings");
+            void go(link("/settings"));
           }}
         >
           <ActionsMenuItemWidget text="Настройки" icon={<SettingsIcon />} />

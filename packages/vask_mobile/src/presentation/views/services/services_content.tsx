@@ -102,7 +102,7 @@ export function ReportsWidget() {
     <DashboardCardWidget>
       <Box sx={{ p: "20px", display: "flex", flexDirection: "column", gap: 2, alignItems: "flex-start" }}>
         <Typography>Вам доступны различные виды отчетов</Typography>
-        <Button component={Link} to="/reports" variant="contained">
+        <Button component={Link} to={link("/reports")} variant="contained">
           Сформировать отчет
         </Button>
       </Box>

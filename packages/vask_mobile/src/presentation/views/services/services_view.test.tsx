@@ -151,7 +151,7 @@ describe("ServicesView app bar", () => {
     });
     expect(bell.querySelectorAll("[data-new-notifications]")).toHaveLength(dot ? 1 : 0);
     await userEvent.click(bell);
-    expect(router.state.location.pathname).toBe("/notifications/");
+    expect(router.state.location.pathname).toBe("/notifications");
   });
 
   it("reloads the notifications once per showing, not per redraw", async () => {

@@ -8,8 +8,9 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ProfileEntity, ProfileRegionEntity } from "@vask/domain";
 import { useEffect, useRef } from "react";
-import { useNavigate } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { useSignOut } from "#/presentation/core/use_sign_out.ts";
 import { ProfileAvatarWidget } from "#/presentation/widgets/list_item/profile_avatar_widget.tsx";
 import { ClearLocalData } from "./clear_local_data.tsx";
@@ -36,7 +37,7 @@ export function ProfileSettings({ profile }: { readonly profile: ProfileEntity }
 
 function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
   const endSession = useSignOut();
-  const navigate = useNavigate();
+  const go = useGo();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -46,7 +47,7 @@ function ProfileHeader({ profile }: { readonly profile: ProfileEntity }) {
   }, []);
   const signOut = async () => {
     await endSession();
-    if (shown.current) await navigate("/auth");
+    if (shown.current) await go(link("/auth"));
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, pt: 1 }}>

@@ -4,11 +4,12 @@ import Box from "@mui/material/Box";
 import { orange, red } from "@mui/material/colors";
 import { useBlocSelector } from "@vask/bloc";
 import { useSyncExternalStore } from "react";
-import { useNavigate } from "react-router";
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
 import { SyncStatus } from "#/presentation/blocs/sync_journal/sync_status.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useActiveErrorReport, useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { Helpers } from "#/utils/helpers.tsx";
@@ -51,7 +52,7 @@ export function SyncReportTileWidget({
   openIndex: ValueNotifier<number | undefined>;
 }) {
   const activeErrorReport = useActiveErrorReport();
-  const navigate = useNavigate();
+  const go = useGo();
   const journal = useSyncJournal();
   const index = useBlocSelector(journal, (state) => indexOfReport(state.values, report));
   const open = useSyncExternalStore(openIndex.subscribe, () => openIndex.value);
@@ -90,7 +91,8 @@ export function SyncReportTileWidget({
         openIndex.value = index;
         activeErrorReport.setActiveEntity(report);
         // No pane beside the list on a narrow screen: the entry opens on a page of its own.
-        if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/sync_journal/${index}`);
+        if (!FormFactor.isWideScreen(window.innerWidth))
+          void go(link("/sync_journal/:index", { index: String(index) }));
       }}
     />
   );

@@ -1,9 +1,9 @@
 import { blue, green } from "@mui/material/colors";
 import type { AuctionEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useActiveAuction } from "#/presentation/core/hooks/auction_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
@@ -62,18 +62,17 @@ function OpeningAuctionTile({
   readonly activeKey?: string | undefined;
 }) {
   const activeAuction = useActiveAuction();
-  const navigate = useNavigate();
+  const go = useGo();
   const key = auction.meta.key;
-  const path = `/auctions/${encodeURIComponent(key)}`;
   const open = () => activeAuction.setActiveEntity(auction);
   const taps = useTapOrDoubleTap(
     () => {
       open();
-      if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(path);
+      if (!FormFactor.isWideScreen(window.innerWidth)) void go(link("/auctions/:id", { id: key }));
     },
     () => {
       open();
-      void navigate(`${path}/extended`, { state: withExtra(key) });
+      void go(link("/auctions/:id/extended", { id: key }), { extra: key });
     },
   );
   return <AuctionTile auction={auction} activeKey={activeKey} onTap={taps.onTap} onDoubleTap={taps.onDoubleTap} />;

@@ -23,10 +23,10 @@ import {
   AuctionType,
 } from "@vask/domain";
 import { type ReactNode, useId, useState } from "react";
-import { useNavigate } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "#/presentation/widgets/button/more_button_widget.tsx";
 import { EmptyPageWidget, LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
@@ -56,7 +56,7 @@ function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
   const auctionList = useAuctionList();
   const activeAuction = useActiveAuction();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const navigate = useNavigate();
+  const go = useGo();
   const menuId = useId();
   const close = () => setAnchor(null);
   // The entries act on the auction open when chosen.
@@ -70,7 +70,7 @@ function ActionMenu({ entries }: { entries: AuctionMenuEntries }) {
     close();
     const open = activeAuction.state.item;
     if (open === undefined) return;
-    void navigate(`/auctions/${encodeURIComponent(open.meta.key)}/edit`, { state: withExtra(open.meta.key) });
+    void go(link("/auctions/:id/edit", { id: open.meta.key }), { extra: open.meta.key });
   };
   return (
     <>

@@ -1,8 +1,8 @@
 import LaunchIcon from "@mui/icons-material/Launch";
 import type { NotificationEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { type AppLocation, link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { CardContentWidget, type CardRow } from "#/presentation/widgets/list_item/card_content_widget.tsx";
 import { CardWidget } from "#/presentation/widgets/list_item/card_widget.tsx";
 import { Helpers } from "#/utils/helpers.tsx";
@@ -22,10 +22,10 @@ function ContentCard({ rows }: { rows: readonly CardRow[] }) {
 /** Marks the notification read without waiting, then opens the record it is about in its list. */
 function useFollow(notification: NotificationEntity) {
   const notificationList = useNotificationList();
-  const navigate = useNavigate();
-  return (list: string, id: string | undefined) => {
+  const go = useGo();
+  return (list: AppLocation, id: string | undefined) => {
     void notificationList.markNotificationAsRead(notification);
-    void navigate(list, { state: withExtra(id) });
+    void go(list, { extra: id });
   };
 }
 
@@ -40,7 +40,7 @@ export function GenericNotificationCard({ notification }: { notification: Notifi
           label: "Номер",
           value: notification.taskNumber,
           icon: <LaunchIcon aria-hidden />,
-          onTap: () => follow("/tasks", notification.taskId),
+          onTap: () => follow(link("/tasks"), notification.taskId),
         },
         { label: "Автор", value: notification.authorFio },
         { label: "Исполнитель", value: notification.recipientFio },
@@ -66,7 +66,7 @@ export function NotificationAuctionCard({ notification }: { notification: Notifi
           label: "Код аукциона",
           value: notification.auctionCode,
           icon: <LaunchIcon aria-hidden />,
-          onTap: () => follow("/auctions", notification.auctionId),
+          onTap: () => follow(link("/auctions"), notification.auctionId),
         },
         { label: "Дата завершения подачи заявки", value: date(notification.auctionRequestDeadlineDate) },
         { label: "Менеджер ОБП", value: notification.recipientFio },

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import type { NotificationEntity } from "@vask/domain";
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { useActiveNotification, useNotificationList } from "#/presentation/core/hooks/notification_hooks.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -13,6 +12,8 @@ import { NotificationFilterWidget } from "./notification_filter_widget.tsx";
 import { isNew, kindLook, notificationTitle, replacementNotice, stateLabel } from "./notification_kind.tsx";
 import { NotificationView } from "./notification_view.tsx";
 import "#/presentation/widgets/list_item/list_tile.css";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 
 /**
  * The height of a notification row with its state badge, which stands taller than a subtitle line: the list's row
@@ -33,7 +34,7 @@ function KindAvatar({ notification }: { notification: NotificationEntity }) {
 function NotificationTileWidget({ notification, activeId }: { notification: NotificationEntity; activeId?: string }) {
   const activeNotification = useActiveNotification();
   const notificationList = useNotificationList();
-  const navigate = useNavigate();
+  const go = useGo();
   const isWide = FormFactor.useIsWideScreen();
   const label = stateLabel(notification);
   return (
@@ -52,7 +53,7 @@ function NotificationTileWidget({ notification, activeId }: { notification: Noti
           void notificationList.markNotificationAsRead(notification);
         }
         if (!FormFactor.isWideScreen(window.innerWidth)) {
-          void navigate(`/notifications/${encodeURIComponent(notification.meta.key)}`);
+          void go(link("/notifications/:id", { id: notification.meta.key }));
         }
       }}
     />

@@ -1,7 +1,8 @@
 import type { OrderEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useActiveOrder } from "#/presentation/core/hooks/order_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -38,10 +39,10 @@ function OrderRow({ order, isActive, onTap }: OrderRowProps) {
 
 function OpenableOrderRow({ order, isActive }: { readonly order: OrderEntity; readonly isActive: boolean }) {
   const activeOrder = useActiveOrder();
-  const navigate = useNavigate();
+  const go = useGo();
   const open = () => {
     activeOrder.setActiveEntity(order);
-    if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/orders/${encodeURIComponent(order.meta.key)}`);
+    if (!FormFactor.isWideScreen(window.innerWidth)) void go(link("/orders/:id", { id: order.meta.key }));
   };
   return <OrderRow order={order} isActive={isActive} onTap={open} />;
 }

@@ -1,11 +1,12 @@
 import type { OrderEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import {
   useNewOrder,
   useOrderHolders,
   usePriceList,
   usePriceListParams,
 } from "#/presentation/core/hooks/order_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { OrderView } from "./order/order_view.tsx";
 import { OrdersListTopPanelWidget } from "./orders_list_top_panel_widget.tsx";
@@ -16,13 +17,13 @@ export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
   const priceList = usePriceList();
   const newOrder = useNewOrder();
   const { orders, activeOrder } = useOrderHolders();
-  const navigate = useNavigate();
+  const go = useGo();
   // A new order starts from the first parameters, the whole price list and an empty cart.
   const startNewOrder = () => {
     priceListParams.toInitial();
     priceList.setFilteringValue("");
     newOrder.removeAllPositionsFromCart();
-    void navigate("/orders/new");
+    void go(link("/orders/new"));
   };
   return (
     <ListScreenWrapperWidget<OrderEntity>

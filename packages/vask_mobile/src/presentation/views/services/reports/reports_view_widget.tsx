@@ -1,8 +1,9 @@
 import { grey } from "@mui/material/colors";
 import type { Report1CBaseEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useActiveReport } from "#/presentation/core/hooks/report_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -14,7 +15,7 @@ const readyStatus = 14;
 /** One report of the list: its name, avatar letter and document status. */
 export function ReportsViewWidget({ report, selectedId }: { report: Report1CBaseEntity; selectedId?: string }) {
   const activeReport = useActiveReport();
-  const navigate = useNavigate();
+  const go = useGo();
   const isWide = FormFactor.useIsWideScreen();
   const { meta } = report;
   return (
@@ -31,7 +32,7 @@ export function ReportsViewWidget({ report, selectedId }: { report: Report1CBase
       }
       onTap={() => {
         activeReport.setActiveEntity(report);
-        if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/reports/${encodeURIComponent(meta.key)}`);
+        if (!FormFactor.isWideScreen(window.innerWidth)) void go(link("/reports/:id", { id: meta.key }));
       }}
     />
   );

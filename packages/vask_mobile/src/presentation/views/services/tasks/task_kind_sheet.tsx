@@ -1,8 +1,8 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import GroupsRoundedIcon from "@mui/icons-material/GroupsRounded";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
-import type { NavigateFunction } from "react-router";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import type { AppLocation } from "#/presentation/core/route_paths.ts";
+import type { Go } from "#/presentation/core/use_go.ts";
 import { type Choice, showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 
 export type NewTaskKind = "project" | "meeting" | "execution";
@@ -16,11 +16,11 @@ const kinds: readonly Choice<NewTaskKind>[] = [
 /** The kinds a task can be made of, in a titled sheet; the chosen one opens the wizard's route for that kind. */
 export async function showTaskKindSheet(
   title: string,
-  navigate: NavigateFunction,
-  pathOf: (kind: NewTaskKind) => string,
+  go: Go,
+  locationOf: (kind: NewTaskKind) => AppLocation,
   extra?: unknown,
 ): Promise<void> {
   const choice = await showChoiceSheet(title, kinds);
   if (choice === undefined) return;
-  await navigate(pathOf(choice.value), extra === undefined ? undefined : { state: withExtra(extra) });
+  await go(locationOf(choice.value), { extra });
 }

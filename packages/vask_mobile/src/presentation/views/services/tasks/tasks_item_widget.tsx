@@ -1,6 +1,7 @@
 import { DateTime, type TaskEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { useActiveTask } from "#/presentation/core/hooks/task_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
@@ -66,9 +67,9 @@ function TaskRow({ task, isActive, onTap, onDoubleTap }: TaskRowProps) {
 
 function OpenableTaskRow({ task, activeId, isWide }: TasksItemWidgetProps) {
   const activeTask = useActiveTask();
-  const navigate = useNavigate();
+  const go = useGo();
   const open = () => activeTask.setActiveEntity(task);
-  const openPage = () => void navigate(`/tasks/${encodeURIComponent(task.id)}`);
+  const openPage = () => void go(link("/tasks/:id", { id: task.id }));
   const taps = useTapOrDoubleTap(
     () => {
       open();

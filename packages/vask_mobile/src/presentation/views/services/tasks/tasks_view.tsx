@@ -1,9 +1,10 @@
 import type { TaskEntity } from "@vask/domain";
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { TaskDeadlineFilterType } from "#/presentation/blocs/services/tasks/task_deadline_filter_type.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { type TasksCubit, useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { TaskView } from "./task/task_view.tsx";
@@ -33,7 +34,7 @@ export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksVie
     if (withDefaultFilterParams) applyDefaultFilter(tasks, auth.state.profile?.userId);
   });
   const isWide = FormFactor.useIsWideScreen();
-  const navigate = useNavigate();
+  const go = useGo();
   return (
     <ListScreenWrapperWidget<TaskEntity>
       title="Задания"
@@ -42,7 +43,7 @@ export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksVie
       itemBuilder={(task, activeId) => <TasksItemWidget task={task} activeId={activeId} isWide={isWide} />}
       itemView={<TaskView isEmbedded />}
       topPanel={<TasksTopPanel />}
-      onFabPressed={() => void showTaskKindSheet("Новое задание", navigate, (kind) => `/tasks/new/${kind}`)}
+      onFabPressed={() => void showTaskKindSheet("Новое задание", go, (type) => link("/tasks/new/:type", { type }))}
       fabLabel="Новое задание"
       activeItemId={taskKey}
     />

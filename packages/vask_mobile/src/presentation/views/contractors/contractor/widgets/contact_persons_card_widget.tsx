@@ -2,14 +2,14 @@ import AddIcon from "@mui/icons-material/Add";
 import { useBlocState } from "@vask/bloc";
 import type { ContractorEntity } from "@vask/domain";
 import { useEffect } from "react";
-import { useNavigate } from "react-router";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { GetCagentContactPersonsEvent } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useContactPersons } from "#/presentation/core/hooks/counterparty_hooks.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { joinedName } from "#/presentation/views/contractors/contact_person/contact_person_texts.ts";
 import { CreateOrUpdateContactPersonFormModal } from "#/presentation/views/contractors/contact_person/create_or_update_contact_person_form_modal.tsx";
 import { useContactPersonFailureNotice } from "#/presentation/views/contractors/contact_person/use_contact_person_failure_notice.ts";
@@ -27,7 +27,7 @@ const noRecords = "Записи отсутствуют";
  * offline the card lists those stored with the counterparty and offers no changes.
  */
 export function ContactPersonsCardWidget({ contractor }: { contractor: ContractorEntity }) {
-  const navigate = useNavigate();
+  const go = useGo();
   const persons = useContactPersons();
   const authStatus = useBlocState(useAuth()).status;
   const state = useBlocState(persons);
@@ -77,7 +77,7 @@ export function ContactPersonsCardWidget({ contractor }: { contractor: Contracto
           items={shown.map((person) => ({
             title: joinedName(person),
             subtitle: person.post ?? "-",
-            onTap: () => void navigate("/contractors/contact_person", { state: withExtra(person) }),
+            onTap: () => void go(link("/contractors/contact_person"), { extra: person }),
           }))}
         />
       )}

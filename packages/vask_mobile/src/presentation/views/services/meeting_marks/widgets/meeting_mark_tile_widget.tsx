@@ -1,7 +1,8 @@
 import type { MeetingMarkEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useActiveMeetingMark } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -42,10 +43,10 @@ function MarkRow({ mark, isActive, onTap }: MarkRowProps) {
 
 function OpenableMarkRow({ mark, isActive }: { mark: MeetingMarkEntity; isActive: boolean }) {
   const activeMeetingMark = useActiveMeetingMark();
-  const navigate = useNavigate();
+  const go = useGo();
   const open = () => {
     activeMeetingMark.setActiveEntity(mark);
-    if (!FormFactor.isWideScreen(window.innerWidth)) void navigate(`/meeting_marks/${encodeURIComponent(mark.id)}`);
+    if (!FormFactor.isWideScreen(window.innerWidth)) void go(link("/meeting_marks/:id", { id: mark.id }));
   };
   return <MarkRow mark={mark} isActive={isActive} onTap={open} />;
 }

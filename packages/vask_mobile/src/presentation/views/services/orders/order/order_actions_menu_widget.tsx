@@ -5,7 +5,6 @@ import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import UndoIcon from "@mui/icons-material/Undo";
 import Typography from "@mui/material/Typography";
 import { OrderDocstatus } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
 import type { OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
 import {
@@ -15,8 +14,9 @@ import {
   useOrderList,
   usePriceListParams,
 } from "#/presentation/core/hooks/order_hooks.ts";
-import { currentEntryKey, navigateTo, withExtra } from "#/presentation/core/navigation.ts";
+import { currentEntryKey, navigateTo } from "#/presentation/core/navigation.ts";
 import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { AuctionTypeSelector } from "#/presentation/views/services/auctions/auction_type_selector.tsx";
 import { type ActionsMenuEntry, ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
@@ -64,7 +64,7 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
   const priceListParams = usePriceListParams();
   const newOrder = useNewOrder();
   const activeOrder = useActiveOrder();
-  const navigate = useNavigate();
+  const go = useGo();
   if (activeOrder.state.item === undefined) return null;
 
   const toNewOrder = () => void navigateTo(link("/orders/new"), { extra: activeOrder.state.item });
@@ -91,7 +91,7 @@ export function OrderActionsMenuWidget({ showSnackBar }: { showSnackBar: (text: 
   };
   const edit = () => {
     const open = activeOrder.state.item;
-    if (open?.meta.key) void navigate(`/orders/edit/${encodeURIComponent(open.meta.key)}`, { state: withExtra(open) });
+    if (open?.meta.key) void go(link("/orders/edit/:id", { id: open.meta.key }), { extra: open });
   };
 
   const groups = (): ActionsMenuEntry[][] => {

@@ -8,11 +8,11 @@ import { blue, blueGrey, grey } from "@mui/material/colors";
 import Typography from "@mui/material/Typography";
 import { useBlocState } from "@vask/bloc";
 import { OrderDocstatus, type OrderEntity, type TemplateEntity } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { orderFileSaveName } from "#/presentation/blocs/services/orders/order_file_names.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
 import { useActiveOrder, useOrderHolders, useOrderList } from "#/presentation/core/hooks/order_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { useIsConnect } from "#/presentation/core/use_is_connect.ts";
 import { TextButtonWidget } from "#/presentation/widgets/button/text_button_widget.tsx";
 import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
@@ -121,15 +121,12 @@ function CommercialOfferCard({ order }: { order: OrderEntity }) {
 }
 
 function OrderPositionWidget({ order }: { order: OrderEntity }) {
-  const navigate = useNavigate();
+  const go = useGo();
   const positions = order.positions;
   if (positions === undefined) return null;
-  const key = encodeURIComponent(order.meta.key);
+  const id = order.meta.key;
   const edit = isNew(order) ? (
-    <Button
-      startIcon={<CreateIcon />}
-      onClick={() => void navigate(`/orders/edit/${key}`, { state: withExtra(order) })}
-    >
+    <Button startIcon={<CreateIcon />} onClick={() => void go(link("/orders/edit/:id", { id }), { extra: order })}>
       Редактировать
     </Button>
   ) : undefined;
@@ -142,8 +139,8 @@ function OrderPositionWidget({ order }: { order: OrderEntity }) {
           titleTrailing: Helpers.stringWithPrice(position.orderSum),
           subtitleTrailing: `${Helpers.numberWithSeparator(position.orderCount)} шт.`,
           onTap: () =>
-            void navigate(`/orders/${key}/positions/${encodeURIComponent(position.meta.key)}`, {
-              state: withExtra(position),
+            void go(link("/orders/:id/positions/:positionId", { id, positionId: position.meta.key }), {
+              extra: position,
             }),
         }))}
       />
@@ -157,9 +154,9 @@ function OrderPositionWidget({ order }: { order: OrderEntity }) {
 
 function OrderBodyWidget({ order, isLoading }: { order: OrderEntity; isLoading: boolean }) {
   const holders = useOrderHolders();
-  const navigate = useNavigate();
+  const go = useGo();
   const { snackBar, showSnackBar } = useSnackBar();
-  const openAuction = (id: string) => void navigate("/auctions", { state: withExtra(id) });
+  const openAuction = (id: string) => void go(link("/auctions"), { extra: id });
   return (
     <LayoutWidgetWithResettableScroll holder={holders.activeOrder}>
       <SkeletonMode enabled={isLoading}>

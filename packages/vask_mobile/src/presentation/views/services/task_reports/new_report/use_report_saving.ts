@@ -1,7 +1,8 @@
 import type { TaskReportEntity, TaskReportInputEntity } from "@vask/domain";
 import { useRef } from "react";
-import { useNavigate } from "react-router";
 import { useActiveTaskReport, useTaskReportList } from "#/presentation/core/hooks/task_report_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import {
   showVerificationDialog,
   type VerifiedStep,
@@ -15,7 +16,7 @@ import { saveReport } from "./report_saving.ts";
 export function useReportSaving(report: TaskReportEntity | undefined) {
   const taskReportList = useTaskReportList();
   const activeTaskReport = useActiveTaskReport();
-  const navigate = useNavigate();
+  const go = useGo();
   const saving = useRef(false);
   return (verified: readonly VerifiedStep[], build: () => TaskReportInputEntity): void => {
     if (saving.current || !showVerificationDialog(verified)) return;
@@ -23,7 +24,7 @@ export function useReportSaving(report: TaskReportEntity | undefined) {
     void saveReport(build(), report, {
       reports: taskReportList,
       openReport: activeTaskReport,
-      leave: () => void navigate("/task_reports", { replace: true }),
+      leave: () => void go(link("/task_reports"), { replace: true }),
       showLoadingUntilDone: ScaffoldMessengerWidget.showLoadingUntilDone,
     }).finally(() => {
       saving.current = false;

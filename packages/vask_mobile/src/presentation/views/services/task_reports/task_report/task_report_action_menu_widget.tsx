@@ -3,14 +3,14 @@ import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { useBlocSelector } from "@vask/bloc";
 import { type Logger, TaskReportStatus } from "@vask/domain";
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { UpdateAfterGetTaskReportsEvent } from "#/presentation/blocs/services/task_report/active_task_report.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
 import { useAuth, useLogger } from "#/presentation/core/hooks/shell_hooks.ts";
 import type { TaskReportHolders } from "#/presentation/core/hooks/task_report_hooks.ts";
 import { useTaskReportHolders } from "#/presentation/core/hooks/task_report_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ActionsMenuWidget } from "#/presentation/widgets/actions_menu_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
@@ -45,7 +45,7 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
   const report = useBlocSelector(holders.active, (state) => state.item);
   // Preparing is the backend's own action: offline it is not offered.
   const isOffline = useBlocSelector(useAuth(), (state) => state.status === AuthStatus.authorizedOffline);
-  const navigate = useNavigate();
+  const go = useGo();
   const isMounted = useIsMounted();
   const status = TaskReportStatus.byCode(statusId);
   const isAuthor = holders.userId !== undefined && report?.authorId === holders.userId;
@@ -60,7 +60,7 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
             icon: <EditOutlinedIcon />,
             onSelected: () => {
               const kind = report.documentType;
-              if (kind !== undefined) void navigate(`/task_reports/edit/${kind.name}`, { state: withExtra(report) });
+              if (kind !== undefined) void go(link("/task_reports/edit/:type", { type: kind.name }), { extra: report });
             },
           },
           ...(isOffline
@@ -69,8 +69,7 @@ export function TaskReportActionMenuWidget({ statusId }: { statusId: number }) {
                 {
                   text: "Подготовить отчет",
                   icon: <AssignmentTurnedInOutlinedIcon />,
-                  onSelected: () =>
-                    void prepareReport({ ...reportHolders, logger }, isMounted, () => void navigate(-1)),
+                  onSelected: () => void prepareReport({ ...reportHolders, logger }, isMounted, () => void go(-1)),
                 },
               ]),
         ],

@@ -11,9 +11,10 @@ import {
   TaskReportProjectEntity,
 } from "@vask/domain";
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
 import { useActiveTaskReport } from "#/presentation/core/hooks/task_report_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { StatusWidget } from "#/presentation/widgets/list_item/status_widget.tsx";
 import { useTapOrDoubleTap } from "#/presentation/widgets/list_item/use_tap_or_double_tap.ts";
@@ -115,11 +116,11 @@ function ReportRow({ report, isActive, onTap, onDoubleTap }: ReportRowProps) {
 
 function OpenableReportRow({ report, isActive }: { report: TaskReportEntity; isActive: boolean }) {
   const activeTaskReport = useActiveTaskReport();
-  const navigate = useNavigate();
+  const go = useGo();
   const open = (always: boolean) => {
     activeTaskReport.add(new SetActiveItemEvent(report));
     if (always || !FormFactor.isWideScreen(window.innerWidth)) {
-      void navigate(`/task_reports/${encodeURIComponent(report.id)}`);
+      void go(link("/task_reports/:id", { id: report.id }));
     }
   };
   const taps = useTapOrDoubleTap(

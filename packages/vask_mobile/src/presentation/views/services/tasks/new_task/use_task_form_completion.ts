@@ -1,10 +1,10 @@
 import { DateTime, type TaskInputEntity, type TaskInputEntityCommonFields } from "@vask/domain";
 import { useRef } from "react";
-import { useNavigate } from "react-router";
 import { useIsMounted } from "#/presentation/core/after_frame.ts";
 import { useAuth, useDataController } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { showVerificationDialog, type VerifiedStep } from "./show_verification_dialog.tsx";
 import { type CompletionContext, completeTaskForm } from "./task_form_completion.ts";
 import type { TaskFormParams } from "./task_form_groups.ts";
@@ -17,7 +17,7 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
   const auth = useAuth();
   const taskList = useTaskList();
   const dataController = useDataController();
-  const navigate = useNavigate();
+  const go = useGo();
   const isMounted = useIsMounted();
   const isSaving = useRef(false);
   return (verified: readonly VerifiedStep[], build: (common: TaskInputEntityCommonFields) => TaskInputEntity) => {
@@ -31,10 +31,7 @@ export function useTaskFormCompletion(params: TaskFormParams, forms: CommonInput
       // Left by Back while saving, the wizard is not replaced by the list afterwards.
       leave: (openTaskKey) => {
         if (!isMounted()) return;
-        void navigate("/tasks", {
-          replace: true,
-          ...(openTaskKey === undefined ? {} : { state: withExtra(openTaskKey) }),
-        });
+        void go(link("/tasks"), { replace: true, extra: openTaskKey });
       },
       isConnected: () => dataController.isConnect(),
     };

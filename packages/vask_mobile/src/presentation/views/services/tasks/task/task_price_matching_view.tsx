@@ -3,7 +3,9 @@ import Typography from "@mui/material/Typography";
 import type { TaskPriceMatchingEntity } from "@vask/domain";
 import { FormControl, FormGroup, ReactiveForm } from "@vask/forms";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
-import { useBlocker, useNavigate } from "react-router";
+import { useBlocker } from "react-router";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { TextFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { LayoutWidget } from "#/presentation/widgets/layout/layout_widget.tsx";
@@ -92,7 +94,7 @@ function AssortmentTable({ form }: { form: FormGroup }) {
 
 /** Back asks first; "Да" leaves for the auctions, "Нет" stays. */
 function useLeaveConfirmation(): void {
-  const navigate = useNavigate();
+  const go = useGo();
   const isLeaving = useRef(false);
   const blocker = useBlocker(() => !isLeaving.current);
   useEffect(() => {
@@ -108,9 +110,9 @@ function useLeaveConfirmation(): void {
       blocker.reset?.();
       if (leave !== true) return;
       isLeaving.current = true;
-      void navigate("/auctions", { replace: true });
+      void go(link("/auctions"), { replace: true });
     });
-  }, [blocker, navigate]);
+  }, [blocker, go]);
 }
 
 /** A price-matching task, read-only: the task, its auction, the assortment and the comment. */

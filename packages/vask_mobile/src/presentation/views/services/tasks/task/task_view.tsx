@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { TaskDocumentType, type TaskEntity, TaskMeetingEntity, TaskProjectEntity } from "@vask/domain";
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { readTaskCreateDate } from "#/presentation/blocs/services/tasks/task_create_date.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { useActiveTask, useTaskList } from "#/presentation/core/hooks/task_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { FilesCardWidget } from "#/presentation/widgets/files/files_card_widget.tsx";
 import {
   EmptyPageWidget,
@@ -75,8 +75,8 @@ function detailRows(task: TaskEntity, userId: string | undefined, openAuction: (
 }
 
 function TaskFirstTab({ task, userId }: { task: TaskEntity; userId: string | undefined }) {
-  const navigate = useNavigate();
-  const openAuction = (id: string) => void navigate("/auctions", { state: withExtra(id) });
+  const go = useGo();
+  const openAuction = (id: string) => void go(link("/auctions"), { extra: id });
   const docstatusid = task.meta.docstatusid;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 1 }}>

@@ -2,9 +2,10 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type AuctionActions, type AuctionEntity, TaskPriceMatchingEntity } from "@vask/domain";
 import { type ReactNode, useEffect, useState } from "react";
-import { Navigate, useNavigate } from "react-router";
+import { Navigate } from "react-router";
 import { useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { AuctionAction } from "#/presentation/views/services/auctions/auction_action.tsx";
 import { showVerificationDialog } from "#/presentation/views/services/tasks/new_task/show_verification_dialog.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
@@ -120,7 +121,7 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
   const [forms] = useState(() => new ExtendedAuctionForms(tabBuilders));
   const [fetch, setFetch] = useState<Fetch>({ kind: "loading" });
   const [selected, setSelected] = useState(0);
-  const navigate = useNavigate();
+  const go = useGo();
 
   useEffect(() => {
     if (id === undefined) return;
@@ -141,7 +142,7 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
     };
   }, [id, forms, isView, auctionList, activeAuction]);
 
-  if (id === undefined || id === "") return <Navigate to="/auctions" replace />;
+  if (id === undefined || id === "") return <Navigate to={link("/auctions")} replace />;
 
   const saveAndSendAction = (auction: AuctionEntity, action: AuctionActions | undefined) => {
     const input = forms.buildInput(auction);
@@ -155,7 +156,7 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
         onlyUpdate: action === undefined,
         newAuction: input,
         // The edits stay on screen until the backend has them.
-        onUpdated: () => void navigate("/auctions"),
+        onUpdated: () => void go(link("/auctions")),
       },
     );
   };
@@ -165,7 +166,7 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
   };
   const onActionPressed = (auction: AuctionEntity, action: AuctionActions) => {
     if (!isView && action.name === "bindingCodes") return prepareForUpdate(auction, action);
-    void navigate("/auctions");
+    void go(link("/auctions"));
     AuctionAction.updateOrSendAction(auctionList, action, auction, `Выполнение статусного действия: ${quoted(action)}`);
   };
 
@@ -184,7 +185,7 @@ export function ExtendedAuctionView({ id, isExtended }: { id?: string | undefine
       offered.priceMatching && (
         <Box key="priceMatching">
           {AuctionAction.auctionActionButton(
-            () => void navigate("/taskPriceMatching", { state: withExtra(TaskPriceMatchingEntity.placeholder()) }),
+            () => void go(link("/taskPriceMatching"), { extra: TaskPriceMatchingEntity.placeholder() }),
             { label: "Согласовать цену" },
           )}
         </Box>

@@ -10,13 +10,15 @@ import Typography from "@mui/material/Typography";
 import { useBlocSelector, useBlocState } from "@vask/bloc";
 import type { OrderEntity } from "@vask/domain";
 import { useEffect, useEffectEvent, useRef } from "react";
-import { type BlockerFunction, useBlocker, useNavigate } from "react-router";
+import { type BlockerFunction, useBlocker } from "react-router";
 import { priceListParamsFromOrder } from "#/presentation/blocs/services/orders/price_list_params_from_order.ts";
 import { PriceListSortingVariants } from "#/presentation/blocs/services/pricelist/price_list_sorting_variants.ts";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
 import { useNewOrder, usePriceList, usePriceListParams } from "#/presentation/core/hooks/order_hooks.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
 import { closeTopmostModalRoute } from "#/presentation/core/modal_routes.tsx";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { DialogWidget } from "#/presentation/widgets/dialog_widget.tsx";
 import { ListErrorWidget } from "#/presentation/widgets/list/list_error_widget.tsx";
 import { LoaderWidget } from "#/presentation/widgets/loader_widget.tsx";
@@ -116,7 +118,7 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
   const priceListParams = usePriceListParams();
   const auth = useAuth();
   const newOrder = useNewOrder();
-  const navigate = useNavigate();
+  const go = useGo();
   const isMounted = useIsMounted();
   // Leaving by the screen itself, or once confirmed, passes the blocker; the wizard's next page is no leaving.
   const mayLeave = useRef(false);
@@ -132,8 +134,8 @@ export function NewOrderPriceListView({ order }: NewOrderPriceListViewProps) {
 
   // Opened straight at its address, the screen has no page behind it but the orders list.
   const back = () => {
-    if (window.history.state?.idx > 0) void navigate(-1);
-    else void navigate("/orders", { replace: true });
+    if (window.history.state?.idx > 0) void go(-1);
+    else void go(link("/orders"), { replace: true });
   };
   const leave = () => {
     mayLeave.current = true;

@@ -14,7 +14,6 @@ import { useBlocState } from "@vask/bloc";
 import { type Failure, type Logger, TaskDocumentType, type TaskEntity } from "@vask/domain";
 import type { Result, Unit } from "@vask/result";
 import { type ReactNode, useId, useState } from "react";
-import { type NavigateFunction, useNavigate } from "react-router";
 import { AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
 import { useAuth, useLogger } from "#/presentation/core/hooks/shell_hooks.ts";
@@ -25,7 +24,8 @@ import {
   useTaskList,
 } from "#/presentation/core/hooks/task_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
-import { withExtra } from "#/presentation/core/navigation.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { type Go, useGo } from "#/presentation/core/use_go.ts";
 import { showTaskKindSheet } from "#/presentation/views/services/tasks/task_kind_sheet.tsx";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
 import { MoreButtonWidget } from "#/presentation/widgets/button/more_button_widget.tsx";
@@ -92,7 +92,7 @@ async function processResult(
   result: Result<Unit, Failure>,
   failure: string,
   success: (id: string) => string,
-  navigate: NavigateFunction,
+  go: Go,
 ): Promise<void> {
   if (result.isErr()) {
     ScaffoldMessengerWidget.show(failure, { isDone: false });
@@ -102,7 +102,7 @@ async function processResult(
   ScaffoldMessengerWidget.show(success(activeTask.state.item?.id ?? ""));
   const reloaded = await tasks.getList();
   if (reloaded.isOk()) activeTask.updateAfterGetTasks(reloaded.value);
-  else afterFrame(() => void navigate(-1));
+  else afterFrame(() => void go(-1));
 }
 
 function ExecutorSheet({ onPicked }: { onPicked: (userKey: string, name: string | undefined) => void }) {
@@ -127,7 +127,7 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
   const auth = useBlocState(useAuth());
   const task = useBlocState(activeTask).item;
   useBlocState(tasks);
-  const navigate = useNavigate();
+  const go = useGo();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   if (task === undefined) return null;
@@ -144,10 +144,8 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
 
   const close = () => setAnchor(null);
   const runStatusAction = (action: StatusAction) =>
-    void action
-      .run(activeTask)
-      .then((result) => processResult(holders, result, action.failure, action.success, navigate));
-  const edit = () => void navigate(`/tasks/edit/${kindName(task)}`, { state: withExtra(task) });
+    void action.run(activeTask).then((result) => processResult(holders, result, action.failure, action.success, go));
+  const edit = () => void go(link("/tasks/edit/:type", { type: kindName(task) }), { extra: task });
   const choose = (entry: TaskMenuEntry) => {
     close();
     switch (entry) {
@@ -167,31 +165,30 @@ export function TaskActionMenuWidget({ docstatusid }: { docstatusid: number }) {
               void activeTask
                 .delegate(key)
                 .then((result) =>
-                  processResult(
-                    holders,
-                    result,
-                    "Ошибка делегирования",
-                    (id) => `Задание ${id} назначено ${name}`,
-                    navigate,
-                  ),
+                  processResult(holders, result, "Ошибка делегирования", (id) => `Задание ${id} назначено ${name}`, go),
                 )
             }
           />,
           { title: "Выберите исполнителя" },
         );
       case "execute":
-        return void navigate(`/task_reports/new/${kindName(task)}/execute`, { state: withExtra(task) });
+        return void go(link("/task_reports/new/:type/execute", { type: kindName(task) }), { extra: task });
       case "createSubtask":
         if (task.id === "" || task.taskExecutionDate === undefined || task.taskExecutionTime === undefined) {
           ScaffoldMessengerWidget.show("Произошла ошибка при создании подзадачи", { isDone: false });
           return;
         }
-        return void showTaskKindSheet("Выберите тип подзадачи", navigate, (kind) => `/tasks/new/${kind}/subtasks`, {
-          parentTask: task,
-        });
+        return void showTaskKindSheet(
+          "Выберите тип подзадачи",
+          go,
+          (type) => link("/tasks/new/:type/subtasks", { type }),
+          {
+            parentTask: task,
+          },
+        );
       case "createNSubtasks":
-        return void navigate(`/tasks/new/${kindName(task)}/subtasks`, {
-          state: withExtra({ isNSubtaskCreation: true, parentTask: task }),
+        return void go(link("/tasks/new/:type/subtasks", { type: kindName(task) }), {
+          extra: { isNSubtaskCreation: true, parentTask: task },
         });
       default: {
         const action = statusActions[entry];

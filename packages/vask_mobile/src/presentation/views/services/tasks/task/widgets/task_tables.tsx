@@ -8,8 +8,9 @@ import type {
   TaskEntity,
   TaskReportEntity,
 } from "@vask/domain";
-import { useNavigate } from "react-router";
 import { readTaskCreateDate } from "#/presentation/blocs/services/tasks/task_create_date.ts";
+import { link } from "#/presentation/core/route_paths.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { taskKindText } from "#/presentation/views/services/tasks/task_kind_text.ts";
 import { TableWidget } from "#/presentation/widgets/table/index.ts";
 import { Helpers } from "#/utils/helpers.tsx";
@@ -131,7 +132,7 @@ export function TaskSubtaskWidget({ subtasks }: { subtasks: readonly TaskEntity[
 
 /** The task's reports; "Перейти" opens the report by its id. */
 export function TaskReportsWidget({ reports }: { reports: readonly TaskReportEntity[] | undefined }) {
-  const navigate = useNavigate();
+  const go = useGo();
   return (
     <TableWidget
       columns={["Документ", "Статус", "Дата создания", "Номер", "Плановая дата исполнения", "Время исполнения", ""]}
@@ -148,7 +149,7 @@ export function TaskReportsWidget({ reports }: { reports: readonly TaskReportEnt
             size="small"
             endIcon={<LaunchIcon />}
             onClick={() => {
-              if (report.id !== "") void navigate(`/task_reports/${encodeURIComponent(report.id)}`);
+              if (report.id !== "") void go(link("/task_reports/:id", { id: report.id }));
             }}
           >
             Перейти

@@ -1,0 +1,123 @@
+import {
+  type AnyRecordField,
+  DateTime,
+  declaredInputRecords,
+  defineRecord,
+  field,
+  type RecordClass,
+} from "@vask/domain";
+import { encodeJson, type JsonObject, type JsonValue } from "@vask/korvo_client";
+import { describe, expect, it } from "vitest";
+import * as korvoApi from "../../index.ts";
+import { declaredBody } from "./declared_body.ts";
+import { field as bodyField } from "./fields.ts";
+import { defineRecord as defineModel } from "./record_model.ts";
+
+// Every declared field of a request body, given a value, must be written under its key, in its order and encoding.
+
+interface BodyModel {
+  readonly typeName: string;
+  readonly entityType: RecordClass<object>;
+  readonly without: readonly string[];
+  fromEntity(entity: object): { toJson(): JsonObject };
+}
+
+/** The body models derived from declarations. */
+const bodyModels = Object.values(korvoApi).filter(
+  (value): value is BodyModel & typeof value =>
+    typeof value === "function" && "entityType" in value && "fromEntity" in value && !("fromJson" in value),
+);
+
+/** A value of the field's kind, different for each field, and what the body writes for it (fields not sent left out). */
+function generated(declared: AnyRecordField, at: number): readonly [unknown, JsonValue] {
+  if (declared.kind === "rows") {
+    const row = generatedRecord(declared.of as RecordClass<object>);
+    return [[row.entity], [row.body]];
+  }
+  if (declared.kind === "flag") return [true, "true"];
+  if (declared.kind === "real") return [at + 0.5, at + 0.5];
+  if (declared.kind === "dateTime") {
+    const moment = DateTime.local({ year: 2024, month: 3, day: 1, hour: 15, minute: at });
+    return [moment, declared.rules.wire === "calendarDay" ? "2024-03-01 00:00:00" : moment.toString()];
+  }
+  if (declared.rules.wire === "timeOfDay") return [`2024-03-01 10:${10 + at}:00`, `10:${10 + at}`];
+  return [`text ${at}`, `text ${at}`];
+}
+
+function generatedRecord(
+  type: RecordClass<object>,
+  without: readonly string[] = [],
+): { entity: object; body: JsonObject } {
+  const { fields, wireOrder } = type.declaration;
+  const values: Record<string, unknown> = {};
+  const body: Record<string, JsonValue> = {};
+  for (const name of wireOrder) {
+    const declared = fields[name] as AnyRecordField;
+    const [value, written] = generated(declared, Object.keys(fields).indexOf(name));
+    values[name] = value;
+    if (declared.rules.wireAbsent !== true && !without.includes(name)) body[declared.rules.key ?? name] = written;
+  }
+  const make = type as unknown as new (fields: Record<string, unknown>) => object;
+  return { entity: new make(values), body };
+}
+
+/** A value as the body sends it; a key the body lacks as "nothing". */
+const written = (value: JsonValue | undefined) => (value === undefined ? "nothing" : encodeJson(value));
+
+/** Where the body written differs from the declaration: its keys and their order, then each value. */
+function fieldsLost(
+  type: RecordClass<object>,
+  write: (entity: object) => JsonObject,
+  without: readonly string[] = [],
+): string[] {
+  const { typeName } = type.declaration;
+  const { entity, body: expected } = generatedRecord(type, without);
+  const body = write(entity);
+  const [keys, expectedKeys] = [Object.keys(body), Object.keys(expected)];
+  const lost = Object.entries(expected)
+    .filter(([key, value]) => written(body[key]) !== written(value))
+    .map(([key, value]) => `${typeName} "${key}": the body writes ${written(body[key])}, not ${written(value)}`);
+  if (lost.length === 0 && keys.join() !== expectedKeys.join()) {
+    lost.push(`${typeName}: the body's keys are ${keys.join(", ")}, not ${expectedKeys.join(", ")}`);
+  }
+  return lost;
+}
+
+describe("declared request bodies", () => {
+  const cases = bodyModels.map((model) => [model.typeName, model] as const);
+  it.each(cases)("%s: every field is written under its key, in order and encoding", (_, model) => {
+    const write = (entity: object) => model.fromEntity(entity).toJson();
+    expect(fieldsLost(model.entityType, write, model.without)).toEqual([]);
+  });
+
+  it("each have their one body model", () => {
+    expect(new Set(bodyModels.map((model) => model.entityType))).toEqual(new Set(declaredInputRecords));
+  });
+});
+
+describe("a field added to a request body's record", () => {
+  class NotedInput extends defineRecord("NotedInput", {
+    docNumber: field.optText(),
+    isNeedCheck: field.optFlag({ wire: "textOrEmpty" }),
+    note: field.optText(),
+  }) {}
+
+  it("is written by the body derived from the declaration", () => {
+    const Body = declaredBody(NotedInput, "NotedInputModel");
+    expect(fieldsLost(NotedInput, (entity) => Body.fromEntity(entity as NotedInput).toJson())).toEqual([]);
+  });
+
+  it("fails the check when a body written by hand does not carry it", () => {
+    // The body's key table as it was before the note was added.
+    const HandBody = defineModel(
+      "NotedInputModel",
+      { docNumber: bodyField.optionalText(), isNeedCheck: bodyField.optionalText() },
+      { reader: false },
+    );
+    const write = (entity: object) => {
+      const { docNumber, isNeedCheck } = entity as NotedInput;
+      return new HandBody({ docNumber, isNeedCheck: String(isNeedCheck) }).toJson();
+    };
+    expect(fieldsLost(NotedInput, write)).toEqual(['NotedInput "note": the body writes nothing, not "text 2"']);
+  });
+});

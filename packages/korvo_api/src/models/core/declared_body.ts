@@ -1,0 +1,98 @@
+import { type AnyRecordField, type RecordClass as DeclaredClass, RecordDeclarationError } from "@vask/domain";
+import { dateTimeToDateString } from "../serializers/value_encodings.ts";
+import { bodyField } from "./body_field_kinds.ts";
+import { field } from "./fields.ts";
+import { defineRecord } from "./record_model.ts";
+import type { Field, FieldKind, JsonWritable } from "./record_types.ts";
+
+/** What makes a body's row from a row entity: a row model, or a choice between two. */
+export interface RowModel {
+  fromEntity(entity: never): JsonWritable;
+}
+
+export interface DeclaredBodyOptions {
+  /** The models of the body's rows by field; each declared list of rows is written through its model. */
+  readonly rows?: Readonly<Record<string, () => RowModel>>;
+  /** Fields of the declaration this body leaves out, as a row sent on its own without its key. */
+  readonly without?: readonly string[];
+  /** Gives the body `copyWith`, as the repositories complete a body before sending it. */
+  readonly copy?: true;
+}
+
+type EntityFields<C> = C extends abstract new (fields: infer F) => unknown ? F : never;
+/** A body's member as written: a list of rows as their models. */
+type BodyValue<T> = T extends readonly object[] ? readonly JsonWritable[] : T;
+type BodySchema<F> = { readonly [K in keyof F & string]-?: Field<BodyValue<F[K]> | undefined> };
+
+/** Rows as a JSON array of their objects, an absent list as null. */
+const rowsKind: FieldKind<readonly JsonWritable[] | undefined> = {
+  read: (_, key) => {
+    throw new RecordDeclarationError(`The rows "${key}" belong to a request body, which is written, never read`);
+  },
+  write: (rows) => rows?.map((row) => row.toJson()) ?? null,
+};
+
+/** How a declared field of a body is written under its key. */
+function bodyFieldOf(typeName: string, name: string, declared: AnyRecordField, rows: DeclaredBodyOptions["rows"]) {
+  const { key } = declared.rules;
+  const encoding = declared.rules.wire ?? "json";
+  if (declared.kind === "text" && encoding === "json") return field.optionalText(key);
+  if (declared.kind === "text" && encoding === "timeOfDay") return bodyField.executionTime(key);
+  if (declared.kind === "real" && encoding === "json") return field.optionalReal(key);
+  if (declared.kind === "flag" && encoding === "textOrEmpty") return bodyField.inputFlag(key);
+  if (declared.kind === "dateTime" && encoding === "calendarDay") {
+    return field.optionalDateTime({ write: dateTimeToDateString }, key);
+  }
+  if (declared.kind === "dateTime" && encoding === "textOrEmpty") return bodyField.reportDateTime(key);
+  if (declared.kind === "rows") {
+    if (rows?.[name] === undefined) throw new RecordDeclarationError(`The rows ${typeName}.${name} have no model`);
+    return field.of(rowsKind, key);
+  }
+  throw new RecordDeclarationError(`The field ${typeName}.${name} has no form in a request body`);
+}
+
+/**
+ * The request body of a declared record: one flat JSON object whose keys come in the declaration's reader order,
+ * each written in its declared encoding, every key present whatever its value, and none of the fields the backend
+ * is not sent (`wireAbsent`, or left out by `without`); an absent value is written as its `wireDefault` when it has
+ * one, rows through the models given. Written only, never read.
+ * `class TaskCpiInputModel extends declaredBody(TaskCpiInputEntity, "TaskCpiInputModel") {}`.
+ */
+export function declaredBody<
+  C extends DeclaredClass<object>,
+  const O extends DeclaredBodyOptions = DeclaredBodyOptions,
+>(type: C, typeName: string, options?: O) {
+  const { fields, wireOrder } = type.declaration;
+  const left = new Set(options?.without ?? []);
+  const sent = wireOrder.filter((name) => fields[name]?.rules.wireAbsent !== true && !left.has(name));
+  const schema: Record<string, Field<unknown>> = {};
+  const values: (readonly [string, (held: unknown) => unknown])[] = [];
+  for (const name of sent) {
+    const declared = fields[name] as AnyRecordField;
+    schema[name] = bodyFieldOf(typeName, name, declared, options?.rows);
+    const absent = declared.rules.wireDefault;
+    const model = options?.rows?.[name];
+    values.push([
+      name,
+      model === undefined
+        ? (held) => held ?? absent
+        : (held) => ((held ?? absent) as readonly never[] | undefined)?.map((row) => model().fromEntity(row)),
+    ]);
+  }
+  const record = defineRecord(
+    typeName,
+    schema as BodySchema<EntityFields<C>>,
+    {
+      reader: false,
+      copy: options?.copy === true,
+    } as { readonly reader: false; readonly copy: O["copy"] extends true ? true : false },
+  );
+
+  function fromEntity<R>(this: new (init: never) => R, entity: InstanceType<C>): R {
+    const held = entity as unknown as Readonly<Record<string, unknown>>;
+    const init: Record<string, unknown> = {};
+    for (const [name, value] of values) init[name] = value(held[name]);
+    return new (this as unknown as new (init: Record<string, unknown>) => R)(init);
+  }
+  return Object.assign(record, { fromEntity, entityType: type, without: [...left] });
+}
