@@ -38,9 +38,10 @@ const loadedWhole: readonly {
   {
     name: "data_layer",
     roots: [`${root}src/bootstrap/bootstrap_data_layer.ts`],
-    // The scheduler's library, imported when synchronisation starts: with the data layer it is fetched ahead of the
-    // sign-in with the rest, and is there offline, not one more round trip when the first run begins.
-    alsoOnDemand: /\/node_modules\/croner\//,
+    // What a sign-in imports on demand: the remembered password's verifier and profile record, and the scheduler's
+    // library when synchronisation starts. With the data layer they are fetched ahead of the sign-in and are there
+    // offline, not one more round trip each.
+    alsoOnDemand: /\/node_modules\/croner\/|\/src\/data\/(storage\/password_verifier|models\/profile_model)\.ts$/,
   },
 ];
 
