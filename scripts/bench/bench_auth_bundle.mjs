@@ -65,6 +65,7 @@ async function loadedScripts(browser, server, dist, path) {
       .filter(({ pathname }) => pathname.endsWith(".js")),
   }));
   await context.close();
+  if (typeof usableAt !== "number") throw new Error(`The form at ${path} never became usable`);
   const sized = (entries) => {
     const sizes = [...new Set(entries.map(({ pathname }) => pathname))].map((script) => ({
       script,
@@ -132,6 +133,12 @@ try {
   const { untilUsable: app, afterUsable: prefetched } = await loadedScripts(browser, appServer, appDist, "/auth");
   const { untilUsable: bare } = await loadedScripts(browser, bareServer, bareDist, "/");
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(
+    'Until usable: the scripts a page asked for before its "Войти" button was first in the page and enabled ' +
+      "(the start of each script's resource timing against that moment), service worker blocked, gzip of each " +
+      "built file; the bare form by the same rule. What the sign-in screen fetches after that, once the page is " +
+      "idle, is counted apart.",
+  );
   console.log(`sign-in screen until its form is usable: ${app.files} scripts, ${kib(app.bytes)} gzip`);
   for (const { script, bytes } of app.largest) console.log(`  ${script}: ${kib(bytes)}`);
   console.log(`bare React + MUI form until usable: ${bare.files} scripts, ${kib(bare.bytes)} gzip`);
