@@ -1,7 +1,6 @@
 import { createBrowserRouter, type RouteObject } from "react-router";
-import { preloadDataLayer } from "../bootstrap/data_layer_preload.ts";
+import { fetchDataLayerAhead, storeTheRestOfTheBuild } from "../presentation/core/fetch_ahead.ts";
 import { provideAppRouter } from "../presentation/core/navigation.ts";
-import { storeTheRestOfTheBuild } from "../presentation/core/offline_shell.ts";
 import { whenIdle } from "../presentation/core/when_idle.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
@@ -48,7 +47,9 @@ function preloadSignedIn(load: ScreenLoader): void {
 function preloadSignIn(): void {
   whenIdle(() => {
     if (!canFetchScreens()) return;
-    Promise.all([preloadDataLayer(), import("./signed_in_guard.tsx"), screen("servicesView")]).catch(() => undefined);
+    Promise.all([fetchDataLayerAhead(), import("./signed_in_guard.tsx"), screen("servicesView")]).catch(
+      () => undefined,
+    );
   });
 }
 
