@@ -23,6 +23,7 @@ function filesUnder(folder: string): string[] {
 // screens come with the rest.
 const firstVisitModules = [
   "/bootstrap/bootstrap_data_layer.ts",
+  "/data/local/open_local_database.ts",
   "/router/signed_in_guard.tsx",
   "/router/screen_imports.ts",
   "/presentation/views/services/services_view.tsx",

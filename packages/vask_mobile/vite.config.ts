@@ -29,8 +29,20 @@ export const cspNoncePlaceholder = "VASK_CSP_NONCE";
  * them are needed before the sign-in ends. Only modules all of whose code runs belong here: a module reached through
  * a re-exporting index would bring along what the index's other names need.
  */
-const loadedWhole: readonly { readonly name: string; readonly roots: readonly string[] }[] = [
-  { name: "data_layer", roots: [`${root}src/bootstrap/bootstrap_data_layer.ts`] },
+const loadedWhole: readonly {
+  readonly name: string;
+  readonly roots: readonly string[];
+  /** Modules the roots import on demand that come in the same chunk all the same. */
+  readonly alsoOnDemand?: RegExp;
+}[] = [
+  {
+    name: "data_layer",
+    roots: [`${root}src/bootstrap/bootstrap_data_layer.ts`],
+    // What a sign-in imports on demand: the remembered password's verifier and profile record, and the scheduler's
+    // library when synchronisation starts. With the data layer they are fetched ahead of the sign-in and are there
+    // offline, not one more round trip each.
+    alsoOnDemand: /\/node_modules\/croner\/|\/src\/data\/(storage\/password_verifier|models\/profile_model)\.ts$/,
+  },
 ];
 
 /** The data layer's own chunk stays apart: the offline shell finds it by its module. */
@@ -49,7 +61,7 @@ function sharedChunks(): Plugin {
     apply: "build",
     buildEnd() {
       const taken = new Set<string>();
-      for (const { name, roots } of loadedWhole) {
+      for (const { name, roots, alsoOnDemand } of loadedWhole) {
         const members = new Set<string>();
         const visit = (id: string) => {
           if (taken.has(id)) return;
@@ -61,6 +73,7 @@ function sharedChunks(): Plugin {
           for (const imported of info?.importedIds ?? []) if (!onDemand.has(imported)) visit(imported);
         };
         for (const id of roots) if (this.getModuleInfo(id) !== null) visit(id);
+        if (alsoOnDemand !== undefined) for (const id of this.getModuleIds()) if (alsoOnDemand.test(id)) visit(id);
         groups.set(name, members);
       }
     },

@@ -1,6 +1,8 @@
-// The JavaScript the sign-in screen downloads (every script and worker chunk the page loads, gzip) against a bare
-// React and MUI page with one form, both built with the app's settings; prints the figures and the ratio. Never
-// fails on a size.
+// The JavaScript the sign-in screen downloads before its form is usable (every script the page asked for before its
+// "Войти" button was in the page, gzip) against a bare React and MUI page with one form, both built with the app's
+// settings; prints the figures and the ratio. What the sign-in screen fetches once its form is usable and the page
+// idle (the data layer and the dashboard a sign-in opens) is printed beside it as a reference, as is a first visit
+// with the service worker on. Never fails on a size.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -29,23 +31,53 @@ function chromiumPath() {
   return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
 }
 
-/** The gzip size of every script the page at `path` loads, read from the build it was served from. */
+// Notes the moment the page's "Войти" button is first in the page and enabled: from then on the form takes input.
+const noteFormUsable = () => {
+  const isUsable = () =>
+    [...document.querySelectorAll("button")].some(
+      (button) => button.textContent?.trim() === "Войти" && !button.disabled,
+    );
+  const observer = new MutationObserver(() => {
+    if (!isUsable()) return;
+    window.formUsableAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+};
+
+/**
+ * The scripts the page at `path` loads, each as the gzip size of the built file it was served from: those asked for
+ * before its form was usable, and those after, until the network is idle.
+ */
 async function loadedScripts(browser, server, dist, path) {
   const context = await browser.newContext({ serviceWorkers: "block" });
-  const scripts = new Set();
-  context.on("response", (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.endsWith(".js")) scripts.add(url.pathname);
-  });
+  await context.addInitScript(noteFormUsable);
   const page = await context.newPage();
   const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
   await page.goto(`${base}${path}`);
   await page.getByRole("button", { name: "Войти" }).waitFor();
   await page.waitForLoadState("networkidle");
+  const { usableAt, scripts } = await page.evaluate(() => ({
+    usableAt: window.formUsableAt,
+    scripts: performance
+      .getEntriesByType("resource")
+      .map((entry) => ({ pathname: new URL(entry.name).pathname, startTime: entry.startTime }))
+      .filter(({ pathname }) => pathname.endsWith(".js")),
+  }));
   await context.close();
-  const sizes = [...scripts].map((script) => ({ script, bytes: gzipSync(readFileSync(join(dist, script))).length }));
-  const bytes = sizes.reduce((sum, { bytes: size }) => sum + size, 0);
-  return { files: scripts.size, bytes, largest: sizes.sort((a, b) => b.bytes - a.bytes).slice(0, 5) };
+  if (typeof usableAt !== "number") throw new Error(`The form at ${path} never became usable`);
+  const sized = (entries) => {
+    const sizes = [...new Set(entries.map(({ pathname }) => pathname))].map((script) => ({
+      script,
+      bytes: gzipSync(readFileSync(join(dist, script))).length,
+    }));
+    const bytes = sizes.reduce((sum, { bytes: size }) => sum + size, 0);
+    return { files: sizes.length, bytes, largest: sizes.sort((a, b) => b.bytes - a.bytes).slice(0, 5) };
+  };
+  return {
+    untilUsable: sized(scripts.filter(({ startTime }) => startTime <= usableAt)),
+    afterUsable: sized(scripts.filter(({ startTime }) => startTime > usableAt)),
+  };
 }
 
 /**
@@ -98,15 +130,30 @@ const bareServer = await preview({
 });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const app = await loadedScripts(browser, appServer, appDist, "/auth");
-  const bare = await loadedScripts(browser, bareServer, bareDist, "/");
+  const { untilUsable: app, afterUsable: prefetched } = await loadedScripts(browser, appServer, appDist, "/auth");
+  const { untilUsable: bare } = await loadedScripts(browser, bareServer, bareDist, "/");
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(`sign-in screen: ${app.files} scripts, ${kib(app.bytes)} gzip`);
-  console.log(`bare React + MUI form: ${bare.files} scripts, ${kib(bare.bytes)} gzip`);
+  console.log(
+    'Until usable: the scripts a page asked for before its "Войти" button was first in the page and enabled ' +
+      "(the start of each script's resource timing against that moment), service worker blocked, gzip of each " +
+      "built file; the bare form by the same rule. What the sign-in screen fetches after that, once the page is " +
+      "idle, is counted apart.",
+  );
+  console.log(`sign-in screen until its form is usable: ${app.files} scripts, ${kib(app.bytes)} gzip`);
   for (const { script, bytes } of app.largest) console.log(`  ${script}: ${kib(bytes)}`);
+  console.log(`bare React + MUI form until usable: ${bare.files} scripts, ${kib(bare.bytes)} gzip`);
+  console.log(
+    `fetched by the sign-in screen once its form is usable: ${prefetched.files} scripts, ${kib(prefetched.bytes)} gzip`,
+  );
+  for (const { script, bytes } of prefetched.largest) console.log(`  ${script}: ${kib(bytes)}`);
   const visit = await firstVisit(browser, appServer, appDist, "/auth");
   console.log(`first visit, service worker on: ${visit.requests} responses, ${kib(visit.bytes)} gzip`);
-  console.log(`  ${(app.bytes / bare.bytes).toFixed(2).padStart(8)}×  sign-in scripts / bare form  (target 1.5)`);
+  console.log(
+    `  ${(app.bytes / bare.bytes).toFixed(2).padStart(8)}×  sign-in scripts until the form is usable / bare form's, gzip  (target 1.5)`,
+  );
+  console.log(
+    `  ${(prefetched.bytes / bare.bytes).toFixed(2).padStart(8)}×  sign-in screen's fetches once its form is usable (data layer, dashboard) / bare form's scripts, gzip`,
+  );
   console.log(
     `  ${(visit.bytes / bare.bytes).toFixed(2).padStart(8)}×  first visit's fetches / bare form's scripts  (target reference)`,
   );

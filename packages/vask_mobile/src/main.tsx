@@ -6,13 +6,14 @@ import { App } from "./app/app.tsx";
 import { CrashReportBoundary } from "./app/crash_report_boundary.tsx";
 import { readAppConfig } from "./bootstrap/app_config.ts";
 import { bootstrapDependencies } from "./bootstrap/bootstrap_dependencies.ts";
+import { preloadDataLayer } from "./bootstrap/data_layer_preload.ts";
 import { ConsoleLogWriter } from "./bootstrap/log_writer.ts";
 import { BrowserAppRestarter } from "./data/services/app_restarter.ts";
 import { SentryCrashReporter } from "./data/services/sentry_crash_reporter.ts";
 import { WebCryptoSecureStorage } from "./data/storage/web_crypto_secure_storage.ts";
 import { sl } from "./locator.ts";
 import { AppBlocObserver } from "./presentation/blocs/core/app_bloc_observer.ts";
-import { provideOfflineShell } from "./presentation/core/offline_shell.ts";
+import { provideFetchAhead } from "./presentation/core/fetch_ahead.ts";
 import { ServicesProvider } from "./presentation/core/services.tsx";
 import { whenIdle } from "./presentation/core/when_idle.ts";
 import { StartupErrorView } from "./presentation/views/startup/startup_error_view.tsx";
@@ -59,7 +60,7 @@ async function runApp(rootElement: HTMLElement): Promise<void> {
     return;
   }
   installBlocObserver(new AppBlocObserver(sl.get(Logger)));
-  provideOfflineShell(storeTheWholeBuild);
+  provideFetchAhead({ dataLayer: preloadDataLayer, restOfTheBuild: storeTheWholeBuild });
   root.render(
     <StrictMode>
       <CrashReportBoundary reporter={crashReporter}>

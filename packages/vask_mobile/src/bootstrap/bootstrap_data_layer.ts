@@ -19,10 +19,13 @@ export async function bootstrapDataLayer(
     /** The request client under both backend clients. */
     readonly fetch: FetchFunction;
     readonly openLocalDatabase: () => Promise<OpenedLocalStore>;
+    /** Told once the backend clients and the remote repositories are registered, before the local store opens. */
+    readonly onBackendRegistered?: () => void;
   },
 ): Promise<void> {
   registerBackendClients(locator, platform.fetch);
   registerRemoteRepositories(locator);
+  platform.onBackendRegistered?.();
   await bootstrapLocalRepositories(locator, platform.openLocalDatabase);
   await bootstrapCases(locator, locator.get(applicationModeKey));
   await bootstrapBlocs(locator);

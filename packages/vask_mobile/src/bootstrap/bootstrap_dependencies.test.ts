@@ -17,7 +17,7 @@ import { RecordingLogger } from "@vask/domain/testing";
 import { KorvoClientController, RestClient } from "@vask/korvo_api";
 import { LocalDataController, localIndexedPaths } from "@vask/local_data";
 import { Paging } from "@vask/query";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../test/memory_preferences_store.ts";
 import { settingsKey } from "../data/repositories/settings_repository_impl.ts";
 import { SentryCrashReporter } from "../data/services/sentry_crash_reporter.ts";
@@ -247,6 +247,32 @@ describe("the data layer on demand", () => {
     });
     await locator.get(AuthCubit).login("demo", "secret");
     expect(sent).toEqual([`/mbl/1/profile Basic ${btoa("demo:secret")}`]);
+    expect(locator.get(AuthCubit).state.status).toBe(AuthStatus.authError);
+  });
+
+  it("an online sign-in asks for the profile while the store still opens, and ends only once it is open", async () => {
+    const sent: string[] = [];
+    let open: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { locator } = await startSignIn({
+      platform: {
+        openLocalDatabase: async () => {
+          await held;
+          return { database: await openDatabase(`held_${++run}`, { indexedPaths: localIndexedPaths }) };
+        },
+        fetch: (input) => {
+          sent.push(input.pathname);
+          return Promise.resolve(new Response("{}", { status: 500 }));
+        },
+      },
+    });
+    const signingIn = locator.get(AuthCubit).login("demo", "secret");
+    await vi.waitFor(() => expect(sent).toEqual(["/mbl/1/profile"]));
+    expect(locator.get(AuthCubit).state.status).toBe(AuthStatus.unauthorized);
+    open();
+    await signingIn;
     expect(locator.get(AuthCubit).state.status).toBe(AuthStatus.authError);
   });
 

@@ -1,4 +1,4 @@
-import { ApplicationMode, DataController, Logger } from "@vask/domain";
+import { ApplicationMode, ConnectivityService, DataController, Logger } from "@vask/domain";
 import type { FetchFunction } from "@vask/korvo_client";
 import { applicationModeKey, supportPhoneKey } from "../config/service_keys.ts";
 import type { OpenedLocalStore } from "../data/local/opened_local_store.ts";
@@ -52,9 +52,14 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
   locator.registerLazySingleton(SecureStorage, platform.secureStorage);
   await bootstrapServices(locator);
   await bootstrapRepositories(locator, { builtInBackendAddress: platform.builtInBackendAddress });
+  let backendRegistered: () => void = () => undefined;
+  const backendReady = new Promise<void>((resolve) => {
+    backendRegistered = resolve;
+  });
   const dataLayerPlatform = {
     fetch: crashReportingFetch(platform.crashReporter, platform.fetch),
     openLocalDatabase: platform.openLocalDatabase,
+    onBackendRegistered: () => backendRegistered(),
   };
   locator.registerDeferred("the data layer", async () => {
     const { bootstrapDataLayer } = await import("./bootstrap_data_layer.ts");
@@ -70,14 +75,17 @@ export async function bootstrapDependencies(locator: ServiceLocator, platform: S
   });
   locator.registerInstance(
     DataController,
-    new DataControllerOnDemand(async () => {
-      await locator.loadDeferred();
-      const { localDataController } = await import("./bootstrap_local_repositories.ts");
-      return localDataController(locator);
-    }),
+    new DataControllerOnDemand(
+      async () => {
+        await locator.loadDeferred();
+        const { localDataController } = await import("./bootstrap_local_repositories.ts");
+        return localDataController(locator);
+      },
+      () => locator.get(ConnectivityService).check(),
+    ),
   );
   locator.registerInstance(ClientSignInOnDemand, new ClientSignInOnDemand());
-  await bootstrapSignIn(locator);
+  await bootstrapSignIn(locator, backendReady);
   await locator.allReady();
 }
 

@@ -28,10 +28,13 @@ describe("DataControllerOnDemand", () => {
   it("loads the controller on its first call only; listeners join it then, one stopped before stays out", async () => {
     const controller = new FakeController();
     let loads = 0;
-    const onDemand = new DataControllerOnDemand(() => {
-      loads++;
-      return Promise.resolve(controller);
-    });
+    const onDemand = new DataControllerOnDemand(
+      () => {
+        loads++;
+        return Promise.resolve(controller);
+      },
+      () => Promise.resolve(true),
+    );
     const heard: string[] = [];
     onDemand.onConnectivityChanged((isConnected) => heard.push(`kept ${isConnected}`));
     const stop = onDemand.onConnectivityChanged((isConnected) => heard.push(`stopped ${isConnected}`));
@@ -53,11 +56,34 @@ describe("DataControllerOnDemand", () => {
   it("fails a call whose load failed, and loads again on the next", async () => {
     const offline = new Error("Failed to fetch dynamically imported module");
     let loads = 0;
-    const onDemand = new DataControllerOnDemand(() =>
-      ++loads === 1 ? Promise.reject(offline) : Promise.resolve(new FakeController()),
+    const onDemand = new DataControllerOnDemand(
+      () => (++loads === 1 ? Promise.reject(offline) : Promise.resolve(new FakeController())),
+      () => Promise.resolve(true),
     );
-    await expect(onDemand.isConnect()).rejects.toBe(offline);
-    expect(await onDemand.isConnect()).toBe(true);
+    await expect(onDemand.currentKey()).rejects.toBe(offline);
+    expect(await onDemand.currentKey()).toBe("u1");
     expect(loads).toBe(2);
+  });
+
+  it("answers reachability by its check before the controller has loaded, and starts the load then", async () => {
+    const controller = new FakeController();
+    controller.isConnect = () => Promise.resolve(false);
+    let arrive: (loaded: DataController) => void = () => undefined;
+    let loads = 0;
+    const onDemand = new DataControllerOnDemand(
+      () => {
+        loads++;
+        return new Promise((resolve) => {
+          arrive = resolve;
+        });
+      },
+      () => Promise.resolve(true),
+    );
+    expect(await onDemand.isConnect()).toBe(true);
+    expect(loads).toBe(1);
+    arrive(controller);
+    expect(await onDemand.currentKey()).toBe("u1");
+    expect(await onDemand.isConnect()).toBe(false);
+    expect(loads).toBe(1);
   });
 });

@@ -29,18 +29,27 @@ export class ClientSignInOnDemand implements ClientSignIn {
   }
 }
 
-/** The profile for the sign-in, asked of the data layer's profile repository once that has loaded. */
+/**
+ * The profile for the sign-in, asked of the data layer's profile repository. The request goes out as soon as the
+ * backend clients are registered, while the local store is still opening; its answer comes once the whole data
+ * layer is ready, so a sign-in still ends only over ready local stores, and fails with the data layer.
+ */
 export class ProfileRepositoryOnDemand extends ProfileRepository {
   static override readonly typeName: string = "ProfileRepositoryOnDemand";
   readonly #locator: ServiceLocator;
+  readonly #backendRegistered: Promise<void>;
 
-  constructor(locator: ServiceLocator) {
+  /** `backendRegistered` settles once the data layer has registered its backend clients. */
+  constructor(locator: ServiceLocator, backendRegistered: Promise<void>) {
     super();
     this.#locator = locator;
+    this.#backendRegistered = backendRegistered;
   }
 
   async getProfile(): AsyncResult<ProfileEntity, Failure> {
-    await this.#locator.loadDeferred();
-    return this.#locator.get(ProfileRepository).getProfile();
+    const loaded = this.#locator.loadDeferred();
+    await Promise.race([loaded, this.#backendRegistered]);
+    const [answer] = await Promise.all([this.#locator.get(ProfileRepository).getProfile(), loaded]);
+    return answer;
   }
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from "react";
+import { type ComponentType, createElement, useEffect } from "react";
 import { Navigate, useLocation } from "react-router";
 import { extraOf } from "../presentation/core/navigation.ts";
 import { Redirect, type ScreenProps, type ScreenRoute } from "./route_table.ts";
@@ -32,9 +32,21 @@ export function decodedParams(pattern: string, pathname: string): Record<string,
   return params;
 }
 
-/** Builds a route's screen from its location, or goes where the route sends an incomplete navigation. */
-export function RouteScreen({ route, screen }: { route: ScreenRoute; screen: LoadedScreen }) {
+/**
+ * Builds a route's screen from its location, or goes where the route sends an incomplete navigation. `onShown` runs
+ * once the screen is in the page.
+ */
+export function RouteScreen({
+  route,
+  screen,
+  onShown,
+}: {
+  route: ScreenRoute;
+  screen: LoadedScreen;
+  onShown?: (() => void) | undefined;
+}) {
   const location = useLocation();
+  useEffect(() => onShown?.(), [onShown]);
   const props = route.props?.({
     params: decodedParams(route.path, location.pathname),
     search: new URLSearchParams(location.search),

@@ -1,6 +1,6 @@
 import { createBrowserRouter, type RouteObject } from "react-router";
+import { fetchDataLayerAhead, storeTheRestOfTheBuild } from "../presentation/core/fetch_ahead.ts";
 import { provideAppRouter } from "../presentation/core/navigation.ts";
-import { storeTheRestOfTheBuild } from "../presentation/core/offline_shell.ts";
 import { whenIdle } from "../presentation/core/when_idle.ts";
 import { NotFoundView } from "./not_found_view.tsx";
 import { type LoadedScreen, RouteScreen } from "./route_screen.tsx";
@@ -14,15 +14,14 @@ export type ScreenLoader = (route: ScreenRoute) => Promise<LoadedScreen>;
 /** Every screen is its own chunk, loaded when its location is first opened. */
 export const loadScreen: ScreenLoader = async (route) => ({ component: await route.load() });
 
-/** A screen's route; `onShown` runs once its screen is loaded. */
+/** A screen's route; `onShown` runs once its screen is in the page. */
 function screenRoute(route: ScreenRoute, load: ScreenLoader, onShown?: () => void): RouteObject {
   return {
     path: route.path,
     lazy: async () => {
       // A route that builds props may check its extra's class; the sign-in screen builds none.
       const [screen] = await Promise.all([load(route), route.props === undefined ? undefined : loadExtraTypes()]);
-      onShown?.();
-      return { element: <RouteScreen route={route} screen={screen} /> };
+      return { element: <RouteScreen route={route} screen={screen} onShown={onShown} /> };
     },
   };
 }
@@ -41,13 +40,16 @@ function preloadSignedIn(load: ScreenLoader): void {
 }
 
 /**
- * Fetches the dashboard's chunks while the sign-in screen is idle, so that a sign-in waits only for the data layer
- * and the first run's requests. What fails is fetched again when the dashboard opens.
+ * Fetches what a sign-in loads, the data layer and the dashboard's chunks, once the sign-in form is in the page and
+ * the page is idle, so that the form never waits on them and a sign-in waits only for its own requests and the first
+ * run's. What fails is fetched again by the sign-in and when the dashboard opens.
  */
-function preloadDashboard(): void {
+function preloadSignIn(): void {
   whenIdle(() => {
     if (!canFetchScreens()) return;
-    Promise.all([import("./signed_in_guard.tsx"), screen("servicesView")]).catch(() => undefined);
+    Promise.all([fetchDataLayerAhead(), import("./signed_in_guard.tsx"), screen("servicesView")]).catch(
+      () => undefined,
+    );
   });
 }
 
@@ -58,7 +60,7 @@ export function buildRouteTree(load: ScreenLoader = loadScreen): RouteObject[] {
       Component: ShellRoute,
       ErrorBoundary: ShellError,
       children: [
-        screenRoute(signInRoute, load, preloadDashboard),
+        screenRoute(signInRoute, load, preloadSignIn),
         {
           path: "/",
           // The guard and the synchronisation notices it shows come after the sign-in screen.

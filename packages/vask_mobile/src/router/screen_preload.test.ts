@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screenRoutes } from "./route_table.ts";
 import { preloadScreens } from "./screen_preload.ts";
 
@@ -10,7 +10,12 @@ function setConnection(onLine: boolean, controlledByShell: boolean) {
   });
 }
 
+beforeEach(() => {
+  vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, "serviceWorker");
 });

@@ -1,4 +1,5 @@
 import { fewAtATime } from "#/presentation/core/few_at_a_time.ts";
+import { whenIdle } from "#/presentation/core/when_idle.ts";
 import type { ScreenRoute } from "./route_table.ts";
 
 /** Loads the chunk of one screen; what it answers is not needed here. */
@@ -15,9 +16,15 @@ export const screensLoadedMark = "vask-screens-loaded";
 
 const preloaded = new WeakSet<ScreenLoader>();
 
+/** Settles in the page's next idle period. */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve));
+}
+
 /**
- * Loads the chunk of every screen, once per loader and a few at a time, while the network is there or the offline
- * shell serves them. The shell may not be stored yet when the network goes (its install may have failed), and a
+ * Loads the chunk of every screen, once per loader and a few at a time, each begun in an idle period of the page, so
+ * that what the shown screen does (its requests, taps and frames) goes before the chunks' download and evaluation;
+ * while the network is there or the offline shell serves them. The shell may not be stored yet when the network goes (its install may have failed), and a
  * screen whose chunk was never loaded could not open then; offline under the shell, a screen opens as quickly as
  * online. A chunk that fails to load is loaded again when its screen is opened.
  */
@@ -25,7 +32,10 @@ export async function preloadScreens(load: ScreenLoader, routes: readonly Screen
   if (preloaded.has(load) || !canFetchScreens()) return;
   preloaded.add(load);
   await fewAtATime(
-    routes.map((route) => () => load(route)),
+    routes.map((route) => async () => {
+      await nextIdle();
+      await load(route);
+    }),
     screensAtOnce,
   );
   performance.mark(screensLoadedMark);

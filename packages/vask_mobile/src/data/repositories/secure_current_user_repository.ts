@@ -1,13 +1,16 @@
 import { AuthData, CurrentUserRepository, type Failure, type ProfileEntity } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
 import { type AsyncResult, Ok, type Unit, unit } from "@vask/result";
-import { ProfileModel } from "../models/profile_model.ts";
-import { makePasswordVerifier, passwordMatches, readPasswordVerifier } from "../storage/password_verifier.ts";
 import type { SecureStorage } from "../storage/secure_storage.ts";
 
 const usernameKey = "username";
 const passwordKey = "password";
 const profileKey = "profile";
+
+// The verifier's and the profile record's code load with the first sign-in, not with the sign-in screen: the
+// screen only reads the remembered user name.
+const verifiers = () => import("../storage/password_verifier.ts");
+const profileRecords = () => import("../models/profile_model.ts");
 
 /**
  * The remembered sign-in over the secure storage. The password itself is never stored: "password" holds a
@@ -28,6 +31,7 @@ export class SecureCurrentUserRepository extends CurrentUserRepository {
   }
 
   async setAuthData(userName: string, password: string): AsyncResult<Unit, Failure> {
+    const { makePasswordVerifier } = await verifiers();
     const verifier = await makePasswordVerifier(password, this.#iterations);
     await this.#storage.write(usernameKey, userName);
     await this.#storage.write(passwordKey, JSON.stringify(verifier));
@@ -45,6 +49,7 @@ export class SecureCurrentUserRepository extends CurrentUserRepository {
   async checkAuthData(userName: string, password: string): AsyncResult<boolean, Failure> {
     const storedName = await this.#storage.read(usernameKey);
     const storedVerifier = await this.#storage.read(passwordKey);
+    const { passwordMatches, readPasswordVerifier } = await verifiers();
     const verifier = storedVerifier === undefined ? undefined : readPasswordVerifier(storedVerifier);
     if (storedName !== userName || verifier === undefined) return new Ok(false);
     const matches = await passwordMatches(verifier, password);
@@ -53,6 +58,7 @@ export class SecureCurrentUserRepository extends CurrentUserRepository {
   }
 
   async setProfile(profile: ProfileEntity): AsyncResult<Unit, Failure> {
+    const { ProfileModel } = await profileRecords();
     await this.#storage.write(profileKey, JSON.stringify(ProfileModel.fromEntity(profile).toJson()));
     return new Ok(unit);
   }
@@ -61,6 +67,7 @@ export class SecureCurrentUserRepository extends CurrentUserRepository {
   async getProfile(): AsyncResult<ProfileEntity | undefined, Failure> {
     const stored = await this.#storage.read(profileKey);
     if (stored === undefined) return new Ok(undefined);
+    const { ProfileModel } = await profileRecords();
     return new Ok(ProfileModel.fromJson(JSON.parse(stored) as JsonObject).intoEntity());
   }
 }

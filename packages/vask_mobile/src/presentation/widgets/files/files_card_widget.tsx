@@ -11,7 +11,7 @@ import { type ReactNode, useRef } from "react";
 import type { FilePickerCubit } from "#/presentation/blocs/file_picker/file_picker_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { useFiles } from "#/presentation/core/hooks/settings_hooks.ts";
-import { useOwnFilePicker } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useOwnFilePicker } from "#/presentation/core/hooks/signed_in_hooks.ts";
 import { useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { CardActionButtonWidget } from "../list_item/card_action_button_widget.tsx";
 import { CardWidget } from "../list_item/card_widget.tsx";

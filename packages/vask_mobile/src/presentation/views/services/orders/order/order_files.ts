@@ -1,6 +1,6 @@
 import { type FileEntity, type PickedFile, pickedFileToFileInput } from "@vask/domain";
 import type { OrderHolders } from "#/presentation/core/hooks/order_hooks.ts";
-import type { FilePickerCubit } from "#/presentation/core/hooks/shell_hooks.ts";
+import type { FilePickerCubit } from "#/presentation/core/hooks/signed_in_hooks.ts";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
 /** Reloads the orders and hands the fresh list to the open order; a failed reload is told in the snack bar. */

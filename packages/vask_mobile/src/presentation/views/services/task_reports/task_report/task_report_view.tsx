@@ -14,7 +14,7 @@ import {
 import { useEffect, useState } from "react";
 import { SetActiveItemEvent } from "#/presentation/blocs/core/base_active_item_bloc.ts";
 import { UpdateAfterGetTaskReportsEvent } from "#/presentation/blocs/services/task_report/active_task_report.ts";
-import type { FilePickerCubit } from "#/presentation/core/hooks/shell_hooks.ts";
+import type { FilePickerCubit } from "#/presentation/core/hooks/signed_in_hooks.ts";
 import {
   type ActiveTaskReportBloc,
   type TaskReportHolders,

@@ -1,7 +1,7 @@
 import { useBlocState } from "@vask/bloc";
 import { DateTime } from "@vask/domain";
 import { useMemo } from "react";
-import { useOwnDates } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useOwnDates } from "#/presentation/core/hooks/signed_in_hooks.ts";
 import { DateFieldWidget } from "#/presentation/widgets/form/index.ts";
 import { SkeletonMode } from "#/presentation/widgets/skeleton_mode.tsx";
 import { isSameDate } from "./available_times.ts";

@@ -1,7 +1,7 @@
 import { useBlocListener, useBlocState } from "@vask/bloc";
 import { type PickedFile, PickFileCanceledFailure } from "@vask/domain";
 import { type FormControl, useFormControl } from "@vask/forms";
-import { useOwnFilePicker } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useOwnFilePicker } from "#/presentation/core/hooks/signed_in_hooks.ts";
 import { FilesPicker } from "#/presentation/widgets/files/files_picker.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 
