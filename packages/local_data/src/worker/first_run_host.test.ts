@@ -3,12 +3,13 @@ import { loadConfig } from "@vask/demo_backend";
 import { startWorkerHost, WorkerClient } from "@vask/docdb";
 import type { Endpoint } from "comlink";
 import { IDBFactory } from "fake-indexeddb";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openReferenceDevice, type ReferenceDevice } from "../../test/reference_world.ts";
 import { type StandIn, startStandIn } from "../../test/sync_world.ts";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { localDecoders } from "../repositories/local_decoders.ts";
-import { serveFirstRunDownloads } from "./first_run_host.ts";
+import { serveDownloadRequests } from "./first_run_downloads.ts";
+import { type DownloadWorker, type FirstRunDownloadsOptions, serveFirstRunDownloads } from "./first_run_host.ts";
 import { type BackendAccess, WorkerDownloads } from "./off_page_downloads.ts";
 
 let standIn: StandIn;
@@ -27,13 +28,45 @@ afterEach(async () => {
 });
 afterAll(() => standIn.backend.stop());
 
+/** A download's worker as a channel in this thread: what crosses it is copied as between threads. */
+function channelWorker(): DownloadWorker {
+  const channel = new MessageChannel();
+  channels.push(channel);
+  serveDownloadRequests(channel.port2);
+  return {
+    postMessage: (message, transfer) => channel.port1.postMessage(message, transfer),
+    addEventListener: () => undefined,
+    terminate: () => channel.port1.close(),
+  };
+}
+
+/** A download's worker that fails as it starts, as one whose script cannot load. */
+function failingWorker(): DownloadWorker {
+  const listeners: ((event: Event) => void)[] = [];
+  return {
+    postMessage: () =>
+      queueMicrotask(() => {
+        for (const fail of listeners) fail({ message: "no script" } as never);
+      }),
+    addEventListener: (_, listener) => listeners.push(listener),
+    terminate: () => undefined,
+  };
+}
+
+/** Where the downloads run: beside the host, or in a worker of their own that writes through it. */
+const runners: readonly [string, FirstRunDownloadsOptions][] = [
+  ["on the database worker's thread", {}],
+  ["each in a worker of its own", { startWorker: channelWorker }],
+];
+let runner: FirstRunDownloadsOptions = {};
+
 /** A device whose database runs behind a message channel, as in the database worker, with its downloads there. */
 async function openWorkerDevice(access: BackendAccess): Promise<ReferenceDevice> {
   const storage = new IDBFactory();
   const channel = new MessageChannel();
   channels.push(channel);
   const host = startWorkerHost({ decoders: localDecoders, factory: storage, endpoint: channel.port1 as Endpoint });
-  serveFirstRunDownloads(host, channel.port1);
+  serveFirstRunDownloads(host, { ...runner, scope: channel.port1 });
   const database = await new WorkerClient(channel.port2 as Endpoint).openDatabase(localDatabaseName, {
     indexedPaths: localIndexedPaths,
   });
@@ -47,7 +80,11 @@ async function openWorkerDevice(access: BackendAccess): Promise<ReferenceDevice>
 const rows = async (opened: ReferenceDevice, collection: string) =>
   (await opened.database.query(opened.database.collection(collection).select())).length;
 
-describe("the first-run downloads in the database worker", () => {
+describe.each(runners)("the first-run downloads of the database worker, %s,", (_, options) => {
+  beforeEach(() => {
+    runner = options;
+  });
+
   it("fill the counterparties, the price list and the catalogue that the page then reads", async () => {
     const { demoUser } = loadConfig();
     device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser });
@@ -114,5 +151,25 @@ describe("the first-run downloads in the database worker", () => {
     password = demoUser.password;
     await device.controller.runScheduledPass();
     expect(await rows(device, "price_list")).toBe(standIn.blocks.store.items("priceList").length);
+  });
+});
+
+describe("a first-run download's own worker", () => {
+  it("failing, fails its download, which the next tick runs in a new one", async () => {
+    const workers = [failingWorker, channelWorker];
+    runner = { startWorker: () => (workers.shift() ?? channelWorker)() };
+    const { demoUser } = loadConfig();
+    device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser });
+    await device.controller.startSync("U1");
+    // Each download runs in a worker of its own: only the first one's failed.
+    expect(device.recorder.errors.map((error) => [error.repoName, error.message])).toEqual([
+      ["contractors", expect.stringContaining("The worker of the contractors download failed: no script")],
+    ]);
+    expect(device.controller.initialized).toBe(false);
+    expect(await rows(device, "contractors")).toBe(0);
+
+    await device.controller.runScheduledPass();
+    expect(device.controller.initialized).toBe(true);
+    expect(await rows(device, "contractors")).toBe(standIn.blocks.store.items("cagent").length);
   });
 });
