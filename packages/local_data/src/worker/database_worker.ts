@@ -4,6 +4,7 @@ import { startWorkerHost } from "@vask/docdb";
 import { localDecoders } from "../repositories/local_decoders.ts";
 import { serveFirstRunDownloads } from "./first_run_host.ts";
 
-serveFirstRunDownloads(startWorkerHost({ decoders: localDecoders }), {
-  startWorker: () => new Worker(new URL("./first_run_worker.ts", import.meta.url), { type: "module" }),
-});
+serveFirstRunDownloads(
+  startWorkerHost({ decoders: localDecoders }),
+  () => new Worker(new URL("./first_run_worker.ts", import.meta.url), { type: "module" }),
+);

@@ -3,13 +3,13 @@ import { loadConfig } from "@vask/demo_backend";
 import { startWorkerHost, WorkerClient } from "@vask/docdb";
 import type { Endpoint } from "comlink";
 import { IDBFactory } from "fake-indexeddb";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { openReferenceDevice, type ReferenceDevice } from "../../test/reference_world.ts";
 import { type StandIn, startStandIn } from "../../test/sync_world.ts";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { localDecoders } from "../repositories/local_decoders.ts";
 import { serveDownloadRequests } from "./first_run_downloads.ts";
-import { type DownloadWorker, type FirstRunDownloadsOptions, serveFirstRunDownloads } from "./first_run_host.ts";
+import { type DownloadWorker, serveFirstRunDownloads } from "./first_run_host.ts";
 import { type BackendAccess, WorkerDownloads } from "./off_page_downloads.ts";
 
 let standIn: StandIn;
@@ -53,20 +53,19 @@ function failingWorker(): DownloadWorker {
   };
 }
 
-/** Where the downloads run: beside the host, or in a worker of their own that writes through it. */
-const runners: readonly [string, FirstRunDownloadsOptions][] = [
-  ["on the database worker's thread", {}],
-  ["each in a worker of its own", { startWorker: channelWorker }],
-];
-let runner: FirstRunDownloadsOptions = {};
-
-/** A device whose database runs behind a message channel, as in the database worker, with its downloads there. */
-async function openWorkerDevice(access: BackendAccess): Promise<ReferenceDevice> {
+/**
+ * A device whose database runs behind a message channel, as in the database worker, with its downloads in
+ * workers of their own that `startWorker` starts.
+ */
+async function openWorkerDevice(
+  access: BackendAccess,
+  startWorker: () => DownloadWorker = channelWorker,
+): Promise<ReferenceDevice> {
   const storage = new IDBFactory();
   const channel = new MessageChannel();
   channels.push(channel);
   const host = startWorkerHost({ decoders: localDecoders, factory: storage, endpoint: channel.port1 as Endpoint });
-  serveFirstRunDownloads(host, { ...runner, scope: channel.port1 });
+  serveFirstRunDownloads(host, startWorker, channel.port1);
   const database = await new WorkerClient(channel.port2 as Endpoint).openDatabase(localDatabaseName, {
     indexedPaths: localIndexedPaths,
   });
@@ -80,11 +79,7 @@ async function openWorkerDevice(access: BackendAccess): Promise<ReferenceDevice>
 const rows = async (opened: ReferenceDevice, collection: string) =>
   (await opened.database.query(opened.database.collection(collection).select())).length;
 
-describe.each(runners)("the first-run downloads of the database worker, %s,", (_, options) => {
-  beforeEach(() => {
-    runner = options;
-  });
-
+describe("the first-run downloads of the database worker, each in a worker of its own", () => {
   it("fill the counterparties, the price list and the catalogue that the page then reads", async () => {
     const { demoUser } = loadConfig();
     device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser });
@@ -157,9 +152,10 @@ describe.each(runners)("the first-run downloads of the database worker, %s,", (_
 describe("a first-run download's own worker", () => {
   it("failing, fails its download, which the next tick runs in a new one", async () => {
     const workers = [failingWorker, channelWorker];
-    runner = { startWorker: () => (workers.shift() ?? channelWorker)() };
     const { demoUser } = loadConfig();
-    device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser });
+    device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser }, () =>
+      (workers.shift() ?? channelWorker)(),
+    );
     await device.controller.startSync("U1");
     // Each download runs in a worker of its own: only the first one's failed.
     expect(device.recorder.errors.map((error) => [error.repoName, error.message])).toEqual([
