@@ -131,8 +131,8 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
 
   /** Stores the entity whole, replacing a document of the same id; answers the document id. */
   async createDoc(entity: T, action: CreateAction): Promise<string> {
-    const { id, data } = this.serialize(entity);
-    await this.collection.save(id, { ...data, [statusField]: statusFor(action).index });
+    const { id, data } = this.serialize(entity, statusFor(action));
+    await this.collection.save(id, data);
     return id;
   }
 
