@@ -81,17 +81,19 @@ interface RoundFigures {
   readonly batchMs: number;
   readonly floorMs: number;
   readonly tasksOver100Ms: number;
+  /** The one-minute load average before the first run. */
+  readonly load: number;
 }
 
-/**
- * One first run in a fresh browser context against the stand-in, beside its two baselines; then `more` on the same
- * page. Prints the round's figures.
- */
-async function firstRunRound(
-  backend: DemoBackend,
-  round: string,
-  more: (page: Page) => Promise<void>,
-): Promise<RoundFigures> {
+/** A round's figures, and its page, open until `close`, for what runs over the store it filled. */
+interface Round {
+  readonly figures: RoundFigures;
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/** One first run in a fresh browser context against the stand-in, beside its two baselines. Prints its figures. */
+async function firstRunRound(backend: DemoBackend, round: string): Promise<Round> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -104,6 +106,7 @@ async function firstRunRound(
     const before = backend.journal.entries.at(-1);
     const peak = sampleRenderer();
     const loadBefore = load();
+    const [loadAtStart = 0] = loadavg();
     const run = await page.evaluate(() => window.firstRunPage?.firstRun());
     const peakBytes = peak();
     const apiPath = new URL(backend.apiUrl).pathname;
@@ -139,16 +142,23 @@ async function firstRunRound(
       `the same ${floor.requests} requests fetched and parsed, ${floor.documents} documents in one raw IndexedDB transaction (ms)`,
     );
     figure(run.longestTaskMs, `longest task on the page during the first run (ms; ${run.longTasks} over 50 ms)`);
-    await more(page);
-    return { wallMs: run.wallMs, batchMs: raw.ms, floorMs: floor.ms, tasksOver100Ms: run.tasksOver100Ms };
-  } finally {
+    const figures = {
+      wallMs: run.wallMs,
+      batchMs: raw.ms,
+      floorMs: floor.ms,
+      tasksOver100Ms: run.tasksOver100Ms,
+      load: loadAtStart,
+    };
+    return { figures, page, close: () => context.close() };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
 
 /**
- * `rounds` first runs of `products` products on a stand-in of their own, each in a fresh context; `more` runs on the
- * last one's page. Prints the median of the rounds' ratios and the tasks over 100 ms of all of them.
+ * `rounds` first runs of `products` products on a stand-in of their own, each in a fresh context. Prints the median
+ * of the rounds' ratios and the tasks over 100 ms of all of them; then `more` runs on the last one's page.
  */
 async function firstRunOf(products: number, rounds: number, more: (page: Page) => Promise<void>): Promise<void> {
   const generated = generateBlockFixtures({
@@ -168,27 +178,42 @@ async function firstRunOf(products: number, rounds: number, more: (page: Page) =
       `\nFirst run of ${products} products, ${counterparties} counterparties, ${priceRows} price rows, CPU 1×`,
     );
     const figures: RoundFigures[] = [];
-    for (let round = 1; round <= rounds; round++) {
-      const last = round === rounds;
-      figures.push(await firstRunRound(backend, `Round ${round} of ${rounds}`, last ? more : () => Promise.resolve()));
+    let last: Round | undefined;
+    try {
+      for (let round = 1; round <= rounds; round++) {
+        await last?.close();
+        last = await firstRunRound(backend, `Round ${round} of ${rounds}`);
+        figures.push(last.figures);
+      }
+      printRatios(products, figures);
+      if (last !== undefined) await more(last.page);
+    } finally {
+      await last?.close();
     }
-    const of = (ratioOf: (round: RoundFigures) => number) => median(figures.map(ratioOf));
-    console.log(rounds === 1 ? "Ratios (one round):" : `Ratios (median of ${rounds} rounds):`);
-    ratio(
-      of((round) => round.wallMs / round.batchMs),
-      `first run of ${products} products ÷ one batch of the same documents (target ≤ 2)`,
-    );
-    ratio(
-      of((round) => round.wallMs / round.floorMs),
-      `first run of ${products} products ÷ the same fetches, parse and one raw IndexedDB transaction (target ≤ 1.3)`,
-    );
-    count(
-      figures.reduce((sum, round) => sum + round.tasksOver100Ms, 0),
-      `tasks over 100 ms on the page during the first runs of ${products} products`,
-    );
   } finally {
     await backend.stop();
   }
+}
+
+/** The median of the rounds' ratios, and the tasks over 100 ms of all of them. */
+function printRatios(products: number, figures: readonly RoundFigures[]): void {
+  const rounds = figures.length;
+  const loads = figures.map((round) => round.load);
+  const loadRange = `load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+  const of = (ratioOf: (round: RoundFigures) => number) => median(figures.map(ratioOf));
+  console.log(rounds === 1 ? "Ratios (one round):" : `Ratios (median of ${rounds} rounds):`);
+  ratio(
+    of((round) => round.wallMs / round.batchMs),
+    `first run of ${products} products ÷ one batch of the same documents, ${loadRange} (target ≤ 2)`,
+  );
+  ratio(
+    of((round) => round.wallMs / round.floorMs),
+    `first run of ${products} products ÷ the same fetches, parse and one raw IndexedDB transaction, ${loadRange} (target ≤ 1.3)`,
+  );
+  count(
+    figures.reduce((sum, round) => sum + round.tasksOver100Ms, 0),
+    `tasks over 100 ms on the page during the first runs of ${products} products`,
+  );
 }
 
 /** The price search and the catalogue read over the store the first run filled. */
@@ -237,8 +262,9 @@ async function searchAndRead(page: Page): Promise<void> {
 
 try {
   for (const [at, products] of sizes.entries()) {
-    // The larger size takes minutes a run: once keeps the bench within its limit on a loaded machine.
-    await firstRunOf(products, products > 50_000 ? 1 : 3, at === 0 ? searchAndRead : () => Promise.resolve());
+    // The larger size takes minutes a run: once keeps the bench within its limit on a loaded machine. The smaller
+    // one's rounds move with the load more than its ratio does: five make its median steady.
+    await firstRunOf(products, products > 50_000 ? 1 : 5, at === 0 ? searchAndRead : () => Promise.resolve());
   }
 } finally {
   await browser.close();

@@ -84,6 +84,27 @@ async function saveAll(db: Database, collection: string, items: readonly JsonDic
 
 /** Rounds of the bulk writes; each ratio is the median of the rounds' own, as the machine's load moves between them. */
 const writeRounds = 5;
+/** The round whose databases the queries read afterwards; the others' are deleted once written. */
+const keptRound = 2;
+
+/**
+ * Deletes databases the page wrote (docdb's by the name it was opened with). The page's storage is the browser
+ * context's, which keeps it in memory under a quota: a run that kept every database it wrote would fill it.
+ */
+async function deleteDatabases(...names: readonly string[]): Promise<void> {
+  await Promise.all(
+    names.map(
+      (name) =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase(name);
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error ?? new Error(`cannot delete the database ${name}`));
+        }),
+    ),
+  );
+}
+
+const docdbName = (name: string) => `docdb:${name}`;
 
 async function bulkWrites(
   items: readonly JsonDict[],
@@ -126,6 +147,14 @@ async function bulkWrites(
       ),
     );
     await inPage.close();
+    if (round !== keptRound) {
+      await deleteDatabases(
+        `raw-${round}`,
+        `raw-worker-${round}`,
+        docdbName(`write-${round}`),
+        docdbName(`write-in-page-${round}`),
+      );
+    }
   }
   const rawBest = Math.min(...raw);
   const docdbBest = Math.min(...docdb);
@@ -191,7 +220,7 @@ const cacheSettings: readonly CacheSetting[] = [
 
 /** The page's copy of the items, read once with raw IndexedDB, for the plain query and for checking docdb's. */
 async function itemsInPage(group: string): Promise<Item[]> {
-  const store = await openRawStore("raw-2");
+  const store = await openRawStore(`raw-${keptRound}`);
   let all: Item[] = [];
   figure(
     "query cold: raw getAll + JS filter and sort in the page",
@@ -210,10 +239,13 @@ async function queries(setting: CacheSetting, all: readonly Item[]): Promise<voi
   const rawWorker = startRawWorker();
   const rawCold = figure(
     `query cold: raw getAll + JS filter and sort in a worker, rows posted to the page (${label})`,
-    await timed(() => rawWorker.query("raw-worker-2", group)),
+    await timed(() => rawWorker.query(`raw-worker-${keptRound}`, group)),
   );
   rawWorker.terminate();
-  const { db, terminate } = await openWorkerDatabase("write-2", { indexedPaths, cacheBytes: setting.cacheBytes });
+  const { db, terminate } = await openWorkerDatabase(`write-${keptRound}`, {
+    indexedPaths,
+    cacheBytes: setting.cacheBytes,
+  });
   let rows: DocumentRow[] = [];
   const docdbCold = figure(
     `query cold: docdb through its worker (${label})`,
@@ -319,6 +351,7 @@ async function search(): Promise<void> {
   );
   ratio("LIKE: docdb / Array.filter + includes", docdbMs / plainMs, "≤ 1.5");
   terminate();
+  await deleteDatabases(docdbName("search"));
 }
 
 const largeSearchSizes = [20_000, 50_000] as const;
@@ -395,6 +428,7 @@ async function largeSearch(): Promise<void> {
     "≤ 2",
   );
   terminate();
+  await deleteDatabases(docdbName("search-large"));
 }
 
 async function persistedHolder(): Promise<void> {
@@ -436,6 +470,12 @@ async function main(): Promise<void> {
   const { rawBest, docdbBest, rawDocs } = await bulkWrites(items);
   const all = await itemsInPage(groupName(7));
   for (const setting of cacheSettings) await queries(setting, all);
+  await deleteDatabases(
+    `raw-${keptRound}`,
+    `raw-worker-${keptRound}`,
+    docdbName(`write-${keptRound}`),
+    docdbName(`write-in-page-${keptRound}`),
+  );
   await search();
   await largeSearch();
   await contenderWrites(rawBest, docdbBest, rawDocs);

@@ -8,6 +8,9 @@ import { refusedRecordError } from "../worker/refused_records.ts";
 /** Told after each batch of a download is stored, with the number of batches stored so far. */
 export type BatchProgress = (batches: number) => void;
 
+/** Batches begun and not yet stored, at most, while a download reads on. */
+const writesInFlight = 2;
+
 /**
  * Reference data whose first-run download is large (tens of thousands of items): its one answer is read as it
  * arrives and stored a batch at a time, so the whole list is never held. Given `offPage`, the download runs in the
@@ -57,18 +60,21 @@ export abstract class BulkReferenceRepository<T extends { readonly meta: Meta },
     // Asked once: each batch's own question would queue behind the other downloads' writes.
     const pending = new Set(await this.pendingIds());
     let stored = 0;
-    let writing: Promise<void> = Promise.resolve();
+    // Two writes may wait at once: the database has the next batch to commit as soon as one ends, while the
+    // next is read. The writes commit in the order they were begun.
+    const writing: Promise<void>[] = [];
     try {
       for await (const batch of this.fetchInBatches()) {
-        await writing;
-        writing = this.storeDownloaded(batch, pending).then(() => onBatch(++stored));
+        if (writing.length === writesInFlight) await writing.shift();
+        const write = this.storeDownloaded(batch, pending).then(() => onBatch(++stored));
         // Met when awaited; a failing read meanwhile must not leave it unheard.
-        writing.catch(() => undefined);
+        write.catch(() => undefined);
+        writing.push(write);
       }
     } catch (error) {
-      await writing.catch(() => undefined);
+      await Promise.allSettled(writing);
       throw error;
     }
-    await writing;
+    for (const write of writing) await write;
   }
 }

@@ -122,17 +122,17 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
     return Promise.resolve();
   }
 
-  serialize(entity: T): SerializedDocument {
-    return {
-      id: documentIdFor(entity.meta),
-      data: { [metaField]: metaToDocument(entity.meta), ...this.entityFields(entity) },
-    };
+  serialize(entity: T, status?: LocalStatus): SerializedDocument {
+    const data: Record<string, JsonValue> = { [metaField]: metaToDocument(entity.meta), ...this.entityFields(entity) };
+    // Set here rather than spread into a copy: a first run writes tens of thousands of these.
+    if (status !== undefined) data[statusField] = status.index;
+    return { id: documentIdFor(entity.meta), data };
   }
 
   /** Stores the entity whole, replacing a document of the same id; answers the document id. */
   async createDoc(entity: T, action: CreateAction): Promise<string> {
-    const { id, data } = this.serialize(entity);
-    await this.collection.save(id, { ...data, [statusField]: statusFor(action).index });
+    const { id, data } = this.serialize(entity, statusFor(action));
+    await this.collection.save(id, data);
     return id;
   }
 
@@ -258,11 +258,11 @@ export abstract class EntityLocalRepository<T extends { readonly meta: Meta }, R
    */
   protected async storeDownloaded(items: readonly T[], pending?: ReadonlySet<string>): Promise<void> {
     const held = pending ?? new Set(await this.pendingIds());
-    const documents = items.flatMap((item) => this.storedOrQuarantined(item, () => [this.serialize(item)]));
+    const documents = items.flatMap((item) =>
+      this.storedOrQuarantined(item, () => [this.serialize(item, LocalStatus.syncted)]),
+    );
     await this.database.inBatch((batch) => {
-      for (const { id, data } of documents) {
-        if (!held.has(id)) batch.save(this.collection, id, { ...data, [statusField]: LocalStatus.syncted.index });
-      }
+      for (const { id, data } of documents) if (!held.has(id)) batch.save(this.collection, id, data);
     });
   }
 

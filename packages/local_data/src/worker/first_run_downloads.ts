@@ -1,4 +1,4 @@
-import { type Database, WorkerClient, type WorkerHost } from "@vask/docdb";
+import { type Database, WorkerClient } from "@vask/docdb";
 import { Logger } from "@vask/domain";
 import {
   KApiContractorsRepository,
@@ -8,7 +8,7 @@ import {
   RestClient,
 } from "@vask/korvo_api";
 import { BasicAuthBackend, base64Utf8, HttpClient, KorvoBlockClient, KorvoRestQueryBuilder } from "@vask/korvo_client";
-import { expose } from "comlink";
+import type { Endpoint } from "comlink";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { contractorsCollection } from "../repositories/contractors/contractor_document.ts";
 import { LocalContractorsRepository } from "../repositories/contractors/local_contractors_repository.ts";
@@ -17,30 +17,29 @@ import { nomenclatureCollection } from "../repositories/nomenclature/nomenclatur
 import { LocalPriceListRepository } from "../repositories/price_list/local_price_list_repository.ts";
 import { priceListCollection } from "../repositories/price_list/price_document.ts";
 import type { LocalRepositoryHost } from "../repository/local_repository.ts";
+import { errorText } from "../sync/error_text.ts";
 import { SyncNotifier } from "../sync/sync_notifier.ts";
-import type { BackendAccess, DownloadRequest, RefusedRecord } from "./off_page_downloads.ts";
+import {
+  type BackendAccess,
+  type DownloadAnswer,
+  type DownloadProgress,
+  type DownloadRequest,
+  downloadRequestOf,
+  type MessageScope,
+  type RefusedRecord,
+} from "./off_page_downloads.ts";
 import { refusedRecordOf } from "./refused_records.ts";
-import { sameThreadChannel } from "./same_thread_channel.ts";
 
 /**
- * The database as the worker host holds it, reached over a channel inside the worker, so that what a download
- * writes is what the page reads next.
+ * The database as the worker host holds it, reached over `hostEnd`, so that what a download writes is what the
+ * page reads next.
  */
-async function withHostDatabase(host: WorkerHost, work: (database: Database) => Promise<void>): Promise<void> {
-  const { port1, port2 } = sameThreadChannel();
-  expose(host, port1);
+async function withHostDatabase(hostEnd: Endpoint, work: (database: Database) => Promise<void>): Promise<void> {
+  const database = await new WorkerClient(hostEnd).openDatabase(localDatabaseName, { indexedPaths: localIndexedPaths });
   try {
-    const database = await new WorkerClient(port2).openDatabase(localDatabaseName, {
-      indexedPaths: localIndexedPaths,
-    });
-    try {
-      await work(database);
-    } finally {
-      await database.close();
-    }
+    await work(database);
   } finally {
-    port1.close();
-    port2.close();
+    await database.close();
   }
 }
 
@@ -93,18 +92,18 @@ function simpleClient(access: BackendAccess, logger: Logger): KorvoSimpleClient 
 }
 
 /**
- * Runs one download request against the host's database; `onBatch` is told after each batch stored. Answers the
- * records it left out.
+ * Runs one download request against the database of the worker host that `hostEnd` reaches; `onBatch` is told
+ * after each batch stored. Answers the records it left out.
  */
 export async function download(
-  host: WorkerHost,
+  hostEnd: Endpoint,
   request: DownloadRequest,
   onBatch: (batches: number) => void,
 ): Promise<RefusedRecord[]> {
   const make = Object.hasOwn(downloads, request.repository) ? downloads[request.repository] : undefined;
   if (make === undefined) throw new Error(`No download runs in the database worker for ${request.repository}`);
   const refused: RefusedRecord[] = [];
-  await withHostDatabase(host, async (database) => {
+  await withHostDatabase(hostEnd, async (database) => {
     const repositoryHost: LocalRepositoryHost = {
       database,
       logger: new SilentLogger(),
@@ -119,4 +118,33 @@ export async function download(
     await make(repositoryHost, request.access).download(onBatch);
   });
   return refused;
+}
+
+/** Runs the download and answers on `port`: its progress after each batch, then its outcome. */
+export async function answerDownload(hostEnd: Endpoint, request: DownloadRequest, port: MessagePort): Promise<void> {
+  let reply: DownloadAnswer;
+  try {
+    const refused = await download(hostEnd, request, (batches) =>
+      port.postMessage({ batches } satisfies DownloadProgress),
+    );
+    reply = { ok: true, refused };
+  } catch (error) {
+    reply = { ok: false, message: errorText(error) };
+  }
+  port.postMessage(reply);
+  port.close();
+}
+
+/**
+ * Answers the download requests the database worker hands on (`serveFirstRunDownloads`), each with two ports:
+ * the end of its host's database and the one its answer goes to.
+ */
+export function serveDownloadRequests(scope: MessageScope): void {
+  scope.addEventListener("message", (event) => {
+    const request = downloadRequestOf(event);
+    const [hostEnd, port] = event.ports;
+    if (request === undefined || hostEnd === undefined || port === undefined) return;
+    // It answers its own failures.
+    void answerDownload(hostEnd, request, port).finally(() => hostEnd.close());
+  });
 }

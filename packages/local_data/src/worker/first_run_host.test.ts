@@ -8,7 +8,8 @@ import { openReferenceDevice, type ReferenceDevice } from "../../test/reference_
 import { type StandIn, startStandIn } from "../../test/sync_world.ts";
 import { localDatabaseName, localIndexedPaths } from "../controller/local_data_controller.ts";
 import { localDecoders } from "../repositories/local_decoders.ts";
-import { serveFirstRunDownloads } from "./first_run_host.ts";
+import { serveDownloadRequests } from "./first_run_downloads.ts";
+import { type DownloadWorker, serveFirstRunDownloads } from "./first_run_host.ts";
 import { type BackendAccess, WorkerDownloads } from "./off_page_downloads.ts";
 
 let standIn: StandIn;
@@ -27,13 +28,44 @@ afterEach(async () => {
 });
 afterAll(() => standIn.backend.stop());
 
-/** A device whose database runs behind a message channel, as in the database worker, with its downloads there. */
-async function openWorkerDevice(access: BackendAccess): Promise<ReferenceDevice> {
+/** A download's worker as a channel in this thread: what crosses it is copied as between threads. */
+function channelWorker(): DownloadWorker {
+  const channel = new MessageChannel();
+  channels.push(channel);
+  serveDownloadRequests(channel.port2);
+  return {
+    postMessage: (message, transfer) => channel.port1.postMessage(message, transfer),
+    addEventListener: () => undefined,
+    terminate: () => channel.port1.close(),
+  };
+}
+
+/** A download's worker that fails as it starts, as one whose script cannot load. */
+function failingWorker(): DownloadWorker {
+  const listeners: ((event: Event) => void)[] = [];
+  return {
+    postMessage: () =>
+      queueMicrotask(() => {
+        for (const fail of listeners) fail({ message: "no script" } as never);
+      }),
+    addEventListener: (_, listener) => listeners.push(listener),
+    terminate: () => undefined,
+  };
+}
+
+/**
+ * A device whose database runs behind a message channel, as in the database worker, with its downloads in
+ * workers of their own that `startWorker` starts.
+ */
+async function openWorkerDevice(
+  access: BackendAccess,
+  startWorker: () => DownloadWorker = channelWorker,
+): Promise<ReferenceDevice> {
   const storage = new IDBFactory();
   const channel = new MessageChannel();
   channels.push(channel);
   const host = startWorkerHost({ decoders: localDecoders, factory: storage, endpoint: channel.port1 as Endpoint });
-  serveFirstRunDownloads(host, channel.port1);
+  serveFirstRunDownloads(host, startWorker, channel.port1);
   const database = await new WorkerClient(channel.port2 as Endpoint).openDatabase(localDatabaseName, {
     indexedPaths: localIndexedPaths,
   });
@@ -47,7 +79,7 @@ async function openWorkerDevice(access: BackendAccess): Promise<ReferenceDevice>
 const rows = async (opened: ReferenceDevice, collection: string) =>
   (await opened.database.query(opened.database.collection(collection).select())).length;
 
-describe("the first-run downloads in the database worker", () => {
+describe("the first-run downloads of the database worker, each in a worker of its own", () => {
   it("fill the counterparties, the price list and the catalogue that the page then reads", async () => {
     const { demoUser } = loadConfig();
     device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser });
@@ -114,5 +146,26 @@ describe("the first-run downloads in the database worker", () => {
     password = demoUser.password;
     await device.controller.runScheduledPass();
     expect(await rows(device, "price_list")).toBe(standIn.blocks.store.items("priceList").length);
+  });
+});
+
+describe("a first-run download's own worker", () => {
+  it("failing, fails its download, which the next tick runs in a new one", async () => {
+    const workers = [failingWorker, channelWorker];
+    const { demoUser } = loadConfig();
+    device = await openWorkerDevice({ baseAddress: standIn.backend.apiUrl, ...demoUser }, () =>
+      (workers.shift() ?? channelWorker)(),
+    );
+    await device.controller.startSync("U1");
+    // Each download runs in a worker of its own: only the first one's failed.
+    expect(device.recorder.errors.map((error) => [error.repoName, error.message])).toEqual([
+      ["contractors", expect.stringContaining("The worker of the contractors download failed: no script")],
+    ]);
+    expect(device.controller.initialized).toBe(false);
+    expect(await rows(device, "contractors")).toBe(0);
+
+    await device.controller.runScheduledPass();
+    expect(device.controller.initialized).toBe(true);
+    expect(await rows(device, "contractors")).toBe(standIn.blocks.store.items("cagent").length);
   });
 });

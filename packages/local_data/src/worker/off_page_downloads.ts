@@ -28,6 +28,16 @@ export interface DownloadRequest {
   readonly access: BackendAccess;
 }
 
+/** The download a message asks for, if it asks for one. */
+export function downloadRequestOf(event: MessageEvent): DownloadRequest | undefined {
+  return (event.data as Record<string, unknown> | null)?.[downloadRequestField] as DownloadRequest | undefined;
+}
+
+/** Where download requests arrive: a worker's scope or a port. */
+export interface MessageScope {
+  addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+}
+
 export type DownloadAnswer =
   { readonly ok: true; readonly refused: readonly RefusedRecord[] } | { readonly ok: false; readonly message: string };
 
