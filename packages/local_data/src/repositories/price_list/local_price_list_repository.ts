@@ -52,8 +52,8 @@ export class LocalPriceListRepository
     const { sort, onPage } = options;
     const isOrdered = sort?.costPrice !== undefined || sort?.name !== undefined;
     if (onPage !== undefined && condition === undefined && !isOrdered && paging.isAll) {
-      const total = await this.database.count(query);
-      return readInPages(total, (offset, size) => this.read(query.limit(size).offset(offset)), onPage);
+      const count = () => this.database.count(query);
+      return readInPages(count, (offset, size) => this.read(query.limit(size).offset(offset)), onPage);
     }
     if (sort !== undefined) {
       query = new OrderingBuilder()

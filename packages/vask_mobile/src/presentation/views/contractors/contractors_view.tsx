@@ -25,6 +25,7 @@ export function ContractorsView() {
       title="Контрагенты"
       listBloc={ContractorsBloc}
       activeItemBloc={ActiveContractorBloc}
+      areTilesUniform
       itemBuilder={(contractor, activeId) => <ContractorTileWidget contractor={contractor} selectedId={activeId} />}
       itemView={<ContractorView isEmbedded />}
       topPanel={<ContractorsTopPanel />}

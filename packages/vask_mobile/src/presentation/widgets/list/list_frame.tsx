@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { blueGrey } from "@mui/material/colors";
 import { type StateStreamable, useBlocListener, useBlocState } from "@vask/bloc";
 import type { Failure } from "@vask/domain";
-import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
 import "./list_frame.css";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -11,7 +11,7 @@ import { ListTileWidget } from "../list_item/list_tile_widget.tsx";
 import { ScaffoldMessengerWidget } from "../scaffold_messenger_widget.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
-import { ListLoadProgress } from "./list_load_progress.tsx";
+import { ListLoadProgress, useIsLoadSlow } from "./list_load_progress.tsx";
 import { ListScrollController } from "./list_scroll_controller.ts";
 import { type FabOptions, type ItemBuilder, type Keyed, ListWidget } from "./list_widget.tsx";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
@@ -159,7 +159,8 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
     follow(holders.openItem.state);
     return holders.openItem.subscribe(follow);
   });
-  useEffect(() => onStart(), []);
+  // Before the first paint: the database reads the first page while the screen is laid out and drawn.
+  useLayoutEffect(() => onStart(), []);
 
   useBlocListener(holders.list, (state) => {
     const open = holders.openItem.state.item;
@@ -176,6 +177,10 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
     [onFabPressed, fabIcon, fabLabel],
   );
   const state = useBlocState(holders.list);
+  const isSlow = useIsLoadSlow(state.isLoading);
+  // Until a first list is drawn, a quick load shows no skeleton: its rows would take its place at once.
+  const [hasShownList, setHasShownList] = useState(false);
+  if (!state.isLoading && !hasShownList) setHasShownList(true);
   if (state.error !== undefined && !state.isLoading) return <ListErrorWidget failure={state.error} />;
   // One top panel over the loading view and the list alike, so what is typed into it while the list loads stays.
   return (
@@ -186,7 +191,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
       <div className="vask-list-fill">
         <ListLoadProgress isLoading={state.isLoading} loadedShare={state.loadedShare} />
         {state.isLoading ? (
-          <LoadingView />
+          (isSlow || hasShownList) && <LoadingView />
         ) : (
           <ListWidget
             values={props.shownValues?.(state) ?? state.filteredValues}

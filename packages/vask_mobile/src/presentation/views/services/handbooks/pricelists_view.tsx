@@ -46,6 +46,7 @@ export function PricelistsView() {
       title="Прайс-лист"
       listCubit={PriceListCubit}
       activeItemCubit={ActivePriceListCubit}
+      areTilesUniform
       itemBuilder={(price, activeId) => (
         <PriceTileWidget price={price} isActive={isWide && activeId !== undefined} open={open} />
       )}
