@@ -5,6 +5,9 @@ const pageSize = 1000;
 /** Rows of the first message: a tall screenful, so that a long list's first rows come at once. */
 const firstPageSize = 40;
 
+/** The user timing mark set as a long list's first page is here, as tools see it. */
+export const firstPageMark = "vask-list-first-page";
+
 /** The pages after the first of a list of `total` rows, as [offset, size]. */
 function pagesAfterFirst(total: number): [number, number][] {
   const pages: [number, number][] = [];
@@ -35,6 +38,7 @@ export async function readInPages<T>(
     next = ahead === undefined ? undefined : pageAt(...ahead);
     next?.catch(() => {});
     rows.push(...(await current));
+    if (at === 0) performance.mark(firstPageMark);
     if (next !== undefined) onPage?.(rows.slice(), total);
   }
   return rows;

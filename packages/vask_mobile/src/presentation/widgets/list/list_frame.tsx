@@ -66,6 +66,9 @@ interface ListFrameProps<T extends Keyed> extends ListBodyFields<T> {
   readonly shownValues?: (state: ShownListState<T>) => readonly T[];
 }
 
+/** The user timing mark set as a list starts loading, as tools see it. */
+export const listLoadStartedMark = "vask-list-load-started";
+
 /** The notice of an item that cannot be opened. */
 export const itemNotFound = "Не удалось открыть запись. Возможно, она удалена";
 const scrollRetryMs = 100;
@@ -151,6 +154,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
   };
 
   const onStart = useEffectEvent(() => {
+    performance.mark(listLoadStartedMark);
     holders.start();
     void getList();
     const follow = (state: { readonly item: T | undefined }) => {
