@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { blueGrey } from "@mui/material/colors";
 import { type StateStreamable, useBlocListener, useBlocState } from "@vask/bloc";
 import type { Failure } from "@vask/domain";
-import { type ReactNode, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import "./list_frame.css";
 import { afterFrame, useIsMounted } from "#/presentation/core/after_frame.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
@@ -163,8 +163,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
     follow(holders.openItem.state);
     return holders.openItem.subscribe(follow);
   });
-  // Before the first paint: the database reads the first page while the screen is laid out and drawn.
-  useLayoutEffect(() => onStart(), []);
+  useEffect(() => onStart(), []);
 
   useBlocListener(holders.list, (state) => {
     const open = holders.openItem.state.item;
