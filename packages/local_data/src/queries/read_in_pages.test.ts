@@ -4,10 +4,12 @@ import { readInPages } from "./read_in_pages.ts";
 /** A list of `total` numbers read a page at a time; the pages asked noted as [offset, size]. */
 function pagedList(total: number, failingOffset?: number) {
   const asked: [number, number][] = [];
-  const pageAt = async (offset: number, size: number) => {
+  const pageAt = (offset: number, size: number) => {
     asked.push([offset, size]);
-    if (offset === failingOffset) throw new Error(`page ${offset} failed`);
-    return Array.from({ length: Math.max(0, Math.min(size, total - offset)) }, (_, index) => offset + index);
+    if (offset === failingOffset) return Promise.reject(new Error(`page ${offset} failed`));
+    return Promise.resolve(
+      Array.from({ length: Math.max(0, Math.min(size, total - offset)) }, (_, index) => offset + index),
+    );
   };
   return { asked, pageAt };
 }
@@ -17,7 +19,7 @@ describe("readInPages", () => {
     const list = pagedList(2_100);
     const heard: [number, number][] = [];
     const rows = await readInPages(
-      async () => 2_100,
+      () => Promise.resolve(2_100),
       list.pageAt,
       (soFar, total) => heard.push([soFar.length, total]),
     );
@@ -41,7 +43,7 @@ describe("readInPages", () => {
   ])("reads $case in one page, telling nothing", async ({ total, rows }) => {
     const heard: number[] = [];
     const read = await readInPages(
-      async () => total,
+      () => Promise.resolve(total),
       pagedList(total).pageAt,
       (soFar) => heard.push(soFar.length),
     );
@@ -51,7 +53,7 @@ describe("readInPages", () => {
 
   it.each([
     { case: "the count", count: () => Promise.reject(new Error("count failed")), failing: 0, error: "count failed" },
-    { case: "a later page", count: async () => 2_100, failing: 1040, error: "page 1040 failed" },
+    { case: "a later page", count: () => Promise.resolve(2_100), failing: 1040, error: "page 1040 failed" },
   ])("fails with $case's error, leaving no page's failure unhandled", async ({ count, failing, error }) => {
     await expect(readInPages(count, pagedList(2_100, failing).pageAt, undefined)).rejects.toThrow(error);
   });
