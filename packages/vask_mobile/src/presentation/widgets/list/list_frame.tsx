@@ -181,9 +181,13 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
   );
   const state = useBlocState(holders.list);
   const isSlow = useIsLoadSlow(state.isLoading);
-  // Until a first list is drawn, a quick load shows no skeleton: its rows would take its place at once.
-  const [hasShownList, setHasShownList] = useState(false);
-  if (!state.isLoading && !hasShownList) setHasShownList(true);
+  // Until the frame's first load is over, a quick load shows no skeleton: its rows would take its place at once.
+  const [wasLoading, setWasLoading] = useState(state.isLoading);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  if (state.isLoading !== wasLoading) {
+    setWasLoading(state.isLoading);
+    if (!state.isLoading) setHasLoaded(true);
+  }
   if (state.error !== undefined && !state.isLoading) return <ListErrorWidget failure={state.error} />;
   // One top panel over the loading view and the list alike, so what is typed into it while the list loads stays.
   return (
@@ -194,7 +198,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
       <div className="vask-list-fill">
         <ListLoadProgress isLoading={state.isLoading} loadedShare={state.loadedShare} />
         {state.isLoading ? (
-          (isSlow || hasShownList) && <LoadingView />
+          (isSlow || hasLoaded) && <LoadingView />
         ) : (
           <ListWidget
             values={props.shownValues?.(state) ?? state.filteredValues}
