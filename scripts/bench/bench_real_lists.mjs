@@ -1,11 +1,11 @@
 // The real list screens over the real store, as a rep meets them: the stand-in backend serves the production build
 // and generated data (20,000 products, 20,000 counterparties, 30,000 price rows); a rep signs in, the first run
 // fills the store, then for the catalogue, the price list and counterparties the time from the location change to
-// the first frame with a row, at CPU 1× and 4× (medians of a few rounds, each on a freshly loaded app), beside a
-// bare virtual list of the same 20,000 product names (bench/bare_list) in the same run, from the start of its page's
-// navigation to its first frame with a row. At 4×,
-// an ordinary fling over each list and the bare one: long tasks over 50 ms and the mean frame. Prints figures and
-// ratios; never fails on a time, only when a screen does not show its rows.
+// the first frame with a row, and where that time went, at CPU 1× and 4× (medians of a few rounds, each on a freshly
+// loaded app), beside a bare virtual list of the same 20,000 product names (bench/bare_list) in the same run, from
+// the start of its page's navigation to its first frame with a row. At 4×, an ordinary fling over each list and the
+// bare one: long tasks over 50 ms and the mean frame. Prints figures and ratios; never fails on a time, only when a
+// screen does not show its rows.
 import { createRequire } from "node:module";
 import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
@@ -34,12 +34,26 @@ const bareRoot = fileURLToPath(new URL("../../bench/bare_list", import.meta.url)
 const bareDist = fileURLToPath(new URL("../../node_modules/.tmp/bench-bare-list", import.meta.url));
 const { default: react } = await import(createRequire(appConfig).resolve("@vitejs/plugin-react"));
 
+// `chunk`: the start of the name of the screen's own chunk.
 const screens = [
-  { name: "catalogue", path: "/nomenclature", what: `${products.toLocaleString("en")} products` },
-  { name: "price list", path: "/handbooks/pricelists", what: "30,000 price rows" },
-  { name: "counterparties", path: "/contractors", what: "20,000 counterparties" },
+  {
+    name: "catalogue",
+    path: "/nomenclature",
+    chunk: "nomenclature_view-",
+    what: `${products.toLocaleString("en")} products`,
+  },
+  { name: "price list", path: "/handbooks/pricelists", chunk: "pricelists_view-", what: "30,000 price rows" },
+  { name: "counterparties", path: "/contractors", chunk: "contractors_view-", what: "20,000 counterparties" },
 ];
 const appRows = ".vask-list-row";
+// The app's user timing marks of a list's load.
+const stepMarks = { loadStarted: "vask-list-load-started", firstPage: "vask-list-first-page" };
+const stepNames = {
+  chunk: "screen chunk fetched",
+  loadStarted: "list load started",
+  firstPage: "first page on the main thread",
+  firstRow: "first row drawn",
+};
 const bareRows = "[data-bench-row]";
 
 const load = () =>
@@ -47,19 +61,40 @@ const load = () =>
     .map((value) => value.toFixed(2))
     .join(" ");
 
-/** Milliseconds from the location change to `path` to the first frame with a row of `selector` in it. */
-function openList(page, path, selector) {
+/**
+ * Milliseconds from the location change to `path` to the first frame with a row of `selector` in it; beside it, when
+ * the steps between were reached, from the same start: the screen's chunk `chunk` fetched (0 when it was loaded
+ * before), the list's load started (the screen drawn up to its list), its first page on the main thread.
+ */
+function openList(page, { path, chunk }, selector) {
   return page.evaluate(
-    async ({ to, rows }) => {
+    async ({ to, screenChunk, rows, marks }) => {
       const start = performance.now();
       window.history.pushState(null, "", to);
       window.dispatchEvent(new PopStateEvent("popstate"));
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (document.querySelector(rows) !== null) return performance.now() - start;
+        if (document.querySelector(rows) !== null) break;
       }
+      const ms = performance.now() - start;
+      const since = (entries, end) => {
+        const times = entries.filter((entry) => entry.startTime >= start).map((entry) => end(entry) - start);
+        return times.length === 0 ? 0 : Math.max(...times);
+      };
+      const chunks = performance
+        .getEntriesByType("resource")
+        .filter((entry) => new URL(entry.name).pathname.split("/").at(-1)?.startsWith(screenChunk));
+      return {
+        ms,
+        steps: {
+          chunk: since(chunks, (entry) => entry.responseEnd),
+          loadStarted: since(performance.getEntriesByName(marks.loadStarted), (entry) => entry.startTime),
+          firstPage: since(performance.getEntriesByName(marks.firstPage), (entry) => entry.startTime),
+          firstRow: ms,
+        },
+      };
     },
-    { to: path, rows: selector },
+    { to: path, screenChunk: chunk, rows: selector, marks: stepMarks },
   );
 }
 
@@ -82,17 +117,17 @@ async function timedBareOpening(page, rate) {
   return ms;
 }
 
-/** Opens `path` on a freshly loaded app at `start` under CPU `rate`; the time from the location change to its first rows. */
-async function timedOpening(page, start, ready, path, selector, rate) {
+/** Opens `screen` on a freshly loaded app at `start` under CPU `rate`; as `openList`. */
+async function timedOpening(page, start, ready, screen, selector, rate) {
   await page.goto(start);
   await ready(page);
   const throttled = await throttle(page, rate);
-  const ms = await Promise.race([
-    openList(page, path, selector),
-    page.waitForTimeout(rowTimeout).then(() => Promise.reject(new Error(`${path} showed no rows`))),
+  const opened = await Promise.race([
+    openList(page, screen, selector),
+    page.waitForTimeout(rowTimeout).then(() => Promise.reject(new Error(`${screen.path} showed no rows`))),
   ]);
   await throttled.release();
-  return ms;
+  return opened;
 }
 
 async function timedFling(page, open, selector) {
@@ -158,14 +193,16 @@ try {
   const bare = await bareContext.newPage();
 
   const openings = new Map();
+  const stepsOf = new Map();
   for (const rate of throttles) {
     for (let round = 0; round < rounds; round++) {
       const bareMs = await timedBareOpening(bare, rate);
       (openings.get(`bare ${rate}`) ?? openings.set(`bare ${rate}`, []).get(`bare ${rate}`)).push(bareMs);
       for (const screen of screens) {
-        const ms = await timedOpening(app, `${backend.url}/auth`, dashboard, screen.path, appRows, rate);
+        const { ms, steps } = await timedOpening(app, `${backend.url}/auth`, dashboard, screen, appRows, rate);
         const key = `${screen.name} ${rate}`;
         (openings.get(key) ?? openings.set(key, []).get(key)).push(ms);
+        (stepsOf.get(key) ?? stepsOf.set(key, []).get(key)).push(steps);
         console.log(
           `  round ${round + 1}, CPU ${rate}×: ${screen.name} ${ms.toFixed(0)} ms, bare list ${bareMs.toFixed(0)} ms`,
         );
@@ -180,7 +217,7 @@ try {
     const openScreen = async (page) => {
       await page.goto(`${backend.url}/auth`);
       await dashboard(page);
-      await openList(page, screen.path, appRows);
+      await openList(page, screen, appRows);
       await page
         .getByRole("progressbar", { name: "Загрузка записей" })
         .waitFor({ state: "detached", timeout: rowTimeout });
@@ -200,6 +237,16 @@ try {
     for (const screen of screens) {
       const key = `${screen.name} ${rate}`;
       console.log(`  CPU ${rate}×: ${screen.name} opens in ${opened(key).toFixed(0)} (${show(key)})`);
+    }
+  }
+  console.log("Where the openings went (ms from the location change, medians; chunk 0 when loaded before):");
+  for (const rate of throttles) {
+    for (const screen of screens) {
+      const steps = stepsOf.get(`${screen.name} ${rate}`);
+      const shown = Object.entries(stepNames).map(
+        ([step, name]) => `${name} ${median(steps.map((each) => each[step])).toFixed(0)}`,
+      );
+      console.log(`  CPU ${rate}×: ${screen.name}: ${shown.join(", ")}`);
     }
   }
   const flung = `${fling.pxPerSecond.toLocaleString("en")} px/s for ${fling.seconds} s`;

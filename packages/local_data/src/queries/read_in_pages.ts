@@ -2,36 +2,43 @@ import type { ListPages } from "@vask/domain";
 
 /** Rows per message from the worker: small enough that receiving one never holds up the page. */
 const pageSize = 1000;
-/** Rows of the first message: a screenful and more, so that a long list's first rows come at once. */
-const firstPageSize = 100;
+/** Rows of the first message: a tall screenful, so that a long list's first rows come at once. */
+const firstPageSize = 40;
 
-/** A long list's pages as [offset, size]: a small first one, then full ones. */
-function pagesOf(total: number): [number, number][] {
-  const pages: [number, number][] = total > 0 ? [[0, Math.min(firstPageSize, total)]] : [];
+/** The user timing mark set as a long list's first page is here, as tools see it. */
+export const firstPageMark = "vask-list-first-page";
+
+/** The pages after the first of a list of `total` rows, as [offset, size]. */
+function pagesAfterFirst(total: number): [number, number][] {
+  const pages: [number, number][] = [];
   for (let offset = firstPageSize; offset < total; offset += pageSize) pages.push([offset, pageSize]);
   return pages;
 }
 
 /**
- * The `total` rows of a list read by `pageAt` one page at a time, in order; `onPage` hears the rows read so far after
- * every page but the last. One page is asked ahead: the database reads it while the current one is built here.
+ * The rows of a list read by `pageAt` one page at a time, in order; `onPage` hears the rows read so far and the
+ * list's size after every page but the last. The first page is asked beside `count`, so that the first rows wait
+ * for one read only; then one page is asked ahead: the database reads it while the current one is built here.
  */
 export async function readInPages<T>(
-  total: number,
+  count: () => Promise<number>,
   pageAt: (offset: number, size: number) => Promise<T[]>,
   onPage: ListPages<T> | undefined,
 ): Promise<T[]> {
-  const pages = pagesOf(total);
-  const ask = ([offset, size]: [number, number]) => pageAt(offset, size);
+  const first = pageAt(0, firstPageSize);
+  // Awaited below; should the count fail first, the page's rejection is not left unhandled.
+  first.catch(() => {});
+  const total = await count();
+  const pages = pagesAfterFirst(total);
   const rows: T[] = [];
-  let next = pages[0] === undefined ? undefined : ask(pages[0]);
-  for (let at = 1; next !== undefined; at++) {
+  let next: Promise<T[]> | undefined = first;
+  for (let at = 0; next !== undefined; at++) {
     const current = next;
     const ahead = pages[at];
-    next = ahead === undefined ? undefined : ask(ahead);
-    // Awaited in the next turn; should the current page fail first, its rejection is not left unhandled.
+    next = ahead === undefined ? undefined : pageAt(...ahead);
     next?.catch(() => {});
     rows.push(...(await current));
+    if (at === 0) performance.mark(firstPageMark);
     if (next !== undefined) onPage?.(rows.slice(), total);
   }
   return rows;

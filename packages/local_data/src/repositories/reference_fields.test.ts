@@ -284,7 +284,7 @@ describe("the catalogue read in pages", () => {
     expect(read.every((product, index) => product.equals(make.product(keys[index] as string)))).toBe(true);
     // Each page heard holds the ones before it; the first is a screenful, the last page is the answer itself.
     expect(heard.map((page) => page.keys)).toEqual(heard.map((page) => keys.slice(0, page.keys.length)));
-    expect(heard.map((page) => page.keys.length)).toEqual([100, 1100, 2100]);
+    expect(heard.map((page) => page.keys.length)).toEqual([40, 1040, 2040]);
     expect(heard.every((page) => page.total === stored.length)).toBe(true);
   });
 });
@@ -305,7 +305,7 @@ describe("the counterparties read in pages", () => {
     const keys = read.map((entry) => entry.meta.key);
     expect(keys).toEqual((await device.contractors.query(Paging.all)).map((entry) => entry.meta.key));
     expect(new Set(keys).size).toBe(1_200);
-    expect(heard).toEqual([keys.slice(0, 100), keys.slice(0, 1_100)]);
+    expect(heard).toEqual([keys.slice(0, 40), keys.slice(0, 1_040)]);
   });
 });
 

@@ -55,9 +55,9 @@ export class LocalContractorsRepository
   }
 
   /** As `query` of them all, read one page at a time in the store's order. */
-  async queryAll(onPage?: ListPages<ContractorEntity>): Promise<ContractorEntity[]> {
-    const total = await this.database.count(this.collection.select());
-    return readInPages(total, (offset, size) => this.pageAt(offset, size), onPage);
+  queryAll(onPage?: ListPages<ContractorEntity>): Promise<ContractorEntity[]> {
+    const count = () => this.database.count(this.collection.select());
+    return readInPages(count, (offset, size) => this.pageAt(offset, size), onPage);
   }
 
   private pageAt(offset: number, size: number): Promise<ContractorEntity[]> {

@@ -41,9 +41,9 @@ export class LocalNomenclatureRepository
    * The whole catalogue in the store's order, read where the database runs one page at a time; a product that
    * fails to decode is left out. `onPage` hears the products read so far after every page but the last.
    */
-  async getNomenclatureList(onPage?: ListPages<NomenclatureEntity>): Promise<NomenclatureEntity[]> {
-    const total = await this.database.count(this.collection.select());
-    return readInPages(total, (offset, size) => this.pageAt(offset, size), onPage);
+  getNomenclatureList(onPage?: ListPages<NomenclatureEntity>): Promise<NomenclatureEntity[]> {
+    const count = () => this.database.count(this.collection.select());
+    return readInPages(count, (offset, size) => this.pageAt(offset, size), onPage);
   }
 
   private pageAt(offset: number, size: number): Promise<NomenclatureEntity[]> {

@@ -67,7 +67,7 @@ export class LocalPriceListRepository
     const rows =
       onPage !== undefined && condition === undefined && ordering === "[]"
         ? await readInPages(
-            await this.database.count(query),
+            () => this.database.count(query),
             (offset, size) => this.read(query.limit(size).offset(offset)),
             onPage,
           )

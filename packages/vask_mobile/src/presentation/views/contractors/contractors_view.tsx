@@ -25,6 +25,7 @@ export function ContractorsView() {
       title="Контрагенты"
       listBloc={contractors}
       activeItemBloc={activeContractor}
+      areTilesUniform
       itemBuilder={(contractor, activeId) => <ContractorTileWidget contractor={contractor} selectedId={activeId} />}
       itemView={<ContractorView isEmbedded />}
       topPanel={<ContractorsTopPanel />}

@@ -11,7 +11,7 @@ import { ListTileWidget } from "../list_item/list_tile_widget.tsx";
 import { ScaffoldMessengerWidget } from "../scaffold_messenger_widget.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
-import { ListLoadProgress } from "./list_load_progress.tsx";
+import { ListLoadProgress, useIsLoadSlow } from "./list_load_progress.tsx";
 import { ListScrollController } from "./list_scroll_controller.ts";
 import { type FabOptions, type ItemBuilder, type Keyed, ListWidget } from "./list_widget.tsx";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
@@ -65,6 +65,9 @@ interface ListFrameProps<T extends Keyed> extends ListBodyFields<T> {
   /** Narrows and orders what is shown. */
   readonly shownValues?: (state: ShownListState<T>) => readonly T[];
 }
+
+/** The user timing mark set as a list starts loading, as tools see it. */
+export const listLoadStartedMark = "vask-list-load-started";
 
 /** The notice of an item that cannot be opened. */
 export const itemNotFound = "Не удалось открыть запись. Возможно, она удалена";
@@ -151,6 +154,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
   };
 
   const onStart = useEffectEvent(() => {
+    performance.mark(listLoadStartedMark);
     holders.start();
     void getList();
     const follow = (state: { readonly item: T | undefined }) => {
@@ -176,6 +180,14 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
     [onFabPressed, fabIcon, fabLabel],
   );
   const state = useBlocState(holders.list);
+  const isSlow = useIsLoadSlow(state.isLoading);
+  // Until the frame's first load is over, a quick load shows no skeleton: its rows would take its place at once.
+  const [wasLoading, setWasLoading] = useState(state.isLoading);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  if (state.isLoading !== wasLoading) {
+    setWasLoading(state.isLoading);
+    if (!state.isLoading) setHasLoaded(true);
+  }
   if (state.error !== undefined && !state.isLoading) return <ListErrorWidget failure={state.error} />;
   // One top panel over the loading view and the list alike, so what is typed into it while the list loads stays.
   return (
@@ -186,7 +198,7 @@ export function ListFrame<T extends Keyed>(props: ListFrameProps<T>) {
       <div className="vask-list-fill">
         <ListLoadProgress isLoading={state.isLoading} loadedShare={state.loadedShare} />
         {state.isLoading ? (
-          <LoadingView />
+          (isSlow || hasLoaded) && <LoadingView />
         ) : (
           <ListWidget
             values={props.shownValues?.(state) ?? state.filteredValues}

@@ -10,6 +10,7 @@ import type { Keyed } from "./list_widget.tsx";
 import { ListWrapperBloc, type ListWrapperBlocProps } from "./list_wrapper_bloc.tsx";
 import { ListWrapperWidget, type ListWrapperWidgetProps } from "./list_wrapper_widget.tsx";
 import { useItemPaneFocus } from "./use_item_pane_focus.ts";
+import "./list_frame.css";
 
 interface ScreenFields {
   readonly title: ReactNode;
@@ -60,9 +61,9 @@ function ScreenLayout({
   const itemPane = useRef<HTMLDivElement>(null);
   useItemPaneFocus(openItem, itemPane);
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <div className="vask-list-screen">
       <CommonAppBarWidget title={title} elevation={isWide ? 1 : 0} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <main className="vask-list-screen-main">
         {isWide ? (
           <Box data-panes sx={{ display: "flex", alignItems: "stretch", height: "100%" }}>
             <Box data-pane="list" sx={{ flex: 2, minWidth: 0 }}>
@@ -89,8 +90,8 @@ function ScreenLayout({
         ) : (
           list
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 

@@ -115,7 +115,7 @@ describe("PriceListCubit over the local store, read in pages", () => {
     await cubit.getList();
     const top = keys(rows.filter((_, index) => index % 2 === 0));
     expect(shown).toEqual([
-      [top.slice(0, 50), 0.4],
+      [top.slice(0, 20), 0.16],
       [top, undefined],
     ]);
   });

@@ -47,6 +47,7 @@ export function PricelistsView() {
       title="Прайс-лист"
       listCubit={prices}
       activeItemCubit={activePrice}
+      areTilesUniform
       itemBuilder={(price, activeId) => (
         <PriceTileWidget price={price} isActive={isWide && activeId !== undefined} open={open} />
       )}
