@@ -50,6 +50,7 @@ export function PricelistsView() {
         <PriceTileWidget price={price} isActive={isWide && activeId !== undefined} open={open} />
       )}
       itemView={<PricelistView isEmbedded />}
+      areTilesUniform
     />
   );
 }

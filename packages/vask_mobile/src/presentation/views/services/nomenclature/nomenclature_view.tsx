@@ -47,6 +47,7 @@ export function NomenclatureView() {
       activeItemCubit={ActiveNomenclatureCubit}
       topPanel={<SearchWidget hintText="Наименование" onChanged={(text) => nomenclatureList.setNameFilter(text)} />}
       isTopPanelScrollable={false}
+      areTilesUniform
       itemBuilder={(product, activeId) => (
         <NomenclatureTileWidget product={product} isActive={isWide && activeId !== undefined} open={open} />
       )}
