@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import { type StateStreamable, useBlocState } from "@vask/bloc";
-import { memo, type ReactNode, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useDeferredValue, useMemo, useRef, useState } from "react";
 import { type ModalRoute, useModalRoute } from "#/presentation/core/modal_routes.tsx";
 import { LoaderWidget } from "../loader_widget.tsx";
 import { ListErrorWidget } from "./list_error_widget.tsx";
@@ -30,6 +30,7 @@ export interface HolderPickListProps<T, S extends PickListState<T> = PickListSta
 }
 
 const tileHeight = 67;
+const noEntries: readonly never[] = [];
 // The scroller's share of the window's height, as `.vask-pick-scroll` sets it.
 const scrollerShareOfHeight = 0.6;
 
@@ -79,8 +80,11 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
   const scroller = useRef<HTMLDivElement>(null);
   const [initialRect] = useState(expectedScrollerRect);
   const entries = useMemo(() => (select === undefined ? state.filteredValues : select(state)), [state, select]);
+  // The sheet opens in the tap's task and its rows follow in a render of their own: the offsets of a long list's
+  // every row and the sheet's own mounting together make one long task.
+  const drawnEntries = useDeferredValue<readonly T[] | null>(entries, null);
   const virtualizer = useRowVirtualizer({
-    entries,
+    entries: drawnEntries ?? noEntries,
     keyOf,
     scroller,
     estimatedRowHeight,
@@ -97,7 +101,7 @@ export function HolderPickList<T, S extends PickListState<T> = PickListState<T>>
         {(item) => (
           <PickRow
             key={item.key}
-            entry={entries[item.index] as T}
+            entry={drawnEntries?.[item.index] as T}
             index={item.index}
             measure={virtualizer.measureElement}
             row={row}

@@ -69,7 +69,7 @@ describe("ListWidget rows not drawn yet", () => {
   });
 });
 
-describe("ListWidget rows after a filter", () => {
+describe("ListWidget rows after a filter or a scroll", () => {
   let layoutReads = 0;
   beforeEach(() => {
     layoutReads = 0;
@@ -100,6 +100,27 @@ describe("ListWidget rows after a filter", () => {
     expect(after[1] === before[1]).toBe(keepsRowElements);
     expect(after[1]?.textContent).toBe("Строка 3");
     expect(screen.queryByText("Строка 1")).toBeNull();
+    expectRowsInPlace(container);
+  });
+
+  it.each([
+    // Uniform tiles: the rows scrolled into view are drawn in the elements of those scrolled out; only the rows
+    // drawn beyond the old count are made anew.
+    ["uniform tiles", true],
+    ["other tiles", false],
+  ] as const)("scrolled by a screen with %s", (_, areTilesUniform) => {
+    const { container } = render(listOf(rows, { areTilesUniform }));
+    const before = new Set(rowElements(container));
+    const scroller = container.querySelector("[data-list-scroll]") as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 76 * 40;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    const after = rowElements(container);
+    const madeAnew = after.filter((row) => !before.has(row)).length;
+    expect(madeAnew).toBe(areTilesUniform ? after.length - before.size : after.length);
+    expect(after.some((row) => row.textContent === "Строка 40")).toBe(true);
+    expect(screen.queryByText("Строка 0")).toBeNull();
     expectRowsInPlace(container);
   });
 });

@@ -13,6 +13,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import type { ValueNotifier } from "#/utils/value_notifier.ts";
@@ -22,6 +23,7 @@ import type { ListScrollController } from "./list_scroll_controller.ts";
 import "../list_item/list_tile.css";
 import "./list_frame.css";
 import { RefreshWidget } from "./refresh_widget.tsx";
+import { RowSlots } from "./row_slots.ts";
 import { TopPanelWidget } from "./top_panel_widget.tsx";
 import { useRowVirtualizer } from "./use_row_virtualizer.ts";
 import { VirtualRows } from "./virtual_rows.tsx";
@@ -55,8 +57,8 @@ export interface ListWidgetProps<T extends Keyed> {
   readonly estimatedRowHeight?: number | undefined;
   /**
    * The tiles are all of one height (a tile that is not is set right a frame later) and keep no state of their
-   * own: a drawn row may then show whichever item comes to its place, so a filter updates the rows on screen
-   * instead of mounting new ones, and rows mount without reading the layout.
+   * own: a drawn row may then show whichever item comes to its place, so a filter or a scroll updates the rows
+   * drawn instead of mounting new ones, and rows mount without reading the layout.
    */
   readonly areTilesUniform?: boolean | undefined;
 }
@@ -175,6 +177,10 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
     return () => scrollController.detach(list);
   }, [scrollController, virtualizer]);
   const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
+  const [rowSlots] = useState(() => new RowSlots());
+  const slots = props.areTilesUniform
+    ? rowSlots.assign(virtualizer.getVirtualItems().map((row) => row.index))
+    : undefined;
 
   return (
     <div ref={scrollElement} data-list-scroll className="vask-list-scroll">
@@ -183,12 +189,7 @@ function PositionedList<T extends Keyed>(props: ListWidgetProps<T>) {
           const item = values[row.index];
           if (item === undefined) return null;
           return (
-            <MeasuredRow
-              key={props.areTilesUniform === true ? row.index : row.key}
-              index={row.index}
-              itemKey={row.key}
-              measure={measure}
-            >
+            <MeasuredRow key={slots?.get(row.index) ?? row.key} index={row.index} itemKey={row.key} measure={measure}>
               <ActiveAwareTile item={item} builder={itemBuilder} activeItemIdNotifier={activeItemIdNotifier} />
             </MeasuredRow>
           );

@@ -1,6 +1,7 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { giveElementsASize } from "../../../../test/sized_elements.ts";
 import type { TableRowData } from "./table_rows.ts";
 import { TableWidget, type TableWidgetProps } from "./table_widget.tsx";
 
@@ -74,5 +75,24 @@ describe("TableWidget", () => {
     await userEvent.click(screen.getByRole("button", { name: "Удалить строку 3" }));
     expect(onEdit).toHaveBeenCalledWith(1);
     expect(onDelete).toHaveBeenCalledWith(2);
+  });
+});
+
+describe("TableWidget virtualised", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("draws the rows scrolled into view in the elements of those scrolled out", () => {
+    giveElementsASize(390, 600);
+    show({ rows: rowsOf(2_000), virtualised: true });
+    const before = new Set(bodyRows().filter((row) => row.textContent !== ""));
+    const scroller = screen.getByRole("region", { name: "Таблица" });
+    act(() => {
+      scroller.scrollTop = 40 * 500;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    const after = bodyRows().filter((row) => row.textContent !== "");
+    expect(after.some((row) => row.textContent?.startsWith("Препарат 501"))).toBe(true);
+    expect(screen.queryByText("Препарат 1")).toBeNull();
+    expect(after.filter((row) => !before.has(row)).length).toBe(Math.max(0, after.length - before.size));
   });
 });

@@ -17,7 +17,9 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
 import { AppColors } from "#/presentation/core/app_colors.ts";
 import { EmptyDataWidget } from "../empty_data_widget.tsx";
+import { RowSlots } from "../list/row_slots.ts";
 import { filterRows, type TableRowData } from "./table_rows.ts";
+import "./table.css";
 
 export interface TableWidgetProps {
   readonly columns: readonly string[];
@@ -75,6 +77,10 @@ function Spacer({ height }: { height: number }) {
 
 function Rows({ columns, rows, window }: RowsProps) {
   const start = window?.start ?? 0;
+  // Rows are values: a row scrolled into view is drawn in the elements of one scrolled out, not mounted anew.
+  const [rowSlots] = useState(() => new RowSlots());
+  const drawn = window === undefined ? rows : rows.slice(window.start, window.end);
+  const slots = rowSlots.assign(drawn.map((_, offset) => start + offset));
   const headLook = window === undefined ? {} : ({ position: "sticky", top: 0, zIndex: 1, bgcolor: "#FFFFFF" } as const);
   return (
     <>
@@ -90,23 +96,22 @@ function Rows({ columns, rows, window }: RowsProps) {
       </TableHead>
       <TableBody>
         <Spacer height={window?.before ?? 0} />
-        {(window === undefined ? rows : rows.slice(window.start, window.end)).map((row, offset) => (
-          <TableRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are values without an identity of their own
-            key={start + offset}
-            hover={row.onSelect !== undefined}
+        {drawn.map((row, offset) => (
+          <tr
+            key={slots.get(start + offset)}
+            className="vask-table-row"
             onClick={row.onSelect}
             onKeyDown={row.onSelect === undefined ? undefined : selectOnEnter(row)}
             tabIndex={row.onSelect === undefined ? undefined : 0}
-            sx={{ cursor: row.onSelect === undefined ? undefined : "pointer", bgcolor: row.color }}
+            style={row.color === undefined ? undefined : { backgroundColor: row.color }}
           >
             {columns.map((_, position) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column
-              <TableCell key={position} sx={cellLook}>
+              <td key={position} className="vask-table-cell">
                 {row.cells[position]}
-              </TableCell>
+              </td>
             ))}
-          </TableRow>
+          </tr>
         ))}
         <Spacer height={window?.after ?? 0} />
       </TableBody>

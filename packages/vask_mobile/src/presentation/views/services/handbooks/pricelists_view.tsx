@@ -52,6 +52,7 @@ export function PricelistsView() {
         <PriceTileWidget price={price} isActive={isWide && activeId !== undefined} open={open} />
       )}
       itemView={<PricelistView isEmbedded />}
+      areTilesUniform
     />
   );
 }
