@@ -52,7 +52,6 @@ export function PricelistsView() {
         <PriceTileWidget price={price} isActive={isWide && activeId !== undefined} open={open} />
       )}
       itemView={<PricelistView isEmbedded />}
-      areTilesUniform
     />
   );
 }
