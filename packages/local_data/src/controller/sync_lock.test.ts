@@ -1,4 +1,3 @@
-import "fake-indexeddb/auto";
 import { HeldRequest } from "@vask/demo_backend";
 import { type Database, DecoderRegistry, openDatabase } from "@vask/docdb";
 import { IDBFactory } from "fake-indexeddb";

@@ -1,4 +1,3 @@
-import "fake-indexeddb/auto";
 import { openDatabase } from "@vask/docdb";
 import { DateTime, Meta } from "@vask/domain";
 import { IDBFactory } from "fake-indexeddb";

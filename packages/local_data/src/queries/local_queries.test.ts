@@ -1,4 +1,3 @@
-import "fake-indexeddb/auto";
 import { type Database, DecoderRegistry, openDatabase, QueryBuilder } from "@vask/docdb";
 import { DateTime } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";

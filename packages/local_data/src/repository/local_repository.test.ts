@@ -1,4 +1,3 @@
-import "fake-indexeddb/auto";
 import { type Database, openDatabase } from "@vask/docdb";
 import type { OfflineEventAction } from "@vask/domain";
 import { RecordingLogger } from "@vask/domain/testing";

@@ -1,4 +1,3 @@
-import "fake-indexeddb/auto";
 import { loadConfig } from "@vask/demo_backend";
 import { startWorkerHost, WorkerClient } from "@vask/docdb";
 import type { Endpoint } from "comlink";
