@@ -7,9 +7,10 @@ import { findArrowViolations } from "./dependency_arrows.ts";
 
 type Tree = Readonly<Record<string, string>>;
 
-const locatorThroughHooks = "a screen reaches the locator only through its feature's hooks in presentation/core/hooks/";
+const locatorThroughHooks =
+  "screens and shared widgets reach the locator only through the feature hooks in presentation/core/hooks/";
 const holdersThroughHooks =
-  "a screen takes its state holders from its feature's hooks in presentation/core/hooks/, never by their class";
+  "screens and shared widgets take their state holders from the feature hooks in presentation/core/hooks/, never by their class";
 
 const manifest = (name: string, dependencies: readonly string[] = []) =>
   JSON.stringify({ name: `@vask/${name}`, dependencies: Object.fromEntries(dependencies.map((d) => [d, "*"])) });
@@ -137,12 +138,12 @@ describe("dependency arrows", () => {
     [
       "a widget importing a screen",
       { [`${app}/presentation/widgets/bar.tsx`]: 'import "../views/list_view.tsx";\n' },
-      `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, service_locator.ts)`,
+      `${app}/presentation/widgets/bar.tsx: imports "../views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/)`,
     ],
     [
       "a widget importing a screen through the alias",
       { [`${app}/presentation/widgets/bar.tsx`]: 'import "#/presentation/views/list_view.tsx";\n' },
-      `${app}/presentation/widgets/bar.tsx: imports "#/presentation/views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/, service_locator.ts)`,
+      `${app}/presentation/widgets/bar.tsx: imports "#/presentation/views/list_view.tsx" (the room "presentation/widgets/" may import only presentation/blocs/, presentation/core/, utils/, assets/)`,
     ],
     [
       "a state holder importing a widget",
@@ -173,6 +174,26 @@ describe("dependency arrows", () => {
       `${app}/presentation/views/tasks_view.tsx: imports "../core/services.tsx" (${locatorThroughHooks})`,
     ],
     [
+      "a widget looking the locator up itself",
+      {
+        [`${app}/presentation/widgets/users_tile.tsx`]:
+          'import { useServices } from "#/presentation/core/services.tsx";\nexport const tile = () => useServices();\n',
+      },
+      `${app}/presentation/widgets/users_tile.tsx: imports "#/presentation/core/services.tsx" (${locatorThroughHooks})`,
+    ],
+    [
+      "a widget taking the locator's type",
+      {
+        [`${app}/presentation/widgets/field.tsx`]: 'import type { ServiceLocator } from "../../service_locator.ts";\n',
+      },
+      `${app}/presentation/widgets/field.tsx: imports "../../service_locator.ts" (${locatorThroughHooks})`,
+    ],
+    [
+      "a widget making a holder of its own",
+      { [`${app}/presentation/widgets/files_card.tsx`]: 'import { useOwnedHolder } from "../core/owned_holder.ts";\n' },
+      `${app}/presentation/widgets/files_card.tsx: imports "../core/owned_holder.ts" (${locatorThroughHooks})`,
+    ],
+    [
       "a screen using the backend's package",
       { [`${app}/presentation/views/order_view.tsx`]: 'import { unset } from "@vask/korvo_api";\n' },
       `${app}/presentation/views/order_view.tsx: imports "@vask/korvo_api" (the room "presentation/views/" may use only result, query, domain, bloc, forms of the workspace)`,
@@ -201,7 +222,7 @@ describe("dependency arrows", () => {
     expect(check({ ...holders, ...view })).toEqual([]);
   });
 
-  it.each<[string, string, string]>([
+  const holderImports: readonly [string, string, string][] = [
     [
       "by its class",
       'import { TasksCubit } from "../blocs/tasks_cubit.ts";\n',
@@ -222,11 +243,14 @@ describe("dependency arrows", () => {
       'import * as tasks from "../blocs/tasks_cubit.ts";\n',
       'the whole of "../blocs/tasks_cubit.ts"',
     ],
-  ])("name a screen's import of a holder %s", (_case, text, what) => {
-    expect(check({ ...holders, [`${app}/presentation/views/tasks_view.tsx`]: text })).toEqual([
-      `${app}/presentation/views/tasks_view.tsx: imports ${what} (${holdersThroughHooks})`,
-    ]);
-  });
+  ];
+  const importers = [`${app}/presentation/views/tasks_view.tsx`, `${app}/presentation/widgets/task_tile.tsx`];
+  it.each(importers.flatMap((file) => holderImports.map(([how, text, what]) => [file, how, text, what] as const)))(
+    "name the import by %s of a holder %s",
+    (file, _case, text, what) => {
+      expect(check({ ...holders, [file]: text })).toEqual([`${file}: imports ${what} (${holdersThroughHooks})`]);
+    },
+  );
 
   it("pass a pending room import while it is made, and ask for its removal once it is not", () => {
     const pending = ["presentation/widgets/bar.tsx -> presentation/views/"];

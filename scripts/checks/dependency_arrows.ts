@@ -55,7 +55,7 @@ export const appRooms: Readonly<Record<string, { rooms: readonly string[]; packa
     packages: presentationPackages,
   },
   "presentation/widgets/": {
-    rooms: ["presentation/blocs/", "presentation/core/", "utils/", "assets/", "service_locator.ts"],
+    rooms: ["presentation/blocs/", "presentation/core/", "utils/", "assets/"],
     packages: presentationPackages,
   },
   "presentation/blocs/": {
@@ -88,20 +88,25 @@ interface ImportBan {
 }
 
 const holdersThroughHooks =
-  "a screen takes its state holders from its feature's hooks in presentation/core/hooks/, never by their class";
-const locatorThroughHooks = "a screen reaches the locator only through its feature's hooks in presentation/core/hooks/";
+  "screens and shared widgets take their state holders from the feature hooks in presentation/core/hooks/, never by their class";
+const locatorThroughHooks =
+  "screens and shared widgets reach the locator only through the feature hooks in presentation/core/hooks/";
+
+/** The screens' and the shared widgets' bans: no state holder's class (the key it is registered under), no locator. */
+const throughFeatureHooks: readonly ImportBan[] = [
+  { target: "presentation/blocs/", names: /(?:Cubit|Bloc)$/, reason: holdersThroughHooks },
+  ...["service_locator.ts", "locator.ts", "presentation/core/services.tsx", "presentation/core/owned_holder.ts"].map(
+    (target) => ({ target, reason: locatorThroughHooks }),
+  ),
+];
 
 /**
- * What a room may not import from the rooms it may import: the screens name no state holder's class (the key it is
- * registered under) and no module of the locator, so the feature hooks are the one place that looks holders up.
+ * What a room may not import from the rooms it may import: the screens and the shared widgets name no state
+ * holder's class and no module of the locator, so the feature hooks are the one place that looks holders up.
  */
 export const roomImportBans: Readonly<Record<string, readonly ImportBan[]>> = {
-  "presentation/views/": [
-    { target: "presentation/blocs/", names: /(?:Cubit|Bloc)$/, reason: holdersThroughHooks },
-    ...["service_locator.ts", "locator.ts", "presentation/core/services.tsx", "presentation/core/owned_holder.ts"].map(
-      (target) => ({ target, reason: locatorThroughHooks }),
-    ),
-  ],
+  "presentation/views/": throughFeatureHooks,
+  "presentation/widgets/": throughFeatureHooks,
 };
 
 /**

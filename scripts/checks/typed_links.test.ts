@@ -8,6 +8,7 @@ import { findUntypedNavigations } from "./typed_links.ts";
 type Tree = Readonly<Record<string, string>>;
 
 const views = "packages/vask_mobile/src/presentation/views";
+const widgets = "packages/vask_mobile/src/presentation/widgets";
 
 let root: string | undefined;
 afterEach(() => {
@@ -36,7 +37,7 @@ const typed = [
   "}",
 ].join("\n");
 
-describe("the screens' links", () => {
+describe("the links of the screens and the shared widgets", () => {
   it("accept locations made by link, going back, and string paths in tests", () => {
     expect(
       check({
@@ -47,7 +48,7 @@ describe("the screens' links", () => {
   });
 
   const useLink = "build the location with link() of presentation/core/route_paths.ts";
-  it.each<[string, string, string]>([
+  const untyped: readonly [string, string, string][] = [
     [
       "a navigation to a string literal",
       'const leave = () => void go("/tasks", { replace: true });',
@@ -68,11 +69,14 @@ describe("the screens' links", () => {
       'import { useBlocker, useNavigate } from "react-router";',
       'imports useNavigate of "react-router" (navigate through useGo() of presentation/core/use_go.ts)',
     ],
-  ])("name the file and line of %s", (_case, line, message) => {
-    expect(check({ [`${views}/tasks/task_tile.tsx`]: `${typed}\n${line}\n` })).toEqual([
-      `${views}/tasks/task_tile.tsx:10: ${message}`,
-    ]);
-  });
+  ];
+  const files = [`${views}/tasks/task_tile.tsx`, `${widgets}/list/list_screen_wrapper_widget.tsx`];
+  it.each(files.flatMap((file) => untyped.map(([how, line, message]) => [file, how, line, message] as const)))(
+    "name in %s the line of %s",
+    (file, _case, line, message) => {
+      expect(check({ [file]: `${typed}\n${line}\n` })).toEqual([`${file}:10: ${message}`]);
+    },
+  );
 
   it("hold in this workspace", () => {
     expect(findUntypedNavigations(fileURLToPath(new URL("../..", import.meta.url)))).toEqual([]);

@@ -1,12 +1,13 @@
-// Keeps the screens' navigation on locations built from the route table, which the type-checker follows.
+// Keeps the navigation of the screens and the shared widgets on locations built from the route table, which the
+// type-checker follows.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import ts from "typescript";
 
-/** The screens' folder, whose navigation goes through `useGo` or `navigateTo` with a location made by `link`. */
-const viewsDir = "packages/vask_mobile/src/presentation/views";
+/** The screens' and the shared widgets' folders, whose navigation goes through `useGo` or `navigateTo` with a location made by `link`. */
+const checkedDirs = ["packages/vask_mobile/src/presentation/views", "packages/vask_mobile/src/presentation/widgets"];
 
-/** What a screen would navigate by untyped paths with. */
+/** What a screen or a widget would navigate by untyped paths with. */
 const untypedRouterNames: ReadonlySet<string> = new Set(["useNavigate", "NavigateFunction"]);
 /** The calls that take a location first. */
 const navigatingCalls: ReadonlySet<string> = new Set(["go", "navigate", "navigateTo"]);
@@ -75,11 +76,13 @@ function untypedNavigations(text: string, fileName: string): { node: ts.Node; me
   });
 }
 
-/** Finds every navigation of the screens by a string path; each message names the file, the line and the path. */
+/**
+ * Finds every navigation of the screens and the shared widgets by a string path; each message names the file, the
+ * line and the path.
+ */
 export function findUntypedNavigations(root: string): string[] {
-  const folder = join(root, viewsDir);
-  if (!existsSync(folder)) return [];
-  return sourceFiles(folder).flatMap((file) => {
+  const folders = checkedDirs.map((dir) => join(root, dir)).filter((folder) => existsSync(folder));
+  return folders.flatMap(sourceFiles).flatMap((file) => {
     const where = relative(root, file).split(sep).join("/");
     return untypedNavigations(readFileSync(file, "utf8"), file).map(({ message }) => `${where}:${message}`);
   });

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ActionsMenuItemWidget } from "#/presentation/widgets/actions_menu_item_widget.tsx";
 import { BottomButtonWidget } from "#/presentation/widgets/button/bottom_button_widget.tsx";
 import { IconButtonWithCounterWidget } from "#/presentation/widgets/button/icon_button_with_counter_widget.tsx";
@@ -31,13 +32,19 @@ function Components() {
       <DashboardBlockWidget
         title="Сервисы"
         items={[
-          <DashboardItemWidget key="tasks" icon={<AssignmentIcon />} title="Задачи" route="/tasks" isEnabled />,
-          <DashboardItemWidget key="empty" icon={<AssignmentIcon />} title="Без адреса" route="" isEnabled />,
+          <DashboardItemWidget key="tasks" icon={<AssignmentIcon />} title="Задачи" route={link("/tasks")} isEnabled />,
+          <DashboardItemWidget
+            key="empty"
+            icon={<AssignmentIcon />}
+            title="Без адреса"
+            route={link("/empty")}
+            isEnabled
+          />,
           <DashboardItemWidget
             key="off"
             icon={<AssignmentIcon />}
             title="Аукционы"
-            route="/auctions"
+            route={link("/auctions")}
             isEnabled={false}
           />,
         ]}

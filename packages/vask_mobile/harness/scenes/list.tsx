@@ -18,7 +18,15 @@ import { ListWrapperWidget } from "#/presentation/widgets/list/list_wrapper_widg
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { registerIdleMeeting } from "../scene_meeting.ts";
-import { ActiveRowBloc, ActiveRowCubit, type Row, RowsBloc, RowsCubit, sceneOptions } from "./list_scene_data.ts";
+import {
+  ActiveRowBloc,
+  ActiveRowCubit,
+  type Row,
+  RowsBloc,
+  RowsCubit,
+  rowLocation,
+  sceneOptions,
+} from "./list_scene_data.ts";
 
 // The list screen frame over a fake holder of generated rows. "#/" starts; "К списку" opens "#/rows" handing over
 // the id of "?open=" as the route's extra; "?picker" shows the bare pick list with a filter and a comparator;
@@ -97,6 +105,7 @@ function RowsScreen() {
     return (
       <ListScreenWrapperBloc<Row>
         title="Записи"
+        itemLocation={rowLocation}
         listBloc={sl.get(RowsBloc)}
         activeItemBloc={sl.get(ActiveRowBloc)}
         itemBuilder={tile}
@@ -109,6 +118,7 @@ function RowsScreen() {
   return (
     <ListScreenWrapperWidget<Row>
       title="Записи"
+      itemLocation={rowLocation}
       listCubit={rows}
       activeItemCubit={sl.get(ActiveRowCubit)}
       itemBuilder={tile}

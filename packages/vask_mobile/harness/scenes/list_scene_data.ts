@@ -6,6 +6,7 @@ import { BaseActiveItemState } from "#/presentation/blocs/core/base_active_item_
 import { BaseListBloc } from "#/presentation/blocs/core/base_list_bloc.ts";
 import { BaseListCubit } from "#/presentation/blocs/core/base_list_cubit.ts";
 import { BaseListState, type ListStatePatch, listStateFields } from "#/presentation/blocs/core/base_list_state.ts";
+import type { AppLocation } from "#/presentation/core/route_paths.ts";
 
 // A fake list holder over generated rows; the page's query says how it behaves.
 
@@ -14,6 +15,9 @@ export interface Row {
   readonly n: number;
   readonly title: string | undefined;
 }
+
+/** A row's page, "/rows/:id" of the scenes' own router, which is no route of the app. */
+export const rowLocation = (id: string) => `/rows/${encodeURIComponent(id)}` as AppLocation;
 
 const fields = { ...listStateFields<Row>(), filteredValues: required<readonly Row[]>() };
 export class RowsState extends defineValue("RowsState", fields, { base: BaseListState<Row> }) {

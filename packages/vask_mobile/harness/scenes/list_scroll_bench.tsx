@@ -10,7 +10,7 @@ import { AppBarActionProvider } from "#/presentation/widgets/layout/app_bar_acti
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
-import { ActiveRowCubit, type Row, RowsCubit, sceneOptions } from "./list_scene_data.ts";
+import { ActiveRowCubit, type Row, RowsCubit, rowLocation, sceneOptions } from "./list_scene_data.ts";
 
 // The benchmark's two pages: "?variant=frame" is the list screen frame over 20,000 tiles, "?variant=bare" a bare
 // virtual list of 20,000 plain text rows. Every row is marked data-bench-row.
@@ -66,6 +66,7 @@ function Frame() {
   return (
     <ListScreenWrapperWidget<Row>
       title="Записи"
+      itemLocation={rowLocation}
       listCubit={sl.get(RowsCubit)}
       activeItemCubit={sl.get(ActiveRowCubit)}
       itemBuilder={tile}

@@ -90,3 +90,36 @@ export function link<Path extends RoutePath>(path: Path, ...[params, query]: Lin
   const search = query === undefined ? "" : new URLSearchParams(query).toString();
   return (search === "" ? filled : `${filled}?${search}`) as AppLocation;
 }
+
+const segmentsOf = (path: string): readonly string[] => path.split("/").filter((segment) => segment !== "");
+const routeSegments = routePaths.map(segmentsOf);
+
+/**
+ * Whether `segments` are a location of the route `pattern`. A ":name" segment takes any value but a word that
+ * another route has in its place ("/tasks/new" is no task), as the router itself ranks them.
+ */
+function isLocationOf(pattern: readonly string[], segments: readonly string[]): boolean {
+  if (pattern.length !== segments.length) return false;
+  return pattern.every((part, index) => {
+    if (!part.startsWith(":")) return part === segments[index];
+    const before = segments.slice(0, index);
+    return !routeSegments.some(
+      (other) =>
+        other[index] === segments[index] &&
+        before.every((value, at) => other[at] === value || other[at]?.startsWith(":") === true),
+    );
+  });
+}
+
+/**
+ * The location of the nearest route above `pathname` (a location of the app, its segments as encoded there):
+ * "/tasks/TM1" → "/tasks", "/orders/o1/positions/p2" → "/orders/o1", "/tasks" → "/".
+ */
+export function parentLink(pathname: string): AppLocation {
+  const segments = segmentsOf(pathname);
+  for (let count = segments.length - 1; count > 0; count -= 1) {
+    const above = segments.slice(0, count);
+    if (routeSegments.some((pattern) => isLocationOf(pattern, above))) return `/${above.join("/")}` as AppLocation;
+  }
+  return link("/");
+}

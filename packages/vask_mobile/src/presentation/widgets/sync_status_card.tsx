@@ -33,6 +33,7 @@ import {
 } from "../blocs/sync_notifier/sync_progress.ts";
 import { AppColors } from "../core/app_colors.ts";
 import { useLiveNode, writeText } from "../core/live_node.ts";
+import { link } from "../core/route_paths.ts";
 import { LiveProgressBar } from "./progress_bar.tsx";
 
 export interface SyncStatusCardProps {
@@ -240,7 +241,7 @@ function Footer({ lastSync, unsentShown }: { lastSync: string | undefined; unsen
       {lastSync !== undefined && (
         <Typography sx={{ fontSize: 14, mt: 1 }}>Последняя синхронизация: {lastSync}</Typography>
       )}
-      <Button component={Link} to="/sync_journal" sx={{ px: 0, color: AppColors.primary }}>
+      <Button component={Link} to={link("/sync_journal")} sx={{ px: 0, color: AppColors.primary }}>
         Журнал синхронизации
       </Button>
       {unsentShown && (

@@ -1,4 +1,6 @@
-// The counterparty screens' state holders: counterparties, contact persons, regions, receivables.
+// The counterparty screens' state holders (counterparties, contact persons, regions, receivables) and the store of
+// counterparties the contact pickers read offline.
+import { ContractorsRepository } from "@vask/domain";
 // Screens reach them through these hooks, never by their keys.
 import { AccountsReceivableCubit } from "#/presentation/blocs/services/accounts_receivable/accounts_receivable_cubit.ts";
 import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
@@ -7,7 +9,7 @@ import { ContractorsBloc } from "#/presentation/blocs/services/contractors/contr
 import { ActiveRegionCubit } from "#/presentation/blocs/services/regions/active_region_cubit.ts";
 import { RegionsCubit } from "#/presentation/blocs/services/regions/regions_cubit.ts";
 import { useOwnedHolder } from "../owned_holder.ts";
-import { useHolder } from "../services.tsx";
+import { useHolder, useService } from "../services.tsx";
 
 /** The holders' types, for the helpers a screen hands them to; only this module names them as keys. */
 export type {
@@ -29,6 +31,11 @@ export function useActiveRegion(): ActiveRegionCubit {
 
 export function useContactPersons(): CagentContactPersonBloc {
   return useHolder(CagentContactPersonBloc);
+}
+
+/** The counterparties stored on the device. */
+export function useContractorsRepository(): ContractorsRepository {
+  return useService(ContractorsRepository);
 }
 
 export function useContractorList(): ContractorsBloc {

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { ContractorEntity } from "@vask/domain";
 import { SetNameFilterEvent } from "#/presentation/blocs/services/contractors/contractors_event.ts";
 import { useActiveContractor, useContractorList } from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ListScreenWrapperBloc } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { ContractorTileWidget } from "./contractor_tile_widget.tsx";
@@ -16,12 +17,15 @@ function ContractorsTopPanel() {
   );
 }
 
+const itemLocation = (id: string) => link("/contractors/:id", { id });
+
 /** The stored counterparties, searched by name; the open one beside the list on wide screens. */
 export function ContractorsView() {
   const contractors = useContractorList();
   const activeContractor = useActiveContractor();
   return (
     <ListScreenWrapperBloc<ContractorEntity>
+      itemLocation={itemLocation}
       title="Контрагенты"
       listBloc={contractors}
       activeItemBloc={activeContractor}

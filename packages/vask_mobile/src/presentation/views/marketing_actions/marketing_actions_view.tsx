@@ -57,12 +57,15 @@ function MarketingActionTile({ action, activeId }: { action: MarketingActionEnti
   );
 }
 
+const itemLocation = (id: string) => link("/marketing_actions/:id", { id });
+
 /** The firm's marketing actions, filtered by status; an action opens with its tables. */
 export function MarketingActionsView({ actionKey }: { actionKey?: string | undefined }) {
   const actions = useMarketingActionList();
   const activeAction = useActiveMarketingAction();
   return (
     <ListScreenWrapperWidget<MarketingActionEntity>
+      itemLocation={itemLocation}
       title="Маркетинговые акции"
       listCubit={actions}
       activeItemCubit={activeAction}

@@ -4,6 +4,7 @@ import { LocalDataStatus } from "#/presentation/blocs/local_data/local_data_stat
 import type { SyncReport } from "#/presentation/blocs/sync_journal/sync_report.ts";
 import { type LocalDataCubit, useLocalDataOnPress } from "#/presentation/core/hooks/settings_hooks.ts";
 import { useActiveErrorReport, useSyncJournal } from "#/presentation/core/hooks/sync_journal_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { DataClearConfirmationDialog } from "#/presentation/widgets/data_clear_confirmation_dialog.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ValueNotifier } from "#/utils/value_notifier.ts";
@@ -21,6 +22,8 @@ async function confirmClearing(localData: LocalDataCubit): Promise<void> {
   });
 }
 
+const itemLocation = (id: string) => link("/sync_journal/:index", { index: id });
+
 /** The synchronisation journal: what each pass did, with the failed documents to delete. */
 export function SyncJournalView() {
   // The open entry by its place among the stored reports, for as long as the screen is shown.
@@ -30,6 +33,7 @@ export function SyncJournalView() {
   const [openIndex] = useState(() => new ValueNotifier<number | undefined>(undefined));
   return (
     <ListScreenWrapperWidget<SyncReport>
+      itemLocation={itemLocation}
       title="Журнал синхронизации"
       listCubit={journal}
       activeItemCubit={activeReport}

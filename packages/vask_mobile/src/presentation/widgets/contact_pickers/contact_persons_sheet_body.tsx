@@ -4,16 +4,18 @@ import {
   CagentContactInfoType,
   CagentContactPersonContactsEntity,
   CagentContactPersonEntity,
-  ContractorsRepository,
-  DataController,
   type Failure,
   Meta,
 } from "@vask/domain";
 import { type ComponentType, useEffect, useState } from "react";
-import { CagentContactPersonBloc } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_bloc.ts";
 import { GetCagentContactPersonsEvent } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_event.ts";
 import { ContractorsContactInfoStatus } from "#/presentation/blocs/services/cagent_contact_person/cagent_contact_person_state.ts";
-import { useHolder, useService, useServices } from "#/presentation/core/services.tsx";
+import {
+  type CagentContactPersonBloc,
+  useContactPersons,
+  useContractorsRepository,
+} from "#/presentation/core/hooks/counterparty_hooks.ts";
+import { useDataController } from "#/presentation/core/hooks/shell_hooks.ts";
 import { SkeletonMode } from "../skeleton_mode.tsx";
 
 const word = "Загрузка";
@@ -44,7 +46,7 @@ const placeholderPersons: readonly CagentContactPersonEntity[] = Array.from(
 
 /** Loads the persons of the counterparty once per key, whenever the picker shows another one. */
 export function useContactPersonsOf(cagentId: string): CagentContactPersonBloc {
-  const bloc = useHolder(CagentContactPersonBloc);
+  const bloc = useContactPersons();
   useEffect(() => {
     if (cagentId !== "") bloc.add(new GetCagentContactPersonsEvent(cagentId));
   }, [bloc, cagentId]);
@@ -77,7 +79,8 @@ function useStoredPersonsWhenOffline(cagentId: string): {
   readonly isOffline: boolean | undefined;
   readonly persons: readonly CagentContactPersonEntity[] | undefined;
 } {
-  const services = useServices();
+  const controller = useDataController();
+  const contractors = useContractorsRepository();
   const [answer, setAnswer] = useState<{
     readonly cagentId: string;
     readonly isOffline: boolean;
@@ -89,17 +92,14 @@ function useStoredPersonsWhenOffline(cagentId: string): {
       if (isCurrent) setAnswer({ cagentId, isOffline, ...(persons === undefined ? {} : { persons }) });
     };
     void (async () => {
-      if (await services.get(DataController).isConnect()) return keep(false);
-      const contractor = await services
-        .get(ContractorsRepository)
-        .get(cagentId)
-        .catch(() => undefined);
+      if (await controller.isConnect()) return keep(false);
+      const contractor = await contractors.get(cagentId).catch(() => undefined);
       keep(true, contractor?.cagentContactPersons ?? []);
     })();
     return () => {
       isCurrent = false;
     };
-  }, [cagentId, services]);
+  }, [cagentId, controller, contractors]);
   const current = answer?.cagentId === cagentId ? answer : undefined;
   return { isOffline: current?.isOffline, persons: current?.persons };
 }
@@ -114,7 +114,7 @@ export function ContactPersonsSheetBody({
   onError,
   personsList: PersonsList,
 }: ContactPersonsSheetBodyProps) {
-  const bloc = useService(CagentContactPersonBloc);
+  const bloc = useContactPersons();
   const state = useBlocState(bloc);
   const [shown, setShown] = useState(state);
   useBlocListener(bloc, (next) => {

@@ -4,12 +4,13 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { AppColors } from "#/presentation/core/app_colors.ts";
+import type { AppLocation } from "#/presentation/core/route_paths.ts";
 
 export interface DashboardItemWidgetProps {
   icon: ReactNode;
   title: string;
-  /** Where the tile leads; "/empty" when empty. */
-  route: string;
+  /** Where the tile leads. */
+  route: AppLocation;
   isEnabled: boolean;
 }
 
@@ -18,7 +19,7 @@ export function DashboardItemWidget({ icon, title, route, isEnabled }: Dashboard
   return (
     <Box
       component={Link}
-      to={route === "" ? "/empty" : route}
+      to={route}
       aria-disabled={isEnabled ? undefined : true}
       // Enter on a link arrives as a click too, so this one guard stops pointer and keyboard alike.
       onClick={isEnabled ? undefined : (event: { preventDefault(): void }) => event.preventDefault()}

@@ -3,12 +3,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { signedInFirst } from "#/presentation/blocs/users/user_order.ts";
-import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { useService, useServices } from "#/presentation/core/services.tsx";
-import type { ServiceLocator } from "#/service_locator.ts";
+import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { useUserList } from "#/presentation/core/hooks/user_hooks.ts";
 import { ListFieldWidget } from "../form/list_field_widget.tsx";
 import { TextController } from "../form/text_controller.ts";
 import { UsersPickList } from "./users_pick_list.tsx";
@@ -22,17 +20,13 @@ export interface ExecutorListFieldProps {
   readonly executorName: string;
 }
 
-function signedInUserId(services: ServiceLocator): string | undefined {
-  return services.isRegistered(AuthCubit) ? services.get(AuthCubit).state.profile?.userId : undefined;
-}
-
 /** One executor: a list field whose sheet lists the users with a search by name. */
 export function ExecutorListField({ initialExecutorId, onSelected, label, executorName }: ExecutorListFieldProps) {
-  const services = useServices();
-  const users = useService(UsersCubit);
+  const auth = useAuth();
+  const users = useUserList();
   const state = useBlocState(users);
   const [controller] = useState(() => new TextController(executorName));
-  const comparator = useMemo(() => signedInFirst(signedInUserId(services)), [services]);
+  const comparator = useMemo(() => signedInFirst(auth.state.profile?.userId), [auth]);
   // The current executor is chosen once; later states (a search, a reload) keep what the user picked since.
   const initialChosen = useRef(false);
 

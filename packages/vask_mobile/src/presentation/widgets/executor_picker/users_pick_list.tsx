@@ -2,10 +2,8 @@ import TextField from "@mui/material/TextField";
 import { useBlocState } from "@vask/bloc";
 import type { UserEntity } from "@vask/domain";
 import { useEffect, useMemo, useRef } from "react";
-import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
-import { UsersCubit } from "#/presentation/blocs/users/users_cubit.ts";
 import { afterFrame } from "#/presentation/core/after_frame.ts";
-import { useService } from "#/presentation/core/services.tsx";
+import { type UsersCubit, useActiveUser, useUserList } from "#/presentation/core/hooks/user_hooks.ts";
 import { HolderPickList } from "../list/holder_pick_list.tsx";
 import { UsersTileWidget, userTileHeight } from "../users/users_tile_widget.tsx";
 import "./users_pick_list.css";
@@ -36,8 +34,8 @@ function sortedBy(comparator: (a: UserEntity, b: UserEntity) => number): (state:
 
 /** The users of `UsersCubit` in a sheet, loaded again on opening (after its first frame when some are held); a tap picks the user and closes the sheet. */
 export function UsersPickList({ comparator, onPick, searchHint }: UsersPickListProps) {
-  const users = useService(UsersCubit);
-  const activeId = useBlocState(useService(ActiveUserCubit)).item?.meta.key;
+  const users = useUserList();
+  const activeId = useBlocState(useActiveUser()).item?.meta.key;
   const sorted = useMemo(() => sortedBy(comparator), [comparator]);
   const typed = useRef(users.state.nameFilter ?? "");
 

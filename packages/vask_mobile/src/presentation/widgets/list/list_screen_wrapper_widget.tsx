@@ -2,14 +2,17 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type { StateStreamable } from "@vask/bloc";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation } from "react-router";
 import { isHeadingElsewhere } from "#/presentation/core/navigation.ts";
+import { useDropExtra } from "#/presentation/core/use_drop_extra.ts";
+import { useGo } from "#/presentation/core/use_go.ts";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { CommonAppBarWidget } from "../layout/common_app_bar_widget.tsx";
 import type { Keyed } from "./list_widget.tsx";
 import { ListWrapperBloc, type ListWrapperBlocProps } from "./list_wrapper_bloc.tsx";
 import { ListWrapperWidget, type ListWrapperWidgetProps } from "./list_wrapper_widget.tsx";
 import { useItemPaneFocus } from "./use_item_pane_focus.ts";
+import type { ItemLocation } from "./use_open_entry.ts";
 import "./list_frame.css";
 
 interface ScreenFields {
@@ -18,33 +21,38 @@ interface ScreenFields {
   readonly itemView: ReactNode;
 }
 
+interface RouteFields {
+  /** Where a tapped item opens on a narrow screen: the list's route of one item. */
+  readonly itemLocation: ItemLocation;
+}
+
 export type ListScreenWrapperWidgetProps<T extends Keyed> = ScreenFields &
+  RouteFields &
   Omit<ListWrapperWidgetProps<T>, "filter" | "comparator" | "onOpenItemRoute">;
 export type ListScreenWrapperBlocProps<T extends Keyed> = ScreenFields &
+  RouteFields &
   Omit<ListWrapperBlocProps<T>, "onOpenItemRoute">;
 
 /**
  * The id the list's route handed over, read once: it is dropped from the location's history entry at once, so
  * that Back from the opened item, which restores that entry, shows the list without opening the item again.
  */
-function useRouteItemId(activeItemId: string | undefined): RouteItem {
-  const navigate = useNavigate();
+function useRouteItemId(activeItemId: string | undefined, itemLocation: ItemLocation): RouteItem {
+  const go = useGo();
+  const dropExtra = useDropExtra();
   const location = useLocation();
   const [id] = useState(activeItemId);
   const [handedOver] = useState(location);
   useEffect(() => {
     // Replacing the entry now would take the place of the user's way out.
     if (id === undefined || isHeadingElsewhere(handedOver.pathname)) return;
-    const { pathname, search, hash } = handedOver;
-    void navigate({ pathname, search, hash }, { replace: true, state: null });
-  }, [id, handedOver, navigate]);
-  const listPath = location.pathname.replace(/\/+$/, "");
+    void dropExtra(handedOver);
+  }, [id, handedOver, dropExtra]);
   return {
     id,
     openItemRoute: (itemId) => {
       if (isHeadingElsewhere(location.pathname)) return;
-      // The id is one path segment whatever it holds.
-      void navigate(`${listPath}/${encodeURIComponent(itemId)}`);
+      void go(itemLocation(itemId));
     },
   };
 }
@@ -100,14 +108,14 @@ interface RouteItem {
   readonly openItemRoute: (id: string) => void;
 }
 
-interface ListScreenProps extends ScreenFields {
+interface ListScreenProps extends ScreenFields, RouteFields {
   readonly activeItemId: string | undefined;
   readonly openItem: OpenItemHolder;
   readonly list: (route: RouteItem) => ReactNode;
 }
 
 function ListScreen(props: ListScreenProps) {
-  const route = useRouteItemId(props.activeItemId);
+  const route = useRouteItemId(props.activeItemId, props.itemLocation);
   return (
     <ScreenLayout title={props.title} itemView={props.itemView} list={props.list(route)} openItem={props.openItem} />
   );
@@ -115,10 +123,10 @@ function ListScreen(props: ListScreenProps) {
 
 /** The frame of a list screen over method-driven holders: the list alone when narrow, list and item when wide. */
 export function ListScreenWrapperWidget<T extends Keyed>(props: ListScreenWrapperWidgetProps<T>) {
-  const { title, itemView, activeItemId, ...body } = props;
+  const { title, itemView, itemLocation, activeItemId, ...body } = props;
   return (
     <ListScreen
-      {...{ title, itemView, activeItemId }}
+      {...{ title, itemView, itemLocation, activeItemId }}
       openItem={body.activeItemCubit}
       list={(route) => <ListWrapperWidget<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
     />
@@ -127,10 +135,10 @@ export function ListScreenWrapperWidget<T extends Keyed>(props: ListScreenWrappe
 
 /** As `ListScreenWrapperWidget`, over event-driven holders. */
 export function ListScreenWrapperBloc<T extends Keyed>(props: ListScreenWrapperBlocProps<T>) {
-  const { title, itemView, activeItemId, ...body } = props;
+  const { title, itemView, itemLocation, activeItemId, ...body } = props;
   return (
     <ListScreen
-      {...{ title, itemView, activeItemId }}
+      {...{ title, itemView, itemLocation, activeItemId }}
       openItem={body.activeItemBloc}
       list={(route) => <ListWrapperBloc<T> {...body} activeItemId={route.id} onOpenItemRoute={route.openItemRoute} />}
     />

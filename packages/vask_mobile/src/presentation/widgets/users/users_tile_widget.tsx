@@ -1,21 +1,17 @@
 import { grey } from "@mui/material/colors";
 import type { UserEntity } from "@vask/domain";
-import { ActiveUserCubit } from "#/presentation/blocs/users/active_user_cubit.ts";
 import { AppColors } from "#/presentation/core/app_colors.ts";
-import { navigateTo } from "#/presentation/core/navigation.ts";
-import { useServices } from "#/presentation/core/services.tsx";
 import { FormFactor } from "#/utils/form_factor.ts";
 import { StatusWidget } from "../list_item/status_widget.tsx";
 import { TextAvatarWidget } from "../list_item/text_avatar_widget.tsx";
 import "./users_tile.css";
-import { link } from "#/presentation/core/route_paths.ts";
 
 export interface UsersTileWidgetProps {
   readonly user: UserEntity;
   /** The id of the open user; its row is highlighted on wide screens. */
   readonly activeId?: string | undefined;
-  /** A picker's choice; without it a tap opens the user. */
-  readonly onTap?: ((user: UserEntity) => void) | undefined;
+  /** What a tap does: a picker's choice, or the list's opening of the user. */
+  readonly onTap: (user: UserEntity) => void;
 }
 
 /** A user row's height, as its style sheet sets it. */
@@ -23,17 +19,8 @@ export const userTileHeight = 64;
 
 /** One user: the letter avatar, name, unit, phone and the post as a grey label. */
 export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps) {
-  const services = useServices();
   const isWide = FormFactor.useIsWideScreen();
   const isActive = isWide && activeId !== undefined && user.meta.key === activeId;
-  const open = () => {
-    if (onTap !== undefined) {
-      onTap(user);
-      return;
-    }
-    services.get(ActiveUserCubit).setActiveEntity(user);
-    if (!isWide) void navigateTo(link("/users/:id", { id: user.meta.key }));
-  };
   // A shade darker than the usual grey, so that it keeps 4.5:1 on the hovered row's tint too.
   const secondary = isActive ? "#FFFFFF" : grey[700];
   return (
@@ -41,7 +28,7 @@ export function UsersTileWidget({ user, activeId, onTap }: UsersTileWidgetProps)
       type="button"
       className="vask-user-tile"
       aria-current={isActive ? "true" : undefined}
-      onClick={open}
+      onClick={() => onTap(user)}
       style={isActive ? { backgroundColor: AppColors.primary } : undefined}
     >
       <TextAvatarWidget text={user.fio} />

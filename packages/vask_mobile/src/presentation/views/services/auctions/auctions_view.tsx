@@ -1,6 +1,7 @@
 import type { AuctionEntity } from "@vask/domain";
 import { useActiveAuction, useAuctionList } from "#/presentation/core/hooks/auction_hooks.ts";
 import { useAuth } from "#/presentation/core/hooks/shell_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ScaffoldMessengerWidget } from "#/presentation/widgets/scaffold_messenger_widget.ts";
 import { type AuctionCreation, createAuctionFor } from "./auction_creation.ts";
@@ -21,6 +22,8 @@ function startCreation(creation: AuctionCreation): void {
   });
 }
 
+const itemLocation = (id: string) => link("/auctions/:id", { id });
+
 /** The user's auctions with search and filters, the open auction beside them on wide screens. */
 export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }) {
   const auctions = useAuctionList();
@@ -28,6 +31,7 @@ export function AuctionsView({ auctionKey }: { auctionKey?: string | undefined }
   const managerId = useAuth().state.profile?.userId;
   return (
     <ListScreenWrapperWidget<AuctionEntity>
+      itemLocation={itemLocation}
       title="Аукционы"
       listCubit={auctions}
       activeItemCubit={activeAuction}

@@ -2,14 +2,15 @@ import CurrencyRubleIcon from "@mui/icons-material/CurrencyRuble";
 import MapIcon from "@mui/icons-material/Map";
 import PaymentsIcon from "@mui/icons-material/Payments";
 import Box from "@mui/material/Box";
+import { link } from "#/presentation/core/route_paths.ts";
 import { DashboardBlockWidget } from "#/presentation/widgets/dashboard/dashboard_card_widget.tsx";
 import { DashboardItemWidget } from "#/presentation/widgets/dashboard/dashboard_item_widget.tsx";
 import { ListItemScreenWrapperWidget } from "#/presentation/widgets/list_item/list_item_screen_wrapper_widget.tsx";
 
 const handbooks = [
-  { title: "Прайс-лист", icon: <CurrencyRubleIcon />, route: "/handbooks/pricelists" },
-  { title: "Предельные надбавки", icon: <PaymentsIcon />, route: "/handbooks/marginal_allowances" },
-  { title: "Регионы", icon: <MapIcon />, route: "/handbooks/regions" },
+  { title: "Прайс-лист", icon: <CurrencyRubleIcon />, route: link("/handbooks/pricelists") },
+  { title: "Предельные надбавки", icon: <PaymentsIcon />, route: link("/handbooks/marginal_allowances") },
+  { title: "Регионы", icon: <MapIcon />, route: link("/handbooks/regions") },
 ];
 
 /** "/handbooks": the reference lists behind the orders. */

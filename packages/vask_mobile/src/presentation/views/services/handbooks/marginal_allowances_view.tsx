@@ -1,5 +1,6 @@
 import type { MarginalAllowanceEntity } from "@vask/domain";
 import { useActiveMarginalAllowance, useMarginalAllowanceList } from "#/presentation/core/hooks/reference_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -28,15 +29,18 @@ function AllowanceTileWidget({
   );
 }
 
+const itemLocation = (id: string) => link("/handbooks/marginal_allowances/:id", { id });
+
 /** "/handbooks/marginal_allowances": the regulated mark-up caps by region and price bracket. */
 export function MarginalAllowancesView() {
   const allowances = useMarginalAllowanceList();
   const activeAllowance = useActiveMarginalAllowance();
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
-  const open = useOpenEntry(activeAllowance);
+  const open = useOpenEntry(activeAllowance, itemLocation);
   const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<MarginalAllowanceEntity>
+      itemLocation={itemLocation}
       title="Предельные надбавки"
       listCubit={allowances}
       activeItemCubit={activeAllowance}

@@ -1,5 +1,6 @@
 import type { PriceEntity } from "@vask/domain";
 import { useActivePriceList, usePriceList } from "#/presentation/core/hooks/order_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { useOpenEntry } from "#/presentation/widgets/list/use_open_entry.ts";
 import { ListTileWidget } from "#/presentation/widgets/list_item/list_tile_widget.tsx";
@@ -35,15 +36,18 @@ function PriceTileWidget({
   );
 }
 
+const itemLocation = (id: string) => link("/handbooks/pricelists/:id", { id });
+
 /** "/handbooks/pricelists": the price-list rows, with the search and filters of the new-order wizard. */
 export function PricelistsView() {
   const prices = usePriceList();
   const activePrice = useActivePriceList();
   // Once for the list, not per tile: tiles mount by the dozen while it scrolls.
-  const open = useOpenEntry(activePrice);
+  const open = useOpenEntry(activePrice, itemLocation);
   const isWide = FormFactor.useIsWideScreen();
   return (
     <ListScreenWrapperWidget<PriceEntity>
+      itemLocation={itemLocation}
       title="Прайс-лист"
       listCubit={prices}
       activeItemCubit={activePrice}

@@ -4,6 +4,7 @@ import {
   useMeetingMarkList,
   useNewMeetingMark,
 } from "#/presentation/core/hooks/meeting_mark_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { SearchWidget } from "#/presentation/widgets/search_widget.tsx";
 import { MeetingMarksFabDialog } from "./dialogs/meeting_marks_fab_dialog.tsx";
@@ -19,6 +20,8 @@ function CagentSearch() {
   );
 }
 
+const itemLocation = (id: string) => link("/meeting_marks/:id", { id });
+
 /** The user's meeting marks, searched by counterparty; the open mark beside them on wide screens. */
 export function MeetingMarksView() {
   const newMark = useNewMeetingMark();
@@ -26,6 +29,7 @@ export function MeetingMarksView() {
   const activeMark = useActiveMeetingMark();
   return (
     <ListScreenWrapperWidget<MeetingMarkEntity>
+      itemLocation={itemLocation}
       title="Отметки о встрече"
       listCubit={marks}
       activeItemCubit={activeMark}

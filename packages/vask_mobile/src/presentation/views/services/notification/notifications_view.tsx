@@ -60,6 +60,8 @@ function NotificationTileWidget({ notification, activeId }: { notification: Noti
   );
 }
 
+const itemLocation = (id: string) => link("/notifications/:id", { id });
+
 /** The user's notifications by kind; the open one beside the list on wide screens. */
 export function NotificationsView() {
   // The marked chip, kept while the screen is shown, whatever the list's reloads do to the filter.
@@ -68,6 +70,7 @@ export function NotificationsView() {
   const activeNotification = useActiveNotification();
   return (
     <ListScreenWrapperWidget<NotificationEntity>
+      itemLocation={itemLocation}
       title="Уведомления"
       listCubit={notifications}
       activeItemCubit={activeNotification}

@@ -11,6 +11,9 @@ import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen
 import { OrderView } from "./order/order_view.tsx";
 import { OrdersListTopPanelWidget } from "./orders_list_top_panel_widget.tsx";
 import { OrdersTileWidget } from "./orders_tile_widget.tsx";
+
+const itemLocation = (id: string) => link("/orders/:id", { id });
+
 /** The user's orders with their status and period chips, the open order beside them on wide screens. */
 export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
   const priceListParams = usePriceListParams();
@@ -27,6 +30,7 @@ export function OrdersView({ orderKey }: { orderKey?: string | undefined }) {
   };
   return (
     <ListScreenWrapperWidget<OrderEntity>
+      itemLocation={itemLocation}
       title="Заказы"
       listCubit={orders}
       activeItemCubit={activeOrder}

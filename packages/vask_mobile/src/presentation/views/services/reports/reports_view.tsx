@@ -1,6 +1,7 @@
 import type { RepDialogsDefsBaseEntity, Report1CBaseEntity } from "@vask/domain";
 import { useEffect } from "react";
 import { type Reports1CCubit, useActiveReport, useReportList } from "#/presentation/core/hooks/report_hooks.ts";
+import { link } from "#/presentation/core/route_paths.ts";
 import { showChoiceSheet } from "#/presentation/widgets/choice_sheet.tsx";
 import { ListScreenWrapperWidget } from "#/presentation/widgets/list/list_screen_wrapper_widget.tsx";
 import { ModalBottomSheetWidget } from "#/presentation/widgets/modal_bottom_sheet_widget.tsx";
@@ -24,6 +25,8 @@ async function requestReport(reports: Reports1CCubit): Promise<void> {
   );
 }
 
+const itemLocation = (id: string) => link("/reports/:id", { id });
+
 /** The accounting reports made for the user; the add button requests a new one. */
 export function ReportsView() {
   const reportList = useReportList();
@@ -33,6 +36,7 @@ export function ReportsView() {
   }, [reportList]);
   return (
     <ListScreenWrapperWidget<Report1CBaseEntity>
+      itemLocation={itemLocation}
       title="Отчеты"
       listCubit={reportList}
       activeItemCubit={activeReport}

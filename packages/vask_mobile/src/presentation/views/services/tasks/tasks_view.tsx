@@ -24,6 +24,8 @@ export interface TasksViewProps {
   readonly withDefaultFilterParams?: boolean | undefined;
 }
 
+const itemLocation = (id: string) => link("/tasks/:id", { id });
+
 /** Every task of the local store behind the filter chips, the open task beside them on wide screens. */
 export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksViewProps) {
   // Once, before the first rows are drawn, so the chips and rows show the default from the start.
@@ -37,6 +39,7 @@ export function TasksView({ taskKey, withDefaultFilterParams = false }: TasksVie
   const go = useGo();
   return (
     <ListScreenWrapperWidget<TaskEntity>
+      itemLocation={itemLocation}
       title="Задания"
       listCubit={tasks}
       activeItemCubit={activeTask}

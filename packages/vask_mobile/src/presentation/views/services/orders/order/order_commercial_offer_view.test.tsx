@@ -5,6 +5,7 @@ import {
   CagentContactPersonContactsEntity,
   CagentContactPersonEntity,
   type CommercialOfferEntity,
+  ContractorsRepository,
   DataController,
   Logger,
   Meta,
@@ -14,6 +15,7 @@ import {
 } from "@vask/domain";
 import {
   FakeCagentContactPersonsRepository,
+  FakeContractorsRepository,
   FakeDataController,
   FakeOrdersRepository,
   RecordingLogger,
@@ -79,6 +81,8 @@ beforeAll(() => {
   activeOrder = activeOrderWorld([]).cubit;
   locator.registerInstance(Logger, logger);
   locator.registerInstance(DataController, new FakeDataController());
+  // Read only offline, which these cases are not.
+  locator.registerInstance(ContractorsRepository, new FakeContractorsRepository([]));
   locator.registerInstance(ActiveOrderCubit, activeOrder);
   locator.registerInstance(CommercialOfferCubit, new CommercialOfferCubit(new SendCommercialOffer(orders, logger)));
   locator.registerInstance(CagentContactPersonBloc, new CagentContactPersonBloc(contactPersonUseCasesOver(persons)));
