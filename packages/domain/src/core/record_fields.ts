@@ -36,7 +36,8 @@ export type FieldKind =
   | "joinedRecord"
   | "joinedUnionList"
   | "local"
-  | "rows";
+  | "rows"
+  | "textList";
 
 interface KindTypes extends Record<ScalarKind, unknown> {
   readonly text: string;
@@ -154,6 +155,11 @@ export interface StoredRecordsRules {
 export interface FlatRules {
   readonly prefix: string;
   readonly presentWith: string;
+  /**
+   * In a request body, the nested record's fields and getters in the body's order, when it is not the record's
+   * reader order or the body also writes getters (a getter as its text, null when absent).
+   */
+  readonly bodyOrder?: readonly string[];
 }
 
 /** The key of a nested record's field in its owner: the prefix and the field's key, capitalised. */
@@ -239,6 +245,13 @@ export const field = {
   optJoinedUnionList: joinedUnionList,
   optLocal: local,
   optRows: rows,
+  /** A list of texts, as a JSON array of strings. */
+  optTextList: (rules: FieldRules<readonly string[]> = {}): RecordField<readonly string[], false> => ({
+    required: false,
+    mayBeAbsent: true,
+    kind: "textList",
+    rules,
+  }),
   /** An optional field that every constructor call must name, absent or not. */
   given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
 };

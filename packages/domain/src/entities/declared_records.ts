@@ -15,6 +15,7 @@ import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
 import { FileEntity, FileInputEntity } from "./file/file.ts";
 import { MeetingMarkEntity } from "./meeting_mark/meeting_mark.ts";
+import { MeetingMarkInputEntity } from "./meeting_mark/meeting_mark_input.ts";
 import { MeetingMarkPointEntity } from "./meeting_mark/meeting_mark_point.ts";
 import { MeetingMarkRelatedReportEntity } from "./meeting_mark/meeting_mark_related_report.ts";
 import { OrderEntity } from "./order/order.ts";
@@ -88,6 +89,7 @@ export const declaredInputRecords: readonly RecordClass<object>[] = [
   AuctionInputEntity,
   CagentContactPersonContactsInputEntity,
   FileInputEntity,
+  MeetingMarkInputEntity,
   TaskAgReportInputEntity,
   TaskAgTaskInputEntity,
   TaskCntctPrsnInputEntity,
