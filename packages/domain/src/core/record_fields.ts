@@ -37,7 +37,8 @@ export type FieldKind =
   | "joinedUnionList"
   | "local"
   | "rows"
-  | "textList";
+  | "textList"
+  | "formValue";
 
 interface KindTypes extends Record<ScalarKind, unknown> {
   readonly text: string;
@@ -70,6 +71,9 @@ export type WireEncoding =
   | "lenientCode"
   | "timeOfDay"
   | "calendarDay";
+
+/** What a field of a form holds once filled in: a text, a number or a date-time. */
+export type FormValue = string | number | DateTime;
 
 /** The separator of the backend's "resource::key" references. */
 export const wireKeySeparator = "::";
@@ -245,6 +249,13 @@ export const field = {
   optJoinedUnionList: joinedUnionList,
   optLocal: local,
   optRows: rows,
+  /** What a form's field holds (`FormValue`); a body writes a date-time as its ISO 8601 text, the rest as it is. */
+  optFormValue: (rules: FieldRules<FormValue> = {}): RecordField<FormValue, false> => ({
+    required: false,
+    mayBeAbsent: true,
+    kind: "formValue",
+    rules,
+  }),
   /** A list of texts, as a JSON array of strings. */
   optTextList: (rules: FieldRules<readonly string[]> = {}): RecordField<readonly string[], false> => ({
     required: false,
@@ -292,8 +303,21 @@ function joinedUnionList<T>(rules: JoinedRules): RecordField<readonly T[], false
  * A list of records written inside the record's own JSON object, as a request body carries its rows; an absent list
  * is written as `wireDefault` when there is one, else as null.
  */
-function rows<T>(of: RecordClass<T>, rules: FieldRules<readonly T[]> = {}): RecordField<readonly T[], false> {
+function rows<T>(of: RecordClass<T>, rules: RowsRules<T> = {}): RecordField<readonly T[], false> {
   return { required: false, mayBeAbsent: true, kind: "rows", rules, of };
+}
+
+/**
+ * A list of rows' rules: each row written whole, or as a one-entry object whose key is the text of its field
+ * `asEntries.key` and whose value is its field `asEntries.value` (a form's settings by name, in form order).
+ */
+export type RowsRules<T> = FieldRules<readonly T[]> & {
+  readonly asEntries?: { readonly key: string; readonly value: string };
+};
+
+/** The rules of a list of rows. */
+export function rowsRulesOf(list: AnyRecordField): RowsRules<unknown> {
+  return list.rules as RowsRules<unknown>;
 }
 
 /** A value the entity holds on the device alone: the backend does not send it and the store does not keep it. */

@@ -23,6 +23,7 @@ import { OrderPositionEntity } from "./order/order_position.ts";
 import { TemplateEntity } from "./order/template.ts";
 import { TndEntity } from "./priority_auction/tnd.ts";
 import { CycleInfoContractorEntity } from "./services/cycle_info_contractor.ts";
+import { GeneratedReport1CSettingsEntity, Report1CInputEntity } from "./services/report_1c_input.ts";
 import { TaskAccRecEntity } from "./task/task_acc_rec.ts";
 import { TaskAgTaskEntity, TaskAgTaskInputEntity } from "./task/task_ag_task.ts";
 import { TaskCntctPrsnEntity, TaskCntctPrsnInputEntity } from "./task/task_cagent_prsn.ts";
@@ -89,7 +90,9 @@ export const declaredInputRecords: readonly RecordClass<object>[] = [
   AuctionInputEntity,
   CagentContactPersonContactsInputEntity,
   FileInputEntity,
+  GeneratedReport1CSettingsEntity,
   MeetingMarkInputEntity,
+  Report1CInputEntity,
   TaskAgReportInputEntity,
   TaskAgTaskInputEntity,
   TaskCntctPrsnInputEntity,

@@ -7,6 +7,7 @@ import {
   field,
   flatKey,
   type RecordClass,
+  rowsRulesOf,
 } from "@vask/domain";
 import { encodeJson, type JsonObject, type JsonValue } from "@vask/korvo_client";
 import { describe, expect, it } from "vitest";
@@ -34,7 +35,14 @@ const bodyModels = Object.values(korvoApi).filter(
 function generated(declared: AnyRecordField, at: number): readonly [unknown, JsonValue] {
   if (declared.kind === "rows") {
     const row = generatedRecord(declared.of as RecordClass<object>);
-    return [[row.entity], [row.body]];
+    const entries = rowsRulesOf(declared).asEntries;
+    const body =
+      entries === undefined ? row.body : { [String(row.body[entries.key])]: row.body[entries.value] ?? null };
+    return [[row.entity], [body]];
+  }
+  if (declared.kind === "formValue") {
+    const moment = DateTime.utc({ year: 2024, month: 3, day: 1, hour: 9, minute: at });
+    return [moment, moment.toIso8601String()];
   }
   const asText = declared.rules.wire === "text";
   if (declared.kind === "flag") return [true, "true"];
@@ -191,5 +199,23 @@ describe("a field added to a point a body flattens", () => {
       'NotedMark "beginAccuracy": the body writes nothing, not "2.5"',
       'NotedMark "reports": the body writes nothing, not ["text 2","text 3"]',
     ]);
+  });
+});
+
+describe("a field added to rows sent as entries", () => {
+  class NotedSetting extends defineRecord("NotedSetting", {
+    settingName: field.optText(),
+    value: field.optFormValue(),
+    unit: field.optText(),
+  }) {}
+  class NotedRequest extends defineRecord("NotedRequest", {
+    settings: field.optRows(NotedSetting, { asEntries: { key: "settingName", value: "value" } }),
+  }) {}
+
+  it("fails the body's declaration, since an entry cannot carry it", () => {
+    const Setting = declaredBody(NotedSetting, "NotedSettingModel");
+    expect(() => declaredBody(NotedRequest, "NotedRequestModel", { rows: { settings: () => Setting } })).toThrow(
+      "The rows NotedRequestModel.settings are sent as entries of settingName, value, not of settingName, unit, value",
+    );
   });
 });

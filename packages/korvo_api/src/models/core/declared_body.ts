@@ -4,7 +4,9 @@ import {
   type FlatRules,
   flatKey,
   RecordDeclarationError,
+  rowsRulesOf,
 } from "@vask/domain";
+import type { JsonValue } from "@vask/korvo_client";
 import { dateTimeToDateString } from "../serializers/value_encodings.ts";
 import { bodyField } from "./body_field_kinds.ts";
 import { field } from "./fields.ts";
@@ -30,13 +32,25 @@ type EntityFields<C> = C extends abstract new (fields: infer F) => unknown ? F :
 type BodyValue<T> = T extends readonly object[] ? readonly JsonWritable[] : T;
 type BodySchema<F> = { readonly [K in keyof F & string]-?: Field<BodyValue<F[K]> | undefined> };
 
-/** Rows as a JSON array of their objects, an absent list as null. */
-const rowsKind: FieldKind<readonly JsonWritable[] | undefined> = {
-  read: (_, key) => {
-    throw new RecordDeclarationError(`The rows "${key}" belong to a request body, which is written, never read`);
-  },
-  write: (rows) => rows?.map((row) => row.toJson()) ?? null,
-};
+/** Rows as a JSON array of their objects, or of their one-entry objects (see `RowsRules`); an absent list as null. */
+function rowsKind(declared: AnyRecordField): FieldKind<readonly JsonWritable[] | undefined> {
+  const entries = rowsRulesOf(declared).asEntries;
+  const fields = (declared.of as DeclaredClass<object>).declaration.fields;
+  const keyOf = (name: string) => fields[name]?.rules.key ?? name;
+  const written: (row: JsonWritable) => JsonValue =
+    entries === undefined
+      ? (row) => row.toJson()
+      : (row) => {
+          const json = row.toJson();
+          return { [String(json[keyOf(entries.key)])]: json[keyOf(entries.value)] ?? null };
+        };
+  return {
+    read: (_, key) => {
+      throw new RecordDeclarationError(`The rows "${key}" belong to a request body, which is written, never read`);
+    },
+    write: (rows) => rows?.map(written) ?? null,
+  };
+}
 
 /** How a declared field of a body is written under its key. */
 function bodyFieldOf(
@@ -59,11 +73,26 @@ function bodyFieldOf(
   }
   if (declared.kind === "dateTime" && encoding === "textOrEmpty") return bodyField.reportDateTime(key);
   if (declared.kind === "textList") return bodyField.textList(key);
+  if (declared.kind === "formValue") return bodyField.formValue(key);
   if (declared.kind === "rows") {
     if (rows?.[name] === undefined) throw new RecordDeclarationError(`The rows ${typeName}.${name} have no model`);
-    return field.of(rowsKind, key);
+    checkEntries(typeName, name, declared);
+    return field.of(rowsKind(declared), key);
   }
   throw new RecordDeclarationError(`The field ${typeName}.${name} has no form in a request body`);
+}
+
+/** Rows written as entries carry their two fields alone: a field added to their record would not be sent. */
+function checkEntries(typeName: string, name: string, declared: AnyRecordField): void {
+  const entries = rowsRulesOf(declared).asEntries;
+  if (entries === undefined) return;
+  const carried = Object.keys((declared.of as DeclaredClass<object>).declaration.fields)
+    .sort()
+    .join(", ");
+  const sent = [entries.key, entries.value].sort().join(", ");
+  if (carried !== sent) {
+    throw new RecordDeclarationError(`The rows ${typeName}.${name} are sent as entries of ${sent}, not of ${carried}`);
+  }
 }
 
 /** A body's key, how it is written, and its value taken from the entity. */
