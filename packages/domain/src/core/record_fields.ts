@@ -229,14 +229,7 @@ export const field = {
     rules,
     members,
   }),
-  optFlatRecord: <T>(of: RecordClass<T>, flat: FlatRules): RecordField<T, false> => ({
-    required: false,
-    mayBeAbsent: true,
-    kind: "flatRecord",
-    rules: {},
-    of,
-    flat,
-  }),
+  optFlatRecord: flatRecord,
   optList: <T>(of: RecordClass<T>, rules: ListRules<T>): RecordField<readonly T[], false> => ({
     required: false,
     mayBeAbsent: true,
@@ -266,6 +259,21 @@ export const field = {
   /** An optional field that every constructor call must name, absent or not. */
   given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
 };
+
+/** A nested record kept flat; a body order that leaves out one of its fields, or names what it lacks, fails. */
+function flatRecord<T>(of: RecordClass<T>, flat: FlatRules): RecordField<T, false> {
+  const { bodyOrder } = flat;
+  if (bodyOrder !== undefined) {
+    const { typeName, fields } = of.declaration;
+    const left = Object.keys(fields).filter((name) => !bodyOrder.includes(name));
+    const unknown = bodyOrder.filter((name) => fields[name] === undefined && !(name in of.prototype));
+    if (left.length > 0 || unknown.length > 0) {
+      const what = [...left.map((name) => `leaves out ${name}`), ...unknown.map((name) => `names no ${name}`)];
+      throw new RecordDeclarationError(`The body order of ${flat.prefix} ${typeName} ${what.join(", ")}`);
+    }
+  }
+  return { required: false, mayBeAbsent: true, kind: "flatRecord", rules: {}, of, flat };
+}
 
 /** A nested record's meta, of which the store keeps the key alone: it reads back with no type. */
 export function keyOnlyMeta(storedKey: string): RecordField<Meta, true> {

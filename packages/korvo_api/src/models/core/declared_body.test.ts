@@ -179,6 +179,21 @@ describe("a field added to a point a body flattens", () => {
     expect(fieldsLost(NotedMark, (entity) => Body.fromEntity(entity as NotedMark).toJson())).toEqual([]);
   });
 
+  it("fails the declaration when the body's order of the point leaves it out", () => {
+    // The point's body order as it was listed before the accuracy was added.
+    const bodyOrder = ["time", "latitude"];
+    expect(() => field.optFlatRecord(NotedPoint, { prefix: "begin", presentWith: "time", bodyOrder })).toThrow(
+      "The body order of begin NotedPoint leaves out accuracy",
+    );
+    expect(() =>
+      field.optFlatRecord(NotedPoint, {
+        prefix: "begin",
+        presentWith: "time",
+        bodyOrder: [...bodyOrder, "accuracy", "link"],
+      }),
+    ).toThrow("The body order of begin NotedPoint names no link");
+  });
+
   it("fails the check when a body written by hand flattens the point as it was before", () => {
     // The body's key table as it was before the accuracy was added to the point.
     const HandBody = defineModel(
