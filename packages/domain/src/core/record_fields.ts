@@ -36,7 +36,9 @@ export type FieldKind =
   | "joinedRecord"
   | "joinedUnionList"
   | "local"
-  | "rows";
+  | "rows"
+  | "textList"
+  | "formValue";
 
 interface KindTypes extends Record<ScalarKind, unknown> {
   readonly text: string;
@@ -69,6 +71,9 @@ export type WireEncoding =
   | "lenientCode"
   | "timeOfDay"
   | "calendarDay";
+
+/** What a field of a form holds once filled in: a text, a number or a date-time. */
+export type FormValue = string | number | DateTime;
 
 /** The separator of the backend's "resource::key" references. */
 export const wireKeySeparator = "::";
@@ -154,6 +159,11 @@ export interface StoredRecordsRules {
 export interface FlatRules {
   readonly prefix: string;
   readonly presentWith: string;
+  /**
+   * In a request body, the nested record's fields and getters in the body's order, when it is not the record's
+   * reader order or the body also writes getters (a getter as its text, null when absent).
+   */
+  readonly bodyOrder?: readonly string[];
 }
 
 /** The key of a nested record's field in its owner: the prefix and the field's key, capitalised. */
@@ -219,14 +229,7 @@ export const field = {
     rules,
     members,
   }),
-  optFlatRecord: <T>(of: RecordClass<T>, flat: FlatRules): RecordField<T, false> => ({
-    required: false,
-    mayBeAbsent: true,
-    kind: "flatRecord",
-    rules: {},
-    of,
-    flat,
-  }),
+  optFlatRecord: flatRecord,
   optList: <T>(of: RecordClass<T>, rules: ListRules<T>): RecordField<readonly T[], false> => ({
     required: false,
     mayBeAbsent: true,
@@ -239,9 +242,38 @@ export const field = {
   optJoinedUnionList: joinedUnionList,
   optLocal: local,
   optRows: rows,
+  /** What a form's field holds (`FormValue`); a body writes a date-time as its ISO 8601 text, the rest as it is. */
+  optFormValue: (rules: FieldRules<FormValue> = {}): RecordField<FormValue, false> => ({
+    required: false,
+    mayBeAbsent: true,
+    kind: "formValue",
+    rules,
+  }),
+  /** A list of texts, as a JSON array of strings. */
+  optTextList: (rules: FieldRules<readonly string[]> = {}): RecordField<readonly string[], false> => ({
+    required: false,
+    mayBeAbsent: true,
+    kind: "textList",
+    rules,
+  }),
   /** An optional field that every constructor call must name, absent or not. */
   given: <T>(spec: RecordField<T, false>): RecordField<T | undefined, true> => ({ ...spec, required: true }),
 };
+
+/** A nested record kept flat; a body order that leaves out one of its fields, or names what it lacks, fails. */
+function flatRecord<T>(of: RecordClass<T>, flat: FlatRules): RecordField<T, false> {
+  const { bodyOrder } = flat;
+  if (bodyOrder !== undefined) {
+    const { typeName, fields } = of.declaration;
+    const left = Object.keys(fields).filter((name) => !bodyOrder.includes(name));
+    const unknown = bodyOrder.filter((name) => fields[name] === undefined && !(name in of.prototype));
+    if (left.length > 0 || unknown.length > 0) {
+      const what = [...left.map((name) => `leaves out ${name}`), ...unknown.map((name) => `names no ${name}`)];
+      throw new RecordDeclarationError(`The body order of ${flat.prefix} ${typeName} ${what.join(", ")}`);
+    }
+  }
+  return { required: false, mayBeAbsent: true, kind: "flatRecord", rules: {}, of, flat };
+}
 
 /** A nested record's meta, of which the store keeps the key alone: it reads back with no type. */
 export function keyOnlyMeta(storedKey: string): RecordField<Meta, true> {
@@ -279,8 +311,21 @@ function joinedUnionList<T>(rules: JoinedRules): RecordField<readonly T[], false
  * A list of records written inside the record's own JSON object, as a request body carries its rows; an absent list
  * is written as `wireDefault` when there is one, else as null.
  */
-function rows<T>(of: RecordClass<T>, rules: FieldRules<readonly T[]> = {}): RecordField<readonly T[], false> {
+function rows<T>(of: RecordClass<T>, rules: RowsRules<T> = {}): RecordField<readonly T[], false> {
   return { required: false, mayBeAbsent: true, kind: "rows", rules, of };
+}
+
+/**
+ * A list of rows' rules: each row written whole, or as a one-entry object whose key is the text of its field
+ * `asEntries.key` and whose value is its field `asEntries.value` (a form's settings by name, in form order).
+ */
+export type RowsRules<T> = FieldRules<readonly T[]> & {
+  readonly asEntries?: { readonly key: string; readonly value: string };
+};
+
+/** The rules of a list of rows. */
+export function rowsRulesOf(list: AnyRecordField): RowsRules<unknown> {
+  return list.rules as RowsRules<unknown>;
 }
 
 /** A value the entity holds on the device alone: the backend does not send it and the store does not keep it. */

@@ -15,6 +15,7 @@ import { UserEntity } from "./contractor/user.ts";
 import { DateEntity } from "./file/date.ts";
 import { FileEntity, FileInputEntity } from "./file/file.ts";
 import { MeetingMarkEntity } from "./meeting_mark/meeting_mark.ts";
+import { MeetingMarkInputEntity } from "./meeting_mark/meeting_mark_input.ts";
 import { MeetingMarkPointEntity } from "./meeting_mark/meeting_mark_point.ts";
 import { MeetingMarkRelatedReportEntity } from "./meeting_mark/meeting_mark_related_report.ts";
 import { OrderEntity } from "./order/order.ts";
@@ -22,6 +23,7 @@ import { OrderPositionEntity } from "./order/order_position.ts";
 import { TemplateEntity } from "./order/template.ts";
 import { TndEntity } from "./priority_auction/tnd.ts";
 import { CycleInfoContractorEntity } from "./services/cycle_info_contractor.ts";
+import { GeneratedReport1CSettingsEntity, Report1CInputEntity } from "./services/report_1c_input.ts";
 import { TaskAccRecEntity } from "./task/task_acc_rec.ts";
 import { TaskAgTaskEntity, TaskAgTaskInputEntity } from "./task/task_ag_task.ts";
 import { TaskCntctPrsnEntity, TaskCntctPrsnInputEntity } from "./task/task_cagent_prsn.ts";
@@ -88,6 +90,9 @@ export const declaredInputRecords: readonly RecordClass<object>[] = [
   AuctionInputEntity,
   CagentContactPersonContactsInputEntity,
   FileInputEntity,
+  GeneratedReport1CSettingsEntity,
+  MeetingMarkInputEntity,
+  Report1CInputEntity,
   TaskAgReportInputEntity,
   TaskAgTaskInputEntity,
   TaskCntctPrsnInputEntity,

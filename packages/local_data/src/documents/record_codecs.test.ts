@@ -468,3 +468,11 @@ describe("a field added to a report its owner includes", () => {
     ]);
   });
 });
+
+describe("a request body's record", () => {
+  it("has no stored document", () => {
+    expect(() => recordDocument(domain.Report1CInputEntity)).toThrow(
+      'The field "settings" holds rows, which no store keeps',
+    );
+  });
+});

@@ -8,6 +8,7 @@ import {
   listRulesOf,
   Meta,
   type RecordClass,
+  RecordDeclarationError,
   type ScalarKind,
   type StoredRecordsRules,
 } from "@vask/domain";
@@ -274,6 +275,10 @@ function kindCodec(key: string, field: AnyRecordField): FieldCodec {
       return joinedCodec(key);
     case "local":
       return { read: () => undefined, write: () => undefined };
+    case "rows":
+    case "textList":
+    case "formValue":
+      throw new RecordDeclarationError(`The field "${key}" holds ${field.kind}, which no store keeps`);
     default:
       return scalarCodec(key, field);
   }

@@ -1,4 +1,3 @@
-export * from "./json_fields.ts";
 export * from "./map_page.ts";
 export * from "./meeting_mark.ts";
 export * from "./meeting_mark_edit.ts";

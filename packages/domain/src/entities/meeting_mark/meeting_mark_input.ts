@@ -1,56 +1,52 @@
-import type { DateTime } from "../../core/date_time.ts";
-import { defineValue, type FieldsOf, listOf, optional, required, text } from "../../core/field_table.ts";
-import { type JsonObject, optionalObject, optionalText, requiredDateTime, requiredText } from "./json_fields.ts";
-import { MeetingMarkPointEntity, type MeetingMarkPointJson } from "./meeting_mark_point.ts";
+import type { FieldsOf } from "../../core/field_table.ts";
+import type { JsonObject } from "../../core/json_fields.ts";
+import { defineRecord, type FlatRules, field } from "../../core/record_fields.ts";
+import { recordJson } from "../../core/record_json.ts";
+import { MeetingMarkPointEntity } from "./meeting_mark_point.ts";
 
+/** A point of the body: its six keys under the prefix, the link the device works out among them. */
+const pointIn = (prefix: string): FlatRules => ({
+  prefix,
+  presentWith: "time",
+  bodyOrder: ["time", "isDeviceTime", "latitude", "longitude", "isWoCoordinates", "link"],
+});
+
+/** The body sends the date-times and every value of a point as texts, and null for each value of an absent point. */
 const fields = {
-  markNumber: required<string>(),
+  markNumber: field.text(),
   /** The moment the recording began. */
-  createDate: required<DateTime>(),
-  authorFio: text,
-  authorId: text,
-  deviceName: text,
-  cagentGuid: text,
-  beginPoint: optional<MeetingMarkPointEntity>(),
+  createDate: field.dateTime({ wire: "text" }),
+  authorFio: field.optText(),
+  authorId: field.optText(),
+  deviceName: field.optText(),
+  cagentGuid: field.optText(),
+  beginPoint: field.optFlatRecord(MeetingMarkPointEntity, pointIn("begin")),
   /** Absent while the meeting runs. */
-  endPoint: optional<MeetingMarkPointEntity>(),
-  /** Ids of the reports to link; absent, not empty, when none is linked. */
-  reports: listOf<string>(),
+  endPoint: field.optFlatRecord(MeetingMarkPointEntity, pointIn("end")),
+  /** Ids of the reports to link; absent, not empty, when none is linked. The running meeting keeps them beside its mark. */
+  reports: field.optTextList({ storedAbsent: true }),
 };
 
 export type MeetingMarkInputEntityFields = FieldsOf<typeof fields>;
 
-/** The persisted JSON of a running meeting's mark; `reports` is kept beside it, not in it. */
-export interface MeetingMarkInputJson {
-  readonly markNumber: string;
-  readonly createDate: string;
-  readonly authorFio: string | null;
-  readonly authorId: string | null;
-  readonly deviceName: string | null;
-  readonly cagentGuid: string | null;
-  readonly beginPoint: MeetingMarkPointJson | null;
-  readonly endPoint: MeetingMarkPointJson | null;
-}
-
-function optionalPoint(json: JsonObject, key: string): MeetingMarkPointEntity | undefined {
-  const point = optionalObject(json, key);
-  return point === undefined ? undefined : MeetingMarkPointEntity.fromJson(point);
-}
-
 /** A new meeting mark while it is being recorded and when it is sent for creation. */
-export class MeetingMarkInputEntity extends defineValue("MeetingMarkInputEntity", fields, { text: "typeName" }) {
-  /** Reads the persisted form; the result has no `reports`. Wrong JSON types fail with a type error. */
+export class MeetingMarkInputEntity extends defineRecord("MeetingMarkInputEntity", fields, {
+  text: "typeName",
+  wireOrder: [
+    "createDate",
+    "markNumber",
+    "deviceName",
+    "cagentGuid",
+    "authorFio",
+    "authorId",
+    "beginPoint",
+    "endPoint",
+    "reports",
+  ],
+}) {
+  /** Reads the saved form; the result has no `reports`. Wrong JSON types fail with a type error. */
   static fromJson(json: JsonObject): MeetingMarkInputEntity {
-    return new MeetingMarkInputEntity({
-      markNumber: requiredText(json, "markNumber"),
-      createDate: requiredDateTime(json, "createDate"),
-      authorFio: optionalText(json, "authorFio"),
-      authorId: optionalText(json, "authorId"),
-      deviceName: optionalText(json, "deviceName"),
-      cagentGuid: optionalText(json, "cagentGuid"),
-      beginPoint: optionalPoint(json, "beginPoint"),
-      endPoint: optionalPoint(json, "endPoint"),
-    });
+    return savedMark.read(json);
   }
 
   /** A copy with the end point set to the given one (absent included); used when the meeting ends. */
@@ -58,17 +54,10 @@ export class MeetingMarkInputEntity extends defineValue("MeetingMarkInputEntity"
     return new MeetingMarkInputEntity(MeetingMarkInputEntity.shape.copy(this, { endPoint }));
   }
 
-  /** The persisted form, without `reports`. */
-  toJson(): MeetingMarkInputJson {
-    return {
-      markNumber: this.markNumber,
-      createDate: this.createDate.toIso8601String(),
-      authorFio: this.authorFio ?? null,
-      authorId: this.authorId ?? null,
-      deviceName: this.deviceName ?? null,
-      cagentGuid: this.cagentGuid ?? null,
-      beginPoint: this.beginPoint?.toJson() ?? null,
-      endPoint: this.endPoint?.toJson() ?? null,
-    };
+  /** The saved form, without `reports`. */
+  toJson(): JsonObject {
+    return savedMark.write(this);
   }
 }
+
+const savedMark = recordJson(MeetingMarkInputEntity);

@@ -1,7 +1,8 @@
 import type { DateTime } from "../../core/date_time.ts";
 import type { FieldsOf } from "../../core/field_table.ts";
+import type { JsonObject } from "../../core/json_fields.ts";
 import { defineRecord, field } from "../../core/record_fields.ts";
-import { type JsonObject, optionalBool, optionalDateTime, optionalNumber } from "./json_fields.ts";
+import { recordJson } from "../../core/record_json.ts";
 import { mapPageLink } from "./map_page.ts";
 
 /** The backend sends every value as a text, and both flags whenever it sends the time. */
@@ -16,15 +17,6 @@ const fields = {
 };
 
 export type MeetingMarkPointEntityFields = FieldsOf<typeof fields>;
-
-/** The persisted JSON of a point, keys in this order. */
-export interface MeetingMarkPointJson {
-  readonly time: string | null;
-  readonly isDeviceTime: boolean | null;
-  readonly isWoCoordinates: boolean | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
 
 /** What the recorder passes when it takes a point from a template point. */
 export interface MeetingMarkPointCopy {
@@ -41,15 +33,9 @@ export class MeetingMarkPointEntity extends defineRecord("MeetingMarkPointEntity
   // The map page is stored beside the point for the other readers of the store; it is worked out again here.
   storedGetters: ["link"],
 }) {
-  /** Reads the persisted form; a wrong JSON type fails with a type error, a bad date-time with a format error. */
+  /** Reads the saved form; a wrong JSON type fails with a type error, a bad date-time with a format error. */
   static fromJson(json: JsonObject): MeetingMarkPointEntity {
-    return new MeetingMarkPointEntity({
-      time: optionalDateTime(json, "time"),
-      isDeviceTime: optionalBool(json, "isDeviceTime"),
-      isWoCoordinates: optionalBool(json, "isWoCoordinates"),
-      latitude: optionalNumber(json, "latitude"),
-      longitude: optionalNumber(json, "longitude"),
-    });
+    return savedPoint.read(json);
   }
 
   /** The public map page centred on the point; absent without both coordinates. */
@@ -70,13 +56,10 @@ export class MeetingMarkPointEntity extends defineRecord("MeetingMarkPointEntity
     );
   }
 
-  toJson(): MeetingMarkPointJson {
-    return {
-      time: this.time?.toIso8601String() ?? null,
-      isDeviceTime: this.isDeviceTime ?? null,
-      isWoCoordinates: this.isWoCoordinates ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-    };
+  /** The saved form, every field in order, without the link. */
+  toJson(): JsonObject {
+    return savedPoint.write(this);
   }
 }
+
+const savedPoint = recordJson(MeetingMarkPointEntity);

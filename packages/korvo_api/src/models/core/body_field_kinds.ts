@@ -1,4 +1,4 @@
-import type { DateTime } from "@vask/domain";
+import { DateTime, type FormValue } from "@vask/domain";
 import { boolFromJson, dateTimeToDateString, timeToJson } from "../serializers/value_encodings.ts";
 import { realText } from "./field_kind.ts";
 import { field } from "./fields.ts";
@@ -58,7 +58,18 @@ const textList: FieldKind<readonly string[] | undefined> = {
   write: (value) => value ?? null,
 };
 
+/** A form field's value: a text or number as given, a date-time as ISO 8601 text ("2024-03-01T00:00:00.000"). */
+const formValue: FieldKind<FormValue | undefined> = {
+  read: (value, key) => {
+    if (typeof value === "string" || typeof value === "number") return value;
+    if (value === undefined || value === null) return undefined;
+    throw RecordTypeError.of(key, "string, number or null", value);
+  },
+  write: (value) => (value instanceof DateTime ? value.toIso8601String() : (value ?? null)),
+};
+
 export const bodyField = {
+  formValue: (key?: string): Field<FormValue | undefined> => field.of(formValue, key),
   executionTime: (key?: string): Field<string | undefined> => field.of(executionTime, key),
   inputFlag: (key?: string): Field<boolean | undefined> => field.of(inputFlag, key),
   flagText: (key?: string): Field<boolean | undefined> => field.of(flagText, key),

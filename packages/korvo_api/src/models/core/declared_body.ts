@@ -1,4 +1,12 @@
-import { type AnyRecordField, type RecordClass as DeclaredClass, RecordDeclarationError } from "@vask/domain";
+import {
+  type AnyRecordField,
+  type RecordClass as DeclaredClass,
+  type FlatRules,
+  flatKey,
+  RecordDeclarationError,
+  rowsRulesOf,
+} from "@vask/domain";
+import type { JsonValue } from "@vask/korvo_client";
 import { dateTimeToDateString } from "../serializers/value_encodings.ts";
 import { bodyField } from "./body_field_kinds.ts";
 import { field } from "./fields.ts";
@@ -24,35 +32,110 @@ type EntityFields<C> = C extends abstract new (fields: infer F) => unknown ? F :
 type BodyValue<T> = T extends readonly object[] ? readonly JsonWritable[] : T;
 type BodySchema<F> = { readonly [K in keyof F & string]-?: Field<BodyValue<F[K]> | undefined> };
 
-/** Rows as a JSON array of their objects, an absent list as null. */
-const rowsKind: FieldKind<readonly JsonWritable[] | undefined> = {
-  read: (_, key) => {
-    throw new RecordDeclarationError(`The rows "${key}" belong to a request body, which is written, never read`);
-  },
-  write: (rows) => rows?.map((row) => row.toJson()) ?? null,
-};
+/** Rows as a JSON array of their objects, or of their one-entry objects (see `RowsRules`); an absent list as null. */
+function rowsKind(declared: AnyRecordField): FieldKind<readonly JsonWritable[] | undefined> {
+  const entries = rowsRulesOf(declared).asEntries;
+  const fields = (declared.of as DeclaredClass<object>).declaration.fields;
+  const keyOf = (name: string) => fields[name]?.rules.key ?? name;
+  const written: (row: JsonWritable) => JsonValue =
+    entries === undefined
+      ? (row) => row.toJson()
+      : (row) => {
+          const json = row.toJson();
+          return { [String(json[keyOf(entries.key)])]: json[keyOf(entries.value)] ?? null };
+        };
+  return {
+    read: (_, key) => {
+      throw new RecordDeclarationError(`The rows "${key}" belong to a request body, which is written, never read`);
+    },
+    write: (rows) => rows?.map(written) ?? null,
+  };
+}
 
 /** How a declared field of a body is written under its key. */
-function bodyFieldOf(typeName: string, name: string, declared: AnyRecordField, rows: DeclaredBodyOptions["rows"]) {
-  const { key } = declared.rules;
+function bodyFieldOf(
+  typeName: string,
+  name: string,
+  declared: AnyRecordField,
+  rows: DeclaredBodyOptions["rows"],
+  key = declared.rules.key,
+) {
   const encoding = declared.rules.wire ?? "json";
   if (declared.kind === "text" && encoding === "json") return field.optionalText(key);
   if (declared.kind === "text" && encoding === "timeOfDay") return bodyField.executionTime(key);
   if (declared.kind === "real" && encoding === "json") return field.optionalReal(key);
+  if (declared.kind === "real" && encoding === "text") return bodyField.realAsText(key);
   if (declared.kind === "flag" && encoding === "textOrEmpty") return bodyField.inputFlag(key);
+  if (declared.kind === "flag" && encoding === "text") return bodyField.flagText(key);
+  if (declared.kind === "dateTime" && encoding === "text") return bodyField.dateTimeText(key);
   if (declared.kind === "dateTime" && encoding === "calendarDay") {
     return field.optionalDateTime({ write: dateTimeToDateString }, key);
   }
   if (declared.kind === "dateTime" && encoding === "textOrEmpty") return bodyField.reportDateTime(key);
+  if (declared.kind === "textList") return bodyField.textList(key);
+  if (declared.kind === "formValue") return bodyField.formValue(key);
   if (declared.kind === "rows") {
     if (rows?.[name] === undefined) throw new RecordDeclarationError(`The rows ${typeName}.${name} have no model`);
-    return field.of(rowsKind, key);
+    checkEntries(typeName, name, declared);
+    return field.of(rowsKind(declared), key);
   }
   throw new RecordDeclarationError(`The field ${typeName}.${name} has no form in a request body`);
 }
 
+/** Rows written as entries carry their two fields alone: a field added to their record would not be sent. */
+function checkEntries(typeName: string, name: string, declared: AnyRecordField): void {
+  const entries = rowsRulesOf(declared).asEntries;
+  if (entries === undefined) return;
+  const carried = Object.keys((declared.of as DeclaredClass<object>).declaration.fields)
+    .sort()
+    .join(", ");
+  const sent = [entries.key, entries.value].sort().join(", ");
+  if (carried !== sent) {
+    throw new RecordDeclarationError(`The rows ${typeName}.${name} are sent as entries of ${sent}, not of ${carried}`);
+  }
+}
+
+/** A body's key, how it is written, and its value taken from the entity. */
+type BodyEntry = readonly [string, Field<unknown>, (entity: Readonly<Record<string, unknown>>) => unknown];
+
 /**
- * The request body of a declared record: one flat JSON object whose keys come in the declaration's reader order,
+ * A nested record's keys in the body, under the prefix in its `bodyOrder` (else its reader order), each taken from
+ * the record held, null when it is absent; a getter is written as its text.
+ */
+function flatEntries(typeName: string, name: string, declared: AnyRecordField): BodyEntry[] {
+  const flat = declared.flat as FlatRules;
+  const { fields, wireOrder } = (declared.of as DeclaredClass<object>).declaration;
+  return (flat.bodyOrder ?? wireOrder).map((nestedName) => {
+    const nested = fields[nestedName];
+    const key = flatKey(flat, nestedName, nested);
+    const written = nested === undefined ? field.optionalText() : bodyFieldOf(typeName, key, nested, undefined, key);
+    const value = (entity: Readonly<Record<string, unknown>>) =>
+      (entity[name] as Readonly<Record<string, unknown>> | undefined)?.[nestedName];
+    return [key, written, value] as const;
+  });
+}
+
+/** The body's entries of a declared field: one under its key, or a nested record's under its prefix. */
+function entriesOf(
+  typeName: string,
+  name: string,
+  declared: AnyRecordField,
+  rows: DeclaredBodyOptions["rows"],
+): BodyEntry[] {
+  if (declared.kind === "flatRecord") return flatEntries(typeName, name, declared);
+  const absent = declared.rules.wireDefault;
+  const model = rows?.[name];
+  const value =
+    model === undefined
+      ? (entity: Readonly<Record<string, unknown>>) => entity[name] ?? absent
+      : (entity: Readonly<Record<string, unknown>>) =>
+          ((entity[name] ?? absent) as readonly never[] | undefined)?.map((row) => model().fromEntity(row));
+  return [[name, bodyFieldOf(typeName, name, declared, rows), value]];
+}
+
+/**
+ * The request body of a declared record: one flat JSON object whose keys come in the declaration's reader order (a
+ * nested record's keys under its prefix, in its place),
  * each written in its declared encoding, every key present whatever its value, and none of the fields the backend
  * is not sent (`wireAbsent`, or left out by `without`); an absent value is written as its `wireDefault` when it has
  * one, rows through the models given. Written only, never read.
@@ -65,20 +148,8 @@ export function declaredBody<
   const { fields, wireOrder } = type.declaration;
   const left = new Set(options?.without ?? []);
   const sent = wireOrder.filter((name) => fields[name]?.rules.wireAbsent !== true && !left.has(name));
-  const schema: Record<string, Field<unknown>> = {};
-  const values: (readonly [string, (held: unknown) => unknown])[] = [];
-  for (const name of sent) {
-    const declared = fields[name] as AnyRecordField;
-    schema[name] = bodyFieldOf(typeName, name, declared, options?.rows);
-    const absent = declared.rules.wireDefault;
-    const model = options?.rows?.[name];
-    values.push([
-      name,
-      model === undefined
-        ? (held) => held ?? absent
-        : (held) => ((held ?? absent) as readonly never[] | undefined)?.map((row) => model().fromEntity(row)),
-    ]);
-  }
+  const entries = sent.flatMap((name) => entriesOf(typeName, name, fields[name] as AnyRecordField, options?.rows));
+  const schema = Object.fromEntries(entries.map(([key, written]) => [key, written]));
   const record = defineRecord(
     typeName,
     schema as BodySchema<EntityFields<C>>,
@@ -91,7 +162,7 @@ export function declaredBody<
   function fromEntity<R>(this: new (init: never) => R, entity: InstanceType<C>): R {
     const held = entity as unknown as Readonly<Record<string, unknown>>;
     const init: Record<string, unknown> = {};
-    for (const [name, value] of values) init[name] = value(held[name]);
+    for (const [key, , value] of entries) init[key] = value(held);
     return new (this as unknown as new (init: Record<string, unknown>) => R)(init);
   }
   return Object.assign(record, { fromEntity, entityType: type, without: [...left] });

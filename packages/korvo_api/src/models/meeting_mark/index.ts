@@ -1,2 +1,2 @@
 export { MeetingMarkEditSerializer } from "./meeting_mark_edit_serializer.ts";
-export { MeetingMarkInputSerializer } from "./meeting_mark_input_serializer.ts";
+export { MeetingMarkInputModel, MeetingMarkInputSerializer } from "./meeting_mark_input_serializer.ts";

@@ -1,20 +1,17 @@
 import {
-  DateTime,
-  type GeneratedReport1CSettingsEntity,
-  type GeneratedReport1CSettingValue,
+  GeneratedReport1CSettingsEntity,
   type Model,
   Report1CBaseEntity,
-  type Report1CInputEntity,
+  Report1CInputEntity,
   Report1CParamsEntity,
   Report1CParamsSettingsEntity,
 } from "@vask/domain";
 import type { JsonObject } from "@vask/korvo_client";
+import { declaredBody } from "../core/declared_body.ts";
 import { valuesOf } from "../core/field_values.ts";
 import { field } from "../core/fields.ts";
 import { JsonTextDataConverter } from "../core/json_text_data_converter.ts";
 import { defineRecord } from "../core/record_model.ts";
-import { RecordTypeError } from "../core/record_read_error.ts";
-import type { FieldKind } from "../core/record_types.ts";
 import { MetaModel } from "../meta/model.ts";
 
 const settingFields = { name: field.optionalText("NAME"), data: field.optionalText("DATA") };
@@ -87,58 +84,20 @@ export class Report1CModel
   }
 }
 
-/** A request-form value: a text or number as given, a date-time as ISO 8601 text ("2024-03-01T00:00:00.000"). */
-const settingValue: FieldKind<GeneratedReport1CSettingValue | undefined> = {
-  read: (value, key) => {
-    if (typeof value === "string" || typeof value === "number") return value;
-    if (value === undefined || value === null) return undefined;
-    throw RecordTypeError.of(key, "string, number or null", value);
-  },
-  write: (value) => (value instanceof DateTime ? value.toIso8601String() : (value ?? null)),
-};
-
-/** One filled-in field of a report request. */
-export class GeneratedReport1CSettingsModel extends defineRecord(
+/** One filled-in field of a report request: its name and its value. */
+export class GeneratedReport1CSettingsModel extends declaredBody(
+  GeneratedReport1CSettingsEntity,
   "GeneratedReport1CSettingsModel",
-  {
-    settingName: field.text(),
-    value: field.of(settingValue),
-  },
-  { reader: false },
-) {
-  /** A setting the definition left unnamed is sent under the empty name. */
-  static fromEntity(entity: GeneratedReport1CSettingsEntity): GeneratedReport1CSettingsModel {
-    return new GeneratedReport1CSettingsModel({ settingName: entity.settingName ?? "", value: entity.value });
-  }
-}
+) {}
 
 /** Writes a setting as the request body wants it: its name as the key of its value. */
 export const GeneratedReport1CSettingsModelConverter = {
   toJson(setting: GeneratedReport1CSettingsModel): JsonObject {
-    return { [setting.settingName]: settingValue.write(setting.value) };
+    return { [setting.settingName ?? ""]: setting.toJson().value ?? null };
   },
-};
-
-const settingList = field.list(() => GeneratedReport1CSettingsModel).kind;
-
-const requestSettings: FieldKind<readonly GeneratedReport1CSettingsModel[] | undefined> = {
-  read: settingList.read,
-  write: (settings) => (settings ?? []).map((setting) => GeneratedReport1CSettingsModelConverter.toJson(setting)),
 };
 
 /** The body of a report request: {"REPORT_GUID", "SETTINGS": [{name: value}, ...]} in form order. */
-export class Report1CInputModel extends defineRecord(
-  "Report1CInputModel",
-  {
-    reportGuid: field.text("REPORT_GUID"),
-    settings: field.of(requestSettings, "SETTINGS"),
-  },
-  { reader: false },
-) {
-  static fromEntity(entity: Report1CInputEntity): Report1CInputModel {
-    return new Report1CInputModel({
-      reportGuid: entity.reportGuid,
-      settings: entity.settings.map((setting) => GeneratedReport1CSettingsModel.fromEntity(setting)),
-    });
-  }
-}
+export class Report1CInputModel extends declaredBody(Report1CInputEntity, "Report1CInputModel", {
+  rows: { settings: () => GeneratedReport1CSettingsModel },
+}) {}

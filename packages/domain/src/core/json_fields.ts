@@ -1,6 +1,6 @@
-import { DateTime } from "../../core/date_time.ts";
+import { DateTime } from "./date_time.ts";
 
-// Strict readers of the persisted JSON of a running meeting: an absent key reads like null, a value of
+// Strict readers of JSON the device saved itself (a running meeting): an absent key reads like null, a value of
 // the wrong JSON type fails the whole reading, nothing is repaired.
 
 /** A decoded JSON object. */
@@ -33,6 +33,12 @@ export function optionalBool(json: JsonObject, key: string): boolean | undefined
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "boolean") throw wrongType(key, "a boolean or null", value);
+  return value;
+}
+
+export function requiredNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== "number") throw wrongType(key, "a number", value);
   return value;
 }
 
