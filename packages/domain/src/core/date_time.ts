@@ -76,6 +76,8 @@ export class DateTime {
     const match = ISO_PATTERN.exec(text);
     if (match === null) throw new FormatError("Invalid date format", text);
     const [, y, mo, d, h, mi, s, fraction, zone, sign, zh, zm] = match;
+    const micros = Number((fraction ?? "").slice(0, 6).padEnd(6, "0"));
+    // One literal of every field: merging spread objects costs several times the rest of a parse.
     const fields = {
       year: Number(y),
       month: Number(mo),
@@ -83,13 +85,13 @@ export class DateTime {
       hour: Number(h ?? 0),
       minute: Number(mi ?? 0),
       second: Number(s ?? 0),
+      millisecond: Math.trunc(micros / 1000),
+      microsecond: micros % 1000,
     };
     if (!isValidCalendarTime(fields)) throw new FormatError("Invalid date format", text);
-    const micros = Number((fraction ?? "").slice(0, 6).padEnd(6, "0"));
-    const sub = { millisecond: Math.trunc(micros / 1000), microsecond: micros % 1000 };
     try {
-      if (zone === undefined) return DateTime.local({ ...fields, ...sub });
-      const utc = DateTime.utc({ ...fields, ...sub });
+      if (zone === undefined) return DateTime.local(fields);
+      const utc = DateTime.utc(fields);
       if (sign === undefined) return utc;
       const offsetMinutes = Number(zh) * 60 + Number(zm ?? 0);
       const shift = (sign === "-" ? 1 : -1) * offsetMinutes * 60_000;

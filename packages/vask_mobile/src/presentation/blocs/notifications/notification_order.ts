@@ -24,10 +24,25 @@ function compareKeyed(a: Keyed, b: Keyed): number {
   return a.created === undefined || b.created === undefined ? 0 : b.created.compareTo(a.created);
 }
 
+/**
+ * The creation dates read for the list sorted last. The list is loaded again at each visit of the dashboard and of
+ * the screen, and mostly brings the same notifications back: their dates are not read a second time.
+ */
+let datesOfLastList = new Map<string, DateTime | undefined>();
+
 /** A sorted copy; `Array.prototype.sort` is stable. */
 export function sortNotifications(list: readonly NotificationEntity[]): NotificationEntity[] {
-  return list
-    .map((notification) => ({ notification, created: DateTime.tryParse(notification.createDate) }))
+  const dates = new Map<string, DateTime | undefined>();
+  const dateOf = (text: string) => {
+    if (dates.has(text)) return dates.get(text);
+    const date = datesOfLastList.has(text) ? datesOfLastList.get(text) : DateTime.tryParse(text);
+    dates.set(text, date);
+    return date;
+  };
+  const sorted = list
+    .map((notification) => ({ notification, created: dateOf(notification.createDate) }))
     .sort(compareKeyed)
     .map(({ notification }) => notification);
+  datesOfLastList = dates;
+  return sorted;
 }

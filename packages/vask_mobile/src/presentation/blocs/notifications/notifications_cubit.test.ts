@@ -61,6 +61,25 @@ describe("NotificationsCubit order", () => {
     expect(keys(result.unwrap())).toEqual(expected);
     expect(keys(cubit.state.values)).toEqual(expected);
   });
+
+  it("each load orders by the dates it brings, whatever the load before brought", async () => {
+    const dated = (key: string, createDate: string) => notice(key, { noticeState: "1", createDate });
+    const loads = [
+      { items: [dated("a", "2026-05-01T09:00:00"), dated("b", "2026-05-02T09:00:00")], expected: ["b", "a"] },
+      {
+        items: [dated("a", "2026-05-03T09:00:00"), dated("b", "2026-05-02T09:00:00"), dated("c", "вчера")],
+        expected: ["a", "b", "c"],
+      },
+      {
+        items: [dated("c", "вчера"), dated("a", "2026-05-01T09:00:00"), dated("b", "вчера")],
+        expected: ["c", "a", "b"],
+      },
+    ];
+    for (const { items, expected } of loads) {
+      const { cubit } = setUp(items);
+      expect(keys((await cubit.getList()).unwrap())).toEqual(expected);
+    }
+  });
 });
 
 const mixed = [
