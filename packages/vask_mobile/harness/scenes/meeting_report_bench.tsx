@@ -9,6 +9,7 @@ import { useEffect, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { TaskMeetingReportForm } from "#/presentation/views/services/task_reports/new_report/forms/task_meeting_report_form.tsx";
+import { registerSceneReports } from "../scene_reports.ts";
 import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 
 // The benchmark's two pages, each mounted when `window.benchMount()` is called: "?variant=form" is the meeting
@@ -81,6 +82,7 @@ const router = isForm
   ? (() => {
       const user = sceneUser("1001", "Демонстрационный Пользователь");
       registerSceneUsers([user], user);
+      registerSceneReports([]);
       return createMemoryRouter([{ path: "/", Component: MeetingReportFromTask }]);
     })()
   : undefined;

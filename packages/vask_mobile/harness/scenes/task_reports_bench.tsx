@@ -1,28 +1,14 @@
-import {
-  AddFileToReport,
-  CreateReport,
-  GetTaskReportList,
-  Meta,
-  PrepareTaskReport,
-  RemoveFileFromReport,
-  SetReportMeetingMark,
-  type TaskReportEntity,
-  TaskReportMeetingEntity,
-  TaskReportRepository,
-  UpdateTaskReport,
-} from "@vask/domain";
+import { Meta, TaskReportMeetingEntity } from "@vask/domain";
 import { use, useState } from "react";
 import { createMemoryRouter } from "react-router";
 import { RouterProvider } from "react-router/dom";
 import { openPreferences } from "#/data/preferences/open_preferences.ts";
 import { sl } from "#/locator.ts";
-import { ActiveTaskReportBloc } from "#/presentation/blocs/services/task_report/active_task_report.ts";
-import { TaskReportBloc } from "#/presentation/blocs/services/task_report/task_report_bloc.ts";
 import { SetStatusesIdFilterEvent } from "#/presentation/blocs/services/task_report/task_report_event.ts";
 import { TaskReportsView } from "#/presentation/views/services/task_reports/task_reports_view.tsx";
 import { BenchBareList } from "../bench_bare_list.tsx";
-import { ConsoleLogger } from "../console_logger.ts";
 import { registerIdleMeeting } from "../scene_meeting.ts";
+import { registerSceneReports } from "../scene_reports.ts";
 
 // The benchmark's two pages over 5,000 reports (or "?count="): "?variant=screen" is the report list screen,
 // "?variant=bare" a plain `Array.filter` by status feeding a bare virtualised list of the same texts. Both offer
@@ -53,21 +39,6 @@ const reports: readonly TaskReportMeetingEntity[] = Array.from({ length: count }
   });
 });
 
-const notHere = () => Promise.reject(new Error("The benchmark only reads reports"));
-
-class BenchReports extends TaskReportRepository {
-  query(): Promise<readonly TaskReportEntity[]> {
-    return Promise.resolve(reports);
-  }
-
-  createReport = notHere;
-  updateTaskReport = notHere;
-  addFileToReport = notHere;
-  removeFileFromReport = notHere;
-  prepareTaskReport = notHere;
-  setMeetingMark = notHere;
-}
-
 function BareList() {
   const [shown, setShown] = useState<readonly TaskReportMeetingEntity[]>(reports);
   Object.assign(window, {
@@ -88,21 +59,7 @@ function BareList() {
 const router =
   new URLSearchParams(window.location.search).get("variant") === "screen"
     ? (() => {
-        const repository = new BenchReports();
-        const logger = new ConsoleLogger();
-        const bloc = new TaskReportBloc(
-          new GetTaskReportList(repository, logger),
-          new CreateReport(repository, logger),
-          new UpdateTaskReport(repository, logger),
-          new SetReportMeetingMark(repository, logger),
-        );
-        sl.registerInstance(TaskReportBloc, bloc);
-        const cases = {
-          prepareTaskReport: new PrepareTaskReport(repository, logger),
-          addFileToReport: new AddFileToReport(repository, logger),
-          removeFileFromReport: new RemoveFileFromReport(repository, logger),
-        };
-        sl.registerInstance(ActiveTaskReportBloc, new ActiveTaskReportBloc(cases, bloc));
+        const bloc = registerSceneReports(reports);
         Object.assign(window, { benchFilter: () => bloc.add(new SetStatusesIdFilterEvent([cancelled])) });
         return createMemoryRouter([{ path: "/", Component: TaskReportsView }]);
       })()
