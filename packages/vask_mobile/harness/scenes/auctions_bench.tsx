@@ -21,6 +21,7 @@ import { auctionsCubitOver } from "#/presentation/blocs/services/auction/auction
 import { AuctionsCubit } from "#/presentation/blocs/services/auction/auctions_cubit.ts";
 import { AuctionsView } from "#/presentation/views/services/auctions/auctions_view.tsx";
 import { registerIdleMeeting } from "../scene_meeting.ts";
+import { registerSceneUsers, sceneUser } from "../scene_users.ts";
 
 // The auctions benchmark's two pages: "?variant=screen" is the auctions screen over 200 auctions, "?variant=bare"
 // a bare list of 200 rows of the same texts. Every row is marked data-bench-row.
@@ -81,6 +82,8 @@ function BareList() {
 const router =
   query.get("variant") === "screen"
     ? (() => {
+        const user = sceneUser("1001", "Демонстрационный Пользователь");
+        registerSceneUsers([user], user);
         sl.registerInstance(AuctionsCubit, auctionsCubitOver(new BenchAuctions()));
         // The benchmark never saves a file.
         sl.registerInstance(ActiveAuctionCubit, new ActiveAuctionCubit(undefined as unknown as GetAndWriteFile));

@@ -8,6 +8,7 @@ import { sl } from "#/locator.ts";
 import { AuthCubit } from "#/presentation/blocs/auth/auth_cubit.ts";
 import { AuthState, AuthStatus } from "#/presentation/blocs/auth/auth_state.ts";
 import { TaskExecutionReportForm } from "#/presentation/views/services/task_reports/new_report/forms/task_execution_report_form.tsx";
+import { registerSceneReports } from "../scene_reports.ts";
 
 // The benchmark's two pages: "?variant=form" is the execution report form on a task with 20 goals, otherwise one
 // bare multi-line MUI text field with the same label.
@@ -51,6 +52,7 @@ const router =
           AuthCubit,
           new SignedIn(new AuthState({ status: AuthStatus.authorized, profile })) as unknown as AuthCubit,
         );
+        registerSceneReports([]);
         return createMemoryRouter([{ path: "/", Component: ReportForm }]);
       })()
     : undefined;
